@@ -4,7 +4,7 @@
 // carries at most one window (4 MiB) per round trip, as a TCP stream does. Prints both
 // throughputs and their ratio. The office answers no request without a session: the run signs in
 // first, as the app does (the demo's notary, its password RSA-encrypted with the app's own key).
-import { SESSION_ACCOUNTS } from '../devserver/gateway/sessions/seed_session';
+import { SESSION_ACCOUNTS } from '../devserver/gateway/accounts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { objectStore } from '../devserver/object_store/store';

@@ -23,11 +23,11 @@ const ALLOWED: Readonly<Record<string, string>> = {
   'gateway/case_store.ts:sliceNames': 'the names of the slices declared (a check against two seeds sharing one)',
   'gateway/case_store.ts:partNames': 'the names of the road parts of a case declared (a check against two roads sharing one)',
   // who is asking: sessions, accounts and their login codes are the gateway's, resolved before any door
-  'gateway/sessions/seed_session.ts:sessionState': 'the sessions of the demo accounts',
-  'gateway/sessions/seed_session.ts:loginCodeState': 'the login codes sent to the accounts',
-  'gateway/sessions/seed_session.ts:labAccounts': 'the accounts the lab pages sign in with',
-  'gateway/sessions/seed_session.ts:resolvedSessions': 'the session of a request, resolved once for that request',
-  'gateway/sessions/seed_session.ts:privateKey': 'the development login key, read once',
+  'gateway/accounts.ts:sessionState': 'the sessions of the demo accounts',
+  'gateway/accounts.ts:loginCodeState': 'the login codes sent to the accounts',
+  'gateway/accounts.ts:labAccounts': 'the accounts the lab pages sign in with',
+  'gateway/accounts.ts:resolvedSessions': 'the session of a request, resolved once for that request',
+  'gateway/accounts.ts:privateKey': 'the development login key, read once',
   // the file host stand-in stands apart from the office: every file it keeps carries its office
   'object_store/store.ts:objectStore': 'the file host',
   'object_store/store.ts:drawnAtRandom': "the file host's random ids",
@@ -42,7 +42,7 @@ const ALLOWED: Readonly<Record<string, string>> = {
   'web_pages/web_pages.ts:requests': "the outside pages' request log",
   'web_pages/web_pages.ts:seq': "the outside pages' request log's count",
   // caches of pure computations: the same from the same inputs, whoever asks
-  'gateway/current_case/case_document_pdf.ts:fontBytes': 'the font file, read once',
+  'gateway/case_document_pdf.ts:fontBytes': 'the font file, read once',
   'gateway/sessions/seed_login_codes.ts:captchaBase64': 'the captcha picture, drawn once',
   'gateway/office_seeds.ts:SEEDS': "each office's seeded people, drawn once from its own seed",
   'gateway/offices.ts:rosters': "each office's staff roster, drawn once",

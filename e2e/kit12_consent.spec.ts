@@ -1,7 +1,7 @@
 // The consent sheet of the password login: starting a login without the agreement ticked opens it;
 // "不同意" sends nothing, "同意并登录" ticks the agreement and logs in. Also the look of the sheet.
 import { expect, test, type APIRequestContext } from './fixtures';
-import { decryptPassword } from '../devserver/gateway/sessions/seed_session';
+import { decryptPassword } from '../devserver/gateway/accounts';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
 
 const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };

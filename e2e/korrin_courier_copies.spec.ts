@@ -9,6 +9,7 @@ import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pickOne, signInToHome, swipeSideways, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
+import { korrinListedCertificate } from '../devserver/gateway/korrin/seed_korrin_case_list';
 
 /** The people of the Korrin office's seeded cases. */
 const people = korrinPeople();
@@ -361,7 +362,7 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   const made = await bodies(request, seq, 'duplicate/acceptDuplicate');
   expect(made).toHaveLength(1);
   await expect.poll(async () => (await bodies(request, seq, 'notaryFile/selectAcceptPage')).length).toBeGreaterThan(0);
-  expect(made[0]).toMatchObject({ notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs: '2', gzsbh: '(2026)湘南证字第0001号', gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] });
+  expect(made[0]).toMatchObject({ notaryId: 'u-5001', notaryName: '陈立', itemList: [{ fs: '2', gzsbh: korrinListedCertificate('K-1'), gzsx: '著作权委托', notaryId: 'u-5001', singlePrice: '15', totalPrice: '30.0', notaryName: '陈立', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] });
 
   // 5. the editor replaces the page: the copy holds the one matter picked and its unpaid copy fee
   const edit = top(page).getByTestId('copy-notary-edit-page');

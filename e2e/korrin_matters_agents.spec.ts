@@ -7,6 +7,7 @@ import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
+import { korrinListedDay } from '../devserver/gateway/korrin/seed_korrin_case_list';
 
 /** The people of the Korrin office's seeded cases. */
 const people = korrinPeople();
@@ -215,7 +216,8 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
   await expectToast(page, '请输入地址');
   await house.locator('input').first().fill(HOUSE.estateNo);
-  // the detailed address: three lines, any length
+  // the detailed address: a title with the red mark over three lines, any length
+  await expect(house.locator('.tq-text-area__title-text').filter({ hasText: '坐落详细地址' })).toHaveText('*坐落详细地址');
   const address = house.locator('textarea').first();
   await expect(address).toHaveAttribute('rows', '3');
   const long = HOUSE.address.repeat(40);
@@ -254,7 +256,7 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await page.screenshot({ path: info.outputPath('korrin-agents-phone.png') });
   await expect(card(page, '已开始').locator('button')).toHaveText(['上传材料', '终止']);
   await tapForDialog(page, card(page, '驳回申请').getByRole('button', { name: '驳回原因', exact: true }));
-  await expect(dialog(page)).toContainText('驳回原因：材料不全\n操作人：--\n操作日期：2026-12-16');
+  await expect(dialog(page)).toContainText(`驳回原因：材料不全\n操作人：--\n操作日期：${korrinListedDay('K-1')}`);
   await dialog(page).getByText('关闭', { exact: true }).click();
   await tapForDialog(page, card(page, '未接收').first().getByRole('button', { name: '终止', exact: true }));
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
@@ -270,7 +272,7 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   seq = await lastSeq(request);
   await card(page, '已完成').getByTestId('agent-card-tap').click();
   const detail = top(page).getByTestId('detail-agent-main-page');
-  await expect(detail.getByTestId('agent-detail-header')).toContainText('任务编号：DB20260005');
+  await expect(detail.getByTestId('agent-detail-header')).toContainText(`任务编号：DB${korrinListedDay('K-1').slice(0, 4)}0005`);
   await expect(detail.getByTestId('agent-detail-header')).toContainText('公证事项：继承、遗嘱、委托');
   await expect(detail.getByTestId('agent-detail-header')).toContainText('公证员：陈立（13800000005）');
   await expect(detail.getByTestId('tab-menu-tab')).toHaveText(['基本信息', '执行信息', '历史代办', '证据材料', '日志']);

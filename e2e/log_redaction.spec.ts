@@ -4,7 +4,7 @@
 // that the log file gets its "网络错误" line with the request and the answer in it.
 import { expect, test, type Browser, type BrowserContext, type Page } from './fixtures';
 import { leaveGestureCreate, typeLogin } from './journey_helpers';
-import { SESSION_ACCOUNTS } from '../devserver/gateway/sessions/seed_session';
+import { SESSION_ACCOUNTS } from '../devserver/gateway/accounts';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { queryFiles } from '../devserver/gateway/current_case/seed_case_file_query';

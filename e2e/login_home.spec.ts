@@ -4,7 +4,8 @@
 // dispatch, the automatic login after a reload and the forced logout after an answer code 401.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PASSWORD, PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
-import { decryptPassword, seededMessages } from '../devserver/gateway/sessions/seed_session';
+import { decryptPassword } from '../devserver/gateway/accounts';
+import { seededMessages } from '../devserver/gateway/sessions/seed_session';
 import { gatewayLog, lastSeq, postAsUser, script, type LoggedGatewayRequest } from './http_gateway';
 import { expectToast } from './toasts';
 

@@ -4,7 +4,7 @@
 // 电子签名 batch of her own (the device goes to the batch's party alone), the case reported step by
 // step (陈静's pass names 王丽华, whose pass approves it), and its application form naming each
 // party once and carrying both signatures.
-import { pdfPageTexts } from '../devserver/gateway/office_services/pdf_text';
+import { pdfPageTexts } from '../devserver/gateway/pdf_text';
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
-import { png } from '../devserver/gateway/office_services/seed_office_home';
+import { png } from '../devserver/gateway/png';
 import { manualQueuePerson } from '../devserver/gateway/office_services/seed_manual_verify';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 

@@ -4,7 +4,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { png } from '../devserver/gateway/office_services/seed_office_home';
+import { png } from '../devserver/gateway/png';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';

@@ -157,6 +157,10 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   const [numberTitleSize] = await style(block.getByTestId('doc-number-row').getByTestId('doc-row-title'), 'font-size');
   const [numberValueSize] = await style(block.getByTestId('doc-number-row').getByTestId('doc-row-value'), 'font-size');
   expect([nameSize, nameWeight, numberValueSize]).toEqual([numberTitleSize, '500', numberTitleSize]);
+  // that size is 28 design units (750 across the phone's width), as is the batch buttons' text
+  const [buttonSize] = await style(list.getByTestId('terms-take-all'), 'font-size');
+  const width = page.viewportSize()!.width;
+  for (const size of [numberTitleSize, buttonSize]) expect(parseFloat(size)).toBeCloseTo((28 * width) / 750, 1);
   expect(await style(list.getByTestId('doc-bottom-bar'), 'padding-left', 'padding-right', 'padding-top')).toEqual(['14px', '14px', '8px']);
   seq = await lastSeq(request);
   await passThrottle(page);

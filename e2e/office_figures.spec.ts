@@ -1,8 +1,9 @@
 // The office's figures move with what its users do (phone): the approver's 审批列表 badge is the
 // number of cases waiting for her decision, one less once she sent one back or passed one; the case
-// she sent back is a case of the office's 卷宗查询, back in acceptance.
+// she sent back is a case of the office's 卷宗查询, back in acceptance. In the Korrin office the queue and
+// its badge are the deciding notary's; her assistant is handed neither.
 import { expect, measureAtRest, test, type Browser, type Locator } from './fixtures';
-import { PHONE_VIEWPORT, dragDownSlowly, open, pullDown, searchCaseFile, signInToHome, top, waitOutTapGuard, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, dragDownSlowly, open, pullDown, searchCaseFile, signInToHome, top, useEdition, waitOutTapGuard, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 
 const badge = (home: Locator) => home.getByRole('button', { name: '审批列表' }).getByTestId('menu-badge');
@@ -101,4 +102,31 @@ test('phone: after the approver passes a case through its detail, one drag down 
   await dragDownSlowly(page, scroller, scrolled + 160);
   await expect(badge(home)).toHaveText(String(waiting - 1));
   await context.close();
+});
+
+test("phone: in the Korrin office the notary is handed the approval queue and its badge, her assistant neither", async ({ browser, request }) => {
+  test.setTimeout(90_000);
+  // the assistant: 审批列表 without a badge, and nothing in it
+  await useEdition(request, 'KRNGZC');
+  const assistant = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(assistant.page, 'korrin02', false);
+  const assistantHome = top(assistant.page).getByTestId('home-tab-page');
+  await expect(assistantHome.getByRole('button', { name: '审批列表' })).toBeVisible();
+  await expect(badge(assistantHome)).toHaveCount(0);
+  await top(assistant.page).getByRole('button', { name: '审批列表' }).click();
+  const pending = top(assistant.page).getByTestId('approve-list-page').locator('[data-testid="approve-tab-list"][data-tab-title="待审批"]');
+  await expect(pending).toContainText('暂无数据');
+  await expect(pending.getByTestId('approve-row')).toHaveCount(0);
+  await assistant.context.close();
+
+  // the notary: the badge counts the rows waiting in her queue
+  await useEdition(request, 'KRNGZC');
+  const notary = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(notary.page, 'korrin01', false);
+  const notaryHome = top(notary.page).getByTestId('home-tab-page');
+  await expect(badge(notaryHome)).toHaveText(/^\d+$/);
+  expect(Number(await badge(notaryHome).innerText())).toBeGreaterThan(0);
+  await top(notary.page).getByRole('button', { name: '审批列表' }).click();
+  await expect(top(notary.page).getByTestId('approve-list-page').locator('[data-testid="approve-tab-list"][data-tab-title="待审批"]').getByTestId('approve-row').first()).toBeVisible();
+  await notary.context.close();
 });

@@ -4,7 +4,7 @@
 // for 西城 ...). A visitor opens none of these lists, and signs in without a refusal of its own user.
 import { expect, test, type Page } from './fixtures';
 import { officeProfile } from '../devserver/gateway/offices';
-import { SESSION_ACCOUNTS } from '../devserver/gateway/sessions/seed_session';
+import { SESSION_ACCOUNTS } from '../devserver/gateway/accounts';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { expectNoToast, expectToast } from './toasts';

@@ -7,7 +7,7 @@
 // case's new status in 受理列表 and in 卷宗查询, and its 卷宗详情 holding only what was entered and
 // done (its log and its approver).
 import { centreOf, clicksThrough, expect, test, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures';
-import { pdfPageTexts } from '../devserver/gateway/office_services/pdf_text';
+import { pdfPageTexts } from '../devserver/gateway/pdf_text';
 import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, searchCaseFile, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';

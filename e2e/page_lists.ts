@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 import { documentsV10FileIds } from '../devserver/gateway/current_case/seed_documents_v10';
-import { SESSION_ACCOUNTS } from '../devserver/gateway/sessions/seed_session';
+import { SESSION_ACCOUNTS } from '../devserver/gateway/accounts';
 
 /** The arguments of a page: plain values, and the names of those the opener passes as functions. */
 export interface Opening {

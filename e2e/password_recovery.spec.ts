@@ -2,7 +2,7 @@
 // password logs in), then the change of the password with its checks; it ends the session.
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { leaveGestureCreate, waitSettled } from './journey_helpers';
-import { decryptPassword } from '../devserver/gateway/sessions/seed_session';
+import { decryptPassword } from '../devserver/gateway/accounts';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
 import { expectToast } from './toasts';
 

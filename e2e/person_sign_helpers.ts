@@ -9,7 +9,7 @@ import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from
 import { expectSoundLayout } from './layout_check';
 import { expectToast } from './toasts';
 import { authorityOriginOf } from '../devserver/web_pages/cert_pages';
-import { SESSION_ACCOUNTS } from '../devserver/gateway/sessions/seed_session';
+import { SESSION_ACCOUNTS } from '../devserver/gateway/accounts';
 
 export const DOC = '/notaryappv2/api/notaryFileDoc/';
 export const STATIC_HOST = 'https://static-test.notary.example';

@@ -6,7 +6,7 @@ import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
-import { png } from '../devserver/gateway/office_services/seed_office_home';
+import { png } from '../devserver/gateway/png';
 
 type Lab = { lastScan: string | null | undefined };
 const call = (page: Page, method: string, ...args: unknown[]) =>

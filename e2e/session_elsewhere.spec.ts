@@ -5,7 +5,7 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from './fixtures';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, typeLogin } from './journey_helpers';
 import { gatewayLog, lastSeq, type LoggedGatewayRequest } from './http_gateway';
-import { isSignedOutDoor } from '../devserver/gateway/sessions/seed_session';
+import { isSignedOutDoor } from '../devserver/gateway/accounts';
 
 const EXPIRED = '登录已过期，请重新登录！';
 

@@ -3,7 +3,7 @@
 // what the approver's 审批详情 → 证据材料 shows once the case is reported, and what its 卷宗查询 →
 // 卷宗详情 → 证据材料 shows; on a first-generation case the picked picture's tile shows it, not a
 // broken picture; on the archive road a result picked is what its row opens.
-import { png } from '../devserver/gateway/office_services/seed_office_home';
+import { png } from '../devserver/gateway/png';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { expect, test, type APIRequestContext, type Locator } from './fixtures';

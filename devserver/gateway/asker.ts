@@ -8,7 +8,7 @@
 import type { EndpointAnswer, GatewayRequest } from './fake_gateway';
 import { officeOfRequest, officeRoster, OFFICE_PROFILES } from './offices';
 import { officeRolesOf, type OfficeRole } from './door_roles';
-import { accountOfRequest, isSignedOutDoor, namesAccount, NOT_OWN_USER, SESSION_ACCOUNTS, type SessionAccount } from './sessions/seed_session';
+import { accountOfRequest, isSignedOutDoor, namesAccount, NOT_OWN_USER, SESSION_ACCOUNTS, type SessionAccount } from './accounts';
 
 /** The session a request comes from: its account, the user, the office it works in now, its roles in the office. */
 export interface Asker {

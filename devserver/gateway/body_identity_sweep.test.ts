@@ -11,7 +11,7 @@ import { caseStoreOf } from './case_store';
 import { ask, filledBody, idOf, LIST_BODY, OfficeIds, refused, said, userOf, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
 import { OFFICE_PROFILES } from './offices';
-import { isSignedOutDoor, resetSessionSeed } from './sessions/seed_session';
+import { isSignedOutDoor, resetSessionSeed } from './accounts';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 

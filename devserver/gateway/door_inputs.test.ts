@@ -2,7 +2,7 @@
 // any request it cannot serve, and the records it names stay usable.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed } from './sessions/seed_session';
+import { resetSessionSeed } from './accounts';
 import { signedInAs } from './test_doors';
 
 type Answer = { code?: number; message?: string; data?: unknown };

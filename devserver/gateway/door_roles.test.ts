@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DOOR_GROUPS, DOOR_ROLES, NO_ROLE, officeRolesOf } from './door_roles';
 import { fakeGateway, type EndpointAnswer } from './fake_gateway';
 import { korrinStore } from './korrin/seed_korrin_cases';
-import { resetSessionSeed, SESSION_ACCOUNTS } from './sessions/seed_session';
+import { resetSessionSeed, SESSION_ACCOUNTS } from './accounts';
 import { replyTo } from './test_doors';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';

@@ -6,7 +6,7 @@
 // writes no office's records (its own account, the home tab without figures and the tools only).
 // Where a step is the case's own notary's or approver's, the door reads that from the case.
 import type { EndpointAnswer } from './fake_gateway';
-import { isVisitorAccount, SIGNED_OUT_DOORS, type SessionAccount } from './sessions/seed_session';
+import { isVisitorAccount, SIGNED_OUT_DOORS, type SessionAccount } from './accounts';
 
 /** A role of the office a session may hold. */
 export type OfficeRole = 'notary' | 'assistant' | 'approver' | 'archiver' | 'visitor';

@@ -8,7 +8,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
 import { ask, filledBody, LIST_BODY, OfficeIds, sweptDoors, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed, SESSION_ACCOUNTS } from './sessions/seed_session';
+import { resetSessionSeed, SESSION_ACCOUNTS } from './accounts';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 

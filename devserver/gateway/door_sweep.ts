@@ -3,7 +3,7 @@
 // lists answer, a body filled with those ids for a door, and an answer's text with what differs by
 // chance masked. The sweeps themselves (who is asking, the roles) are tests of their own.
 import { fakeGateway, type EndpointAnswer, type GatewayRequest } from './fake_gateway';
-import { isSignedOutDoor, sessionState, SESSION_ACCOUNTS } from './sessions/seed_session';
+import { isSignedOutDoor, sessionState, SESSION_ACCOUNTS } from './accounts';
 
 export type Json = Record<string, unknown>;
 

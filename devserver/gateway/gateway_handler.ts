@@ -15,7 +15,7 @@ import { doorBodyLimit } from './request_bounds';
 import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
 import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
-import { payRequest } from './office_services/qr_orders';
+import { payRequest } from './qr_orders';
 import { ScriptError } from './offices';
 
 const RELAY_NAMES = ['app', 'platform', 'file', 'docfile'];

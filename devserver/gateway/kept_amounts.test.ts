@@ -3,7 +3,7 @@
 // and keeps nothing of it; the same door takes an amount the rule takes.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed } from './sessions/seed_session';
+import { resetSessionSeed } from './accounts';
 import { askAs } from './test_doors';
 
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { officeDay } from './office_clock';
 import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
-import { resetSessionSeed } from './sessions/seed_session';
+import { resetSessionSeed } from './accounts';
 import { askAs, replyTo } from './test_doors';
 import { manualChecks } from './office_services/seed_manual_verify';
 import { KORRIN_OFFICE, OFFICE_PROFILES, officeCodeWord, PHONE_OFFICE } from './offices';

@@ -5,7 +5,7 @@
 // hold no person (name, identity or credit number, user id) that another office's answers hold.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed, SESSION_ACCOUNTS } from './sessions/seed_session';
+import { resetSessionSeed, SESSION_ACCOUNTS } from './accounts';
 import { replyTo, signedInAs } from './test_doors';
 import { KORRIN_OFFICE, officeOrderId, officeProfile, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
 import { applicantName } from './non_notary/seed_non_notary';

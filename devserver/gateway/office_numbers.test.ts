@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { sessionState } from './sessions/seed_session';
+import { sessionState } from './accounts';
 
 type Data = Record<string, any>;
 

@@ -3,7 +3,7 @@
 // neither reads nor changes them, by the ids the first office's answers hold.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed } from './sessions/seed_session';
+import { resetSessionSeed } from './accounts';
 import { signedInAs } from './test_doors';
 import { queryFiles } from './current_case/seed_case_file_query';
 import { PHONE_OFFICE } from './offices';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
-import { resetSessionSeed, SESSION_ACCOUNTS, sessionState } from './sessions/seed_session';
+import { resetSessionSeed, SESSION_ACCOUNTS, sessionState } from './accounts';
 import { officeStaff, QUORRA_OFFICE } from './offices';
 
 // Each office's pages name only its own people: the whole fake office, asked as the demo accounts.

@@ -7,7 +7,7 @@ import { caseStoreOf } from './case_store';
 import { officeDay, officeYear, setOfficeClock } from './office_clock';
 import { menuCounts } from './office_services/office_figures';
 import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
-import { resetSessionSeed, sessionState } from './sessions/seed_session';
+import { resetSessionSeed, sessionState } from './accounts';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };

@@ -6,7 +6,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
 import { fakeGateway, type EndpointAnswer, type GatewayRequest } from './fake_gateway';
-import { resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './sessions/seed_session';
+import { resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './accounts';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 import { objectStore } from '../object_store/store';

@@ -6,7 +6,7 @@ import { officeStoresOf } from './case_store';
 import { LIST_BODY, masked, readsOnly, said, stateText, type Json } from './door_sweep';
 import { FakeGateway, seedDemoOffice, type EndpointAnswer } from './fake_gateway';
 import { signedInAs } from './test_doors';
-import { resetSessionSeed } from './sessions/seed_session';
+import { resetSessionSeed } from './accounts';
 
 const V2 = '/notaryappv2/api/';
 const APP = '/notaryApp/api/app/';

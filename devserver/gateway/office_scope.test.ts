@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from './fake_gateway';
 import { OFFICE_PROFILES, officeStaff, officeStaffPhone, type StaffPart } from './offices';
-import { isSignedOutDoor, resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './sessions/seed_session';
+import { isSignedOutDoor, resetSessionSeed, sessionState, SESSION_ACCOUNTS } from './accounts';
 import { signatureOf } from './signature';
 import { handled } from './test_doors';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
@@ -38,10 +38,12 @@ const PARTY_NAMES = new Set(['王芳', '陈静', '陈立']);
 
 /**
  * An order between two offices shows each the other side: the office asked to check is shown the
- * requesting office, its requester and the persons to check (not what this walk looks for).
+ * requesting office, its requester and the persons to check, and the requesting office the
+ * certificate it asks about, under the number of the office that issued it (not what this walk
+ * looks for).
  */
 const COOPERATION = '/notaryappv3/api/cooperation/app/';
-const REQUEST_SIDE = new Set(['requestClientName', 'requestUserName', 'requestUserPhone', 'personName', 'persons']);
+const REQUEST_SIDE = new Set(['requestClientName', 'requestUserName', 'requestUserPhone', 'personName', 'persons', 'certificateNo']);
 const withoutRequestSide = (text: string): string => JSON.stringify(JSON.parse(text), (key, value: unknown) => (REQUEST_SIDE.has(key) ? undefined : value));
 
 /** What marks an answer as another office's: its number word, its staff's names and phones, its accounts'. */

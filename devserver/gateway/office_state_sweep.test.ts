@@ -7,7 +7,7 @@ import { caseStoreOf } from './case_store';
 import { ask as askAs, ID_KEY, keysRead, LIST_BODY, masked, readsOnly, said, stateText, sweptDoors, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
 import { OFFICE_PROFILES } from './offices';
-import { resetSessionSeed } from './sessions/seed_session';
+import { resetSessionSeed } from './accounts';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 

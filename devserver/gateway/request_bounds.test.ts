@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest, type LoggedGatewayRequest } from './fake_gateway';
 import { DOOR_BODY_LIMITS, LOG_BOUNDS, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
-import { resetSessionSeed } from './sessions/seed_session';
+import { resetSessionSeed } from './accounts';
 import { signatureOf } from './signature';
 import { handled, replyTo, signedInAs } from './test_doors';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';

@@ -8,7 +8,7 @@ import { DOOR_ROLES, NO_ROLE, officeRolesOf } from './door_roles';
 import { ask, filledBody, LIST_BODY, OfficeIds, said, succeeded } from './door_sweep';
 import type { EndpointAnswer } from './fake_gateway';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed, SESSION_ACCOUNTS } from './sessions/seed_session';
+import { resetSessionSeed, SESSION_ACCOUNTS } from './accounts';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 

@@ -2,7 +2,7 @@
 // "%E0" an escape of no character. Each door answers such an id as one naming nothing it keeps.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed } from './sessions/seed_session';
+import { resetSessionSeed } from './accounts';
 import { askAs } from './test_doors';
 import { objectSegment, servedFileHeaders } from '../object_store/store';
 import '../object_store/file_endpoints';

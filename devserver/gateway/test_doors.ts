@@ -2,7 +2,7 @@
 // that account reads it, and the check of a seeded identity number.
 import type { ServerResponse } from 'node:http';
 import { fakeGateway, type EndpointAnswer, type FakeGateway, type GatewayRequest } from './fake_gateway';
-import { sessionState } from './sessions/seed_session';
+import { sessionState } from './accounts';
 
 /** A request carrying the account's own token (the token is made valid for the session seed). */
 export function signedInAs(username: string): GatewayRequest {

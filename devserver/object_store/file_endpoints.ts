@@ -7,7 +7,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { fakeGateway, type FakeGateway, type GatewayRequest } from '../gateway/fake_gateway';
 import { isLoopbackOrigin, loopbackOrigin, readBody, sendJson, wellFormedText, type Handler } from '../http_kit';
-import { admitRequest, EXPIRED_SESSION } from '../gateway/sessions/seed_session';
+import { admitRequest, EXPIRED_SESSION } from '../gateway/accounts';
 import { officeOfRequest } from '../gateway/offices';
 import { contentTypeOf, objectSegment, objectStore, servedFileHeaders, STORE_BOUNDS, type LoggedRequest, type RegisteredFile } from './store';
 

@@ -4,7 +4,7 @@
 // no sniffing, a sandbox policy, and an attachment unless it is a picture or a PDF. A file id is
 // random, and the office's doors answer a file to the office that stored it alone.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetSessionSeed, sessionState } from '../gateway/sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../gateway/accounts';
 import { signatureOf } from '../gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { startDevServer, type RunningServer } from '../server';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sessionState } from '../gateway/sessions/seed_session';
+import { sessionState } from '../gateway/accounts';
 import { signatureOf } from '../gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { startDevServer, type RunningServer } from '../server';

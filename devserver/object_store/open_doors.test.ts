@@ -8,7 +8,7 @@ import { DETAIL_CASES, detailFileId } from '../gateway/first_gen/seed_first_gen_
 import { documentsV10FileIds } from '../gateway/current_case/seed_documents_v10';
 import { PAD_OFFICE, PHONE_OFFICE } from '../gateway/offices';
 import { fakeGateway } from '../gateway/fake_gateway';
-import { resetSessionSeed, sessionState } from '../gateway/sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../gateway/accounts';
 import { signatureOf } from '../gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { startDevServer, type RunningServer } from '../server';

@@ -10,9 +10,9 @@
 import { inflateSync } from 'node:zlib';
 import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { pdfPageTexts } from '../gateway/office_services/pdf_text';
-import { png } from '../gateway/office_services/seed_office_home';
-import { resetSessionSeed, sessionState } from '../gateway/sessions/seed_session';
+import { pdfPageTexts } from '../gateway/pdf_text';
+import { png } from '../gateway/png';
+import { resetSessionSeed, sessionState } from '../gateway/accounts';
 import { signatureOf } from '../gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { fakeGateway } from '../gateway/fake_gateway';

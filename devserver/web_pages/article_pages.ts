@@ -11,12 +11,13 @@ import { sendText, startSideServer } from '../http_kit';
 import { appFrameAncestors } from '../security_headers';
 import { escapeHtml, sendPage, stubPage } from './web_pages';
 import { bindArticleOrigin, unbindArticleOrigin } from './article_origins';
-import { payRequest } from '../gateway/office_services/qr_orders';
+import { payRequest } from '../gateway/qr_orders';
 import { fakeGateway, type FakeGateway } from '../gateway/fake_gateway';
 import { officeOverview, officeSummary, officeToday } from '../gateway/office_services/office_figures';
 import { officeDay, officeMinute } from '../gateway/office_clock';
 import { officeOfRequest, officeProfile } from '../gateway/offices';
-import { accountOfRequest, noticeById } from '../gateway/sessions/seed_session';
+import { accountOfRequest } from '../gateway/accounts';
+import { noticeById } from '../gateway/sessions/seed_session';
 
 type Json = Record<string, unknown>;
 

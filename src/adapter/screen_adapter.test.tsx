@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserInfo } from '../bean/user_info';
 import { AppSettings } from '../app_settings';
 import { UserService } from '../service/user_service';
-import { FlexibleStatelessWidget, ScreenAdaptWidget, TEAdaptPlatform, fetchAdaptWidget, layoutKeyFor } from './screen_adapt_widget';
+import { act } from 'react';
+import { FlexibleStatelessWidget, ScreenAdaptWidget, TEAdaptPlatform, currentAdaptKey, fetchAdaptWidget, layoutKeyFor } from './screen_adapt_widget';
 import { designSize, isPad, isRealPad } from './screen_adapter';
 
 const TABLET = { width: 1280, height: 800, devicePixelRatio: 2 };
@@ -58,5 +59,47 @@ describe('layout keys', () => {
     expect(screen.getByText('pad landscape')).toBeTruthy();
     render(<>{fetchAdaptWidget('TEAdaptPlatform.x', new Map())}</>);
     expect(screen.getByText('not found adapter TEAdaptPlatform.x in this widget')).toBeTruthy();
+  });
+
+  it.each([
+    ['an upright tablet', TEAdaptPlatform.padPortrait, 800, 1280, 'phone'],
+    ['a tablet on its side', TEAdaptPlatform.padPortrait, 1280, 800, 'phone'],
+    ['a phone on its side', TEAdaptPlatform.phone, 900, 400, 'phone'],
+    ['an upright phone', TEAdaptPlatform.phone, 400, 900, 'phone'],
+  ])('%s without a layout of its own builds the phone layout', (_name, platformKey, width, height, shown) => {
+    const size = { width: window.innerWidth, height: window.innerHeight };
+    const resize = (w: number, h: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
+      window.dispatchEvent(new Event('resize'));
+    };
+    act(() => resize(width, height));
+    try {
+      render(
+        <ScreenAdaptWidget platformKey={platformKey}>
+          <FlexibleStatelessWidget buildPhone={() => <span>phone</span>} />
+        </ScreenAdaptWidget>,
+      );
+      expect(screen.getByText(shown)).toBeTruthy();
+    } finally {
+      act(() => resize(size.width, size.height));
+    }
+  });
+
+  it('the current key lives as long as the layout root: a view outside it finds none once the root is gone', () => {
+    const root = render(
+      <ScreenAdaptWidget platformKey={TEAdaptPlatform.phone}>
+        <span />
+      </ScreenAdaptWidget>,
+    );
+    expect(currentAdaptKey()).toBe(TEAdaptPlatform.phoneLandscape);
+    // a view in a dialog (no root above it) builds by the current key
+    const dialog = render(<FlexibleStatelessWidget buildPhone={() => <span>phone</span>} />);
+    expect(screen.getByText('phone')).toBeTruthy();
+    dialog.unmount();
+    root.unmount();
+    expect(currentAdaptKey()).toBeUndefined();
+    render(<FlexibleStatelessWidget buildPhone={() => <span>phone</span>} />);
+    expect(screen.getByText('not found adapter undefined in this widget')).toBeTruthy();
   });
 });

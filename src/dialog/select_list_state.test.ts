@@ -37,9 +37,13 @@ describe('the select list', () => {
     const results: unknown[] = [];
     const a = entry('甲', { id: '1' });
     const b = entry('乙', { id: '2' });
-    const multi = new SelectListState({ all: [a, b], preChosen: [b], hot: [], hotTitle: '', multi: true, searchHint: '' }, pinyinOf, (r) => results.push(r));
+    const c = entry('丙', { id: '3' });
+    const multi = new SelectListState({ all: [a, b, c], preChosen: [b, c], hot: [], hotTitle: '', multi: true, searchHint: '' }, pinyinOf, (r) => results.push(r));
     multi.onItemPress(a);
+    // an entry of the same key removes the one held; a tap on a pre-chosen entry removes it
     multi.onItemPress(entry('甲', { id: '1' }));
+    multi.onItemPress(c);
+    expect([multi.isChosen(a), multi.isChosen(c)]).toEqual([false, false]);
     multi.onItemPress(a);
     multi.onRightPress();
     expect((results[0] as ContactInfo[]).map((e) => e.name)).toEqual(['乙', '甲']);

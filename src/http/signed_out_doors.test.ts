@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SIGNED_OUT_DOORS } from '../../devserver/gateway/sessions/seed_session';
+import { SIGNED_OUT_DOORS } from '../../devserver/gateway/accounts';
 import { UserService } from '../service/user_service';
 import { noteSessionBegun, noteSessionEnded } from '../utils/session_user';
 import { HttpClient } from './http_client';

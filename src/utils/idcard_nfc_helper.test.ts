@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { objectStore } from '../../devserver/object_store/store';
 import { NFC_PATHS, nfcBookOf, seedNfcRecords } from '../../devserver/gateway/office_services/seed_nfc_records';
-import { sessionState } from '../../devserver/gateway/sessions/seed_session';
+import { sessionState } from '../../devserver/gateway/accounts';
 import { Constant } from '../app_config';
 import type { IdcardNfcInfoBean } from '../bean/idcard_nfc_info_bean';
 import { setHostBridge } from '../host/host_bridge';

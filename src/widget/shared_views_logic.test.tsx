@@ -153,6 +153,30 @@ describe('status page view', () => {
     expect(() => (controller.value = 1)).not.toThrow();
   });
 
+  it.each([
+    ['another state', (_old: StatusPageController, next: StatusPageController) => void (next.value = 4)],
+    ['the same state with another force counter', (old: StatusPageController, next: StatusPageController) => {
+      act(() => void (old.value = 1));
+      next.forceUpdateValue();
+    }],
+  ])('a new controller of %s is listened to from then on; the old one no more', (_name, differ) => {
+    const onLoad = vi.fn();
+    const old = new StatusPageController();
+    const { rerender } = render(<StatusPageWidget controller={old} onLoad={onLoad} builder={() => <p>内容</p>} />);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    const next = new StatusPageController();
+    differ(old, next);
+    expect(next.equals(old)).toBe(false);
+    rerender(<StatusPageWidget controller={next} onLoad={onLoad} builder={() => <p>内容</p>} />);
+    const calls = onLoad.mock.calls.length;
+    act(() => void (next.value = 1));
+    act(() => void (next.value = 3));
+    expect(onLoad).toHaveBeenCalledTimes(calls + 1);
+    act(() => void (old.value = 1));
+    act(() => void (old.value = 3));
+    expect(onLoad).toHaveBeenCalledTimes(calls + 1);
+  });
+
   it('a code without a holder shows nothing', () => {
     const controller = new StatusPageController();
     controller.value = 5;

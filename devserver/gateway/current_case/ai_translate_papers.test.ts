@@ -6,8 +6,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { caseStoreOf } from '../case_store';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { pdfPageTexts } from '../office_services/pdf_text';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { pdfPageTexts } from '../pdf_text';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; data?: unknown; binary?: Buffer; contentType?: string };

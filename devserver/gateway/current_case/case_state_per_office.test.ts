@@ -5,7 +5,7 @@
 // it as it was, and a reset of the gateway brings every office back to its seeded state.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from '../fake_gateway';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { askAs } from '../test_doors';
 import '../../fixtures_utils2/utils2_endpoints';
 

@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from '../fake_gateway';
 import { officeOrderId, PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { flaggedQuotable } from './seed_case_client_more';
 import { answerAs, validIdentity } from '../test_doors';
 

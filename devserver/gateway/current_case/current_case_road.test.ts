@@ -20,7 +20,7 @@ import { seedCaseParties } from './seed_case_parties';
 import { caseStoreOf } from '../case_store';
 import { adoptFolder, caseEvidence } from './seed_case_evidence';
 import { seedPartyEditors } from './seed_party_editors';
-import { sessionState } from '../sessions/seed_session';
+import { sessionState } from '../accounts';
 import { setOfficeClock } from '../office_clock';
 
 const V2 = '/notaryappv2/api/';

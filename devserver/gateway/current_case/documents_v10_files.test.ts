@@ -8,11 +8,11 @@ import { objectStore } from '../../object_store/store';
 import { caseStoreOf } from '../case_store';
 import { fakeGateway } from '../fake_gateway';
 import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { pdfPageTexts } from '../office_services/pdf_text';
+import { pdfPageTexts } from '../pdf_text';
 import { DOC_SIGN_V10_DOCS_PATHS } from './seed_doc_sign_v10_docs';
 import { docSignPeople } from './seed_doc_sign_v10';
 import { documentsV10FileIds, documentsV10People } from './seed_documents_v10';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { answerAs } from '../test_doors';
 
 type Json = Record<string, any>;

@@ -7,7 +7,7 @@ import { setOfficeClock } from '../office_clock';
 import { officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { documentsV10People } from './seed_documents_v10';
 import { evidenceV10People } from './seed_evidence_v10';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { answerAs } from '../test_doors';
 
 type Json = Record<string, any>;

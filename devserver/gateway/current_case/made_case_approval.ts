@@ -2,7 +2,7 @@
 // process log reads them, and so do the case file's detail and the approval form it renders.
 import { casePart, type CaseRecord } from '../case_store';
 import type { CaseReport } from './seed_accept_list';
-import { SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { SESSION_ACCOUNTS } from '../accounts';
 
 type Json = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { officeDay } from '../office_clock';
 import { PHONE_OFFICE } from '../offices';
 import { resetNonNotary, seededPeople } from '../non_notary/seed_non_notary';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { setOfficeClock } from '../office_clock';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 type Json = Record<string, any>;
 

@@ -7,7 +7,7 @@ import { officeDaysAgo, officeDay } from '../office_clock';
 import { KORRIN_OFFICE, officeStaff, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from '../offices';
 
 import { nonContactParties } from './seed_non_contact';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { answerAs, signedInAs, validIdentity } from '../test_doors';
 
 type Json = Record<string, any>;

@@ -2,7 +2,7 @@
 // neither reads nor changes it, and a reset brings every office back to what it was seeded with.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from '../fake_gateway';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { askAs as ask } from '../test_doors';
 import '../../fixtures_utils2/utils2_endpoints';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';

@@ -6,10 +6,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { caseStoreOf, fee, matter } from '../case_store';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { NOTHING_TO_SIGN } from './seed_non_contact';
-import { png } from '../office_services/seed_office_home';
+import { png } from '../png';
 import { DOC_SIGN_V10_PATHS, docSignPeople } from './seed_doc_sign_v10';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { officeYear } from '../office_clock';
 
 type Json = Record<string, any>;

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, officeProfile, officeStaff, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, type StaffPart } from '../offices';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 type Json = Record<string, unknown>;
 

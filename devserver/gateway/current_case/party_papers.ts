@@ -2,7 +2,7 @@
 // party as the case's record holds it (name, the kind and number of its papers, phone, addresses),
 // under the case's numbers. A document is made on its first open and kept, per office and id, until
 // the gateway's reset, so a second open is the same file.
-import { renderCaseDocument, type CaseDocumentContent } from './case_document_pdf';
+import { renderCaseDocument, type CaseDocumentContent } from '../case_document_pdf';
 import type { EndpointAnswer, FakeGateway, GatewayRequest } from '../fake_gateway';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { MATTER_DICTIONARIES } from './seed_case_matter_detail';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { DOC_SIGN_V10_PATHS } from './seed_doc_sign_v10';
 import { DOC_SIGN_V10_DOCS_PATHS } from './seed_doc_sign_v10_docs';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 type Json = Record<string, any>;
 const V2 = '/notaryappv2/api/';

@@ -7,7 +7,7 @@ import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { PHONE_OFFICE } from '../offices';
 import { NOT_EDITABLE } from './reported_case_guard';
 import { nonNotaryStore } from '../non_notary/seed_non_notary';
-import { sessionState } from '../sessions/seed_session';
+import { sessionState } from '../accounts';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;

@@ -12,7 +12,7 @@
 import { CASE_OFFICES, caseRecordFor, caseStoreOf, type CaseRecord, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest } from '../offices';
-import { multipartFields } from './seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { closedCase, type NonNotaryCase } from '../non_notary/seed_non_notary';
 
 type Answer = { code?: number; message?: string; data?: unknown };

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from '../fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { approvalQueueCase } from './seed_approvals';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { answerAs } from '../test_doors';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { acceptCases, filterCases, seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
-import { seedDictionaries } from '../office_services/seed_dictionaries';
+import { seedDictionaries } from '../seed_dictionaries';
 
 const NOW = new Date(2026, 11, 27, 10);
 const V2 = '/notaryappv2/api/';

@@ -4,7 +4,7 @@ import { FOREIGN_APPROVER, NOT_APPROVER, seedApprovals } from './seed_approvals'
 import { setOfficeClock } from '../office_clock';
 import { menuCounts } from '../office_services/office_figures';
 import { addressBookPeople } from '../office_services/seed_address_book';
-import { resetSessionSeed, SESSION_ACCOUNTS, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, SESSION_ACCOUNTS, sessionState } from '../accounts';
 
 const A = '/notaryappv2/api/approval/';
 type Json = Record<string, unknown>;

@@ -28,7 +28,7 @@ import type { CaseReport } from './seed_accept_list';
 import { CASE_REPORT } from './made_case_approval';
 import { caseDocuments, keepAwaitingApprovalDocuments } from './seed_case_documents';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
-import { accountOfRequest, SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
 import { officeApprovers } from './seed_case_acceptance';
 import { sentBack } from './made_case_approval';
 import { officeDay, officeMinute } from '../office_clock';

@@ -13,7 +13,7 @@ import { caseRecordFor, dueCents, fee, matter, officeSlice, type CaseMatter, typ
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile } from '../offices';
 import { personMail, tabCompany, tabPerson } from './case_tab_people';
-import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from '../office_services/qr_orders';
+import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from '../qr_orders';
 import { keptAmountRefusal, readKeptAmount } from '../kept_amount';
 import { Decimal } from '../../../src/utils/money';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';

@@ -3,7 +3,7 @@
 // multipart), the information tables and the on-site record (documents drawn from the parties' records);
 // and the office's group-photo setting.
 import { randomUUID } from 'node:crypto';
-import type { CaseDocumentContent } from './case_document_pdf';
+import type { CaseDocumentContent } from '../case_document_pdf';
 import { caseRecordFor, namesRecord, officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeMinute } from '../office_clock';
@@ -11,7 +11,7 @@ import { officeOfRequest, officeProfile, officeStaffIn, PHONE_OFFICE } from '../
 import { tabCompany, tabPerson } from './case_tab_people';
 import { keptDocuments, partyPaper, pdfAnswer } from './party_papers';
 import { clientTabParties, clientTabPeople, isClientTabCase } from './seed_case_client_tab';
-import { multipartFields } from './seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { caseStoreOf } from '../case_store';
 import { caseEvidence, keepSitePhoto } from './seed_case_evidence';
 import { FILE_NAME_TEXT, longTextRefusal } from '../kept_values';

@@ -4,7 +4,7 @@ import { ask } from '../door_sweep';
 import { fakeGateway } from '../fake_gateway';
 import { casePart, caseStoreOf } from '../case_store';
 import { NON_NOTARY_DOCUMENTS } from '../non_notary/seed_non_notary';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { caseDocuments } from './seed_case_documents';
 
 describe('the documents tab of a case', () => {

@@ -11,13 +11,14 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { certificateNumber, officeOfRequest, officeProfile, PHONE_OFFICE } from '../offices';
 import { tabPerson } from './case_tab_people';
 import { officeYear } from '../office_clock';
-import { renderCaseDocument, type DrawnSignature } from './case_document_pdf';
+import { renderCaseDocument, type DrawnSignature } from '../case_document_pdf';
 import { signPositionsOf } from './seed_sign_positions';
 import { passOf } from './made_case_approval';
+import { multipartFields } from '../multipart_fields';
 import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { ownValue } from '../../../src/utils/json_utils';
 import { objectStore } from '../../object_store/store';
-import { signatureInk } from './signature_ink';
+import { signatureInk } from '../signature_ink';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -319,35 +320,6 @@ const text = (value: unknown): string => (value === null || value === undefined 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-
-/**
- * The fields and files of a multipart body: `files` the names, `uploads` each file's name with the
- * bytes it carried (what an upload door keeps).
- */
-export function multipartFields(req: GatewayRequest): { fields: Record<string, string>; files: string[]; uploads: Array<{ name: string; bytes: Buffer }> } {
-  const type = String(req.headers['content-type'] ?? '');
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  const fields: Record<string, string> = {};
-  const files: string[] = [];
-  const uploads: Array<{ name: string; bytes: Buffer }> = [];
-  if (!boundary) return { fields, files, uploads };
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  for (const part of req.body.toString('latin1').split(marker)) {
-    const end = part.indexOf('\r\n\r\n');
-    if (end < 0) continue;
-    const head = part.slice(0, end);
-    const name = /name="([^"]*)"/.exec(head)?.[1];
-    if (!name) continue;
-    const file = /filename="([^"]*)"/.exec(head)?.[1];
-    const body = part.slice(end + 4).replace(/\r\n$/, '');
-    if (file !== undefined) {
-      const fileName = Buffer.from(file, 'latin1').toString('utf8');
-      files.push(fileName);
-      uploads.push({ name: fileName, bytes: Buffer.from(body, 'latin1') });
-    } else fields[name] = Buffer.from(body, 'latin1').toString('utf8');
-  }
-  return { fields, files, uploads };
-}
 
 function nextId(docs: CaseDocuments, prefix: string): string {
   docs.seq += 1;

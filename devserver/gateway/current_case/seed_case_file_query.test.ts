@@ -3,7 +3,7 @@ import { caseStoreOf, fee, matter } from '../case_store';
 import { FakeGateway, seedDemoOffice, type GatewayRequest } from '../fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { filterFiles, queryFiles, seedCaseFileQuery } from './seed_case_file_query';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { seedSpecialApprovals, specialCaseNumber } from './seed_special_approvals';
 
 /** The phone office's party of its restricted file, as the office holds her. */

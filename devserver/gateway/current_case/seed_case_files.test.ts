@@ -4,8 +4,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE, officeProfile } from '../offices';
-import { pdfPageTexts } from '../office_services/pdf_text';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { pdfPageTexts } from '../pdf_text';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 type Json = Record<string, any>;
 type Answer = { code?: number; message?: string; data?: any; binary?: Buffer; contentType?: string };

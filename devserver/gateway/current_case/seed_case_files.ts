@@ -5,11 +5,11 @@
 // and evidence files as uploaded (a JPEG, a five-second MP4, a three-page PDF) or converted to PDF.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { CaseDocumentContent } from './case_document_pdf';
+import type { CaseDocumentContent } from '../case_document_pdf';
 import { caseStoreOf, type CaseMatter, type CaseRecord } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
 import { officeOfRequest, officeProfile } from '../offices';
-import { CONVERT_REFUSAL } from '../office_services/converted_pdf';
+import { CONVERT_REFUSAL } from '../converted_pdf';
 import { keptDocuments, papersLine, pdfAnswer } from './party_papers';
 import { FIRST_FILE_DOCUMENTS, firstFileMatter } from './seed_case_file_query';
 

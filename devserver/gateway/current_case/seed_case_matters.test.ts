@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { MATTER_PARTIES } from './seed_case_matter_detail';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { officeNumber, officeOfRequest, officeRoster, PHONE_OFFICE } from '../of
 import type { FakeGateway } from '../fake_gateway';
 import { caseViewsAcceptPage } from './seed_case_views';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
-import { SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { SESSION_ACCOUNTS } from '../accounts';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;

@@ -11,10 +11,10 @@ import { loopbackOrigin } from '../../http_kit';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, officeOfUser, officeProfile, officeStaffIn } from '../offices';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { retrievalLink, tabPerson } from './case_tab_people';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
-import { reportPdf } from '../office_services/seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 import { officeDaysAgo, officeTime } from '../office_clock';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 

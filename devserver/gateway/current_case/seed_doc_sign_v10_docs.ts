@@ -12,12 +12,12 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore } from '../../object_store/store';
-import { renderCaseDocument } from './case_document_pdf';
+import { renderCaseDocument } from '../case_document_pdf';
 import { caseStoreOf, officeSlice, type CaseStore } from '../case_store';
 import { officeOfRequest, officeProfile, officeStaff } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { docSignCase, docSignFileId, docSignFileOf, docSignPeople, documentsOf, findSigner, isDocSignCase, markRead, recordSignature, type DocSignCase, type DocSignSigner } from './seed_doc_sign_v10';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { lastPathSegment } from '../../http_kit';
 
 type Json = Record<string, unknown>;

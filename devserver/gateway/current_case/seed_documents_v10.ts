@@ -13,14 +13,13 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { objectStore, unguessableFileId } from '../../object_store/store';
-import { renderCaseDocument } from './case_document_pdf';
+import { renderCaseDocument } from '../case_document_pdf';
 import { casePart, caseStoreOf, officeSlice, type CaseRecord, type CaseStore } from '../case_store';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
-import { acceptNumber, OFFICE_PROFILES, officeOfRequest, officeOfScript, officeProfile, officeStaff, PHONE_OFFICE } from '../offices';
-import { FIRST_GEN_OFFICES } from '../first_gen/seed_first_gen_office';
+import { acceptNumber, OFFICE_PROFILES, officeOfRequest, officeOfScript, officeProfile, officeStaff, PHONE_OFFICE, FIRST_GEN_OFFICES } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { generateDocSignDocument } from './seed_doc_sign_v10_docs';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { officeDay, officeTime, officeYear } from '../office_clock';
 import { companyParty, personParty } from './seed_v10_parties';
 import { lastPathSegment } from '../../http_kit';

@@ -8,11 +8,11 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
-import { multipartFields } from './seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { tabPerson } from './case_tab_people';
 import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeOfScript, officeStaffIn, officeStaffPhone } from '../offices';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Json = Record<string, unknown>;

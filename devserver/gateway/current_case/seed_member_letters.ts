@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { multipartFields } from './seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { officeOfRequest } from '../offices';
 import { officeSlice } from '../case_store';

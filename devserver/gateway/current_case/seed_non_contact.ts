@@ -16,7 +16,7 @@ import { loopbackOrigin } from '../../http_kit';
 import { objectStore } from '../../object_store/store';
 import type { FakeGateway } from '../fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE, type StaffPart } from '../offices';
-import { png } from '../office_services/seed_office_home';
+import { png } from '../png';
 import { CASE_OFFICES, caseStoreOf, dueCents, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
 import { caseDocumentPdf, partySigningDocuments } from './seed_case_documents';
 import { nonNotaryStore, onNonNotaryReset, type NonNotaryParty } from '../non_notary/seed_non_notary';

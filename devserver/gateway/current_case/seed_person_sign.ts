@@ -17,7 +17,8 @@
 import { caseStoreOf, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
 import { officeOfRequest, PHONE_OFFICE } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { multipartFields, partySigningDocuments, recordPartySignature } from './seed_case_documents';
+import { partySigningDocuments, recordPartySignature } from './seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { officeTime } from '../office_clock';
 import { localSignTaskSigned, pushedLocalSignTasks, remoteBatchParties, type LocalSignTask } from './seed_non_contact';

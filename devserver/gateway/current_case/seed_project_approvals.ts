@@ -9,7 +9,7 @@ import { officeSlice, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, KORRIN_OFFICE, officeOfRequest } from '../offices';
 import { isKorrinRequest, korrinCertificateNumber, korrinStore } from '../korrin/seed_korrin_cases';
-import { png } from '../office_services/seed_office_home';
+import { png } from '../png';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
 type Body = Record<string, unknown>;
@@ -58,12 +58,13 @@ interface TeamRequest {
   projectTeamApprovalStatus: string;
 }
 
-function seededTeams(): TeamRequest[] {
+export function seededTeams(): TeamRequest[] {
   return Array.from({ length: 11 }, (_, i) => ({
     teamId: `PT-${i + 1}`,
     teamName: ['家事服务项目组', '知识产权项目组', '金融公证项目组', '涉外公证项目组'][i % 4] + (i >= 4 ? `${i}` : ''),
-    accepterName: i === 3 ? '' : ['韩雪', '郑宇', '冯婷'][i % 3],
-    acceptDate: i === 2 ? '' : `2026-12-${String(20 - i).padStart(2, '0')} 09:30:00`,
+    // every request names who made it and when
+    accepterName: ['韩雪', '郑宇', '冯婷'][i % 3],
+    acceptDate: `2026-12-${String(20 - i).padStart(2, '0')} 09:30:00`,
     // the second request was decided already
     projectTeamApprovalStatus: i === 1 ? '2' : '1',
   }));
@@ -83,8 +84,8 @@ interface PersonRequest {
 function seededPersons(): PersonRequest[] {
   return [
     { personId: 'PP-1', notifier: '1', teamName: '家事服务项目组', accepterName: '王芳', branchName: '城东分部', isOther: '1', acceptDate: '2026-12-18 10:00:00', projectTeamApprovalStatus: '1' },
-    { personId: 'PP-2', notifier: '0', teamName: '知识产权项目组', accepterName: '李明', branchName: '', isOther: '0', acceptDate: '2026-12-17', projectTeamApprovalStatus: '1' },
-    { personId: 'PP-3', notifier: '', teamName: '金融公证项目组', accepterName: '赵磊', branchName: '', isOther: '', acceptDate: '三月', projectTeamApprovalStatus: '2' },
+    { personId: 'PP-2', notifier: '0', teamName: '知识产权项目组', accepterName: '李明', branchName: '', isOther: '0', acceptDate: '2026-12-17 11:05:00', projectTeamApprovalStatus: '1' },
+    { personId: 'PP-3', notifier: '', teamName: '金融公证项目组', accepterName: '赵磊', branchName: '', isOther: '', acceptDate: '2026-12-16 15:20:00', projectTeamApprovalStatus: '2' },
   ];
 }
 

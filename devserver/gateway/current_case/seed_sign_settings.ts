@@ -9,7 +9,7 @@
 import type { FakeGateway } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { KORRIN_OFFICE, officeOfRequest, officeOfScript, officeOfUser, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from '../offices';
-import { accountOfRequest, namesAccount } from '../sessions/seed_session';
+import { accountOfRequest, namesAccount } from '../accounts';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };

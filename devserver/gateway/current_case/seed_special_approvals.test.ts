@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { caseStoreOf } from '../case_store';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { SPECIAL_REFUSED, TERMINATED, seedSpecialApprovals, specialCaseNumber } from './seed_special_approvals';
 
 const V2 = '/notaryappv2/api/';

@@ -6,7 +6,7 @@ import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { identityNumber } from '../office_seeds';
 import { DOC_SIGN_V10_PATHS } from './seed_doc_sign_v10';
 import { DOC_SIGN_V10_DOCS_PATHS } from './seed_doc_sign_v10_docs';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 type Json = Record<string, any>;
 const DOC = '/notaryappv2/api/notaryFileDoc/';

@@ -8,10 +8,10 @@
 // seeded state with the gateway's reset.
 import type { CaseStore } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
-import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCertificateNo, firstGenKept, firstGenOfficeOf, firstGenStateOf, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
+import { baseOf, chargeStatusOfLines, defineFirstGenCases, firstGenCaseById, firstGenCaseFileNo, firstGenCaseSerial, firstGenCertificateNo, firstGenKept, firstGenOfficeOf, firstGenStateOf, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeDay, officeNowMs } from '../office_clock';
-import { SESSION_ACCOUNTS } from '../sessions/seed_session';
-import { officeSerial } from '../offices';
+import { SESSION_ACCOUNTS } from '../accounts';
+import { officeSerial, FIRST_GEN_OFFICES } from '../offices';
 import { FIRST_GEN_STAFF } from './seed_filter_options';
 import { officeSeeds } from '../office_seeds';
 import { decideCase } from './seed_first_gen_finish';
@@ -110,19 +110,24 @@ interface Seeded {
   cases: FirstGenCase[];
 }
 
-function approvalCase(id: string, n: number, userId: string, undertakerId: string): FirstGenCase {
+/**
+ * A seeded case of an approval list. A case reported for approval (公证审批) took its certificate
+ * number before it was reported (its matters are reported only once numbered); a refused or
+ * terminated one (不予办理, 终止) now and then has one.
+ */
+function approvalCase(kind: ApprovalKind, id: string, n: number, userId: string, undertakerId: string): FirstGenCase {
   // the office's own people, and now and then one of its companies
   const seeds = officeSeeds(firstGenOfficeOf(userId));
   const dsr = n % 8 === 3 ? seeds.company('first-gen-approval', n).name : seeds.person('first-gen-approval', n).name;
   const gzsx = MATTERS[n % MATTERS.length];
-  const no = id.slice(2);
   return {
     id,
     orderNo: `SP2026${id}`,
     dsr,
     gzsx,
     notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), id),
-    gzsbh: n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+    // numbered by its case-file serial, which no other case of the office holds
+    gzsbh: kind === 'general' || n % 3 === 0 ? firstGenCertificateNo(firstGenOfficeOf(userId), String(firstGenCaseSerial(id))) : '',
     office: firstGenOfficeOf(userId),
     undertakerId,
     undertakerName: USER_NAMES[undertakerId] ?? '',
@@ -171,7 +176,7 @@ function seed(): Seeded {
           const no = `${u + 1}${String(n).padStart(3, '0')}`;
           const caseId = `${PREFIX[kind]}${no}`;
           const undertakerId = n % 3 === 2 ? COLLEAGUES[userId].assistant : userId;
-          const c = approvalCase(caseId, n, userId, undertakerId);
+          const c = approvalCase(kind, caseId, n, userId, undertakerId);
           cases.push(c);
           const time = BASE_TIME - n * 3600_000;
           if (!isMoneyKind(kind)) {

@@ -9,7 +9,7 @@ import { firstGenCertificateNo, resetFirstGenOffice } from './seed_first_gen_off
 import { caseStoreOf, matter } from '../case_store';
 import { officeYear } from '../office_clock';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 type Json = Record<string, any>;
 type Answer = { code?: number; message?: string; data?: any };
@@ -69,7 +69,7 @@ async function pass(c: Made): Promise<void> {
 
 /** Pays the case's order through its QR code, as the payer's phone does. */
 async function pay(c: Made): Promise<void> {
-  const { qrOrderById } = await import('../office_services/qr_orders');
+  const { qrOrderById } = await import('../qr_orders');
   const order = await c.call(A + 'charge/genQrCode', { notaryFileId: c.id });
   qrOrderById(fakeGateway, order.orderId)!.pay();
 }

@@ -8,10 +8,10 @@ import { matter } from '../case_store';
 import { fakeGateway } from '../fake_gateway';
 import { officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { officeSeeds } from '../office_seeds';
-import { pdfPageTexts } from '../office_services/pdf_text';
+import { pdfPageTexts } from '../pdf_text';
 import { firstGenDetailPeople } from './seed_first_gen_detail';
 import { firstGenStateOf, firstGenStoreOf, listedCasesOf, resetFirstGenOffice } from './seed_first_gen_office';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { answerAs, signedInAs } from '../test_doors';
 import { startDevServer, type RunningServer } from '../../server';
 

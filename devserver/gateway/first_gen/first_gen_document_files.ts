@@ -5,14 +5,14 @@
 // until its case changes; a file a person uploaded under an id is theirs and stays as stored.
 import type { CaseMatter, CaseRecord } from '../case_store';
 import { FIRST_GEN_DOCUMENTS, STAFF_SIGNING } from './first_gen_parts';
-import { renderCaseDocument, type CaseDocumentContent, type DrawnSignature } from '../current_case/case_document_pdf';
-import { signatureInk } from '../current_case/signature_ink';
+import { renderCaseDocument, type CaseDocumentContent, type DrawnSignature } from '../case_document_pdf';
+import { signatureInk } from '../signature_ink';
 import type { FakeGateway } from '../fake_gateway';
-import { officeProfile } from '../offices';
+import { officeProfile, FIRST_GEN_OFFICES } from '../offices';
 import { objectStore, type DrawnFile } from '../../object_store/store';
 import { firstGenStaffOf } from './seed_filter_options';
 import { certificateJson, firstGenDocumentsOf } from './seed_first_gen_finish';
-import { baseOf, FIRST_GEN_OFFICES, firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

@@ -3,7 +3,7 @@
 // reset of the other leaves it as it was; and within one gateway 东城 and 西城 keep apart.
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, seedDemoOffice, type GatewayRequest } from '../fake_gateway';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { resetFirstGenOffice } from './seed_first_gen_office';
 
 type Json = Record<string, any>;

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { objectStore } from '../../object_store/store';
 import { resetFirstGenOffice } from './seed_first_gen_office';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 type Json = Record<string, unknown>;
 const A = '/notaryApp/api/app/';

@@ -4,7 +4,7 @@ import { APPROVAL_PATHS, approvalCases, approvalRecords } from './first_gen_appr
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { flowStatusOf, generalNodes, moneySteps, stopDetail } from './seed_first_gen_approval_decisions';
 import { firstGenStateOf, resetFirstGenOffice } from './seed_first_gen_office';
-import { sessionState } from '../sessions/seed_session';
+import { sessionState } from '../accounts';
 import { officeYear } from '../office_clock';
 
 const F = '/notaryApp/api/app/';

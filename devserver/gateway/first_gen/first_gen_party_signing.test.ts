@@ -7,7 +7,7 @@ import { objectStore } from '../../object_store/store';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { officeSeeds } from '../office_seeds';
-import { pdfPageTexts } from '../office_services/pdf_text';
+import { pdfPageTexts } from '../pdf_text';
 import { DOC_SIGN_V10_PATHS as S } from '../current_case/seed_doc_sign_v10';
 import { DOC_SIGN_V10_DOCS_PATHS as D } from '../current_case/seed_doc_sign_v10_docs';
 import { firstGenStateOf, listedCasesOf, resetFirstGenOffice } from './seed_first_gen_office';

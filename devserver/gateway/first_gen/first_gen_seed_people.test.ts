@@ -7,7 +7,7 @@ import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { firstGenDetailPeople } from './seed_first_gen_detail';
 import { resetFirstGenOffice } from './seed_first_gen_office';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { validIdentity } from '../test_doors';
 
 type Json = Record<string, unknown>;

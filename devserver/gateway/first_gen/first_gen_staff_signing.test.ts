@@ -7,12 +7,12 @@ import { objectStore } from '../../object_store/store';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { NO_HAND_SIGNATURE, seedFirstGenStaffSigning, STAFF_SIGNING_PATHS as P } from './first_gen_staff_signing';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { pdfPageTexts } from '../office_services/pdf_text';
+import { pdfPageTexts } from '../pdf_text';
 import { FINISH_PATHS, seedFirstGenFinish } from './seed_first_gen_finish';
 import { firstGenStateOf, firstGenStoreOf, listedCasesOf, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
 import { mineOf } from '../sessions/seed_mine';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
-import { png } from '../office_services/seed_office_home';
+import { resetSessionSeed, sessionState } from '../accounts';
+import { png } from '../png';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: any };

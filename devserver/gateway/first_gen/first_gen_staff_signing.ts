@@ -18,7 +18,7 @@ import { officeTime } from '../office_clock';
 import { FINISH_PATHS, firstGenDocumentsOf } from './seed_first_gen_finish';
 import { firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
 import { mineOf, storedUser } from '../sessions/seed_mine';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { lastPathSegment } from '../../http_kit';
 
 type Json = Record<string, unknown>;

@@ -7,9 +7,9 @@ import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { objectStore } from '../../object_store/store';
 import { approvalCaseOf, approvalRecords, type ApprovalKind } from './first_gen_approval_store';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { pdfPageTexts } from '../office_services/pdf_text';
+import { pdfPageTexts } from '../pdf_text';
 import { firstGenStateOf, resetFirstGenOffice } from './seed_first_gen_office';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { officeDay } from '../office_clock';
 
 type Json = Record<string, unknown>;

@@ -10,11 +10,11 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalDecision, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord, type StopApplication } from './first_gen_approval_store';
 import { officeNotary, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { officeSeeds } from '../office_seeds';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { firstGenDetailBase } from './seed_first_gen_detail';
 import { firstGenCaseById, firstGenKept, firstGenStateOf, inOfficeWord, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeDay, officeTime } from '../office_clock';
-import { renderCaseDocument } from '../current_case/case_document_pdf';
+import { renderCaseDocument } from '../case_document_pdf';
 import { firstGenStaffOf } from './seed_filter_options';
 
 type Json = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { seedCaseViews } from '../current_case/seed_case_views';
 import { decideFor, generalNodes, madeCaseFlowStatus } from './seed_first_gen_approval_decisions';
 import { approvalQuery, seedFirstGenApprovals } from './seed_first_gen_approvals';
 import { firstGenCaseById, firstGenStateOf, firstGenStoreOf, resetFirstGenOffice, saveBase, signJudgeOf, type FirstGenOffice } from './seed_first_gen_office';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 const CASE_TEXTS = ['未通过', '已通过', '不通过'];
 const PHONE = 'u-1001';
@@ -34,6 +34,13 @@ describe('the approval lists of the fake office', () => {
     expect(approvalQuery('general', base(PAD, { approveStatus: 0 }), west).total).toBeLessThan(16);
   });
 
+  it.each([PHONE, PAD])('numbers each case of the approval lists with a certificate number of its own (%s): no other case of the office holds it', (user) => {
+    const fg = user === PHONE ? east : west;
+    const numbers = (['general', 'refusal', 'termination'] as const).flatMap((kind) => (approvalQuery(kind, base(user, { size: 100 }), fg).records as Array<Record<string, unknown>>).map((r) => r.gzsbh).filter((n) => n !== null && n !== ''));
+    const listed = fg.cases.map((c) => c.gzsbh).filter((n) => n !== '');
+    expect(new Set([...numbers, ...listed]).size).toBe(numbers.length + listed.length);
+  });
+
   it.each([
     ['general', 'approveStatus', [undefined, 0, 1, 2]],
     ['refusal', 'approveStatus', [undefined, 0, 1, 2]],
@@ -48,6 +55,15 @@ describe('the approval lists of the fake office', () => {
     });
     expect(totals[0]).toBeGreaterThan(0);
     expect(totals.slice(1).reduce((a, b) => a + b, 0)).toBe(totals[0]);
+  });
+
+  it.each([
+    ['东城', PHONE, () => east, '京东证字'],
+    ['西城', PAD, () => west, '京西证字'],
+  ] as const)("%s: every general approval's row, waiting, passed or not, carries its case's certificate number in the office's word", (_office, user, office, word) => {
+    const rows = approvalQuery('general', base(user, { size: 100 }), office()).records as Array<Record<string, unknown>>;
+    expect(rows.some((r) => r.approveStatus === '已通过')).toBe(true);
+    for (const r of rows) expect(String(r.gzsbh ?? ''), String(r.orderNo)).toMatch(new RegExp(`^\\(\\d{4}\\)${word}第\\d+号$`));
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CaseStore, fee, matter } from '../case_store';
-import { qrOrderById } from '../office_services/qr_orders';
+import { qrOrderById } from '../qr_orders';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { PHONE_OFFICE } from '../offices';
 import { firstGenStateOf, saveBase, seedFirstGenOffice } from './seed_first_gen_office';
 import { applyInvoice, chargeDesk, defineChargeCases, deleteCharge, firstGenChargePeople, genQrCode, overviewOf as overviewAt, payOrder, saveCharge, scriptPayStatus, seedFirstGenCharges, type ChargeDesk } from './seed_first_gen_charges';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import type { CaseRecord } from '../case_store';
 
 /** The charge cases on a desk of their own. */

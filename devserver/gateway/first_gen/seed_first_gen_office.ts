@@ -19,9 +19,9 @@
 import { randomUUID } from 'node:crypto';
 import { caseStoreOf, fee, matter, officeSlice, officeStoresOf, type CaseRecord, type CaseStore } from '../case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from '../fake_gateway';
-import { acceptNumber, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
+import { acceptNumber, FIRST_GEN_OFFICES, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { firstGenStaffOf } from './seed_filter_options';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { lastPathSegment } from '../../http_kit';
@@ -39,8 +39,6 @@ export const FIRST_GEN_USERS = ['u-1001', 'u-2001'];
 export const FIRST_GEN_USER_OFFICES: Readonly<Record<string, string>> = { 'u-1001': PHONE_OFFICE, 'u-2001': PAD_OFFICE };
 /** The office of a user of the first generation (the phone office for anyone else). */
 export const firstGenOfficeOf = (userId: unknown): string => FIRST_GEN_USER_OFFICES[String(userId)] ?? PHONE_OFFICE;
-/** The offices whose demo accounts show the first generation. */
-export const FIRST_GEN_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE];
 /** The office of a first-generation request: the signed-in account's (the phone office without a session). */
 export const firstGenOfficeOfRequest = (req: Pick<GatewayRequest, 'headers'> | undefined): string => officeOfRequest(req);
 /** The office's name as its papers print it ("东城公证处"). */
@@ -65,13 +63,18 @@ const CASE_FILE_SERIALS: Array<[RegExp, (m: RegExpMatchArray) => number]> = [
   [/^R(\d)$/, (m) => 4910 + Number(m[1])],
   [/^VC-(\d)$/, (m) => 4920 + Number(m[1])],
 ];
-/** The case-file number ("卷宗号") of a seeded first-generation case: "(2026)京东受字第1007号"; none for an id of no seeded kind. */
-export function firstGenCaseFileNo(office: string, id: string): string {
+/** The case-file serial of a seeded first-generation case (one of its own per case); undefined for an id of no seeded kind. */
+export function firstGenCaseSerial(id: string): number | undefined {
   for (const [pattern, serialOf] of CASE_FILE_SERIALS) {
     const m = id.match(pattern);
-    if (m) return acceptNumber(office, 2026, serialOf(m));
+    if (m) return serialOf(m);
   }
-  return '';
+  return undefined;
+}
+/** The case-file number ("卷宗号") of a seeded first-generation case: "(2026)京东受字第1007号"; none for an id of no seeded kind. */
+export function firstGenCaseFileNo(office: string, id: string): string {
+  const serial = firstGenCaseSerial(id);
+  return serial === undefined ? '' : acceptNumber(office, 2026, serial);
 }
 /** The serial before the first case-file number of the cases made in the app, per office. */
 const FIRST_MADE_SERIAL = 4100;

@@ -4,10 +4,10 @@
 // signed-in account (korrin02, the assistant, unless named).
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
-import { seedDictionaries } from '../office_services/seed_dictionaries';
+import { seedDictionaries } from '../seed_dictionaries';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinReportedCases } from './seed_korrin_reported';
-import { sessionState } from '../sessions/seed_session';
+import { sessionState } from '../accounts';
 
 const V2 = '/notaryappv2/api/';
 

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { seedCaseMatters } from '../current_case/seed_case_matters';
-import { seedDictionaries } from '../office_services/seed_dictionaries';
+import { seedDictionaries } from '../seed_dictionaries';
 import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedKorrinCases } from './seed_korrin_cases';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
-import { officeDay } from '../office_clock';
+import { resetSessionSeed, sessionState } from '../accounts';
+import { officeDay, setOfficeClock } from '../office_clock';
+import { korrinListedDay } from './seed_korrin_case_list';
 
 const V2 = '/notaryappv2/api/';
 
@@ -21,9 +22,30 @@ function gateway() {
   return { g, call };
 }
 
-afterEach(() => resetSessionSeed());
+afterEach(() => {
+  resetSessionSeed();
+  setOfficeClock(null);
+});
 
 describe('the Korrin agent-service tasks of the fake gateway', () => {
+  it.each([
+    ['in the middle of a year', '2026-12-20T04:00:00Z'],
+    ['on 2 January, K-1 accepted on the first', '2027-01-02T04:00:00Z'],
+  ])("%s, K-1's tasks are asked for and handled from its acceptance day on, numbered in that day's year", async (_when, at) => {
+    setOfficeClock(Date.parse(at));
+    const { call } = gateway();
+    const accepted = korrinListedDay('K-1');
+    const today = officeDay();
+    const tasks = [...(await call('agentBusiness/getAgentBusinessList', { notarFileId: 'K-1', page: 1, size: 10 })).data.list, ...(await call('agentBusiness/getAgentBusinessList', { notarFileId: 'K-1', page: 2, size: 10 })).data.list];
+    expect(tasks).toHaveLength(11);
+    for (const t of tasks) {
+      expect(t.agentOrderNo, t.agentBusinessId).toMatch(new RegExp(`^DB${accepted.slice(0, 4)}\\d{4}$`));
+      const base = (await call('agentBusiness/getBaseInfo', { agentBusinessId: t.agentBusinessId })).data;
+      const days = [base.acceptDate, base.localeFinishDate, base.commitDate, base.rejectOperateDate, ...(base.log ?? []).map((l: { operateDate: string }) => l.operateDate.slice(0, 10))].filter((d: string) => d !== '' && d !== undefined);
+      for (const day of days) expect(day >= accepted && day <= today, `${t.agentBusinessId} ${day}`).toBe(true);
+    }
+  });
+
   it('pages the tasks of a case by ten, in every state', async () => {
     const { call } = gateway();
     const first = (await call('agentBusiness/getAgentBusinessList', { notarFileId: 'K-1', page: 1, size: 10 })).data;

@@ -6,12 +6,13 @@
 import { randomUUID } from 'node:crypto';
 import { casePart, officeSlice, type CaseRecord, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { multipartFields } from '../current_case/seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { keepPathUpload } from '../../object_store/uploaded_rows';
 import { KORRIN_OFFICE, officeOfRequest, officeProfile, officeStaffPhone } from '../offices';
 import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { korrinPeople } from './seed_korrin_people';
+import { korrinListedDay } from './seed_korrin_case_list';
 import { officeDay } from '../office_clock';
 import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
 
@@ -55,16 +56,23 @@ export interface AgentTask extends Json {
 const AGENT_TASKS = casePart<AgentTask[]>('korrin', 'agent-tasks');
 const tasksOf = (record: CaseRecord): AgentTask[] => AGENT_TASKS.take(record, () => []);
 
-function task(caseId: string, n: number, status: number, extra: Json = {}): AgentTask {
+/** The day `days` after `day` ("2027-01-01" and 30: "2027-01-31"). */
+const daysAfter = (day: string, days: number): string => new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+
+/**
+ * A task of the case, asked for on `day`: its order number carries the year of that day
+ * ("DB20270005"), and its log starts that day.
+ */
+function task(caseId: string, n: number, status: number, day: string, extra: Json = {}): AgentTask {
   return {
     agentBusinessId: `${caseId}-A${n}`,
-    agentOrderNo: `DB2026${String(n).padStart(4, '0')}`,
+    agentOrderNo: `DB${day.slice(0, 4)}${String(n).padStart(4, '0')}`,
     agentType: 2,
     agentTypeText: '不动产继承登记',
     agentStatus: status,
     agentStatusText: STATUS_TEXT[status] ?? '未知',
     agencyName: people.registry.name,
-    acceptDate: `2026-12-${String(10 + (n % 10)).padStart(2, '0')}`,
+    acceptDate: day,
     expirationDate: '',
     rejectOperateDate: '',
     rejectOperatePerson: '',
@@ -87,17 +95,21 @@ function task(caseId: string, n: number, status: number, extra: Json = {}): Agen
     persons: [],
     houses: [],
     materials: [],
-    log: [{ agentLogDetail: '发起代办', operatorName: '林悦', operateDate: '2026-12-10 09:00:00' }],
+    log: [{ agentLogDetail: '发起代办', operatorName: '林悦', operateDate: `${day} 09:00:00` }],
     ...extra,
   };
 }
 
-/** K-1's tasks: one in every state, the finished one with its result and log. */
-function k1Tasks(): AgentTask[] {
+/**
+ * K-1's tasks: one in every state, the finished one with its result and log; all asked for on the
+ * day the case was accepted (`day`) and handled that day, none dated before it.
+ */
+function k1Tasks(day: string): AgentTask[] {
+  const k1 = (n: number, status: number, extra: Json = {}) => task('K-1', n, status, day, extra);
   return [
-    task('K-1', 1, 1, { isUrgent: 1 }),
-    task('K-1', 2, 2, { isGreenInherit: 1, expirationDate: '2027-01-31' }),
-    task('K-1', 3, 3, {
+    k1(1, 1, { isUrgent: 1 }),
+    k1(2, 2, { isGreenInherit: 1, expirationDate: daysAfter(day, 30) }),
+    k1(3, 3, {
       isUrgent: 1,
       isGreenInherit: 1,
       presentation: '办理房产继承过户',
@@ -105,22 +117,22 @@ function k1Tasks(): AgentTask[] {
       houses: [{ estateNo: people.estateNo, location: people.taskArea.name, detailAddress: people.houseAddress, isPledge: 0, isSealUp: 1 }],
       materials: [{ agentDataId: 'ad-1', dataType: '1', docName: '身份证正面.jpg', docPath: 'agent/ad-1.jpg', documentId: 'doc-ad-1' }],
     }),
-    task('K-1', 4, 4),
-    task('K-1', 5, 5, {
-      localeFinishDate: '2026-12-18',
-      commitDate: '2026-12-19',
+    k1(4, 4),
+    k1(5, 5, {
+      localeFinishDate: day,
+      commitDate: day,
       resultExplain: '已完成过户登记',
       log: [
-        { agentLogDetail: '发起代办', operatorName: '林悦', operateDate: '2026-12-10 09:00:00' },
-        { agentLogDetail: '办理完成', operatorName: people.linkman.name, operateDate: '2026-12-18 16:30:00' },
+        { agentLogDetail: '发起代办', operatorName: '林悦', operateDate: `${day} 09:00:00` },
+        { agentLogDetail: '办理完成', operatorName: people.linkman.name, operateDate: `${day} 16:30:00` },
       ],
     }),
-    task('K-1', 6, 6),
-    task('K-1', 7, 7, { rejectReason: '材料不全', rejectOperateDate: '2026-12-16' }),
-    task('K-1', 8, 8),
-    task('K-1', 9, 9, { terminateReason: '当事人撤回', terminateName: '林悦' }),
-    task('K-1', 10, 10),
-    task('K-1', 11, 1, { agentTypeText: '户籍迁移', agentType: 1 }),
+    k1(6, 6),
+    k1(7, 7, { rejectReason: '材料不全', rejectOperateDate: day }),
+    k1(8, 8),
+    k1(9, 9, { terminateReason: '当事人撤回', terminateName: '林悦' }),
+    k1(10, 10),
+    k1(11, 1, { agentTypeText: '户籍迁移', agentType: 1 }),
   ];
 }
 
@@ -133,7 +145,7 @@ function pageOf<T>(all: T[], b: Body): Json {
   return { pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / size)), list: all.slice((page - 1) * size, page * size) };
 }
 
-/** The count of the office's tasks made since the last reset, which numbers their orders from 101 ("DB20260101"). */
+/** The count of the office's tasks made since the last reset, which numbers their orders from 101 ("DB20270101" in 2027), accepted the day they are asked for. */
 const tasksMade = officeSlice('korrin-agent-tasks', () => ({ count: 100 }));
 
 /** The texts a new task keeps of its form, and of each of its persons. */
@@ -150,7 +162,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
   const seed = () => {
     const k1 = store.get('K-1');
-    if (k1) AGENT_TASKS.set(k1, k1Tasks());
+    if (k1) AGENT_TASKS.set(k1, k1Tasks(korrinListedDay('K-1')));
   };
   seed();
   gateway.onReset(seed);
@@ -290,12 +302,10 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     const n = ++tasksMade(gateway, KORRIN_OFFICE).count;
     const area = (code: unknown) => AGENT_DICTIONARIES.AGENT_TASK_AREA.find((e) => e.codeValue === text(code))?.displayValueCn ?? text(code);
     tasksOf(record).unshift(
-      task(record.id, n, 1, {
+      task(record.id, n, 1, officeDay(), {
         agentType: Number(b.agentType),
         agentTypeText: type?.displayValueCn ?? '其他代办',
         agencyName: '',
-        // accepted the day it is asked for
-        acceptDate: officeDay(),
         expirationDate: text(b.expirationDate),
         isUrgent: Number(b.isUrgent) === 1 ? 1 : 0,
         isGreenInherit: Number(b.isGreenInherit) === 1 ? 1 : 0,

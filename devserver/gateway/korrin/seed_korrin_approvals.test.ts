@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { korrinStore } from './seed_korrin_cases';
 import { FakeGateway, fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { answerAs, askAs } from '../test_doors';
-import { seedDictionaries } from '../office_services/seed_dictionaries';
+import { seedDictionaries } from '../seed_dictionaries';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCases } from './seed_korrin_cases';
-import { pdfPageTexts } from '../office_services/pdf_text';
-import { qrOrderById } from '../office_services/qr_orders';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { pdfPageTexts } from '../pdf_text';
+import { qrOrderById } from '../qr_orders';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 const V2 = '/notaryappv2/api/';
 

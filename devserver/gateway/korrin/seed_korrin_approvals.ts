@@ -10,13 +10,13 @@
 // - K-A06: waits for a quality check by korrin01; K-A07: no next approval, no active approval,
 //   no case level, no certificate date;
 // - K-A10 … K-A13: fee reductions (K-A13 decided); K-A15 … K-A17: refunds (K-A16 passed, K-A17 rejected).
-import { renderCaseDocument } from '../current_case/case_document_pdf';
+import { renderCaseDocument } from '../case_document_pdf';
 import { dueCents, fee, matter, officeSlice, type CaseRecord, type Json } from '../case_store';
 import { KORRIN_OFFICE, officeProfile } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { isKorrinApprover, isKorrinRequest, KORRIN_REDUCTION_APPROVERS, NOT_OFFICE_APPROVER, korrinAcceptNumber, korrinCertificateNumber, korrinStore, REPORT_ORDER } from './seed_korrin_cases';
 import { officeDay, officeTime } from '../office_clock';
-import { accountOfRequest, SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
 import { askerOf } from '../asker';
 import { officeRolesOf } from '../door_roles';
 import { countWaitingApprovalsWith } from '../office_services/office_figures';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { korrinTestOffice } from './korrin_test_office';
 import { KORRIN_APPROVAL_IDS, seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { korrinPeople } from './seed_korrin_people';
 
 function gateway() {
@@ -19,7 +19,8 @@ describe('the Korrin case list of the fake office', () => {
     { body: { flowStatuses: [3] }, ids: ['K-3'] },
     { body: { businessTypes: [1], isDeleted: true }, ids: ['K-9'] },
     { body: { notaryNoAndPersons: korrinPeople().k2.name, isDeleted: false }, ids: ['K-2'] },
-    { body: { year: '2025' }, ids: ['K-3'] },
+    { body: { year: '2025' }, ids: [] },
+    { body: { year: '2026', codeNum: '湘南经证字' }, ids: ['K-3'] },
     { body: { codeNum: '湘南经证字' }, ids: ['K-3'] },
     { body: { zeroContact: true }, ids: ['K-4', 'K-7'] },
     { body: { acceptDateStart: '2026-12-25', acceptDateEnd: '2026-12-27' }, ids: ['K-1', 'K-2', 'K-3'] },
@@ -44,6 +45,9 @@ describe('the Korrin case list of the fake office', () => {
     const shown = (id: string) => cards.find((c) => c.notarFileId === id);
     expect([shown('K-1')?.acceptDate, shown('K-1')?.notaryNo]).toEqual(['2027-01-01', '(2027)湘南受字第0001号']);
     expect([shown('K-2')?.acceptDate, shown('K-2')?.notaryNo]).toEqual(['2026-12-31', '(2026)湘南受字第0002号']);
+    // a certificate is taken after its case was accepted: of that year or later, never the year before
+    expect(shown('K-1')?.notaryNum).toBe('(2027)湘南证字第0001号');
+    expect(shown('K-2')?.notaryNum).toBe('(2026)湘南证字第0002号');
     const detail = (await call('notaryFile/queryNotarInfo', { notarFileId: 'K-1' })).data as Record<string, unknown>;
     expect(detail.notaryNo).toBe('(2027)湘南受字第0001号');
   });

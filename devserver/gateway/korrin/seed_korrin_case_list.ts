@@ -37,21 +37,25 @@ const FLOW_TEXT: Record<string, string> = { '1': '处理中', '2': '已提交', 
 interface ListFacts {
   /** Days before today it was accepted. */
   daysAgo: number;
-  notaryNum: string;
+  /** The serial and code word of the certificate it took, if it took one. */
+  certificate?: [serial: number, codeWord?: string];
   copyOf?: string;
 }
 
 const FACTS: Record<string, ListFacts> = {
-  'K-1': { daysAgo: 1, notaryNum: korrinCertificateNumber(2026, 1) },
-  'K-2': { daysAgo: 2, notaryNum: korrinCertificateNumber(2026, 2) },
-  'K-3': { daysAgo: 3, notaryNum: korrinCertificateNumber(2025, 3, '经证字') },
-  'K-4': { daysAgo: 4, notaryNum: '' },
-  'K-5': { daysAgo: 5, notaryNum: '' },
-  'K-6': { daysAgo: 6, notaryNum: '' },
-  'K-7': { daysAgo: 7, notaryNum: korrinCertificateNumber(2026, 7) },
-  'K-8': { daysAgo: 8, notaryNum: korrinCertificateNumber(2026, 8), copyOf: 'K-1' },
-  'K-9': { daysAgo: 9, notaryNum: korrinCertificateNumber(2026, 9), copyOf: 'K-2' },
+  'K-1': { daysAgo: 1, certificate: [1] },
+  'K-2': { daysAgo: 2, certificate: [2] },
+  'K-3': { daysAgo: 3, certificate: [3, '经证字'] },
+  'K-4': { daysAgo: 4 },
+  'K-5': { daysAgo: 5 },
+  'K-6': { daysAgo: 6 },
+  'K-7': { daysAgo: 7, certificate: [7] },
+  'K-8': { daysAgo: 8, certificate: [8], copyOf: 'K-1' },
+  'K-9': { daysAgo: 9, certificate: [9], copyOf: 'K-2' },
 };
+
+/** The year of the day a seeded case of the list was accepted, `now` counted in the office's days. */
+const listedYear = (facts: ListFacts, now: Date | number): number => Number(officeDaysAgo(facts.daysAgo, now).slice(0, 4));
 
 /**
  * The acceptance number of a seeded case of the list ("(2027)湘南受字第0001号"): its serial of the
@@ -61,7 +65,26 @@ const FACTS: Record<string, ListFacts> = {
 export function korrinListedNumber(id: string, now: Date | number = officeNow()): string {
   const facts = FACTS[id];
   if (!facts) throw new Error(`no seeded case ${id}`);
-  return korrinAcceptNumber(Number(id.replace(/^K-/, '')), Number(officeDaysAgo(facts.daysAgo, now).slice(0, 4)));
+  return korrinAcceptNumber(Number(id.replace(/^K-/, '')), listedYear(facts, now));
+}
+
+/** The day a seeded case of the list was accepted ("2027-01-01"), the days before `now` its list says. */
+export function korrinListedDay(id: string, now: Date | number = officeNow()): string {
+  const facts = FACTS[id];
+  if (!facts) throw new Error(`no seeded case ${id}`);
+  return officeDaysAgo(facts.daysAgo, now);
+}
+
+/**
+ * The certificate number a seeded case of the list took ("" for none): taken after its acceptance,
+ * so of the year it was accepted in, like its acceptance number.
+ */
+export function korrinListedCertificate(id: string, now: Date | number = officeNow()): string {
+  const facts = FACTS[id];
+  if (!facts) throw new Error(`no seeded case ${id}`);
+  if (!facts.certificate) return '';
+  const [serial, codeWord] = facts.certificate;
+  return korrinCertificateNumber(listedYear(facts, now), serial, codeWord);
 }
 
 const base = (id: string, notarNo: string, flowStatus: number, extra: Json = {}): Json => ({
@@ -182,7 +205,9 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   const korrinCase = (req: GatewayRequest, id: unknown, body?: Body): KorrinCase | undefined => (isKorrinRequest(req, body) && isListed(id) ? (store.get(id) as KorrinCase | undefined) : undefined);
   const isKorrinUser = isKorrinRequest;
   /** A made case's facts are its record's: accepted on its acceptance date, numbered by its matters. */
-  const factsOf = (c: KorrinCase): ListFacts => FACTS[c.id] ?? { daysAgo: 0, notaryNum: c.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(',') };
+  const factsOf = (c: KorrinCase): ListFacts => FACTS[c.id] ?? { daysAgo: 0 };
+  /** A seeded case's certificate as its list says; a made case's the numbers of its matters. */
+  const notaryNumOf = (c: KorrinCase): string => (FACTS[c.id] ? korrinListedCertificate(c.id, now()) : c.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(','));
   /** The day the case was accepted, as its record holds it (every list and detail reads the same). */
   const acceptDate = (c: KorrinCase) => text(c.baseInfo.acceptDate) || officeDaysAgo(factsOf(c).daysAgo, now());
   /** A copy: one of the list's seeds, or one made through the copy pages (it names its original). */
@@ -217,7 +242,6 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
     return paid > 0 ? String(paid / 100) : '';
   };
   const card = (c: KorrinCase): Json => {
-    const facts = factsOf(c);
     const s = store.card(c.id);
     return {
       notarFileId: c.id,
@@ -225,7 +249,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
       acceptDate: acceptDate(c),
       certificateDate: '',
       persons: (s?.persons ?? []).join(','),
-      notaryNum: facts.notaryNum,
+      notaryNum: notaryNumOf(c),
       gzsxs: s?.matterNames ?? '',
       notaryName: text(c.baseInfo.notaryName),
       urgent: Number(c.baseInfo.urgent ?? 0),

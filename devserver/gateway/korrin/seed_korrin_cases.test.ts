@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { GatewayRequest } from '../fake_gateway';
 import { korrinStore } from './seed_korrin_cases';
 import { korrinTestOffice } from './korrin_test_office';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 
 function gateway() {
   const { g, call } = korrinTestOffice();

@@ -14,7 +14,7 @@ import { baseInfoFields, baseInfoRefusal } from '../base_info_fields';
 import { caseStoreOf, fee, matter, officeSlice, type CaseMatter, type CaseRecord, type CaseStore, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from '../offices';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { officeDay, officeTime, officeYear } from '../office_clock';
 import { korrinPeople } from './seed_korrin_people';
 import { KEPT_LENGTH, longTextRefusal, REPORT_TEXTS } from '../kept_values';

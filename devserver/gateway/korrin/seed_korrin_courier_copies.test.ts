@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { korrinTestOffice } from './korrin_test_office';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinCourierCopies } from './seed_korrin_courier_copies';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { korrinPeople } from './seed_korrin_people';
 
 function gateway() {

@@ -13,9 +13,10 @@ import { fee, matter, officeSlice, type CaseRecord, type FeeLine, type Json } fr
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, officeProfile } from '../offices';
 import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { officeNow, officeTime, officeYear } from '../office_clock';
 import { korrinPeople } from './seed_korrin_people';
+import { korrinListedCertificate } from './seed_korrin_case_list';
 import { keptAmountRefusal } from '../kept_amount';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
@@ -85,10 +86,11 @@ const SHIPPED = (): Order[] => [
 const ORDER_KEYS = ['insuranceAmount', 'isAppoint', 'appointType', 'expectTime', 'expectPickupTime', 'isParcelInsurance', 'payType', 'product', 'productType', 'receiverAddress', 'receiverCompany', 'receiverName', 'receiverTel', 'remark', 'sendType', 'sendWay', 'weight'];
 
 /** Matters a copy can be made of: one of K-1, K-2 and K-3, of notary types 2, 3 and 4. */
-const SOURCES: Array<{ caseId: string; itemId: string; gzsbh: string; gzsx: string; lx: string; flowStatus: number }> = [
-  { caseId: 'K-1', itemId: 'K-1-I1', gzsbh: korrinCertificateNumber(2026, 1), gzsx: '著作权委托', lx: '3', flowStatus: 3 },
-  { caseId: 'K-2', itemId: 'K-2-I1', gzsbh: korrinCertificateNumber(2026, 2), gzsx: '声明', lx: '2', flowStatus: 3 },
-  { caseId: 'K-3', itemId: 'K-3-I1', gzsbh: korrinCertificateNumber(2025, 3, '经证字'), gzsx: '继承', lx: '4', flowStatus: 2 },
+// (each under the certificate number its case's list shows, of the year the case was accepted in)
+const SOURCES = (now: Date = officeNow()): Array<{ caseId: string; itemId: string; gzsbh: string; gzsx: string; lx: string; flowStatus: number }> => [
+  { caseId: 'K-1', itemId: 'K-1-I1', gzsbh: korrinListedCertificate('K-1', now), gzsx: '著作权委托', lx: '3', flowStatus: 3 },
+  { caseId: 'K-2', itemId: 'K-2-I1', gzsbh: korrinListedCertificate('K-2', now), gzsx: '声明', lx: '2', flowStatus: 3 },
+  { caseId: 'K-3', itemId: 'K-3-I1', gzsbh: korrinListedCertificate('K-3', now), gzsx: '继承', lx: '4', flowStatus: 2 },
 ];
 
 /** The office's copies made since the last reset (their ids, oldest first) and its count of courier orders and of copies, which number them. */
@@ -195,10 +197,10 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
   });
 
   // ---- matters to copy, and making a copy ----
-  type Source = (typeof SOURCES)[number];
+  type Source = ReturnType<typeof SOURCES>[number];
   /** The matters a copy can be made of: the seeded ones, then each numbered matter of a case made in the app once approved. */
   const sources = (): Source[] => [
-    ...SOURCES,
+    ...SOURCES(),
     ...korrinMadeCases(gateway)
       .map((id) => store.get(id))
       .filter((c): c is CourierCase => !!c?.baseInfo && [4, 5].includes(Number(c.baseInfo.flowStatus)) && c.baseInfo.deleted !== true)

@@ -7,7 +7,7 @@ import { officeSlice, type CaseRecord, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, officeCodeWord } from '../offices';
 import { isKorrinRequest, korrinMadeCases, korrinStore } from './seed_korrin_cases';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { officeYear } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { korrinStore } from './seed_korrin_cases';
 import { korrinTestOffice } from './korrin_test_office';
 import { seedKorrinParties } from './seed_korrin_parties';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { seedCaseClientMore } from '../current_case/seed_case_client_more';
 
 function gateway() {

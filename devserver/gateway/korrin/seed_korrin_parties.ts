@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import type { CaseParty, CaseRecord, Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { multipartFields } from '../current_case/seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { keepPathUpload } from '../../object_store/uploaded_rows';
 import { officeOfRequest } from '../offices';
 import { keptPartySave } from '../kept_values';

@@ -6,7 +6,7 @@ import { fakeGateway } from '../fake_gateway';
 import { identityNumber } from '../office_seeds';
 import { KORRIN_OFFICE, officeProfile, PHONE_OFFICE } from '../offices';
 import { korrinPeople } from './seed_korrin_people';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { signedInAs } from '../test_doors';
 
 type Json = Record<string, unknown>;

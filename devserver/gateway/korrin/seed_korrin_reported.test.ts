@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { NOT_EDITABLE } from './seed_korrin_reported';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 type Answer = { code?: number; message?: string; data?: any };
 const V2 = '/notaryappv2/api/';

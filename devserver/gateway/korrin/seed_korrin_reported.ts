@@ -7,7 +7,7 @@
 // Seeded after every Korrin seed and every seed that answers these changes, so it is asked first.
 import type { CaseRecord, Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { multipartFields } from '../current_case/seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { keptEvidence } from '../current_case/seed_case_evidence';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 

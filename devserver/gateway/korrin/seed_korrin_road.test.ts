@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { korrinTestOffice } from './korrin_test_office';
-import { qrOrderById } from '../office_services/qr_orders';
+import { qrOrderById } from '../qr_orders';
 import { seedCaseCharges } from '../current_case/seed_case_charges';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinParties } from './seed_korrin_parties';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { caseStoreOf } from '../case_store';
 import { KORRIN_OFFICE } from '../offices';
 import { caseEvidence, seedCaseEvidence } from '../current_case/seed_case_evidence';
@@ -120,7 +120,9 @@ describe('a case made in the Korrin office', () => {
     const { data, cards } = office();
     const dicts = await data('bas/queryDicts', { dictCodes: 'CODE_NUMBER' });
     expect(dicts.CODE_NUMBER.map((e: Data) => e.displayValueCn)).toEqual(['湘南证字', '湘南经证字']);
-    expect((await cards({ flowStatuses: [] })).find((c) => c.notarFileId === 'K-1')?.notaryNum).toBe('(2026)湘南证字第0001号');
+    // in the year its case was accepted in (yesterday)
+    const k1 = (await cards({ flowStatuses: [] })).find((c) => c.notarFileId === 'K-1');
+    expect(k1?.notaryNum).toBe(`(${String(k1?.acceptDate).slice(0, 4)})湘南证字第0001号`);
   });
 });
 

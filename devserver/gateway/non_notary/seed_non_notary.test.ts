@@ -7,7 +7,7 @@ import { chargeState, nonNotaryStore, resetNonNotary, seedNonNotary } from './se
 import { seedNonNotaryCharges } from './seed_non_notary_charges';
 import { seedNonNotaryDocuments } from './seed_non_notary_documents';
 import { seedNonNotaryParties } from './seed_non_notary_parties';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 const V2 = '/notaryappv2/api/';
 type Answer = { code?: number; message?: string; data?: unknown };

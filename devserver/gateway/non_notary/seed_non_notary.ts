@@ -16,7 +16,7 @@ import { CASE_OFFICES, casePart, caseStoreOf, fee, matter, type CaseMatter, type
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE, certificateNumber, officeOfRequest, officeRoster, officeSerial, officeStaff, type StaffPart } from '../offices';
 import { officeTime } from '../office_clock';
-import { accountOfRequest, officesOfAccount, SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { accountOfRequest, officesOfAccount, SESSION_ACCOUNTS } from '../accounts';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';

@@ -3,7 +3,7 @@ import { caseStoreOf } from '../case_store';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { PHONE_OFFICE } from '../offices';
 import { setOfficeClock } from '../office_clock';
-import { pdfPageTexts } from '../office_services/pdf_text';
+import { pdfPageTexts } from '../pdf_text';
 import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
 import { seedCaseDocuments } from '../current_case/seed_case_documents';
 import { seedCaseEvidence } from '../current_case/seed_case_evidence';

@@ -9,12 +9,12 @@
 // another key than the non-notary page sends, or without the mark the page sends ("linkType" "0" or
 // "isNonNotary" true), fails with code -1 "业务类型错误". POST /__non_notary/reset makes them again.
 import { casePart, caseStoreOf, officeSlice, type CaseRecord, type CaseStore } from '../case_store';
-import { renderCaseDocument } from '../current_case/case_document_pdf';
+import { renderCaseDocument } from '../case_document_pdf';
 import { certificateNumber, officeProfile, officeSerial, PHONE_OFFICE } from '../offices';
 import { officeYear } from '../office_clock';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { multipartFields } from '../current_case/seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { objectStore } from '../../object_store/store';
 import { forgetPersonSignCases } from '../current_case/seed_person_sign';
 import { clearSignPositionsOf, signPositionsOf } from '../current_case/seed_sign_positions';

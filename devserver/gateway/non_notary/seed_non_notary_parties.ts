@@ -10,7 +10,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeMinute } from '../office_clock';
 import { officeOfScript, officeProfile, ScriptError } from '../offices';
 import { keptDocuments, partyPaper, pdfAnswer } from '../current_case/party_papers';
-import { multipartFields } from '../current_case/seed_case_documents';
+import { multipartFields } from '../multipart_fields';
 import { adoptEvidence, keepSitePhoto, keptEvidence } from '../current_case/seed_case_evidence';
 import { closedCase, held, logStep, NON_NOTARY_OFFICES, nonNotaryStore, officeOf, onNonNotaryReset, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 import { keptPartySave } from '../kept_values';

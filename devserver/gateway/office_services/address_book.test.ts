@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 // The 通讯录's search, asked as the demo accounts: by name, the office's people whose name holds the keyword.
 const PEOPLE = '/durodoRovez/api/appPortal/user/findPersonnelPage';

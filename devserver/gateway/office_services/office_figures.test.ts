@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { officeDay, setOfficeClock } from '../office_clock';
-import { qrOrderById } from './qr_orders';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { qrOrderById } from '../qr_orders';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { quorraReportPage, reportPage } from '../../web_pages/article_pages';
 
 type Json = Record<string, any>;

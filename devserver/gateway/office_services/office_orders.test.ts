@@ -3,7 +3,7 @@ import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { officeOrderId, officeOrderNumber, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { ONLINE_ORDER_ID, ONLINE_ORDER_NO, seedOnlineOrders } from './seed_online_orders';
 import { seedSignPositions, signPositionPeople } from '../current_case/seed_sign_positions';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { seedVideoOrders, VIDEO_ORDER_ID } from './seed_video_orders';
 
 type Data = Record<string, any>;
@@ -42,6 +42,20 @@ describe('every office has its own online orders', () => {
     // one number per order, and no id or number in two offices' lists
     expect(new Set(all.map((r) => r.orderNum)).size).toBe(all.length);
     expect(new Set(all.map((r) => r.id)).size).toBe(all.length);
+  });
+
+  it('dispatches a finished order to its notary, and names no notary on an order dispatched to nobody', async () => {
+    const { call } = office();
+    for (const username of ACCOUNTS) {
+      const rows: Data[] = [];
+      for (let page = 1; page <= 3; page++) rows.push(...((await call(O + 'orderBase/findOrderBasePage', username, { page })).data!.records as Data[]));
+      const waiting = rows.filter((r) => r.isSendName === '未派单');
+      expect(waiting.length, username).toBeGreaterThan(0);
+      for (const r of waiting) expect([r.status, r.acceptSysUserName, r.notarySysUserName], `${username} ${String(r.orderNum)}`).toEqual(['待受理', '', '']);
+      const done = rows.filter((r) => r.status === '已完成');
+      expect(done.length, username).toBeGreaterThan(0);
+      for (const r of done) expect([r.isSendName, r.notarySysUserName !== ''], `${username} ${String(r.orderNum)}`).toEqual(['已派单', true]);
+    }
   });
 
   it("names in an order's detail the 审核人 its card names", async () => {

@@ -5,10 +5,10 @@ import { objectStore, unguessableFileId } from '../../object_store/store';
 import { officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest, officeStaff } from '../offices';
-import { png } from './seed_office_home';
-import { accountOfRequest } from '../sessions/seed_session';
+import { png } from '../png';
+import { accountOfRequest } from '../accounts';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
-import { reportPdf } from './seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 
 type Json = Record<string, unknown>;

@@ -3,7 +3,7 @@
 // office than the session's is refused.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from '../fake_gateway';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { signedInAs } from '../test_doors';
 
 type Json = Record<string, any>;

@@ -11,7 +11,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { officeDay, officeYear } from '../office_clock';
 import { officeOfRequest, officeProfile, officeRoster, userOfRequest } from '../offices';
-import { accountOfRequest, SESSION_ACCOUNTS } from '../sessions/seed_session';
+import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
 import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
 

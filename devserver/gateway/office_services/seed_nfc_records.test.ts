@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { objectStore } from '../../object_store/store';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { NFC_PATHS, nfcBookOf } from './seed_nfc_records';
-import { sessionState } from '../sessions/seed_session';
+import { sessionState } from '../accounts';
 
 /** A request of a signed-in demo account. */
 const as = (username: string): GatewayRequest => {

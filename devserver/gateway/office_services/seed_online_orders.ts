@@ -13,7 +13,7 @@ import { objectStore } from '../../object_store/store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, officeProfile, officeStaffIn, PHONE_OFFICE } from '../offices';
-import { reportPdf } from './seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 import { officeApplicant, officePartiesIn, officeSeeds } from '../office_seeds';
 import { personMail } from '../current_case/case_tab_people';
 
@@ -33,25 +33,35 @@ export const CERT_DICTIONARIES: Record<string, Array<{ label: string; sort: numb
   REAL_NAME_CERT_STATUS: [{ label: '有效', sort: 1, value: '1', typeCode: 'REAL_NAME_CERT_STATUS' }],
 };
 
+/** The dispatch states' names, as the order dictionary gives them. */
+const SEND_NAME: Record<string, string> = { '1': '已派单', '2': '未派单', '3': '已退回' };
+
 const ORDER_ROWS: Json[] = [
   { id: ONLINE_ORDER_ID, orderNum: ONLINE_ORDER_NO, status: '受理中', statusCode: '3', sourceApplicationId: '1', useCode: 'lxgz', useName: '出国留学', userName: '刘洋', acceptSysUserName: '赵敏', notarySysUserName: '张明', auditUserName: '陈静', createdDate: '2026-12-15 10:00:00', isSend: '1', isSendName: '已派单' },
   { id: 'ord-2', orderNum: 'DD202612160002', status: '待受理', statusCode: '1', sourceApplicationId: '3', useCode: 'WT', useName: '', userName: officeSeeds(PHONE_OFFICE).foreignName('online-orders', 0), acceptSysUserName: '', notarySysUserName: '', auditUserName: '', createdDate: '2026-12-16 14:30:00', isSend: '2', isSendName: '未派单' },
-  ...['王芳', '李强', '周杰', '吴迪', '郑爽', '孙丽', '钱程'].map((name, i) => ({
-    id: `ord-${i + 3}`,
-    orderNum: `DD202612${i + 17}000${i + 3}`,
-    status: i % 2 === 0 ? '待受理' : '已完成',
-    statusCode: i % 2 === 0 ? '1' : '5',
-    sourceApplicationId: String((i % 4) + 1),
-    useCode: i === 0 ? 'sbzrsmgz' : 'xlgz',
-    useName: i === 0 ? '声明书' : '学历公证',
-    userName: name,
-    acceptSysUserName: '赵敏',
-    notarySysUserName: '张明',
-    auditUserName: '',
-    createdDate: `2026-12-${String(i + 17).padStart(2, '0')} 09:00:00`,
-    isSend: i % 3 === 0 ? '3' : '2',
-    isSendName: i % 3 === 0 ? '已退回' : '未派单',
-  })),
+  // a finished order was dispatched to its notary; one waiting is dispatched to nobody yet (no
+  // 承办人 or 承办公证员), or was sent back by the notary it went to
+  ...['王芳', '李强', '周杰', '吴迪', '郑爽', '孙丽', '钱程'].map((name, i) => {
+    const done = i % 2 === 1;
+    const isSend = done ? '1' : i % 3 === 0 ? '3' : '2';
+    const staffed = isSend !== '2';
+    return {
+      id: `ord-${i + 3}`,
+      orderNum: `DD202612${i + 17}000${i + 3}`,
+      status: done ? '已完成' : '待受理',
+      statusCode: done ? '5' : '1',
+      sourceApplicationId: String((i % 4) + 1),
+      useCode: i === 0 ? 'sbzrsmgz' : 'xlgz',
+      useName: i === 0 ? '声明书' : '学历公证',
+      userName: name,
+      acceptSysUserName: staffed ? '赵敏' : '',
+      notarySysUserName: staffed ? '张明' : '',
+      auditUserName: '',
+      createdDate: `2026-12-${String(i + 17).padStart(2, '0')} 09:00:00`,
+      isSend,
+      isSendName: SEND_NAME[isSend],
+    };
+  }),
 ];
 
 /** The order dictionary: the list's status and dispatch options. */

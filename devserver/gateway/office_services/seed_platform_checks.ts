@@ -9,11 +9,11 @@ import { objectStore, unguessableFileId } from '../../object_store/store';
 import { loopbackOrigin } from '../../http_kit';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
-import { officeOfRequest, officeStaffIn, PHONE_OFFICE } from '../offices';
-import { accountOfRequest } from '../sessions/seed_session';
+import { certificateNumber, officeOfRequest, officeStaffIn, PAD_OFFICE, PHONE_OFFICE } from '../offices';
+import { accountOfRequest } from '../accounts';
 import { officeSeeds } from '../office_seeds';
 import { qrPicture } from '../current_case/seed_non_contact';
-import { reportPdf } from './seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 
 type Json = Record<string, unknown>;
 
@@ -62,8 +62,11 @@ export function personCertsOf(gateway: FakeGateway, office: string, userId: stri
   return certs;
 }
 
+/** A certificate number of 西城 in its own word, which its check found nothing under. */
+const XICHENG_UNKNOWN = certificateNumber(PAD_OFFICE, 2026, 88);
+
 /** Certificate numbers the issuing offices know. */
-const KNOWN_CERTIFICATES = new Set(['(2026)京东方证字第1021号', '(2026)沪西城证字第88号', '(2026)粤南山证字第305号', '(2026)京东城证字第2001号']);
+const KNOWN_CERTIFICATES = new Set(['(2026)京东方证字第1021号', XICHENG_UNKNOWN, '(2026)粤南山证字第305号', certificateNumber(PHONE_OFFICE, 2026, 2001)]);
 
 /** What the issuing office answered on each order: the certificate, its state and how long it may be previewed. */
 /** The answered orders' certificates and thumbnails, by what each is: random ids (the preview host's open door answers by the id alone). */
@@ -87,7 +90,7 @@ function seedWritCheckFiles(): void {
 
 const WRIT_CHECK_ROWS: Json[] = [
   { id: 'wc-1', orderNum: 'HC202612010001', certificateNo: '(2026)京东方证字第1021号', assistOfficeClientId: 'office-east', assistOfficeName: '东方公证处', prompt: '', verifyResult: 0, requestStatus: 2, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-01 09:12:00' },
-  { id: 'wc-2', orderNum: 'HC202612030002', certificateNo: '(2026)沪西城证字第88号', assistOfficeClientId: 'office-pad-1', assistOfficeName: '西城公证处', prompt: '该公证书不存在', verifyResult: 1, requestStatus: 2, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-03 14:40:00' },
+  { id: 'wc-2', orderNum: 'HC202612030002', certificateNo: XICHENG_UNKNOWN, assistOfficeClientId: PAD_OFFICE, assistOfficeName: '西城公证处', prompt: '该公证书不存在', verifyResult: 1, requestStatus: 2, requestClientName: '本处', requestUserName: '张明', requestTime: '2026-12-03 14:40:00' },
   { id: 'wc-3', orderNum: 'HC202612200003', certificateNo: '(2026)粤南山证字第305号', assistOfficeClientId: 'office-south', assistOfficeName: '南山公证处', prompt: '', verifyResult: -99, requestStatus: 1, requestClientName: '本处', requestUserName: '李静', requestTime: '2026-12-20 11:05:00' },
 ];
 

@@ -3,7 +3,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { officeStoresOf } from '../case_store';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { handled, signedInAs } from '../test_doors';
 
 const ARCHIVE = '/archive/api/dzdaxt/api/';

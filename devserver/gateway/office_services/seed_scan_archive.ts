@@ -6,9 +6,9 @@ import { isLoopbackOrigin, readBody, sendJson, type Handler } from '../../http_k
 import { objectStore } from '../../object_store/store';
 import { CASE_OFFICES, caseStoreOf, officeSlice } from '../case_store';
 import { officeNumber, officeOfRequest, officeStaff } from '../offices';
-import { accountOfRequest } from '../sessions/seed_session';
+import { accountOfRequest } from '../accounts';
 import { fakeGateway, type FakeGateway, type GatewayRequest } from '../fake_gateway';
-import { picturesPdf } from './pictures_pdf';
+import { picturesPdf } from '../pictures_pdf';
 import { officeNow, officeTime } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';

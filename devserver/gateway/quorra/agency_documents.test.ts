@@ -5,8 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { agencyOrderNumber, agencyPeople } from './seed_agency_orders';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { pdfPageTexts } from '../office_services/pdf_text';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { pdfPageTexts } from '../pdf_text';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 const SHOW = '/notaryappv2/api/agency/order/doc/showAgencyDoc';
 type Answer = { code?: number; binary?: Buffer; contentType?: string };

@@ -3,7 +3,7 @@
 // person with a valid identity number and every unit with a credit code.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from '../fake_gateway';
-import { resetSessionSeed } from '../sessions/seed_session';
+import { resetSessionSeed } from '../accounts';
 import { answerAs, validIdentity } from '../test_doors';
 
 type Json = Record<string, any>;

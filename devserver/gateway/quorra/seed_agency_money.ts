@@ -5,11 +5,11 @@
 import { randomUUID } from 'node:crypto';
 import { objectStore, unguessableFileId } from '../../object_store/store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { reportPdf } from '../office_services/seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 import { officeDay } from '../office_clock';
 import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, officeProfile, officeSerial, officeStaff } from '../offices';
-import { appOriginOf, issueQrOrder, newOrderId, payAddress } from '../office_services/qr_orders';
+import { appOriginOf, issueQrOrder, newOrderId, payAddress } from '../qr_orders';
 import { keptAmountRefusal } from '../kept_amount';
 
 type Json = Record<string, unknown>;

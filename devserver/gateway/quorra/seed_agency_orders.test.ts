@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
-import { qrOrderById } from '../office_services/qr_orders';
+import { qrOrderById } from '../qr_orders';
 import { objectStore } from '../../object_store/store';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { officeDay, officeYear } from '../office_clock';
 import { PHONE_OFFICE } from '../offices';
 

@@ -7,11 +7,11 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { CONVERT_REFUSAL, convertedPdf } from '../office_services/converted_pdf';
-import { multipartFields } from '../current_case/seed_case_documents';
+import { CONVERT_REFUSAL, convertedPdf } from '../converted_pdf';
+import { multipartFields } from '../multipart_fields';
 import { officeOfRequest, officeProfile } from '../offices';
 import { officeSlice } from '../case_store';
-import { renderCaseDocument } from '../current_case/case_document_pdf';
+import { renderCaseDocument } from '../case_document_pdf';
 import { forgetUpload, keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 
 type Json = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { QUORRA_OWNERS, seedQuorraQueries } from './seed_quorra_queries';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 
 const A = '/notaryappv2/api/comprehensive/archive/';
 

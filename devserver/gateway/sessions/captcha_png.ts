@@ -1,6 +1,6 @@
 // The fake office's picture captcha: a small PNG (160 × 80) with four digits of a 5 × 7 dot font on
 // a light, speckled ground, drawn here so that no picture file has to be kept.
-import { png } from '../office_services/seed_office_home';
+import { png } from '../png';
 
 const FONT: Record<string, string[]> = {
   '2': ['01110', '10001', '00001', '00110', '01000', '10000', '11111'],

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CertSettings } from '../../../src/page_version_20/cert_settings';
 import { startDevServer, type RunningServer } from '../../server';
 import { fakeGateway } from '../fake_gateway';
-import { resetSessionSeed, sessionState } from './seed_session';
+import { resetSessionSeed, sessionState } from '../accounts';
 import { signatureOf } from '../signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../test_keys';
 

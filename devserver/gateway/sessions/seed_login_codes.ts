@@ -8,9 +8,9 @@ import { createHash } from 'node:crypto';
 import type { FakeGateway } from '../fake_gateway';
 import { captchaPng } from './captcha_png';
 import { changePasswordProblem, resetPasswordProblem } from '../../../src/utils/password_rule';
-import { accountOfRequest, codeMatches, decryptPassword, endSessionsOf, loginCodeState, NOT_OWN_USER, randomCodeId, SESSION_ACCOUNTS, sessionState } from './seed_session';
+import { accountOfRequest, codeMatches, decryptPassword, endSessionsOf, loginCodeState, NOT_OWN_USER, randomCodeId, SESSION_ACCOUNTS, sessionState } from '../accounts';
 
-export { FAKE_SMS_CODE } from './seed_session';
+export { FAKE_SMS_CODE } from '../accounts';
 
 type Json = Record<string, unknown>;
 

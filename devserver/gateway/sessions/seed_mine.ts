@@ -13,7 +13,7 @@ import type { Handler } from '../../http_kit';
 import { sendJson, uriComponent } from '../../http_kit';
 import type { EndpointAnswer, FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
-import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, sessionUser, USER_BY_ID_PATH, type SessionAccount } from './seed_session';
+import { accountOfRequest, admitRequest, decryptPassword, EXPIRED_SESSION, NOT_OWN_USER, ownAccountOfRequest, sessionUser, USER_BY_ID_PATH, type SessionAccount } from '../accounts';
 import { officeNow, officeTime } from '../office_clock';
 import { newFileId, servedFileHeaders } from '../../object_store/store';
 import { pathUploadAnswer } from '../../object_store/uploaded_rows';

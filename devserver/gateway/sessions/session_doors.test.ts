@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
-import { resetSessionSeed, SESSION_ACCOUNTS } from './seed_session';
+import { resetSessionSeed, SESSION_ACCOUNTS } from '../accounts';
 import { signatureOf } from '../signature';
 import { handled } from '../test_doors';
 import { GATEWAY_TEST_SIGN_KEY } from '../test_keys';

@@ -2,7 +2,7 @@
 // menus of some demo account, so each page it opens is reachable from a demo account's home tab.
 import { afterEach, describe, expect, it } from 'vitest';
 import { ARCHIVE_QUERY_MENU, KORRIN_MENU, menusOf } from '../../../devserver/gateway/office_services/seed_office_home';
-import { SESSION_ACCOUNTS, resetSessionSeed, sessionState } from '../../../devserver/gateway/sessions/seed_session';
+import { SESSION_ACCOUNTS, resetSessionSeed, sessionState } from '../../../devserver/gateway/accounts';
 import { KORRIN_OFFICE } from '../../../devserver/gateway/offices';
 import { bindArticleOrigin, unbindArticleOrigin } from '../../../devserver/web_pages/article_origins';
 import { MENU_TABLE } from './menu_dispatch';

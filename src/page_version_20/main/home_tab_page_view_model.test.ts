@@ -100,6 +100,18 @@ describe('home view model', () => {
     expect(asked.filter((p) => !['buildMenusV2', 'findSysBannerPage', 'getConfigDetail'].includes(p)).sort()).toEqual(extra.sort());
   });
 
+  it('asks for three industry news items of the signed-in user and office', async () => {
+    signIn('u9');
+    const { sent } = gateway({ buildMenusV2: { data: MENUS } });
+    await home().loadData();
+    const news = sent.filter((r) => r.url.endsWith('portalNotice/findPortalNoticePage'));
+    expect(news).toHaveLength(1);
+    const body = typeof news[0].body === 'string' ? (JSON.parse(news[0].body) as Record<string, unknown>) : (news[0].body as Record<string, unknown>);
+    // beside the signing road's own keys
+    const keys = ['page', 'size', 'status', 'type', 'category', 'userId', 'applicationClientId'];
+    expect(Object.fromEntries(Object.entries(body).filter(([k]) => keys.includes(k)))).toEqual({ page: 1, size: 3, status: 1, type: 5, category: 'INDUSTRY_NEWS', userId: 'u9', applicationClientId: 'office-1' });
+  });
+
   it('the menu load reports the evidence entries, keeps the badge and caches per user', async () => {
     signIn('u3');
     gateway({ buildMenusV2: { data: MENUS } });

@@ -5,7 +5,8 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import type { ServerResponse } from 'node:http';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { FakeGateway, type LoggedGatewayRequest } from '../../../devserver/gateway/fake_gateway';
-import { seedSession, resetSessionSeed, sessionState } from '../../../devserver/gateway/sessions/seed_session';
+import { resetSessionSeed, sessionState } from '../../../devserver/gateway/accounts';
+import { seedSession } from '../../../devserver/gateway/sessions/seed_session';
 import { HttpClient } from '../../http/http_client';
 import { HttpEnv } from '../../http/http_env';
 import { installFakeTransport, type SentRequest } from '../../http/test_transport';

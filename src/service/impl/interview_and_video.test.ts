@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionState } from '../../../devserver/gateway/sessions/seed_session';
+import { sessionState } from '../../../devserver/gateway/accounts';
 import { seedCaseParties } from '../../../devserver/gateway/current_case/seed_case_parties';
 import { seedVideoOrders, VIDEO_ORDER_ID, videoStateOf } from '../../../devserver/gateway/office_services/seed_video_orders';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';

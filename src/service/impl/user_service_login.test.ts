@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decryptPassword, initialTokenOf, sessionState } from '../../../devserver/gateway/sessions/seed_session';
+import { decryptPassword, initialTokenOf, sessionState } from '../../../devserver/gateway/accounts';
 import type { FakeGateway } from '../../../devserver/gateway/fake_gateway';
 import { Constant } from '../../app_config';
 import { AuthTokenInfo } from '../../bean/auth_token_info';

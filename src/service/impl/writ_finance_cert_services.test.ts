@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { personCertsOf, seedPlatformChecks } from '../../../devserver/gateway/office_services/seed_platform_checks';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
-import { sessionState } from '../../../devserver/gateway/sessions/seed_session';
+import { sessionState } from '../../../devserver/gateway/accounts';
 import { Constant } from '../../app_config';
 import { NewFinanceFilterQuery, NewFinanceOrderFlow, NewFinanceOrderType } from '../../bean/new_finance_order';
 import { NotaryWritCheckFilterQuery, NotaryWritCheckResultStatus } from '../../bean/notary_writ_check_bean';

@@ -160,6 +160,18 @@ describe('saving', () => {
     expect(events).toEqual([new MatterUpdate(2)]);
   });
 
+  it.each([
+    ['no loan id', null, 1, false],
+    ['an empty loan id', '', 1, false],
+    ['no customers', 'fl-1', 0, false],
+    ['a loan id and a customer', 'fl-1', 1, true],
+  ])('the customers with %s: sent %s', async (_name, folkLendId, customers, sent) => {
+    const { vm, paths } = setup(row('借款合同'), { script: { answers: { [FOLK_LEND_SAVE_PATH]: null } } });
+    const list = Array.from({ length: customers }, () => ({ toMap: () => ({ personId: 'mperson-1' }) }));
+    expect(await vm.saveFolkLendPerson(folkLendId, list)).toBe(sent ? true : false);
+    expect(paths().includes(FOLK_LEND_SAVE_PATH)).toBe(sent);
+  });
+
   it('without the lending sections (Pellow) the customers are not sent', async () => {
     const { vm, paths } = setup(row('执行证书'), {
       editions: { pellow: true },

@@ -2,7 +2,7 @@
 // stroke is left out, and a stroke drawn on a wide pad keeps its weight in the small box.
 import { describe, expect, it } from 'vitest';
 import { readPng, signatureInk } from './signature_ink';
-import { png } from '../office_services/seed_office_home';
+import { png } from './png';
 
 describe('the ink of a signature picture', () => {
   it('is the written part of a wide pad, within a 签署位 box, its 2-dot stroke still black', () => {

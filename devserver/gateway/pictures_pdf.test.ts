@@ -6,14 +6,14 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { PDFDocument } from 'pdf-lib';
-import { png } from './seed_office_home';
-import { resetSessionSeed, sessionState } from '../sessions/seed_session';
-import { signatureOf } from '../signature';
-import { GATEWAY_TEST_SIGN_KEY } from '../test_keys';
-import { fakeGateway } from '../fake_gateway';
+import { png } from './png';
+import { resetSessionSeed, sessionState } from './accounts';
+import { signatureOf } from './signature';
+import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
+import { fakeGateway } from './fake_gateway';
 import { picturesAndPdfsPdf, picturesPdf } from './pictures_pdf';
-import { startDevServer, type RunningServer } from '../../server';
-import { objectStore } from '../../object_store/store';
+import { startDevServer, type RunningServer } from '../server';
+import { objectStore } from '../object_store/store';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -78,7 +78,7 @@ describe('the PDF of the captured pictures', () => {
   });
 
   it('a JPEG makes a page as well, also one held in a part of a larger buffer; a picture of another kind, or a broken one, makes no PDF', async () => {
-    const jpeg = readFileSync(fileURLToPath(new URL('../fixtures/evidence_photo.jpg', import.meta.url)));
+    const jpeg = readFileSync(fileURLToPath(new URL('./fixtures/evidence_photo.jpg', import.meta.url)));
     const pooled = Buffer.concat([Buffer.from('before'), jpeg]).subarray(6);
     expect((await pageSizes((await picturesPdf([jpeg, pooled]))!)).length).toBe(2);
     expect(await picturesPdf([Buffer.from('GIF89a')])).toBeUndefined();

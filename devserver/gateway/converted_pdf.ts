@@ -1,8 +1,8 @@
 // The office's PDF view of an uploaded file ("转换为PDF查看"): a PDF is itself, a picture a page of its
 // size. The office has no converter for anything else (a Word file …): it answers a page that names
 // the file and says it cannot be shown as PDF.
-import { renderCaseDocument } from '../current_case/case_document_pdf';
-import { officeProfile } from '../offices';
+import { renderCaseDocument } from './case_document_pdf';
+import { officeProfile } from './offices';
 import { isPdf, picturesPdf } from './pictures_pdf';
 
 /** The file doors' refusal of a document or file the office does not hold (the PDF view's too). */

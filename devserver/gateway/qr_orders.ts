@@ -8,15 +8,15 @@
 // app's status query, the charges tab and the list cards read the lines from there.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import { chargeState, dueCents, officeSlice, takePayment, type FeeLine } from '../case_store';
-import { officeDay } from '../office_clock';
-import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { articleOriginFor } from '../../web_pages/article_origins';
-import { escapeHtml, pageScript, scriptJson, stubPage } from '../../web_pages/web_pages';
-import { officePageHeaders, type OfficePagePolicy } from '../../security_headers';
-import { loopbackOrigin } from '../../http_kit';
-import { OFFICE_PROFILES, officeSerial } from '../offices';
-import { amountCents, readKeptAmount } from '../kept_amount';
+import { chargeState, dueCents, officeSlice, takePayment, type FeeLine } from './case_store';
+import { officeDay } from './office_clock';
+import type { FakeGateway, GatewayRequest } from './fake_gateway';
+import { articleOriginFor } from '../web_pages/article_origins';
+import { escapeHtml, pageScript, scriptJson, stubPage } from '../web_pages/web_pages';
+import { officePageHeaders, type OfficePagePolicy } from '../security_headers';
+import { loopbackOrigin } from '../http_kit';
+import { OFFICE_PROFILES, officeSerial } from './offices';
+import { amountCents, readKeptAmount } from './kept_amount';
 
 export type QrOrderState = 'open' | 'paid' | 'expired' | 'gone';
 

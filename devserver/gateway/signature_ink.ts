@@ -3,7 +3,7 @@
 // on, on white, as a 签署位 shows a signature. Pictures this reader does not take (JPEG, interlaced or
 // paletted PNG) are drawn as given.
 import { inflateSync } from 'node:zlib';
-import { png } from '../office_services/seed_office_home';
+import { png } from './png';
 
 export interface Decoded {
   width: number;

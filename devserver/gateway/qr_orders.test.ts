@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FakeGateway, type GatewayRequest } from '../fake_gateway';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
 import { payRequest } from './qr_orders';
-import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
-import { seedCaseCharges } from '../current_case/seed_case_charges';
-import { resetNonNotary, seedNonNotary } from '../non_notary/seed_non_notary';
-import { seedNonNotaryCharges } from '../non_notary/seed_non_notary_charges';
-import { seedNonNotaryParties } from '../non_notary/seed_non_notary_parties';
-import { bindArticleOrigin, unbindArticleOrigin } from '../../web_pages/article_origins';
+import { seedCaseAcceptance } from './current_case/seed_case_acceptance';
+import { seedCaseCharges } from './current_case/seed_case_charges';
+import { resetNonNotary, seedNonNotary } from './non_notary/seed_non_notary';
+import { seedNonNotaryCharges } from './non_notary/seed_non_notary_charges';
+import { seedNonNotaryParties } from './non_notary/seed_non_notary_parties';
+import { bindArticleOrigin, unbindArticleOrigin } from '../web_pages/article_origins';
 
 const V2 = '/notaryappv2/api/';
 const APP = '127.0.0.1:5173';

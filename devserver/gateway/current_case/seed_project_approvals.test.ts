@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeGateway, type GatewayRequest } from '../fake_gateway';
+import { seedKorrinCases } from '../korrin/seed_korrin_cases';
+import { resetSessionSeed, sessionState } from '../sessions/seed_session';
+import { seedProjectApprovals } from './seed_project_approvals';
+
+const V2 = '/notaryappv2/api/';
+
+afterEach(() => resetSessionSeed());
+
+describe("the Korrin office's project-team requests", () => {
+  it.each([
+    ['founding', '1'],
+    ['joining', '2'],
+  ])('each %s request names who asked and the day and time it was asked', async (_kind, type) => {
+    const g = new FakeGateway('k');
+    seedKorrinCases(g);
+    seedProjectApprovals(g);
+    sessionState.tokens.set('korrin01', 'token-korrin01');
+    const req = { headers: { 'x-notary-token': 'token-korrin01' } } as unknown as GatewayRequest;
+    const rows: Array<Record<string, unknown>> = [];
+    for (let page = 1; page <= 3; page++) rows.push(...((await g.endpointAt(V2 + 'projectTeam/approvalList')!(req, { page, rows: 10, type })) as { data: { list: Array<Record<string, unknown>> } }).data.list);
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) {
+      expect(String(row.accepterName ?? '').trim(), String(row.teamId ?? row.personId)).not.toBe('');
+      expect(String(row.acceptDate ?? ''), String(row.teamId ?? row.personId)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    }
+  });
+});
