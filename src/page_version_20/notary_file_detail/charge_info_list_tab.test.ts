@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../app_config';
-import { HttpEnv } from '../../http/http_env';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inTheDemoBuild, UNREADABLE } from '../../unreadable_answer_test_support';
 import { installFakeTransport } from '../../http/test_transport';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { ViewState } from '../../widget/loading_state_widget';
@@ -40,20 +39,7 @@ describe('the charge information tab', () => {
 });
 
 describe('an invoice answer that does not read', () => {
-  const UNREADABLE = '服务端接口返回数据格式不对';
-  let toasts: string[] = [];
-  beforeEach(() => {
-    // the demo runs as a debug build, where an ordinary success callback's exception escapes the call
-    Constant.debug = true;
-    toasts = [];
-    vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    HttpClient.resetTransport();
-    Constant.debug = false;
-  });
+  const seen = inTheDemoBuild();
 
   it.each([
     ['a number where the invoice id is a text', '{"invoiceinfoId":12345}'],
@@ -67,7 +53,7 @@ describe('an invoice answer that does not read', () => {
     );
     const vm = new ChargeInfoListTabViewModel(() => 'F1');
     await vm.loadData(1);
-    expect([toasts, vm.refreshController.headerState, vm.refreshController.footerState, vm.items]).toEqual([[UNREADABLE], 'completed', 'failed', []]);
+    expect([seen.toasts, vm.refreshController.headerState, vm.refreshController.footerState, vm.items]).toEqual([[UNREADABLE], 'completed', 'failed', []]);
     vm.dispose();
   });
 });

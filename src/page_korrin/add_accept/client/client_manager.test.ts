@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../../app_config';
-import { HttpClient } from '../../../http/http_client';
-import { HttpEnv } from '../../../http/http_env';
+import { describe, expect, it } from 'vitest';
+import { inTheDemoBuild, UNREADABLE, UNREADABLE_CHECKS } from '../../../unreadable_answer_test_support';
 import { installFakeTransport } from '../../../http/test_transport';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
@@ -220,27 +218,8 @@ describe('the person form', () => {
 });
 
 describe('a party answer that does not read', () => {
-  const UNREADABLE = '服务端接口返回数据格式不对';
-  // each: the identity check of the party with one wrong-typed field, as the office's JSON text
-  const checks: Array<[string, string]> = [
-    ['a number where the check id is a text', '{"id":12345}'],
-    ['a 19-digit check id', '{"id":1234567890123456789}'],
-    ['a boolean where the check result is a text', '{"result":true}'],
-  ];
-  let toasts: string[] = [];
-  beforeEach(() => {
-    // the demo runs as a debug build, where an ordinary success callback's exception escapes the call
-    Constant.debug = true;
-    toasts = [];
-    vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    HttpClient.resetTransport();
-    Constant.debug = false;
-  });
+  const checks = UNREADABLE_CHECKS;
+  const seen = inTheDemoBuild();
   const office = (check: string) =>
     installFakeTransport(() => ({ text: `{"code":0,"message":"","data":{"xm":"陈静","papersNo":"${FEMALE}","identityVerificationInfoVo":${check}}}`, contentType: 'application/json' }));
   const onTheOffice = () => {
@@ -252,7 +231,7 @@ describe('a party answer that does not read', () => {
     office(check);
     const vm = new ClientManager({ notarFileId: 'K-1', clientInfo: ClientInfoListBean.fromJson({ notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' }) }, onTheOffice());
     await vm.loadDetail();
-    expect([vm.viewState, toasts]).toEqual([ViewState.error, [UNREADABLE]]);
+    expect([vm.viewState, seen.toasts]).toEqual([ViewState.error, [UNREADABLE]]);
   });
 
   it.each(checks)('%s in a save\'s answer: the sentence, and the save counts as not done', async (_name, check) => {
@@ -265,6 +244,6 @@ describe('a party answer that does not read', () => {
     office(check);
     let left = 0;
     await vm.addPerson({ onBackPress: () => left++ });
-    expect([toasts, vm.saved, left]).toEqual([[UNREADABLE], false, 0]);
+    expect([seen.toasts, vm.saved, left]).toEqual([[UNREADABLE], false, 0]);
   });
 });

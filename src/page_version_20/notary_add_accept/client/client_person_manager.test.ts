@@ -1,8 +1,6 @@
 import { readValue } from '../../../http/answer_data';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../../app_config';
-import { HttpClient } from '../../../http/http_client';
-import { HttpEnv } from '../../../http/http_env';
+import { describe, expect, it } from 'vitest';
+import { inTheDemoBuild, UNREADABLE, UNREADABLE_CHECKS } from '../../../unreadable_answer_test_support';
 import { installFakeTransport } from '../../../http/test_transport';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
@@ -316,27 +314,8 @@ describe('NonNotaryClientPersonManager', () => {
 });
 
 describe('a party answer that does not read', () => {
-  const UNREADABLE = '服务端接口返回数据格式不对';
-  // each: the identity check of the party with one wrong-typed field, as the office's JSON text
-  const answers: Array<[string, string]> = [
-    ['a number where the check id is a text', '{"id":12345}'],
-    ['a 19-digit check id', '{"id":1234567890123456789}'],
-    ['a boolean where the check result is a text', '{"result":true}'],
-  ];
-  let toasts: string[] = [];
-  beforeEach(() => {
-    // the demo runs as a debug build, where an ordinary success callback's exception escapes the call
-    Constant.debug = true;
-    toasts = [];
-    vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    HttpClient.resetTransport();
-    Constant.debug = false;
-  });
+  const answers = UNREADABLE_CHECKS;
+  const seen = inTheDemoBuild();
   /** The office answers every call with a party whose identity check is `check`. */
   const office = (check: string) =>
     installFakeTransport(() => ({ text: `{"code":0,"message":"","data":{"xm":"王芳","papersNo":"${MALE_NO}","identityVerificationInfoVo":${check}}}`, contentType: 'application/json' }));
@@ -350,10 +329,10 @@ describe('a party answer that does not read', () => {
     const env = onTheOffice(setUp());
     const vm = await started({ notaryFileId: 'C4', bean: ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' }) }, env);
     await new Promise((r) => setTimeout(r, 0));
-    expect([vm.viewState, toasts]).toEqual([ViewState.error, [UNREADABLE]]);
+    expect([vm.viewState, seen.toasts]).toEqual([ViewState.error, [UNREADABLE]]);
     // a retry asks again and ends the same way
     await vm.loadDetail();
-    expect([vm.viewState, toasts]).toEqual([ViewState.error, [UNREADABLE, UNREADABLE]]);
+    expect([vm.viewState, seen.toasts]).toEqual([ViewState.error, [UNREADABLE, UNREADABLE]]);
   });
 
   it.each(answers)('%s in a save\'s answer: the sentence, the page stays and the save counts as not done', async (_name, check) => {
@@ -364,6 +343,6 @@ describe('a party answer that does not read', () => {
     vm.fields.lxdh.text = '13900000000';
     office(check);
     await vm.save(false);
-    expect([toasts, env.closed, vm.saved]).toEqual([[UNREADABLE], [], false]);
+    expect([seen.toasts, env.closed, vm.saved]).toEqual([[UNREADABLE], [], false]);
   });
 });

@@ -1,8 +1,6 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../../app_config';
-import { HttpClient } from '../../../http/http_client';
-import { HttpEnv } from '../../../http/http_env';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { inTheDemoBuild, UNREADABLE } from '../../../unreadable_answer_test_support';
 import { installFakeTransport } from '../../../http/test_transport';
 import { defaultSectionIo } from './section_frame';
 import { MatterAddOrReduce, MatterUpdate, NotifyNotaryData } from '../../../utils/event_bus_utils';
@@ -264,21 +262,7 @@ describe('delete and reload', () => {
 });
 
 describe('a matter answer that does not read', () => {
-  const UNREADABLE = '服务端接口返回数据格式不对';
-  let toasts: string[] = [];
-  beforeEach(() => {
-    // the demo runs as a debug build, where an ordinary success callback's exception escapes the call
-    Constant.debug = true;
-    toasts = [];
-    vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
-    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    HttpClient.resetTransport();
-    Constant.debug = false;
-  });
+  const seen = inTheDemoBuild();
 
   it.each([
     ['a text where the loan record stands', '{"notaritemId":"mi-1","itemLoanInfoVo":"x"}'],
@@ -295,6 +279,6 @@ describe('a matter answer that does not read', () => {
       service: async () => 'ITEM_SERVICE_TYPE',
     });
     await vm.getData();
-    expect([vm.viewState, toasts]).toEqual([ViewState.error, [UNREADABLE]]);
+    expect([vm.viewState, seen.toasts]).toEqual([ViewState.error, [UNREADABLE]]);
   });
 });
