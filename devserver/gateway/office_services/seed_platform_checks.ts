@@ -2,6 +2,7 @@
 // identity-number check, the prepaid tool account (its status is the office's `walletStatus`),
 // certificate checks between offices, finance orders on the order platform and the personal
 // signing certificates.
+import { officeTime } from '../office_clock';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -202,7 +203,7 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     const id = `wc-${randomUUID()}`;
     const account = accountOfRequest(req.headers);
     const writChecks = writChecksOf(req);
-    writChecks.unshift({ id, orderNum: `HC20261227${String(writChecks.length + 1).padStart(4, '0')}`, certificateNo: text(b.certificateNo), assistOfficeClientId: text(b.notaryOfficeId), assistOfficeName: '东城公证处', prompt: '', verifyResult: -99, requestStatus: 0, requestClientName: '本处', requestUserName: text(account?.user.realName), requestUserPhone: text(account?.phone), requestTime: '2026-12-27 10:00:00' });
+    writChecks.unshift({ id, orderNum: `HC20261227${String(writChecks.length + 1).padStart(4, '0')}`, certificateNo: text(b.certificateNo), assistOfficeClientId: text(b.notaryOfficeId), assistOfficeName: '东城公证处', prompt: '', verifyResult: -99, requestStatus: 0, requestClientName: '本处', requestUserName: text(account?.user.realName), requestUserPhone: text(account?.phone), requestTime: officeTime() });
     return { data: { code: 0, message: 'ok', id } };
   });
   gateway.route(`/${writ}findPage`, (req, json) => {
