@@ -103,6 +103,22 @@ describe('ChargeManager', () => {
     expect(sent.map((r) => bodyOf(r).id)).toEqual(['c1', 'bad']);
   });
 
+  it('a refresh asked for while a full load runs is ignored; afterwards it reloads with the pull-down shown', async () => {
+    setDictLoader(async () => []);
+    const sent = installFakeTransport((req) => (pathOf(req).endsWith('/invoice/findInvoiceRecordPage') ? ok({ pages: 1, records: [] }) : ok([])));
+    const overviews = () => sent.filter((r) => pathOf(r).endsWith('/charge/findList')).length;
+    const manager = new ChargeManager('F1', () => {});
+    manager.requestRefresh();
+    await settle(manager);
+    expect(overviews()).toBe(1);
+
+    manager.requestRefresh();
+    expect(manager.loading).toBe(true);
+    expect(manager.refreshController.isRefreshing).toBe(true);
+    await settle(manager);
+    expect(overviews()).toBe(2);
+  });
+
   it('a later invoice page overtaken by a reload is dropped: the list never shows it without page 1', async () => {
     const held: Array<() => void> = [];
     installFakeTransport((req) => {
