@@ -14,6 +14,10 @@ import { PayQrBean } from '../bean/pay_qr_bean';
 import { ViewState } from '../widget/loading_state_widget';
 import { ChargeManager, setDictLoader } from './charge_manager';
 import { DocManager } from './doc_manager';
+import { LoadingDialog } from '../dialog/loading_dialog';
+import { SelectListDialogPad } from '../dialog/select_list_dialog_pad';
+import { DatePicker } from '../dialog/date_picker_dialog';
+import { NotaryCheck, eventBus } from './event_bus_utils';
 import { ToastUtil } from './toast_util';
 
 let toasts: string[];
@@ -234,6 +238,71 @@ describe('DocManager', () => {
       await vi.waitFor(() => expect(record.makeDate).toBe(text));
       expect(bodyOf(sent[sent.length - 1])).toMatchObject({ id: 'm1', makeDate: text, makeDateType: '宣读日' });
     }
+  });
+
+  it('a failed load keeps the records and sets the error state; every load fires NotaryCheck', async () => {
+    let failing = false;
+    installFakeTransport(() => (failing ? fail('加载失败') : ok([{ id: 'm1' }])));
+    const checks: unknown[] = [];
+    const sub = eventBus.on(NotaryCheck).listen((e) => void checks.push(e));
+    try {
+      const changes = vi.fn();
+      const manager = new DocManager('F1', changes);
+      await settle(manager);
+      expect([manager.viewState, manager.records.map((r) => r.id)]).toEqual([ViewState.done, ['m1']]);
+      failing = true;
+      await manager.refreshData();
+      expect([manager.viewState, manager.records.map((r) => r.id)]).toEqual([ViewState.error, ['m1']]);
+      expect(changes).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(checks).toHaveLength(2));
+    } finally {
+      sub.cancel();
+    }
+  });
+
+  it.each([
+    { name: 'take', cancel: false, attached: true, answer: ok(null), path: '/getNotarialCertificateNo', toast: '取号成功！', reloads: 1 },
+    { name: 'cancel', cancel: true, attached: true, answer: ok(null), path: '/cancelNotarialCertificateNo', toast: '销号成功！', reloads: 1 },
+    { name: 'a failed take', cancel: false, attached: true, answer: fail('取号失败'), path: '/getNotarialCertificateNo', toast: '取号失败', reloads: 0 },
+    { name: 'a cancel while not attached', cancel: true, attached: false, answer: ok(null), path: '/cancelNotarialCertificateNo', toast: '销号成功！', reloads: 1 },
+  ])('certificate numbers: $name', async ({ cancel, attached, answer, path, toast, reloads }) => {
+    const sent = installFakeTransport((req) => (pathOf(req).endsWith('findNotarizationByFile') ? ok([{ id: 'm1' }]) : answer));
+    const manager = new DocManager('F1', () => {});
+    await settle(manager);
+    manager.viewAttached = attached;
+    const close = vi.fn();
+    const show = vi.spyOn(LoadingDialog, 'show').mockReturnValue({ close } as unknown as ReturnType<typeof LoadingDialog.show>);
+    const before = sent.length;
+    await manager.getOrCancelNotaryNum(new NotaryDocBean({ id: 'm1' }), { cancel });
+    await settle(manager);
+    expect(pathOf(sent[before])).toBe(`/notaryApp/api/app/notaryFile${path}`);
+    expect(bodyOf(sent[before])).toMatchObject({ notaryFileId: 'F1', notaryItemIds: 'm1' });
+    expect(toasts).toContain(toast);
+    expect(sent.slice(before + 1).filter((r) => pathOf(r).endsWith('findNotarizationByFile'))).toHaveLength(reloads);
+    expect(show.mock.calls).toEqual(attached ? [[{ content: '请稍候', cancel: true }]] : []);
+    expect(close).toHaveBeenCalledTimes(attached ? 1 : 0);
+  });
+
+  it.each([
+    { kind: '审批日', index: 0, dialog: false },
+    { kind: '签发日', index: 1, dialog: false },
+    { kind: '宣读日', index: 2, dialog: true },
+    { kind: '指定日', index: 3, dialog: true },
+  ])('choosing $kind from the date kinds', async ({ kind, index, dialog }) => {
+    const sent = installFakeTransport(() => ok([]));
+    const manager = new DocManager('F1', () => {});
+    await settle(manager);
+    const pick = vi.spyOn(SelectListDialogPad, 'showRightDialog').mockResolvedValue(index);
+    const picker = vi.spyOn(DatePicker, 'show').mockResolvedValue(undefined);
+    const before = sent.length;
+    await manager.onDatePress(new NotaryDocBean({ id: 'm1' }));
+    await Promise.resolve();
+    expect(pick.mock.calls[0][0]).toEqual(['审批日', '签发日', '宣读日', '指定日']);
+    expect(pick.mock.calls[0][2]).toMatchObject({ isPad: false });
+    expect(picker).toHaveBeenCalledTimes(dialog ? 1 : 0);
+    if (dialog) expect(picker.mock.calls[0][0]).toMatchObject({ title: '出证日期', format: 'yyyy-MM-dd', firstYear: 1900, lastYear: 2150 });
+    await vi.waitFor(() => expect(sent.length - before).toBe(dialog ? 0 : 1));
+    if (!dialog) expect(bodyOf(sent[before])).toMatchObject({ id: 'm1', makeDate: '', makeDateType: kind });
   });
 
   it('toPdfFile with an empty id sends nothing and toasts', async () => {
