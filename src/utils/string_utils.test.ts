@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Log } from '../log/logger';
 import { StringUtils as CommonStringUtils } from '../common/util/string_utils';
 import { ColorExtendsion } from './color_utils_extension';
 import { StringExtension } from './string_extension';
@@ -25,6 +26,19 @@ describe('parsing', () => {
     expect(StringUtils.parseDouble('x')).toBe(0);
     expect(StringExtension.toNullableDouble('', 1.5)).toBe(1.5);
     expect(CommonStringUtils.parseInt('')).toBe(0);
+  });
+
+  it('toDouble prints a text that does not parse and gives 0.0; a parsable one prints nothing', () => {
+    const printed = vi.spyOn(Log, 'd').mockImplementation(() => undefined);
+    try {
+      expect(StringExtension.toDouble('12.5')).toBe(12.5);
+      expect(printed).not.toHaveBeenCalled();
+      expect(StringExtension.toDouble('1,5')).toBe(0);
+      expect(printed).toHaveBeenCalledOnce();
+      expect(String(printed.mock.calls[0][0])).toContain('1,5');
+    } finally {
+      printed.mockRestore();
+    }
   });
 
   it.each([
