@@ -9,6 +9,8 @@ import { MemoryKeyValueStore } from './key_value_store';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { ToastUtil } from './toast_util';
 import { isPad } from '../adapter/screen_adapter';
+import { Constant } from '../app_config';
+import { NativeFunc } from '../host/native_func';
 
 vi.mock('../adapter/screen_adapter', async (original) => {
   const real = await original<typeof import('../adapter/screen_adapter')>();
@@ -154,16 +156,32 @@ describe('playVideo', () => {
 });
 
 describe('checkForUserAgree', () => {
-  it('asks once; agreeing stores both first-run marks off Android', async () => {
+  it.each([
+    { platform: 'off Android', android: false, sdkMark: true },
+    { platform: 'on Android', android: true, sdkMark: false },
+  ])('asks once; agreeing $platform stores the consent mark, the set-up mark only off Android', async ({ android, sdkMark }) => {
+    vi.spyOn(Constant, 'isAndroid', 'get').mockReturnValue(android);
     const opener = vi.fn(async (onAgree: () => void) => {
       onAgree();
       return true;
     });
     setUserAgreeDialogOpener(opener);
     expect(await AppUtilsUi.checkForUserAgree()).toBe(true);
-    expect(await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)).toBe(true);
+    expect(await PreferenceUtils.getBoolean(PreferenceKeys.isFirstShowUserAgree)).toBe(true);
+    expect((await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)) === true).toBe(sdkMark);
     expect(await AppUtilsUi.checkForUserAgree()).toBe(true);
     expect(opener).toHaveBeenCalledOnce();
     setUserAgreeDialogOpener(undefined);
+  });
+});
+
+describe('checkForAndroidSdkConfig', () => {
+  it('asks the host to set up its SDKs once, then answers true at once', async () => {
+    const init = vi.spyOn(NativeFunc, 'initAppSdkAndroid').mockImplementation(() => undefined);
+    expect(await AppUtilsUi.checkForAndroidSdkConfig()).toBe(true);
+    expect(init).toHaveBeenCalledOnce();
+    expect(await PreferenceUtils.getBoolean(PreferenceKeys.isFirstSDKConfig)).toBe(true);
+    expect(await AppUtilsUi.checkForAndroidSdkConfig()).toBe(true);
+    expect(init).toHaveBeenCalledOnce();
   });
 });
