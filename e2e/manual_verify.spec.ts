@@ -33,8 +33,7 @@ async function chooseType(page: Page, type: string): Promise<void> {
 
 for (const [name, viewport, pad, user, decided] of [
   ['phone', PHONE_VIEWPORT, false, 'u-1001', manualQueuePerson(PHONE_OFFICE).name],
-  // the second entry, a passport's
-  ['tablet', TABLET_VIEWPORT, true, 'u-2001', manualQueuePerson(PAD_OFFICE, 1).name],
+  ['tablet', TABLET_VIEWPORT, true, 'u-2001', manualQueuePerson(PAD_OFFICE).name],
 ] as const) {
   test(`manual verification on a ${name}`, async ({ browser, request }) => {
     const { context, page } = await open(browser, viewport);
