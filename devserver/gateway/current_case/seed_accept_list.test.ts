@@ -146,3 +146,22 @@ describe('a case an approver sends back to acceptance', () => {
     for (const keyword of [party, serial]) expect(await list(notary, keyword), keyword).toEqual([['AP03', '1', '退回']]);
   });
 });
+
+describe("a seeded case's card after its base information changed", () => {
+  afterEach(() => {
+    fakeGateway.reset();
+    resetSessionSeed();
+  });
+
+  it.each([
+    ['东城', 'notary01'],
+    ['西城', 'padnotary'],
+  ])('%s: 零接触 ticked on the case reads 零接触 on its card, and unticked no more', async (_office, notary) => {
+    const card = async () => ((await answerAs(notary, V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 50, flowStatuses: [1], businessTypes: [0] })).list as Array<Record<string, unknown>>).find((c) => c.notarFileId === 'A02')!;
+    expect((await card()).zeroContact).toBe(false);
+    await answerAs(notary, V2 + 'baseInfo/saveBaseInfo', { notarFileId: 'A02', zeroContact: true, newNonContact: true });
+    expect((await card()).zeroContact).toBe(true);
+    await answerAs(notary, V2 + 'baseInfo/saveBaseInfo', { notarFileId: 'A02', zeroContact: false });
+    expect((await card()).zeroContact).toBe(false);
+  });
+});
