@@ -55,7 +55,7 @@ test('phone: the certificate checks, their filters and a new request', async ({ 
   await expect(form).toBeVisible();
   const submit = form.getByTestId('writ-add-submit');
   await expect(submit).toBeDisabled();
-  await form.getByPlaceholder('示例：（2024）XXXX证字XXX号').fill('(2026)京东城证字第9999号');
+  await form.getByPlaceholder('示例：（2024）XXXX证字XXX号').fill('(2026)京东证字第9999号');
   await form.getByPlaceholder('请输入').fill('王芳');
   await form.getByText('出证日期').click();
   await page.getByTestId('modal-picker').getByText('确定', { exact: true }).click();
@@ -72,7 +72,7 @@ test('phone: the certificate checks, their filters and a new request', async ({ 
   await expect(top(page).getByTestId('notary-select-org-page')).toBeVisible();
   await top(page).getByTestId('notary-select-org-page').getByTestId('office-row').filter({ hasText: '东城公证处' }).click();
   await expect(form.getByTestId('writ-add-error')).toHaveCount(0);
-  await form.getByPlaceholder('示例：（2024）XXXX证字XXX号').fill('(2026)京东城证字第2001号');
+  await form.getByPlaceholder('示例：（2024）XXXX证字XXX号').fill('(2026)京东证字第2001号');
   seq = await lastSeq(request);
   await submit.dblclick();
   await expect(toast(page, '创建成功')).toBeVisible();

@@ -28,7 +28,7 @@ import { seedCaseClientTab } from './current_case/seed_case_client_tab';
 import { seedPartyEditors } from './current_case/seed_party_editors';
 import { seedMemberLetters } from './current_case/seed_member_letters';
 import { seedCaseViews } from './current_case/seed_case_views';
-import { seedDictionaries } from './office_services/seed_dictionaries';
+import { seedDictionaries } from './seed_dictionaries';
 import { seedFilterOptions } from './first_gen/seed_filter_options';
 import { seedLoginCodes } from './sessions/seed_login_codes';
 import { seedMatrimonyChecks } from './office_services/seed_matrimony_checks';
@@ -40,6 +40,7 @@ import { seedSession } from './sessions/seed_session';
 import { askerChecked, askerOf, NotTheAsker } from './asker';
 import { keepSeededCases, officeSlice, restoreOfficeStores } from './case_store';
 import { DOOR_ROLES, roleRefusal } from './door_roles';
+import { NotTheOffices, whoWhenView } from './who_when_fields';
 import { BoundedLog, doorBodyLimit, loggedBodyText, multipartBoundary, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
 import { seedToolsOcr } from './office_services/seed_tools_ocr';
 import { seedNfcRecords } from './office_services/seed_nfc_records';
@@ -360,9 +361,13 @@ export class FakeGateway {
     const full = this.takeWrite(req, found.door);
     if (full) return full;
     try {
-      return await found.endpoint(req, checked.json);
+      // who and when a save names are the office's: its own people, real days (who_when_fields.ts)
+      const asker = askerOf(req);
+      const body = checked.json;
+      const kept = asker && DOOR_ROLES.get(found.door)?.writes && body && typeof body === 'object' && !Array.isArray(body) ? whoWhenView(this, asker.office, body as Record<string, unknown>, json as Record<string, unknown>) : body;
+      return await found.endpoint(req, kept);
     } catch (error) {
-      if (error instanceof NotTheAsker) return error.answer;
+      if (error instanceof NotTheAsker || error instanceof NotTheOffices) return error.answer;
       throw error;
     }
   }

@@ -199,14 +199,11 @@ describe('a door keeping a free text of its body', () => {
   type Door = [what: string, username: string, path: string, body: (t: string) => Json | Promise<Json>, refusal: string];
   const DOORS: Door[] = [
     ["a current case's base information, its remark", 'notary01', V2 + 'baseInfo/saveBaseInfo', (t) => ({ notarFileId: 'CQ2', remark: t }), '备注不能超过200个字'],
-    ["a current case's base information, its notary's name", 'notary01', V2 + 'baseInfo/saveBaseInfo', (t) => ({ notarFileId: 'CQ2', notaryName: t }), '承办公证员不能超过50个字'],
     ["a Korrin case's base information, its place of use", 'korrin01', V2 + 'baseInfo/saveBaseInfo', (t) => ({ notarFileId: 'K-2', usePlace: t }), '使用地不能超过200个字'],
     ["a current case's report, its opinion", 'notary01', V2 + 'submitApproval/saveNextFlow', (t) => ({ notaryFileId: 'A10', endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: t }), '上报意见不能超过200个字'],
-    ["a current case's report, its approver's name", 'notary01', V2 + 'submitApproval/saveNextFlow', (t) => ({ notaryFileId: 'A10', endReportedApproval: 'u-1004', endReportedApprovalName: t }), '审批人不能超过50个字'],
     ["a Korrin case's report, its opinion", 'korrin01', V2 + 'submitApproval/saveNextFlow', (t) => ({ notaryFileId: 'K-2', endReportedApproval: 'u-5003', flowOption: t }), '上报意见不能超过200个字'],
     ['a risk reported on a person, its content', 'korrin01', V2 + 'personInfo/addVentureInfo', (t) => ({ idNo: '110101199001010015', backName: '某人', forgeContent: t }), '风险内容不能超过200个字'],
     ['a risk reported on a person, its name', 'korrin01', V2 + 'personInfo/addVentureInfo', (t) => ({ idNo: '110101199001010015', backName: t, forgeContent: '伪造材料' }), '姓名不能超过50个字'],
-    ['an investigation given out, its investigator', 'notary01', V2 + 'investigation/distribute', (t) => ({ investigationId: 'M-1', distributeUserId: 'u-1001', distributeUserName: t }), '调查员不能超过50个字'],
     ['an investigation refused, its reason', 'notary01', V2 + 'investigation/refuse', (t) => ({ investigationId: 'M-1', refuseReason: t }), '拒绝原因不能超过200个字'],
     ['an investigation stopped, its remark', 'notary01', V2 + 'investigation/stop', (t) => ({ investigationId: 'M-1', stopReason: '当事人撤回', stopRemark: t }), '备注不能超过200个字'],
     ['an investigation ended, its reason', 'notary01', V2 + 'investigation/end', (t) => ({ investigationId: 'M-1', endReason: t }), '终止原因不能超过200个字'],
@@ -220,7 +217,6 @@ describe('a door keeping a free text of its body', () => {
     ['a Korrin agent task asked for, its person', 'korrin02', V2 + 'agentBusiness/addAgentInfo', (t) => ({ agentType: 2, notarFileId: 'K-5', personRowDatas: [{ personName: t, papersType: '1', papersNo: '110101199001010015' }] }), '姓名不能超过50个字'],
     ['a non-notary remark', 'notary01', V2 + 'nonNotarialAccept/saveIssueTag', (t) => ({ nonNotaryFileId: 'NN1', remarkReason: t }), '备注不能超过200个字'],
     ['a non-notary termination, its reason', 'notary01', V2 + 'nonNotarialAccept/stop', (t) => ({ nonNotaryFileId: 'NN1', aprPersonId: 'u-1004', aprPersonName: '陈静', reason: t }), '终止原因不能超过200个字'],
-    ["a non-notary report, its approver's name", 'notary01', V2 + 'nonNotarialAccept/submitApproval', (t) => ({ nonNotaryFileId: 'NN6', aprPersonId: 'u-1004', aprPersonName: t }), '审批人不能超过50个字'],
     ['a non-notary decision, its opinion', 'chenjing', V2 + 'nonNotarialApproval/saveApprovalResult', (t) => ({ nonNotaryFileId: 'NN3', pass: false, reason: t }), '审批意见不能超过200个字'],
     ['a first-generation review asked for, its remark', 'notary01', APP + 'notaryIssuanceReview/commitIssueReview', (t) => ({ notaryFileId: 'FG1041', undertakerRemark: t, reviewerId: 'u-1003', reviewerName: '赵敏' }), '承办人备注不能超过200个字'],
     ['case files received, their remark', 'notary01', V2 + 'fileCirculation/saveFileCirculation', (t) => ({ fileList: [{ fileNum: 'D1', type: 2 }], remark: t }), '备注不能超过200个字'],
@@ -236,17 +232,32 @@ describe('a door keeping a free text of its body', () => {
     ['a Korrin agent task asked for, its house', 'korrin02', V2 + 'agentBusiness/addAgentInfo', (t) => ({ agentType: 1, notarFileId: 'K-5', houseRowDatas: [{ detailAddress: '韶山北路9号', estateNo: t, location: '430102', isPledge: 0, isSealUp: 0 }] }), '不动产权证号不能超过200个字'],
     ["a Korrin matter's certificate number typed, its year", 'korrin01', V2 + 'process/updateNotaryNum', (t) => ({ notaryFileId: 'K-1', notarItemId: 'K-1-I1', year: t, num: officeCodeWord(KORRIN_OFFICE, '证字'), notaryTypeNum: '1', codeNum: '8' }), '公证书编号不能超过200个字'],
     ["a Korrin matter's certificate number taken again, its year", 'korrin01', V2 + 'process/updateNotaryDelNum', (t) => ({ notaryFileId: 'K-1', notarItemId: 'K-1-I1', codeId: 'del-1', codeNum: '7', year: t, num: officeCodeWord(KORRIN_OFFICE, '证字') }), '公证书编号不能超过200个字'],
-    ["a Korrin case's flow changed, its approver", 'korrin01', V2 + 'process/updateProcess', async (t) => ({ notaryFileId: 'K-2', oldFlowStatus: await flowStatusOf('K-2'), newFlowStatus: '3', endReportedApprovalId: 'u-5003', endReportedApprovalName: t }), '审批人不能超过50个字'],
     ['Korrin goods booked in, their brand', 'korrin01', V2 + 'goods/saveStorage', (t) => ({ configId: 'g-1', singlePrice: '125', storageCount: '1', brandName: t }), '产品品牌不能超过50个字'],
     ['Korrin goods booked in, their delivery number', 'korrin01', V2 + 'goods/saveStorage', (t) => ({ configId: 'g-1', singlePrice: '125', storageCount: '1', outboundOrderNo: t }), '出库单号不能超过25个字'],
     ['Korrin goods booked in, their count', 'korrin01', V2 + 'goods/saveStorage', (t) => ({ configId: 'g-1', singlePrice: '125', storageCount: '1'.repeat(t.length) }), '数量不能超过20个字'],
-    ["a Korrin copy made, its notary's name", 'korrin01', V2 + 'duplicate/acceptDuplicate', (t) => ({ certDate: '2026-12-30', notaryId: 'u-5001', notaryName: t, itemList: [{ fs: '1', gzsbh: '(2026)湘南证字第0001号', gzsx: '著作权委托', totalPrice: '15', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] }), '公证员不能超过50个字'],
     ["a case's agent letter, its file name", 'notary01', V2 + 'entrustBook/saveEntrustBook', (t) => ({ notaryFileId: 'C4', linkType: 1, agentNotarfilePersonId: 'np-3', entrustBooks: [{ clientNotarfilePersonId: 'np-1', materials: [{ evidInfoId: 'ev-2', fileName: t }] }] }), '文件名称不能超过200个字'],
     ["a first-generation case's letter, its file name", 'notary01', APP + 'entrustBook/saveEntrustBook', (t) => ({ notaryFileId: 'R1', agentPersonId: 'R1-p2', principalPersonId: 'R1-co1', fileId: 'f-1', fileName: t, suffix: 'pdf', sourceType: 'UPLOAD' }), '文件名称不能超过200个字'],
     ["a case's evidence folder, its name", 'notary01', V2 + 'evidenceInfo/saveEvidence', (t) => ({ notarFileId: 'CQ2', evidTree: [{ evidName: t }] }), '证据名称不能超过200个字'],
     ["a non-notary case's evidence folder, its name", 'notary01', V2 + 'nonNotarialEvidence/saveEvidence', (t) => ({ nonNotaryFileId: 'NN1', evidTree: [{ evidName: t }] }), '证据名称不能超过200个字'],
     ["an identity card's pictures drawn, its name", 'notary01', NFC_PATHS.createIdCardPic, (t) => ({ headPicId: objectStore.seed('head.png', Buffer.from('head-picture')).fileId, name: t, idNo: '110101199001010015' }), '姓名不能超过50个字'],
   ];
+
+  /** Names kept beside the id of the person they name: the office's name of that person is kept, whatever the body's. */
+  type Named = [what: string, username: string, path: string, body: (t: string) => Json | Promise<Json>];
+  const NAMED: Named[] = [
+    ["a current case's base information, its notary's name", 'notary01', V2 + 'baseInfo/saveBaseInfo', (t) => ({ notarFileId: 'CQ2', notaryId: 'u-1001', notaryName: t })],
+    ["a current case's report, its approver's name", 'notary01', V2 + 'submitApproval/saveNextFlow', (t) => ({ notaryFileId: 'A10', endReportedApproval: 'u-1004', endReportedApprovalName: t })],
+    ['an investigation given out, its investigator', 'notary01', V2 + 'investigation/distribute', (t) => ({ investigationId: 'M-1', distributeUserId: 'u-1001', distributeUserName: t })],
+    ["a non-notary report, its approver's name", 'notary01', V2 + 'nonNotarialAccept/submitApproval', (t) => ({ nonNotaryFileId: 'NN6', aprPersonId: 'u-1004', aprPersonName: t })],
+    ["a Korrin case's flow changed, its approver", 'korrin01', V2 + 'process/updateProcess', async (t) => ({ notaryFileId: 'K-2', oldFlowStatus: await flowStatusOf('K-2'), newFlowStatus: '3', endReportedApprovalId: 'u-5003', endReportedApprovalName: t })],
+    ["a Korrin copy made, its notary's name", 'korrin01', V2 + 'duplicate/acceptDuplicate', (t) => ({ certDate: '2026-12-30', notaryId: 'u-5001', notaryName: t, itemList: [{ fs: '1', gzsbh: '(2026)湘南证字第0001号', gzsx: '著作权委托', totalPrice: '15', notaryFileId: 'K-1', notaryItemId: 'K-1-I1' }] })],
+  ];
+
+  it.each(NAMED)("%s, 50,000 characters long, is kept as the office's name of the person, the body's nowhere", async (_what, username, path, body) => {
+    const answer = await ask(username, path, await body(LONG));
+    expect(okOf(answer), JSON.stringify(answer).slice(0, 200)).toBe(true);
+    expect(everything()).not.toContain(LONG.slice(0, 51));
+  });
 
   it.each(DOORS)('%s, 50,000 characters long, is refused with its field\'s limit and kept nowhere', async (_what, username, path, body, refusal) => {
     expect(await ask(username, path, await body(LONG))).toMatchObject({ message: refusal });
@@ -285,7 +296,9 @@ describe('a save that keeps only the fields of its record', () => {
     expect(okOf(await ask('notary01', V + 'saveInterviewOpinion', body))).toBe(true);
     expect(state()).toContain('赵敏');
     expect(state()).not.toContain(MARK);
-    expect(await ask('notary01', V + 'saveInterviewOpinion', { ...body, acceptSysUserName: '名'.repeat(51) })).toMatchObject({ message: '受理人员不能超过50个字' });
+    // a name past a name's length names none of the office's people
+    expect(okOf(await ask('notary01', V + 'saveInterviewOpinion', { ...body, acceptSysUserName: '名'.repeat(51) }))).toBe(false);
+    expect(state()).not.toContain('名'.repeat(51));
   });
 
   it("a Korrin agent task's house keeps a house's fields, not the rest of its row", async () => {

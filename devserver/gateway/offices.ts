@@ -33,6 +33,8 @@ export const QUORRA_OFFICE = 'office-quorra';
 
 /** The offices of the current generation's demo accounts (the Quorra edition's too), each holding the seeded demo cases. */
 export const CASE_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE, QUORRA_OFFICE];
+/** The offices whose demo accounts show the first generation. */
+export const FIRST_GEN_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE];
 
 export const OFFICE_PROFILES: readonly OfficeProfile[] = [
   { id: PHONE_OFFICE, name: '东城公证处', word: '京东', city: '北京市', districts: [{ name: '东城区', code: '110101' }, { name: '朝阳区', code: '110105' }, { name: '丰台区', code: '110106' }] },

@@ -45,6 +45,19 @@ describe('asked and guarded host calls', () => {
     await expect(NativeFunc.getPushDeviceId()).resolves.toBe(expected);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('a guarded yes-or-no answered %j gives %s', async (answer, expected) => {
+    host.answer('canDrawOverlays', answer);
+    host.answer('openInterviewByNotaryFileAssistant', answer);
+    await expect(NativeFunc.canDrawOverlays()).resolves.toBe(expected);
+    await expect(NativeFunc.openInterviewByNotaryFileAssistant({})).resolves.toBe(expected);
+  });
+
   it('guarded calls give their fallback when the host fails', async () => {
     for (const method of ['notifyRoute', 'canDrawOverlays', 'bindInterviewSocket', 'openInterviewByNotaryFileAssistant', 'getPushDeviceId']) host.fail(method);
     await expect(NativeFunc.notifyRoute('app://page/x')).resolves.toBe(false);

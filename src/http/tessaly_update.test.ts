@@ -8,6 +8,11 @@ import { AppSettings } from '../app_settings';
 import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
 import { installFakeTransport } from './test_transport';
+import { LoadingDialog } from '../dialog/loading_dialog';
+import { UserInfo } from '../bean/user_info';
+import { LogFileClient } from '../log/log_file_client';
+import { UserService } from '../service/user_service';
+import * as transfer from './file_transfer';
 import { TqUpdate, UpdatePath, decideUpdate, isAllowedPackageUrl, parseIntLenient, setUpdatePlatform } from './tessaly_update';
 
 describe('update decision', () => {
@@ -94,6 +99,54 @@ describe('TqUpdate', () => {
     expect(install).toHaveBeenCalledWith('/session/external_cache/down_9.apk');
   });
 
+  it('shows the download progress as "下载中 p%", installs the package, and asks again after a failed download', async () => {
+    const install = vi.fn();
+    setUpdatePlatform({ isHost: () => true, install });
+    const texts: string[] = [];
+    vi.spyOn(LoadingDialog, 'show').mockImplementation(() => ({ close: () => undefined }) as never);
+    let fail = false;
+    vi.spyOn(transfer, 'download').mockImplementation(async (_url, path, _onMsg, onProgress, onSuccess) => {
+      texts.push(update.progress!.value);
+      onProgress?.(50, 200);
+      texts.push(update.progress!.value);
+      onProgress?.(199, 200);
+      texts.push(update.progress!.value);
+      if (fail) return undefined;
+      await fileStore().writeFile(path, 'pkg');
+      return onSuccess(path);
+    });
+    const update = new TqUpdate();
+    update.lowestVersion = 9;
+    update.nowVersion = 9;
+    update.url = 'https://files.notary.example/a.apk';
+    await update.download();
+    expect(texts).toEqual(['下载中 0%', '下载中 25%', '下载中 99%']);
+    expect(install).toHaveBeenCalledWith('/session/external_cache/down_9.apk');
+    expect(opened).toBe(0);
+
+    fail = true;
+    update.nowVersion = 10;
+    update.lowestVersion = 10;
+    await update.download();
+    expect(install).toHaveBeenCalledTimes(1);
+    expect(opened).toBe(1); // the forced dialog again
+  });
+
+  it.each([
+    [true, 'manager-test'],
+    [false, 'manager'],
+  ])('uploads the old log files under the app id of the environment (debug %s: %s)', async (debug, appId) => {
+    const debugBefore = Constant.debug;
+    const upload = vi.spyOn(LogFileClient, 'uploadAll').mockResolvedValue(undefined);
+    UserService().saveUserInfo({ user: UserInfo.fromJson({ id: 'u1', username: 'zhang' }) });
+    Constant.debug = debug;
+    Constant.imei = 'imei-1';
+    await new TqUpdate().uploadLogan();
+    Constant.debug = debugBefore;
+    UserService().cleanAllUserInfo();
+    expect(upload).toHaveBeenCalledWith(appId, 'zhang', 'imei-1', '7');
+  });
+
   it('reloads the browser build instead of downloading', async () => {
     const reload = vi.fn();
     setUpdatePlatform({ isHost: () => false, reload });
@@ -102,11 +155,21 @@ describe('TqUpdate', () => {
   });
 
   it.each([
-    [{ versionNo: 'v2.3.0' }, '2.3.0'],
-  ])('stores the back-end version %j as %s', async (data, expected) => {
-    registry(data);
+    ['data', { versionNo: 'v2.3.0' }, '2.3.0'],
+    ['no data', null, '2.2.9'],
+    ['a failure message', 'fails', '0'],
+  ] as const)('stores the back-end version from an answer with %s as %s', async (_title, answer, expected) => {
+    Constant.serverVersion = '2.2.9';
+    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_p, map: (d: any) => any, options?: { onMsg?: (body: any) => boolean }) => {
+      if (answer === 'fails') {
+        options?.onMsg?.({ code: 500, msg: 'down' });
+        return undefined;
+      }
+      return answer === null ? undefined : map(answer);
+    });
     await new TqUpdate().getAppVersion();
     expect(Constant.serverVersion).toBe(expected);
+    Constant.serverVersion = '0';
   });
 });
 

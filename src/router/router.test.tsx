@@ -165,6 +165,24 @@ describe('host links', () => {
     await expect(NotifyRouterClient().route('app://page/unknown?a=1')).resolves.toBe(false);
   });
 
+  it.each([
+    ['app://page/approveDetail?notaryFileId=F1&flowStatus=3', 'v20/ApproveDetailPage', { notaryFileId: 'F1', flowStatus: '3' }],
+    ['app://page/viewNotaryFileOrder?notaryFileId=F1&dataSources=2&orderNo=N1', 'v20/NotaryFileDetailMainPage', { notaryFileId: 'F1', dataSources: '2', orderNo: 'N1' }],
+    ['app://page/viewNotaryFileOrder?notaryFileId=F1&dataSources=1', 'acceptdetail', { notaryFileId: 'F1', isShowMenu: false }],
+    ['app://page/viewNotaryFileOrder?notaryFileId=F1', 'acceptdetail', { notaryFileId: 'F1', isShowMenu: false }],
+    ['app://page/viewOrderDetail?notaryFileId=F1', 'acceptdetail', { notaryFileId: 'F1', isShowMenu: true }],
+    ['app://page/viewOrderDetail', 'acceptdetail', { notaryFileId: '', isShowMenu: true }],
+    ['app://page/particularApproveDetail?flowType=1&notarSpeciaFlowId=S1&notaryFileId=F1', 'v20/ParticularApproveDetailPage', { flowType: '1', notarSpeciaFlowId: 'S1', notaryFileId: 'F1' }],
+    ['app://page/notaryFileDetail?notaryFileId=F1&orderNo=N1', 'v20/NotaryFileDetailMainPage', { notaryFileId: 'F1', orderNo: 'N1' }],
+    ['app://page/projectNotaryFileDetail?notaryFileId=F1', 'v20/ProjectNotaryFileDetailPage', { notaryFileId: 'F1' }],
+    ['app://page/projectTeamPersonApprove?teamPersonId=P1', 'v20/ProjectTeamPersonApprovePage', { teamPersonId: 'P1' }],
+    ['app://page/personSignDoc', 'v20/v20PersonSignDoc', {}],
+  ])('%s opens %s with %j', async (link, routeName, args) => {
+    await expect(NotifyRouterClient().route(link)).resolves.toBe(true);
+    expect(fake.nav.routes.map((r) => [r.name, r.arguments])).toEqual([[routeName, args]]);
+    expect(fake.host.calls).toEqual([]);
+  });
+
   it('opens a known page with its decoded query from the last path segment', async () => {
     await expect(NotifyRouterClient().route('app://page/x/y/projectTeamApprove?teamId=T%201&flag')).resolves.toBe(true);
     expect(fake.nav.routes.map((r) => [r.name, r.arguments])).toEqual([['v20/ProjectTeamApprovePage', { teamId: 'T 1', flag: '' }]]);

@@ -7,7 +7,7 @@ import { answerAs } from '../test_doors';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { acceptCases, filterCases, seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
-import { seedDictionaries } from '../office_services/seed_dictionaries';
+import { seedDictionaries } from '../seed_dictionaries';
 
 const NOW = new Date(2026, 11, 27, 10);
 const V2 = '/notaryappv2/api/';
@@ -144,5 +144,24 @@ describe('a case an approver sends back to acceptance', () => {
     expect(await list(notary, party)).toEqual([]);
     await answerAs(approver, V2 + 'approval/saveApprovalResult', { notarFileId: 'AP03', acceptStatus: '1', approvalComment: '材料不全' });
     for (const keyword of [party, serial]) expect(await list(notary, keyword), keyword).toEqual([['AP03', '1', '退回']]);
+  });
+});
+
+describe("a seeded case's card after its base information changed", () => {
+  afterEach(() => {
+    fakeGateway.reset();
+    resetSessionSeed();
+  });
+
+  it.each([
+    ['东城', 'notary01'],
+    ['西城', 'padnotary'],
+  ])('%s: 零接触 ticked on the case reads 零接触 on its card, and unticked no more', async (_office, notary) => {
+    const card = async () => ((await answerAs(notary, V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 50, flowStatuses: [1], businessTypes: [0] })).list as Array<Record<string, unknown>>).find((c) => c.notarFileId === 'A02')!;
+    expect((await card()).zeroContact).toBe(false);
+    await answerAs(notary, V2 + 'baseInfo/saveBaseInfo', { notarFileId: 'A02', zeroContact: true, newNonContact: true });
+    expect((await card()).zeroContact).toBe(true);
+    await answerAs(notary, V2 + 'baseInfo/saveBaseInfo', { notarFileId: 'A02', zeroContact: false });
+    expect((await card()).zeroContact).toBe(false);
   });
 });

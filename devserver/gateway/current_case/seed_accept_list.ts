@@ -334,6 +334,7 @@ function asStored(c: AcceptCase, record: CaseRecord | undefined, card: CaseCard 
     acceptStatus: info.acceptStatus === undefined ? c.acceptStatus : String(info.acceptStatus),
     ...(info.rejected === true ? { rejectStatus: '退回' } : {}),
     ...(info.isDeleted === true ? { isDeleted: true } : {}),
+    ...(typeof info.zeroContact === 'boolean' ? { zeroContact: info.zeroContact } : {}),
   };
 }
 

@@ -12,7 +12,7 @@ import { multipartFields } from '../multipart_fields';
 import { caseStoreOf, officeSlice } from '../case_store';
 import { renderCaseDocument } from '../case_document_pdf';
 import { certificateNumber, officeNotary, officeOfRequest, officeProfile } from '../offices';
-import { reportPdf } from '../office_services/seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 import { officeYear } from '../office_clock';
 import { folderFiles } from './seed_case_evidence';
 import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';

@@ -14,6 +14,7 @@ import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeS
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 import { officeDay, officeNow, officeYear } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
+import { addOfficePeople, pickerPerson } from '../who_when_fields';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -127,6 +128,7 @@ const FIRST_NEW_SERIAL = 401;
 const baseInfoOf = officeSlice('case-base-info', () => ({ saved: new Map<string, Json>(), serial: FIRST_NEW_SERIAL }));
 
 export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeNow): void {
+  addOfficePeople(gateway, (office) => staffOfOffice(office).map(pickerPerson));
   const route = (path: string, endpoint: (body: Json, req: GatewayRequest) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), req));
   const V2 = '/notaryappv2/api/';
   const storeOf = (req: GatewayRequest) => caseStoreOf(gateway, officeOfRequest(req));
@@ -168,6 +170,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       const notary = officeStaff(officeOfRequest(req), 'notary');
       const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name })), ...b, notarFileId: given };
       baseInfoOf(gateway, officeOfRequest(req)).saved.set(given, kept);
+      // the case's record keeps what its list card tags (零接触), so the card follows the save
+      if (record && typeof b.zeroContact === 'boolean') record.baseInfo = { ...record.baseInfo, zeroContact: b.zeroContact };
       return ok(kept);
     }
     // A new case: an id of its own, the office's next acceptance number, accepted today, still in acceptance.

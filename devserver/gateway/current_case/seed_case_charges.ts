@@ -16,7 +16,7 @@ import { personMail, tabCompany, tabPerson } from './case_tab_people';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from '../qr_orders';
 import { keptAmountRefusal, readKeptAmount } from '../kept_amount';
 import { Decimal } from '../../../src/utils/money';
-import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { calendarDay, KEPT_LENGTH, longTextRefusal } from '../kept_values';
 import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
 
 type Json = Record<string, unknown>;
@@ -170,7 +170,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     });
   });
 
-  route(V2 + 'notaryCharge/saveNotaryItemChargeInfo', (b, _earlier, req) => {
+  route(V2 + 'notaryCharge/saveNotaryItemChargeInfo', async (b, _earlier, req) => {
     const list = matters(b.notarFileId, req);
     if (!list) return undefined;
     const chosen = list.find((m) => m.notaritemId === b.notarItemId);
@@ -180,6 +180,21 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     if (refused) return fail(refused);
     if (b.voucheredCost !== undefined && keptAmountRefusal(b.voucheredCost)) return fail('标的额格式不正确');
     const booked = b.isAccount === '1';
+    // booked: to a party of the case as its parties list names them, or to a customer typed in
+    // (no party, a name of a name's length); the cashier is the office's (the gateway checked
+    // them and put the office's name of them beside), the day a real one
+    let customer = { id: '', name: '' };
+    if (booked && text(b.accountPerson) !== '') {
+      const parties = await gateway.endpointAt(V2 + 'personInfo/findPersonList')?.(req, { notarFileId: b.notarFileId, rows: 1000, page: 1 });
+      const list = parties && parties.data && typeof parties.data === 'object' ? (parties.data as Json).list : undefined;
+      const party = (Array.isArray(list) ? (list as Json[]) : []).find((p) => text(p.personId) !== '' && text(p.personId) === text(b.accountPerson));
+      if (!party) return fail('记账客户不是本卷宗的当事人', 403);
+      customer = { id: text(party.personId), name: text(party.memberName) };
+    } else if (booked) {
+      const tooLong = longTextRefusal(b, [['accountPersonName', '记账客户名称', KEPT_LENGTH.name]]);
+      if (tooLong) return fail(tooLong);
+      customer = { id: '', name: text(b.accountPersonName) };
+    }
     const fields: Partial<FeeLine> = {
       chargeType: text(b.chargeType),
       chargeWay: text(b.chargeWay),
@@ -188,11 +203,11 @@ export function seedCaseCharges(gateway: FakeGateway): void {
       ...(b.payWay !== undefined ? { payWay: text(b.payWay) } : {}),
       recivePrice: yuan(cents(b.recivePrice)),
       voucheredCost: text(b.voucheredCost),
-      accountPerson: booked ? text(b.accountPerson) : '',
-      accountPersonName: booked ? text(b.accountPersonName) : '',
+      accountPerson: customer.id,
+      accountPersonName: customer.name,
       accountAcceptorId: booked ? text(b.accountAcceptorId) : '',
-      accountAcceptorName: booked ? text(b.accountAcceptorName) : '',
-      accountDate: booked ? text(b.accountDate) : '',
+      accountAcceptorName: booked && text(b.accountAcceptorId) !== '' ? text(b.accountAcceptorName) : '',
+      accountDate: booked ? calendarDay(b.accountDate) : '',
     };
     if (b.notarchargeId) {
       const existing = chosen.fees.find((l) => l.notarchargeId === b.notarchargeId);

@@ -3,11 +3,12 @@
 // the dishonest-register check (party "p2" is on the register), agents, evidence, a person's
 // earlier cases, one case's base information, the platform's staff users and notarial products.
 import { caseStoreOf } from '../case_store';
-import { officeNumber, officeOfRequest, officeRoster, PHONE_OFFICE } from '../offices';
+import { officeNumber, officeOfRequest, officeRoster, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import type { FakeGateway } from '../fake_gateway';
 import { caseViewsAcceptPage } from './seed_case_views';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { SESSION_ACCOUNTS } from '../accounts';
+import { addOfficePeople, pickerPerson } from '../who_when_fields';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -105,6 +106,8 @@ function page<T>(list: T[], body: Body, sizeKey = 'size'): { current: number; pa
 }
 
 export function seedCaseParties(gateway: FakeGateway): void {
+  // the people the pickers offer: the phone office's staff, the tablet office's approver
+  addOfficePeople(gateway, (office) => (office === PHONE_OFFICE ? OFFICE_STAFF : office === PAD_OFFICE ? [PAD_APPROVER] : []).map(pickerPerson));
   const route = (path: string, endpoint: (body: Body, office: string) => { code?: number; message?: string; data?: unknown }) => gateway.route(path, (req, json) => endpoint(bodyOf(json), officeOfRequest(req)));
   const P = '/notaryApp/api/app/notaryPerson/';
   // the case "F1" and its parties are the phone office's alone

@@ -14,7 +14,7 @@ import { officeOfRequest, officeOfScript, officeOfUser, officeProfile, officeSta
 import { accountOfRequest } from '../accounts';
 import { retrievalLink, tabPerson } from './case_tab_people';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
-import { reportPdf } from '../office_services/seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 import { officeDaysAgo, officeTime } from '../office_clock';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 

@@ -12,8 +12,8 @@ import { objectStore, unguessableFileId } from '../../object_store/store';
 import { casePart, caseStoreOf, officeSlice, officeStoresOf, type CaseRecord, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
-import { officeOfRequest } from '../offices';
-import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenStateOf } from '../first_gen/seed_first_gen_office';
+import { officeOfRequest, FIRST_GEN_OFFICES } from '../offices';
+import { firstGenCaseById, firstGenStateOf } from '../first_gen/seed_first_gen_office';
 import { companyParty, personParty } from './seed_v10_parties';
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
-import { seedDictionaries } from '../office_services/seed_dictionaries';
+import { seedDictionaries } from '../seed_dictionaries';
 import { seedInvestigations } from './seed_investigations';
 import { seedSpecialApprovals } from './seed_special_approvals';
 import { PHONE_OFFICE } from '../offices';

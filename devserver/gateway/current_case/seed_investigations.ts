@@ -4,6 +4,7 @@
 // outside the states it is meant for; finishing is refused while a required folder is empty. The
 // letter, remark and transfer routes (seed_special_approvals.ts) write into the same tasks. The
 // operator of a command comes from the signed request.
+import { officeTime } from '../office_clock';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
@@ -279,7 +280,7 @@ export function seedInvestigations(gateway: FakeGateway): void {
       tasksOf(req).uploads.push({ investigationEvidenceId: folderId, files });
       const ids = uploads.map(({ name, bytes }) => {
         const id = `E-${++tasksOf(req).seq}`;
-        const enclosure: InvestFile = { enclosureId: id, enclosureName: name, createTime: '2026-12-27 10:00:00' };
+        const enclosure: InvestFile = { enclosureId: id, enclosureName: name, createTime: officeTime() };
         folder.enclosures.push(enclosure);
         // the bytes uploaded are what the enclosure's view answers
         keepUpload(enclosure, name, bytes, officeOfRequest(req));
@@ -327,7 +328,7 @@ export function seedInvestigations(gateway: FakeGateway): void {
     if (text(b.distributeUserId) === '') return fail('请选择调查员');
     const tooLong = longTextRefusal(b, [['distributeUserName', '调查员', KEPT_LENGTH.name]]);
     if (tooLong) return fail(tooLong);
-    Object.assign(t, { investigationState: '2', investigationPersonName: text(b.distributeUserName), send: b.send === true, distributePersonName: operator(req), distributeTime: '2026-12-27 10:00:00' });
+    Object.assign(t, { investigationState: '2', investigationPersonName: text(b.distributeUserName), send: b.send === true, distributePersonName: operator(req), distributeTime: officeTime() });
   });
   command('refuse', ['1'], (t, b) => {
     if (text(b.refuseReason) === '') return fail('请输入拒绝原因');

@@ -18,6 +18,7 @@ import { officeDaysAgo, officeNow, officeYear } from '../office_clock';
 import { decidePending, held, nonNotaryStore, NON_NOTARY_TYPES, type NonNotaryCase, type NonNotaryStop } from '../non_notary/seed_non_notary';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { addOfficePeople } from '../who_when_fields';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -439,6 +440,8 @@ const flowStates = officeSlice(
 const otherInvestigations = officeSlice('special-investigations', () => new Map<string, Json>());
 
 export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = officeNow): void {
+  // the investigators a task is handed to or passed on to
+  addOfficePeople(gateway, (office) => officeStaffIn(office, INVESTIGATORS).map((p) => ({ id: String(p.investUserId), name: String(p.investUserName), roles: [] })));
   const route = (path: string, endpoint: (body: Json, office: string) => Answer) => gateway.route(path, (req, json) => endpoint(bodyOf(json), officeOfRequest(req)));
   const define = () => {
     for (const office of SPECIAL_OFFICES) defineSpecialCases(caseStoreOf(gateway, office));

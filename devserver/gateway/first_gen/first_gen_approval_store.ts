@@ -8,10 +8,10 @@
 // seeded state with the gateway's reset.
 import type { CaseStore } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
-import { baseOf, chargeStatusOfLines, defineFirstGenCases, FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCaseSerial, firstGenCertificateNo, firstGenKept, firstGenOfficeOf, firstGenStateOf, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
+import { baseOf, chargeStatusOfLines, defineFirstGenCases, firstGenCaseById, firstGenCaseFileNo, firstGenCaseSerial, firstGenCertificateNo, firstGenKept, firstGenOfficeOf, firstGenStateOf, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeDay, officeNowMs } from '../office_clock';
 import { SESSION_ACCOUNTS } from '../accounts';
-import { officeSerial } from '../offices';
+import { officeSerial, FIRST_GEN_OFFICES } from '../offices';
 import { FIRST_GEN_STAFF } from './seed_filter_options';
 import { officeSeeds } from '../office_seeds';
 import { decideCase } from './seed_first_gen_finish';

@@ -8,11 +8,11 @@ import { FIRST_GEN_DOCUMENTS, STAFF_SIGNING } from './first_gen_parts';
 import { renderCaseDocument, type CaseDocumentContent, type DrawnSignature } from '../case_document_pdf';
 import { signatureInk } from '../signature_ink';
 import type { FakeGateway } from '../fake_gateway';
-import { officeProfile } from '../offices';
+import { officeProfile, FIRST_GEN_OFFICES } from '../offices';
 import { objectStore, type DrawnFile } from '../../object_store/store';
 import { firstGenStaffOf } from './seed_filter_options';
 import { certificateJson, firstGenDocumentsOf } from './seed_first_gen_finish';
-import { baseOf, FIRST_GEN_OFFICES, firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
+import { baseOf, firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
 
 type Json = Record<string, unknown>;
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

@@ -4,8 +4,8 @@
 // the keyword ("appKeyword": order number, certificate number, party; the money kinds also the
 // serial number, applicant and payee). A list of another user goes to the seed answering before.
 import type { FakeGateway } from '../fake_gateway';
-import { officeOfRequest, userOfRequest } from '../offices';
-import { FIRST_GEN_OFFICES, firstGenStateOf, type FirstGenOffice } from './seed_first_gen_office';
+import { officeOfRequest, userOfRequest, FIRST_GEN_OFFICES } from '../offices';
+import { firstGenStateOf, type FirstGenOffice } from './seed_first_gen_office';
 import { CASE_VIEWS_USER } from '../current_case/seed_case_views';
 import { APPROVAL_KINDS, APPROVAL_PATHS, APPROVAL_USERS, approvalCaseOf, approvalRecords, approvalRowJson, attachApprovalStore, isListedFor, isMoneyKind, type ApprovalKind, type ApprovalRecord } from './first_gen_approval_store';
 import { officeDay, officeTime } from '../office_clock';

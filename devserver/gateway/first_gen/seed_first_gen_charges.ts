@@ -8,10 +8,10 @@
 import { fee, matter, takePayment, type CaseRecord, type CaseStore, type FeeLine } from '../case_store';
 import { officeDay, officeYear } from '../office_clock';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { officeNotary, officeOfRequest, officeProfile } from '../offices';
-import { FIRST_GENERATION } from '../office_services/seed_dictionaries';
+import { officeNotary, officeOfRequest, officeProfile, FIRST_GEN_OFFICES } from '../offices';
+import { FIRST_GENERATION } from '../seed_dictionaries';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from '../qr_orders';
-import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenCertificateNo, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
+import { firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenCertificateNo, firstGenKept, firstGenOfficeName, firstGenStateOf, foreignRefusal, officeOfCase, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
 import { ownValue } from '../../../src/utils/json_utils';

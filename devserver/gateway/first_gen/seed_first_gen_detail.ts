@@ -6,15 +6,15 @@
 // voiding are kept in memory, per office, until the office is reset. Other cases go to the seeds before.
 import { matter, officeSlice, type CaseRecord, type CaseStore } from '../case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from '../fake_gateway';
-import { officeOfRequest, officeProfile, officeStaff, PAD_OFFICE, PHONE_OFFICE } from '../offices';
+import { officeOfRequest, officeProfile, officeStaff, PAD_OFFICE, PHONE_OFFICE, FIRST_GEN_OFFICES } from '../offices';
 import { officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { firstGenCompany } from './seed_first_gen_parties';
-import { baseOf, chargeStatusOf, FIRST_GEN_OFFICES, firstGenCaseFileNo, firstGenKept, firstGenStateOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
+import { baseOf, chargeStatusOf, firstGenCaseFileNo, firstGenKept, firstGenStateOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { accountOfRequest } from '../accounts';
 import { objectStore, unguessableFileId, type DrawnFile } from '../../object_store/store';
 import { drawnDocument } from './first_gen_document_files';
 import { png } from '../png';
-import { reportPdf } from '../office_services/seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 import { officeTime } from '../office_clock';
 import { lastPathSegment } from '../../http_kit';
 

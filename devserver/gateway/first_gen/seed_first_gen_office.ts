@@ -19,7 +19,7 @@
 import { randomUUID } from 'node:crypto';
 import { caseStoreOf, fee, matter, officeSlice, officeStoresOf, type CaseRecord, type CaseStore } from '../case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from '../fake_gateway';
-import { acceptNumber, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
+import { acceptNumber, FIRST_GEN_OFFICES, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { firstGenStaffOf } from './seed_filter_options';
 import { accountOfRequest } from '../accounts';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from '../office_clock';
@@ -39,8 +39,6 @@ export const FIRST_GEN_USERS = ['u-1001', 'u-2001'];
 export const FIRST_GEN_USER_OFFICES: Readonly<Record<string, string>> = { 'u-1001': PHONE_OFFICE, 'u-2001': PAD_OFFICE };
 /** The office of a user of the first generation (the phone office for anyone else). */
 export const firstGenOfficeOf = (userId: unknown): string => FIRST_GEN_USER_OFFICES[String(userId)] ?? PHONE_OFFICE;
-/** The offices whose demo accounts show the first generation. */
-export const FIRST_GEN_OFFICES: readonly string[] = [PHONE_OFFICE, PAD_OFFICE];
 /** The office of a first-generation request: the signed-in account's (the phone office without a session). */
 export const firstGenOfficeOfRequest = (req: Pick<GatewayRequest, 'headers'> | undefined): string => officeOfRequest(req);
 /** The office's name as its papers print it ("东城公证处"). */

@@ -7,8 +7,8 @@
 // Each office reads and writes its own case store; another office's case is unknown to it.
 import { namesRecord, type CaseParty, type CaseRecord } from '../case_store';
 import type { Endpoint, FakeGateway, GatewayRequest } from '../fake_gateway';
-import { officeOfRequest, officeProfile, PHONE_OFFICE } from '../offices';
-import { FIRST_GEN_OFFICES, firstGenCaseById, firstGenKept, firstGenStateOf, firstGenStoreOf, foreignRefusal, isEditable, type FirstGenOffice } from './seed_first_gen_office';
+import { officeOfRequest, officeProfile, PHONE_OFFICE, FIRST_GEN_OFFICES } from '../offices';
+import { firstGenCaseById, firstGenKept, firstGenStateOf, firstGenStoreOf, foreignRefusal, isEditable, type FirstGenOffice } from './seed_first_gen_office';
 import { officeTime as officeClockTime } from '../office_clock';
 import { identityNumber as regionIdentityNumber, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { partyRefusal } from '../kept_values';

@@ -4,7 +4,7 @@
 // signed-in account (korrin02, the assistant, unless named).
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
-import { seedDictionaries } from '../office_services/seed_dictionaries';
+import { seedDictionaries } from '../seed_dictionaries';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { seedKorrinReportedCases } from './seed_korrin_reported';
 import { sessionState } from '../accounts';

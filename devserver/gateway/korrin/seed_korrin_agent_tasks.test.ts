@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { seedCaseMatters } from '../current_case/seed_case_matters';
-import { seedDictionaries } from '../office_services/seed_dictionaries';
+import { seedDictionaries } from '../seed_dictionaries';
 import { seedKorrinAgentTasks } from './seed_korrin_agent_tasks';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { resetSessionSeed, sessionState } from '../accounts';

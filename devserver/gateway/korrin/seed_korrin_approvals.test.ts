@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { korrinStore } from './seed_korrin_cases';
 import { FakeGateway, fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { answerAs, askAs } from '../test_doors';
-import { seedDictionaries } from '../office_services/seed_dictionaries';
+import { seedDictionaries } from '../seed_dictionaries';
 import { seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCases } from './seed_korrin_cases';
 import { pdfPageTexts } from '../pdf_text';

@@ -18,6 +18,7 @@ import { accountOfRequest } from '../accounts';
 import { officeDay, officeTime, officeYear } from '../office_clock';
 import { korrinPeople } from './seed_korrin_people';
 import { KEPT_LENGTH, longTextRefusal, REPORT_TEXTS } from '../kept_values';
+import { addOfficePeople, pickerPerson } from '../who_when_fields';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -211,6 +212,8 @@ const roleCodesOf = (req: GatewayRequest): string[] => {
 const realNameOf = (req: GatewayRequest): string => text(accountOfRequest(req.headers)?.user.realName);
 
 export function seedKorrinCases(gateway: FakeGateway): void {
+  // the office's staff and approvers, as its pickers offer them
+  addOfficePeople(gateway, (office) => (office === KORRIN_OFFICE ? [...KORRIN_STAFF, ...KORRIN_APPROVERS].map((u) => pickerPerson({ roleCodes: 'sp', ...u })) : []));
   const store = korrinStore(gateway);
   // Each reset starts from fresh copies: the matter routes change the lists in place.
   const define = () => DEFINITIONS.forEach((d) => store.define({ ...d, parties: d.parties.map((p) => ({ ...p })), matters: d.matters.map((m) => structuredClone(m)) }));

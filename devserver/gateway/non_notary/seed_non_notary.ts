@@ -11,6 +11,7 @@
 // a case at flow status 3 or beyond can be neither deleted, reported, terminated nor changed, and
 // acceptance completes only from status 1 or 2. A case's charge state follows its fee lines ("未收费",
 // "部分收费", "已收费"). POST /__non_notary/reset puts everything back.
+import { isRealDay } from '../who_when_fields';
 import { sendJson, type Handler } from '../../http_kit';
 import { CASE_OFFICES, casePart, caseStoreOf, fee, matter, type CaseMatter, type CaseParty, type CaseRecord, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
@@ -671,18 +672,10 @@ function isOfficeUser(office: string, req: GatewayRequest, id: string, name: str
   return people.some((p) => (bare === '' || p.id === bare) && (name === '' || p.name === name));
 }
 
-/** Whether a text is a day of the calendar ("yyyy-MM-dd", a time of day may follow). */
-function isCalendarDay(value: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: \d{2}:\d{2}:\d{2})?$/.exec(value);
-  if (!m) return false;
-  const day = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return day.getUTCFullYear() === Number(m[1]) && day.getUTCMonth() === Number(m[2]) - 1 && day.getUTCDate() === Number(m[3]);
-}
-
 /** The refusal of a save's values no office keeps: a type it has not, a date that is no day, a person not of the office. */
 function baseInfoRefusal(office: string, b: Json, req: GatewayRequest): Answer | undefined {
   if (b.nonNotaryType !== undefined && b.nonNotaryType !== null && !NON_NOTARY_TYPES.some(([code]) => code === text(b.nonNotaryType))) return fail('业务类别不存在');
-  if (b.acceptDate !== undefined && !isCalendarDay(text(b.acceptDate))) return fail('受理日期不正确');
+  if (b.acceptDate !== undefined && !isRealDay(b.acceptDate)) return fail('受理日期不正确');
   if (!isOfficeUser(office, req, text(b.undertakerId), text(b.undertakerName))) return fail('承办人不是本公证处的人员', 403);
   const organisers = Array.isArray(b.organiserList) ? (b.organiserList as unknown[]) : [];
   if (organisers.some((o) => !isOfficeUser(office, req, text(bodyOf(o).userId), text(bodyOf(o).userName)))) return fail('协办人不是本公证处的人员', 403);

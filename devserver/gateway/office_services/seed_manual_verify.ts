@@ -8,7 +8,7 @@ import { officeOfRequest, officeStaff } from '../offices';
 import { png } from '../png';
 import { accountOfRequest } from '../accounts';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
-import { reportPdf } from './seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 
 type Json = Record<string, unknown>;

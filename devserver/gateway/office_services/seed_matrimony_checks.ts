@@ -9,7 +9,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
-import { officeDay, officeYear } from '../office_clock';
+import { officeDay, officeTime, officeYear } from '../office_clock';
 import { officeOfRequest, officeProfile, officeRoster, userOfRequest } from '../offices';
 import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
 import { officeSeeds } from '../office_seeds';
@@ -343,7 +343,7 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
       return { data: { code: 0, message: 'ok' } };
     });
 
-  command('cooperation/submit', 'id', [['requester', [-99]]], (o) => Object.assign(o, { requestStatus: 0, requestTime: o.requestTime || '2026-12-27 10:00:00' }));
+  command('cooperation/submit', 'id', [['requester', [-99]]], (o) => Object.assign(o, { requestStatus: 0, requestTime: o.requestTime || officeTime() }));
   command('cooperation/delete', 'id', [['requester', [-99, 3]]], (o) => (o.requestStatus = -100));
   command('cooperation/cancel', 'id', [['requester', [0]]], (o) => (o.requestStatus = 3));
   command('cooperation/startVerify', 'id', [['assistOffice', [0]]], (o, _b, me) => Object.assign(o, { requestStatus: 1, undertakerId: me.user }));

@@ -13,7 +13,7 @@ import { objectStore } from '../../object_store/store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, officeProfile, officeStaffIn, PHONE_OFFICE } from '../offices';
-import { reportPdf } from './seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 import { officeApplicant, officePartiesIn, officeSeeds } from '../office_seeds';
 import { personMail } from '../current_case/case_tab_people';
 

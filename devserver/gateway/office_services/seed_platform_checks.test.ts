@@ -37,4 +37,17 @@ describe("东城's certificate checks", () => {
     for (const r of ofDemoOffices) expect(r.certificateNo).toMatch(new RegExp(`^\\(\\d{4}\\)${officeProfile(r.assistOfficeClientId).word}证字第\\d+号$`));
     resetSessionSeed();
   });
+
+  it.each([
+    ["东城's own certificate, in its word", '(2026)京东证字第2001号', 0],
+    ['the same serial under a word no office numbers with', '(2026)京东城证字第2001号', 500],
+  ])('a check of %s (%s) is answered with code %i', async (_name, certificateNo, code) => {
+    const g = new FakeGateway('k');
+    seedPlatformChecks(g);
+    sessionState.tokens.set('notary01', 'token-notary01-checks');
+    const door = '/notaryappv3/api/cooperation/app/verifyCertificate/createOrder';
+    const answer = (await g.endpointAt(door)!({ path: door, query: new URLSearchParams(), headers: { 'x-notary-token': 'token-notary01-checks' } } as unknown as GatewayRequest, { certificateNo, notaryOfficeId: 'office-phone-1', issueDate: '2026-06-01', undertakeName: '王芳' })) as { data: { code: number } };
+    expect(answer.data.code).toBe(code);
+    resetSessionSeed();
+  });
 });

@@ -2,6 +2,7 @@
 // identity-number check, the prepaid tool account (its status is the office's `walletStatus`),
 // certificate checks between offices, finance orders on the order platform and the personal
 // signing certificates.
+import { officeTime } from '../office_clock';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +14,7 @@ import { certificateNumber, officeOfRequest, officeStaffIn, PAD_OFFICE, PHONE_OF
 import { accountOfRequest } from '../accounts';
 import { officeSeeds } from '../office_seeds';
 import { qrPicture } from '../current_case/seed_non_contact';
-import { reportPdf } from './seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 
 type Json = Record<string, unknown>;
 
@@ -66,7 +67,7 @@ export function personCertsOf(gateway: FakeGateway, office: string, userId: stri
 const XICHENG_UNKNOWN = certificateNumber(PAD_OFFICE, 2026, 88);
 
 /** Certificate numbers the issuing offices know. */
-const KNOWN_CERTIFICATES = new Set(['(2026)京东方证字第1021号', XICHENG_UNKNOWN, '(2026)粤南山证字第305号', '(2026)京东城证字第2001号']);
+const KNOWN_CERTIFICATES = new Set(['(2026)京东方证字第1021号', XICHENG_UNKNOWN, '(2026)粤南山证字第305号', certificateNumber(PHONE_OFFICE, 2026, 2001)]);
 
 /** What the issuing office answered on each order: the certificate, its state and how long it may be previewed. */
 /** The answered orders' certificates and thumbnails, by what each is: random ids (the preview host's open door answers by the id alone). */
@@ -202,7 +203,7 @@ export function seedPlatformChecks(gateway: FakeGateway): void {
     const id = `wc-${randomUUID()}`;
     const account = accountOfRequest(req.headers);
     const writChecks = writChecksOf(req);
-    writChecks.unshift({ id, orderNum: `HC20261227${String(writChecks.length + 1).padStart(4, '0')}`, certificateNo: text(b.certificateNo), assistOfficeClientId: text(b.notaryOfficeId), assistOfficeName: '东城公证处', prompt: '', verifyResult: -99, requestStatus: 0, requestClientName: '本处', requestUserName: text(account?.user.realName), requestUserPhone: text(account?.phone), requestTime: '2026-12-27 10:00:00' });
+    writChecks.unshift({ id, orderNum: `HC20261227${String(writChecks.length + 1).padStart(4, '0')}`, certificateNo: text(b.certificateNo), assistOfficeClientId: text(b.notaryOfficeId), assistOfficeName: '东城公证处', prompt: '', verifyResult: -99, requestStatus: 0, requestClientName: '本处', requestUserName: text(account?.user.realName), requestUserPhone: text(account?.phone), requestTime: officeTime() });
     return { data: { code: 0, message: 'ok', id } };
   });
   gateway.route(`/${writ}findPage`, (req, json) => {

@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { objectStore, unguessableFileId } from '../../object_store/store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { reportPdf } from '../office_services/seed_tools_ocr';
+import { reportPdf } from '../report_pdf';
 import { officeDay } from '../office_clock';
 import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, officeProfile, officeSerial, officeStaff } from '../offices';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeGateway } from '../../../devserver/gateway/fake_gateway';
 import { caseOneParties, seedCaseParties } from '../../../devserver/gateway/current_case/seed_case_parties';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
-import { seedDictionaries } from '../../../devserver/gateway/office_services/seed_dictionaries';
+import { seedDictionaries } from '../../../devserver/gateway/seed_dictionaries';
 import { PartyBean } from '../../bean/party_bean';
 import { HttpEnv } from '../../http/http_env';
 import { NotaryFilePersonDTO20, NotaryFilePersonSet } from '../../page_version_20/bean/notary_file_person_dto20';

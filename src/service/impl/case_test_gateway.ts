@@ -4,7 +4,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { FakeGateway } from '../../../devserver/gateway/fake_gateway';
 import { seedCaseAcceptance } from '../../../devserver/gateway/current_case/seed_case_acceptance';
 import { seedCaseParties } from '../../../devserver/gateway/current_case/seed_case_parties';
-import { seedDictionaries } from '../../../devserver/gateway/office_services/seed_dictionaries';
+import { seedDictionaries } from '../../../devserver/gateway/seed_dictionaries';
 import { seedKorrinCases } from '../../../devserver/gateway/korrin/seed_korrin_cases';
 import { registerUtils2Endpoints } from '../../../devserver/fixtures_utils2/utils2_endpoints';
 import { HttpEnv } from '../../http/http_env';

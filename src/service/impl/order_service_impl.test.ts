@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedDictionaries } from '../../../devserver/gateway/office_services/seed_dictionaries';
+import { seedDictionaries } from '../../../devserver/gateway/seed_dictionaries';
 import { ONLINE_ORDER_ID, ONLINE_ORDER_NO, seedOnlineOrders } from '../../../devserver/gateway/office_services/seed_online_orders';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { NotaryFileType } from '../file_service';

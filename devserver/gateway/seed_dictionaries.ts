@@ -1,21 +1,22 @@
 // The seeded dictionaries of the fake office: first-generation code lists and the current-generation
 // app dictionaries (no customer edition switched on unless a test scripts "APP_VERSION").
-import type { FakeGateway } from '../fake_gateway';
-import { CASE_CURRENT_GENERATION, CASE_FIRST_GENERATION, officeDictionaries, PHONE_OFFICE_DICTIONARIES } from '../current_case/seed_case_dictionaries';
-import { officeOfRequest } from '../offices';
-import { CERT_DICTIONARIES } from './seed_online_orders';
-import { FILTER_DICTIONARIES } from '../first_gen/seed_filter_options';
-import { BASE_INFO_DICTIONARIES } from '../current_case/seed_case_base_info';
-import { MATTER_DICTIONARIES } from '../current_case/seed_case_matter_detail';
-import { PERSONNEL_TYPE } from './seed_address_book';
-import { CASE_FILE_QUERY_DICTIONARIES } from '../current_case/seed_case_file_query';
-import { SPECIAL_APPROVAL_DICTIONARIES } from '../current_case/seed_special_approvals';
-import { INVESTIGATION_DICTIONARIES } from '../current_case/seed_investigations';
-import { MATTER_OPTION_DICTIONARIES } from '../first_gen/seed_first_gen_matters';
-import { FIRST_GEN_DICTIONARIES } from '../first_gen/seed_first_gen_office';
-import { HOUSE_ARCHIVE_DICTIONARIES } from '../quorra/seed_quorra_queries';
-import { AGENCY_DICTIONARIES, agencyAreaDictionary } from '../quorra/seed_agency_orders';
-import { ownValue } from '../../../src/utils/json_utils';
+// The office's one dictionary door, at the gateway's top: it lists what every road keeps of its own.
+import type { FakeGateway } from './fake_gateway';
+import { CASE_CURRENT_GENERATION, CASE_FIRST_GENERATION, officeDictionaries, PHONE_OFFICE_DICTIONARIES } from './current_case/seed_case_dictionaries';
+import { officeOfRequest } from './offices';
+import { CERT_DICTIONARIES } from './office_services/seed_online_orders';
+import { FILTER_DICTIONARIES } from './first_gen/seed_filter_options';
+import { BASE_INFO_DICTIONARIES } from './current_case/seed_case_base_info';
+import { MATTER_DICTIONARIES } from './current_case/seed_case_matter_detail';
+import { PERSONNEL_TYPE } from './office_services/seed_address_book';
+import { CASE_FILE_QUERY_DICTIONARIES } from './current_case/seed_case_file_query';
+import { SPECIAL_APPROVAL_DICTIONARIES } from './current_case/seed_special_approvals';
+import { INVESTIGATION_DICTIONARIES } from './current_case/seed_investigations';
+import { MATTER_OPTION_DICTIONARIES } from './first_gen/seed_first_gen_matters';
+import { FIRST_GEN_DICTIONARIES } from './first_gen/seed_first_gen_office';
+import { HOUSE_ARCHIVE_DICTIONARIES } from './quorra/seed_quorra_queries';
+import { AGENCY_DICTIONARIES, agencyAreaDictionary } from './quorra/seed_agency_orders';
+import { ownValue } from '../../src/utils/json_utils';
 
 export const FIRST_GENERATION: Record<string, Array<{ label: string; sort: number; value: unknown; typeCode: string }>> = {
   URGENT: [
