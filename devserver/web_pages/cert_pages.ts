@@ -8,7 +8,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody, sendJson, sendText, startSideServer, type SideServer } from '../http_kit';
 import { faceChecked, faceProofFor } from '../gateway/sessions/seed_mine';
 import { fakeGateway } from '../gateway/fake_gateway';
-import { CertSettings, originOf } from '../../src/page_version_20/cert_settings';
 import { appFrameAncestors } from '../security_headers';
 import { escapeHtml, page, pageScript, scriptJson, sendPage, type PageScript } from './web_pages';
 
@@ -69,28 +68,13 @@ const DALU_FACE_SCRIPT = `${RETURN_SCRIPT}
 document.getElementById('pass').addEventListener('click', () => back('0'));
 document.getElementById('fail').addEventListener('click', () => back('1'));`;
 
-/**
- * Whether a face result may come from the face page itself: a request of this origin or of the static
- * host the browser tests route here (a browser names it in "Origin" with every POST), never another
- * page's ("Sec-Fetch-Site" other than same-origin) nor one that names no origin. Any client can write
- * these headers: what proves the page is the secret it was given for the certificate.
- */
-function fromFacePage(req: IncomingMessage, self: string): boolean {
-  const origin = req.headers.origin;
-  const site = req.headers['sec-fetch-site'];
-  const own = [self, ...CertSettings.staticHosts().map(originOf)];
-  return typeof origin === 'string' && own.includes(origin) && (site === undefined || site === 'same-origin');
-}
-
-async function faceResult(req: IncomingMessage, res: ServerResponse, self: string): Promise<void> {
+async function faceResult(req: IncomingMessage, res: ServerResponse): Promise<void> {
   if (req.method !== 'POST') {
     sendJson(res, 405, { message: 'POST only' }, { allow: 'POST' });
     return;
   }
-  if (!fromFacePage(req, self)) {
-    sendText(res, 403, 'forbidden');
-    return;
-  }
+  // what proves the face page is the secret it was given for the certificate, once; no header a
+  // client writes proves more (the stand-in can do no better than the page a browser runs)
   let body: { cert?: unknown; proof?: unknown; passed?: unknown } = {};
   try {
     body = JSON.parse((await readBody(req, 4096)).toString('utf8')) as typeof body;
@@ -116,7 +100,7 @@ async function answer(req: IncomingMessage, res: ServerResponse, self: string, f
   } else if (name === 'dalu_face.html') {
     facePage('dalu-face-title', '人脸认证', pageScript(DALU_FACE_SCRIPT), false);
   } else if (name === 'face-result') {
-    await faceResult(req, res, self);
+    await faceResult(req, res);
   } else {
     sendText(res, 404, 'not found');
   }

@@ -81,6 +81,15 @@ describe('TqUpdate', () => {
     expect(opened).toBe(dialogsShown);
   });
 
+  it('decides nothing while the page navigator has no view yet, even for an outdated client', async () => {
+    vi.mocked(nav.hasNavigatorView).mockReturnValue(false);
+    registry({ lowestVersion: '8', nowVersion: '9', url: 'https://f/a.apk', remark: 'r' });
+    const check = new TqUpdate().checkAppUpdate();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await check).toBeUndefined();
+    expect(opened).toBe(0);
+  });
+
   it('deletes old packages when up to date, and installs a stored package at once', async () => {
     await fileStore().writeFile('/session/external_cache/down_3.apk', 'x');
     registry({ lowestVersion: '1', nowVersion: '7', url: 'https://f/a.apk' });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../app_config';
 import { AliPush, InterviewQueue, KeyboardShow, eventBus } from '../utils/event_bus_utils';
@@ -53,6 +54,18 @@ describe('host messages', () => {
     expect((seen[0] as KeyboardShow).show).toBe(false);
     expect((seen[1] as AliPush).args).toEqual({ orderId: 'O1' });
     subs.forEach((s) => s.cancel());
+  });
+
+  it('"keyboard" hidden takes the focus from the focused field; shown keeps it', async () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    await fake.host.send('keyboard', { show: true });
+    await flush();
+    expect(document.activeElement).toBe(field);
+    await fake.host.send('keyboard', { show: false });
+    await flush();
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
   });
 });
 

@@ -94,9 +94,9 @@ describe("the personal certificate's face check", () => {
     const tries: Array<[string, Promise<Response>, number]> = [
       ['an open GET on the app origin', fetch(`${server.url}/__web/durodorovez/face-result?cert=${cert2}&passed=1`, { headers: { origin: 'http://evil.example' } }), -1],
       ['an open GET on the authority origin', fetch(`${server.authorityOrigin}/durodorovez/face-result?cert=${cert2}&passed=1`), 405],
-      ['a POST of another origin', post({ cert: cert2, passed: true }, { origin: 'http://evil.example' }), 403],
-      ['a POST of another site of the machine', post({ cert: cert2, passed: true }, { origin: CertSettings.staticHosts()[0], 'sec-fetch-site': 'same-site' }), 403],
-      ['a POST naming no origin', post({ cert: cert2, passed: true }, {}), 403],
+      ['a POST of another origin without the secret', post({ cert: cert2, passed: true }, { origin: 'http://evil.example' }), 404],
+      ['a POST of another site of the machine without the secret', post({ cert: cert2, passed: true }, { origin: CertSettings.staticHosts()[0], 'sec-fetch-site': 'same-site' }), 404],
+      ['a POST naming no origin without the secret', post({ cert: cert2, passed: true }, {}), 404],
       ['a counted id', post({ cert: 'cert-1', passed: true }, facePage), 404],
     ];
     for (const [what, answer, status] of tries) {
@@ -112,6 +112,15 @@ describe("the personal certificate's face check", () => {
     const html = await (await fetch(`${server.authorityOrigin}/durodorovez/face.html?cert=${cert}&redirect=x`)).text();
     return /const proof = "([^"]*)";/.exec(html)?.[1] ?? '';
   }
+
+  it('takes the result by the secret alone, whatever origin its request names or leaves out', async () => {
+    for (const headers of [{}, { origin: 'http://elsewhere.example', 'sec-fetch-site': 'cross-site' }] as Array<Record<string, string>>) {
+      const cert = await applied();
+      const proof = await pageProof(cert);
+      expect((await post({ cert, proof, passed: true }, headers)).status, JSON.stringify(headers)).toBe(200);
+      expect((await certsOf('notary01')).map((c) => c.certId), JSON.stringify(headers)).toContain(cert);
+    }
+  });
 
   it("takes the face page's own result once, for that certificate and its user", async () => {
     const cert = await applied();
