@@ -251,7 +251,8 @@ test('in a debug run two errors within a second open one error page, for the fir
   await expect(page.getByTestId('error-report')).toHaveCount(1);
   await expect(page.getByTestId('error-report-message')).toContainText('first failure');
   await expect(page.getByTestId('error-report-message')).not.toContainText('second failure');
-  expect(await routeNames(page)).toEqual(['video_examine', '_ErrorReportWidget']);
+  // the error page's route is pushed without route settings: it has no name of its own
+  expect(await routeNames(page)).toEqual(['video_examine', undefined]);
   // The error page is not reported to the host.
   expect((await hostCalls(page, 'pageStart')).map((c) => c.args)).not.toContain('_ErrorReportWidget');
   await page.getByRole('button', { name: '关闭' }).click();

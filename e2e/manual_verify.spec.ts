@@ -6,7 +6,7 @@ import { gatewayLog, lastSeq, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
 import { png } from '../devserver/gateway/png';
 import { manualQueuePerson } from '../devserver/gateway/office_services/seed_manual_verify';
-import { PHONE_OFFICE } from '../devserver/gateway/offices';
+import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 
 const ADD = '/durodoRovez/api/rpc/recordSummary/addManualVerifyPass';
 const VERIFY = '/durodoRovez/api/rpc/recordSummary/manualVerify';
@@ -33,7 +33,7 @@ async function chooseType(page: Page, type: string): Promise<void> {
 
 for (const [name, viewport, pad, user, decided] of [
   ['phone', PHONE_VIEWPORT, false, 'u-1001', manualQueuePerson(PHONE_OFFICE).name],
-  ['tablet', TABLET_VIEWPORT, true, 'u-2001', '陈静'],
+  ['tablet', TABLET_VIEWPORT, true, 'u-2001', manualQueuePerson(PAD_OFFICE).name],
 ] as const) {
   test(`manual verification on a ${name}`, async ({ browser, request }) => {
     const { context, page } = await open(browser, viewport);

@@ -1,8 +1,13 @@
-// An answer's records are read inside the HTTP client: in the success callback of the call, or in
-// `HttpClient.readAnswer` when they are read after it (page by page, with labels, with pinyin). A
-// record read anywhere else, after the call has completed, fails outside the client: the view that
-// asked stays loading or shows a wrong value, and nobody reads the sentence for an unreadable answer.
-// This walks the source for such readings, so that a new one fails here.
+// An answer's records are read inside the HTTP client: by the reader handed to the call (its success
+// callback or mapper, `readAnswer(reader)`), or by `HttpClient.readAnswer` after it. The types keep
+// most of this: a call whose reader hands back the data unread gives `AnswerData`, which has no
+// fields, and the lint refuses a cast of it or handing it to a reader. What the types cannot see is
+// the answer's JSON that a reader hands back under a type of its own: a map or a list checked only
+// for its shape (`Record<string, unknown>`, `unknown[]`), the data wrapped in an object
+// (`(d) => ({ d })`), or a gateway that declares its answer `unknown`. A record read from such a
+// value after the call fails outside the client: the view that asked stays loading or shows a wrong
+// value, and nobody reads the sentence for an unreadable answer. This walks the source for such
+// readings, so that a new one fails here.
 //
 // A reading is a call of `fromJson` (or `from…Json`), of `JSON.parse`, or of a reader: a function
 // that reads and does not wait (one of the file itself, or one named `read…`, `…Of` or `parse…`

@@ -267,7 +267,8 @@ const places: Place[] = [
   {
     place: 'unit party of an agency order (a number where the record stands)',
     async run() {
-      const deps = { gateway: { loadOrderPerson: async () => 7 } as unknown as PartyGateway } as AgencyUnitDeps;
+      // the gateway hands its reader the number, read through the client's reading
+      const deps = { gateway: { loadOrderPerson: (_id: string, read: (party: unknown) => unknown) => HttpClient.readAnswer(unreadAnswer(7), read) } as unknown as PartyGateway } as AgencyUnitDeps;
       const vm = new AgencyClientUnitViewModel({ agencyOrderId: 'AG-1', config: {} as never, bean: new ClientInfoListBean({ agencyOrderPersonId: 'AOP-1' } as never) }, deps);
       await vm.loadDetail();
       return vm.viewState;

@@ -51,6 +51,19 @@ export interface PostBodyOptions {
   receiveTimeout?: number;
 }
 
+const IN_EVERY_BUILD = Symbol('read in every build');
+
+/**
+ * The reader of a call, as a success callback whose failure is the call's failure in every build:
+ * the sentence for an unreadable answer, its detail in the log, and no value (a debug build lets
+ * an ordinary callback's exception through instead). For the views whose failed load shows their
+ * error face or failed footer.
+ */
+export function readAnswer<T>(read: (data: any) => T): OnSuccess<T> {
+  const reader = (data: any) => read(data);
+  return Object.assign(reader, { [IN_EVERY_BUILD]: true });
+}
+
 /** A failure that has been reported already (or must stay quiet); the call ends with no value. */
 class HandledFailure extends Error {
   constructor(readonly body?: ResponseBody) {
@@ -334,7 +347,7 @@ export class HttpClient {
 
   private static handleValue<T>(body: ResponseBody, onSuccess: OnSuccess<T>): T | undefined {
     if (!body.isSuccess) return undefined;
-    if (HttpEnv.debug()) return onSuccess(body.data);
+    if (HttpEnv.debug() && !(IN_EVERY_BUILD in onSuccess)) return onSuccess(body.data);
     try {
       return onSuccess(body.data);
     } catch (error) {

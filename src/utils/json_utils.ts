@@ -226,3 +226,10 @@ export const JsonUtils = {
     return Array.isArray(value) && value.length > 0 ? value.map((e: JsonValue) => converter(e)) : [];
   },
 };
+
+/** The record of an answer's map, or of the first map of its list, read by `read`; null for any other answer. */
+export function readFirstMap<T>(data: unknown, read: (map: Record<string, unknown>) => T): T | null {
+  if (isJsonObject(data)) return read(data as Record<string, unknown>);
+  if (Array.isArray(data) && isJsonObject(data[0])) return read(data[0] as Record<string, unknown>);
+  return null;
+}

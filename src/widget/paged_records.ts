@@ -9,9 +9,9 @@ import { PageViewModel } from '../utils/view_model';
 import { ViewState } from './loading_state_widget';
 
 /** "totalPage" (an integer, else absent) and "list" (an array, else absent) of an answer's data. */
-export interface PageAnswer {
+export interface PageAnswer<E = unknown> {
   totalPage: number | null;
-  list: unknown[] | null;
+  list: E[] | null;
 }
 
 export function readPageAnswer(data: unknown): PageAnswer {
@@ -26,7 +26,7 @@ export class PagedRecords<T> {
   totalPage: number | null = null;
 
   /** Applies one answer for `page`; `make` turns each element into a record, one after the other. */
-  async apply(page: number, answer: PageAnswer, make: (raw: unknown) => T | Promise<T>): Promise<void> {
+  async apply<E>(page: number, answer: PageAnswer<E>, make: (raw: E) => T | Promise<T>): Promise<void> {
     if (answer.totalPage !== null) this.totalPage = answer.totalPage;
     const items = page === 1 ? [] : [...this.items];
     if (answer.list !== null) {

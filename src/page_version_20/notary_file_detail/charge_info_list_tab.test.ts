@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inTheDemoBuild, UNREADABLE } from '../../unreadable_answer_test_support';
+import { installFakeTransport } from '../../http/test_transport';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { ViewState } from '../../widget/loading_state_widget';
 import { CHARGE_LIST, ChargeInfoListTabViewModel, KorrinChargeInfoListTabViewModel } from './charge_info_list_tab_page';
@@ -32,6 +34,26 @@ describe('the charge information tab', () => {
     office({ totalRecivePrice: '300.00', totalHadCharge: '100.00' });
     await vm.loadData(1);
     expect([vm.viewState, vm.totalRecivePrice, vm.totalHadCharge]).toEqual([ViewState.done, '300.00', '100.00']);
+    vm.dispose();
+  });
+});
+
+describe('an invoice answer that does not read', () => {
+  const seen = inTheDemoBuild();
+
+  it.each([
+    ['a number where the invoice id is a text', '{"invoiceinfoId":12345}'],
+    ['a 19-digit invoice id', '{"invoiceinfoId":1234567890123456789}'],
+    ['a boolean where the invoice no is a text', '{"invoiceNo":true}'],
+  ])('%s: the sentence, the pull-down ends and the footer offers the retry', async (_name, invoice) => {
+    installFakeTransport((req) =>
+      req.url.endsWith(CHARGE_LIST)
+        ? { json: { code: 0, message: '', data: { totalRecivePrice: '300.00', totalHadCharge: '100.00' } } }
+        : { text: `{"code":0,"message":"","data":{"totalPage":1,"list":[${invoice}]}}`, contentType: 'application/json' },
+    );
+    const vm = new ChargeInfoListTabViewModel(() => 'F1');
+    await vm.loadData(1);
+    expect([seen.toasts, vm.refreshController.headerState, vm.refreshController.footerState, vm.items]).toEqual([[UNREADABLE], 'completed', 'failed', []]);
     vm.dispose();
   });
 });

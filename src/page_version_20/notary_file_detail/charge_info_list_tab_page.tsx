@@ -3,7 +3,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { isJsonObject } from '../../utils/json_utils';
@@ -60,7 +60,12 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
   async loadData(page = 1): Promise<void> {
     await this.getTotalAmtData();
     let failed = false;
-    const answer = await HttpClient.postBody(this.invoicePath, (data: unknown) => readPageAnswer(data), {
+    // the invoices are read inside the call: one that does not read fails the page as the client reports it
+    const readInvoices = (data: unknown) => {
+      const page = readPageAnswer(data);
+      return { totalPage: page.totalPage, list: page.list && page.list.map((raw) => ChargeInvoiceDetailBean.fromMap(isJsonObject(raw) ? raw : {})) };
+    };
+    const answer = await HttpClient.postBody(this.invoicePath, readAnswer(readInvoices), {
       params: { notaryFileId: this.notaryFileId(), page, size: 10 },
       onMsg: () => {
         failed = true;
@@ -69,8 +74,7 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
     });
     if (this.disposed) return;
     if (answer !== undefined && !failed) {
-      await this.invoices.apply(page, answer, async (raw) => {
-        const invoice = ChargeInvoiceDetailBean.fromMap(isJsonObject(raw) ? raw : {});
+      await this.invoices.apply(page, answer, async (invoice) => {
         await invoice.getDictBeanData();
         return invoice;
       });

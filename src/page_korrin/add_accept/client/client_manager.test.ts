@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { inTheDemoBuild, UNREADABLE, UNREADABLE_CHECKS } from '../../../unreadable_answer_test_support';
+import { installFakeTransport } from '../../../http/test_transport';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { ClientPersonBean } from '../../../page_version_20/bean/client_person_bean';
-import { canVerify, ClientManager, followUp, personFromCard, personFromChip, saveRoute, validateFailed, type ClientManagerDeps, type KrPersonForm } from './client_manager';
+import { canVerify, ClientManager, defaultClientManagerDeps, followUp, personFromCard, personFromChip, saveRoute, validateFailed, type ClientManagerDeps, type KrPersonForm } from './client_manager';
 
 const MALE = '110101198001010010';
 const FEMALE = '110108199206180020';
@@ -87,9 +91,9 @@ function deps(over: Partial<ClientManagerDeps> = {}): ClientManagerDeps & { toas
     dictSource: { getDictList: async () => [], getDictLabel: (v) => (v === '10001' ? '居民身份证' : undefined), getDictType: () => undefined },
     loadDictionaries: async () => undefined,
     queryPersonInfo: async () => null,
-    save: async (path, map) => {
+    save: async (path, map, read) => {
       saves.push([path, map]);
-      return { ...map, notarfilePersonId: 'np-9' };
+      return read({ ...map, notarfilePersonId: 'np-9' });
     },
     deleteParty: async () => true,
     faceSwitch: async () => false,
@@ -210,5 +214,36 @@ describe('the person form', () => {
     const vm = new ClientManager({ notarFileId: 'K-1' }, d);
     await vm.faceRecognize(() => undefined);
     expect([d.toasts, d.saves]).toEqual([['当事人头像图片缺失，请进行nfc获取'], []]);
+  });
+});
+
+describe('a party answer that does not read', () => {
+  const checks = UNREADABLE_CHECKS;
+  const seen = inTheDemoBuild();
+  const office = (check: string) =>
+    installFakeTransport(() => ({ text: `{"code":0,"message":"","data":{"xm":"陈静","papersNo":"${FEMALE}","identityVerificationInfoVo":${check}}}`, contentType: 'application/json' }));
+  const onTheOffice = () => {
+    const real = defaultClientManagerDeps();
+    return deps({ queryPersonInfo: real.queryPersonInfo, save: real.save, whileLoading: (w) => w });
+  };
+
+  it.each(checks)('%s: an existing party shows the error face and the sentence', async (_name, check) => {
+    office(check);
+    const vm = new ClientManager({ notarFileId: 'K-1', clientInfo: ClientInfoListBean.fromJson({ notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' }) }, onTheOffice());
+    await vm.loadDetail();
+    expect([vm.viewState, seen.toasts]).toEqual([ViewState.error, [UNREADABLE]]);
+  });
+
+  it.each(checks)('%s in a save\'s answer: the sentence, and the save counts as not done', async (_name, check) => {
+    const d = onTheOffice();
+    const vm = new ClientManager({ notarFileId: 'K-1' }, d);
+    vm.clearAll();
+    vm.fields.memberName.text = '陈静';
+    vm.fields.papersNo.text = FEMALE;
+    vm.fields.lxdh.text = '139';
+    office(check);
+    let left = 0;
+    await vm.addPerson({ onBackPress: () => left++ });
+    expect([seen.toasts, vm.saved, left]).toEqual([[UNREADABLE], false, 0]);
   });
 });

@@ -8,7 +8,7 @@ import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { FocusNode, TextEditingController } from '../../../design/text_editing_controller';
 import { NativeFunc } from '../../../host/native_func';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { Log } from '../../../log/logger';
 import type { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { ClientPersonBean } from '../../../page_version_20/bean/client_person_bean';
@@ -21,7 +21,7 @@ import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dic
 import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
 import { IdCardNfcHelper, FromSource } from '../../../utils/idcard_nfc_helper';
 import { IdCardUtil } from '../../../utils/id_card_util';
-import { isJsonObject } from '../../../utils/json_utils';
+import { isJsonObject, readFirstMap } from '../../../utils/json_utils';
 import { isBlankFree, isEmptyTrimmed, maleOf, mismatchMessage, numberFacts, recognised } from '../../../utils/party_rules';
 import { loadPinyin, pinyin } from '../../../utils/pinyin_index';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -141,10 +141,10 @@ export function followUp(options: { toVerify?: boolean; toFace?: boolean; isAdd?
 export interface ClientManagerDeps {
   dictSource?: DictionaryV2Source;
   loadDictionaries(types: string[]): Promise<void>;
-  /** The party as a map (null when the answer held none); undefined when the call failed. */
-  queryPersonInfo(params: Json): Promise<Json | null | undefined>;
-  /** The saved person map; undefined when the call failed or the answer is no person. */
-  save(path: string, map: Json): Promise<Json | undefined>;
+  /** The party read by `read` inside the call (null when the answer held none); undefined when the call or the reading failed. */
+  queryPersonInfo<T>(params: Json, read: (party: Json) => T): Promise<T | null | undefined>;
+  /** The saved person read by `read` inside the call; undefined when the call failed or the answer is no person. */
+  save<T>(path: string, map: Json, read: (saved: Json) => T): Promise<T | undefined>;
   deleteParty(notarFileId: string, notarfilePersonId: string): Promise<boolean>;
   /** The office's face check ("rlsbOpen"); undefined when the call failed. */
   faceSwitch(): Promise<boolean | undefined>;
@@ -165,9 +165,11 @@ export interface ClientManagerDeps {
 
 export const defaultClientManagerDeps = (): ClientManagerDeps => ({
   loadDictionaries: (types) => DictionaryV2Manager.getMultiDicByKeys(types).catch(() => undefined),
-  queryPersonInfo: (params) =>
-    HttpClient.postBody(V2 + 'notarfilePerson/queryPersonInfo', (data) => (isJsonObject(data) ? (data as Json) : Array.isArray(data) && isJsonObject(data[0]) ? (data[0] as Json) : null), { params }).catch(() => undefined),
-  save: (path, map) => HttpClient.postBody(path, (data) => (isJsonObject(data) ? (data as Json) : undefined), { params: map }).catch(() => undefined),
+  // the reader's value: `read` makes a record, never the answer's JSON
+  queryPersonInfo: <T>(params: Json, read: (party: Json) => T) =>
+    HttpClient.postBody(V2 + 'notarfilePerson/queryPersonInfo', readAnswer((data) => readFirstMap(data, read)), { params }).catch(() => undefined) as Promise<T | null | undefined>,
+  save: <T>(path: string, map: Json, read: (saved: Json) => T) =>
+    HttpClient.postBody(path, readAnswer((data) => (isJsonObject(data) ? read(data as Json) : undefined)), { params: map }).catch(() => undefined) as Promise<T | undefined>,
   deleteParty: async (notarFileId, notarfilePersonId) => (await HttpClient.postBody(V2 + 'personInfo/delete', () => true, { params: { notarFileId, notarfilePersonId } }).catch(() => undefined)) === true,
   faceSwitch: () => HttpClient.postBody(V2 + 'bas/queryBasConfig', (data) => isJsonObject(data) && (data as Json).rlsbOpen === true).catch(() => undefined),
   hasNFC: () => NativeFunc.hasNFC().catch(() => false),
@@ -344,18 +346,23 @@ export class ClientManager extends PageViewModel {
       return;
     }
     runInAction(() => (this.viewState = ViewState.loading));
-    const answer = await this.guard.run('refresh', () => this.deps.queryPersonInfo(params));
+    // the party is read inside the call: one that does not read fails the load as the client reports it
+    const answer = await this.guard.run('refresh', () =>
+      this.deps.queryPersonInfo(params, (data) => {
+        const read = ClientPersonBean.fromMap(data);
+        read.memberName = data.xm === null || data.xm === undefined ? null : String(data.xm);
+        return read;
+      }),
+    );
     if (answer.stale || this.disposed) return;
-    const data = answer.value;
+    const person = answer.value;
     runInAction(() => {
-      if (data === undefined) {
+      if (person === undefined) {
         this.viewState = ViewState.error;
         return;
       }
       this.viewState = ViewState.done;
-      if (data === null) return;
-      const person = ClientPersonBean.fromMap(data);
-      person.memberName = data.xm === null || data.xm === undefined ? null : String(data.xm);
+      if (person === null) return;
       this.person = person;
       this.updateInputData(person);
     });
@@ -550,11 +557,11 @@ export class ClientManager extends PageViewModel {
     const isNew = !this.clientInfo || isEmptyTrimmed(this.clientInfo.notarfilePersonId);
     if (isNew && (await this.deps.checkBlack(p.papersNo ?? '', p.memberName ?? '')) !== true) return;
     const route = saveRoute(this.personType, isNew);
-    const data = await this.deps.whileLoading(this.deps.save(route.path, p.toMap()));
-    if (data === undefined || this.disposed) return;
+    const saved = await this.deps.whileLoading(this.deps.save(route.path, p.toMap(), (data) => ClientPersonBean.fromMap(data)));
+    if (saved === undefined || this.disposed) return;
     if (route.event) this.deps.fire(route.event);
     runInAction(() => {
-      this.updateInputData(ClientPersonBean.fromMap(data));
+      this.updateInputData(saved);
       this.saved = true;
     });
     const r = this.person;

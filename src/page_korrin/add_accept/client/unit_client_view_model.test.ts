@@ -121,7 +121,7 @@ describe('saving a loaded unit', () => {
     let card: ((card: IdcardNfcInfoBean) => void) | undefined;
     const deps = {
       loadDictionaries: async () => undefined,
-      queryPersonInfo: async () => ({ ...LOADED }),
+      queryPersonInfo: async <T,>(_params: unknown, read: (party: Record<string, unknown>) => T) => read({ ...LOADED }),
       addUnit: async (map: Record<string, unknown>) => (bodies.push(map), 'm-1'),
       deleteParty: async () => true,
       hasNFC: async () => true,

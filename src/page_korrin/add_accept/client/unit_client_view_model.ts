@@ -6,7 +6,7 @@ import type { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_i
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { NativeFunc } from '../../../host/native_func';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { Log } from '../../../log/logger';
 import type { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { ClientUnitBean } from '../../../page_version_20/bean/client_unit_bean';
@@ -16,7 +16,7 @@ import { EntrustCapability } from '../../../service/entrust_book_service';
 import { AppUtils } from '../../../utils/app_utils';
 import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dict_manager';
 import { FromSource, IdCardNfcHelper } from '../../../utils/idcard_nfc_helper';
-import { isJsonObject } from '../../../utils/json_utils';
+import { isJsonObject, readFirstMap } from '../../../utils/json_utils';
 import { isBlankFree, maleOf, mismatchMessage, numberFacts, recognised } from '../../../utils/party_rules';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -126,7 +126,8 @@ export function unitEdited(snapshot: Json | undefined, current: Json, typed: Rec
 export interface UnitClientDeps {
   dictSource?: DictionaryV2Source;
   loadDictionaries(types: string[]): Promise<void>;
-  queryPersonInfo(params: Json): Promise<Json | null | undefined>;
+  /** The party read by `read` inside the call (null when the answer held none); undefined when the call or the reading failed. */
+  queryPersonInfo<T>(params: Json, read: (party: Json) => T): Promise<T | null | undefined>;
   /** The save's "memberId" ("" when the answer has none); undefined when the call failed. */
   addUnit(map: Json): Promise<string | undefined>;
   deleteParty(notarFileId: string, notarfilePersonId: string): Promise<boolean>;
@@ -148,8 +149,9 @@ export interface UnitClientDeps {
 export const defaultUnitClientDeps = (ui: Pick<UnitClientDeps, 'pickLicence' | 'confirm' | 'close'>): UnitClientDeps => ({
   ...ui,
   loadDictionaries: (types) => DictionaryV2Manager.getMultiDicByKeys(types).catch(() => undefined),
-  queryPersonInfo: (params) =>
-    HttpClient.postBody(V2 + 'notarfilePerson/queryPersonInfo', (data) => (isJsonObject(data) ? (data as Json) : Array.isArray(data) && isJsonObject(data[0]) ? (data[0] as Json) : null), { params }).catch(() => undefined),
+  // the reader's value: `read` makes a record, never the answer's JSON
+  queryPersonInfo: <T>(params: Json, read: (party: Json) => T) =>
+    HttpClient.postBody(V2 + 'notarfilePerson/queryPersonInfo', readAnswer((data) => readFirstMap(data, read)), { params }).catch(() => undefined) as Promise<T | null | undefined>,
   addUnit: (map) =>
     HttpClient.postBody(
       V2 + 'personInfo/addUnit',
@@ -262,12 +264,12 @@ export class UnitClientViewModel extends PageViewModel {
       return;
     }
     runInAction(() => (this.viewState = ViewState.loading));
-    const answer = await this.guard.run('refresh', () => this.deps.queryPersonInfo(params));
+    // the party is read inside the call: one that does not read fails the load as the client reports it
+    const answer = await this.guard.run('refresh', () => this.deps.queryPersonInfo(params, (data) => unitFromLoad(data, this.clientInfo?.memberName)));
     if (answer.stale || this.disposed) return;
-    const data = answer.value;
-    runInAction(() => (this.viewState = data === undefined ? ViewState.error : ViewState.done));
-    if (data) {
-      const loaded = unitFromLoad(data, this.clientInfo?.memberName);
+    const loaded = answer.value;
+    runInAction(() => (this.viewState = loaded === undefined ? ViewState.error : ViewState.done));
+    if (loaded) {
       this.update((u) => {
         const carry = <K extends (typeof LOADED_ONLY_KEYS)[number]>(key: K) => (u[key] = loaded[key]);
         LOADED_ONLY_KEYS.forEach(carry);

@@ -20,7 +20,7 @@ function make(row?: ClientInfoListBean, stored: Record<string, unknown> = {}) {
   const closed: unknown[] = [];
   const deps: AgencyUnitDeps = {
     gateway: {
-      loadOrderPerson: async () => ({ agencyOrderPersonId: 'AOP-1', xm: '某银行', papersType: '5', papersNo: '9111', lxdh: '010-1', personType: '2', configRole: 'AGENT', bank: '工商银行', needPaid: true, memberProperties: '1', remark: '月结', ...stored }),
+      loadOrderPerson: async (_id: string, read: (party: Record<string, unknown>) => unknown) => read({ agencyOrderPersonId: 'AOP-1', xm: '某银行', papersType: '5', papersNo: '9111', lxdh: '010-1', personType: '2', configRole: 'AGENT', bank: '工商银行', needPaid: true, memberProperties: '1', remark: '月结', ...stored }),
       saveOrderPerson: async (map: Record<string, unknown>) => (calls.push(`save ${JSON.stringify(map)}`), true),
       delOrderPerson: async () => true,
     } as unknown as PartyGateway,

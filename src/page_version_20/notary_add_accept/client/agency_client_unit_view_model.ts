@@ -3,7 +3,6 @@
 // the checks, the save (and save and go on), the delete and the leave question.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
-import { HttpClient } from '../../../http/http_client';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { Log } from '../../../log/logger';
 import { PageViewModel } from '../../../utils/view_model';
@@ -127,10 +126,8 @@ export class AgencyClientUnitViewModel extends PageViewModel {
     const id = this.props.bean?.agencyOrderPersonId ?? '';
     if (id === '') return;
     runInAction(() => (this.viewState = ViewState.loading));
-    const data = await this.deps.gateway.loadOrderPerson(id);
-    if (this.disposed) return;
     // a record that cannot be read fails the load as the client reports it
-    const read = data ? await HttpClient.readAnswer(data, (d) => ClientUnitBean.fromAgencyJson(d)) : undefined;
+    const read = await this.deps.gateway.loadOrderPerson(id, (d) => ClientUnitBean.fromAgencyJson(d));
     if (this.disposed) return;
     if (!read) {
       runInAction(() => (this.viewState = ViewState.error));

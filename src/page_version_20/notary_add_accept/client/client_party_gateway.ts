@@ -1,12 +1,13 @@
 // The server calls of the party editors, the recognition pages and the retrieval notice: load, save
 // and delete of a person or unit, the face switch, the two recognitions and the SMS of the links.
 // A failed call gives no value after the HTTP road's message (unless a message handler takes it).
+import type { ReadValue } from '../../../http/answer_data';
 import { Constant } from '../../../app_config';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { AppUtils } from '../../../utils/app_utils';
 import { LocalFile } from '../../../utils/file_store';
-import { isJsonObject } from '../../../utils/json_utils';
+import { isJsonObject, readFirstMap } from '../../../utils/json_utils';
 import { signedInUser } from '../../../utils/session_user';
 
 type Json = Record<string, unknown>;
@@ -36,6 +37,9 @@ export function firstMap(data: unknown): Json | undefined {
   return undefined;
 }
 
+/** The saved party of a save's answer, read by `read`; null for an answer that holds no person (no map). */
+const savedParty = <T>(data: unknown, read: (saved: Json) => T): T | null => (isJsonObject(data) ? read(data as Json) : null);
+
 /** A body with "canEmpty": an emptied text reaches the server as "", while nulls stay out. */
 function savingBody(map: Json): Map<string, unknown> {
   return new Map<string, unknown>([...Object.entries(map), ['canEmpty', true]]);
@@ -64,10 +68,10 @@ export function personOcrBody(fileId: string, side: 'front' | 'back', ids: { ztO
 }
 
 export interface PartyGateway {
-  /** The party as a map; undefined when the call failed, null when the answer held no map. */
-  queryPersonInfo(params: Json): Promise<Json | null | undefined>;
-  /** The saved person's data; undefined when the call failed. */
-  addPerson(map: Json): Promise<unknown>;
+  /** The party read by `read` inside the call; undefined when the call or the reading failed, null when the answer held no party. */
+  queryPersonInfo<T>(params: Json, read: (party: Json) => T): Promise<ReadValue<T | null> | undefined>;
+  /** The saved person read by `read` inside the call; undefined when the call or the reading failed, null when the answer held none. */
+  addPerson<T>(map: Json, read: (saved: Json) => T): Promise<ReadValue<T | null> | undefined>;
   /** The saved unit's "memberId" ("" when the answer has none); undefined when the call failed. */
   addUnit(map: Json): Promise<string | undefined>;
   deleteParty(notarFileId: string, notarfilePersonId: string): Promise<boolean>;
@@ -79,7 +83,7 @@ export interface PartyGateway {
   recognize(path: string, body: Map<string, unknown>): Promise<Json | null | undefined>;
   sendSms(entry: { personId: string; notarFileId: string; urls: string[] }): Promise<boolean>;
   /** An agency-order person as a map; undefined when the call failed, null when the answer held no map. */
-  loadOrderPerson(agencyOrderPersonId: string): Promise<Json | null | undefined>;
+  loadOrderPerson<T>(agencyOrderPersonId: string, read: (party: Json) => T): Promise<ReadValue<T | null> | undefined>;
   /** True when the save succeeded and its data is a map whose "code" is 0 or absent. */
   saveOrderPerson(map: Json): Promise<boolean>;
   delOrderPerson(agencyOrderPersonId: string): Promise<boolean>;
@@ -92,8 +96,8 @@ function answeredMemberId(data: unknown): string {
 }
 
 export const partyGateway: PartyGateway = {
-  queryPersonInfo: (params) => HttpClient.postBody(PartyPaths.queryPersonInfo, (data) => firstMap(data) ?? null, { params }),
-  addPerson: (map) => HttpClient.postBody(PartyPaths.addPerson, (data) => data ?? null, { params: savingBody(map) }),
+  queryPersonInfo: (params, read) => HttpClient.postBody(PartyPaths.queryPersonInfo, readAnswer((data) => readFirstMap(data, read)), { params }),
+  addPerson: (map, read) => HttpClient.postBody(PartyPaths.addPerson, readAnswer((data) => savedParty(data, read)), { params: savingBody(map) }),
   addUnit: (map) => HttpClient.postBody(PartyPaths.addUnit, answeredMemberId, { params: savingBody(map) }),
   async deleteParty(notarFileId, notarfilePersonId) {
     return (await HttpClient.postBody(PartyPaths.deleteParty, () => true, { params: { notarFileId, notarfilePersonId } })) === true;
@@ -105,7 +109,7 @@ export const partyGateway: PartyGateway = {
     return id;
   },
   recognize: (path, body) => HttpClient.postBody(path, (data) => (isJsonObject(data) ? (data as Json) : null), { params: body }),
-  loadOrderPerson: (agencyOrderPersonId) => HttpClient.postBody(PartyPaths.loadOrderPerson, (data) => firstMap(data) ?? null, { params: { agencyOrderPersonId } }),
+  loadOrderPerson: (agencyOrderPersonId, read) => HttpClient.postBody(PartyPaths.loadOrderPerson, readAnswer((data) => readFirstMap(data, read)), { params: { agencyOrderPersonId } }),
   async saveOrderPerson(map) {
     const answer = await HttpClient.postBody(PartyPaths.saveOrderPerson, (data) => isJsonObject(data) && ((data as Json).code == null || Number((data as Json).code) === 0), { params: map });
     return answer === true;
@@ -121,7 +125,7 @@ export const partyGateway: PartyGateway = {
 /** The parties of a non-notary case: their own save and delete (no "canEmpty": that belongs to the case endpoints). */
 export const nonNotaryPartyGateway: PartyGateway = {
   ...partyGateway,
-  addPerson: (map) => HttpClient.postBody(PartyPaths.nonNotaryAddPerson, (data) => data ?? null, { params: map }),
+  addPerson: (map, read) => HttpClient.postBody(PartyPaths.nonNotaryAddPerson, readAnswer((data) => savedParty(data, read)), { params: map }),
   addUnit: (map) => HttpClient.postBody(PartyPaths.nonNotaryAddUnit, answeredMemberId, { params: map }),
   async deleteParty(nonNotaryFileId, notarfilePersonId) {
     return (await HttpClient.postBody(PartyPaths.nonNotaryDelete, () => true, { params: { nonNotaryFileId, notarfilePersonId } })) === true;

@@ -1,10 +1,14 @@
+import { readValue } from '../../../http/answer_data';
 import { describe, expect, it } from 'vitest';
+import { inTheDemoBuild, UNREADABLE, UNREADABLE_CHECKS } from '../../../unreadable_answer_test_support';
+import { installFakeTransport } from '../../../http/test_transport';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { ClientPersonManager, NonNotaryClientPersonManager, type PersonEditorDeps } from './client_person_manager';
-import type { PartyGateway } from './client_party_gateway';
+import { partyGateway, type PartyGateway } from './client_party_gateway';
 
 const MALE_NO = '110101199001011237';
 const FEMALE_NO = '110101199203040028';
@@ -23,15 +27,15 @@ function setUp(options: { detail?: Record<string, unknown> | null; black?: boole
   const fired: object[] = [];
   let blackAnswer = 'black' in options ? options.black : true;
   const gateway: PartyGateway = {
-    queryPersonInfo: async (params) => (log.push(['queryPersonInfo', params]), options.detail ?? null),
-    addPerson: async (map) => (log.push(['addPerson', map]), { ...map, notarfilePersonId: 'np-new' }),
+    queryPersonInfo: async <T,>(params: Record<string, unknown>, read: (party: Record<string, unknown>) => T) => (log.push(['queryPersonInfo', params]), readValue(options.detail ? read(options.detail) : null)),
+    addPerson: async <T,>(map: Record<string, unknown>, read: (saved: Record<string, unknown>) => T) => (log.push(['addPerson', map]), readValue<T | null>(read({ ...map, notarfilePersonId: 'np-new' }))),
     addUnit: async () => '',
     deleteParty: async (a, b) => (log.push(['delete', [a, b]]), true),
     faceSwitch: async () => options.faceSwitch ?? false,
     upload: async () => undefined,
     recognize: async () => null,
     sendSms: async () => true,
-    loadOrderPerson: async (id) => (log.push(['loadOrderPerson', id]), { agencyOrderPersonId: id, xm: '刘洋', papersType: '1', papersNo: MALE_NO, lxdh: '13900000000', xb: 1, birthdate: '1990-01-01', papersContactAddr: '北京市东城区安定门内大街1号' }),
+    loadOrderPerson: async <T,>(id: string, read: (party: Record<string, unknown>) => T) => (log.push(['loadOrderPerson', id]), readValue<T | null>(read({ agencyOrderPersonId: id, xm: '刘洋', papersType: '1', papersNo: MALE_NO, lxdh: '13900000000', xb: 1, birthdate: '1990-01-01', papersContactAddr: '北京市东城区安定门内大街1号' }))),
     saveOrderPerson: async (map) => (log.push(['saveOrderPerson', map]), true),
     delOrderPerson: async (id) => (log.push(['delOrderPerson', id]), true),
   };
@@ -306,5 +310,39 @@ describe('NonNotaryClientPersonManager', () => {
     expect(calls(env, 'wait').slice(waits)).toEqual(['older waiting box']);
     expect(calls(env, 'delete')).toEqual([['NN1', 'NN1-P1']]);
     expect(env.closed).toEqual([true]);
+  });
+});
+
+describe('a party answer that does not read', () => {
+  const answers = UNREADABLE_CHECKS;
+  const seen = inTheDemoBuild();
+  /** The office answers every call with a party whose identity check is `check`. */
+  const office = (check: string) =>
+    installFakeTransport(() => ({ text: `{"code":0,"message":"","data":{"xm":"王芳","papersNo":"${MALE_NO}","identityVerificationInfoVo":${check}}}`, contentType: 'application/json' }));
+  const onTheOffice = (env: ReturnType<typeof setUp>) => {
+    env.deps.gateway = { ...env.deps.gateway, queryPersonInfo: partyGateway.queryPersonInfo, loadOrderPerson: partyGateway.loadOrderPerson, addPerson: partyGateway.addPerson };
+    return env;
+  };
+
+  it.each(answers)('%s: an existing party shows the error face and the sentence, its form not emptied into a new party', async (_name, check) => {
+    office(check);
+    const env = onTheOffice(setUp());
+    const vm = await started({ notaryFileId: 'C4', bean: ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' }) }, env);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([vm.viewState, seen.toasts]).toEqual([ViewState.error, [UNREADABLE]]);
+    // a retry asks again and ends the same way
+    await vm.loadDetail();
+    expect([vm.viewState, seen.toasts]).toEqual([ViewState.error, [UNREADABLE, UNREADABLE]]);
+  });
+
+  it.each(answers)('%s in a save\'s answer: the sentence, the page stays and the save counts as not done', async (_name, check) => {
+    const env = onTheOffice(setUp());
+    const vm = await started({ notaryFileId: 'C4' }, env);
+    vm.fields.memberName.text = '王芳';
+    vm.fields.papersNo.text = MALE_NO;
+    vm.fields.lxdh.text = '13900000000';
+    office(check);
+    await vm.save(false);
+    expect([seen.toasts, env.closed, vm.saved]).toEqual([[UNREADABLE], [], false]);
   });
 });

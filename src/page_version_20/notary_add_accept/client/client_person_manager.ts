@@ -254,16 +254,19 @@ export class ClientPersonManager extends PageViewModel {
       return;
     }
     runInAction(() => (this.viewState = ViewState.loading));
-    const data = await this.deps.gateway.queryPersonInfo({ notarfilePersonId, personId, memberId });
+    // the party is read inside the call: one that does not read fails the load as the client reports it
+    const person = await this.deps.gateway.queryPersonInfo({ notarfilePersonId, personId, memberId }, (data) => {
+      const read = ClientPersonBean.fromMap(data);
+      read.memberName = data.xm === null || data.xm === undefined ? null : String(data.xm);
+      return read;
+    });
     if (this.disposed) return;
-    if (data === undefined) {
+    if (person === undefined) {
       runInAction(() => (this.viewState = ViewState.error));
     } else {
       runInAction(() => {
         this.viewState = ViewState.done;
-        if (data !== null) {
-          const person = ClientPersonBean.fromMap(data);
-          person.memberName = data.xm === null || data.xm === undefined ? null : String(data.xm);
+        if (person !== null) {
           this.setRecord(person);
           this.mergeSource(this.record);
           this.takeSnapshot();
@@ -283,17 +286,19 @@ export class ClientPersonManager extends PageViewModel {
       return;
     }
     runInAction(() => (this.viewState = ViewState.loading));
-    const data = await this.deps.gateway.loadOrderPerson(id);
+    const person = await this.deps.gateway.loadOrderPerson(id, (data) => {
+      const read = ClientPersonBean.fromAgencyMap(data);
+      read.memberName = data.xm == null ? null : String(data.xm);
+      // The agency form edits the address in its "联系住址" row, which saves as "addr".
+      read.contactAddr = read.addr;
+      return read;
+    });
     if (this.disposed) return;
     runInAction(() => {
-      if (data === undefined) this.viewState = ViewState.error;
+      if (person === undefined) this.viewState = ViewState.error;
       else {
         this.viewState = ViewState.done;
-        if (data !== null) {
-          const person = ClientPersonBean.fromAgencyMap(data);
-          person.memberName = data.xm == null ? null : String(data.xm);
-          // The agency form edits the address in its "联系住址" row, which saves as "addr".
-          person.contactAddr = person.addr;
+        if (person !== null) {
           this.setRecord(person);
           this.mergeSource(this.record);
           this.takeSnapshot();
@@ -540,9 +545,8 @@ export class ClientPersonManager extends PageViewModel {
     if (isNew && (await this.deps.checkBlack(r.papersNo ?? '', r.memberName ?? '')) !== true) return;
     if (this.quorra && r.ckh === null) runInAction(() => (r.ckh = false));
     // the save's waiting box is up already
-    const data = await this.deps.gateway.addPerson(this.nonNotary ? r.toNonNotaryMap() : r.toMap());
-    if (data === undefined || data === null || typeof data !== 'object' || Array.isArray(data) || this.disposed) return;
-    const answer = ClientPersonBean.fromMap(data);
+    const answer = await this.deps.gateway.addPerson(this.nonNotary ? r.toNonNotaryMap() : r.toMap(), (data) => ClientPersonBean.fromMap(data));
+    if (answer === undefined || answer === null || this.disposed) return;
     runInAction(() => {
       this.mergeSource(answer);
       this.saved = true;

@@ -21,7 +21,7 @@ function setUp(options: { detail?: Record<string, unknown> | null; memberId?: st
   const asked: string[] = [];
   const uploads: string[] = [];
   const gateway = {
-    queryPersonInfo: async (params: unknown) => (log.push(['queryPersonInfo', params]), options.detail ?? null),
+    queryPersonInfo: async (params: unknown, read: (party: Record<string, unknown>) => unknown) => (log.push(['queryPersonInfo', params]), options.detail ? read(options.detail) : null),
     addUnit: async (map: unknown) => (log.push(['addUnit', map]), options.memberId ?? 'm-9'),
     deleteParty: async () => true,
   } as unknown as PartyGateway;

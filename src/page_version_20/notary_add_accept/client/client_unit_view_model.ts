@@ -197,16 +197,19 @@ export class ClientUnitViewModel extends PageViewModel {
       return;
     }
     runInAction(() => (this.viewState = ViewState.loading));
-    const data = await this.deps.gateway.queryPersonInfo({ notarfilePersonId, notarFileId: this.notarFileId ?? '', personId, memberId });
+    // the party is read inside the call: one that does not read fails the load as the client reports it
+    const unit = await this.deps.gateway.queryPersonInfo({ notarfilePersonId, notarFileId: this.notarFileId ?? '', personId, memberId }, (data) => {
+      const read = ClientUnitBean.fromMap(data);
+      read.memberName = data.xm == null ? null : String(data.xm);
+      read.papersContactAddr = data.contactAddr == null ? null : String(data.contactAddr);
+      return read;
+    });
     if (this.disposed) return;
-    if (data === undefined) runInAction(() => (this.viewState = ViewState.error));
+    if (unit === undefined) runInAction(() => (this.viewState = ViewState.error));
     else {
       runInAction(() => {
         this.viewState = ViewState.done;
-        if (data === null) return;
-        const unit = ClientUnitBean.fromMap(data);
-        unit.memberName = data.xm == null ? null : String(data.xm);
-        unit.papersContactAddr = data.contactAddr == null ? null : String(data.contactAddr);
+        if (unit === null) return;
         if (unit.memberName === null) unit.memberName = this.row?.memberName ?? null;
         this.record = observableRecord(unit);
         this.mergeSource(this.record);

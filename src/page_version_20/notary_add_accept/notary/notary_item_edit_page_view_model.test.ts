@@ -1,5 +1,8 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { inTheDemoBuild, UNREADABLE } from '../../../unreadable_answer_test_support';
+import { installFakeTransport } from '../../../http/test_transport';
+import { defaultSectionIo } from './section_frame';
 import { MatterAddOrReduce, MatterUpdate, NotifyNotaryData } from '../../../utils/event_bus_utils';
 import { setToastPresenter } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -255,5 +258,27 @@ describe('delete and reload', () => {
     expect(paths().filter((p) => p === DETAIL_PATH)).toHaveLength(3);
     expect(vm.editBean.fs).toBe(1);
     expect(UNSAVED_REFRESH_TEXT).toBe('当前修改尚未保存，刷新后修改内容将丢失');
+  });
+});
+
+describe('a matter answer that does not read', () => {
+  const seen = inTheDemoBuild();
+
+  it.each([
+    ['a text where the loan record stands', '{"notaritemId":"mi-1","itemLoanInfoVo":"x"}'],
+    ['a number where the loan record stands', '{"notaritemId":"mi-1","itemLoanInfoVo":12345}'],
+    ['a 19-digit number where the enforcement record stands', '{"notaritemId":"mi-1","itemEnforcementInfoVo":1234567890123456789}'],
+    ['a boolean where the loan record stands', '{"notaritemId":"mi-1","itemLoanInfoVo":true}'],
+  ])('%s: the error face and the sentence, not a matter loading for good', async (_name, detail) => {
+    installFakeTransport((req) =>
+      req.url.endsWith(DETAIL_PATH) ? { text: `{"code":0,"message":"","data":${detail}}`, contentType: 'application/json' } : { json: { code: 0, message: '', data: [] } },
+    );
+    const world = scriptedIo({ answers: {} });
+    const vm = new NotaryItemEditViewModel({ notaryFileId: 'MAT1', notaryType: 1, bean: row('借款合同'), acceptDate: '2026-03-02' }, { ...world.io, post: defaultSectionIo.post }, dictOf, {
+      unit: async () => 'ITEM_UNIT_TYPE',
+      service: async () => 'ITEM_SERVICE_TYPE',
+    });
+    await vm.getData();
+    expect([vm.viewState, seen.toasts]).toEqual([ViewState.error, [UNREADABLE]]);
   });
 });

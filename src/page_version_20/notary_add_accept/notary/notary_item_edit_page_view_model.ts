@@ -1,6 +1,7 @@
 // The matter edit page's state: one matter of a case loaded from the office, its classifications
 // picked from the dictionaries, its detail sections (chosen by the matter's name) and related
 // persons edited in place, checked and saved in one request, or the matter deleted.
+import { readAnswer } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import { ArvaneVersion } from '../../../custom_version/arvane_version';
 import { OstrelVersion } from '../../../custom_version/ostrel_version';
@@ -261,14 +262,18 @@ export class NotaryItemEditViewModel extends PageViewModel {
   /** `_getData`: the detail of the matter; each success replaces what is edited. */
   async getData(): Promise<void> {
     const gzsxType = this.gzsxType;
-    const data = await this.io.post(DETAIL_PATH, (d) => ({ d }), { notarFileId: this.args.notaryFileId, notarItemId: this.row.notaritemId, gzsxType });
+    // the matter is read inside the call: one that does not read fails the load as the client reports it
+    const read = (d: unknown) => {
+      const matter = NotaryItemEditBean.fromMap(d);
+      matter.gzsxType = gzsxType;
+      return matter;
+    };
+    const bean = await this.io.post(DETAIL_PATH, readAnswer(read), { notarFileId: this.args.notaryFileId, notarItemId: this.row.notaritemId, gzsxType });
     if (this.disposed) return;
-    if (data === undefined) {
+    if (bean === undefined) {
       action(() => (this.viewState = ViewState.error))();
       return;
     }
-    const bean = NotaryItemEditBean.fromMap(data.d);
-    bean.gzsxType = gzsxType;
     action(() => {
       this.editBean = observeRecord(bean);
       this.generation++;
