@@ -9,7 +9,7 @@ import { caseStoreOf, type CaseRecord, type CaseStore } from '../case_store';
 import { PHONE_OFFICE } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../multipart_fields';
-import { adoptEvidence, adoptFolder, keptEvidence, type CaseEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
+import { adoptEvidence, adoptFolder, keptEvidence, type CaseEvidence, type EvidFile, type Folder } from '../current_case_api';
 import { extendNonNotary, nonNotaryStore, officeOf } from './seed_non_notary';
 import { DOCUMENT_CASES, wrapForCases } from './seed_non_notary_documents';
 import { EVIDENCE_NAME_TEXT, longTextRefusal } from '../kept_values';
