@@ -64,9 +64,11 @@ export function seedNonNotaryEvidence(gateway: FakeGateway): void {
     evidence.folders = evidence.folders.filter((f) => f.evidId !== text(b.evidId));
     return evidence.folders.length === before ? fail('证据目录不存在') : ok();
   });
-  own(`${NE}saveEvidence`, (evidence, record, b) => {
+  // the case is checked first; an empty tree then adds nothing, and the case's folders are not made
+  wrapForCases(gateway, `${NE}saveEvidence`, { key: 'nonNotaryFileId', marks: [] }, (record, b, req) => {
     const tree = Array.isArray(b.evidTree) ? (b.evidTree as Json[]) : [];
-    if (tree.length === 0) return fail('请选择证据');
+    if (tree.length === 0) return ok();
+    const evidence = evidenceOf(storeOf(req), record);
     const tooLong = tree.map((node) => longTextRefusal(node, EVIDENCE_NAME_TEXT)).find((r) => r !== undefined);
     if (tooLong) return fail(tooLong);
     for (const node of tree) {
