@@ -476,14 +476,26 @@ test('Journey B (materials): new folders from the catalogue or by name, and fold
   await openTab(page, '材料打印', tab);
   await expect(folders).toHaveCount(2);
 
-  // the catalogue: a name with "," refused, nothing ticked refused, two names saved by id and name
+  // the catalogue with nothing ticked: the empty choice is saved, the page closes and the tab reads
+  // its folders again, the same two
   let seq = await lastSeq(request);
   await operations(page, tab, '新增证据');
   const tree = top(page).getByTestId('agency-add-material-page');
   const leaf = (name: string) => tree.getByTestId('evid-tree-leaf').filter({ hasText: name });
   await expect(leaf('收入证明')).toBeVisible();
   await tree.getByTestId('evid-tree-confirm').click();
-  await expectToast(page, '请选择证据');
+  await expectToast(page, '新增证据成功');
+  await expect(tree).toHaveCount(0);
+  // (the client leaves an empty text out of a request: the empty "addNames" does not go on the wire)
+  expect((await bodies(request, seq, `${AG}evid/save`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', ids: [] }]);
+  expect((await bodies(request, seq, `${AG}evid/list`)).map(own)).toEqual([{ agencyOrderId: 'AG-3', rows: 1000, page: 1 }]);
+  await expect(folders).toHaveCount(2);
+  await expect(folders).toContainText(['房产证明', '身份证明']);
+
+  // a name with "," refused, two names saved by id and name
+  seq = await lastSeq(request);
+  await operations(page, tab, '新增证据');
+  await expect(leaf('收入证明')).toBeVisible();
   await leaf('收据,发票').click();
   // "确定" (a `TQClick`) drops a tap within a second of the last one it took, here and below
   await tree.getByTestId('evid-tree-confirm').click();

@@ -392,10 +392,17 @@ test('journey C (phone): the evidence of NN-D2 and NN-D1, uploads, previews, sel
   await expect(tree.getByText('出生医学证明')).toBeVisible();
   const [treeCall] = await bodies(request, `${EV}tree`, seq);
   expect(treeCall.evidName ?? '').toBe('');
+  // nothing ticked: the empty choice is saved and the page closes on a case still without folders
   await passThrottle(page);
   await tree.getByTestId('evid-tree-confirm').click();
-  await expectToast(page, '请选择证据');
-  expect(await bodies(request, `${NE}saveEvidence`, seq)).toEqual([]);
+  await expectToast(page, '新增证据成功');
+  await expect(tree).toHaveCount(0);
+  expect(await bodies(request, `${NE}saveEvidence`, seq)).toEqual([{ nonNotaryFileId: 'NN-D2', evidTree: [] }]);
+  await expect(tab.getByTestId('evid-folder')).toHaveCount(0);
+  seq = await lastSeq(request);
+  await passThrottle(page);
+  await tab.getByText('新增证据', { exact: true }).click();
+  await expect(tree.getByText('出生医学证明')).toBeVisible();
   await tree.getByTestId('evid-tree-leaf').filter({ hasText: '出生医学证明' }).click();
   await tree.getByTestId('evid-tree-leaf').filter({ hasText: '户口簿' }).click();
   await passThrottle(page);

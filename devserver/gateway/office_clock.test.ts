@@ -19,7 +19,7 @@ globalThis.Date = class extends Real {
 const at = (name) => import(${JSON.stringify(dir)} + name + '.ts');
 const clock = await at('office_clock');
 const { approveBaseInfoOf } = await at('korrin/seed_korrin_approvals');
-const { korrinTestOffice } = await at('korrin/korrin_test_office');
+const { korrinTestOffice } = await at('korrin_test_office');
 const { seedKorrinCourierCopies } = await at('korrin/seed_korrin_courier_copies');
 const store = await at('first_gen/first_gen_approval_store');
 const { decideFor, generalNodes } = await at('first_gen/seed_first_gen_approval_decisions');

@@ -13,52 +13,6 @@ import { describe, expect, it } from 'vitest';
 const GATEWAY = dirname(fileURLToPath(import.meta.url));
 const ROADS = ['current_case', 'first_gen', 'non_notary', 'korrin', 'quorra', 'sessions', 'office_services'] as const;
 
-/**
- * The imports between roads not yet moved to an API or to the top: each "from -> to" by road and
- * file. The list only shrinks: an edge that is gone must leave it, and none may join it.
- */
-const NOT_YET_MOVED: readonly string[] = [
-  'current_case/reported_case_guard.ts -> non_notary/seed_non_notary',
-  'current_case/seed_approvals.ts -> office_services/office_figures',
-  'current_case/seed_case_acceptance.ts -> first_gen/seed_first_gen_finish',
-  'current_case/seed_case_client_tab.ts -> non_notary/seed_non_notary',
-  'current_case/seed_doc_sign_v10.ts -> first_gen/first_gen_party_signing',
-  'current_case/seed_doc_sign_v10.ts -> first_gen/seed_first_gen_office',
-  'current_case/seed_evidence_v10.ts -> first_gen/seed_first_gen_office',
-  'current_case/seed_identify.ts -> office_services/seed_tools_ocr',
-  'current_case/seed_non_contact.ts -> non_notary/seed_non_notary',
-  'current_case/seed_party_editors.ts -> office_services/seed_tools_ocr',
-  'current_case/seed_project_approvals.ts -> korrin/seed_korrin_cases',
-  'current_case/seed_special_approvals.ts -> non_notary/seed_non_notary',
-  'first_gen/first_gen_party_signing.ts -> current_case/seed_case_documents',
-  'first_gen/first_gen_staff_signing.ts -> sessions/seed_mine',
-  'first_gen/seed_first_gen_approvals.ts -> current_case/seed_case_views',
-  'first_gen/seed_first_gen_finish.ts -> office_services/office_figures',
-  'korrin/korrin_test_office.ts -> current_case/seed_case_acceptance',
-  'korrin/seed_korrin_approvals.ts -> current_case/seed_case_dictionaries',
-  'korrin/seed_korrin_approvals.ts -> current_case/seed_case_documents',
-  'korrin/seed_korrin_approvals.ts -> current_case/seed_case_evidence',
-  'korrin/seed_korrin_approvals.ts -> office_services/office_figures',
-  'korrin/seed_korrin_case_list.ts -> current_case/seed_case_file_query',
-  'korrin/seed_korrin_evidence.ts -> current_case/seed_case_evidence',
-  'korrin/seed_korrin_reported.ts -> current_case/seed_case_evidence',
-  'korrin/seed_korrin_wills.ts -> current_case/seed_case_file_query',
-  'non_notary/seed_non_notary_charges.ts -> current_case/seed_case_dictionaries',
-  'non_notary/seed_non_notary_charges.ts -> current_case/seed_case_evidence',
-  'non_notary/seed_non_notary_documents.ts -> current_case/seed_person_sign',
-  'non_notary/seed_non_notary_documents.ts -> current_case/seed_sign_positions',
-  'non_notary/seed_non_notary_evidence.ts -> current_case/seed_case_evidence',
-  'non_notary/seed_non_notary_parties.ts -> current_case/party_papers',
-  'non_notary/seed_non_notary_parties.ts -> current_case/seed_case_evidence',
-  'office_services/seed_online_orders.ts -> current_case/case_tab_people',
-  'office_services/seed_platform_checks.ts -> current_case/seed_non_contact',
-  'office_services/seed_video_orders.ts -> first_gen/seed_first_gen_office',
-  'quorra/seed_agency_orders.ts -> non_notary/seed_non_notary',
-  'quorra/seed_quorra_queries.ts -> current_case/seed_case_evidence',
-  'sessions/seed_session.ts -> office_services/office_notices',
-  'sessions/seed_session.ts -> office_services/seed_office_home',
-];
-
 /** The road a file of the gateway belongs to, or undefined for the top (and anything outside the gateway). */
 function roadOf(file: string): string | undefined {
   const [first, ...rest] = relative(GATEWAY, file).split(sep);
@@ -99,13 +53,8 @@ const roadSources = (): Source[] =>
   );
 
 describe('the roads of the gateway', () => {
-  it('import only the top, never another road (beyond the edges not yet moved)', () => {
-    expect(crossRoadImports(roadSources()).filter((edge) => !NOT_YET_MOVED.includes(edge))).toEqual([]);
-  });
-
-  it('keep the list of edges not yet moved to what is still there', () => {
-    const edges = crossRoadImports(roadSources());
-    expect(NOT_YET_MOVED.filter((edge) => !edges.includes(edge))).toEqual([]);
+  it('import only the top, never another road', () => {
+    expect(crossRoadImports(roadSources())).toEqual([]);
   });
 
   it('reads every kind of import: static, type, dynamic and re-export, and lets the top and the own road pass', () => {

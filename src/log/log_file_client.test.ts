@@ -40,11 +40,16 @@ describe('LogFileClient', () => {
     ]);
   });
 
-  it.each<{ name: string; files: string[]; uploaded: string[] }>([
-    { name: 'today alone is never uploaded', files: [`/logs/${today}`], uploaded: [] },
-    { name: 'working files stay, an earlier day goes by its name', files: [`/logs/${earlier}`, '/logs/x.copy', '/logs/logan_cache', `/logs/${today}`], uploaded: [earlier] },
-    { name: 'an empty directory sends nothing', files: [], uploaded: [] },
-  ])('uploadAll: $name', async ({ files, uploaded }) => {
+  it.each<{ name: string; files: string[]; uploaded: string[]; lines: string[] }>([
+    { name: 'today alone is never uploaded', files: [`/logs/${today}`], uploaded: [], lines: [`uploadAll: not upload /logs/${today}`] },
+    {
+      name: 'working files stay, an earlier day goes by its name',
+      files: [`/logs/${earlier}`, '/logs/x.copy', '/logs/logan_cache', `/logs/${today}`],
+      uploaded: [earlier],
+      lines: [`uploadAll: upload /logs/${earlier}`, 'uploadAll: not upload /logs/x.copy', 'uploadAll: not upload /logs/logan_cache', `uploadAll: not upload /logs/${today}`],
+    },
+    { name: 'an empty directory sends nothing', files: [], uploaded: [], lines: [] },
+  ])('uploadAll: $name', async ({ files, uploaded, lines }) => {
     const fake = new FakeLogFileChannel({ getLoganDir: '/logs', listDir: files });
     setLogFileChannel(fake);
     await LogFileClient.uploadAll('manager-test', 'zhang', 'imei-1', '1.0.0', now);
@@ -52,6 +57,9 @@ describe('LogFileClient', () => {
     expect(uploads(fake)).toEqual(uploaded);
     const up = fake.calls.find((c) => c.method === 'upload');
     if (up) expect(up.args).toMatchObject({ appId: 'manager-test', unionId: 'zhang', deviceId: 'imei-1', appVersion: '1.0.0', delete: true });
+    if (up) expect(String(up.args?.serverUrl)).toMatch(/\/logan-web\/logan\/upload\.json$/);
+    const debugLines = fake.calls.filter((c) => c.method === 'log' && c.args?.type === 2).map((c) => c.args?.log);
+    expect(debugLines).toEqual([`uploadAll: today filename ${today}`, ...lines]);
   });
 
   it('uploads nothing when its user has left while the host listed the files', async () => {

@@ -109,6 +109,20 @@ describe('logger levels', () => {
     expect(() => silent.error('nothing')).not.toThrow();
     expect(silent.level).toBe(LoggerLevel.DEBUG);
   });
+
+  it('a factory with a printer but no output, or an output but no printer, is silent and never throws', () => {
+    const printer = new PrettyPrinter({ colors: false, printLevelTags: true });
+    const output = new Lines();
+    const noOutput = new DefaultLoggerFactory({ printer, levelProvider: () => LoggerLevel.DEBUG }).getLogger(undefined, 'x');
+    const noPrinter = new DefaultLoggerFactory({ output, levelProvider: () => LoggerLevel.DEBUG }).getLogger(undefined, 'x');
+    for (const log of [noOutput, noPrinter]) {
+      expect(() => {
+        log.debug('nothing');
+        log.error('nothing', new Error('boom'), 'at f (http://app/x.js:1:1)');
+      }).not.toThrow();
+    }
+    expect(output.lines).toEqual([]);
+  });
 });
 
 describe('long-text printer', () => {

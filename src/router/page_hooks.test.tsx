@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OnBackPressedOwner } from '../utils/back_press';
+import { RouteObserver } from '../utils/route_observer';
 import { AppLifecycle, LifecycleState, StateLifecycleOwner } from '../utils/lifecycle';
 import { PageNavigator, type NavigatorObserver } from './navigator';
 import { PageNavigatorView } from './navigator_view';
@@ -111,6 +112,30 @@ describe('back-key owners and auto-dispose', () => {
     await settle();
     expect(OnBackPressedOwner.intercept()).toBe(false);
     expect(log.at(-1)).toBe('dispose:A');
+  });
+
+  it('an owner closed over a page that is no owner leaves the slot empty at once', () => {
+    act(() => void nav.push(route(<BackPage id="X" owner={false} />)));
+    act(() => void nav.push(route(<BackPage id="C" owner />)));
+    expect(OnBackPressedOwner.intercept()).toBe(true);
+    act(() => void nav.pop());
+    // during C's exit transition too: the key now pops X
+    expect(OnBackPressedOwner.intercept()).toBe(false);
+    expect(log).toEqual(['back:C']);
+  });
+
+  it('subscribing the same object to the same route again does nothing', () => {
+    const observer = new RouteObserver();
+    const lower = { isPageRoute: true };
+    const seen: string[] = [];
+    const aware = { didPush: () => seen.push('push'), didPushNext: () => seen.push('pushNext') };
+    observer.subscribe(aware, lower);
+    observer.subscribe(aware, lower);
+    observer.didPush({ isPageRoute: true }, lower);
+    // a route that is no page route (a dialog, a sheet) is not watched
+    observer.subscribe({ didPush: () => seen.push('dialog') }, { isPageRoute: false });
+    observer.didPush({ isPageRoute: false }, lower);
+    expect(seen).toEqual(['push', 'pushNext']);
   });
 
   it('the innermost owner of a route takes the key, also after a return to the route', async () => {

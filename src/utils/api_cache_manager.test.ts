@@ -33,9 +33,9 @@ describe('ApiCacheManager', () => {
     expect(Object.keys(back[0])).toEqual(['z', 'a', 'id']);
   });
 
-  it('clears with absent data, stored as the JSON of the empty text', async () => {
+  it.each([undefined, null])('clears with absent data (%s), stored as the JSON of the empty text', async (absent) => {
     ApiCacheManager.putCacheByUser(KEY, [1]);
-    ApiCacheManager.putCacheByUser(KEY, undefined);
+    ApiCacheManager.putCacheByUser(KEY, absent);
     expect(await ApiCacheManager.getCacheByUser(KEY)).toBeUndefined();
     expect(store.snapshot().get(`_api_${KEY}`)).toBe('""');
   });

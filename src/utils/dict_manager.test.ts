@@ -72,6 +72,21 @@ describe('DictManager', () => {
     expect(finish).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed request calls back with nothing, keeps the stale entry and still finishes the batch', async () => {
+    await labels('URGENT');
+    now = T0 + 600001;
+    HttpClient.resetTransport();
+    const failed = installFakeTransport(() => ({ json: { code: 500, message: '服务异常' } }));
+    expect(await labels('URGENT')).toBeNull();
+    vi.mocked(HttpEnv.platformToast).mockClear();
+    const finish = vi.fn();
+    await DictManager.getMultiDicByKeys(['URGENT', 'DURATION'], { finish });
+    expect(failed.map((r) => bodyOf(r).dictNames)).toEqual(['URGENT', 'URGENT,DURATION']);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(HttpEnv.platformToast).toHaveBeenCalledWith('服务异常');
+    expect(await PreferenceUtils.getString(DictManager.getDictKey('URGENT'))).toContain('URGENT-a');
+  });
+
   it('adds funCode only when "charge_Item" is asked alone', async () => {
     await DictManager.getMultiDict('charge_Item', undefined, () => undefined);
     await DictManager.getMultiDict('charge_Item,URGENT', undefined, () => undefined);

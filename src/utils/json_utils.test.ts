@@ -13,6 +13,7 @@ describe('JsonUtilsExtension', () => {
     ['getString default', J.getString({}, 'k', { defaultValue: '-' }), '-'],
     ['getString of an absent receiver', J.getString(null, 'k'), ''],
     ['getNullableString of a list', J.getNullableString(o([]), 'k'), null],
+    ['getNullableString from an alternate key', J.getNullableString({ createdDtmLoc: '2024-01-02' }, 'createTime', { alternate: ['createdDtmLoc'] }), '2024-01-02'],
     ['getInt of "3.9"', J.getInt(o('3.9'), 'k'), 3],
     ['getInt of "-3.5"', J.getInt(o('-3.5'), 'k'), -3],
     ['getInt of blank', J.getInt(o('  '), 'k'), 0],
@@ -30,6 +31,7 @@ describe('JsonUtilsExtension', () => {
     ['getBool of "false"', J.getBool(o('false'), 'k'), false],
     ['getBool of letters', J.getBool(o('yes'), 'k'), false],
     ['getBool of 2', J.getBool(o(2), 'k'), true],
+    ['getBool of 0 over a true default', J.getBool(o(0), 'k', { defaultValue: true }), false],
     ['getBool of 1.5', J.getBool(o(1.5), 'k'), false],
     // a text goes by its integer conversion, which ends at the first "."
     ['getBool of "1.5"', J.getBool(o('1.5'), 'k'), true],

@@ -68,6 +68,37 @@ describe('lifecycle registry', () => {
     expect(seen).toEqual(['a:INITIALIZED', 'b:INITIALIZED', 'b:READY']);
     expect(lifecycleStateText(READY)).toBe('LifecycleState.READY');
   });
+
+  it('notifies the observers registered when the change began, even one removed by an earlier observer', () => {
+    const registry = new LifecycleRegistry('page');
+    const seen: string[] = [];
+    const b = (_o: unknown, s: LifecycleState) => void seen.push(`b:${s}`);
+    const a = (_o: unknown, s: LifecycleState) => {
+      seen.push(`a:${s}`);
+      if (s === READY) registry.removeObserver(b);
+    };
+    registry.initState();
+    registry.addObserver(a);
+    registry.addObserver(b);
+    registry.onReady();
+    registry.didPushNext();
+    expect(seen).toEqual(['a:INITIALIZED', 'b:INITIALIZED', 'a:READY', 'b:READY', 'a:PAUSED', 'a:STOP']);
+  });
+
+  it('stores a state even when an observer throws, and setting it again reaches the observers after it', () => {
+    const registry = new LifecycleRegistry('page');
+    const late = recorder();
+    registry.addObserver((_o, s) => {
+      if (s === STOP) throw new Error('camera gone');
+    });
+    registry.addObserver(late.observer);
+    registry.initState();
+    expect(() => registry.setLifecycleState(STOP)).toThrow('camera gone');
+    expect(registry.currentState).toBe(STOP);
+    expect(late.seen).toEqual([INITIALIZED]);
+    registry.setLifecycleState(STOP);
+    expect(late.seen).toEqual([INITIALIZED, STOP]);
+  });
 });
 
 describe('auto-dispose', () => {

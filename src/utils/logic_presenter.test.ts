@@ -38,6 +38,12 @@ describe('recent lists', () => {
     expect((await LogicPresenter.getContactInfo({ key: 'co_notary' }))?.map((c) => c.id)).toEqual(['a']);
   });
 
+  it('sorts the merged people by the given comparison, then keeps the first 10', async () => {
+    const ids = Array.from({ length: 12 }, (_, i) => `p${String(i + 1).padStart(2, '0')}`);
+    await LogicPresenter.saveContactInfo('notary_assist', ids.map(person), { compare: (a, b) => (b.id ?? '').localeCompare(a.id ?? '') });
+    expect((await LogicPresenter.getContactInfo({ key: 'notary_assist' }))?.map((c) => c.id)).toEqual([...ids].reverse().slice(0, 10));
+  });
+
   it('removeNoInAll drops ids missing from allList and stores exactly the rest', async () => {
     await LogicPresenter.saveContactInfo('notary_person', [person('a'), person('b'), person('c'), person('d')]);
     const filtered = await LogicPresenter.getContactInfo({ key: 'notary_person', removeNoInAll: true, allList: [person('a'), person('c')] });
@@ -62,6 +68,11 @@ describe('use places', () => {
   it.each([
     { type: 3, list: [] as ContactInfo[], expected: ['美国840', '加拿大124', '新加坡702', '澳大利亚036'] },
     { type: 1, list: [person('x')], expected: ['x'] },
+    {
+      type: 4,
+      list: [person('x'), new ContactInfo({ name: '加拿大', code: '124', id: 'old' }), new ContactInfo({ name: '美国', code: '840', id: 'older' })],
+      expected: ['美国840', '加拿大124', '新加坡702', '澳大利亚036', 'x', 'older'],
+    },
   ])('resetUsualAreaList for type $type', async ({ type, list, expected }) => {
     const out = await LogicPresenter.resetUsualAreaList(new SaveNotaryBase({ notaryType: type }), list);
     expect(out).toBe(list);

@@ -15,6 +15,7 @@ function fakeTransport(options: { parts?: unknown; failParts?: number[]; complet
   let inFlight = 0;
   let maxInFlight = 0;
   const toasts: string[] = [];
+  const debugs: string[] = [];
   let completions = 0;
   const transport: MultipartTransport = {
     readPart: (json) => UploadPartBean.fromJson(json),
@@ -40,9 +41,9 @@ function fakeTransport(options: { parts?: unknown; failParts?: number[]; complet
       return options.completion === undefined ? 'file-1' : options.completion;
     },
     toast: (t) => toasts.push(t),
-    debug: () => undefined,
+    debug: (line) => debugs.push(line),
   };
-  return { transport, events, puts, toasts, get maxInFlight() { return maxInFlight; }, get completions() { return completions; } };
+  return { transport, events, puts, toasts, debugs, get maxInFlight() { return maxInFlight; }, get completions() { return completions; } };
 }
 
 describe('multipart planning', () => {
@@ -78,6 +79,9 @@ describe('uploadMultipart', () => {
     expect(last).toEqual({ url: 'u12', length: 123, size: 123, start: PART_SIZE * 11 });
     expect(fake.completions).toBe(1);
     expect(progress.at(-1)).toBe(twelveParts);
+    // each progress report logs the part's own fraction sent; the end of all groups is logged last
+    expect(fake.debugs.filter((line) => line.startsWith('上传进度'))).toHaveLength(12);
+    expect(fake.debugs.at(-1)).toBe('for each is finish.......');
   });
 
   it('does not complete when a part fails, and still sends the other parts', async () => {
@@ -96,6 +100,7 @@ describe('uploadMultipart', () => {
     const fake = fakeTransport({ parts });
     const result = await uploadMultipart(new FakeBlob(PART_SIZE + 5) as unknown as Blob, 'x.bin', fake.transport);
     expect(fake.puts.map((p) => p.url)).toEqual(['u1']);
+    expect(fake.debugs).toContain('partNumber == 0');
     expect(result.ok).toBe(false);
     expect(fake.completions).toBe(0);
   });

@@ -25,6 +25,32 @@ describe('PreferenceUtils', () => {
     expect(await PreferenceUtils.getInt('i')).toBe(20240229);
   });
 
+  it('a read issued after a write sees it even when the store writes slowly', async () => {
+    class SlowStore extends MemoryKeyValueStore {
+      override async set(key: string, value: string | boolean | number): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        await super.set(key, value);
+      }
+    }
+    PreferenceUtils.useStore(new SlowStore());
+    PreferenceUtils.putString('user_account', 'zhang');
+    expect(await PreferenceUtils.getString('user_account')).toBe('zhang');
+  });
+
+  it('a failed write is reported to no one and later operations still run', async () => {
+    class FailingStore extends MemoryKeyValueStore {
+      override async set(key: string, value: string | boolean | number): Promise<void> {
+        if (key === 'broken') throw new Error('disk full');
+        await super.set(key, value);
+      }
+    }
+    PreferenceUtils.useStore(new FailingStore());
+    expect(() => PreferenceUtils.putString('broken', 'v')).not.toThrow();
+    PreferenceUtils.putBoolean('materialSort', false);
+    expect(await PreferenceUtils.getBoolean('materialSort')).toBe(false);
+    expect(await PreferenceUtils.getString('broken')).toBeUndefined();
+  });
+
   it('does not hand a value of another kind to a getter', async () => {
     PreferenceUtils.putBoolean('flag', true);
     expect(await PreferenceUtils.getString('flag')).toBeUndefined();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Log } from '../log/logger';
 import { TQPageableRefreshStatusDelegate, TQSimpleRefreshStatusDelegate, TQStatusPageType as S, type PageDataLike, emptyPageData } from './tq_refresh_status_delegate';
 
 vi.mock('../log/logger', () => ({ Log: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() } }));
@@ -40,6 +41,44 @@ describe('paged delegate, list form', () => {
     expect(loader).toHaveBeenLastCalledWith(2, 10);
     expect(d.size).toBe(10);
     expect(d.refreshController.refreshController.footerState).toBe('noMore');
+  });
+
+  it('measures a first page against initPageSize and a further page against loadMoreSize', async () => {
+    const loader = vi.fn(async (page: number, size: number) => items((page - 1) * size, page === 3 ? 9 : size));
+    const d = TQPageableRefreshStatusDelegate.byList(loader, { enableLoadMore: true, initPageSize: 20, loadMoreSize: 10 });
+    await d.doPageRefresh();
+    expect(d.refreshController.refreshController.footerState).toBe('idle');
+    await d.doPullUpRefresh();
+    expect(loader).toHaveBeenLastCalledWith(2, 10);
+    // 10 items: a full further page, though below the first-page size.
+    expect(d.refreshController.refreshController.footerState).toBe('idle');
+    await d.doPullUpRefresh();
+    expect(d.size).toBe(39);
+    expect(d.refreshController.refreshController.footerState).toBe('noMore');
+  });
+
+  it('a pull-down that empties a shown list gives the empty state and resets the footer', async () => {
+    let reply = items(0, 7);
+    const d = TQPageableRefreshStatusDelegate.byList(async () => reply, { enableLoadMore: true });
+    await d.doPageRefresh();
+    expect(d.refreshController.refreshController.footerState).toBe('noMore');
+    reply = [];
+    await d.doPullDownRefresh();
+    expect(d.refreshController.statusPageType).toBe(S.empty);
+    expect(d.refreshController.refreshController.footerState).toBe('idle');
+  });
+
+  it.each([
+    { load: 'doPageRefresh', logged: 1 },
+    { load: 'doPullDownRefresh', logged: 0 },
+  ] as const)('a failed $load logs $logged error(s)', async ({ load, logged }) => {
+    vi.mocked(Log.e).mockClear();
+    const d = TQPageableRefreshStatusDelegate.byList<number>(async () => {
+      throw new Error('down');
+    });
+    await d[load]();
+    expect(d.refreshController.statusPageType).toBe(S.error);
+    expect(Log.e).toHaveBeenCalledTimes(logged);
   });
 
   it('silentRefresh after three pages asks once for all of them, then load-more asks for page 4', async () => {

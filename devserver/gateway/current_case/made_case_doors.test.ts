@@ -274,16 +274,23 @@ describe.each([
   });
 });
 
+/** A case of notary01's in 东城 with all a report needs (a party, a matter with its fee, its papers), adopted; its id and number. */
+async function reportableCase(call: Call): Promise<{ id: string; no: string }> {
+  const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json;
+  const id = String(saved.notarFileId);
+  await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
+  await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
+  const [item] = (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
+  await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
+  await call('notaryFile/oneKeyAdopt', { notaryFileId: id });
+  await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
+  return { id, no: String(saved.notarNo) };
+}
+
 describe('a case of 东城 made in the app, reported step by step', () => {
   it("goes on from 陈静's pass to 王丽华, whose own pass issues it; each reads it in her 审批列表 while it waits for her", async () => {
     const call = as('notary01');
-    const id = String(((await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json).notarFileId);
-    await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
-    await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
-    const [item] = (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
-    await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
-    await call('notaryFile/oneKeyAdopt', { notaryFileId: id });
-    await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
+    const { id } = await reportableCase(call);
     // the office reports step by step unless the user switches it off
     expect(((await call('bas/queryBasConfig', {})).data as { sysConfig: Json }).sysConfig.isMultiApproval).toBe('true');
     expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！', stepByApproval: true })).code ?? 0).toBe(0);
@@ -311,16 +318,9 @@ describe("陈静's 已审批 in 东城", () => {
   /** A case of notary01's, reported to 陈静 step by step. */
   async function reported(): Promise<{ id: string; no: string }> {
     const call = as('notary01');
-    const saved = (await call('baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json;
-    const id = String(saved.notarFileId);
-    await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
-    await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
-    const [item] = (await call('notaryItem/queryNotaryItemList', { notarFileId: id })).data as Json[];
-    await call('notaryCharge/saveNotaryItemChargeInfo', { notarFileId: id, notarItemId: item.notaritemId, chargeType: '1', chargeWay: '1', chargingScenario: 1, isAccount: '2', recivePrice: 300 });
-    await call('notaryFile/oneKeyAdopt', { notaryFileId: id });
-    await call('notaryFileDoc/genApplyAndNotice', { notarFileId: id });
-    expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！', stepByApproval: true })).code ?? 0).toBe(0);
-    return { id, no: String(saved.notarNo) };
+    const made = await reportableCase(call);
+    expect((await call('submitApproval/saveNextFlow', { notaryFileId: made.id, endReportedApproval: 'u-1004', endReportedApprovalName: '陈静', flowOption: '材料齐全！', stepByApproval: true })).code ?? 0).toBe(0);
+    return made;
   }
 
   it('holds the case she passed on to 王丽华 and the one she sent back, each as her decision left it, found by its number too', async () => {

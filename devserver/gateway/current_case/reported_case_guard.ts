@@ -13,7 +13,7 @@ import { CASE_OFFICES, caseRecordFor, caseStoreOf, type CaseRecord, type Json } 
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest } from '../offices';
 import { multipartFields } from '../multipart_fields';
-import { closedCase, type NonNotaryCase } from '../non_notary/seed_non_notary';
+import { closedCase, type NonNotaryCase } from '../non_notary_api';
 
 type Answer = { code?: number; message?: string; data?: unknown };
 

@@ -33,7 +33,7 @@ import { officeApprovers } from './seed_case_acceptance';
 import { sentBack } from './made_case_approval';
 import { officeDay, officeMinute } from '../office_clock';
 import { boundedText, calendarDay, KEPT_LENGTH } from '../kept_values';
-import { countWaitingApprovalsWith } from '../office_services/office_figures';
+import { countWaitingApprovalsWith } from '../office_services_api';
 import { officeSeeds } from '../office_seeds';
 
 type Json = Record<string, unknown>;

@@ -7,7 +7,7 @@ import { acceptNumber, certificateNumber, officeOfRequest, userOfRequest, office
 import { officeSeeds } from '../office_seeds';
 import { documentCaseParties } from './seed_case_documents';
 import { caseOneParties, F1_NOTARY_ID, OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
-import { NOT_CASE_NOTARY } from '../first_gen/seed_first_gen_finish';
+import { NOT_CASE_NOTARY } from '../first_gen_api';
 
 const [P1, P2] = caseOneParties(PHONE_OFFICE);
 

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { caseStoreOf, namesRecord, officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE } from '../offices';
-import { seededPeople } from '../non_notary/seed_non_notary';
+import { seededPeople } from '../non_notary_api';
 import { accountOfRequest } from '../accounts';
 import { retrievalLink, tabCompany, tabPerson } from './case_tab_people';
 import type { SeedCompany, SeedPerson } from '../office_seeds';

@@ -309,9 +309,10 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     return ok(key === '' ? EVIDENCE_TREE : EVIDENCE_TREE.filter((n) => n.evidName.includes(key)));
   });
   route('saveEvidence', (b, store) => {
-    const evidence = caseEvidence(store, text(b.notarFileId));
     const tree = Array.isArray(b.evidTree) ? (b.evidTree as Json[]) : [];
-    if (tree.length === 0) return fail('请选择证据');
+    // an empty tree adds nothing: no folder, and no record of the case is touched or made
+    if (tree.length === 0) return ok();
+    const evidence = caseEvidence(store, text(b.notarFileId));
     const tooLong = tree.map((node) => longTextRefusal(node, EVIDENCE_NAME_TEXT)).find((r) => r !== undefined);
     if (tooLong) return fail(tooLong);
     for (const node of tree) {

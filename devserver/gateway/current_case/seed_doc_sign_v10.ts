@@ -18,9 +18,9 @@
 import { newFileId, objectStore } from '../../object_store/store';
 import { casePart, caseStoreOf, officeSlice, officeStoresOf, type CaseParty, type CaseRecord, type CaseStore, type OfficeSlice } from '../case_store';
 import { caseDocumentPdf, documentSignedVersion, partySigningDocuments, recordPartySignature } from './seed_case_documents';
-import { firstGenPartySigningDocuments, isFirstGenRecord, recordFirstGenPartySignature } from '../first_gen/first_gen_party_signing';
+import { firstGenPartySigningDocuments, isFirstGenRecord, recordFirstGenPartySignature } from '../first_gen_api';
 import { acceptNumber, certificateNumber, officeOfRequest, PHONE_OFFICE, FIRST_GEN_OFFICES } from '../offices';
-import { firstGenStateOf, listedCasesOf } from '../first_gen/seed_first_gen_office';
+import { firstGenStateOf, listedCasesOf } from '../first_gen_api';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { appOrigin } from './seed_person_sign';
 import { accountOfRequest } from '../accounts';

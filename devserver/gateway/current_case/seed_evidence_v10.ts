@@ -13,7 +13,7 @@ import { casePart, caseStoreOf, officeSlice, officeStoresOf, type CaseRecord, ty
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { officeOfRequest, FIRST_GEN_OFFICES } from '../offices';
-import { firstGenCaseById, firstGenStateOf } from '../first_gen/seed_first_gen_office';
+import { firstGenCaseById, firstGenStateOf } from '../first_gen_api';
 import { companyParty, personParty } from './seed_v10_parties';
 
 type Json = Record<string, unknown>;

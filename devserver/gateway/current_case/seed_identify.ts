@@ -5,7 +5,7 @@
 // fail with the scenario "identify.failNext".
 import { objectStore, unguessableFileId } from '../../object_store/store';
 import type { FakeGateway } from '../fake_gateway';
-import { checkNumber, toolsOcrOf } from '../office_services/seed_tools_ocr';
+import { checkNumber, toolsOcrOf } from '../office_services_api';
 import { reportPdf } from '../report_pdf';
 import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, userOfRequest } from '../offices';

@@ -19,7 +19,7 @@ import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, officeSta
 import { png } from '../png';
 import { CASE_OFFICES, caseStoreOf, dueCents, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
 import { caseDocumentPdf, partySigningDocuments } from './seed_case_documents';
-import { nonNotaryStore, onNonNotaryReset, type NonNotaryParty } from '../non_notary/seed_non_notary';
+import { nonNotaryStore, onNonNotaryReset, type NonNotaryParty } from '../non_notary_api';
 import { officeDay, officeNowMs, officeTime } from '../office_clock';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { officeSeeds } from '../office_seeds';

@@ -7,7 +7,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest, officeProfile } from '../offices';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { clientTabParties, isClientTabCase, newPartyId } from './seed_case_client_tab';
-import { ocrReadingOf } from '../office_services/seed_tools_ocr';
+import { ocrReadingOf } from '../office_services_api';
 import { keptPartySave } from '../kept_values';
 
 type Json = Record<string, unknown>;

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { officeSlice, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, KORRIN_OFFICE, officeOfRequest } from '../offices';
-import { isKorrinRequest, korrinCertificateNumber, korrinStore } from '../korrin/seed_korrin_cases';
+import { isKorrinRequest, korrinCertificateNumber, korrinStore } from '../korrin_api';
 import { png } from '../png';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 

@@ -15,7 +15,7 @@ import { officeSeeds } from '../office_seeds';
 import { queryFiles } from './seed_case_file_query';
 import { INVEST_REFUSED, investStoreOf } from './seed_investigations';
 import { officeDaysAgo, officeNow, officeYear } from '../office_clock';
-import { decidePending, held, nonNotaryStore, NON_NOTARY_TYPES, type NonNotaryCase, type NonNotaryStop } from '../non_notary/seed_non_notary';
+import { decidePending, held, nonNotaryStore, NON_NOTARY_TYPES, type NonNotaryCase, type NonNotaryStop } from '../non_notary_api';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 import { addOfficePeople } from '../who_when_fields';

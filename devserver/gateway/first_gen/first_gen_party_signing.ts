@@ -6,7 +6,7 @@
 import type { CaseRecord } from '../case_store';
 import { FIRST_GEN_DOCUMENTS, STAFF_SIGNING } from './first_gen_parts';
 import { officeTime } from '../office_clock';
-import type { PartySigningDocument } from '../current_case/seed_case_documents';
+import type { PartySigningDocument } from '../current_case_api';
 import { firstGenDocumentsOf } from './seed_first_gen_finish';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

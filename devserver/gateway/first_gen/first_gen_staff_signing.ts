@@ -17,7 +17,7 @@ import { officeOfRequest } from '../offices';
 import { officeTime } from '../office_clock';
 import { FINISH_PATHS, firstGenDocumentsOf } from './seed_first_gen_finish';
 import { firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
-import { mineOf, storedUser } from '../sessions/seed_mine';
+import { mineOf, storedUser } from '../sessions_api';
 import { accountOfRequest } from '../accounts';
 import { lastPathSegment } from '../../http_kit';
 

@@ -6,7 +6,7 @@
 import type { FakeGateway } from '../fake_gateway';
 import { officeOfRequest, userOfRequest, FIRST_GEN_OFFICES } from '../offices';
 import { firstGenStateOf, type FirstGenOffice } from './seed_first_gen_office';
-import { CASE_VIEWS_USER } from '../current_case/seed_case_views';
+import { CASE_VIEWS_USER } from '../current_case_api';
 import { APPROVAL_KINDS, APPROVAL_PATHS, APPROVAL_USERS, approvalCaseOf, approvalRecords, approvalRowJson, attachApprovalStore, isListedFor, isMoneyKind, type ApprovalKind, type ApprovalRecord } from './first_gen_approval_store';
 import { officeDay, officeTime } from '../office_clock';
 

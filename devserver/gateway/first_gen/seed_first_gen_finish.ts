@@ -11,7 +11,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { fileStopApplication, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE, FIRST_GEN_OFFICES } from '../offices';
-import { countFirstGenCasesWith, type CountedCase } from '../office_services/office_figures';
+import { countFirstGenCasesWith, type CountedCase } from '../office_services_api';
 import { baseOf, caseKey, firstGenCertificateNo, firstGenKept, firstGenStateOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { accountOfRequest } from '../accounts';
 import { officeDay, officeNowMs, officeYear } from '../office_clock';

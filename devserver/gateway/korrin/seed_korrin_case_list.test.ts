@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { korrinTestOffice } from './korrin_test_office';
+import { korrinTestOffice } from '../korrin_test_office';
 import { KORRIN_APPROVAL_IDS, seedKorrinApprovals } from './seed_korrin_approvals';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { resetSessionSeed } from '../accounts';

@@ -9,7 +9,7 @@ import { dueCents, fee, matter, type CaseRecord, type Json } from '../case_store
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { isKorrinFamilyCase, isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { officeDaysAgo, officeNow } from '../office_clock';
-import { organisersOf } from '../current_case/seed_case_file_query';
+import { organisersOf } from '../current_case_api';
 import { korrinPeople } from './seed_korrin_people';
 
 type Body = Record<string, unknown>;

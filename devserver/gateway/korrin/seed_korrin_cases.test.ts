@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { GatewayRequest } from '../fake_gateway';
 import { korrinStore } from './seed_korrin_cases';
-import { korrinTestOffice } from './korrin_test_office';
+import { korrinTestOffice } from '../korrin_test_office';
 import { resetSessionSeed } from '../accounts';
 
 function gateway() {

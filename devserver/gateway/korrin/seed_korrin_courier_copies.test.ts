@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { korrinTestOffice } from './korrin_test_office';
+import { korrinTestOffice } from '../korrin_test_office';
 import { seedKorrinCaseList } from './seed_korrin_case_list';
 import { seedKorrinCourierCopies } from './seed_korrin_courier_copies';
 import { resetSessionSeed } from '../accounts';

@@ -2,7 +2,7 @@
 // (the third quoted from another case), K-4 none. The evidence endpoints of `seed_case_evidence.ts`
 // answer for them like for any case.
 import type { FakeGateway } from '../fake_gateway';
-import { adoptEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
+import { adoptEvidence, type EvidFile, type Folder } from '../current_case_api';
 import { korrinStore } from './seed_korrin_cases';
 import { korrinPeople } from './seed_korrin_people';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { korrinStore } from './seed_korrin_cases';
-import { korrinTestOffice } from './korrin_test_office';
+import { korrinTestOffice } from '../korrin_test_office';
 import { seedKorrinParties } from './seed_korrin_parties';
 import { resetSessionSeed } from '../accounts';
 import { seedCaseClientMore } from '../current_case/seed_case_client_more';

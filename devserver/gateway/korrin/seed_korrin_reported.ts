@@ -8,7 +8,7 @@
 import type { CaseRecord, Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../multipart_fields';
-import { keptEvidence } from '../current_case/seed_case_evidence';
+import { keptEvidence } from '../current_case_api';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 
 const V2 = '/notaryappv2/api/';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { korrinTestOffice } from './korrin_test_office';
+import { korrinTestOffice } from '../korrin_test_office';
 import { qrOrderById } from '../qr_orders';
 import { seedCaseCharges } from '../current_case/seed_case_charges';
 import { seedKorrinApprovals } from './seed_korrin_approvals';

@@ -2,7 +2,7 @@
 // matter (K-1's "遗嘱保管"), answered with the keys and filters of the case-file query.
 import type { FakeGateway } from '../fake_gateway';
 import { KORRIN_OFFICE, officeCodeWord } from '../offices';
-import { filterFiles, type QueryFile } from '../current_case/seed_case_file_query';
+import { filterFiles, type QueryFile } from '../current_case_api';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 import { officeDaysAgo, officeNow } from '../office_clock';
 

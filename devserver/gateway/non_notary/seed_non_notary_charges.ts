@@ -9,9 +9,9 @@ import { caseStoreOf, fee, officeSlice, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeProfile, officeSerial, userOfRequest } from '../offices';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from '../qr_orders';
-import { adoptEvidence, keptEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
+import { adoptEvidence, keptEvidence, type EvidFile, type Folder } from '../current_case_api';
 import { applicantName, closedCase, decidedBy, decidePending, held, logStep, makeCase, nonNotaryNumber, extendNonNotary, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
-import { CASE_CURRENT_GENERATION } from '../current_case/seed_case_dictionaries';
+import { CASE_CURRENT_GENERATION } from '../current_case_api';
 import { keptAmountRefusal } from '../kept_amount';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 

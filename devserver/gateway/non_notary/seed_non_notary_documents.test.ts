@@ -6,7 +6,7 @@ import { setOfficeClock } from '../office_clock';
 import { pdfPageTexts } from '../pdf_text';
 import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
 import { seedCaseDocuments } from '../current_case/seed_case_documents';
-import { seedCaseEvidence } from '../current_case/seed_case_evidence';
+import { keptEvidence, seedCaseEvidence } from '../current_case/seed_case_evidence';
 import { nonNotaryStore, resetNonNotary, seedNonNotary } from './seed_non_notary';
 import { nonNotaryDocPeople, seedNonNotaryDocuments } from './seed_non_notary_documents';
 import { seedNonNotaryEvidence } from './seed_non_notary_evidence';
@@ -82,7 +82,9 @@ describe('the non-notary documents and evidence of the fake office', () => {
     const call = gateway();
     await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: 'NN-D2', evidTree: [{ evidName: '甲' }] });
     expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D2' })).data as Array<{ evidName: string; evidInfoList: unknown[] }>).map((f) => [f.evidName, f.evidInfoList])).toEqual([['甲', []]]);
-    expect((await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: 'NN-D2', evidTree: [] })).message).toBe('请选择证据');
+    // an empty choice adds nothing
+    expect((await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: 'NN-D2', evidTree: [] })).code ?? 0).toBe(0);
+    expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D2' })).data as Array<{ evidName: string }>).map((f) => f.evidName)).toEqual(['甲']);
     resetNonNotary(call.gateway);
     expect((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D2' })).data).toEqual([]);
     expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D1' })).data as Array<{ evidName: string }>).map((f) => f.evidName)).toEqual(['身份证明', '收入证明', '房产证明']);
@@ -95,6 +97,9 @@ describe('the non-notary documents and evidence of the fake office', () => {
     expect(((await call('nonNotaryFileDoc/queryRecordDoc', { nonNotaryFileId: id })).data as Array<{ gzsx: string; docList: unknown[] }>).map((g) => [g.gzsx, g.docList])).toEqual([['代办房产过户', []]]);
     await call('nonNotaryFileDoc/oneClickGeneration', { nonNotaryFileId: id });
     expect(((await call('nonNotaryFileDoc/queryOtherDoc', { nonNotaryFileId: id })).data as Array<{ lableName: string }>).map((d) => d.lableName)).toEqual(['申请表', '受理通知书']);
+    // an empty choice keeps nothing for a case that has no folders yet
+    await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: id, evidTree: [] });
+    expect(keptEvidence(caseStoreOf(call.gateway, PHONE_OFFICE).get(id)!)).toBeUndefined();
     expect((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: id })).data).toEqual([]);
     await call('nonNotarialEvidence/saveEvidence', { nonNotaryFileId: id, evidTree: [{ evidName: '身份证明' }] });
     expect(((await call('nonNotarialEvidence/evidTable', { nonNotaryFileId: id })).data as Array<{ evidName: string }>).map((f) => f.evidName)).toEqual(['身份证明']);

@@ -16,8 +16,8 @@ import { officeSeeds, type SeedPerson } from '../office_seeds';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../multipart_fields';
 import { objectStore } from '../../object_store/store';
-import { forgetPersonSignCases } from '../current_case/seed_person_sign';
-import { clearSignPositionsOf, signPositionsOf } from '../current_case/seed_sign_positions';
+import { forgetPersonSignCases } from '../current_case_api';
+import { clearSignPositionsOf, signPositionsOf } from '../current_case_api';
 import { businessMatter, itemNumber, makeCase, NON_NOTARY_DOCUMENTS, nonNotaryNumber, extendNonNotary, nonNotaryStore, onNonNotaryReset, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { ownValue } from '../../../src/utils/json_utils';
 

@@ -9,7 +9,7 @@ import { caseStoreOf, type CaseRecord, type CaseStore } from '../case_store';
 import { PHONE_OFFICE } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../multipart_fields';
-import { adoptEvidence, adoptFolder, keptEvidence, type CaseEvidence, type EvidFile, type Folder } from '../current_case/seed_case_evidence';
+import { adoptEvidence, adoptFolder, keptEvidence, type CaseEvidence, type EvidFile, type Folder } from '../current_case_api';
 import { extendNonNotary, nonNotaryStore, officeOf } from './seed_non_notary';
 import { DOCUMENT_CASES, wrapForCases } from './seed_non_notary_documents';
 import { EVIDENCE_NAME_TEXT, longTextRefusal } from '../kept_values';
@@ -64,9 +64,11 @@ export function seedNonNotaryEvidence(gateway: FakeGateway): void {
     evidence.folders = evidence.folders.filter((f) => f.evidId !== text(b.evidId));
     return evidence.folders.length === before ? fail('证据目录不存在') : ok();
   });
-  own(`${NE}saveEvidence`, (evidence, record, b) => {
+  // the case is checked first; an empty tree then adds nothing, and the case's folders are not made
+  wrapForCases(gateway, `${NE}saveEvidence`, { key: 'nonNotaryFileId', marks: [] }, (record, b, req) => {
     const tree = Array.isArray(b.evidTree) ? (b.evidTree as Json[]) : [];
-    if (tree.length === 0) return fail('请选择证据');
+    if (tree.length === 0) return ok();
+    const evidence = evidenceOf(storeOf(req), record);
     const tooLong = tree.map((node) => longTextRefusal(node, EVIDENCE_NAME_TEXT)).find((r) => r !== undefined);
     if (tooLong) return fail(tooLong);
     for (const node of tree) {

@@ -9,9 +9,9 @@ import { caseStoreOf, officeSlice, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeMinute } from '../office_clock';
 import { officeOfScript, officeProfile, ScriptError } from '../offices';
-import { keptDocuments, partyPaper, pdfAnswer } from '../current_case/party_papers';
+import { keptDocuments, partyPaper, pdfAnswer } from '../current_case_api';
 import { multipartFields } from '../multipart_fields';
-import { adoptEvidence, keepSitePhoto, keptEvidence } from '../current_case/seed_case_evidence';
+import { adoptEvidence, keepSitePhoto, keptEvidence } from '../current_case_api';
 import { closedCase, held, logStep, NON_NOTARY_OFFICES, nonNotaryStore, officeOf, onNonNotaryReset, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 import { keptPartySave } from '../kept_values';
 

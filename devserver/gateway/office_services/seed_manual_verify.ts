@@ -23,8 +23,8 @@ const QUEUE_LENGTH = 12;
 /** The places of the queue that hold a passport (every other one an identity card). */
 const PASSPORT_PLACES = new Set([1, 6]);
 
-/** The resident of the office's first waiting entry (mv-1): a person of the office's own. */
-export const manualQueuePerson = (office: string): SeedPerson => officeSeeds(office).person('manual-verify', 0);
+/** The person of the office's waiting entry at `place` (mv-1 at 0): a person of the office's own. */
+export const manualQueuePerson = (office: string, place = 0): SeedPerson => officeSeeds(office).person('manual-verify', place);
 
 /**
  * The office's waiting queue as seeded: each entry a person of the office's own seeds, with their
@@ -36,7 +36,7 @@ function seededQueue(office: string): Json[] {
   const pictures = picturesOf(office);
   const maker = officeStaff(office, 'notary');
   return Array.from({ length: QUEUE_LENGTH }, (_, i) => {
-    const person = officeSeeds(office).person('manual-verify', i);
+    const person = manualQueuePerson(office, i);
     const passport = PASSPORT_PLACES.has(i);
     return {
       id: `mv-${i + 1}`,

@@ -15,7 +15,7 @@ import { officeSlice } from '../case_store';
 import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, officeProfile, officeStaffIn, PHONE_OFFICE } from '../offices';
 import { reportPdf } from '../report_pdf';
 import { officeApplicant, officePartiesIn, officeSeeds } from '../office_seeds';
-import { personMail } from '../current_case/case_tab_people';
+import { personMail } from '../current_case_api';
 
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)));
 

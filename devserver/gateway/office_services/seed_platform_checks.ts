@@ -13,7 +13,7 @@ import { officeSlice } from '../case_store';
 import { certificateNumber, officeOfRequest, officeStaffIn, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { accountOfRequest } from '../accounts';
 import { officeSeeds } from '../office_seeds';
-import { qrPicture } from '../current_case/seed_non_contact';
+import { qrPicture } from '../current_case_api';
 import { reportPdf } from '../report_pdf';
 
 type Json = Record<string, unknown>;

@@ -12,7 +12,7 @@ import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, officeOrderId, officePersonOfId, officeSerial, officeStaff, officeStaffIn, officeStaffPhone, PHONE_OFFICE, type StaffPart } from '../offices';
 import { png } from '../png';
 import { accountOfRequest } from '../accounts';
-import { firstGenCaseFileNo } from '../first_gen/seed_first_gen_office';
+import { firstGenCaseFileNo } from '../first_gen_api';
 import { officeApplicant, officePartiesIn, officeSeeds } from '../office_seeds';
 import { officeDaysAgo, officeNowMs, officeTime } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';

@@ -9,7 +9,7 @@ import { CASE_OFFICES, caseStoreOf, officeSlice, officeStoresOf } from '../case_
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeProfile, officeStaff, PHONE_OFFICE } from '../offices';
 import { officeYear } from '../office_clock';
-import { officeOf } from '../non_notary/seed_non_notary';
+import { officeOf } from '../non_notary_api';
 import { AGENCY_CHARGE_DICTIONARIES, seedAgencyMoney, seededRecords } from './seed_agency_money';
 import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';

@@ -96,6 +96,9 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
   withOrder('agency/order/evid/list', (b, o) => page(o.evids, b));
   withOrder('agency/order/evid/save', (b, o) => {
     const names = text(b.addNames).split(',').filter((n) => n !== '');
+    // the catalogue with nothing ticked: an empty list of ids and no names (the empty text is left
+    // out of the request), nothing added
+    if (Array.isArray(b.ids) && b.ids.length === 0 && text(b.addNames) === '') return ok();
     if (names.length === 0) return fail('请选择证据');
     if (b.ids !== undefined && (!Array.isArray(b.ids) || b.ids.length !== names.length)) return fail('证据名称与编号不一致');
     if (names.some((n) => o.evids.some((e) => e.evidName === n))) return fail('选择的部分证据已存在证据列表中，请重新筛选');

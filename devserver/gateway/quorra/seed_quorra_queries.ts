@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { caseStoreOf, matter, officeSlice, officeStoresOf, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { adoptEvidence, caseEvidence, type Folder } from '../current_case/seed_case_evidence';
+import { adoptEvidence, caseEvidence, type Folder } from '../current_case_api';
 import { multipartFields } from '../multipart_fields';
 import { objectStore } from '../../object_store/store';
 import { certificateNumber, officeOfRequest, officeOfUser, PHONE_OFFICE, QUORRA_OFFICE } from '../offices';

@@ -4,10 +4,10 @@
 // sessions are the gateway's (accounts.ts).
 import { randomBytes } from 'node:crypto';
 import type { FakeGateway } from '../fake_gateway';
-import { isNewsRequest, newsPage } from '../office_services/seed_office_home';
+import { isNewsRequest, newsPage } from '../office_services_api';
 import { articleOriginFor } from '../../web_pages/article_origins';
 import { officeSeeds } from '../office_seeds';
-import { officeNotices } from '../office_services/office_notices';
+import { officeNotices } from '../office_services_api';
 import { uriComponent } from '../../http_kit';
 import {
   baseName,

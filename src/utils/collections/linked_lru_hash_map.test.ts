@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LinkedLruHashMap } from './linked_lru_hash_map';
 
-type Step = ['put', string] | ['get', string] | ['has', string] | ['remove', string] | ['putIfAbsent', string];
+type Step = ['put', string] | ['get', string] | ['has', string] | ['remove', string] | ['putIfAbsent', string] | ['clear', ''];
 
 function run(max: number, steps: Step[]): LinkedLruHashMap<string, number> {
   const m = new LinkedLruHashMap<string, number>(max);
@@ -11,6 +11,7 @@ function run(max: number, steps: Step[]): LinkedLruHashMap<string, number> {
     else if (op === 'get') m.get(key);
     else if (op === 'has') m.containsKey(key);
     else if (op === 'remove') m.remove(key);
+    else if (op === 'clear') m.clear();
     else m.putIfAbsent(key, () => ++n);
   }
   return m;
@@ -26,6 +27,7 @@ describe('LinkedLruHashMap', () => {
     { name: 'putIfAbsent of a new key evicts the least recent', max: 2, steps: [['put', 'a'], ['put', 'b'], ['putIfAbsent', 'c']], keys: ['c', 'b'] },
     { name: 'removing the middle keeps the links', max: 3, steps: [['put', 'a'], ['put', 'b'], ['put', 'c'], ['remove', 'b'], ['put', 'd'], ['put', 'e']], keys: ['e', 'd', 'c'] },
     { name: 'removing the only entry, then a put works', max: 2, steps: [['put', 'a'], ['remove', 'a'], ['put', 'b']], keys: ['b'] },
+    { name: 'clear empties map and list, then a put works', max: 3, steps: [['put', 'a'], ['put', 'b'], ['clear', ''], ['put', 'c']], keys: ['c'] },
   ])('$name', ({ max, steps, keys }) => {
     const m = run(max, steps);
     expect(m.keys()).toEqual(keys);
@@ -41,6 +43,13 @@ describe('LinkedLruHashMap', () => {
     expect(m.remove('a')).toBe('2');
     expect(m.isEmpty).toBe(true);
     expect(m.debugEnds).toEqual({ head: null, tail: null });
+  });
+
+  it('lists values from most to least recent and entries in the order the keys were stored', () => {
+    const m = run(5, [['put', 'a'], ['put', 'b'], ['put', 'c'], ['get', 'a']]);
+    expect(m.keys()).toEqual(['a', 'c', 'b']);
+    expect(m.values()).toEqual([1, 3, 2]);
+    expect(m.entries()).toEqual([['a', 1], ['b', 2], ['c', 3]]);
   });
 
   it('writes its text form by recency, a self-containing map as {...}, and refuses map and cast', () => {

@@ -15,6 +15,7 @@ describe('the agency line of the folder pages', () => {
   it.each([
     [[{ evidNameId: 'T23', evidName: '甲证明' }, { evidNameId: 'T24', evidName: '乙证明' }], { ids: ['T23', 'T24'], addNames: '甲证明,乙证明' }],
     [[{ evidNameId: null, evidName: '无编号' }], { ids: [null], addNames: '无编号' }],
+    [[], { ids: [], addNames: '' }],
   ])('saves %j by ids and names', (tree, body) => expect(agencySaveBody('AG-3', tree)).toEqual({ agencyOrderId: 'AG-3', ...body }));
 
   it('relates by names: nameless parties left out, two of one name both sent', () => {

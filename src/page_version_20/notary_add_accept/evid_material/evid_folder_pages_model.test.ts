@@ -78,14 +78,33 @@ describe('evidence-name tree', () => {
     expect(vm.nodes).toHaveLength(TREE.length);
   });
 
-  it('nothing ticked toasts "请选择证据" and sends nothing', async () => {
-    const gateway = gatewayOf();
+  it('nothing ticked sends the empty list once, however often "确定" is tapped, then reports success and closes with true', async () => {
+    let answer!: (ok: boolean) => void;
+    const saveEvidence = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const gateway = gatewayOf({ saveEvidence });
     const host = hostOf();
-    const vm = new NotaryAddNewEvidViewModel('C1', 'A9', [], host, gateway);
+    const vm = new NotaryAddNewEvidViewModel('C1', 'A9', [NotaryEvidMaterialListBean.fromJson({ evidName: '户口簿' })], host, gateway);
+    await vm.getData();
+    const first = vm.addEvidClick();
+    const second = vm.addEvidClick();
+    expect(saveEvidence).toHaveBeenCalledTimes(1);
+    expect(saveEvidence).toHaveBeenCalledWith({ notarFileId: 'C1', evidTree: [], marriageArchiveId: 'A9' });
+    expect(host.toast).not.toHaveBeenCalled();
+    answer(true);
+    await Promise.all([first, second]);
+    expect(host.toast.mock.calls).toEqual([['新增证据成功']]);
+    expect(host.close.mock.calls).toEqual([[true]]);
+  });
+
+  it('a failed empty save stays open, and "确定" may send again', async () => {
+    const saveEvidence = vi.fn(async () => false);
+    const host = hostOf();
+    const vm = new NotaryAddNewEvidViewModel('C1', null, [], host, gatewayOf({ saveEvidence }));
     await vm.getData();
     await vm.addEvidClick();
-    expect(host.toast).toHaveBeenCalledWith('请选择证据');
-    expect(gateway.saveEvidence).not.toHaveBeenCalled();
+    await vm.addEvidClick();
+    expect(saveEvidence).toHaveBeenCalledTimes(2);
+    expect(host.toast).not.toHaveBeenCalled();
     expect(host.close).not.toHaveBeenCalled();
   });
 });

@@ -64,7 +64,6 @@ export function checkSelect(nodes: NotaryEvidMaterialTreeBean[]): NotaryEvidMate
 }
 
 export const DUPLICATE_EVID = '选择的部分证据已存在证据列表中，请重新筛选';
-export const NOTHING_CHOSEN = '请选择证据';
 
 /**
  * A load failed: a list that shows content keeps it (a running pull-down ends); a list that has
@@ -133,13 +132,14 @@ export class NotaryAddNewEvidViewModel extends PageViewModel {
     });
   }
 
+  /**
+   * "确定": the ticked names, in shown order, become the case's new folders. Nothing ticked is no
+   * refusal: the empty list goes out like any other and the office adds nothing. While a save runs a
+   * second tap sends nothing.
+   */
   async addEvidClick(): Promise<void> {
+    if (this.saveRunning) return;
     const chosen = checkSelect(this.nodes);
-    // nothing ticked would save no folder and still report success
-    if (chosen.length === 0) {
-      this.host.toast(NOTHING_CHOSEN);
-      return;
-    }
     if (this.gateway.commaJoinedNames && chosen.some((n) => (n.evidName ?? '').includes(','))) {
       this.host.toast(COMMA_IN_NAME);
       return;
@@ -152,11 +152,15 @@ export class NotaryAddNewEvidViewModel extends PageViewModel {
         }
       }
     }
-    const ok = await this.gateway.saveEvidence({
-      notarFileId: this.notarFileId,
-      evidTree: chosen.map((n) => ({ evidNameId: n.evidNameId ?? null, evidName: n.evidName ?? null })),
-      marriageArchiveId: this.marriageArchiveId,
-    });
+    const ok = await this.runSave(
+      () =>
+        this.gateway.saveEvidence({
+          notarFileId: this.notarFileId,
+          evidTree: chosen.map((n) => ({ evidNameId: n.evidNameId ?? null, evidName: n.evidName ?? null })),
+          marriageArchiveId: this.marriageArchiveId,
+        }),
+      { box: false },
+    );
     runInAction(() => this.version++);
     if (!ok) return;
     this.host.toast('新增证据成功');

@@ -2,12 +2,12 @@
 // acceptance routes and the Korrin cases, then the seeds under test in order, and last the office's
 // refusal of the changes of a reported case; `call` answers a request as the gateway would for a
 // signed-in account (korrin02, the assistant, unless named).
-import { FakeGateway, type GatewayRequest } from '../fake_gateway';
-import { seedCaseAcceptance } from '../current_case/seed_case_acceptance';
-import { seedDictionaries } from '../seed_dictionaries';
-import { seedKorrinCases } from './seed_korrin_cases';
-import { seedKorrinReportedCases } from './seed_korrin_reported';
-import { sessionState } from '../accounts';
+import { FakeGateway, type GatewayRequest } from './fake_gateway';
+import { seedCaseAcceptance } from './current_case/seed_case_acceptance';
+import { seedDictionaries } from './seed_dictionaries';
+import { seedKorrinCases } from './korrin/seed_korrin_cases';
+import { seedKorrinReportedCases } from './korrin/seed_korrin_reported';
+import { sessionState } from './accounts';
 
 const V2 = '/notaryappv2/api/';
 
