@@ -22,6 +22,7 @@ describe('IdCardUtil.isCorrect', () => {
     ['29 Feb 2023', '110105202302290030', 4],
     ['month 13', '110105199013070010', 4],
     ['month 00', '110105199000070011', 4],
+    ['day 00', '110105199003000010', 4],
     ['born after today', '110105202406020011', 4],
     ['wrong check character', '110105198511020039', 5],
     ['wrong check character and bad region: check first', '100105199003070010', 5],
@@ -49,6 +50,8 @@ describe('identity-number helpers', () => {
   it('fills sex and birth text from a valid number, nothing from an invalid one', () => {
     expect(AppUtils.getIdCardSexBirth('110105198511020038')).toEqual({ birthdayStr: '1985年11月02日', sex: 1, personSource: 1 });
     expect(AppUtils.getIdCardSexBirth('110105491231002')).toEqual({ birthdayStr: '1949年12月31日', sex: 2, personSource: 1 });
+    // 15 characters: the sex is the last character.
+    expect(AppUtils.getIdCardSexBirth('110105491231001')?.sex).toBe(1);
     expect(AppUtils.getIdCardSexBirth('110105198511020039')).toBeUndefined();
     expect(AppUtils.getIdCardSexBirth('')).toBeUndefined();
   });
