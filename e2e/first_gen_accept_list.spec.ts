@@ -49,7 +49,12 @@ async function editedOnBaseInfo(page: Page, list: Locator, testId: string): Prom
 }
 
 async function scrollToEnd(list: Locator): Promise<void> {
-  await list.getByTestId('notary-list').locator('[data-testid="accept-item"], [data-testid="accept-simple-item"], [data-testid="accept-item-pad"]').last().scrollIntoViewIfNeeded();
+  const rows = list.getByTestId('notary-list').locator('[data-testid="accept-item"], [data-testid="accept-simple-item"], [data-testid="accept-item-pad"]');
+  // The list draws its rows again while a page lands: the row aimed at can be replaced before the
+  // scroll reaches it, so the scroll goes to the row that stands last once the list is at rest.
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test('phone: filters, paging with a failed page, simple rows, the cache, opening cases and the search', async ({ browser, request }, testInfo) => {
