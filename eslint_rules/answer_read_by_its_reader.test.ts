@@ -7,9 +7,14 @@ RuleTester.describe = describe;
 RuleTester.it = it;
 RuleTester.afterAll = afterAll;
 
-// The cases are the text of fixtures/file.ts, type-checked with the app's own HTTP road.
+// The cases are the text of fixtures/file.ts, type-checked with the app's own HTTP road. On CI the
+// parser would otherwise take the run for a single lint of the files on disk and type the fixture
+// as it stands there, not as each case writes it.
 const tester = new RuleTester({
-  languageOptions: { parser: tseslint.parser, parserOptions: { project: './tsconfig.json', tsconfigRootDir: `${import.meta.dirname}/fixtures` } },
+  languageOptions: {
+    parser: tseslint.parser,
+    parserOptions: { project: './tsconfig.json', tsconfigRootDir: `${import.meta.dirname}/fixtures`, disallowAutomaticSingleRunInference: true },
+  },
 });
 const filename = `${import.meta.dirname}/fixtures/file.ts`;
 const head = `import { HttpClient } from '../../src/http/http_client';
