@@ -218,6 +218,8 @@ test('B (phone): K-1 as the assistant: its ten tabs, submitting and taking back,
   await page.locator('.adm-popover-menu-item').filter({ hasText: '卷宗备注' }).click();
   const remarks = top(page).getByTestId('accept-remark-page');
   const texts = { remark: '先核对原件', issueRemark: '本人领取', signRemark: '加盖钢印', transRemark: '英文译本', makePaperRemark: '一式三份' };
+  // the page puts the cursor into the general remark a moment after it opens: a person types once it has
+  await expect(remarks.getByTestId('remark-remark').locator('textarea')).toBeFocused();
   for (const [key, text] of Object.entries(texts)) await remarks.getByTestId(`remark-${key}`).locator('textarea').fill(text);
   seq = await lastSeq(request);
   await remarks.getByTestId('remark-submit').click();

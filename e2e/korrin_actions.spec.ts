@@ -69,6 +69,8 @@ for (const device of DEVICES) {
     const field = (key: string) => remarks.getByTestId(`remark-${key}`).getByRole('textbox');
     await expect(field('remark')).toHaveValue('原备注');
     await expect(field('signRemark')).toHaveValue('核对印章');
+    // the page puts the cursor into the general remark a moment after it opens: a person types elsewhere once it has
+    await expect(field('remark')).toBeFocused();
     await field('issueRemark').fill('周五前发证');
     await field('transRemark').fill('附英文译本');
     await page.screenshot({ path: testInfo.outputPath(`${device.name}-remarks.png`) });
