@@ -106,6 +106,11 @@ test("the data tab follows a change of office: notary01's report is 西城's onc
   const figures = officeOverview(fakeGateway, PAD_OFFICE);
   await expect(shown.getByTestId('report-office')).toContainText('西城公证处');
   await expect(shown.getByTestId('report-today-amount').locator('b')).toHaveText(`${String(figures.dailyAmount)} 元`);
+  // back into 东城, where she came from: the journeys after this one find her in her home office
+  await top(page).getByTestId('tab-mine').click();
+  await mine.getByTestId('mine-office').click();
+  await page.getByTestId('select-list-dialog').getByRole('option', { name: '东城公证处' }).click();
+  await expect(mine.getByTestId('mine-office')).toContainText('东城公证处');
   await context.close();
 });
 
