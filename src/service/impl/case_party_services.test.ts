@@ -70,6 +70,14 @@ describe('NotaryFileService (first generation)', () => {
     expect([page!.pages, page!.records.length]).toEqual([pages, 0]);
   });
 
+  it('still reads the page when the state dictionary cannot be loaded: every label null, the toast shown', async () => {
+    fails('/notaryApp/api/app/allDictDetail', 500, '字典加载失败');
+    const page = await NotaryFileService().getAcceptPage(1, 'person-p1');
+    expect(page!.records.length).toBeGreaterThan(0);
+    expect(page!.records.map((r) => r.processStateLabel)).toEqual(page!.records.map(() => null));
+    expect(toasts).toEqual(['字典加载失败']);
+  });
+
   it('gives null after a failed call (toast) or a "pages" that is no integer', async () => {
     fails(ACCEPT);
     expect(await NotaryFileService().getAcceptPage(1, 'p')).toBeNull();
