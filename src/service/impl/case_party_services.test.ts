@@ -130,6 +130,18 @@ describe('NotaryPersonService', () => {
     expect(page!.records.map((p) => p.certificateTypeLabel)).toEqual(['居民身份证', '居民身份证', '统一社会信用代码']);
   });
 
+  it.each([
+    { customerType: 2, certificateName: 126, label: '统一社会信用代码' },
+    { customerType: 1, certificateName: 111, label: '居民身份证' },
+    // any kind other than a company is looked up among the persons' types
+    { customerType: 0, certificateName: 111, label: '居民身份证' },
+    { customerType: 3, certificateName: 111, label: '居民身份证' },
+  ])('a party of customer type $customerType with type $certificateName is labelled $label', async ({ customerType, certificateName, label }) => {
+    gateway.script([{ path: P + 'findAppAcceptPesonPage', action: { kind: 'envelope', code: 0, data: { records: [{ id: 'x', customerType, certificateName }] } } }]);
+    const page = await NotaryPersonService().findAppAcceptPesonPage('F1', 1, 9);
+    expect(page!.records.map((p) => p.certificateTypeLabel)).toEqual([label]);
+  });
+
   it('gives an empty page at the asked page and loads no dictionary for no records; fails for paging that is no integer', async () => {
     const page = await NotaryPersonService().findAppAcceptPesonPage('F9', 2, 9);
     expect([page!.current, page!.pages, page!.records.length]).toEqual([2, 2, 0]);
