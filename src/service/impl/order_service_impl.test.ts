@@ -122,8 +122,12 @@ describe('order details', () => {
     ['no marks object', { orderBaseInfo: { urgentType: '1' } }, { acceptType: 1, checkUserType: null, serialNumber: '', urgentType: 1 }],
     ['no base object', { orderBaseMarkInfo: { acceptType: 0 } }, { urgentType: 0, orderNum: '', acceptType: 0 }],
     ['"thirdOrderInfo" empty and "hsbPayInfo" a list', { orderBaseInfo: { thirdOrderInfo: '' }, orderBaseMarkInfo: { hsbPayInfo: '[1]' } }, { serialNumber: '' }],
+    ['"thirdOrderInfo" a list', { orderBaseInfo: { thirdOrderInfo: '["wx", 680]' } }, {}],
   ])('reads an answer with %s', (_name, json, expected) => {
-    expect(OrderInfo.fromJson(json)).toMatchObject(expected);
+    const info = OrderInfo.fromJson(json);
+    expect(info).toMatchObject(expected);
+    // only a JSON object in "thirdOrderInfo" gives entries
+    expect(info.thirdOrderInfo.size).toBe(0);
   });
 
   it.each([
