@@ -145,6 +145,21 @@ describe('older waiting boxes', () => {
     expect(dialogHost.hasDialog).toBe(false);
   });
 
+  it('showLoadingDialog whose task ends before the box is drawn closes the box 500 ms later', async () => {
+    vi.useFakeTimers();
+    cleanup();
+    const value = showLoadingDialog(() => 'done');
+    await flush();
+    // the box is drawn only now, after the task has ended
+    render(<DialogHostView />);
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(dialogHost.hasDialog).toBe(true);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(await value).toBe('done');
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+
   it('DialogHelper.showLoading turns a failure into its result', async () => {
     const result = await DialogHelper.showLoading(Promise.reject(new Error('bad')));
     expect((result.error as Error).message).toBe('bad');
