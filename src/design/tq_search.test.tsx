@@ -221,12 +221,17 @@ describe('approval timeline', () => {
   it('a node of several persons folds its detail box on a title tap; a single-person node does not react', () => {
     const items = [new FlowItemBean(FlowStatus.none, ApproveType.unknown, NodeType.begin, [person('甲')]), new FlowItemBean(FlowStatus.running, ApproveType.or, NodeType.approver, [person('乙', FlowStatus.success), person('丙', FlowStatus.running)])];
     render(<ExamineAndApproveFlow items={items} />);
-    expect(screen.getByTestId('flow-detail').textContent).toContain('审批完成');
+    // each person's state in the detail box: done reads "审批完成", running and none "审批中"
+    expect([...screen.getByTestId('flow-detail').querySelectorAll('.flow-detail__state')].map((s) => s.textContent)).toEqual(['审批完成', '审批中']);
     expect(screen.getAllByTestId('flow-column-person').map((c) => c.textContent)).toEqual(['乙已同意', '丙审批中']);
     const [begin, approver] = screen.getAllByTestId('flow-item-title');
+    const arrows = () => [...document.querySelectorAll('.flow-item__arrow')].map((a) => a.getAttribute('data-arrow'));
+    // only the node of several persons has an arrow, up while expanded
+    expect(arrows()).toEqual(['up']);
     tap(begin);
     tap(approver);
     expect(screen.queryByTestId('flow-detail')).toBeNull();
+    expect(arrows()).toEqual(['down']);
     expect(items[1].expanded).toBe(false);
     expect(items[0].expanded).toBe(true);
   });
