@@ -91,7 +91,7 @@ describe('file opening', () => {
     vi.spyOn(screen, 'isPad').mockReturnValue(pad);
     const shown = vi.spyOn(SelectListDialogPad, 'showRightDialog').mockImplementation(async (_items, callback) => {
       // the user chooses the one entry
-      callback(0);
+      callback?.(0);
       return 0;
     });
     const shared = vi.spyOn(NativeFunc, 'shareFile').mockResolvedValue(undefined as never);
