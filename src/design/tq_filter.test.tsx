@@ -57,6 +57,28 @@ describe('TQFilterMenuController', () => {
   });
 });
 
+describe('the filter menu wrapper', () => {
+  it.each([{ showTabBar: true }, { showTabBar: false }])('showTabBar $showTabBar: the tab row is drawn or not; an opened panel drops over the body with its dimmed area', ({ showTabBar }) => {
+    const item = new TQFilterTabItem('订单来源', () => <p>面板</p>);
+    const controller = new TQFilterMenuController([item]);
+    render(<TQFilterMenuWrapWidget controller={controller} showTabBar={showTabBar} child={<div data-testid="list">list</div>} />);
+    expect(screen.queryByTestId('tq-filter-tab-bar') !== null).toBe(showTabBar);
+    act(() => controller.clickTab(item));
+    const menu = screen.getByTestId('tq-filter-menu');
+    expect([within(menu).getByText('面板') !== null, within(menu).getByTestId('tq-filter-dim') !== null]).toEqual([true, true]);
+    expect(screen.getByTestId('list')).toBeTruthy();
+  });
+
+  it('two quick taps on a tab open and close its panel (the tabs have no tap guard)', () => {
+    const controller = new TQFilterMenuController([new TQFilterTabItem('订单来源', () => <p>面板</p>)]);
+    render(<TQFilterMenuWrapWidget controller={controller} showTabBar child={<div>list</div>} />);
+    tap(screen.getByRole('button', { name: '订单来源' }));
+    expect(screen.getByTestId('tq-filter-menu')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '订单来源' }));
+    expect(screen.queryByTestId('tq-filter-menu')).toBeNull();
+  });
+});
+
 class Option {
   constructor(
     readonly code: string,
