@@ -6,7 +6,7 @@ import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { TQUIPickers } from './tq_picker';
 import { copyFilterValue, filterOptionEquals, toggleOption } from './filter_value';
 import { TQFilterMenuController, TQFilterMenuWrapWidget, TQFilterTabItem } from './tq_filter';
-import { dateFieldBounds, TQFilterChipList, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
+import { dateFieldBounds, TQChoiceFilterPanel, TQFilterActionBar, TQFilterChipItemWidget, TQFilterChipList, TQFilterDatePicker, TQFilterSelector, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -203,6 +203,66 @@ describe('small filter pieces', () => {
     expect(Math.round((open.max.getTime() - now.getTime()) / 86_400_000)).toBe(36_500);
     const end = new Date(2026, 5, 1);
     expect(dateFieldBounds(undefined, end, now).max).toBe(end);
+  });
+
+  it.each([
+    { footer: true, body: '244px' },
+    { footer: false, body: '300px' },
+  ])('a panel of the default height with footer $footer gives its body at most $body', ({ footer, body }) => {
+    render(<TQChoiceFilterPanel content={<p>内容</p>} actionBar={footer ? <TQFilterActionBar onReset={() => {}} onConfirm={() => {}} /> : undefined} />);
+    const panel = screen.getByTestId('tq-choice-panel');
+    expect([panel.style.maxHeight, (panel.firstElementChild as HTMLElement).style.maxHeight]).toEqual(['300px', body]);
+  });
+
+  it('the date range: the start\'s picker ends at the chosen end, the end\'s begins at the chosen start; clearing the start reports (empty, end)', async () => {
+    const start = new Date(2025, 2, 1);
+    const end = new Date(2026, 5, 1);
+    const onChanged = vi.fn();
+    render(<TQFilterDatePicker start={start} end={end} onChanged={onChanged} />);
+    // the years a picker offers: its first column
+    const years = () => [...document.querySelectorAll('.adm-picker-view-column')][0].querySelectorAll('.adm-picker-view-column-item');
+    fireEvent.click(screen.getByTestId('tq-date-start'));
+    await act(async () => {});
+    const startYears = [...years()].map((y) => y.textContent);
+    expect([startYears[0], startYears.at(-1)]).toEqual(['1926', '2026']);
+    fireEvent.click(screen.getByTestId('tq-date-start-clear'));
+    expect(onChanged.mock.calls).toEqual([[undefined, end]]);
+    cleanup();
+    render(<TQFilterDatePicker start={start} end={end} onChanged={onChanged} />);
+    fireEvent.click(screen.getByTestId('tq-date-end'));
+    await act(async () => {});
+    const endYears = [...years()].map((y) => y.textContent);
+    expect([endYears[0], endYears.at(-1)]).toEqual(['2025', '2125']);
+  });
+
+  it.each([
+    { text: undefined, shown: '请选择公证员', mark: false },
+    // an empty text is a choice too: the blue box with its corner mark
+    { text: '', shown: '', mark: true },
+    { text: '张三', shown: '张三', mark: true },
+  ])('the selected-value box with $text shows $shown; its corner mark clears without opening the picker', ({ text, shown, mark }) => {
+    const onTap = vi.fn();
+    const onClear = vi.fn();
+    render(<TQFilterSelector text={text} hint="请选择公证员" onTap={onTap} onClear={onClear} />);
+    const box = screen.getByTestId('tq-filter-selector');
+    expect([box.textContent, box.classList.contains('tq-selector--chosen')]).toEqual([shown, mark]);
+    if (mark) tap(screen.getByRole('button', { name: '清除' }));
+    expect([onClear.mock.calls.length, onTap.mock.calls.length]).toEqual([mark ? 1 : 0, 0]);
+    tap(box);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { disabled: true, visible: true, taps: 0, drawn: true },
+    { disabled: false, visible: true, taps: 1, drawn: true },
+    { disabled: false, visible: false, taps: 0, drawn: false },
+  ])('a chip disabled $disabled, visible $visible takes $taps taps', ({ disabled, visible, taps, drawn }) => {
+    const onTap = vi.fn();
+    render(<TQFilterChipItemWidget text="现场" selected={false} disabled={disabled} visible={visible} onTap={onTap} />);
+    const chip = screen.queryByTestId('tq-chip');
+    expect(chip !== null).toBe(drawn);
+    if (chip) tap(chip);
+    expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
   it('the single picker lists at most 45 % of the screen high and keeps "取消" below the list', async () => {
