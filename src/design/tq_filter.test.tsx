@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { TQUIPickers } from './tq_picker';
+import { TQMorePopupMenuButton, TQPopupItem } from './tq_popup_menu';
 import { copyFilterValue, filterOptionEquals, toggleOption } from './filter_value';
 import { TQFilterMenuController, TQFilterMenuWrapWidget, TQFilterTabItem } from './tq_filter';
 import { dateFieldBounds, TQChoiceFilterPanel, TQFilterActionBar, TQFilterChipItemWidget, TQFilterChipList, TQFilterDatePicker, TQFilterSelector, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
@@ -279,6 +280,15 @@ describe('small filter pieces', () => {
     expect(await answer).toBeUndefined();
   });
 
+  it('a tap outside the single picker closes it with no value', async () => {
+    render(<DialogHostView />);
+    const answers: Array<string | undefined> = [];
+    act(() => void TQUIPickers.singlePicker((y: string) => y, ['2024', '2025']).then((a) => answers.push(a)));
+    fireEvent.click(document.querySelector('[data-kit-dialog]')!);
+    await act(async () => {});
+    expect([answers, screen.queryByTestId('tq-single-picker')]).toEqual([[undefined], null]);
+  });
+
   it('the drop-down field reports a picked option and nothing when the sheet is dismissed', async () => {
     render(<DialogHostView />);
     const onChanged = vi.fn();
@@ -292,5 +302,32 @@ describe('small filter pieces', () => {
     tap(within(screen.getByTestId('tq-single-picker')).getByText('2025'));
     await act(async () => {});
     expect(onChanged.mock.calls).toEqual([['2025']]);
+  });
+});
+
+describe('the more-menu', () => {
+  it.each([
+    { name: 'an entry chosen', close: 'entry', log: ['opened', 'selected 2'] },
+    { name: 'a press beside the menu', close: 'outside', log: ['opened', 'canceled'] },
+  ])('$name: the callbacks heard are $log', async ({ close, log }) => {
+    const seen: string[] = [];
+    const builds = vi.fn(() => [new TQPopupItem<number>('', '卷宗备注', 1), new TQPopupItem<number>('a.png', '上报审批', 2)]);
+    render(
+      <>
+        <p data-testid="beside">行</p>
+        <TQMorePopupMenuButton<number> itemsBuilder={builds} onSelected={(v) => seen.push(`selected ${v}`)} onOpened={() => seen.push('opened')} onCanceled={() => seen.push('canceled')} />
+      </>,
+    );
+    expect(builds).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('tq-more-button'));
+    await act(async () => {});
+    const entries = [...document.querySelectorAll('.tq-popup-entry')];
+    // an entry without a picture starts with the 6 of space all the same
+    expect(entries.map((e) => [e.querySelector('img') !== null, (e.firstElementChild as HTMLElement).style.width])).toEqual([[false, '6px'], [true, '']]);
+    if (close === 'entry') fireEvent.click(screen.getByText('上报审批'));
+    else fireEvent.pointerDown(screen.getByTestId('beside'));
+    await act(async () => {});
+    expect(seen).toEqual(log);
+    expect(builds).toHaveBeenCalledOnce();
   });
 });
