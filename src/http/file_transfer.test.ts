@@ -4,7 +4,7 @@ import { MemoryFileStore, fileStore, setFileStore } from '../utils/file_store';
 import { dispositionExtension, dispositionFileName, down, download, downloadData, finalPathFor, uploadFile, uploadSegmentFileStream } from './file_transfer';
 import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
-import { installFakeTransport } from './test_transport';
+import { installFakeTransport, settleOnClock } from './test_transport';
 
 const SOURCE = new Uint8Array(2500).map((_, i) => i % 251);
 
@@ -215,21 +215,11 @@ describe('transfers on the shared transport', () => {
     const toasts: string[] = [];
     vi.mocked(HttpEnv.platformToast).mockImplementation((t) => void toasts.push(t));
     installFakeTransport(() => ({ fail: 'sent-then-wait' }), { baseURL: 'https://gw.test/' });
-    vi.useFakeTimers();
-    try {
-      const form = new FormData();
-      form.append('file', new Blob(['abc']), 'a.txt');
-      let done = false;
-      const call = uploadFile('/notaryApp/api/app/file/upload', form, () => 'id').finally(() => (done = true));
-      await vi.advanceTimersByTimeAsync(599999);
-      expect(done).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await call).toBeUndefined();
-      expect(toasts).toHaveLength(1);
-      expect(toasts[0]).toMatch(/^响应超时\./);
-    } finally {
-      vi.useRealTimers();
-    }
+    const form = new FormData();
+    form.append('file', new Blob(['abc']), 'a.txt');
+    expect(await settleOnClock(() => uploadFile('/notaryApp/api/app/file/upload', form, () => 'id'), 600000)).toEqual({ waitingBefore: true, value: undefined });
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatch(/^响应超时\./);
   });
 
   it('uploadSegmentFileStream PUTs the part with an empty content type and no session header', async () => {
