@@ -142,7 +142,10 @@ describe('acceptance filter', () => {
     filter.notaryNoAndPersons = '刘';
     filter.papersNo = '1101';
     filter.expandCharged = false;
+    Object.assign(filter, { notaryNo: 'N', inputText: 'a', inputText2: 'b', serialNumber: '9', zeroContact: true, isDeleted: true, chargeStatus: true, codeNum: entry('1'), notaryTypes: [entry('1')], businessTypes: [entry('1')] });
     filter.resetMoreFilterData();
+    const cleared = ['notaryNo', 'inputText', 'inputText2', 'serialNumber', 'zeroContact', 'isDeleted', 'chargeStatus', 'codeNum', 'notaryTypes', 'businessTypes'] as const;
+    expect(cleared.filter((k) => filter[k] !== null)).toEqual([]);
     expect([filter.acceptDateStart!.toLocaleString('zh-CN'), filter.acceptDateEnd!.getDate(), filter.year]).toEqual([new Date(2026, 2, 1, 14, 20).toLocaleString('zh-CN'), 31, 2026]);
     expect(filter.flowStatuses!.map((s) => [s.label, s.sort, s.value, s.typeCode])).toEqual([['受理', 1, '1', 'FLOW_STATUS']]);
     expect([filter.notaryNoAndPersons, filter.papersNo, filter.expandCharged, filter.moreFilterChecked]).toEqual(['刘', null, true, true]);
@@ -167,6 +170,11 @@ describe('acceptance filter', () => {
     { edit: (f: NotaryAcceptSearchFilter) => (f.codeNum = new BusinessDictionaryItemBean('所有', 0, '', '')), checked: false },
     { edit: (f: NotaryAcceptSearchFilter) => (f.serialNumber = '3'), checked: true },
     { edit: (f: NotaryAcceptSearchFilter) => (f.isDeleted = false), checked: true },
+    { edit: (f: NotaryAcceptSearchFilter) => (f.chargeStatus = false), checked: true },
+    { edit: (f: NotaryAcceptSearchFilter) => (f.zeroContact = false), checked: true },
+    { edit: (f: NotaryAcceptSearchFilter) => (f.acceptDateEnd = new Date(2026, 4, 31)), checked: true },
+    { edit: (f: NotaryAcceptSearchFilter) => (f.acceptDateStart = new Date(2026, 2, 1)), checked: true },
+    { edit: (f: NotaryAcceptSearchFilter) => (f.flowStatuses = [entry('2')]), checked: false },
   ])('more filters checked: $checked', ({ edit, checked }) => {
     const filter = new NotaryAcceptSearchFilter();
     edit(filter);
@@ -180,7 +188,11 @@ describe('acceptance filter', () => {
     filter.codeNum = new BusinessDictionaryItemBean('京东证字', 0, '1', 'CODE_NUMBER');
     filter.notaryTypes = [entry('1')];
     filter.expandDeleted = false;
+    Object.assign(filter, { notaryNoAndPersons: '刘', notaryNo: 'N', inputText: 'a', inputText2: 'b', serialNumber: '9', zeroContact: true, isDeleted: false, chargeStatus: true, roleCodes: ['gzy'] });
     const copy = NotaryAcceptSearchFilter.copyFilter(filter);
+    const taken = ['notaryNoAndPersons', 'notaryNo', 'inputText', 'inputText2', 'serialNumber', 'zeroContact', 'isDeleted', 'chargeStatus'] as const;
+    expect(taken.map((k) => copy[k])).toEqual(taken.map((k) => filter[k]));
+    expect(copy.roleCodes).toEqual(['gzy']);
     copy.flowStatuses!.push(entry('3'));
     copy.acceptDateStart!.setFullYear(2000);
     expect([filter.flowStatuses!.length, filter.acceptDateStart!.getFullYear(), copy.papersNo, copy.expandDeleted]).toEqual([1, 2026, null, false]);
