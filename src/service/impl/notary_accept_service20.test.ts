@@ -275,6 +275,8 @@ describe('charges', () => {
     { line: { chargeCompleted: '', chargeApprove: '1', refundApprove: '' }, canEdit: true },
     { line: { chargeCompleted: '2' }, canEdit: false },
     { line: { refundApprove: '0' }, canEdit: false },
+    { line: { chargeApprove: '2' }, canEdit: false },
+    { line: { chargeCompleted: '1', chargeApprove: '1', refundApprove: '1' }, canEdit: true },
   ])('a line $line can be edited: $canEdit', ({ line, canEdit }) => {
     expect(new NotaryAcceptChargeItemDTO20(line).canEdit).toBe(canEdit);
   });
@@ -295,6 +297,11 @@ describe('charges', () => {
     line.subjectPrice = 9;
     const copy = NotaryAcceptChargeItemDTO20.copyBean(line);
     expect([copy.notarchargeId, copy.recivePrice, copy.referencePrice, copy.limitReduce, copy.chargeApprove, copy.refundApprove, copy.subjectPrice]).toEqual(['L1', '10', 5, true, '', '', 0]);
+    const full = NotaryAcceptChargeItemDTO20.fromJson({ chargeCompleted: '1', chargeType: '1', chargeWay: '2', chargingScenario: '4', isAccount: '1', voucheredCost: '100', payWay: '3', notarDiscount: '0.9', accountDate: '2026-03-04 10:00:00' });
+    Object.assign(full, { chargeStatusBean: entry('1'), chargeTypeBean: entry('1'), chargeWayBean: entry('2'), payWayBean: entry('3'), chargingScenarioBean: entry('4'), accountAcceptorBean: new NotaryFilePersonDTO20({ userId: 'u-1003', userName: '赵敏' }) });
+    const taken = ['chargeCompleted', 'chargeType', 'chargeWay', 'chargingScenario', 'isAccount', 'voucheredCost', 'payWay', 'notarDiscount', 'chargeStatusBean', 'chargeTypeBean', 'chargeWayBean', 'payWayBean', 'chargingScenarioBean', 'accountAcceptorBean', 'accountPersonBean', 'accountDate'] as const;
+    const copied = NotaryAcceptChargeItemDTO20.copyBean(full);
+    expect(taken.filter((k) => copied[k] !== full[k])).toEqual([]);
   });
 
   const lineWith = (values: Partial<NotaryAcceptChargeItemDTO20>) => Object.assign(new NotaryAcceptChargeItemDTO20(), values);
@@ -311,6 +318,12 @@ describe('charges', () => {
       line: { notarchargeId: 'L2', chargeWayBean: new BusinessDictionaryItemBean('按标的额收费', 0, '2', ''), voucheredCost: '100000', isAccount: '1', accountDate: new Date(2026, 2, 4, 18) },
       keys: ['notarFileId', 'notarItemId', 'notarchargeId', 'chargeWay', 'voucheredCost', 'isAccount', 'accountDate'],
       body: { notarchargeId: 'L2', chargeWay: '2', voucheredCost: '100000', isAccount: '1', accountDate: '2026-03-04' },
+    },
+    {
+      name: 'a line without booking state, whatever account values it holds',
+      line: { isAccount: '', accountAcceptorBean: new NotaryFilePersonDTO20({ userId: 'u-1003', userName: '赵敏' }), accountDate: new Date(2026, 2, 4) },
+      keys: ['notarFileId', 'notarItemId'],
+      body: {},
     },
   ])('saves $name', async ({ line, keys, body }) => {
     await service().saveNotaryItemChargeInfo(matter, lineWith(line as Partial<NotaryAcceptChargeItemDTO20>));
