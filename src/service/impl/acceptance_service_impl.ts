@@ -139,7 +139,8 @@ export class AcceptanceServiceImpl implements AcceptanceService {
         (Array.isArray(data) ? data : []).map((charge: unknown) => {
           const json = isJsonObject(charge) ? (charge as JsonObject) : {};
           const fees = jsonGet(json, 'notaryChargeData');
-          return { matterId: textForm(jsonGet(json, 'id') ?? ''), noFees: fees === undefined || fees === null || (Array.isArray(fees) && fees.length === 0) };
+          const chargeId = jsonGet(json, 'id');
+          return { matterId: typeof chargeId === 'string' ? chargeId : null, noFees: fees === undefined || fees === null || (Array.isArray(fees) && fees.length === 0) };
         }),
       ),
     );
@@ -147,7 +148,8 @@ export class AcceptanceServiceImpl implements AcceptanceService {
     // Every reportable matter must carry fees, whether or not it is chosen now.
     const reportable = new Set(form.notaryDocList.map((doc) => doc.id ?? ''));
     for (const charge of charges) {
-      if (charge.noFees && reportable.has(charge.matterId)) throw new CheckFailure('待上报的事项存在无费用，请添加费用');
+      // only a text id can name a matter; a charge without one names none
+      if (charge.noFees && charge.matterId !== null && reportable.has(charge.matterId)) throw new CheckFailure('待上报的事项存在无费用，请添加费用');
     }
 
     await step(3, '保存审查意见', () => post(UrlPath.saveNotaryFields(id), { makeNotaryCheck: 2, makeCheckMsg: form.reviewRemark, makeCheckWord: form.opinion }));
