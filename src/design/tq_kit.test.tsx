@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqDebounceClickDelegate } from '../common/ui/tq_click';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
+import { screenSignal } from '../adapter/screen_signal';
 import { StatusPageController } from './status_page_controller';
 import { breakEverywhere, TQAppBar } from './tq_app_bar';
 import { StadiumElevatedButton, StadiumOutlinedButton, TQElevatedButton, TQRouteBottomActionBar } from './tq_button';
@@ -228,13 +229,16 @@ describe('buttons and frame', () => {
   });
 
   it.each([
-    { count: 1, padding: '7px 38px' },
-    { count: 2, padding: '7px 15px' },
-  ])('the bottom action bar with $count button(s) pads $padding', ({ count, padding }) => {
+    { count: 1, pad: false, padding: '7px 38px', width: '100%' },
+    { count: 2, pad: false, padding: '7px 15px', width: '100%' },
+    { count: 2, pad: true, padding: '7px 15px', width: '500px' },
+  ])('the bottom action bar with $count button(s), tablet $pad, pads $padding in a box $width wide', ({ count, pad, padding, width }) => {
+    vi.spyOn(screenSignal, 'isPad', 'get').mockReturnValue(pad);
     render(<TQRouteBottomActionBar>{Array.from({ length: count }, (_, i) => <span key={i}>b{i}</span>)}</TQRouteBottomActionBar>);
     const inner = screen.getByText('b0').closest('[data-testid="route-bottom-action-bar"]')!.querySelectorAll('div')[2] as HTMLElement;
-    expect(inner.style.padding).toBe(padding);
-    if (count === 2) expect((screen.getByText('b1').parentElement as HTMLElement).style.flex).toMatch(/^432/);
+    expect([inner.style.padding, inner.style.width]).toEqual([padding, width]);
+    // two buttons share the width 229 : 432 around a 15 gap
+    if (count === 2) expect([screen.getByText('b0'), screen.getByText('b1')].map((b) => parseFloat((b.parentElement as HTMLElement).style.flex))).toEqual([229, 432]);
   });
 
   it.each([
