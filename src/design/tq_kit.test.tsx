@@ -258,13 +258,20 @@ describe('buttons and frame', () => {
     now += 500;
     fireEvent.click(screen.getByTestId('app-bar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
-    rerender(<TQAppBar title="t" showBack={false} />);
+    rerender(<TQAppBar title="t" showBack={false} actions={[<span key="a">操作</span>]} />);
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    // a 15-wide gap, the title filling the middle, the actions at the right
+    const [gap, middle, actions] = Array.from(screen.getByTestId('app-bar-title').closest('[data-testid="tq-app-bar"]')!.firstElementChild!.children) as HTMLElement[];
+    expect([gap.style.width, middle.style.flex.split(' ')[0], actions.style.justifyContent, actions.textContent]).toEqual(['15px', '1', 'flex-end', '操作']);
   });
 
-  it('breaks titles between every character, also inside Latin words', () => {
-    expect(breakEverywhere('ab公证')).toBe('a\u200Bb\u200B公\u200B证');
-    expect(breakEverywhere('')).toBe('');
+  it.each([
+    ['Chinese and Latin letters', 'ab公证', 'a\u200Bb\u200B公\u200B证'],
+    ['an empty title', '', ''],
+    ['a letter with a combining accent, one character', 'e\u0301a', 'e\u0301\u200Ba'],
+    ['a family emoji, one character', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}办', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200B办'],
+  ])('breaks titles between every user-perceived character: %s', (_name, title, shown) => {
+    expect(breakEverywhere(title)).toBe(shown);
   });
 });
 
