@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { approveTypeText, ApproveType, ExamineAndApproveFlow, FlowItemBean, FlowPerson, FlowStatus, NodeType, statusIconOf, statusTextOf } from './examine_and_approve_flow';
 import { TextEditingController } from './text_editing_controller';
-import { TQHorizontalSelectTextForm, TQHorizontalTextFieldForm } from './tq_form';
+import { TQCheckBox } from './tq_check_box';
+import { TQHorizontalSelectTextForm, TQHorizontalSwitch2Form, TQHorizontalTextFieldForm, TQVerticalFormContainer } from './tq_form';
 import { TQRadioTextWidget } from './tq_radio';
 import { AppBarWithBottomSearch, TQSearchAppBar, TQSearchBar, TQSearchItemsContainer, TQSearchTextField } from './tq_search';
 import { SingleFormTextField, textAreaLines } from './tq_text_field';
@@ -198,6 +199,42 @@ describe('form rows', () => {
     expect(onTap).not.toHaveBeenCalled();
     tap(empty);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a required row marks its title with " *", a required block with "*" alone', () => {
+    render(
+      <>
+        <TQHorizontalSelectTextForm title="公证类别" required onTap={() => {}} />
+        <TQVerticalFormContainer title="意见" required child={<p>正文</p>} />
+      </>,
+    );
+    expect(screen.getByTestId('tq-form-row').textContent).toBe('公证类别 *请选择');
+    expect(screen.getByText('意见').textContent).toBe('意见*');
+  });
+
+  it.each([
+    { value: ' ', shown: ' ' },
+    { value: '', shown: '请选择' },
+  ])('a select row with the value $value shows $shown', ({ value, shown }) => {
+    render(<TQHorizontalSelectTextForm title="公证类别" value={value} onTap={() => {}} />);
+    expect(screen.getByTestId('tq-select-text-value').textContent).toBe(shown);
+  });
+
+  it.each([true, false])('the yes/no switch row showing %s reports the other value on a tap', (value) => {
+    const onChanged = vi.fn();
+    render(<TQHorizontalSwitch2Form title="是否加急" value={value} onChanged={onChanged} />);
+    fireEvent.click(screen.getByTestId('tq-switch2'));
+    expect(onChanged.mock.calls).toEqual([[!value]]);
+  });
+
+  it.each([
+    { readOnly: true, calls: [] },
+    { readOnly: false, calls: [[true]] },
+  ])('a check mark (readOnly $readOnly) reports $calls on a tap', ({ readOnly, calls }) => {
+    const onChanged = vi.fn();
+    const { container } = render(<TQCheckBox value={false} readOnly={readOnly} onChanged={onChanged} />);
+    fireEvent.click(container.querySelector('svg')!);
+    expect(onChanged.mock.calls).toEqual(calls);
   });
 
   it('a text row with a maximum of 11 keeps 11 characters; read-only shows the text', () => {

@@ -145,6 +145,21 @@ describe('older waiting boxes', () => {
     expect(dialogHost.hasDialog).toBe(false);
   });
 
+  it('showLoadingDialog whose task ends before the box is drawn closes the box 500 ms later', async () => {
+    vi.useFakeTimers();
+    cleanup();
+    const value = showLoadingDialog(() => 'done');
+    await flush();
+    // the box is drawn only now, after the task has ended
+    render(<DialogHostView />);
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(dialogHost.hasDialog).toBe(true);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(await value).toBe('done');
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+
   it('DialogHelper.showLoading turns a failure into its result', async () => {
     const result = await DialogHelper.showLoading(Promise.reject(new Error('bad')));
     expect((result.error as Error).message).toBe('bad');
@@ -296,8 +311,34 @@ describe('side sheet', () => {
     fireEvent.click(screen.getByTestId('side-sheet-bg'));
     await act(async () => vi.advanceTimersByTime(246));
     expect(handle.isOpen).toBe(true);
-    await act(async () => vi.advanceTimersByTime(300));
+    await act(async () => vi.advanceTimersByTime(299));
+    expect(handle.isOpen).toBe(true);
+    await act(async () => vi.advanceTimersByTime(1));
     expect(handle.isOpen).toBe(false);
+  });
+
+  it('two taps on the dimmed area close the route once', async () => {
+    vi.useFakeTimers();
+    const onRouteClose = vi.fn();
+    openDialog(() => <DialogAnimatedBg onRouteClose={onRouteClose}>panel</DialogAnimatedBg>, { transparentBarrier: true });
+    await act(async () => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByTestId('side-sheet-bg'));
+    fireEvent.click(screen.getByTestId('side-sheet-bg'));
+    await act(async () => vi.advanceTimersByTime(246));
+    await act(async () => vi.advanceTimersByTime(600));
+    expect(onRouteClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed by its user right after the slide, it closes no second route', async () => {
+    vi.useFakeTimers();
+    const sheet = openDialog(() => <DialogAnimatedBg>panel</DialogAnimatedBg>, { transparentBarrier: true });
+    await act(async () => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByTestId('side-sheet-bg'));
+    await act(async () => vi.advanceTimersByTime(246));
+    act(() => sheet.close());
+    const next = openDialog(() => <div>next</div>, { name: 'dialog' });
+    await act(async () => vi.advanceTimersByTime(600));
+    expect(next.isOpen).toBe(true);
   });
 });
 
