@@ -45,8 +45,10 @@ for (const [name, viewport, account, pad, office] of [
     await top(page).getByRole('button', { name: '视频审查' }).click();
     const list = top(page).getByTestId('video-examine-list-page');
     await expect(list.getByTestId('examine-row').first()).toBeVisible();
-    expect(await lastList(request, seq)).toMatchObject({ page: 1, size: 8, checkStatuss: [0], orderSource: '', useCode: '', keyword: '', userId, requestUserId: userId });
+    expect(await lastList(request, seq)).toMatchObject({ page: 1, size: 8, checkStatuss: [0], userId, requestUserId: userId });
     expect(Object.keys(await lastList(request, seq))).toEqual(expect.arrayContaining(['appClientId']));
+    // "all" sources, products and no keyword restrict nothing: the empty values are not sent
+    expect(Object.keys(await lastList(request, seq))).not.toEqual(expect.arrayContaining([expect.stringMatching(/^(orderSource|useCode|keyword)$/)]));
     await expect(filterTab(list, '待审查')).toBeVisible();
     // the waiting videos of six orders, each order under its own number
     await expect(list.getByTestId('examine-row')).toHaveCount(8);
@@ -144,7 +146,8 @@ for (const [name, viewport, account, pad, office] of [
     await page.getByText(pad ? '确定' : '确认审查结果', { exact: true }).click();
     await expectToast(page, '请求成功');
     const [pass] = (await gatewayLog(request, { after: seq, path: V + 'confirmChcekResult' })).map(bodyOf);
-    expect(pass).toMatchObject({ id: 'vr-2', checkStatus: 1, checkReason: '' });
+    expect(pass).toMatchObject({ id: 'vr-2', checkStatus: 1 });
+    expect(pass).not.toHaveProperty('checkReason');
     expect(pass).not.toHaveProperty('isReRecord');
 
     // 6. A row claimed by another reviewer: no detail, and the office refuses a decision on it.

@@ -71,6 +71,15 @@ describe('CheckPermissionTopDialog', () => {
     act(() => handle.close());
     expect(dialogHost.hasDialog).toBe(false);
   });
+
+  it('stands on a transparent background, a tap on which closes it', async () => {
+    CheckPermissionTopDialog.show({ title: '摄像头权限使用说明', explanation: '用于拍照' });
+    await act(async () => {});
+    const background = document.querySelector('[data-kit-dialog]') as HTMLElement;
+    expect(background.style.background).toBe('transparent');
+    act(() => void fireEvent.click(background));
+    expect(dialogHost.hasDialog).toBe(false);
+  });
 });
 
 describe('DatePicker text', () => {

@@ -4,9 +4,10 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { TQUIPickers } from './tq_picker';
+import { TQMorePopupMenuButton, TQPopupItem } from './tq_popup_menu';
 import { copyFilterValue, filterOptionEquals, toggleOption } from './filter_value';
 import { TQFilterMenuController, TQFilterMenuWrapWidget, TQFilterTabItem } from './tq_filter';
-import { dateFieldBounds, TQFilterChipList, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
+import { dateFieldBounds, TQChoiceFilterPanel, TQFilterActionBar, TQFilterChipItemWidget, TQFilterChipList, TQFilterDatePicker, TQFilterSelector, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -54,6 +55,28 @@ describe('TQFilterMenuController', () => {
     controller.confirmTab(tab, narrows, () => order.push('reload'));
     expect(tab.isActive).toBe(narrows);
     expect(order).toEqual(['closed:true', 'reload']);
+  });
+});
+
+describe('the filter menu wrapper', () => {
+  it.each([{ showTabBar: true }, { showTabBar: false }])('showTabBar $showTabBar: the tab row is drawn or not; an opened panel drops over the body with its dimmed area', ({ showTabBar }) => {
+    const item = new TQFilterTabItem('订单来源', () => <p>面板</p>);
+    const controller = new TQFilterMenuController([item]);
+    render(<TQFilterMenuWrapWidget controller={controller} showTabBar={showTabBar} child={<div data-testid="list">list</div>} />);
+    expect(screen.queryByTestId('tq-filter-tab-bar') !== null).toBe(showTabBar);
+    act(() => controller.clickTab(item));
+    const menu = screen.getByTestId('tq-filter-menu');
+    expect([within(menu).getByText('面板') !== null, within(menu).getByTestId('tq-filter-dim') !== null]).toEqual([true, true]);
+    expect(screen.getByTestId('list')).toBeTruthy();
+  });
+
+  it('two quick taps on a tab open and close its panel (the tabs have no tap guard)', () => {
+    const controller = new TQFilterMenuController([new TQFilterTabItem('订单来源', () => <p>面板</p>)]);
+    render(<TQFilterMenuWrapWidget controller={controller} showTabBar child={<div>list</div>} />);
+    tap(screen.getByRole('button', { name: '订单来源' }));
+    expect(screen.getByTestId('tq-filter-menu')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '订单来源' }));
+    expect(screen.queryByTestId('tq-filter-menu')).toBeNull();
   });
 });
 
@@ -183,6 +206,66 @@ describe('small filter pieces', () => {
     expect(dateFieldBounds(undefined, end, now).max).toBe(end);
   });
 
+  it.each([
+    { footer: true, body: '244px' },
+    { footer: false, body: '300px' },
+  ])('a panel of the default height with footer $footer gives its body at most $body', ({ footer, body }) => {
+    render(<TQChoiceFilterPanel content={<p>内容</p>} actionBar={footer ? <TQFilterActionBar onReset={() => {}} onConfirm={() => {}} /> : undefined} />);
+    const panel = screen.getByTestId('tq-choice-panel');
+    expect([panel.style.maxHeight, (panel.firstElementChild as HTMLElement).style.maxHeight]).toEqual(['300px', body]);
+  });
+
+  it('the date range: the start\'s picker ends at the chosen end, the end\'s begins at the chosen start; clearing the start reports (empty, end)', async () => {
+    const start = new Date(2025, 2, 1);
+    const end = new Date(2026, 5, 1);
+    const onChanged = vi.fn();
+    render(<TQFilterDatePicker start={start} end={end} onChanged={onChanged} />);
+    // the years a picker offers: its first column
+    const years = () => [...document.querySelectorAll('.adm-picker-view-column')][0].querySelectorAll('.adm-picker-view-column-item');
+    fireEvent.click(screen.getByTestId('tq-date-start'));
+    await act(async () => {});
+    const startYears = [...years()].map((y) => y.textContent);
+    expect([startYears[0], startYears.at(-1)]).toEqual(['1926', '2026']);
+    fireEvent.click(screen.getByTestId('tq-date-start-clear'));
+    expect(onChanged.mock.calls).toEqual([[undefined, end]]);
+    cleanup();
+    render(<TQFilterDatePicker start={start} end={end} onChanged={onChanged} />);
+    fireEvent.click(screen.getByTestId('tq-date-end'));
+    await act(async () => {});
+    const endYears = [...years()].map((y) => y.textContent);
+    expect([endYears[0], endYears.at(-1)]).toEqual(['2025', '2125']);
+  });
+
+  it.each([
+    { text: undefined, shown: '请选择公证员', mark: false },
+    // an empty text is a choice too: the blue box with its corner mark
+    { text: '', shown: '', mark: true },
+    { text: '张三', shown: '张三', mark: true },
+  ])('the selected-value box with $text shows $shown; its corner mark clears without opening the picker', ({ text, shown, mark }) => {
+    const onTap = vi.fn();
+    const onClear = vi.fn();
+    render(<TQFilterSelector text={text} hint="请选择公证员" onTap={onTap} onClear={onClear} />);
+    const box = screen.getByTestId('tq-filter-selector');
+    expect([box.textContent, box.classList.contains('tq-selector--chosen')]).toEqual([shown, mark]);
+    if (mark) tap(screen.getByRole('button', { name: '清除' }));
+    expect([onClear.mock.calls.length, onTap.mock.calls.length]).toEqual([mark ? 1 : 0, 0]);
+    tap(box);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { disabled: true, visible: true, taps: 0, drawn: true },
+    { disabled: false, visible: true, taps: 1, drawn: true },
+    { disabled: false, visible: false, taps: 0, drawn: false },
+  ])('a chip disabled $disabled, visible $visible takes $taps taps', ({ disabled, visible, taps, drawn }) => {
+    const onTap = vi.fn();
+    render(<TQFilterChipItemWidget text="现场" selected={false} disabled={disabled} visible={visible} onTap={onTap} />);
+    const chip = screen.queryByTestId('tq-chip');
+    expect(chip !== null).toBe(drawn);
+    if (chip) tap(chip);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
   it('the single picker lists at most 45 % of the screen high and keeps "取消" below the list', async () => {
     render(<DialogHostView />);
     let answer: Promise<string | undefined> = Promise.resolve(undefined);
@@ -195,6 +278,15 @@ describe('small filter pieces', () => {
     tap(within(sheet).getByText('取消'));
     await act(async () => {});
     expect(await answer).toBeUndefined();
+  });
+
+  it('a tap outside the single picker closes it with no value', async () => {
+    render(<DialogHostView />);
+    const answers: Array<string | undefined> = [];
+    act(() => void TQUIPickers.singlePicker((y: string) => y, ['2024', '2025']).then((a) => answers.push(a)));
+    fireEvent.click(document.querySelector('[data-kit-dialog]')!);
+    await act(async () => {});
+    expect([answers, screen.queryByTestId('tq-single-picker')]).toEqual([[undefined], null]);
   });
 
   it('the drop-down field reports a picked option and nothing when the sheet is dismissed', async () => {
@@ -210,5 +302,32 @@ describe('small filter pieces', () => {
     tap(within(screen.getByTestId('tq-single-picker')).getByText('2025'));
     await act(async () => {});
     expect(onChanged.mock.calls).toEqual([['2025']]);
+  });
+});
+
+describe('the more-menu', () => {
+  it.each([
+    { name: 'an entry chosen', close: 'entry', log: ['opened', 'selected 2'] },
+    { name: 'a press beside the menu', close: 'outside', log: ['opened', 'canceled'] },
+  ])('$name: the callbacks heard are $log', async ({ close, log }) => {
+    const seen: string[] = [];
+    const builds = vi.fn(() => [new TQPopupItem<number>('', '卷宗备注', 1), new TQPopupItem<number>('a.png', '上报审批', 2)]);
+    render(
+      <>
+        <p data-testid="beside">行</p>
+        <TQMorePopupMenuButton<number> itemsBuilder={builds} onSelected={(v) => seen.push(`selected ${v}`)} onOpened={() => seen.push('opened')} onCanceled={() => seen.push('canceled')} />
+      </>,
+    );
+    expect(builds).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('tq-more-button'));
+    await act(async () => {});
+    const entries = [...document.querySelectorAll('.tq-popup-entry')];
+    // an entry without a picture starts with the 6 of space all the same
+    expect(entries.map((e) => [e.querySelector('img') !== null, (e.firstElementChild as HTMLElement).style.width])).toEqual([[false, '6px'], [true, '']]);
+    if (close === 'entry') fireEvent.click(screen.getByText('上报审批'));
+    else fireEvent.pointerDown(screen.getByTestId('beside'));
+    await act(async () => {});
+    expect(seen).toEqual(log);
+    expect(builds).toHaveBeenCalledOnce();
   });
 });

@@ -9,7 +9,7 @@ import { breakEverywhere, TQAppBar } from './tq_app_bar';
 import { StadiumElevatedButton, StadiumOutlinedButton, TQElevatedButton, TQRouteBottomActionBar } from './tq_button';
 import { TQCheckTextBox } from './tq_check_box';
 import { clickClock, DebounceClickDelegate, resetThrottleForTest, TQClick } from './tq_click';
-import { DialogExtension, TQAlertDialog } from './tq_dialog';
+import { DialogExtension, TQAlertDialog, TQBottomDialog } from './tq_dialog';
 import { TQRouterPage } from './tq_router_page';
 import { DefaultLoading } from './tq_status_page';
 import { TQTheme, useTQTheme } from './tq_theme';
@@ -365,6 +365,24 @@ describe('kit dialogs', () => {
     expect(onPositive).toHaveBeenCalledTimes(1);
     await tap(10_950);
     expect(onPositive).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'an alert, "取消"', view: (cb: () => void) => <TQAlertDialog title="t" onNegative={cb} />, button: '取消', open: false, result: DialogButtonType.negative },
+    { name: 'an alert, "确定"', view: (cb: () => void) => <TQAlertDialog title="t" onPositive={cb} />, button: '确定', open: false, result: DialogButtonType.positive },
+    // the sheet's buttons never close it; their callbacks do
+    { name: 'a bottom sheet, "确定"', view: (cb: () => void) => <TQBottomDialog title="t" body="b" positiveText="确定" negativeText="取消" onPositive={cb} />, button: '确定', open: true, result: undefined },
+    { name: 'a bottom sheet, "取消"', view: (cb: () => void) => <TQBottomDialog title="t" body="b" positiveText="确定" negativeText="取消" onNegative={cb} />, button: '取消', open: true, result: undefined },
+  ])('$name: the negative button stands first; after a tap the dialog is open: $open (a closing one answers its button), and the callback ran', async ({ view, button, open, result }) => {
+    const order: string[] = [];
+    const handle = openDialog<DialogButtonType>(() => view(() => order.push('callback')));
+    void handle.result.then((r) => order.push(`closed ${r}`));
+    await act(async () => {});
+    expect([...screen.getByTestId('dialog-action-bar').children].map((c) => c.textContent).filter(Boolean)).toEqual(['取消', '确定']);
+    fireEvent.click(screen.getByText(button));
+    await act(async () => {});
+    expect(handle.isOpen).toBe(open);
+    expect(order).toEqual(open ? ['callback'] : ['callback', `closed ${result}`]);
   });
 
   it('two taps on a dialog button within a second run its action once', async () => {

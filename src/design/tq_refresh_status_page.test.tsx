@@ -67,6 +67,34 @@ describe('pulling down a status page', () => {
     expect(loader).toHaveBeenCalledTimes(loads);
   });
 
+  // Pull-down is offered on the empty face and the content, pull-up on the content alone; the error
+  // face takes neither (it reloads through its own button).
+  it.each([
+    ['the error face', TQStatusPageType.error, 0, false],
+    ['the empty face', TQStatusPageType.empty, 1, false],
+    ['the content', TQStatusPageType.content, 1, true],
+  ])('on %s a pull-down reloads and a load-more footer shows as the status allows', async (_name, status, pulls, footer) => {
+    const { TQRefreshController } = await import('../utils/tq_refresh_status_delegate');
+    const { TQRefreshStatusPage } = await import('./tq_refresh_status_page');
+    const controller = new TQRefreshController(status);
+    const onPullDownRefresh = vi.fn();
+    render(
+      <TQRefreshStatusPage
+        controller={controller}
+        builder={() => <p>内容</p>}
+        enableLoadMore
+        enablePullDown
+        onPageRefresh={() => undefined}
+        onPullDownRefresh={onPullDownRefresh}
+        onPullUpRefresh={() => undefined}
+        statusPageFactory={() => <p>面</p>}
+      />,
+    );
+    pull(screen.getByText(status === TQStatusPageType.content ? '内容' : '面'));
+    expect(onPullDownRefresh).toHaveBeenCalledTimes(pulls);
+    expect(screen.queryByTestId('refresh-footer') !== null).toBe(footer);
+  });
+
   it('the innermost list takes the pull, a view scrolled inside scrolls instead, and a failed pull says so', async () => {
     const { RefreshController } = await import('../utils/refresh_controller');
     const { refreshWidget, WATER_DROP_HEADER } = await import('../widget/refresh_state_page_widget');

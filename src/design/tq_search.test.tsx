@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { approveTypeText, ApproveType, ExamineAndApproveFlow, FlowItemBean, FlowPerson, FlowStatus, NodeType, statusIconOf, statusTextOf } from './examine_and_approve_flow';
 import { TextEditingController } from './text_editing_controller';
-import { TQHorizontalSelectTextForm, TQHorizontalTextFieldForm } from './tq_form';
+import { TQCheckBox } from './tq_check_box';
+import { TQHorizontalSelectTextForm, TQHorizontalSwitch2Form, TQHorizontalTextFieldForm, TQVerticalFormContainer } from './tq_form';
 import { TQRadioTextWidget } from './tq_radio';
 import { AppBarWithBottomSearch, TQSearchAppBar, TQSearchBar, TQSearchItemsContainer, TQSearchTextField } from './tq_search';
 import { SingleFormTextField, textAreaLines } from './tq_text_field';
@@ -180,6 +181,42 @@ describe('form rows', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('a required row marks its title with " *", a required block with "*" alone', () => {
+    render(
+      <>
+        <TQHorizontalSelectTextForm title="公证类别" required onTap={() => {}} />
+        <TQVerticalFormContainer title="意见" required child={<p>正文</p>} />
+      </>,
+    );
+    expect(screen.getByTestId('tq-form-row').textContent).toBe('公证类别 *请选择');
+    expect(screen.getByText('意见').textContent).toBe('意见*');
+  });
+
+  it.each([
+    { value: ' ', shown: ' ' },
+    { value: '', shown: '请选择' },
+  ])('a select row with the value $value shows $shown', ({ value, shown }) => {
+    render(<TQHorizontalSelectTextForm title="公证类别" value={value} onTap={() => {}} />);
+    expect(screen.getByTestId('tq-select-text-value').textContent).toBe(shown);
+  });
+
+  it.each([true, false])('the yes/no switch row showing %s reports the other value on a tap', (value) => {
+    const onChanged = vi.fn();
+    render(<TQHorizontalSwitch2Form title="是否加急" value={value} onChanged={onChanged} />);
+    fireEvent.click(screen.getByTestId('tq-switch2'));
+    expect(onChanged.mock.calls).toEqual([[!value]]);
+  });
+
+  it.each([
+    { readOnly: true, calls: [] },
+    { readOnly: false, calls: [[true]] },
+  ])('a check mark (readOnly $readOnly) reports $calls on a tap', ({ readOnly, calls }) => {
+    const onChanged = vi.fn();
+    const { container } = render(<TQCheckBox value={false} readOnly={readOnly} onChanged={onChanged} />);
+    fireEvent.click(container.querySelector('svg')!);
+    expect(onChanged.mock.calls).toEqual(calls);
+  });
+
   it('a text row with a maximum of 11 keeps 11 characters; read-only shows the text', () => {
     const controller = new TextEditingController();
     const { rerender } = render(<TQHorizontalTextFieldForm title="手机号" hint="请输入手机号码" controller={controller} maxLength={11} keyboardType="phone" />);
@@ -221,12 +258,17 @@ describe('approval timeline', () => {
   it('a node of several persons folds its detail box on a title tap; a single-person node does not react', () => {
     const items = [new FlowItemBean(FlowStatus.none, ApproveType.unknown, NodeType.begin, [person('甲')]), new FlowItemBean(FlowStatus.running, ApproveType.or, NodeType.approver, [person('乙', FlowStatus.success), person('丙', FlowStatus.running)])];
     render(<ExamineAndApproveFlow items={items} />);
-    expect(screen.getByTestId('flow-detail').textContent).toContain('审批完成');
+    // each person's state in the detail box: done reads "审批完成", running and none "审批中"
+    expect([...screen.getByTestId('flow-detail').querySelectorAll('.flow-detail__state')].map((s) => s.textContent)).toEqual(['审批完成', '审批中']);
     expect(screen.getAllByTestId('flow-column-person').map((c) => c.textContent)).toEqual(['乙已同意', '丙审批中']);
     const [begin, approver] = screen.getAllByTestId('flow-item-title');
+    const arrows = () => [...document.querySelectorAll('.flow-item__arrow')].map((a) => a.getAttribute('data-arrow'));
+    // only the node of several persons has an arrow, up while expanded
+    expect(arrows()).toEqual(['up']);
     tap(begin);
     tap(approver);
     expect(screen.queryByTestId('flow-detail')).toBeNull();
+    expect(arrows()).toEqual(['down']);
     expect(items[1].expanded).toBe(false);
     expect(items[0].expanded).toBe(true);
   });

@@ -26,4 +26,19 @@ describe('the tab layout and its controller holder', () => {
     expect(second.controller).toBe(controller);
     expect(second.index).toBe(1);
   });
+
+  it('a change of tab takes the keyboard focus away', () => {
+    const holder = new TQTabController();
+    render(
+      <>
+        <input data-testid="field" />
+        {layout(holder)}
+      </>,
+    );
+    const field = document.querySelector<HTMLInputElement>('[data-testid="field"]')!;
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    act(() => holder.controller!.animateTo(1));
+    expect(document.activeElement).not.toBe(field);
+  });
 });

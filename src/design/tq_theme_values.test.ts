@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenUtil } from '../adapter/screen_adapter';
 import { FontSizes } from '../app_config';
 import { lightTheme } from './tq_theme_data';
@@ -59,4 +59,20 @@ describe('the light theme holds the kit values', () => {
       { selectedColor: 0xff2a81ff, fontSize: FontSizes.fontSize30, minWidth: 90, minHeight: 34, radius: 17, borderColor: 0xffdbdbdb, borderWidth: 1, labelStyle: style(0xff212121, sp(30)), selectedLabelStyle: style(0xffffffff, FontSizes.fontSize30) },
     ],
   ])('%s', (_name, part, expected) => expect(plain(part)).toEqual(expected));
+});
+
+describe('scaled sizes are taken when a theme is built', () => {
+  const saved = { design: ScreenUtil.design, screenWidth: ScreenUtil.screenWidth };
+  afterEach(() => Object.assign(ScreenUtil, saved));
+
+  it('a theme built after the screen factors change has the new sizes; one built before keeps its own', () => {
+    // a phone: half a pixel per design unit
+    ScreenUtil.init({ width: 750, height: 1334 }, { width: 375, height: 667, devicePixelRatio: 2 });
+    const before = lightTheme();
+    // turned to a tablet design size: 1536 / 2048 pixels per unit
+    ScreenUtil.init({ width: 2048, height: 1536 }, { width: 1536, height: 1024, devicePixelRatio: 2 });
+    const after = lightTheme();
+    expect([before.fontSize.titleSize, before.fontSize.contentSize, before.appBarTheme.titleStyle.fontSize]).toEqual([16, 14, 16]);
+    expect([after.fontSize.titleSize, after.fontSize.contentSize, after.appBarTheme.titleStyle.fontSize, after.textTheme.captionStyle.fontSize]).toEqual([24, 21, 24, 15]);
+  });
 });

@@ -32,5 +32,5 @@ CheckPermissionTopDialog.show = (options: { title: string; explanation: string; 
       options.onContext?.(handle);
       return <CheckPermissionTopDialog title={options.title} text={options.explanation} />;
     },
-    { name: 'permission_top', barrierDismissible: true, align: 'top' },
+    { name: 'permission_top', barrierDismissible: true, transparentBarrier: true, align: 'top' },
   );

@@ -84,6 +84,8 @@ describe('date and time texts', () => {
 
   it('the morning and the picker text', () => {
     expect(formatDateTypeText(new Date(2024, 2, 5, 9, 30), DateType.YMD_AP_HM)).toBe('2024年03月05日上午09时30分');
+    // noon is no longer before noon
+    expect(formatDateTypeText(new Date(2024, 2, 5, 12, 0), DateType.YMD_AP_HM)).toBe('2024年03月05日下午12时00分');
     expect(pickerText(at)).toBe('2024-03-05 14:05:09.007');
   });
 });
@@ -108,6 +110,14 @@ describe('showDatePickerByType', () => {
     await CustomDialog.showDatePickerByType((ms) => seen.push(ms), { native: true, initData: new Date(2024, 0, 2) });
     expect(host.calls).toEqual([['datePicker', { initDataTimeInMillis: new Date(2024, 0, 2).getTime() }]]);
     expect(seen).toEqual(got);
+  });
+
+  it('without initData the kit picker opens at today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 17, 10, 30));
+    void CustomDialog.showDatePickerByType(() => {});
+    await act(async () => {});
+    expect(screen.getByTestId('date-time-wheels').getAttribute('data-moment')).toMatch(/^2025-06-17/);
   });
 
   it('native in a plain browser: the kit picker answers, opened at the initial date', async () => {

@@ -99,6 +99,25 @@ describe('phone single choice', () => {
   });
 });
 
+describe('showRightDialog barrier', () => {
+  it.each([
+    { form: 'phone', isPad: false, closes: true },
+    { form: 'tablet', isPad: true, closes: false },
+  ])('a barrier tap on the $form form', async ({ isPad, closes }) => {
+    const callback = vi.fn();
+    const answer = SelectListDialogPad.showRightDialog(NAMES, callback, { isPad });
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await later(0);
+    fireEvent.click(document.querySelector('[data-kit-dialog]') as HTMLElement);
+    await later(700);
+    expect(dialogHost.hasDialog).toBe(!closes);
+    expect(settled).toBe(closes);
+    if (closes) expect(await answer).toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
 describe('tablet sheets', () => {
   it('single choice closes by its animation 100 ms after the tap and answers the position', async () => {
     const callback = vi.fn();

@@ -5,7 +5,7 @@ import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
 import { HttpManager } from './http_manager';
 import { signRequestText } from './request_signer';
-import { installFakeTransport, type FakeAnswer, type SentRequest } from './test_transport';
+import { installFakeTransport, settleOnClock, type FakeAnswer, type SentRequest } from './test_transport';
 import { RecordDecodeError } from '../utils/record/errors';
 
 const KEY = 'Tq7Lm2Vx9Rs4Dn8Bw3Yc6Ehk';
@@ -84,6 +84,50 @@ describe('signing', () => {
     expect(sent[0].headers.sign).toMatch(/^[0-9a-f]{64}$/);
   });
 
+  it.each([
+    { layout: 'tablet', pad: true, appType: '425' },
+    { layout: 'phone', pad: false, appType: '415' },
+  ])('a request from the $layout layout carries appType $appType', async ({ pad, appType }) => {
+    vi.mocked(HttpEnv.isPad).mockReturnValue(pad);
+    const sent = installFakeTransport(() => ok());
+    await HttpClient.postBody('/p', () => true, { params: { a: 1 } });
+    expect(sent[0].headers.appType).toBe(appType);
+  });
+
+  it('signs with the local time as 14 digits; two requests of the same second carry the same signTime', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const sent = installFakeTransport(() => ok());
+      vi.setSystemTime(new Date(2027, 0, 2, 8, 5, 9, 100));
+      await HttpClient.postBody('/p', () => true, { params: { a: 1 } });
+      vi.setSystemTime(new Date(2027, 0, 2, 8, 5, 9, 900));
+      await HttpClient.get('/q', () => true, { params: { b: 2 } });
+      expect(sent.map((r) => JSON.parse(String(r.body)).signTime)).toEqual(['20270102080509', '20270102080509']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a multipart upload keeps its form data, carries the five headers and signs the signing fields only', async () => {
+    vi.spyOn(HttpEnv, 'token').mockReturnValue('tok');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2027, 0, 2, 8, 5, 9));
+      const sent = installFakeTransport(() => ok('f1'));
+      const form = new FormData();
+      form.append('file', new Blob(['abc']), 'a.txt');
+      form.append('type', '1');
+      expect(await HttpClient.uploadFile('/notaryApp/api/app/file/upload', form, (d) => d)).toBe('f1');
+      // a request with no body of its own is signed over the signing fields alone
+      await HttpClient.post('/p', () => true, { headers: { local_empty_body: true } });
+      expect(sent[0].body).toBe(form);
+      expect(sent[0].headers).toMatchObject({ Authorization: 'tok', 'x-notary-token': 'tok', deviceType: '8', appType: '415' });
+      expect(sent[0].headers.sign).toBe(sent[1].headers.sign);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('leaves PUT requests unsigned unless local_request_type asks', async () => {
     const sent = installFakeTransport(() => ({ status: 200, text: '' }));
     await HttpClient.currentTransport.put('https://store.example/obj?sig=1', new Uint8Array([1]));
@@ -133,6 +177,7 @@ describe('envelope and failures', () => {
     { name: 'code 0 with data', answer: ok({ a: 1 }), code: 0, value: { a: 1 } },
     { name: 'code "0" as text', answer: { json: { code: '0', data: 5 } }, code: 0, value: 5 },
     { name: 'code 0 without data gives the map', answer: { json: { code: 0, x: 1 } }, code: 0, value: { code: 0, x: 1 } },
+    { name: 'code 0 with data null gives a missing value', answer: ok(null), code: 0, value: null },
     { name: 'a business refusal', answer: { json: { code: 500, message: '校验失败' } }, code: 500, toast: '校验失败' },
     { name: 'no code and no message', answer: { json: { a: 1 } }, code: 40001 },
     { name: 'an HTML page', answer: { text: '<html></html>', contentType: 'text/html' }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
@@ -248,6 +293,26 @@ describe('envelope and failures', () => {
     expect(toasts[0].startsWith(prefix)).toBe(true);
   });
 
+  it('a request gives up after 30000 ms without an answer', async () => {
+    installFakeTransport(() => ({ fail: 'abort-wait' }));
+    expect(await settleOnClock(() => HttpClient.postBody('/p', () => 1, { params: { a: 1 } }), 30000)).toEqual({ waitingBefore: true, value: undefined });
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatch(/^连接超时\./);
+  });
+
+  it.each([
+    { name: 'an empty body', text: '' },
+    { name: 'an XML page', text: '<Error>x</Error>' },
+  ])('a PUT answered with $name is a success whatever it holds', async ({ text }) => {
+    const sent = installFakeTransport(() => ({ status: 200, text, contentType: 'application/xml' }));
+    const seen: unknown[] = [];
+    const result = await HttpClient.uploadPutMethod('https://store.example/b/a.jpg?X-Amz-Signature=1', 'image/jpeg', new Blob([new Uint8Array([1, 2])]), undefined, (data) => (seen.push(data), 'stored'));
+    expect(sent[0].method).toBe('PUT');
+    expect(result).toBe('stored');
+    expect(seen).toEqual([undefined]);
+    expect(toasts).toEqual([]);
+  });
+
   it('a cancelled request gives 40002 with "请求取消."', async () => {
     installFakeTransport(() => ({ fail: 'abort-wait' }));
     const controller = new AbortController();
@@ -295,6 +360,26 @@ describe('HttpManager', () => {
     expect(sent[0].params ?? {}).toEqual({});
     expect(sent[0].url).not.toContain('q=v');
     expect(sent[0].headers['Content-Type']).toBe('application/json');
+  });
+
+  it('a server refusal without a message shows the network sentence and fails with its exception', async () => {
+    sent = installFakeTransport(() => ({ json: { code: 7 } }));
+    const failure = await HttpManager().post('/api/x').catch((e: unknown) => e);
+    expect((failure as { code: number }).code).toBe(7);
+    expect(toasts).toEqual(['网络错误，请检查您的网络后重试']);
+  });
+
+  it.each([
+    { name: 'a server refusal', answer: { json: { code: 9, message: '不行' } } as FakeAnswer, logouts: 0 },
+    { name: 'an HTTP 502', answer: { status: 502, text: 'bad' } as FakeAnswer, logouts: 0 },
+    { name: 'no network', answer: { fail: 'network' } as FakeAnswer, logouts: 0 },
+    { name: 'an HTTP 401 with envelope code 401', answer: { status: 401, json: { code: 401, message: '登录已过期' } } as FakeAnswer, logouts: 1 },
+  ])('with showErrorToast false $name shows no toast', async ({ answer, logouts: expected }) => {
+    sent = installFakeTransport(() => answer);
+    await expect(HttpManager().post('/api/x', { showErrorToast: false })).rejects.toBeDefined();
+    await expect(HttpManager().get('/api/y', { showErrorToast: false })).rejects.toBeDefined();
+    expect(toasts).toEqual([]);
+    expect(logouts).toBe(expected * 2);
   });
 
   it('a cloud path with a leading "/" is prefixed as written', async () => {

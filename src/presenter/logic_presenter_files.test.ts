@@ -2,15 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as loading from '../dialog/loading_dialog';
 import * as transfer from '../http/file_transfer';
 import { setFileViewers, type FileViewers } from '../service/file_viewers';
-import { MemoryFileStore, setFileStore } from '../utils/file_store';
+import { fileStore, MemoryFileStore, setFileStore } from '../utils/file_store';
 import { setToastPresenter } from '../utils/toast_util';
 import { GlideUtils } from './glide_utils';
 import { LogicPresenterFiles, pdfBaseName } from './logic_presenter_files';
 
 let toasts: string[];
-let opened: Array<[string, unknown]>;
+let opened: unknown[][];
 let closed: number;
+let heroTags: string[];
 beforeEach(() => {
+  heroTags = [];
   setFileStore(new MemoryFileStore());
   toasts = [];
   opened = [];
@@ -19,8 +21,11 @@ beforeEach(() => {
   setFileViewers({
     openPreview: async () => undefined,
     openPdfView: async (args) => opened.push(['pdf', args]),
-    openVideo: async (url) => opened.push(['video', url]),
-    openPhoto: (image) => opened.push(['photo', image]),
+    openVideo: async (url, name) => opened.push(['video', url, name]),
+    openPhoto: (image, heroTag) => {
+      opened.push(['photo', image]);
+      heroTags.push(heroTag);
+    },
     playLocalVideo: async (path) => opened.push(['local video', path]),
   } as FileViewers);
   vi.spyOn(loading.LoadingDialog, 'show').mockReturnValue({ close: () => closed++ } as never);
@@ -49,6 +54,29 @@ describe('downloads for opening', () => {
     expect(opened).toEqual([['pdf', { filePath: '/session/tmp/temp/42/contract.pdf', fileId: '42', docName: 'contract.pdf', docType: 'pdf', url: '', needUrl: false }]]);
   });
 
+  it('hands the downloaded path to the callback instead of opening it, behind the box "文件加载中..."', async () => {
+    const show = vi.mocked(loading.LoadingDialog.show);
+    vi.spyOn(transfer, 'down').mockImplementation(async (_url, path, ok) => ok(path));
+    const callBack = vi.fn();
+    await LogicPresenterFiles.downloadPdfUrlForOpen('42', undefined, { callBack });
+    expect(callBack.mock.calls).toEqual([['/session/tmp/temp/42/PDF42.pdf']]);
+    expect(opened).toEqual([]);
+    expect(show.mock.calls.map(([options]) => options?.content)).toEqual(['文件加载中...']);
+  });
+
+  it('removes the copy an id download left with "pdf" after the save path, and keeps the save path for the transfer', async () => {
+    await fileStore().writeFile('/session/tmp/temp/42/contract.pdfpdf', 'old');
+    await fileStore().writeFile('/session/tmp/temp/42/contract.pdf', 'old');
+    let sawSavePath: boolean | undefined;
+    vi.spyOn(transfer, 'download').mockImplementation(async (_url, path) => {
+      sawSavePath = await fileStore().exists(path);
+      return path;
+    });
+    await LogicPresenterFiles.downloadPdfUrlAppForOpen('https://obs.test/a', '42', () => undefined, { fileName: 'contract.pdf' });
+    await vi.waitFor(async () => expect(await fileStore().exists('/session/tmp/temp/42/contract.pdfpdf')).toBe(false));
+    expect(sawSavePath).toBe(true);
+  });
+
   it('closes the box and opens nothing when the download fails', async () => {
     vi.spyOn(transfer, 'download').mockResolvedValue(undefined);
     const callback = vi.fn();
@@ -72,15 +100,29 @@ describe('opening by type', () => {
     await LogicPresenterFiles.onOpenFile(input.fileId, 'n', input.type, { filePath: input.filePath });
     expect(opened).toEqual(expectedOpened);
     expect(toasts).toEqual(expectedToasts);
+    // the full-screen picture viewer opens with the hero tag "simple"
+    expect(heroTags).toEqual(expectedOpened.some((o) => (o as unknown[])[0] === 'photo') ? ['simple'] : []);
   });
 
   it.each([
-    [undefined, '文件地址获取失败'],
-    ['文件不存在', '文件地址无法查看'],
-  ])('a picture whose URL request gives %j shows %s and opens nothing', async (answer, toast) => {
-    vi.spyOn(GlideUtils, 'loadObsImageByAppReturnMsg').mockResolvedValue(answer);
-    await LogicPresenterFiles.onOpenFile('9', 'n', 'png');
+    ['png', 'loadObsImageByAppReturnMsg', undefined, '文件地址获取失败'],
+    ['png', 'loadObsImageByAppReturnMsg', '文件不存在', '文件地址无法查看'],
+    ['mp4', 'loadObsImageByApp', undefined, '文件地址获取失败'],
+    ['mp3', 'loadObsImageByApp', 'file://x.mp3', '文件地址无法查看'],
+  ] as const)('a %s whose URL request (%s) gives %j shows %s and opens nothing', async (type, lookUp, answer, toast) => {
+    vi.spyOn(GlideUtils, lookUp).mockResolvedValue(answer as never);
+    await LogicPresenterFiles.onOpenFile('9', 'n', type);
     expect(toasts).toEqual([toast]);
     expect(opened).toEqual([]);
+  });
+
+  it('opens a picture by its resolved URL, and a video by its URL and name', async () => {
+    vi.spyOn(GlideUtils, 'loadObsImageByAppReturnMsg').mockResolvedValue('https://obs.test/p.png');
+    vi.spyOn(GlideUtils, 'loadObsImageByApp').mockResolvedValue('https://obs.test/v.mp4');
+    await LogicPresenterFiles.onOpenFile('9', 'p.png', 'png');
+    await LogicPresenterFiles.onOpenFile('10', 'v.mp4', 'mp4');
+    expect(opened.map(([kind]) => kind)).toEqual(['photo', 'video']);
+    expect(opened[1]).toEqual(['video', 'https://obs.test/v.mp4', 'v.mp4']);
+    expect(heroTags).toEqual(['simple']);
   });
 });

@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../app_config';
+import { HttpClient } from '../http/http_client';
+import { HttpEnv } from '../http/http_env';
+import { installFakeTransport, type FakeAnswer } from '../http/test_transport';
 import { DefaultObsFileUrlManager, FILE_URL_VALIDITY_MS, FILE_URL_MARGIN_MS, ObsFile, ObsFileUrlManager, RemoteFileSource } from './obs_service';
 
 function manager(answer: (id: string) => string | undefined | Promise<string | undefined> = (id) => `https://obs.test/${id}?sig=1`) {
@@ -82,5 +86,35 @@ describe('ObsFileUrlManager', () => {
     const file = new ObsFile('42', new Date('2026-03-02T08:00:00+08:00').getTime(), 'u');
     expect(String(file)).toBe('_ObsFileKey{fileId:42,expire:2026-03-02 08:00:00}');
     expect(file.equals(new ObsFile('42', 0, 'other'))).toBe(true);
+  });
+});
+
+describe('the stores\' URL requests', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  it.each([
+    { source: RemoteFileSource.obsApp, path: '/notaryApp/api/app/fileServer/getFileUrl' },
+    { source: RemoteFileSource.obsCloud, path: '/durodoRovez/api/appPortal/fileServer/getFileUrl' },
+  ])('$source asks $path for the id\'s "downFileUrl", with no toast on a failure', async ({ source, path }) => {
+    vi.useRealTimers();
+    Constant.debug = true;
+    const toasts: string[] = [];
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+    let answer: FakeAnswer = { json: { code: 500, message: '文件不存在' } };
+    const sent = installFakeTransport(() => answer);
+    const manager = ObsFileUrlManager.from(source);
+    manager.clear();
+    expect(await manager.getUrl('u1')).toBeUndefined();
+    answer = { status: 502, text: 'bad' };
+    expect(await manager.getUrl('u1')).toBeUndefined();
+    answer = { json: { code: 0, data: { downFileUrl: 'https://obs.test/u1?sig=1' } } };
+    expect((await manager.getUrl('u1'))?.url).toBe('https://obs.test/u1?sig=1');
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual([path, path, path]);
+    expect(sent.map((r) => JSON.parse(String(r.body)).fileId)).toEqual(['u1', 'u1', 'u1']);
+    expect(toasts).toEqual([]);
   });
 });

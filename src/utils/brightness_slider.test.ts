@@ -1,5 +1,7 @@
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { segmentPath, trackSegments } from './brightness_slider';
+import { BrightnessSlider, segmentPath, trackSegments } from './brightness_slider';
 
 const rect = { left: 0, top: 0, right: 200, bottom: 1 };
 
@@ -33,5 +35,23 @@ describe('the drawn track', () => {
     // the left segment: half-round cap at x 0, square end at 85; the right: square at 115, cap at 200
     expect(segmentPath(left, 0, 2)).toBe('M1 0 H85 V2 H1 A1 1 0 0 1 1 0 Z');
     expect(segmentPath(right, 0, 2)).toBe('M115 0 H199 A1 1 0 0 1 199 2 H115 V0 Z');
+  });
+});
+
+describe('the slider as drawn', () => {
+  const drawn = (value: number) => renderToStaticMarkup(createElement(BrightnessSlider, { value, min: 0, max: 1, onChanged: () => undefined }));
+
+  it.each([0, 0.5, 1])('at %s draws white track segments one high and a black plate 30 by 20 with corners of 4 around the thumb', (value) => {
+    const svg = drawn(value);
+    const paths = [...svg.matchAll(/<path d="([^"]+)" fill="([^"]+)"/g)];
+    expect(paths.length).toBeGreaterThan(0);
+    expect(new Set(paths.map(([, , fill]) => fill))).toEqual(new Set(['#fff']));
+    // every segment is one high: its outline goes from its top down to one below it
+    for (const [, d] of paths) {
+      const top = Number(/^M\S+ (\S+)/.exec(d)?.[1]);
+      expect(d).toMatch(new RegExp(`[ V]${String(top + 1).replace('.', '\\.')}( |$)`));
+    }
+    const plate = /<rect x="([^"]+)" y="[^"]+" width="([^"]+)" height="([^"]+)" rx="([^"]+)" fill="([^"]+)"/.exec(svg);
+    expect(plate?.slice(2)).toEqual(['30', '20', '4', '#000']);
   });
 });

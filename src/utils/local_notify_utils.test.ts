@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { eventBus } from './event_bus_utils';
-import { LocalNotificationResponse, LocalNotifyUtils, ReceivedNotification, setLocalNotificationService, type ForegroundNotificationHandler, type NotificationResponse } from './local_notify_utils';
+import { LocalNotificationResponse, LocalNotifyUtils, ReceivedNotification, setLocalNotificationService, type ForegroundNotificationHandler, type LocalNotifySettings, type NotificationResponse } from './local_notify_utils';
 
 describe('local notification taps', () => {
   it.each([
@@ -32,4 +32,23 @@ it('hands the service the foreground handler of older iOS, which fires the recei
   await new Promise((r) => setTimeout(r, 0));
   sub.cancel();
   expect(seen).toEqual([4]);
+});
+
+it('initialises the service with the launcher icon, no permission asked at start, alerts shown in the foreground and the two categories', async () => {
+  let given: LocalNotifySettings | undefined;
+  setLocalNotificationService({ initialize: async (settings) => ((given = settings), true) });
+  await LocalNotifyUtils.initLocalNotify();
+  expect(given).toMatchObject({ androidIcon: '@mipmap/ic_launcher', requestPermissionsAtStart: false, presentInForeground: true });
+  expect(given!.categories.map((c) => [c.id, c.actions.map((a) => [a.id, a.title])])).toEqual([
+    ['textCategory', [['text_1', 'Action 1']]],
+    [
+      'plainCategory',
+      [
+        ['id_1', 'Action 1'],
+        ['id_2', 'Action 2 (destructive)'],
+        ['id_3', 'Action 3 (foreground)'],
+        ['id_4', 'Action 4 (auth required)'],
+      ],
+    ],
+  ]);
 });

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clickClock, resetThrottleForTest } from '../design/tq_click';
-import { TQLabelWidget, TQStatusText } from '../design/tq_widget';
+import { TQLabelWidget, TQOutlineItemInfoWidget, TQStatusText } from '../design/tq_widget';
 import { TQStatus } from '../design/tq_theme_data';
 import { setNavigator } from '../router/navigator';
 import { PageRouteContext } from '../router/page_route_context';
@@ -89,6 +89,19 @@ describe('marks of a looked-up label', () => {
     expect([plain.style.getPropertyValue('--text-color'), plain.style.getPropertyValue('--background-color')]).toEqual([text, background]);
     expect([tinted.style.getPropertyValue('--text-color'), tinted.style.getPropertyValue('--background-color')]).toEqual([text, 'rgb(255, 255, 255)']);
     expect((view.container.querySelector('.tq-status-text') as HTMLElement).style.color).toBe(text);
+  });
+});
+
+describe('outline rows', () => {
+  it.each([
+    ['an empty value on a phone', '', false, '-', 'center-left'],
+    ['a value on a phone', '张三', false, '张三', 'center-left'],
+    // on a tablet the value keeps its own size at the top left
+    ['a value on a tablet', '张三', true, '张三', 'none'],
+  ])('%s: the value box shows the value, or "-" for none, aligned as the layout says', (_name, value, isPad, shown, aligned) => {
+    const view = render(<TQOutlineItemInfoWidget label="姓名" value={value} isPad={isPad} />);
+    const box = view.container.querySelector('.tq-outline-item__value') as HTMLElement;
+    expect([box.textContent, box.dataset.aligned, box.style.justifyContent]).toEqual([shown, aligned, isPad ? '' : 'flex-start']);
   });
 });
 

@@ -9,7 +9,7 @@ import { TqElevatedButton } from './button';
 import { showConfirmDialog2, showInputDialog, tqButtonRowWidth } from './dialog/dialog';
 import { Constant, type Platform } from '../../app_config';
 import { TqAppBar, tqAppBarTitleInsets } from './scaffold';
-import { LAZY_IMAGE_MAX_LOADS, lazyImageHashId, lazyImageLoads, LazyImageState, LazyImageVisibility, loadLazyImageFile } from './widget/lazy_image';
+import { LAZY_IMAGE_MAX_LOADS, LazyImage, lazyImageHashId, lazyImageLoads, LazyImageState, LazyImageVisibility, loadLazyImageFile } from './widget/lazy_image';
 
 afterEach(() => {
   act(() => dialogHost.closeAll());
@@ -171,6 +171,69 @@ describe('LazyImage loading', () => {
     expect(await Promise.all(loads)).toEqual(Array.from({ length: 6 }, (_, i) => `/docs/p${i}.jpg`));
     expect(lazyImageLoads.inFlight).toBe(0);
     expect(await loadLazyImageFile('/docs/p6.jpg', 10, 10, slow)).toBe('/docs/p6.jpg');
+  });
+});
+
+describe('LazyImage views', () => {
+  // A visibility detector the test drives: each observed view gets a report when asked.
+  const observed: Array<(visible: boolean) => void> = [];
+  beforeEach(() => {
+    observed.length = 0;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: unknown[]) => void) {}
+        observe() {
+          observed.push((visible) => this.report([{ isIntersecting: visible, intersectionRect: { height: visible ? 55 : 0, width: visible ? 55 : 0 } }]));
+        }
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:picture', revokeObjectURL: () => {} }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+  const counted = async () => {
+    const files = new MemoryFileStore();
+    const checked: string[] = [];
+    const exists = files.exists.bind(files);
+    files.exists = (path: string) => (checked.push(path), exists(path));
+    const thumbnails = new ScriptedThumbnailChannel(() => files);
+    return { files, checked, deps: { files: () => files, thumbnails: () => thumbnails } };
+  };
+
+  it('a missing source keeps the placeholder and is looked for again only at the next report', async () => {
+    const { checked, deps } = await counted();
+    render(<LazyImage path="/docs/gone.jpg" width={55} height={55} thumbWidth={275} thumbHeight={488} deps={deps} />);
+    act(() => observed[0](true));
+    await settle();
+    expect(checked).toEqual(['/docs/gone.jpg']);
+    expect(screen.getByTestId('lazy-image').getAttribute('data-loaded')).toBe('false');
+    act(() => observed[0](true));
+    await settle();
+    expect(checked).toEqual(['/docs/gone.jpg', '/docs/gone.jpg']);
+  });
+
+  it('with 6 loads in flight a seventh view shows its placeholder until a later redraw', async () => {
+    const { files, checked, deps } = await counted();
+    for (let i = 0; i < 7; i++) await files.writeFile(`/docs/p${i}.jpg`, 'x');
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slow = { ...deps, thumbnails: () => ({ makeThumbnail: async () => (await gate, false) }) };
+    const running = Array.from({ length: 6 }, (_, i) => loadLazyImageFile(`/docs/p${i}.jpg`, 10, 10, slow));
+    const view = (key: number) => <LazyImage key={key} path="/docs/p6.jpg" width={55} height={55} thumbWidth={10} thumbHeight={10} deps={deps} />;
+    const { rerender } = render(<div>{view(1)}</div>);
+    act(() => observed[0](true));
+    await settle();
+    release();
+    await Promise.all(running);
+    await settle();
+    expect(screen.getByTestId('lazy-image').getAttribute('data-loaded')).toBe('false');
+    expect(checked.filter((p) => p === '/docs/p6.jpg')).toEqual([]);
+    rerender(<div>{view(1)}</div>);
+    await settle();
+    expect(screen.getByTestId('lazy-image').getAttribute('data-loaded')).toBe('true');
   });
 });
 

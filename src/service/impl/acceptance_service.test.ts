@@ -166,9 +166,18 @@ describe('submitting the report', () => {
     expect(stepsLogged()).toEqual(STEPS.slice(0, 2));
   });
 
-  it('a file check answering 0 or 3 passes; a charge of no reportable matter passes', async () => {
-    road.gateway.script([{ path: STEPS[0], action: { kind: 'envelope', code: 0, data: 0 } }]);
-    await service().submitExamineAndApproveDTO(await form());
+  it.each([
+    { check: 0, charges: undefined },
+    { check: 3, charges: undefined },
+    { check: 0, charges: [{ id: 'm9', notaryChargeData: [] }] },
+    // a charge naming no matter does not match a matter without an id
+    { check: 0, charges: [{ notaryChargeData: [] }], docs: [{ notaryName: '无编号事项' }] },
+  ])('a file check answering $check passes with charges $charges', async ({ check, charges, docs }) => {
+    road.gateway.script([{ path: STEPS[0], action: { kind: 'envelope', code: 0, data: check } }]);
+    if (charges) road.gateway.script([{ path: STEPS[1], action: { kind: 'envelope', code: 0, data: charges } }]);
+    const f = await form();
+    if (docs) f.notaryDocList = docs.map((d) => NotaryDocBean.fromJson(d));
+    await service().submitExamineAndApproveDTO(f);
     expect(stepsLogged()).toEqual(STEPS);
   });
 

@@ -142,7 +142,9 @@ export class AcceptanceServiceImpl implements AcceptanceService {
       const json = isJsonObject(charge) ? (charge as JsonObject) : {};
       const fees = jsonGet(json, 'notaryChargeData');
       const noFees = fees === undefined || fees === null || (Array.isArray(fees) && fees.length === 0);
-      if (noFees && reportable.has(textForm(jsonGet(json, 'id') ?? ''))) throw new CheckFailure('待上报的事项存在无费用，请添加费用');
+      // only a text id can name a matter; a charge without one names none
+      const chargeId = jsonGet(json, 'id');
+      if (noFees && typeof chargeId === 'string' && reportable.has(chargeId)) throw new CheckFailure('待上报的事项存在无费用，请添加费用');
     }
 
     await step(3, '保存审查意见', () => post(UrlPath.saveNotaryFields(id), { makeNotaryCheck: 2, makeCheckMsg: form.reviewRemark, makeCheckWord: form.opinion }));

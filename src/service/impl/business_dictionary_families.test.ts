@@ -67,6 +67,41 @@ describe('first-generation dictionaries', () => {
     expect(again.getDictionary('1').label).toBe('C1一');
   });
 
+  it('a ninth code drops the least recently used one from memory only', async () => {
+    const service = new BusinessDictionaryServiceImpl();
+    for (const code of ['C1', 'C2', 'C3', 'C4', 'C5', 'C6', 'C7', 'C8', 'C9']) await service.getAppDictionary([code]);
+    await new Promise((r) => setTimeout(r, 0));
+    // with the preference copies gone, what memory still holds is answered without a request
+    PreferenceUtils.useStore(new MemoryKeyValueStore());
+    await service.getAppDictionary(['C2', 'C9']);
+    expect(sent).toHaveLength(9);
+    await service.getAppDictionary(['C1']);
+    expect(namesSent().slice(9)).toEqual(['C1']);
+  });
+
+  it('takes data that is not an object as the entries of the first code asked for', async () => {
+    answer = () => ({ code: 0, data: [{ label: '身份证', sort: 1, value: '1', typeCode: 'USER_CERT_TYPE' }] });
+    const dict = await new BusinessDictionaryServiceImpl().getAppDictionary(['USER_CERT_TYPE', 'B']);
+    expect(dict.getDictionary('1').label).toBe('身份证');
+    expect(dict.getBusinessDictionaryList({ typeCode: 'B' })).toEqual([]);
+  });
+
+  it('clear removes the preference copies of every dictionary manager, so each code is asked again', async () => {
+    const service = new BusinessDictionaryServiceImpl();
+    await service.getAppDictionary(['A']);
+    PreferenceUtils.putString('_DICT_PREFIX_OTHER', '{}');
+    PreferenceUtils.putString('V20_DICT_PREFIX_OTHER', '{}');
+    PreferenceUtils.putString('KEEP_ME', 'x');
+    await new Promise((r) => setTimeout(r, 0));
+    service.clear();
+    await vi.waitFor(async () => {
+      expect([await PreferenceUtils.getString('_DICT_PREFIX_V2_A'), await PreferenceUtils.getString('_DICT_PREFIX_OTHER'), await PreferenceUtils.getString('V20_DICT_PREFIX_OTHER')]).toEqual([undefined, undefined, undefined]);
+    });
+    expect(await PreferenceUtils.getString('KEEP_ME')).toBe('x');
+    await service.getAppDictionary(['A']);
+    expect(sent).toHaveLength(2);
+  });
+
   it('an empty list of codes gives an empty dictionary without a request; lookups of empty types give the one empty entry', async () => {
     const dict = await new BusinessDictionaryServiceImpl().getAppDictionary([]);
     expect(sent).toHaveLength(0);
@@ -102,5 +137,34 @@ describe('entries', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.equals(new BusinessDictionaryItemBean('L', 1, 'w', 'T'))).toBe(false);
+  });
+});
+
+describe('lifetime in debug runs', () => {
+  it('is 100 seconds', async () => {
+    // the lifetime is read once, on first use: a fresh set of modules starts in a debug run
+    vi.resetModules();
+    const { Constant: config } = await import('../../app_config');
+    config.debug = true;
+    (await import('../../utils/session_user')).noteSessionBegun();
+    vi.spyOn((await import('../../utils/dict_manager')).dictClock, 'now').mockImplementation(() => now);
+    const env = (await import('../../http/http_env')).HttpEnv;
+    vi.spyOn(env, 'platformToast').mockImplementation(() => undefined);
+    vi.spyOn(env, 'signKey').mockReturnValue('k');
+    (await import('../../utils/shared_preference_local')).PreferenceUtils.useStore(new MemoryKeyValueStore());
+    const asked = (await import('../../http/test_transport')).installFakeTransport((req) => ({ json: answer(req) }));
+    const service = new (await import('./business_dictionary_service_impl')).BusinessDictionaryServiceImpl();
+    try {
+      await service.getAppDictionary(['A']);
+      now += 99_000;
+      await service.getAppDictionary(['A']);
+      expect(asked).toHaveLength(1);
+      now += 1_000;
+      await service.getAppDictionary(['A']);
+      expect(asked).toHaveLength(2);
+    } finally {
+      config.debug = false;
+      (await import('../../http/http_client')).HttpClient.resetTransport();
+    }
   });
 });

@@ -64,6 +64,18 @@ describe('getAppDictionary20', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('fails when a code is answered with null; an empty list is cached but left out of that answer', async () => {
+    HttpClient.resetTransport();
+    let data: Record<string, unknown> = { A: null };
+    sent = installFakeTransport(() => ({ json: { code: 0, data } }));
+    await expect(new BusinessDictionaryServiceImpl().getAppDictionary20(['A'])).rejects.toBeDefined();
+    data = { A: [] };
+    const service = new BusinessDictionaryServiceImpl();
+    expect([...(await service.getAppDictionary20(['A'])).itemsByType.keys()]).toEqual([]);
+    expect([...(await service.getAppDictionary20(['A'])).itemsByType.keys()]).toEqual(['A']);
+    expect(sent).toHaveLength(2);
+  });
+
   it('a label lookup may find an earlier entry with an empty value; misses give the one empty entry', async () => {
     const dictionary = await new BusinessDictionaryServiceImpl().getAppDictionary20(['A']);
     expect(dictionary.getDictionary(null, { label: '空' }).value).toBe('');

@@ -70,6 +70,14 @@ describe('NotaryFileService (first generation)', () => {
     expect([page!.pages, page!.records.length]).toEqual([pages, 0]);
   });
 
+  it('still reads the page when the state dictionary cannot be loaded: every label null, the toast shown', async () => {
+    fails('/notaryApp/api/app/allDictDetail', 500, '字典加载失败');
+    const page = await NotaryFileService().getAcceptPage(1, 'person-p1');
+    expect(page!.records.length).toBeGreaterThan(0);
+    expect(page!.records.map((r) => r.processStateLabel)).toEqual(page!.records.map(() => null));
+    expect(toasts).toEqual(['字典加载失败']);
+  });
+
   it('gives null after a failed call (toast) or a "pages" that is no integer', async () => {
     fails(ACCEPT);
     expect(await NotaryFileService().getAcceptPage(1, 'p')).toBeNull();
@@ -120,6 +128,18 @@ describe('NotaryPersonService', () => {
     const page = await NotaryPersonService().findAppAcceptPesonPage('F1', 1, 9);
     expect(bodyOf(P + 'findAppAcceptPesonPage')).toMatchObject({ page: 1, size: 9, notaryFileId: 'F1', notaryOfficeId: 'office-phone-1' });
     expect(page!.records.map((p) => p.certificateTypeLabel)).toEqual(['居民身份证', '居民身份证', '统一社会信用代码']);
+  });
+
+  it.each([
+    { customerType: 2, certificateName: 126, label: '统一社会信用代码' },
+    { customerType: 1, certificateName: 111, label: '居民身份证' },
+    // any kind other than a company is looked up among the persons' types
+    { customerType: 0, certificateName: 111, label: '居民身份证' },
+    { customerType: 3, certificateName: 111, label: '居民身份证' },
+  ])('a party of customer type $customerType with type $certificateName is labelled $label', async ({ customerType, certificateName, label }) => {
+    gateway.script([{ path: P + 'findAppAcceptPesonPage', action: { kind: 'envelope', code: 0, data: { records: [{ id: 'x', customerType, certificateName }] } } }]);
+    const page = await NotaryPersonService().findAppAcceptPesonPage('F1', 1, 9);
+    expect(page!.records.map((p) => p.certificateTypeLabel)).toEqual([label]);
   });
 
   it('gives an empty page at the asked page and loads no dictionary for no records; fails for paging that is no integer', async () => {

@@ -7,7 +7,10 @@ import { DownloadServiceImpl, progressOf, targetPathOf } from './download_servic
 type Pending = { path: string; finish: (ok: boolean) => void; signal?: AbortSignal; progress?: (r: number, t: number) => void };
 
 let pending: Pending[];
+/** What the service's message handler answered: false leaves the failure to the client's toast. */
+let handled: boolean[];
 beforeEach(() => {
+  handled = [];
   setFileStore(new MemoryFileStore());
   pending = [];
   vi.spyOn(ObsFileUrlManager.from(RemoteFileSource.obsCloud), 'getUrl').mockImplementation(async (id) =>
@@ -23,7 +26,7 @@ beforeEach(() => {
         finish: (ok) => {
           if (ok) resolve(onSuccess(path));
           else {
-            onMsg?.({ toString: () => '#ResponseBody{code: 40001}' } as never);
+            handled.push(onMsg?.({ toString: () => '#ResponseBody{code: 40001}' } as never) ?? true);
             resolve(undefined);
           }
         },
@@ -101,10 +104,26 @@ describe('DownloadService', () => {
     pending[0].finish(false);
     await flush();
     expect(errors).toEqual(['请求失败', '#ResponseBody{code: 40001}']);
+    expect(handled).toEqual([false]);
+  });
+
+  it('a format download asks the back end for the converted PDF of the id, into the PDF name', async () => {
+    const asked: Array<{ url: string; path: string }> = [];
+    vi.spyOn(transfer, 'downloadWithToken').mockImplementation(async (url, path, _token, _onMsg, _progress, onSuccess) => {
+      asked.push({ url, path });
+      return onSuccess(path);
+    });
+    const service = new DownloadServiceImpl();
+    const files: string[] = [];
+    service.downloadFile('pdf', '61', '合同', () => undefined, (f) => files.push(f.path), RemoteFileSource.obsCloud, { format: true });
+    await flush();
+    expect(asked).toEqual([{ url: '/durodoRovez/api/file/fileService/downloadFileForPdf?fileId=61', path: '/session/tmp/tessaly_ornaval/cloud/61/合同.pdf' }]);
+    expect(files).toEqual(['/session/tmp/tessaly_ornaval/cloud/61/合同.pdf']);
+    expect(pending).toHaveLength(0);
   });
 
   it('passes progress as a fraction, infinity for an unknown total', async () => {
-    expect([progressOf(50, 200), progressOf(0, 200), progressOf(10, -1), progressOf(10, 0)]).toEqual([0.25, 0, Infinity, Infinity]);
+    expect([progressOf(50, 200), progressOf(0, 200), progressOf(10, -1), progressOf(10, 0), progressOf(0, 0)]).toEqual([0.25, 0, Infinity, Infinity, Infinity]);
   });
 });
 

@@ -4,10 +4,11 @@ import * as loading from '../../dialog/loading_dialog';
 import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { ScriptedHostBridge } from '../../host/host_bridge_fake';
 import { setHostBridge } from '../../host/host_bridge';
+import { NativeFunc } from '../../host/native_func';
 import { setToastPresenter } from '../../utils/toast_util';
 import { MemoryFileStore, LocalFile, setFileStore } from '../../utils/file_store';
 import * as downloads from '../download_service';
-import { FileTypeHelper, NotaryFileType, PreviewFileType, type PreviewFileArgs } from '../file_service';
+import { FileTypeHelper, LoadMode, NotaryFileType, PreviewFileType, type PreviewFileArgs } from '../file_service';
 import { setFileViewers, type FileViewers } from '../file_viewers';
 import { RemoteFileSource } from '../obs_service';
 import { FileServiceImpl } from './file_service_impl';
@@ -88,12 +89,23 @@ describe('file opening', () => {
     ['the phone layouts', false],
   ])('offers "分享" of the preview in the list form of %s', async (_, pad) => {
     vi.spyOn(screen, 'isPad').mockReturnValue(pad);
-    const shown = vi.spyOn(SelectListDialogPad, 'showRightDialog').mockResolvedValue(undefined);
+    const shown = vi.spyOn(SelectListDialogPad, 'showRightDialog').mockImplementation(async (_items, callback) => {
+      // the user chooses the one entry
+      callback?.(0);
+      return 0;
+    });
+    const shared = vi.spyOn(NativeFunc, 'shareFile').mockResolvedValue(undefined as never);
     await new FileServiceImpl().openFile('pdf', RemoteFileSource.obsCloud, { fileId: '9' });
     previews[0].shareCallBack?.('/tmp/a.pdf');
     await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
     expect(shown.mock.calls[0][0]).toEqual(['分享']);
     expect(shown.mock.calls[0][2]).toEqual({ isPad: pad });
+    expect(shared.mock.calls).toEqual([['/tmp/a.pdf']]);
+  });
+
+  it('hands the preview the address and the cache rule it was given', async () => {
+    await new FileServiceImpl().openFile('jpg', RemoteFileSource.obsCloud, { url: 'https://obs.test/p.jpg', fileName: 'p', mode: LoadMode.LOAD_NO_CACHE });
+    expect(previews.map((p) => [p.url, p.loadMode, p.fileId, p.fileName])).toEqual([['https://obs.test/p.jpg', 'LOAD_NO_CACHE', '', 'p']]);
   });
 
   it('shows "打开失败" when the host cannot open the file', async () => {

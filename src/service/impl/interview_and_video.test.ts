@@ -124,6 +124,10 @@ describe('video review', () => {
     expect(page.records.map((r) => r.id)).toEqual(['vr-1', 'vr-2', 'vr-3', 'vr-12', 'vr-13', 'vr-14', 'vr-15', 'vr-16']);
     expect([page.records[0].status, page.records[0].showClaim(), page.records[3].showClaim()]).toEqual([TQStatus.warning, true, false]);
     expect(bodyOf(video('findOrderVideoPage'))).toMatchObject({ page: 1, size: 10, userId: 'u-1001', appClientId: 'office-1', checkStatuss: [0], requestUserId: 'u-1001' });
+    // the empty source, product and keyword of "all" are not sent
+    expect(sentTo(video('findOrderVideoPage')).at(-1)!.bodyKeys).not.toEqual(expect.arrayContaining([expect.stringMatching(/^(orderSource|useCode|keyword|canEmpty)$/)]));
+    await new VideoExamineServiceImpl().getVideoExamineList(filter, '刘', 1, 10);
+    expect(bodyOf(video('findOrderVideoPage'))).toMatchObject({ keyword: '刘' });
     filter.checkStatuses = [];
     expect(filter.checkStatusName).toBe('审查状态');
     filter.checkStatuses = [new BusinessDictionaryItemBean('审查通过', 1, '1', ''), new BusinessDictionaryItemBean('审查不通过', 2, '2', '')];
@@ -155,12 +159,16 @@ describe('video review', () => {
     ['a pass sends no "isReRecord"', true, true, { id: 'vr-1', checkStatus: 1, checkReason: '通过', requestUserId: 'u-1001' }],
     ['a failure without a new recording sends 0', false, false, { id: 'vr-1', checkStatus: 2, checkReason: '未宣读', requestUserId: 'u-1001', isReRecord: 0 }],
     ['a failure with a new recording sends 1', false, true, { id: 'vr-1', checkStatus: 2, checkReason: '未宣读', requestUserId: 'u-1001', isReRecord: 1 }],
+    ['a pass without a remark sends no "checkReason"', true, false, { id: 'vr-1', checkStatus: 1, requestUserId: 'u-1001' }],
   ])('decision: %s', async (_name, passed, reRecord, body) => {
     expect(await new VideoExamineServiceImpl().directClaimCheck(VIDEO_ORDER_ID)).toBe(0);
-    await new VideoExamineServiceImpl().confirmCheckResult(passed, 'vr-1', reRecord, passed ? '通过' : '未宣读');
+    const reason = 'checkReason' in body ? String(body.checkReason) : '';
+    await new VideoExamineServiceImpl().confirmCheckResult(passed, 'vr-1', reRecord, reason);
     const sent = bodyOf(video('confirmChcekResult'));
     expect(Object.fromEntries(Object.keys(body).map((k) => [k, sent[k]]))).toEqual(body);
     if (passed) expect(sent).not.toHaveProperty('isReRecord');
+    if (reason === '') expect(sent).not.toHaveProperty('checkReason');
+    expect(sent).not.toHaveProperty('canEmpty');
   });
 
   it.each<[string, Record<string, unknown>, TQStatus]>([
@@ -273,6 +281,15 @@ describe('interview records and answers', () => {
     expect(item.isBlank).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['an interviewee with a result', { intervieweeName: '刘洋', interviewResult: '已接谈' }, false],
+    ['no interviewee', { intervieweeName: '', interviewResult: '已接谈' }, true],
+    ['an empty result', { intervieweeName: '刘洋', interviewResult: '' }, true],
+    ['no result', { intervieweeName: '刘洋' }, true],
+  ])('a row with %s is blank (shows "-") or not', (_name, json, blank) => {
+    expect(InterviewOpinionItemDTO.fromJson({ ...json, interviewResultMap: { a: ['1'] } }).isBlank).toBe(blank);
+  });
+
   it.each<[string[], string[]]>([
     [['b', 'a'], ['b', 'a']],
     [['z'], ['a', 'b', 'c']],
@@ -360,6 +377,22 @@ describe('interview opinions', () => {
   ])('%s', (_name, answers, chosen) => {
     const form = InterviewOpinion.fromJson(FORM({ recordInfoList: [{ id: 'r', intervieweeNames: ['甲'], interviewResultMap: { Q: answers, 不相关: ['x'] } }] }));
     expect(form.questionnaires[0].items[0].selectedOptions.map((o) => [o.name, o.value])).toEqual(chosen);
+  });
+
+  it('an unknown text goes to the last of two input options', () => {
+    const question = { subject: 'Q', answerType: 0, answerListV2: [{ value: '自填一', valueType: 1 }, { value: 'A' }, { value: '自填二', valueType: 1 }] };
+    const form = InterviewOpinion.fromJson(FORM({ questionnaireInfoList: [question], recordInfoList: [{ id: 'r', intervieweeNames: ['甲'], interviewResultMap: { Q: ['C'] } }] }));
+    const [first, , last] = form.questionnaires[0].items[0].options;
+    expect(form.questionnaires[0].items[0].selectedOptions).toEqual([last]);
+    expect([first.value, last.value]).toEqual(['', 'C']);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['names of no party give all parties', ['乙'], ['p1', 'p2']],
+    ['a name without a party is dropped', ['乙', '丙'], ['p2']],
+  ])('saved interviewees: %s', (_name, names, ids) => {
+    const form = InterviewOpinion.fromJson(FORM({ videoProposerInfoList: [{ proposerId: 'p1', proposerName: '甲' }, { proposerId: 'p2', proposerName: '丙' }], recordInfoList: [{ id: 'r', intervieweeNames: names, interviewResultMap: {} }] }));
+    expect(form.editable.questionnaires[0].interviewees.map((p) => p.id)).toEqual(ids);
   });
 
   it.each<[string, Record<string, unknown>]>([

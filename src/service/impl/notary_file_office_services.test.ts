@@ -258,10 +258,13 @@ describe('special approvals', () => {
     expect(page.records.map((r) => r.approveResult)).toEqual([3, 1]);
   });
 
-  it('the page count is the answer\'s "totalPage", also for a later page without rows', async () => {
-    road.gateway.script([{ path: FLOW, action: { kind: 'envelope', code: 0, data: { totalPage: 9, list: [] } } }]);
-    const page = await ApprovalService20().getParticularApprovePageData(false, null, 4, 10);
-    expect([page.current, page.pages]).toEqual([4, 9]);
+  it.each([
+    { name: 'the answer\'s "totalPage", also for a later page without rows', data: { totalPage: 9, list: [] }, asked: 4, expected: [4, 9] },
+    { name: '0 when the answer has no "totalPage"', data: { list: [] }, asked: 1, expected: [1, 0] },
+  ])('the page count is $name', async ({ data, asked, expected }) => {
+    road.gateway.script([{ path: FLOW, action: { kind: 'envelope', code: 0, data } }]);
+    const page = await ApprovalService20().getParticularApprovePageData(false, null, asked, 10);
+    expect([page.current, page.pages]).toEqual(expected);
   });
 
   const unreadable = [

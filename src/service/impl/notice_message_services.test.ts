@@ -55,6 +55,14 @@ describe('NoticeService', () => {
   });
 
   it.each([
+    ['/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', () => new NoticeServiceImpl().getNoticeInfo('n1')],
+    ['/durodoRovez/api/mq/log/findMsgLogfoPage', () => new MessageServiceImpl().getMessageList(1, 10)],
+  ])('fails with "no data" when %s fails', async (path, call) => {
+    gateway.script([{ path, action: { kind: 'envelope', code: 500, message: '服务异常' } }]);
+    await expect(call()).rejects.toThrow('no data');
+  });
+
+  it.each([
     { roles: ['gzy'], name: '公证员' },
     { roles: ['gzy', 'gzyzl'], name: '公证员助理' },
     { roles: ['other'], name: '助理' },

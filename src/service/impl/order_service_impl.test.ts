@@ -122,8 +122,12 @@ describe('order details', () => {
     ['no marks object', { orderBaseInfo: { urgentType: '1' } }, { acceptType: 1, checkUserType: null, serialNumber: '', urgentType: 1 }],
     ['no base object', { orderBaseMarkInfo: { acceptType: 0 } }, { urgentType: 0, orderNum: '', acceptType: 0 }],
     ['"thirdOrderInfo" empty and "hsbPayInfo" a list', { orderBaseInfo: { thirdOrderInfo: '' }, orderBaseMarkInfo: { hsbPayInfo: '[1]' } }, { serialNumber: '' }],
+    ['"thirdOrderInfo" a list', { orderBaseInfo: { thirdOrderInfo: '["wx", 680]' } }, {}],
   ])('reads an answer with %s', (_name, json, expected) => {
-    expect(OrderInfo.fromJson(json)).toMatchObject(expected);
+    const info = OrderInfo.fromJson(json);
+    expect(info).toMatchObject(expected);
+    // only a JSON object in "thirdOrderInfo" gives entries
+    expect(info.thirdOrderInfo.size).toBe(0);
   });
 
   it.each([
@@ -190,6 +194,17 @@ describe('matters and variables', () => {
     expect((await service().getBidThing(ONLINE_ORDER_ID, 'sbzrsqgz')).things).toEqual([]);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a person role', { itemRelateRoleName: '委托人', roleType: 1 }, '委托人-个人'],
+    ['a company role', { itemRelateRoleName: '受托方', roleType: 2 }, '受托方-企业'],
+    // every role type other than 1 is a company's
+    ['a role of another type', { itemRelateRoleName: '见证人', roleType: 3 }, '见证人-企业'],
+    ['a role without a type', { itemRelateRoleName: '见证人' }, '见证人-企业'],
+  ])('the title of the form block of %s', async (_name, role, title) => {
+    answer(`${O}orderCenter/findOrderNotaryAllByOrderId`, { variables: JSON.stringify({ roleInfos: { r: role } }) });
+    expect((await service().getBidThing(ONLINE_ORDER_ID, 'sbzrsmgz')).things.map((t) => t.notaryName)).toEqual([title]);
+  });
+
   it('a failed matters fetch fails after the variables have arrived; failed variables leave them empty', async () => {
     road.gateway.script([
       { path: `${O}orderCenter/findOrderNotaryAllByOrderId`, action: { kind: 'envelope', code: 500, message: '失败' } },
@@ -215,6 +230,18 @@ describe('materials, papers, collection, authentication, costs, invoices', () =>
     expect(materials.groups[2].children[0].sendNotifyLabel).toBe('已发送');
     const need = materials.needMaterials!;
     expect([need.name, need.status, need.children.map((c) => c.proposerName)]).toEqual(['当事人需补充的材料', 2, ['刘洋', '']]);
+  });
+
+  it('a needed material is named for its party by id, and for nobody when no party has its id', async () => {
+    answer(`${O}orderProposerMaterial/findOrderProposerMaterialByOrderId`, {
+      needMaterialList: [
+        { proposerId: 'p1', proposerName: '', materialName: '户口本', fileStatus: 0 },
+        { proposerId: 'p9', proposerName: '旧名', materialName: '结婚证', fileStatus: 3 },
+      ],
+      orderProposerList: [{ id: 'p1', name: '刘洋' }],
+    });
+    const need = (await service().getEvidenceMaterialList(ONLINE_ORDER_ID)).needMaterials!;
+    expect([need.name, need.status, need.children.map((c) => c.proposerName)]).toEqual(['当事人需补充的材料', 3, ['刘洋', '']]);
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([

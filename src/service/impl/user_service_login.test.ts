@@ -70,6 +70,8 @@ describe('loginPage', () => {
     vi.spyOn(HttpEnv, 'token').mockImplementation(() => service.authTokenInfo.token);
     const user = (await service.loginPage('Notary@2024', 'visitor01')) as UserInfo;
     expect([user.id, user.applicationClientName, user.showNotaryOfficeId, user.visitorRegisterFlag]).toEqual(['sys-3001', '访客公证处', 'office-visit-9', true]);
+    // the office name shown is the visitor's too
+    expect(user.showNotaryOfficeName).toBe('访客公证处');
     expect(service.authTokenInfo.userId).toBe('u-3001');
     await vi.waitFor(async () => {
       const restored = await new UserServiceImpl().readUserInfo();
@@ -224,5 +226,42 @@ describe('session operations against the office', () => {
     // the account is disabled in its session, which the logout then ends
     expect(await service.disableAccount()).toBe(true);
     expect(await service.loginOut()).toBe(true);
+  });
+});
+
+describe('session reads answered by a scripted office', () => {
+  const USER_BY_ID = '/durodoRovez/api/appPortal/user/getUserById';
+
+  it.each([
+    ['a user without id', { kind: 'envelope', code: 0, data: { realName: '新名字' } }],
+    ['a failed fetch', { kind: 'envelope', code: 500, message: '用户不存在' }],
+  ] as const)('getAllUserInfo gives false for %s and leaves the session as it was', async (_case, action) => {
+    const service = new UserServiceImpl();
+    service.userInfo.id = 'u-1001';
+    service.userInfo.realName = '旧名字';
+    gateway.script([{ path: USER_BY_ID, action }]);
+    expect(await service.getAllUserInfo()).toBe(false);
+    expect([service.userInfo.id, service.userInfo.realName]).toEqual(['u-1001', '旧名字']);
+    await settle();
+    expect(await PreferenceUtils.getString(PreferenceKeys.userInfo)).toBeFalsy();
+  });
+
+  it.each([
+    ['keeps only client type "1", in the order answered', [{ id: 'a', clientType: '1' }, { id: 'b', clientType: '2' }, { id: 'c' }, { id: 'd', clientType: '1' }], ['a', 'd']],
+    ['gives no office for data that is not a list', { id: 'a', clientType: '1' }, []],
+  ])('officeListByUserId %s', async (_case, data, ids) => {
+    const service = new UserServiceImpl();
+    service.userInfo.id = 'u-1001';
+    gateway.script([{ path: '/durodoRovez/api/appPortal/user/listByUserId', action: { kind: 'envelope', code: 0, data } }]);
+    expect((await service.officeListByUserId()).map((o) => o.id)).toEqual(ids);
+  });
+
+  it('the office picker puts every "#" entry (digit or empty name) after all letters, a header at the first of each tag', async () => {
+    const names = ['1号公证处', '北京公证处', '', '安徽公证处', '北海公证处'];
+    gateway.script([{ path: '/durodoRovez/api/open/sysUserRegister/notaryOfficeList', action: { kind: 'envelope', code: 0, data: names.map((name, i) => ({ id: `o${i}`, name })) } }]);
+    const list = await new UserServiceImpl().getNotaryOfficeList('');
+    expect(list.map((o) => o.tagIndex)).toEqual(['A', 'B', 'B', '#', '#']);
+    expect(list.map((o) => o.isShowSuspension)).toEqual([true, true, false, true, false]);
+    expect(new Set(list.slice(3).map((o) => o.userName ?? ''))).toEqual(new Set(['1号公证处', '']));
   });
 });

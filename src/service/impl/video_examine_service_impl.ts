@@ -43,8 +43,6 @@ export class VideoExamineServiceImpl implements VideoExamineService {
         ['checkStatuss', filter.checkStatuses.map((s) => textToInt(s.value) ?? 0)],
         ['keyword', keyword],
         ['requestUserId', user.id],
-        // "all" is an empty source, product and keyword, which the office wants to see as such
-        ['canEmpty', true],
       ]),
       (data) => PageData.fromJson(objectOf(data), (e) => VideoExamineItemDTO.fromJson(e)),
     );
@@ -73,8 +71,6 @@ export class VideoExamineServiceImpl implements VideoExamineService {
       ['checkStatus', passed ? 1 : 2],
       ['checkReason', reason],
       ['requestUserId', me()],
-      // an empty remark is sent as such
-      ['canEmpty', true],
     ]);
     if (!passed) body.set('isReRecord', reRecord ? 1 : 0);
     return this.post('confirmChcekResult', body);

@@ -101,6 +101,8 @@ export class LazyImageState {
   source: { url: string; key: string } | undefined;
   loading = false;
   failed = false;
+  /** Set when the view redraws for a picture that failed: that draw tries no load of its own. */
+  holdLoad = false;
   readonly visibility = new LazyImageVisibility();
 
   constructor(path: string | undefined) {
@@ -167,21 +169,31 @@ export function LazyImage({ path, width, height, fit = 'cover', thumbWidth, thum
     return () => observer.disconnect();
   }, [key, s]);
 
-  // Every draw while visible and without a picture for the key tries a load.
+  // Every draw while visible and without a picture for the key tries a load. Only a picture
+  // drawn redraws the view: a refused, missing or failed load keeps the placeholder and is tried
+  // again by the next visibility report or redraw, never by a redraw of its own (which would spin).
   useEffect(() => {
+    if (s.holdLoad) {
+      s.holdLoad = false;
+      return;
+    }
     if (key === undefined || !s.visibility.visible || s.current || s.loading) return;
     s.loading = true;
+    let drawn = false;
     void loadLazyImageFile(key, thumbWidth, thumbHeight, deps)
       .then(async (file) => {
+        // the path changed meanwhile: the redraw loads the new one
+        if (s.key !== key) drawn = true;
         if (!file || s.key !== key) return;
         const blob = await deps.files().readFile(file);
         s.evict();
         s.source = { url: URL.createObjectURL(blob), key };
+        drawn = true;
       })
       .catch((error: unknown) => log().warn(`LazyImage load error: ${String(error)}`))
       .finally(() => {
         s.loading = false;
-        redraw();
+        if (drawn) redraw();
       });
   });
 
@@ -198,6 +210,7 @@ export function LazyImage({ path, width, height, fit = 'cover', thumbWidth, thum
           onError={() => {
             log().warn('LazyImage load error: the picture could not be decoded');
             s.failed = true;
+            s.holdLoad = true;
             redraw();
           }}
         />
