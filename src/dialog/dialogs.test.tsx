@@ -185,6 +185,9 @@ describe('common dialogs', () => {
     const done = CustomDialog.show({ content: 'x', hiddenCancel: true, barrierDismissible: false, onCancel, onConfirm });
     await flush();
     expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    // the 0.6 divider stays, at the left edge of the row, before the one button
+    const row = screen.getByRole('button', { name: '确认' }).parentElement!;
+    expect([row.children.length, (row.children[0] as HTMLElement).style.width]).toEqual([2, '0.6px']);
     fireEvent.click(barrier());
     expect(dialogHost.hasDialog).toBe(true);
     act(() => void dialogHost.handleBack());
@@ -211,6 +214,8 @@ describe('common dialogs', () => {
     const onTap = vi.fn();
     const done = SingleDialog.show({ title: '提示', content: '可复制的文字', outlineCancel: false, onTap });
     await flush();
+    // its text can be selected and copied
+    expect(screen.getByText('可复制的文字').style.userSelect).toBe('text');
     fireEvent.click(barrier());
     act(() => void dialogHost.handleBack());
     expect(dialogHost.hasDialog).toBe(true);
@@ -238,13 +243,17 @@ describe('common dialogs', () => {
   });
 
   it.each([
-    { tap: 'positive', result: -1 },
-    { tap: 'barrier', result: -2 },
-  ])('showMessageDialog gives $result for $tap', async ({ tap, result }) => {
-    const answer = showMessageDialog(undefined, '确定', { message: '已提交' });
+    { negative: undefined, tap: 'positive', result: -1 },
+    { negative: undefined, tap: 'barrier', result: -2 },
+    { negative: '取消', tap: 'negative', result: -2 },
+    { negative: '取消', tap: 'positive', result: -1 },
+  ])('showMessageDialog with the negative text $negative gives $result for $tap', async ({ negative, tap, result }) => {
+    const answer = showMessageDialog(negative, '确定', { message: '已提交' });
     await flush();
-    expect(screen.queryByTestId('alert-negative')).toBeNull();
-    fireEvent.click(tap === 'positive' ? screen.getByTestId('alert-positive') : barrier());
+    // a lone positive button takes the row without a divider; two stand either side of one
+    const row = screen.getByTestId('alert-positive').parentElement!;
+    expect(row.children.length).toBe(negative ? 3 : 1);
+    fireEvent.click(tap === 'barrier' ? barrier() : screen.getByTestId(`alert-${tap}`));
     expect(await answer).toBe(result);
   });
 

@@ -334,6 +334,10 @@ describe('review dialog', () => {
 
 describe('refund and fee-reduction dialogs', () => {
   it('refund: the section always starts open; reset keeps only the page', () => {
+    // the fixed refund table opens the section also for a list filter without a refund type
+    const bare = new FilterForRefundState(new NotaryFilterBean({ current: '1' }));
+    bare.start();
+    expect(bare.hideStatus).toEqual([false, true, true, true, true]);
     const state = new FilterForRefundState(listFilter());
     state.start();
     expect(state.hideStatus).toEqual([false, true, true, true, true]);

@@ -1,8 +1,10 @@
+import { AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore, fileStore, setFileStore } from '../utils/file_store';
-import { dispositionExtension, dispositionFileName, down, download, finalPathFor } from './file_transfer';
+import { dispositionExtension, dispositionFileName, down, download, downloadData, finalPathFor, uploadFile, uploadSegmentFileStream } from './file_transfer';
 import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
+import { installFakeTransport, settleOnClock } from './test_transport';
 
 const SOURCE = new Uint8Array(2500).map((_, i) => i % 251);
 
@@ -103,6 +105,38 @@ describe('resumable download', () => {
     expect(answers).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the bytes of earlier attempts when an attempt fails before any byte arrives', async () => {
+    await fileStore().writeFile('/tmp/f.bin.tmp', SOURCE.subarray(0, 700));
+    const fetchFake = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    vi.stubGlobal('fetch', fetchFake);
+    expect(await download('https://obs.test/f', '/tmp/f.bin', undefined, undefined, (p) => p)).toBeUndefined();
+    expect(reported).toHaveLength(1);
+    expect(await bytesAt('/tmp/f.bin.tmp')).toEqual(SOURCE.subarray(0, 700));
+    expect(await fileStore().exists('/tmp/f.bin')).toBe(false);
+  });
+
+  it.each([
+    { name: 'shows "请求取消." and the transport text', onMsg: undefined, toast: true },
+    { name: 'shows nothing when onMsg takes the message', onMsg: () => true, toast: false },
+  ])('a cancelled download $name', async ({ onMsg, toast }) => {
+    vi.mocked(HttpClient.transformError).mockRestore();
+    const toasts: string[] = [];
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t));
+    // a storage host that never answers: only the cancel ends the request
+    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise<Response>((_resolve, reject) => {
+      const aborted = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+      if (init.signal?.aborted) aborted();
+      else init.signal?.addEventListener('abort', aborted);
+    })));
+    const controller = new AbortController();
+    const call = download('https://obs.test/g', '/tmp/g.bin', onMsg, undefined, (p) => p, { cancelToken: controller.signal });
+    controller.abort('force cancel');
+    expect(await call).toBeUndefined();
+    expect(toasts).toEqual(toast ? ['请求取消.force cancel'] : []);
+  });
+
   it('sends no session or signing header to a storage URL', async () => {
     const s = storage();
     vi.stubGlobal('fetch', s.fetchFake);
@@ -152,5 +186,50 @@ describe('Content-Disposition', () => {
     expect(finalPathFor('/t/a.pdf', 'pdf')).toBe('/t/a.pdf');
     expect(finalPathFor('/t/a.PDF', 'pdf')).toBe('/t/a.PDF');
     expect(finalPathFor('/t/a', '')).toBe('/t/a');
+  });
+});
+
+describe('transfers on the shared transport', () => {
+  beforeEach(() => {
+    vi.mocked(HttpClient.transformError).mockRestore();
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => HttpClient.resetTransport());
+
+  it('downloadData hands the bytes and headers to the callback only, with the session token, and completes with no value', async () => {
+    vi.spyOn(HttpEnv, 'token').mockReturnValue('tok');
+    // the answer as the browser gives it for an answer read as bytes
+    const sent = installFakeTransport(
+      () => async (config) => ({ data: new TextEncoder().encode('PDF-bytes').buffer, status: 200, statusText: 'OK', headers: new AxiosHeaders({ 'content-type': 'application/pdf' }), config }),
+      { baseURL: 'https://gw.test/' },
+    );
+    vi.spyOn(HttpEnv, 'isBackendUrl').mockReturnValue(true);
+    const got: Array<{ text: string; type: string }> = [];
+    const result = await downloadData('/durodoRovez/api/file/x?fileId=1', (bytes, headers) => got.push({ text: new TextDecoder().decode(bytes), type: headers['content-type'] }));
+    expect(result).toBeUndefined();
+    expect(got).toEqual([{ text: 'PDF-bytes', type: 'application/pdf' }]);
+    expect(sent[0].headers.Authorization).toBe('tok');
+  });
+
+  it('a multipart upload waits 600000 ms for its answer', async () => {
+    const toasts: string[] = [];
+    vi.mocked(HttpEnv.platformToast).mockImplementation((t) => void toasts.push(t));
+    installFakeTransport(() => ({ fail: 'sent-then-wait' }), { baseURL: 'https://gw.test/' });
+    const form = new FormData();
+    form.append('file', new Blob(['abc']), 'a.txt');
+    expect(await settleOnClock(() => uploadFile('/notaryApp/api/app/file/upload', form, () => 'id'), 600000)).toEqual({ waitingBefore: true, value: undefined });
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatch(/^响应超时\./);
+  });
+
+  it('uploadSegmentFileStream PUTs the part with an empty content type and no session header', async () => {
+    vi.spyOn(HttpEnv, 'token').mockReturnValue('tok');
+    const sent = installFakeTransport(() => ({ status: 200, text: '' }), { baseURL: 'https://gw.test/' });
+    const part = new Blob([new Uint8Array(5)]);
+    expect(await uploadSegmentFileStream('https://obs.test/up?partNumber=1', 5, part, undefined, undefined, () => 'put')).toBe('put');
+    expect(sent[0].method).toBe('PUT');
+    expect(sent[0].body).toBe(part);
+    expect(sent[0].headers['Content-Type'] ?? '').toBe('');
+    expect(sent[0].headers.Authorization).toBeUndefined();
   });
 });

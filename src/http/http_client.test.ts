@@ -5,7 +5,7 @@ import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
 import { HttpManager } from './http_manager';
 import { signRequestText } from './request_signer';
-import { installFakeTransport, type FakeAnswer, type SentRequest } from './test_transport';
+import { installFakeTransport, settleOnClock, type FakeAnswer, type SentRequest } from './test_transport';
 import { RecordDecodeError } from '../utils/record/errors';
 
 const KEY = 'Tq7Lm2Vx9Rs4Dn8Bw3Yc6Ehk';
@@ -295,19 +295,9 @@ describe('envelope and failures', () => {
 
   it('a request gives up after 30000 ms without an answer', async () => {
     installFakeTransport(() => ({ fail: 'abort-wait' }));
-    vi.useFakeTimers();
-    try {
-      let done = false;
-      const call = HttpClient.postBody('/p', () => 1, { params: { a: 1 } }).finally(() => (done = true));
-      await vi.advanceTimersByTimeAsync(29999);
-      expect(done).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await call).toBeUndefined();
-      expect(toasts).toHaveLength(1);
-      expect(toasts[0]).toMatch(/^连接超时\./);
-    } finally {
-      vi.useRealTimers();
-    }
+    expect(await settleOnClock(() => HttpClient.postBody('/p', () => 1, { params: { a: 1 } }), 30000)).toEqual({ waitingBefore: true, value: undefined });
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatch(/^连接超时\./);
   });
 
   it.each([

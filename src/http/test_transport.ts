@@ -1,6 +1,7 @@
 // A scripted stand-in for the browser's XHR under the shared transport, for unit tests: every sent
 // request is recorded as the server would see it, and each answer is given by the test.
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { vi } from 'vitest';
 import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
 import { createTransport } from './transport';
@@ -58,4 +59,27 @@ export function installFakeTransport(answer: (req: SentRequest) => FakeAnswer, o
   // the gateway of the environment the test runs in: the back end the session headers go to
   HttpClient.resetTransport(createTransport({ baseURL: options.baseURL ?? HttpEnv.gatewayBase(), showLog: options.showLog ?? false, inner }));
   return sent;
+}
+
+/**
+ * Runs a call on a fake clock and tells whether it was still waiting 1 ms before `ms` had passed,
+ * and what it gave once `ms` had passed (a call still waiting then gives the text 'still waiting').
+ */
+export async function settleOnClock<T>(start: () => Promise<T>, ms: number): Promise<{ waitingBefore: boolean; value: T | 'still waiting' }> {
+  vi.useFakeTimers();
+  try {
+    let done = false;
+    let value: T | 'still waiting' = 'still waiting';
+    const call = start().then((v) => {
+      done = true;
+      value = v;
+    });
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    const waitingBefore = !done;
+    await vi.advanceTimersByTimeAsync(1);
+    if (done) await call;
+    return { waitingBefore, value };
+  } finally {
+    vi.useRealTimers();
+  }
 }

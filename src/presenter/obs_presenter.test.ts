@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedObsChannel } from '../host/obs_channel';
+import { Constant } from '../app_config';
 import { HttpClient } from '../http/http_client';
+import { HttpEnv } from '../http/http_env';
+import { installFakeTransport } from '../http/test_transport';
+import { UserService } from '../service/user_service';
+import { setToastPresenter } from '../utils/toast_util';
 import { LOST_TYPE_MESSAGE, NativeEvent, OBSPresenter, ObsBean, ObsClient, ObsResult, setObsErrorReporter } from './obs_presenter';
 
 function bean(objectKey: string): ObsBean {
@@ -50,6 +55,18 @@ describe('ObsClient batches', () => {
     expect(sharedProgress).toHaveBeenCalledOnce();
     expect(sharedFailure).toHaveBeenCalledOnce();
     expect(client.runningBatches).toBe(0);
+  });
+
+  it('a success event reaches the success callback of its own batch only', async () => {
+    const { client, event } = setup();
+    const mine = vi.fn();
+    const other = vi.fn();
+    await client.startUpload([bean('p'), bean('q')], undefined, undefined, mine);
+    await client.startUpload([bean('r')], undefined, undefined, other);
+    event('success', 'p', 2);
+    event('failure', 'q', 3);
+    expect(mine.mock.calls.map(([b]) => [(b as ObsBean).objectKey, (b as ObsBean).isSuccess])).toEqual([['p', true]]);
+    expect(other).not.toHaveBeenCalled();
   });
 
   it('keeps two batches apart by object key; an empty batch is handed to the host and completes at once', async () => {
@@ -136,11 +153,40 @@ describe('OBSPresenter', () => {
     expect(post).toHaveBeenCalled();
   });
 
-  it('refuses to start without a configuration', async () => {
+  it('asks for the configuration once, then registers each batch under the user\'s office', async () => {
+    Constant.debug = true;
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation(() => undefined);
+    const user = UserService().userInfo;
+    const before = user.notaryOfficeId;
+    user.notaryOfficeId = 'office-7';
+    try {
+      const sent = installFakeTransport((req) =>
+        req.url.endsWith('getObsConfig')
+          ? { json: { code: 0, data: { endPoint: 'e', ak: 'ak', sk: 'sk', defaultBucket: 'bk' } } }
+          : { json: { code: 0, data: [{ fileName: 'v.mp4', obsObjectName: 'o1', id: 1 }] } },
+      );
+      const { client } = setup();
+      const presenter = new OBSPresenter(() => client);
+      await vi.waitFor(() => expect(presenter.defaultBucket).toBe('bk'));
+      await presenter.startObsUpload(['/d/v.mp4']);
+      await presenter.startObsUpload(['/d/v.mp4']);
+      const bodies = sent.map((r) => [new URL(r.url).pathname, JSON.parse(String(r.body))] as const);
+      expect(bodies.map(([path]) => path)).toEqual(['/notaryApp/api/app/fileServer/getObsConfig', '/notaryApp/api/app/fileServer/batchSaveFileInfo', '/notaryApp/api/app/fileServer/batchSaveFileInfo']);
+      expect(bodies[1][1]).toMatchObject({ fileName: ['v.mp4'], notaryOfficeId: 'office-7' });
+    } finally {
+      user.notaryOfficeId = before;
+      HttpClient.resetTransport();
+    }
+  });
+
+  it('refuses to start without a configuration, with "obs配置失败,请稍后重试"', async () => {
+    const toasts: string[] = [];
+    setToastPresenter({ show: (r) => toasts.push(r.message) });
     vi.spyOn(HttpClient, 'postBody').mockResolvedValue(undefined);
     const { channel, client } = setup();
     const presenter = new OBSPresenter(() => client);
     expect(await presenter.startObsUpload(['/a.jpg'])).toBe(false);
     expect(channel.calls).toHaveLength(0);
+    expect(toasts).toEqual(['obs配置失败,请稍后重试']);
   });
 });
