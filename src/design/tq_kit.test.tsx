@@ -296,6 +296,12 @@ describe('status pages', () => {
     other.forceUpdateValue();
     expect(controller.equals(other)).toBe(true);
     expect(controller.equals({ value: 1 })).toBe(false);
+    // only a controller of exactly this type can be equal
+    class Derived extends StatusPageController {}
+    const derived = new Derived();
+    derived.forceUpdateValue();
+    expect(controller.equals(derived)).toBe(false);
+    expect(controller.equals(null)).toBe(false);
     expect(String(controller)).toMatch(/^StatusPageController#[0-9a-f]+\(1\)$/);
   });
 

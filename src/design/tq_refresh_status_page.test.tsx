@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TQPageableRefreshStatusDelegate, TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../utils/tq_refresh_status_delegate';
-import { createView } from './tq_refresh_status_page';
+import { TQPageableRefreshStatusDelegate, TQRefreshController, TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../utils/tq_refresh_status_delegate';
+import { createView, TQRefreshStatusPage } from './tq_refresh_status_page';
 
 vi.mock('../log/logger', () => ({ Log: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() } }));
 
@@ -45,6 +45,39 @@ describe('TQRefreshStatusPage', () => {
     await screen.findByText('a');
     await act(async () => delegate.notifyRefresh());
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TQRefreshStatusPage and its controller', () => {
+  const page = (controller: TQRefreshController, onPageRefresh: () => void) => (
+    <TQRefreshStatusPage controller={controller} builder={() => <p>内容</p>} enableLoadMore enablePullDown onPageRefresh={onPageRefresh} onPullDownRefresh={() => {}} onPullUpRefresh={() => {}} />
+  );
+
+  it('setting loading again notifies again, and each notification runs the page refresh', () => {
+    const controller = new TQRefreshController(TQStatusPageType.content);
+    const refresh = vi.fn();
+    render(page(controller, refresh));
+    act(() => void (controller.statusPageType = TQStatusPageType.loading));
+    act(() => void (controller.statusPageType = TQStatusPageType.loading));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'content', type: TQStatusPageType.content, loads: 0 },
+    { name: 'loading', type: TQStatusPageType.loading, loads: 1 },
+  ])('a new controller of type $name takes over the list state and loads $loads time(s); the old one is no longer heard', ({ type, loads }) => {
+    const first = new TQRefreshController(TQStatusPageType.content);
+    const refresh = vi.fn();
+    const { rerender } = render(page(first, refresh));
+    const list = first.refreshController;
+    const second = new TQRefreshController(type);
+    rerender(page(second, refresh));
+    expect(second.refreshController).toBe(list);
+    expect(refresh).toHaveBeenCalledTimes(loads);
+    act(() => void (first.statusPageType = TQStatusPageType.loading));
+    expect(refresh).toHaveBeenCalledTimes(loads);
+    rerender(page(second, refresh));
+    expect(refresh).toHaveBeenCalledTimes(loads);
   });
 });
 

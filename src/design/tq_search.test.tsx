@@ -53,6 +53,32 @@ describe('search fields', () => {
   });
 
   it.each([
+    { text: '', shown: '请输入', colour: 'rgb(187, 187, 187)' },
+    { text: '张三', shown: '张三', colour: 'rgb(17, 17, 17)' },
+  ])('a read-only field holding $text shows $shown in the colour $colour of its style, and without a tap action takes no tap', ({ text, shown, colour }) => {
+    render(<TQSearchTextField editable={false} hint="请输入" controller={new TextEditingController(text)} />);
+    expect(screen.getByText(shown).style.color).toBe(colour);
+    expect(screen.getByTestId('tq-search-field').getAttribute('role')).toBeNull();
+  });
+
+  it('TQSearchBar: the clear mark shows only while there is text; its empty area tapped on an empty field calls nothing', () => {
+    const controller = new TextEditingController();
+    const onSearch = vi.fn();
+    render(<TQSearchBar controller={controller} onSearch={onSearch} />);
+    const area = screen.getByTestId('tq-search-clear');
+    expect(area.querySelector('img')).toBeNull();
+    fireEvent.click(area);
+    expect(controller.text).toBe('');
+    expect(onSearch).not.toHaveBeenCalled();
+    fireEvent.input(screen.getByTestId('tq-search-input'), { target: { value: '李' } });
+    expect(area.querySelector('img')).not.toBeNull();
+    fireEvent.click(area);
+    expect(controller.text).toBe('');
+    expect(area.querySelector('img')).toBeNull();
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  it.each([
     { cancelAfter: 200, focused: false },
     { cancelAfter: null, focused: true },
   ])('phone app bar: the pill opens the field, focused after 300 ms unless cancelled first ($cancelAfter)', ({ cancelAfter, focused }) => {
