@@ -142,12 +142,32 @@ describe('search fields', () => {
     expect(calls[called]).toHaveBeenCalledOnce();
   });
 
-  it('recent keywords: the title and one chip per item in order', () => {
+  it.each([
+    { items: ['李', '王'], chips: ['李', '王'] },
+    { items: [], chips: [] },
+  ])('recent keywords $items: the title "最近搜索" and one chip per item in order', ({ items, chips }) => {
     const onItemClick = vi.fn();
-    render(<TQSearchItemsContainer title="最近搜索" items={['李', '王']} labelOf={(s) => s} onItemClick={onItemClick} />);
-    expect(screen.getAllByTestId('tq-search-item').map((c) => c.textContent)).toEqual(['李', '王']);
+    render(<TQSearchItemsContainer title="最近搜索" items={items} labelOf={(s) => s} onItemClick={onItemClick} />);
+    expect(screen.getByTestId('tq-search-items').firstElementChild!.textContent).toBe('最近搜索');
+    expect(screen.queryAllByTestId('tq-search-item').map((c) => c.textContent)).toEqual(chips);
+    if (chips.length === 0) return;
     tap(screen.getByText('王'));
     expect(onItemClick).toHaveBeenCalledWith('王');
+  });
+
+  it('a read-only field with a tap action and a text: the clear mark clears and calls onClear, not the field\'s tap', () => {
+    const controller = new TextEditingController('张三');
+    const onTap = vi.fn();
+    const onClear = vi.fn();
+    render(<TQSearchTextField editable={false} controller={controller} hint="请输入" onTap={onTap} onClear={onClear} />);
+    tap(screen.getByTestId('tq-search-clear'));
+    expect([controller.text, onClear.mock.calls.length, onTap.mock.calls.length]).toEqual(['', 1, 0]);
+    expect(screen.getByText('请输入')).toBeTruthy();
+  });
+
+  it('phone app bar: an empty pill reads "搜索"', () => {
+    render(<TQSearchAppBar controller={new TextEditingController()} title="列表" isPad={false} />);
+    expect(screen.getByTestId('tq-search-pill').textContent).toBe('搜索');
   });
 });
 
