@@ -48,6 +48,25 @@ describe('TQRefreshStatusPage', () => {
   });
 });
 
+describe('a status page given another controller', () => {
+  it('hands the header and footer state to the new controller and loads when the new one is loading', async () => {
+    const { TQRefreshController } = await import('../utils/tq_refresh_status_delegate');
+    const { TQRefreshStatusPage } = await import('./tq_refresh_status_page');
+    const onPageRefresh = vi.fn();
+    const page = (controller: InstanceType<typeof TQRefreshController>) => (
+      <TQRefreshStatusPage controller={controller} builder={() => <p>内容</p>} enableLoadMore enablePullDown onPageRefresh={onPageRefresh} onPullDownRefresh={() => undefined} onPullUpRefresh={() => undefined} />
+    );
+    const first = new TQRefreshController(TQStatusPageType.content);
+    const lists = first.refreshController;
+    const { rerender } = render(page(first));
+    expect(onPageRefresh).not.toHaveBeenCalled();
+    const second = new TQRefreshController(TQStatusPageType.loading);
+    rerender(page(second));
+    expect(second.refreshController).toBe(lists);
+    expect(onPageRefresh).toHaveBeenCalledOnce();
+  });
+});
+
 describe('pulling down a status page', () => {
   const pull = (element: Element) => {
     fireEvent.touchStart(element, { touches: [{ clientY: 0 }] });
