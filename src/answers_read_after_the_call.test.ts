@@ -214,7 +214,6 @@ const NOT_ANSWERS: Record<string, string> = {
   'src/utils/logic_presenter.ts#readList: JSON.parse': 'a list kept in the preferences',
   'src/utils/logic_presenter.ts#getContactInfo: ContactInfo.fromJson': 'a list kept in the preferences',
   'src/utils/secure_store.ts#get: JSON.parse': 'a value kept sealed in the preferences',
-  'src/presenter/obs_presenter.ts#startObsUpload: ObsBean.fromObsJson': 'each storage answer read on its own; one that does not read fails that file’s upload with its message',
   'src/page/acceptance/file_helper_corvane/cv_uploader_file_service.ts#uploadObsAppImageMultipartConcurrent: UploadPartBean.fromJson':
     'the part plan of a multipart upload, refused with the sentence for an unreadable answer by the upload itself',
   'src/page/acceptance/file_helper_corvane/cv_uploader_file_service.ts#uploadObsAppImageMultipartConcurrent: buildPartRows': 'the part plan read above',

@@ -157,7 +157,7 @@ const places: Place[] = [
   {
     place: 'party tab of the first-generation case detail (customerType as text)',
     async run() {
-      const vm = new ClientInfoModel('C1', { loadParties: async () => [{ cnName: '张三', customerType: '1' }], refreshDicts: async () => undefined, getDict: async () => [] });
+      const vm = new ClientInfoModel('C1', { loadParties: async () => unreadAnswer([{ cnName: '张三', customerType: '1' }]), refreshDicts: async () => undefined, getDict: async () => [] });
       await vm.loadClientInfo();
       return vm.viewState;
     },
@@ -215,7 +215,7 @@ const places: Place[] = [
   {
     place: 'translation tab of the case detail (id as a number)',
     async run() {
-      const vm = new TranslateInfoModel('C1', async () => [{ id: 5 }]);
+      const vm = new TranslateInfoModel('C1', async () => unreadAnswer([{ id: 5 }]));
       await vm.loadData();
       return vm.viewState;
     },
@@ -223,7 +223,7 @@ const places: Place[] = [
   {
     place: 'document tab of the case detail (treeId as a number)',
     async run() {
-      const vm = new WritRecordModel('C1', undefined, undefined, async () => [{ treeId: 5 }]);
+      const vm = new WritRecordModel('C1', undefined, undefined, async () => unreadAnswer([{ treeId: 5 }]));
       await vm.loadData();
       return vm.viewState;
     },
@@ -231,7 +231,7 @@ const places: Place[] = [
   {
     place: 'evidence page of the party history (docNum as text)',
     async run() {
-      const vm = new EvidenceListModel('P1', async () => [{ docNum: 'x' }]);
+      const vm = new EvidenceListModel('P1', async () => unreadAnswer([{ docNum: 'x' }]));
       await vm.getData();
       return vm.viewState;
     },
@@ -277,7 +277,7 @@ const places: Place[] = [
   {
     place: 'place-of-use picker (cityCode as a number)',
     async run() {
-      const vm = new UsePlaceSelectViewModel(async () => [{ cityCode: 5, cityNameCn: '美国' }]);
+      const vm = new UsePlaceSelectViewModel(async () => unreadAnswer([{ cityCode: 5, cityNameCn: '美国' }]));
       await vm.initData();
       return vm.state;
     },
@@ -294,7 +294,7 @@ const places: Place[] = [
   {
     place: 'approver picker of the Korrin acceptance (an approver that is no record)',
     async run() {
-      const vm = new ApproveUserViewModel({ notarFileId: 'C1', approvalLevel: 1 } as never, async () => [7]);
+      const vm = new ApproveUserViewModel({ notarFileId: 'C1', approvalLevel: 1 } as never, async () => unreadAnswer([7]));
       await vm.onRefresh();
       return vm.status;
     },
@@ -369,7 +369,7 @@ const places: Place[] = [
   {
     place: 'departments of the address book (a department that is no record)',
     async run() {
-      const vm = new AddressBookListViewModel({ departments: async () => ({ depts: { records: [7] } }), people: async () => undefined }, () => 'o');
+      const vm = new AddressBookListViewModel({ departments: async () => unreadAnswer({ depts: { records: [7] } }), people: async () => undefined }, () => 'o');
       await vm.loadDepartmentList();
       return vm.viewState;
     },
@@ -377,7 +377,7 @@ const places: Place[] = [
   {
     place: 'people of an address-book department (a person who is no record): the department stays unopened',
     async run() {
-      const api: AddressBookApi = { departments: async () => ({ depts: { records: [{ id: 'd1', deptName: '办证' }] } }), people: async () => ({ records: [7] }) };
+      const api: AddressBookApi = { departments: async () => unreadAnswer({ depts: { records: [{ id: 'd1', deptName: '办证' }] } }), people: async () => unreadAnswer({ records: [7] }) };
       const vm = new AddressBookListViewModel(api, () => 'o');
       await vm.loadDepartmentList();
       await vm.onListItemTap(vm.currentList[0] as AddressBookBean, () => undefined);
@@ -388,7 +388,7 @@ const places: Place[] = [
   {
     place: 'address-book search (a person who is no record): no results',
     async run() {
-      const vm = new AddressBookSearchViewModel({ departments: async () => undefined, people: async () => ({ pages: 1, records: [7] }) }, () => 'o');
+      const vm = new AddressBookSearchViewModel({ departments: async () => undefined, people: async () => unreadAnswer({ pages: 1, records: [7] }) }, () => 'o');
       await vm.onInputChanged('张');
       return vm.results;
     },
@@ -405,7 +405,7 @@ const places: Place[] = [
   {
     place: 'base information tab of the Korrin acceptance (acceptDate as a number)',
     async run() {
-      const vm = korrinBaseInfo({ findBaseInfo: async () => ({ acceptDate: 5 }) });
+      const vm = korrinBaseInfo({ findBaseInfo: async () => unreadAnswer({ acceptDate: 5 }) });
       await vm.loadBaseInfoData();
       return vm.viewState;
     },
@@ -413,7 +413,7 @@ const places: Place[] = [
   {
     place: 'saving the Korrin base information (a saved case with acceptDate as a number): as a failed save',
     async run() {
-      const vm = korrinBaseInfo({ findBaseInfo: async () => ({ notarFileId: 'K-1' }), saveBaseInfo: async () => ({ acceptDate: 5 }) });
+      const vm = korrinBaseInfo({ findBaseInfo: async () => unreadAnswer({ notarFileId: 'K-1' }), saveBaseInfo: async () => unreadAnswer({ acceptDate: 5 }) });
       await vm.loadBaseInfoData();
       vm.baseInfo!.notaryName = '陈立';
       return { saved: await vm.saveBaseInfo(true) };
@@ -607,7 +607,7 @@ const places: Place[] = [
     async run() {
       const opened: unknown[] = [];
       const env = {
-        areas: async () => [{ name: '美国', code: '840', noRule: 5, translations: [{ code: 'en', name: '英语' }] }],
+        areas: async () => unreadAnswer([{ name: '美国', code: '840', noRule: 5, translations: [{ code: 'en', name: '英语' }] }]),
         withLoading: (work: () => Promise<unknown>) => work(),
         recent: async () => [],
         selectList: async (request: unknown) => void opened.push(request),

@@ -58,7 +58,7 @@ function Cases({ pad }: { pad: boolean }): ReactNode {
   const [permissions, setPermissions] = useState<MorePopBean | undefined>();
   const [picked, setPicked] = useState('');
   useEffect(() => {
-    void HttpClient.postBody('/notaryApp/api/app/notaryFile/getAcceptPage', listOf, { params: { current: '1', page: 1, size: 20, undertakerId: USER } }).then((list) => setCases((list ?? []).map((j) => NotaryAcceptBean.fromJson(j))));
+    void HttpClient.postBody('/notaryApp/api/app/notaryFile/getAcceptPage', (d) => listOf(d).map((j) => NotaryAcceptBean.fromJson(j)), { params: { current: '1', page: 1, size: 20, undertakerId: USER } }).then((list) => setCases(list ?? []));
   }, []);
   const askPermissions = (id: string) => HttpClient.postBody(`/notaryApp/api/app/notaryFile/getNotaryBtnStatus/${id}`, (data) => MorePopBean.fromJson(isJsonObject(data) ? data : {}), { params: { userId: USER } });
   const choose = async (bean: NotaryAcceptBean) => {
@@ -121,9 +121,9 @@ function Approvals({ pad }: { pad: boolean }): ReactNode {
   const [cases, setCases] = useState<{ type: ReviewType; record: Records }[]>([]);
   const [money, setMoney] = useState<{ type: ReviewType; record: RefundRecords }[]>([]);
   useEffect(() => {
-    const query = (path: string) => HttpClient.postBody(`/notaryApp/api/app/${path}/query`, listOf, { params: { current: 1, size: 10 } }).then((l) => l ?? []);
-    void Promise.all(CASE_KINDS.map((k) => query(k.path).then((l) => l.map((j) => ({ type: k.type, record: Records.fromJson(j) }))))).then((l) => setCases(l.flat()));
-    void Promise.all(MONEY_KINDS.map((k) => query(k.path).then((l) => l.map((j) => ({ type: k.type, record: RefundRecords.fromJson(j) }))))).then((l) => setMoney(l.flat()));
+    const query = <T,>(path: string, read: (json: unknown) => T) => HttpClient.postBody(`/notaryApp/api/app/${path}/query`, (d) => ({ rows: listOf(d).map(read) }), { params: { current: 1, size: 10 } }).then((l) => l?.rows ?? []);
+    void Promise.all(CASE_KINDS.map((k) => query(k.path, (j) => ({ type: k.type, record: Records.fromJson(j) })))).then((l) => setCases(l.flat()));
+    void Promise.all(MONEY_KINDS.map((k) => query(k.path, (j) => ({ type: k.type, record: RefundRecords.fromJson(j) })))).then((l) => setMoney(l.flat()));
   }, []);
   const Case = pad ? NotaryItemWidgetPad : NotaryItemWidget;
   const Refund = pad ? RefundItemWidgetPad : RefundItemWidget;
@@ -158,8 +158,11 @@ function Matter({ pad }: { pad: boolean }): ReactNode {
   const [saved, setSaved] = useState('');
   const key = useRef<MatterVarEditWidgetState>(null);
   useEffect(() => {
-    void HttpClient.postBody('/notaryApp/api/app/notaryItem/initVariable', plain, { params: { notaryItemId: 'LM1' } }).then((data) => {
-      if (data) setMatter({ bean: EditNotaryMatterBean.fromJson(data), kept: structuredClone(data) });
+    void HttpClient.postBody('/notaryApp/api/app/notaryItem/initVariable', (d) => {
+      const data = plain(d);
+      return data && { bean: EditNotaryMatterBean.fromJson(data), kept: structuredClone(data) };
+    }, { params: { notaryItemId: 'LM1' } }).then((matter) => {
+      if (matter) setMatter(matter);
     });
   }, []);
   const save = async () => {

@@ -127,15 +127,19 @@ export class TqUpdate {
   async checkAppUpdate(): Promise<boolean | undefined> {
     const answer = await HttpClient.postBody(
       registryUrl(),
-      (data: unknown) => (data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined),
+      (data: unknown) => {
+        if (!data || typeof data !== 'object') return undefined;
+        const map = data as Record<string, unknown>;
+        return { lowestVersion: parseIntLenient(map.lowestVersion), nowVersion: parseIntLenient(map.nowVersion), url: typeof map.url === 'string' ? map.url : '', remark: typeof map.remark === 'string' ? map.remark : '' };
+      },
       { params: { appCode: APP_CODE, type: Constant.isAndroid ? '1' : '0' }, onMsg: () => true },
     );
     if (!answer) return undefined;
-    this.lowestVersion = parseIntLenient(answer.lowestVersion);
-    this.nowVersion = parseIntLenient(answer.nowVersion);
+    this.lowestVersion = answer.lowestVersion;
+    this.nowVersion = answer.nowVersion;
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    this.url = typeof answer.url === 'string' ? answer.url : '';
-    this.remark = typeof answer.remark === 'string' ? answer.remark : '';
+    this.url = answer.url;
+    this.remark = answer.remark;
     return this.check();
   }
 

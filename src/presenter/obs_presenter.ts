@@ -342,30 +342,35 @@ export class OBSPresenter {
       return false;
     }
     const names = paths.map((p) => OBSPresenter.formatFileName(p));
-    const answer = await HttpClient.postBody(ObsPath.batchSave, (data: unknown) => (Array.isArray(data) ? (data as unknown[]) : []), {
-      params: { fileName: names, notaryOfficeId: signedInUser().notaryOfficeId ?? '' },
-    });
-    const beans: ObsBean[] = [];
-    const used = new Set<number>();
-    (answer ?? []).forEach((element, index) => {
+    // each file's entry is read on its own: one that does not read leaves that file out
+    const readEntry = (element: unknown): { bean: ObsBean; name: string } | null => {
       const map = element && typeof element === 'object' ? (element as Record<string, unknown>) : {};
       let bean: ObsBean;
       try {
         bean = ObsBean.fromObsJson(map);
       } catch (error) {
         Log.w('batchSaveFileInfo: unreadable element', error);
-        return;
+        return null;
       }
+      bean.objectKey = text(map.obsObjectName);
+      bean.fileId = text(map.id);
+      bean.uploadUrl = text(map.uploadUrl);
+      return { bean, name: text(map.fileName) };
+    };
+    const answer = await HttpClient.postBody(ObsPath.batchSave, (data: unknown) => (Array.isArray(data) ? data.map(readEntry) : []), {
+      params: { fileName: names, notaryOfficeId: signedInUser().notaryOfficeId ?? '' },
+    });
+    const beans: ObsBean[] = [];
+    const used = new Set<number>();
+    (answer ?? []).forEach((entry, index) => {
+      if (!entry) return;
+      const { bean, name } = entry;
       bean.endpoint = this.endPoint;
       bean.accessKey = this.ak;
       bean.accessSecret = this.sk;
       bean.bucketName = this.defaultBucket;
-      bean.objectKey = text(map.obsObjectName);
-      bean.fileId = text(map.id);
-      bean.uploadUrl = text(map.uploadUrl);
       // The answer lists the files in the order they were sent: match by position first, so two
       // files of the same name in different folders keep their own paths.
-      const name = text(map.fileName);
       let match = index < paths.length && !used.has(index) && names[index] === name ? index : -1;
       if (match < 0) match = names.findIndex((n, i) => n === name && !used.has(i));
       if (match >= 0) used.add(match);

@@ -7,6 +7,7 @@ import type { NotaryPartySignOrderBean, NotaryPartySignUserBean } from '../bean/
 import { Lazy } from '../utils/lazy';
 import { PartySignServiceImpl } from './impl/party_sign_service_impl';
 import type { Outcome } from './person_sign_service';
+import type { AnswerData } from '../http/answer_data';
 
 export { PartySignPath, SIGNER_PAGE_SIZE, WORK_PAGE_SIZE } from './dto/party_sign_dto';
 export type { AgreeReadInfo, AppSignLogEntry, CaApplication, OrderListQuery, SignerPage, WorkListQuery } from './dto/party_sign_dto';
@@ -17,8 +18,8 @@ export interface PartySignService {
   findSigners(notaryFileId: string, page: number): Promise<SignerPage | undefined>;
   /** One setting of the user; true once saved. */
   saveUserConfig(userId: string, type: string, value: string): Promise<boolean>;
-  /** The CA application's answer map (its inner "data" map when there is one; undefined when it holds no map), or the message. */
-  applyCa(application: CaApplication): Promise<Outcome<Record<string, unknown> | undefined>>;
+  /** The CA application's answer map, unread (its inner "data" map when there is one; undefined when it holds no map), or the message. */
+  applyCa(application: CaApplication): Promise<Outcome<AnswerData | undefined>>;
   /** The CA's result query; the failure's message is the caller's. */
   queryCaResult(notaryFileId: string, personId: string, busId: string): Promise<Outcome<true>>;
   /** One log entry; the failure's message is the caller's. */

@@ -15,6 +15,13 @@ export { PersonSignPath, LINK_TYPE_NOTARY, LINK_TYPE_NON_NOTARY, LOCAL_SIGN } fr
 export type { AgreeReadInfo, ApplyDaluCaRequest, LiveFaceCertRequest, SignLine, SignLogDocRequest, SignLogEntry, SubmitSignRequest } from './dto/person_sign_dto';
 import type { SignLine } from './dto/person_sign_dto';
 
+/** The outside CA's answer to a certificate application: whether a face check follows, where, and its business id, as sent. */
+export interface DaluCaAnswer {
+  needAuth?: unknown;
+  faceUrl?: unknown;
+  busId?: unknown;
+}
+
 /** A call whose failure message the caller shows. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -43,8 +50,8 @@ export interface PersonSignService {
   savePersonSign(personId: string, notarFileId: string, userId: string, png: Blob): Promise<Outcome<unknown>>;
   submitSignByPerson(request: SubmitSignRequest): Promise<Outcome<true>>;
   saveSignVideo(personId: string, notarFileId: string, userId: string, video: Blob, fileName: string, localSignTaskId: string, onProgress?: ProgressListener): Promise<Outcome<true>>;
-  /** The certificate application's answer (its inner "data" map when there is one), or the message. */
-  applyDaluCa(request: ApplyDaluCaRequest): Promise<Outcome<Record<string, unknown> | undefined>>;
+  /** The certificate application's answer (of its inner "data" map when there is one), or the message. */
+  applyDaluCa(request: ApplyDaluCaRequest): Promise<Outcome<DaluCaAnswer | undefined>>;
   daluCaQuery(busId: string, notarFileId: string, personId: string): Promise<Outcome<true>>;
   getLocalSignRecord(notaryFileId: string): Promise<SignRecordBean[] | undefined>;
   abolishTask(localSignTaskId: string): Promise<boolean>;

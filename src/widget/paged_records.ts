@@ -166,8 +166,10 @@ export class ArrayTabViewModel<T> extends PageViewModel {
       },
     );
     // rows that cannot be read fail the tab as the client reports it
-    const list = rows && (await HttpClient.readAnswer(rows, (r) => r.map((e) => this.make(isJsonObject(e) ? e : {}))));
-    if (rows !== undefined && list === undefined) failed();
+    // (boxed: a list of the type parameter is no raw JSON the types could tell)
+    const read = rows && (await HttpClient.readAnswer(rows, (r: unknown[]) => ({ list: r.map((e) => this.make(isJsonObject(e) ? e : {})) })));
+    if (rows !== undefined && read === undefined) failed();
+    const list = read?.list;
     if (list !== undefined && !this.disposed) {
       runInAction(() => {
         this.items = list;

@@ -48,11 +48,7 @@ const writEnv = (): WritTabEnv => ({
   query: (orderId, clientId) => service().queryDocumentList(orderId, clientId),
   getDocNumber: (id) => service().getDocNumber(id),
   sign: (id) => service().signDocument(id),
-  replaceDoc: async (id) => {
-    const answer = await service().replaceDoc(id);
-    const text = (key: string) => String((answer instanceof Map ? answer.get(key) : (answer as Record<string, unknown>)[key]) ?? '');
-    return { updatedWordFileId: text('updatedWordFileId'), pdfFileId: text('pdfFileId') };
-  },
+  replaceDoc: (id) => service().replaceDoc(id),
   withLoading: (content, run) => showLoadingDialogV2({ content, future: run() }),
   toast: (text) => ToastUtil.showToast(text),
   openPdf: ({ fileId, docType, docName }) => openPageByName('PdfOpenViewPage', { filePath: '', fileId, docName, docType, url: Constant.getObsPreviewUrl(fileId), needUrl: false }),

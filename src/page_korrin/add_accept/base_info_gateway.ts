@@ -1,7 +1,7 @@
 // The base-information tab's calls to the office (JSON POSTs of "/notaryappv2/api/"). Each answers
 // undefined when the request failed; the HTTP road has shown the message then, unless it is quiet.
 import { currentUser } from '../../global';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, type AnswerData } from '../../http/http_client';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
@@ -32,18 +32,20 @@ export interface KorrinBasConfig {
 
 export interface KorrinBaseInfoGateway {
   queryBasConfig(): Promise<KorrinBasConfig | undefined>;
-  /** The office's users of the roles, as maps; undefined on failure. */
-  queryUserByRoles(roleCodes: string): Promise<Json[] | undefined>;
+  /** The office's users of the roles, unread (a list of maps); undefined on failure. */
+  queryUserByRoles(roleCodes: string): Promise<AnswerData | undefined>;
   /** The first configured entry ("referenceId", "referenceName") of the type; undefined when none or failed. */
   queryIndividuationConfig(referenceType: number): Promise<{ referenceId: string; referenceName: string } | undefined>;
-  findBaseInfo(notarFileId: string, onFailure: () => void): Promise<Json | undefined>;
-  saveBaseInfo(map: Json): Promise<Json | undefined>;
+  /** The case, unread (a map); undefined on failure. */
+  findBaseInfo(notarFileId: string, onFailure: () => void): Promise<AnswerData | undefined>;
+  /** The saved case, unread (a map); undefined on failure. */
+  saveBaseInfo(map: Json): Promise<AnswerData | undefined>;
   /** Whether the case has matters; undefined on a (silent) failure. */
   hasMatters(notarFileId: string): Promise<boolean | undefined>;
   /** true when the case's matters fix the electronic certificate; undefined on failure. */
   validateEntrust(notarFileId: string): Promise<boolean | undefined>;
-  /** The case's parties as maps; undefined on failure. */
-  findPersonList(notarFileId: string): Promise<Json[] | undefined>;
+  /** The case's parties, unread (a list of maps); undefined on failure. */
+  findPersonList(notarFileId: string): Promise<AnswerData | undefined>;
 }
 
 const post = <T>(path: string, body: Json, read: (data: unknown) => T, onMsg?: () => boolean) =>
@@ -62,11 +64,11 @@ export const korrinBaseInfoGateway: KorrinBaseInfoGateway = {
     }),
   queryUserByRoles: (roleCodes) =>
     post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, (data) => (Array.isArray(data) ? data.filter(isMap) : [])),
-  async queryIndividuationConfig(referenceType) {
-    const list = await post('bas/queryIndividuationConfig', { referenceType }, (data) => (Array.isArray(data) ? data.filter(isMap) : []));
-    const first = list?.[0];
-    return first ? { referenceId: text(first.referenceId), referenceName: text(first.referenceName) } : undefined;
-  },
+  queryIndividuationConfig: (referenceType) =>
+    post('bas/queryIndividuationConfig', { referenceType }, (data) => {
+      const first = Array.isArray(data) ? data.find(isMap) : undefined;
+      return first ? { referenceId: text(first.referenceId), referenceName: text(first.referenceName) } : undefined;
+    }),
   findBaseInfo: (notarFileId, onFailure) =>
     post('baseInfo/findBaseInfo', { notarFileId }, (data) => (isMap(data) ? data : {}), () => {
       onFailure();

@@ -5,6 +5,7 @@ import type { EditBaseInfoBean } from '../../page_version_20/bean/edit_base_info
 import { ViewState } from '../../widget/loading_state_widget';
 import type { KorrinBaseInfoGateway } from './base_info_gateway';
 import { settingFlag } from './base_info_gateway';
+import { unreadAnswer } from '../../http/answer_data';
 import { BaseInfoTabViewModel, HOUSE_QUESTION, type BaseInfoTabUi } from './base_info_tab_view_model';
 
 setDictionaryV2({ getKeyDictBean: async () => null });
@@ -16,13 +17,13 @@ function setup(o: { roles?: string; find?: Record<string, unknown> | undefined; 
   const records: EditBaseInfoBean[] = [];
   const gateway: KorrinBaseInfoGateway = {
     queryBasConfig: vi.fn(async () => ({ autoCheckedElectronics: true, invalidSelectNotary: null, isOpenNewNonContact: true })),
-    queryUserByRoles: vi.fn(async () => [{ userId: 'u-me', userName: '我', roleCodes: o.roles ?? 'gzy' }]),
+    queryUserByRoles: vi.fn(async () => unreadAnswer([{ userId: 'u-me', userName: '我', roleCodes: o.roles ?? 'gzy' }])),
     queryIndividuationConfig: vi.fn(async () => ({ referenceId: 'u-n', referenceName: '配置公证员' })),
-    findBaseInfo: vi.fn(async () => ('find' in o ? o.find : { ...FULL })),
-    saveBaseInfo: vi.fn(async (map) => ({ ...map, notarFileId: 'K-N1' })),
+    findBaseInfo: vi.fn(async () => ('find' in o ? o.find && unreadAnswer(o.find) : unreadAnswer({ ...FULL }))),
+    saveBaseInfo: vi.fn(async (map) => unreadAnswer({ ...map, notarFileId: 'K-N1' })),
     hasMatters: vi.fn(async () => false),
     validateEntrust: vi.fn(async () => false),
-    findPersonList: vi.fn(async () => []),
+    findPersonList: vi.fn(async () => unreadAnswer([])),
   };
   const ui: BaseInfoTabUi = {
     toast: (t) => toasts.push(t),
@@ -91,7 +92,7 @@ describe('the pickers', () => {
     const picks: Array<[string[], unknown]> = [];
     ui.pick = async (labels, options) => (picks.push([labels, options]), 0);
     ui.dictList = async () => [DictV20Bean.of('2', '邮寄送达')];
-    vi.mocked(gateway.findPersonList).mockResolvedValueOnce([{ memberName: '陈小明', personId: 'p-1' }]);
+    vi.mocked(gateway.findPersonList).mockResolvedValueOnce(unreadAnswer([{ memberName: '陈小明', personId: 'p-1' }]));
     await vm.loadBaseInfoData();
     await vm.pickCollector();
     await vm.pickDict('CERTIFICATE_LOCATION');
@@ -169,7 +170,7 @@ describe('the save', () => {
 
     const { vm, gateway } = setup();
     let release: (v: Record<string, unknown>) => void = () => {};
-    vi.mocked(gateway.findBaseInfo).mockImplementationOnce(() => new Promise((r) => (release = r)));
+    vi.mocked(gateway.findBaseInfo).mockImplementationOnce(() => new Promise((r) => (release = (v) => r(unreadAnswer(v)))));
     const older = vm.loadBaseInfoData();
     await vm.loadBaseInfoData();
     release({ ...FULL, notarNo: 'old' });
@@ -193,12 +194,12 @@ describe('the office settings', () => {
   it('locks the notary only for a user who is not an assistant', async () => {
     const { vm, gateway } = setup();
     vi.mocked(gateway.queryBasConfig).mockResolvedValue({ autoCheckedElectronics: false, invalidSelectNotary: true, isOpenNewNonContact: null });
-    vi.mocked(gateway.queryUserByRoles).mockResolvedValueOnce([]);
+    vi.mocked(gateway.queryUserByRoles).mockResolvedValueOnce(unreadAnswer([]));
     await vm.queryBasConfig();
     expect(vm.invalidSelectNotary).toBe(true);
     // the lock asks whether the user holds the assistant's role
     expect(vi.mocked(gateway.queryUserByRoles).mock.calls).toEqual([['gzyzl']]);
-    vi.mocked(gateway.queryUserByRoles).mockResolvedValueOnce([{ userId: 'me' }]);
+    vi.mocked(gateway.queryUserByRoles).mockResolvedValueOnce(unreadAnswer([{ userId: 'me' }]));
     await vm.queryBasConfig();
     expect(vm.invalidSelectNotary).toBe(false);
   });

@@ -135,7 +135,8 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
     if (config.invalidSelectNotary !== true) return;
     // The lock holds only for users who are not assistants.
     const assistants = await this.gateway.queryUserByRoles('gzyzl');
-    if (assistants && assistants.length > 0 && !this.disposed) runInAction(() => (this.invalidSelectNotary = false));
+    const anyAssistant = assistants === undefined ? undefined : await HttpClient.readAnswer(assistants, (list) => Array.isArray(list) && list.length > 0);
+    if (anyAssistant === true && !this.disposed) runInAction(() => (this.invalidSelectNotary = false));
   }
 
   async loadNotaryItems(): Promise<void> {
@@ -151,7 +152,7 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
     bean.electronicNotarization = this.autoCheckedElectronics;
     const staff = await this.gateway.queryUserByRoles('gzy,gzyzl');
     // a staff record that does not read is reported as the client reports it, as a failed request
-    const entry = staff && staff.length > 0 ? await HttpClient.readAnswer(staff[0], (json) => NotaryFilePersonDTO20.fromJson(json)) : undefined;
+    const entry = staff === undefined ? undefined : await HttpClient.readAnswer(staff, (list) => (Array.isArray(list) && list.length > 0 ? NotaryFilePersonDTO20.fromJson(list[0]) : undefined));
     if (entry && entry.roleCodes !== null && entry.roleCodes !== undefined) {
       const roles = entry.roleCodes.split(',');
       if (roles.includes('gzyzl')) {
@@ -389,7 +390,7 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
     const list = await this.gateway.findPersonList(this.notarFileId);
     if (!list) return undefined;
     // parties that cannot be read fail the list as the client reports it
-    const parties = await HttpClient.readAnswer(list, (l) => l.map((e) => ClientInfoListBean.fromJson(e)));
+    const parties = await HttpClient.readAnswer(list, (l: unknown[]) => l.map((e) => ClientInfoListBean.fromJson(e)));
     if (!parties) return undefined;
     this.partyList = parties;
     return this.partyList;

@@ -107,7 +107,8 @@ export class ProjectTeamListViewModel<R> extends FilteredListViewModel<R> {
 
   protected async loadPage(page: number, rows: number): Promise<R[]> {
     // a row that does not read fails the page as the client reports it
-    return HttpClient.readAnswerOrThrows(await this.post(this.kind.body(page, rows, this.filterQuery)), (a) => rowsOf(a, this.kind.read));
+    // (boxed: a list of the type parameter is no raw JSON the types could tell)
+    return (await HttpClient.readAnswerOrThrows(await this.post(this.kind.body(page, rows, this.filterQuery)), (a) => ({ rows: rowsOf(a, this.kind.read) }))).rows;
   }
 
   onItemTap(row: R): Promise<void> {

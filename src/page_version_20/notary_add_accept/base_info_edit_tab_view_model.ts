@@ -201,9 +201,9 @@ export class BaseInfoEditTabViewModel extends PageViewModel implements BaseInfoT
     const users = await this.gateway.queryUserByRoles('gzy,gzyzl');
     const user = users?.[0];
     if (user) {
-      const roles = String(user.roleCodes ?? '').split(',');
-      const name = user.userName === null || user.userName === undefined ? '' : String(user.userName);
-      const id = user.userId === null || user.userId === undefined ? '' : String(user.userId);
+      const roles = user.roleCodes.split(',');
+      const name = user.userName;
+      const id = user.userId;
       if (roles.includes('gzyzl')) {
         bean.undertakerName = name;
         bean.undertakerId = id;

@@ -17,10 +17,17 @@ export interface BasConfig {
 
 const flag = (value: unknown): boolean | null => (value === true || value === 'true' ? true : value === false || value === 'false' ? false : null);
 
+/** A user of the office with the roles the office gave (comma-separated codes). */
+export interface RoleUser {
+  userId: string;
+  userName: string;
+  roleCodes: string;
+}
+
 export interface BaseInfoGateway {
   queryBasConfig(): Promise<BasConfig | undefined>;
   /** The office's users of the roles, led by the signed-in user; undefined on failure. */
-  queryUserByRoles(roleCodes: string): Promise<Json[] | undefined>;
+  queryUserByRoles(roleCodes: string): Promise<RoleUser[] | undefined>;
   /** The first configured partner ("referenceId", "referenceName") of the type; undefined when none. */
   queryIndividuationConfig(referenceType: number): Promise<{ referenceId: string; referenceName: string } | undefined>;
   findBaseInfo(notarFileId: string): Promise<unknown>;
@@ -45,18 +52,22 @@ export const baseInfoGateway: BaseInfoGateway = {
       return { autoCheckedElectronics: flag(map.autoCheckedElectronics), isOpenNewNonContact: flag(map.isOpenNewNonContact), invalidSelectNotary: flag(sys.invalidSelectNotary) };
     }),
   queryUserByRoles: (roleCodes) =>
-    post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, (data) => (Array.isArray(data) ? data.filter(isMap) : [])),
-  async queryIndividuationConfig(referenceType) {
-    const list = await post('bas/queryIndividuationConfig', { referenceType }, (data) => (Array.isArray(data) ? data.filter(isMap) : []));
-    const first = list?.[0];
-    return first ? { referenceId: text(first.referenceId), referenceName: text(first.referenceName) } : undefined;
-  },
+    post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, (data) =>
+      (Array.isArray(data) ? data.filter(isMap) : []).map((u) => ({ userId: text(u.userId), userName: text(u.userName), roleCodes: text(u.roleCodes) })),
+    ),
+  queryIndividuationConfig: (referenceType) =>
+    post('bas/queryIndividuationConfig', { referenceType }, (data) => {
+      const first = Array.isArray(data) ? data.find(isMap) : undefined;
+      return first ? { referenceId: text(first.referenceId), referenceName: text(first.referenceName) } : undefined;
+    }),
   findBaseInfo: (notarFileId) => post('baseInfo/findBaseInfo', { notarFileId }, (data) => data),
   saveBaseInfo: (map) => post('baseInfo/saveBaseInfo', map, (data) => data),
   hasMatters: (notarFileId) => post('notaryItem/queryNotaryItemList', { notarFileId }, (data) => Array.isArray(data) && data.length > 0, true),
   async selectBankManager() {
-    const list = await post('bankManager/selectBankManager', {}, (data) => (Array.isArray(data) ? data.filter(isMap) : []));
-    return (list ?? []).map((m) => ({ notarBankManagerName: text(m.notarBankManagerName), notarBankManagerId: text(m.notarBankManagerId) }));
+    const list = await post('bankManager/selectBankManager', {}, (data) =>
+      (Array.isArray(data) ? data.filter(isMap) : []).map((m) => ({ notarBankManagerName: text(m.notarBankManagerName), notarBankManagerId: text(m.notarBankManagerId) })),
+    );
+    return list ?? [];
   },
   async listByType(tagType) {
     return (await post('businessTag/listByType', { tagType }, (data) => (Array.isArray(data) ? data.filter(isMap).map((t) => BusinessTag.fromJson(t)) : []))) ?? [];

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState } from '../../widget/loading_state_widget';
 import { UsePlaceSelectViewModel } from './use_place_select_page';
+import { unreadAnswer } from '../../http/answer_data';
 
 async function loaded(names: (string | null)[]) {
-  const vm = new UsePlaceSelectViewModel(async () => names.map((cityNameCn, i) => ({ cityId: `c${i}`, cityNameCn })));
+  const vm = new UsePlaceSelectViewModel(async () => unreadAnswer(names.map((cityNameCn, i) => ({ cityId: `c${i}`, cityNameCn }))));
   await vm.initData();
   return vm;
 }

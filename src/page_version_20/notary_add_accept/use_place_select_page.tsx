@@ -8,7 +8,7 @@ import { TQTextButton } from '../../design/tq_button';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { TQSearchContainer, TQSearchTextField } from '../../design/tq_search';
 import { TextEditingController } from '../../design/text_editing_controller';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, type AnswerData } from '../../http/http_client';
 import { usePageViewModel } from '../../router/page_hooks';
 import { indexByLetter } from '../../service/impl/staff_index';
 import { popPage } from '../../utils/context_utils';
@@ -21,7 +21,7 @@ import { UsePlaceBean } from '../bean/notary_file_base_info_bean';
 import styles from './notary_person_select_page.module.css';
 
 /** The places of a search text; undefined when the request failed (its message shown). */
-export type UsePlaceQuery = (text: string) => Promise<unknown[] | null | undefined>;
+export type UsePlaceQuery = (text: string) => Promise<AnswerData | null | undefined>;
 
 const queryBasicCity: UsePlaceQuery = (text) =>
   HttpClient.postBody('/notaryappv2/api/bas/queryBasicCity', (data) => (Array.isArray(data) ? data : null), { params: { cityNameCnLikeAny: text } });
@@ -45,7 +45,7 @@ export class UsePlaceSelectViewModel extends PageViewModel {
     const ticket = this.guard.begin('refresh');
     const loaded = await this.query(this.searchText);
     // places that cannot be read fail the load as the client reports it
-    const answer = loaded && (await HttpClient.readAnswer(loaded, (list) => list.map((item) => UsePlaceBean.fromJson(item))));
+    const answer = loaded && (await HttpClient.readAnswer(loaded, (list: unknown[]) => list.map((item) => UsePlaceBean.fromJson(item))));
     if (!ticket.current) return;
     if (answer === undefined) {
       runInAction(() => (this.state = ViewState.error));

@@ -41,7 +41,10 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
 
   /** The totals: their success or failure decides the tab's view. */
   private async getTotalAmtData(): Promise<void> {
-    const totals = await HttpClient.postBody(CHARGE_LIST, (data: unknown) => (isJsonObject(data) ? (data as Record<string, unknown>) : {}), {
+    const totals = await HttpClient.postBody(CHARGE_LIST, (data: unknown) => {
+      const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
+      return { totalRecivePrice: textOrNull(map.totalRecivePrice), totalHadCharge: textOrNull(map.totalHadCharge) };
+    }, {
       params: { notaryFileId: this.notaryFileId(), page: 1, size: 1, needDetail: 0 },
       onMsg: () => {
         if (!this.disposed) runInAction(() => (this.viewState = ViewState.error));
@@ -51,8 +54,8 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
     });
     if (totals === undefined || this.disposed) return;
     runInAction(() => {
-      this.totalRecivePrice = textOrNull(totals.totalRecivePrice);
-      this.totalHadCharge = textOrNull(totals.totalHadCharge);
+      this.totalRecivePrice = totals.totalRecivePrice;
+      this.totalHadCharge = totals.totalHadCharge;
       this.viewState = ViewState.done;
     });
   }

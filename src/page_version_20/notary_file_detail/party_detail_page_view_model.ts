@@ -1,7 +1,7 @@
 // One party of a case file, read only: the party's record and the case files the party took part in
 // ("办证记录", twenty a page; a restricted file offers the decryption request first).
 import { makeObservable, observable, runInAction } from 'mobx';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { NotaryFileItemDTO20 } from '../../service/notary_file_service20';
 import { isJsonObject } from '../../utils/json_utils';
@@ -99,31 +99,33 @@ export class CertRecordPagesModel<T> extends PageViewModel {
         if (!this.disposed) runInAction(() => (this.flowStatus = list));
       }).catch(() => undefined);
     }
-    const answer = await HttpClient.postBody(SELECT_BUSINESS_PAGE, (data: unknown) => (isJsonObject(data) ? (data as Record<string, unknown>) : {}), {
-      params: { memberId: this.memberId, page, rows: 20 },
-      onMsg: () => false,
-    });
+    // a record of the page that does not read is reported as the client reports it and fails the page
+    const answer = await HttpClient.postBody(
+      SELECT_BUSINESS_PAGE,
+      readAnswer((data: unknown) => {
+        const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
+        const list: unknown[] = Array.isArray(map.list) ? map.list : [];
+        return { rows: list.map((raw) => this.make(isJsonObject(raw) ? (raw as Record<string, unknown>) : {})), totalPage: typeof map.totalPage === 'number' ? map.totalPage : undefined };
+      }),
+      { params: { memberId: this.memberId, page, rows: 20 }, onMsg: () => false },
+    );
     if (this.disposed) return;
-    const list = Array.isArray(answer?.list) ? (answer.list as unknown[]) : [];
-    // the page's records are read after the call: one that does not read is reported as the client
-    // reports it and fails the page
-    const read = answer && (await HttpClient.readAnswer(list, (l) => l.map((raw) => this.make(isJsonObject(raw) ? (raw as Record<string, unknown>) : {}))));
-    if (this.disposed) return;
-    if (answer === undefined || read === undefined) {
+    if (answer === undefined) {
       if (page === 1) this.delegate.refreshError();
       else this.delegate.refreshController.loadFailed();
       return;
     }
     const files = page === 1 ? [] : [...this.files];
-    if (list.length > 0) {
+    const read = answer.rows;
+    if (read.length > 0) {
       this.currentPage = page;
-      if (typeof answer.totalPage === 'number') this.totalPage = answer.totalPage;
+      if (answer.totalPage !== undefined) this.totalPage = answer.totalPage;
       files.push(...read);
     }
     runInAction(() => (this.files = files));
     if (page === 1) {
       this.delegate.refreshSuccess(false);
-      if (list.length > 0 && this.currentPage >= this.totalPage) this.delegate.refreshController.loadNoData();
+      if (read.length > 0 && this.currentPage >= this.totalPage) this.delegate.refreshController.loadNoData();
     } else {
       // an empty later page keeps the current page, so the next pull-up asks for it again
       this.delegate.pullUpRefreshSuccess(page < this.totalPage);

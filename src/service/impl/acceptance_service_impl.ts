@@ -130,21 +130,26 @@ export class AcceptanceServiceImpl implements AcceptanceService {
       }
     };
 
-    const fileState = await step(1, '检查卷宗', () => post(`${APP}notaryFile/checkFileSuccess/${encodeURIComponent(id)}`, { notaryFileId: id }));
+    const fileState = await step(1, '检查卷宗', () => post(`${APP}notaryFile/checkFileSuccess/${encodeURIComponent(id)}`, { notaryFileId: id }, (data) => (typeof data === 'number' ? data : null)));
     const refusal = typeof fileState === 'number' ? CHECK_FILE_TEXTS[fileState] : undefined;
     if (refusal) throw new CheckFailure(refusal);
 
-    const charges = await step(2, '检查费用', () => post(APP + 'charge/findNotaryCharge', { notaryFileId: id, type: 'notaryChargeData' }, (data) => (Array.isArray(data) ? data : [])));
+    const charges = await step(2, '检查费用', () =>
+      post(APP + 'charge/findNotaryCharge', { notaryFileId: id, type: 'notaryChargeData' }, (data) =>
+        (Array.isArray(data) ? data : []).map((charge: unknown) => {
+          const json = isJsonObject(charge) ? (charge as JsonObject) : {};
+          const fees = jsonGet(json, 'notaryChargeData');
+          const chargeId = jsonGet(json, 'id');
+          return { matterId: typeof chargeId === 'string' ? chargeId : null, noFees: fees === undefined || fees === null || (Array.isArray(fees) && fees.length === 0) };
+        }),
+      ),
+    );
     if (charges.length === 0) throw new CheckFailure('无收费信息');
     // Every reportable matter must carry fees, whether or not it is chosen now.
     const reportable = new Set(form.notaryDocList.map((doc) => doc.id ?? ''));
     for (const charge of charges) {
-      const json = isJsonObject(charge) ? (charge as JsonObject) : {};
-      const fees = jsonGet(json, 'notaryChargeData');
-      const noFees = fees === undefined || fees === null || (Array.isArray(fees) && fees.length === 0);
       // only a text id can name a matter; a charge without one names none
-      const chargeId = jsonGet(json, 'id');
-      if (noFees && typeof chargeId === 'string' && reportable.has(chargeId)) throw new CheckFailure('待上报的事项存在无费用，请添加费用');
+      if (charge.noFees && charge.matterId !== null && reportable.has(charge.matterId)) throw new CheckFailure('待上报的事项存在无费用，请添加费用');
     }
 
     await step(3, '保存审查意见', () => post(UrlPath.saveNotaryFields(id), { makeNotaryCheck: 2, makeCheckMsg: form.reviewRemark, makeCheckWord: form.opinion }));

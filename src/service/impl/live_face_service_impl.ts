@@ -3,9 +3,10 @@ import { Constant } from '../../app_config';
 import { HostCallError } from '../../host/host_bridge';
 import { NativeFunc } from '../../host/native_func';
 import { HttpClientHelper } from '../../http/http_client_helper';
+import { unreadAnswer } from '../../http/answer_data';
 import { HttpEnv } from '../../http/http_env';
 import { Logger } from '../../log/logger';
-import { isJsonObject, JsonUtilsExtension, type JsonMap, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, JsonUtilsExtension } from '../../utils/json_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { LiveFaceVerifyRequest, LiveFaceVerifyResult } from '../dto/live_face_dto';
 import type { LiveFaceCheckOptions, LiveFaceService, LiveFaceSigner } from '../live_face_service';
@@ -73,17 +74,18 @@ export async function runLiveFaceCheck(path: string, body: Map<string, unknown>,
     const data = await HttpClientHelper.postBodyOrThrows(
       (d: unknown) => {
         if (!isJsonObject(d)) throw new Error('live-face session is not an object');
-        return d as JsonObject | JsonMap;
+        // the session itself is read below, once its code says it was opened
+        return { authCode: JsonUtilsExtension.getInt(d, 'authCode'), authMsg: JsonUtilsExtension.getString(d, 'authMsg'), session: unreadAnswer(d) };
       },
       body,
       path,
     );
-    if (JsonUtilsExtension.getInt(data, 'authCode') !== 0) {
-      ToastUtil.show(JsonUtilsExtension.getString(data, 'authMsg'));
+    if (data.authCode !== 0) {
+      ToastUtil.show(data.authMsg);
       return false;
     }
     // a session that does not read is reported as the client reports an unreadable answer
-    const request = await HttpClient.readAnswer(data, (d) => LiveFaceVerifyRequest.fromJson(d));
+    const request = await HttpClient.readAnswer(data.session, (d) => LiveFaceVerifyRequest.fromJson(d));
     if (!request) return false;
     prepare(request);
     let answer: Record<string, unknown>;

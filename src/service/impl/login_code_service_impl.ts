@@ -58,7 +58,10 @@ export class LoginCodeServiceImpl implements LoginCodeService {
       // the captcha text goes also when empty (the server tells "no captcha typed" from "none sent")
       ['canEmpty', true],
     ]);
-    const data = await HttpClient.postBody(LoginCodePaths.sendCode, (d) => (isJsonObject(d) ? d : {}), {
+    const data = await HttpClient.postBody(LoginCodePaths.sendCode, (d) => {
+      const map = (isJsonObject(d) ? d : {}) as JsonObject;
+      return { bizId: textOf(map, 'bizId'), phone: textOf(map, 'phone') };
+    }, {
       params,
       onMsg: (body) => {
         if (body.code !== CAPTCHA_REQUIRED) return false;
@@ -68,7 +71,7 @@ export class LoginCodeServiceImpl implements LoginCodeService {
     });
     if (captchaRequired) return { kind: 'captchaRequired' };
     if (data === undefined) return { kind: 'failed' };
-    return { kind: 'sent', bizId: textOf(data as JsonObject, 'bizId'), phone: textOf(data as JsonObject, 'phone') };
+    return { kind: 'sent', bizId: data.bizId, phone: data.phone };
   }
 
   async checkSms(phone: string, code: string, bizId: string): Promise<boolean> {

@@ -21,6 +21,13 @@ function text(data: JsonObject, key: string): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The face-check session the office opened: its code and message, and the texts the host's check takes. */
+function sessionOf(data: JsonObject): { authCode: number; authMsg: string; request: Record<string, string> } {
+  const request: Record<string, string> = {};
+  for (const key of REQUEST_KEYS) request[key] = text(data, key);
+  return { authCode: typeof data.authCode === 'number' ? data.authCode : Number(data.authCode ?? 0) || 0, authMsg: text(data, 'authMsg'), request };
+}
+
 export class LoginLiveFaceServiceImpl implements LoginLiveFaceService {
   async liveFaceVerifyByNotaryFile(args: LiveFaceArgs, options: LiveFaceOptions = {}): Promise<boolean> {
     const passed = await this.check(args);
@@ -30,7 +37,7 @@ export class LoginLiveFaceServiceImpl implements LoginLiveFaceService {
 
   private async check(args: LiveFaceArgs): Promise<boolean> {
     try {
-      const data = await HttpClientHelper.postBodyOrThrows((d: unknown) => (isJsonObject(d) ? (d as JsonObject) : {}), {
+      const data = await HttpClientHelper.postBodyOrThrows((d: unknown) => sessionOf(isJsonObject(d) ? (d as JsonObject) : {}), {
         orderNo: args.orderNo,
         userId: args.userId,
         redirectUrl: `${AppSettings.gateway[Constant.environment].app}/`,
@@ -42,14 +49,11 @@ export class LoginLiveFaceServiceImpl implements LoginLiveFaceService {
         limitFlag: true,
         businessCode: 'loginLiveFace_' + AppUtils.currentTimeSSS(),
       }, LIVE_FACE_PATHS.detectAuth);
-      const authCode = typeof data.authCode === 'number' ? data.authCode : Number(data.authCode ?? 0) || 0;
-      if (authCode !== 0) {
-        ToastUtil.showLongToast(text(data, 'authMsg'));
+      if (data.authCode !== 0) {
+        ToastUtil.showLongToast(data.authMsg);
         return false;
       }
-      const request: Record<string, string> = {};
-      for (const key of REQUEST_KEYS) request[key] = text(data, key);
-      request.userId = args.userId;
+      const request: Record<string, string> = { ...data.request, userId: args.userId };
       try {
         await NativeFunc.startLiveFaceVerify(request);
       } catch (error) {

@@ -253,11 +253,12 @@ export class MatrimonyCheckOrderService {
     return (await this.postOr(`${COOPERATION_PATH}verifyNotaryDocument/getDocNumber`, entries(['documentId', documentId]), dataText, () => '')) ?? '';
   }
 
-  /** The answer object ("updatedWordFileId", "pdfFileId"); fails when the call fails or the data is no object. */
-  replaceDoc(documentId: string): Promise<JsonRecord> {
+  /** The replaced document's files ("updatedWordFileId", "pdfFileId"); fails when the call fails or the data is no object. */
+  replaceDoc(documentId: string): Promise<{ updatedWordFileId: string; pdfFileId: string }> {
     return this.post('verifyNotaryDocument/replaceVariables', entries(['documentId', documentId]), (data) => {
       if (!isJsonObject(data)) throw new Error('the replaced document is not an object');
-      return data as JsonRecord;
+      const text = (key: string) => String(jsonGet(data, key) ?? '');
+      return { updatedWordFileId: text('updatedWordFileId'), pdfFileId: text('pdfFileId') };
     });
   }
 

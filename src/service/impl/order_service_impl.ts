@@ -1,5 +1,5 @@
 import { PageData } from '../../bean/page_data';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, type AnswerData } from '../../http/http_client';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
 import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
@@ -53,7 +53,7 @@ const objectOf = (data: unknown, what: string): JsonRecord => {
 const withId = (path: string, key: string, id: string) => `${ORDER_PATH}${path}?${key}=${encodeURIComponent(id)}`;
 
 /** A client GET that fails with "getOrThrows error". */
-const getData = (path: string) => HttpClientHelper.getOrThrows((data: unknown) => data as JsonValue, path);
+const getData = (path: string) => HttpClientHelper.getOrThrows((data: unknown) => data, path);
 /** A client GET that never fails: a failed fetch gives null. */
 const getOrNull = (path: string) => getData(path).catch(() => null);
 /** Records read after the call: one that cannot be read is reported as the client reports it and fails the call. */
@@ -158,22 +158,24 @@ export class OrderServiceImpl implements OrderService {
   }
 
   async getOrderInfo(orderId: string, orderNo: string): Promise<OrderInfo> {
-    let answer: JsonObject;
+    let base: AnswerData | null;
+    let mark: AnswerData | null;
     if (orderId !== '') {
-      const [base, mark] = await together<[JsonValue, JsonValue]>([
+      [base, mark] = await together<[AnswerData | null, AnswerData | null]>([
         getOrNull(withId('orderCenter/baseInfo', 'orderId', orderId)),
         getOrNull(withId('orderCenter/findOrderBaseMarkByOrderId', 'orderId', orderId)),
       ]);
-      answer = merged(objectOf(base, 'the base information'), objectOf(mark, 'the marks'));
     } else {
       const cloud = HttpManager.cloud();
-      const base = await cloud.get(`${ORDER_PATH}orderCenter/baseInfo`, { queryParameters: { orderId: orderNo, userId: '' }, mapper: (d) => objectOf(d, 'the base information') });
-      const baseInfo = jsonGet(base, 'orderBaseInfo');
-      const id = isJsonObject(baseInfo) ? JsonUtilsExtension.getString(baseInfo, 'id') : '';
-      const mark = await cloud.get(`${ORDER_PATH}orderCenter/findOrderBaseMarkByOrderId`, { queryParameters: { orderId: id, userId: '' }, mapper: (d) => objectOf(d, 'the marks') });
-      answer = merged(base, mark);
+      base = await cloud.get(`${ORDER_PATH}orderCenter/baseInfo`, { queryParameters: { orderId: orderNo, userId: '' }, mapper: (d) => (objectOf(d, 'the base information'), d) });
+      const id = await readOrThrows(base, (b) => {
+        const baseInfo = jsonGet(objectOf(b, 'the base information'), 'orderBaseInfo');
+        return isJsonObject(baseInfo) ? JsonUtilsExtension.getString(baseInfo, 'id') : '';
+      });
+      mark = await cloud.get(`${ORDER_PATH}orderCenter/findOrderBaseMarkByOrderId`, { queryParameters: { orderId: id, userId: '' }, mapper: (d) => (objectOf(d, 'the marks'), d) });
     }
-    const info = await readOrThrows(answer, (a) => OrderInfo.fromJson(a));
+    if (base === null || mark === null) throw new Error('the order did not load');
+    const info = await readOrThrows([base, mark], ([b, m]) => OrderInfo.fromJson(merged(objectOf(b, 'the base information'), objectOf(m, 'the marks'))));
     if (info.notaryCategory !== '') info.notaryCategoryName = await this.categoryName(info.notaryCategory);
     return info;
   }
@@ -191,16 +193,16 @@ export class OrderServiceImpl implements OrderService {
   }
 
   async getPartyInfo(orderId: string): Promise<OrderPartyInfo> {
-    const [parties, verifies] = await together<[JsonValue, JsonValue | null]>([
+    const [parties, verifies] = await together<[AnswerData, AnswerData | null]>([
       getData(withId('orderCenter/findOrderProposerByOrderId', 'orderId', orderId)),
       getOrNull(withId('orderCenter/getVerifyByOrderId', 'orderId', orderId)),
     ]);
-    return readOrThrows(parties, (data) => {
+    return readOrThrows([parties, verifies], ([data, verified]) => {
       const info = new OrderPartyInfo();
       const json = objectOf(data, 'the parties');
       for (const c of listOf(jsonGet(json, 'companyList'))) info.parties.push(CompanyPartyItemInfo.fromJson(c));
       for (const p of listOf(jsonGet(json, 'proposerList'))) info.parties.push(PersonPartyItemInfo.fromJson(p));
-      info.verifies = listOf(verifies ?? undefined).map((v) => IdentityVerifyMaterialItemInfo.fromJson(v));
+      info.verifies = listOf(verified ?? undefined).map((v) => IdentityVerifyMaterialItemInfo.fromJson(v));
       return info;
     });
   }
@@ -211,16 +213,22 @@ export class OrderServiceImpl implements OrderService {
       getData(withId('orderCenter/findOrderNotaryAllByOrderId', 'orderId', orderId)).then(async (data) => {
         bid.things = await readOrThrows(data, (d) => mattersOf(d, useCode));
       }),
-      getOrNull(withId('orderCenter/findVariablesByOrderId', 'orderId', orderId)).then((data) => {
-        const variables = isJsonObject(data) ? jsonGet(data, 'variables') : undefined;
-        for (const [name, value] of isJsonObject(variables) ? entriesOf(variables) : []) {
-          bid.variables.set(name, isJsonObject(value) ? JsonUtilsExtension.getString(value, 'value') : '');
-        }
-      }),
-      getOrNull(withId('orderCenter/findOrderVariablesByOrderId', 'orderId', orderId)).then((data) => {
-        const variables = isJsonObject(data) ? jsonGet(data, 'orderVariables') : undefined;
-        for (const [name, value] of isJsonObject(variables) ? entriesOf(variables) : []) bid.orderVariables.set(name, textForm(value));
-      }),
+      getOrNull(withId('orderCenter/findVariablesByOrderId', 'orderId', orderId)).then((data) =>
+        readOrThrows(data, (d) => {
+          const variables = isJsonObject(d) ? jsonGet(d, 'variables') : undefined;
+          for (const [name, value] of isJsonObject(variables) ? entriesOf(variables) : []) {
+            bid.variables.set(name, isJsonObject(value) ? JsonUtilsExtension.getString(value, 'value') : '');
+          }
+          return true;
+        }),
+      ),
+      getOrNull(withId('orderCenter/findOrderVariablesByOrderId', 'orderId', orderId)).then((data) =>
+        readOrThrows(data, (d) => {
+          const variables = isJsonObject(d) ? jsonGet(d, 'orderVariables') : undefined;
+          for (const [name, value] of isJsonObject(variables) ? entriesOf(variables) : []) bid.orderVariables.set(name, textForm(value));
+          return true;
+        }),
+      ),
     ]);
     return bid;
   }

@@ -7,6 +7,7 @@ import { plainMap, quiet } from './person_sign_service_impl';
 import { PartySignPath as P, SIGNER_PAGE_SIZE, WORK_PAGE_SIZE, type AppSignLogEntry, type CaApplication, type OrderListQuery, type SignerPage, type WorkListQuery } from '../dto/party_sign_dto';
 import type { PartySignService } from '../party_sign_service';
 import type { Outcome } from '../person_sign_service';
+import type { AnswerData } from '../../http/answer_data';
 
 type Params = Map<string, unknown>;
 const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
@@ -34,7 +35,7 @@ export class PartySignServiceImpl implements PartySignService {
     return succeeded(P.saveUserConfig, params(['userId', userId], ['type', type], ['value', value]));
   }
 
-  applyCa(application: CaApplication): Promise<Outcome<Record<string, unknown> | undefined>> {
+  applyCa(application: CaApplication): Promise<Outcome<AnswerData | undefined>> {
     return quiet(async (onMsg) => {
       let answered = false;
       const value = await HttpClient.postBody(

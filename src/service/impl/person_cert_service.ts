@@ -43,6 +43,17 @@ function innerObject(data: JsonValue): JsonRecord {
   return isJsonObject(inner) ? inner : data;
 }
 
+/** What an issued certificate asks next: whether a face authentication follows, and where. */
+export interface PersonCertIssue {
+  needAuth?: unknown;
+  faceUrl?: unknown;
+}
+
+/** What an issue answer's object asks next (a plain object or an ordered map). */
+export function issueOf(record: JsonRecord): PersonCertIssue {
+  return { needAuth: jsonGet(record, 'needAuth'), faceUrl: jsonGet(record, 'faceUrl') };
+}
+
 function plainCopy(record: JsonRecord | undefined): Map<string, unknown> {
   if (!record) return new Map();
   return new Map<string, unknown>(record instanceof Map ? record : Object.entries(record));
@@ -77,7 +88,7 @@ export class PersonCertService {
   }
 
   /** Applies for a certificate; the answer object tells whether a face authentication follows ("needAuth", "faceUrl"). */
-  issuePersonCert(modelConfigId: string, options: { agreeReadInfo?: JsonRecord; redirectUrl?: string } = {}): Promise<JsonRecord> {
+  issuePersonCert(modelConfigId: string, options: { agreeReadInfo?: JsonRecord; redirectUrl?: string } = {}): Promise<PersonCertIssue> {
     const reading = plainCopy(options.agreeReadInfo);
     reading.set('deviceInfo', Constant.phoneModel || Constant.phoneBrand || 'Android');
     reading.set('deviceIp', deviceAddress());
@@ -91,7 +102,7 @@ export class PersonCertService {
       ['modelConfigId', modelConfigId],
       ['extraInfo', JSON.stringify({ redirectUrl: options.redirectUrl ?? HttpEnv.gatewayBase() })],
     ]);
-    return HttpClientHelper.postBodyOrThrows((data: JsonValue) => innerObject(data), body, PERSON_CERT_PATHS.issue, {
+    return HttpClientHelper.postBodyOrThrows((data: JsonValue) => issueOf(innerObject(data)), body, PERSON_CERT_PATHS.issue, {
       onMsg: (envelope) => {
         ToastUtil.show(envelope.msg ? envelope.msg : '证书申请失败');
         return true;

@@ -6,7 +6,7 @@ import { PersonSignDocListBean, PersonSignListBean } from '../../page_version_20
 import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { ClientReads } from './client_reads';
 import { LINK_TYPE_NON_NOTARY, LINK_TYPE_NOTARY, LOCAL_SIGN, PersonSignPath as P, type SignLine, type ApplyDaluCaRequest, type LiveFaceCertRequest, type SignLogDocRequest, type SignLogEntry, type SubmitSignRequest } from '../dto/person_sign_dto';
-import type { Outcome, PersonSignService, ProgressListener } from '../person_sign_service';
+import type { DaluCaAnswer, Outcome, PersonSignService, ProgressListener } from '../person_sign_service';
 
 type Params = Map<string, unknown>;
 const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
@@ -148,7 +148,7 @@ export class PersonSignServiceImpl implements PersonSignService {
     return quiet((onMsg) => HttpClient.uploadFile(P.saveSignVideo, form, () => true as const, { onMsg, onSendProgress: onProgress }));
   }
 
-  applyDaluCa(request: ApplyDaluCaRequest): Promise<Outcome<Record<string, unknown> | undefined>> {
+  applyDaluCa(request: ApplyDaluCaRequest): Promise<Outcome<DaluCaAnswer | undefined>> {
     const info = request.agreeReadInfo;
     const agreeReadInfo = {
       deviceInfo: info.deviceInfo,
@@ -164,7 +164,8 @@ export class PersonSignServiceImpl implements PersonSignService {
           answered = true;
           const map = plainMap(data);
           if (!map) return undefined;
-          return plainMap(map.data) ?? map;
+          const answer = plainMap(map.data) ?? map;
+          return { needAuth: answer.needAuth, faceUrl: answer.faceUrl, busId: answer.busId };
         },
         {
           params: params(['linkType', this.linkType], ['personId', request.personId], ['notarFileId', request.notarFileId], ['modelConfigId', request.modelConfigId], ['model', request.model], ['agreeReadInfo', agreeReadInfo]),

@@ -31,6 +31,7 @@ import {
   type AddBaseInfoEnv,
 } from './add_base_info_view_model';
 import { BaseInfoTabKey, type BaseInfoTabState } from './base_info_tab_key';
+import { unreadAnswer } from '../../../http/answer_data';
 
 beforeEach(() => setSignedInUserReader(() => ({ id: 'me', realName: '张明', applicationClientId: 'o1' })));
 afterEach(() => setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' })));
@@ -365,7 +366,7 @@ function tabEnv(over: Partial<AddBaseInfoEnv> = {}): AddBaseInfoEnv & { saved: R
     loadNotaryFile: async (id) => base({ id, notaryType: 3, urgent: 0, usePlace: '美国', usePlaceCode: '840' }),
     save: async (body) => (saved.push(body), base({ ...body, id: 'N1' })),
     categories: async () => [NotaryCategory.fromJson({ code: '1', name: '国内民事' }), NotaryCategory.fromJson({ code: '3', name: '涉外' })],
-    areas: async () => [{ name: '美国', code: '840', translations: [{ code: 'en', name: '英语' }] }],
+    areas: async () => unreadAnswer([{ name: '美国', code: '840', translations: [{ code: 'en', name: '英语' }] }]),
     roleUsers: async () => [new ContactInfo({ name: '张明', id: 'me' })],
     defaultNotary: async () => null,
     recent: async () => [],
@@ -485,7 +486,7 @@ describe('the base-information tab', () => {
 
     it('a place of the list gives the rule and the languages of its area; the recent place keeps the area as it came', async () => {
       const kept: ContactInfo[][] = [];
-      const env = tabEnv({ areas: async () => [hongKong], selectList: async (r) => r.all[0], saveRecent: (_key, list) => void kept.push(list) });
+      const env = tabEnv({ areas: async () => unreadAnswer([hongKong]), selectList: async (r) => r.all[0], saveRecent: (_key, list) => void kept.push(list) });
       const vm = new AddBaseInfoViewModel(undefined, true, env);
       await vm.userAddress();
       expect([vm.notaryBase.usePlace, vm.notaryBase.usePlaceCode, vm.notaryBase.noRule, vm.useLanguageList.map((d) => [d.label, d.value])]).toEqual(['中国香港', '344', 'HK', [['英语', 'en'], ['粤语', 'yue']]]);
@@ -497,7 +498,7 @@ describe('the base-information tab', () => {
       const kept = new ContactInfo({ name: '中国香港', code: '344', id: '中国香港344', other: { ...hongKong, noRule: 'OLD', translations: [{ code: 'en', name: '英语' }] } });
       const bare = new ContactInfo({ name: '中国香港', code: '344', id: '中国香港344' });
       const chosen: ContactInfo[] = [kept];
-      const vm = new AddBaseInfoViewModel(undefined, true, tabEnv({ areas: async () => [hongKong], selectList: async () => chosen.shift() }));
+      const vm = new AddBaseInfoViewModel(undefined, true, tabEnv({ areas: async () => unreadAnswer([hongKong]), selectList: async () => chosen.shift() }));
       await vm.userAddress();
       expect([vm.notaryBase.noRule, vm.useLanguageList.map((d) => d.label)]).toEqual(['OLD', ['英语']]);
       chosen.push(bare);
@@ -508,7 +509,7 @@ describe('the base-information tab', () => {
 
     it('a category choice takes the rule and the languages of its default place from the list', async () => {
       const categories = async () => [NotaryCategory.fromJson({ code: '5', name: '涉港' })];
-      const vm = new AddBaseInfoViewModel(undefined, true, tabEnv({ categories, areas: async () => [hongKong] }));
+      const vm = new AddBaseInfoViewModel(undefined, true, tabEnv({ categories, areas: async () => unreadAnswer([hongKong]) }));
       await vm.loadAreaList(null, false);
       await vm.notaryTypeTap();
       expect([vm.notaryBase.usePlaceCode, vm.notaryBase.noRule, vm.useLanguageList.map((d) => d.label)]).toEqual(['344', 'HK', ['英语', '粤语']]);

@@ -21,6 +21,7 @@ import { signedInUser } from '../../../utils/session_user';
 import { StringUtils } from '../../../utils/string_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import type { BaseInfoTabState } from './base_info_tab_key';
+import type { AnswerData } from '../../../http/answer_data';
 
 export const EDIT_DICTS = ['APP_SIMPLE_CODE', 'URGENT', 'ACCEPTANCE_METHOD', 'DURATION', 'ARCHIVES_CATEGORY', 'BUSINESS_CLASSIFICATION', 'ORDER_AUTH', 'LABEL_TYPE', 'PURPOSE', 'TRANSLATION_LANGUAGE_TYPE'] as const;
 export type DictCode = (typeof EDIT_DICTS)[number] | 'CLOSE_FILE';
@@ -137,7 +138,8 @@ export interface AddBaseInfoEnv {
   loadNotaryFile: (id: string) => Promise<SaveNotaryBase | undefined>;
   save: (body: Record<string, JsonValue>) => Promise<SaveNotaryBase | undefined>;
   categories: () => Promise<NotaryCategory[] | undefined>;
-  areas: (categoryCode: string | null) => Promise<JsonValue[] | undefined>;
+  /** The areas of the category, unread (a list). */
+  areas: (categoryCode: string | null) => Promise<AnswerData | undefined>;
   roleUsers: (role: string) => Promise<ContactInfo[] | undefined>;
   defaultNotary: () => Promise<{ id?: string; realName?: string } | null | undefined>;
   recent: (key: string, all: ContactInfo[]) => Promise<ContactInfo[]>;

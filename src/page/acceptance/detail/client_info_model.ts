@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ClientInfoBean } from '../../../bean/client_info_bean';
 import type { DictBean } from '../../../bean/dict_bean';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, type AnswerData } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { DictManager } from '../../../utils/dict_manager';
 import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
@@ -17,8 +17,8 @@ export const PERSON_CERT = 'ORDER_CERT_TYPE_PERSON';
 export const COMPANY_CERT = 'ORDER_CERT_TYPE_COMPANY';
 
 export interface ClientInfoEnv {
-  /** The parties' raw records, or undefined for a failed or unreadable answer. */
-  loadParties(notaryFileId: string): Promise<unknown[] | null | undefined>;
+  /** The parties' records, unread (a list); null when the answer holds none; undefined for a failed answer. */
+  loadParties(notaryFileId: string): Promise<AnswerData | null | undefined>;
   refreshDicts(codes: string[]): Promise<void>;
   getDict(code: string): Promise<DictBean[]>;
 }
@@ -96,7 +96,7 @@ export class ClientInfoModel extends PageViewModel {
       const records = await this.env.loadParties(this.notaryFileId);
       if (this.disposed || records === null) return;
       // a party that cannot be read fails the load as the client reports it: the error face
-      const parties = records && (await HttpClient.readAnswer(records, (list) => list.map((json) => ClientInfoBean.fromJson(json))));
+      const parties = records && (await HttpClient.readAnswer(records, (list: unknown[]) => list.map((json) => ClientInfoBean.fromJson(json))));
       if (this.disposed) return;
       this.apply(parties);
     } finally {

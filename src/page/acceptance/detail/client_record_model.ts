@@ -62,7 +62,7 @@ export class EvidenceListModel extends PageViewModel {
 
   constructor(
     readonly personId: string,
-    private readonly load: (personId: string) => Promise<unknown[] | undefined> = (id) => HttpClientHelper.postBody((d) => (Array.isArray(d) ? d : []), { personId: id }, P + 'person/findPersonEvidence'),
+    private readonly load: (personId: string) => Promise<AnswerData | undefined> = (id) => HttpClientHelper.postBody((d) => (Array.isArray(d) ? d : []), { personId: id }, P + 'person/findPersonEvidence'),
     private readonly resolve: AddressResolver = (id) => GlideUtils.loadObsImageByAppReturnMsg(id),
   ) {
     super();
@@ -74,7 +74,7 @@ export class EvidenceListModel extends PageViewModel {
     const ticket = this.guard.begin('evidence');
     const answer = await this.load(this.personId);
     // materials that cannot be read fail the tab as the client reports it
-    const list = answer && (await HttpClient.readAnswer(answer, (a) => a.map((json) => ClientEvidenceMaterialBean.fromJson(json))));
+    const list = answer && (await HttpClient.readAnswer(answer, (a: unknown[]) => a.map((json) => ClientEvidenceMaterialBean.fromJson(json))));
     if (!ticket.current) return;
     this.apply(list);
   }

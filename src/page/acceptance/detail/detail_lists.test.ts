@@ -194,7 +194,7 @@ describe('party records', () => {
   it('certificate labels follow dictionaries that arrive after the list', async () => {
     let release: (l: DictBean[]) => void = () => {};
     const vm = new ClientInfoModel('C1', {
-      loadParties: async () => [{ customerType: 1, certificateName: 111, certificateNo: 'N' }, { customerType: 2, certificateName: 126 }, { certificateName: 111 }],
+      loadParties: async () => unreadAnswer([{ customerType: 1, certificateName: 111, certificateNo: 'N' }, { customerType: 2, certificateName: 126 }, { certificateName: 111 }]),
       refreshDicts: async () => {},
       getDict: (code) => new Promise((r) => (code === 'ORDER_CERT_TYPE_PERSON' ? (release = r) : r([DictBean.fromJson({ label: '统一社会信用代码', value: '126' })]))),
     });
@@ -215,7 +215,7 @@ describe('party records', () => {
 
   it('a reload that shortens the list keeps the choice inside it', async () => {
     const answers = [[{}, {}, {}], [{}]];
-    const vm = new ClientInfoModel('C1', { loadParties: async () => answers.shift(), refreshDicts: async () => {}, getDict: async () => [] });
+    const vm = new ClientInfoModel('C1', { loadParties: async () => unreadAnswer(answers.shift()), refreshDicts: async () => {}, getDict: async () => [] });
     await vm.loadClientInfo();
     vm.select(2);
     await vm.loadClientInfo();

@@ -6,6 +6,7 @@ import { DocRecordUpdate, eventBus } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { NOT_GENERATED, NoFaceDisposeModel, TranslateInfoModel, viewerIndexes, WritRecordModel, type DocumentEnv } from './detail_tab_models';
 import { readValue, type ReadValue } from '../../../http/answer_data';
+import { unreadAnswer } from '../../../http/answer_data';
 
 function env(generated: Record<string, string | undefined> = {}) {
   const log: string[] = [];
@@ -21,7 +22,7 @@ function env(generated: Record<string, string | undefined> = {}) {
   return { e, log };
 }
 
-const writ = (deleted: number | undefined, e: DocumentEnv) => new WritRecordModel('C1', deleted, e, async () => [], (x, id) => x.generate(id));
+const writ = (deleted: number | undefined, e: DocumentEnv) => new WritRecordModel('C1', deleted, e, async () => unreadAnswer([]), (x, id) => x.generate(id));
 
 describe('writ records', () => {
   it.each([
@@ -47,7 +48,7 @@ describe('writ records', () => {
   it('a DocRecordUpdate reloads the tab with the new documents, and none after the tab closed', async () => {
     const answers = [[{ treeName: 'old' }], [{ treeName: 'new' }]];
     let loads = 0;
-    const vm = new WritRecordModel('C1', 0, env().e, async () => (loads++, answers[Math.min(loads - 1, 1)]));
+    const vm = new WritRecordModel('C1', 0, env().e, async () => (loads++, unreadAnswer(answers[Math.min(loads - 1, 1)])));
     vm.start();
     await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
     eventBus.fire(new DocRecordUpdate(null));
@@ -92,14 +93,14 @@ describe('translation orders', () => {
   });
 
   it('shows the later dates only when present, "申请时间" always', () => {
-    const vm = new TranslateInfoModel('C1', async () => []);
+    const vm = new TranslateInfoModel('C1', async () => unreadAnswer([]));
     expect(vm.rows(TranslationBean.fromJson({})).map(([l]) => l)).toEqual(['公证书编号', '紧急程度', '翻译状态', '申请时间']);
     expect(vm.rows(TranslationBean.fromJson({ applyDate: 0, allocateDate: 0, finishDate: 0, stopDate: 0 })).map(([l]) => l)).toEqual(['公证书编号', '紧急程度', '翻译状态', '申请时间', '分配时间', '完成时间', '终止时间']);
     expect(vm.rows(TranslationBean.fromJson({ stopDate: '1700000000000' })).map(([l]) => l)).not.toContain('终止时间');
   });
 
   it('names the urgency by its level, an order without one by the level of the empty value, and keeps the name found', () => {
-    const vm = new TranslateInfoModel('C1', async () => []);
+    const vm = new TranslateInfoModel('C1', async () => unreadAnswer([]));
     const urgency = (order: TranslationBean) => vm.rows(order).find(([l]) => l === '紧急程度')![1];
     const order = TranslationBean.fromJson({ urgent: 1 });
     expect(urgency(order)).toBe('');
@@ -110,7 +111,7 @@ describe('translation orders', () => {
   });
 
   it('chooses the first order again after a load', async () => {
-    const vm = new TranslateInfoModel('C1', async () => [{ orderNo: 'A' }, { orderNo: 'B' }]);
+    const vm = new TranslateInfoModel('C1', async () => unreadAnswer([{ orderNo: 'A' }, { orderNo: 'B' }]));
     await vm.loadData();
     vm.choose(1);
     await vm.loadData();

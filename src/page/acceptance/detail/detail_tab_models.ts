@@ -6,7 +6,7 @@ import { DocumentInitBean } from '../../../bean/document_init_bean';
 import { NoDisposeMaterialBean, NoFaceDisposeBean } from '../../../bean/no_face_dispose_bean';
 import { TranslationBean } from '../../../bean/translation_bean';
 import type { TreeDocList } from '../../../bean/tree_doc_list';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, type AnswerData } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { openPageByName } from '../../../router/page_registry';
 import { DictManager } from '../../../utils/dict_manager';
@@ -56,7 +56,7 @@ export class TranslateInfoModel extends PageViewModel {
 
   constructor(
     readonly notaryFileId: string,
-    private readonly load: (id: string) => Promise<unknown[] | undefined> = (id) => HttpClientHelper.postBody(list, { notaryFileId: id }, P + 'translation/findNotaryFileTranslation'),
+    private readonly load: (id: string) => Promise<AnswerData | undefined> = (id) => HttpClientHelper.postBody(list, { notaryFileId: id }, P + 'translation/findNotaryFileTranslation'),
   ) {
     super();
     makeObservable(this, { orders: observable.ref, viewState: observable, urgents: observable.ref, chosen: observable, choose: action });
@@ -72,7 +72,7 @@ export class TranslateInfoModel extends PageViewModel {
     const ticket = this.guard.begin('orders');
     const loaded = await this.load(this.notaryFileId);
     // entries that cannot be read fail the tab as the client reports it
-    const answer = loaded && (await HttpClient.readAnswer(loaded, (list) => list.map((j) => TranslationBean.fromJson(j))));
+    const answer = loaded && (await HttpClient.readAnswer(loaded, (list: unknown[]) => list.map((j) => TranslationBean.fromJson(j))));
     if (!ticket.current) return;
     action(() => {
       if (answer === undefined) this.viewState = ViewState.error;
@@ -165,7 +165,7 @@ export class WritRecordModel extends PageViewModel {
     readonly notaryFileId: string,
     readonly deleted: number | undefined,
     private readonly env: DocumentEnv = defaultDocumentEnv(),
-    private readonly load: (id: string) => Promise<unknown[] | undefined> = (id) => HttpClientHelper.postBody(list, { notaryFileId: id, viewShow: 'show' }, P + 'notaryDocument/findNotaryDocumentByFile'),
+    private readonly load: (id: string) => Promise<AnswerData | undefined> = (id) => HttpClientHelper.postBody(list, { notaryFileId: id, viewShow: 'show' }, P + 'notaryDocument/findNotaryDocumentByFile'),
     private readonly generate: (env: DocumentEnv, id: string) => Promise<TreeDocList | undefined> = generateDocument,
   ) {
     super();
@@ -183,7 +183,7 @@ export class WritRecordModel extends PageViewModel {
     const ticket = this.guard.begin('trees');
     const loaded = await this.load(this.notaryFileId);
     // entries that cannot be read fail the tab as the client reports it
-    const answer = loaded && (await HttpClient.readAnswer(loaded, (list) => list.map((j) => DocumentInitBean.fromJson(j))));
+    const answer = loaded && (await HttpClient.readAnswer(loaded, (list: unknown[]) => list.map((j) => DocumentInitBean.fromJson(j))));
     if (!ticket.current) return;
     action(() => {
       if (answer === undefined) this.viewState = ViewState.error;

@@ -6,6 +6,7 @@ import { SignTrail } from '../../../service/sign_trail';
 import { SignRecorderKey, type SignRecorder } from '../../../widget/sign_video_recorder';
 import { agreementAddress, sessionRules, signerDocumentOk, SignSession, type SignSessionHost } from './sign_session';
 import type { SignSessionUi } from './sign_session_ui';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const setting = (type: string, value?: string) => SignSettingListBean.fromJson({ type, ...(value === undefined ? {} : { value }) });
 const ALL_ON = [setting('REQUIRED_NEED_VIDEO', '1'), setting('REQUIRED_PERSON_VERIFICATION', '1'), setting('SIGN_REQUIRED_LOCK_THE_DEVICE', '1')];
@@ -99,7 +100,7 @@ function run(list: SignSettingListBean[], signerJson: Record<string, unknown>, a
   const session = new SignSession(host, {
     ui,
     service: {
-      applyCa: async () => ({ ok: true, value: answers.applyCa as Record<string, unknown> }),
+      applyCa: async () => ({ ok: true, value: answers.applyCa === undefined ? undefined : unreadAnswer(answers.applyCa) }),
       queryCaResult: async () => (answers.queryCa as { ok: true; value: true } | { ok: false; message: string }) ?? { ok: true, value: true },
     },
     liveFace: { liveFaceVerifyByNotaryFile: async () => (events.push('live face'), faceAnswer) },

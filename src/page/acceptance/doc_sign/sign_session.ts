@@ -10,6 +10,7 @@ import { SETTING_ON, SignSettingListBean, SignSettingType } from '../../../bean/
 import type { PageArgs } from '../../../router/page_registry';
 import { LiveFaceService } from '../../../service/live_face_service';
 import { PartySignService } from '../../../service/party_sign_service';
+import { HttpClient } from '../../../http/http_client';
 import type { SignRecorderKey } from '../../../widget/sign_video_recorder';
 import { openLockedEnd } from './locked_end';
 import { PersonSignLogDoc, type SignSessionLog } from './person_sign_log_doc';
@@ -252,15 +253,23 @@ export class SignSession {
       return undefined;
     }
     if (!outcome.value) return undefined;
-    try {
-      const session = OnsiteCaSession.fromApplicationResult(signer.modelConfigId ?? '', this.host.notaryFileId(), personId, outcome.value as OnsiteCaSession['result']);
-      signer.caSession = session;
-      return plain(session.result);
-    } catch (error) {
-      if (!(error instanceof OnsiteCaFormatError)) throw error;
-      ui.toast(error.message);
+    // an answer the session cannot be made of is refused in its own words; any other unreadable
+    // answer as the client reports it
+    const read = await HttpClient.readAnswer(outcome.value, (value: OnsiteCaSession['result']) => {
+      try {
+        return { session: OnsiteCaSession.fromApplicationResult(signer.modelConfigId ?? '', this.host.notaryFileId(), personId, value) };
+      } catch (error) {
+        if (!(error instanceof OnsiteCaFormatError)) throw error;
+        return { refusal: error.message };
+      }
+    });
+    if (read === undefined) return undefined;
+    if (read.session === undefined) {
+      ui.toast(read.refusal);
       return undefined;
     }
+    signer.caSession = read.session;
+    return plain(read.session.result);
   }
 
   /** The certificate query of the signer's session; a mismatched flow number fails to the query page. */

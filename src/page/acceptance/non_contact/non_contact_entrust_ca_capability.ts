@@ -6,7 +6,7 @@ import { HttpClient } from '../../../http/http_client';
 import type { NonContactAddInfoBean } from '../../../bean/non_contact_add_info_bean';
 import { makeEntrustCapability, type EntrustCapabilityCheck } from '../../../service/entrust_book_service';
 import { currentUser } from '../../../service/user_service';
-import { entrustPrincipalPersonId, validateEntrustMaterial, type EntrustLoader } from './non_contact_entrust_rule';
+import { entrustPrincipalPersonId, savedLettersOf, validateEntrustMaterial, type EntrustLoader, type SavedLetter } from './non_contact_entrust_rule';
 
 export const FIRST_GEN_ENTRUST_PATH = '/notaryApp/api/app/entrustBook/';
 const P = (name: string) => `${FIRST_GEN_ENTRUST_PATH}${name}`;
@@ -37,7 +37,8 @@ export interface LetterRelation {
 
 export interface FirstGenEntrustApi {
   /** The raw list (the submission check reads `fileId` too); null after a failure, kept quiet when asked. */
-  listRaw(relation: LetterRelation, quiet: boolean): Promise<unknown[] | null>;
+  /** The relation's saved letters; null when the call failed. */
+  listSaved(relation: LetterRelation, quiet: boolean): Promise<SavedLetter[] | null>;
   list(relation: LetterRelation): Promise<EntrustFile[] | undefined>;
   save(relation: LetterRelation, file: { fileId: string; fileName: string; suffix: string; sourceType: 'UPLOAD' | 'EVIDENCE' }): Promise<boolean>;
   remove(id: string): Promise<boolean>;
@@ -47,8 +48,8 @@ export interface FirstGenEntrustApi {
 }
 
 export const firstGenEntrustApi: FirstGenEntrustApi = {
-  async listRaw(relation, quiet) {
-    const list = await HttpClient.postBody(P('listEntrustBook'), (data) => (Array.isArray(data) ? (data as unknown[]) : null), { params: { ...relation }, onMsg: quiet ? () => true : undefined }).catch(() => undefined);
+  async listSaved(relation, quiet) {
+    const list = await HttpClient.postBody(P('listEntrustBook'), savedLettersOf, { params: { ...relation }, onMsg: quiet ? () => true : undefined }).catch(() => undefined);
     return list ?? null;
   },
   list: (relation) =>
@@ -123,7 +124,7 @@ export class NonContactEntrustCaCapability {
       if (!party) return '请重新选择当事人';
       const agent = party.personId ?? '';
       const principal = entrustPrincipalPersonId(party) ?? '';
-      const loader: EntrustLoader = (agentPersonId, principalPersonId) => this.api.listRaw({ notaryFileId, agentPersonId, principalPersonId }, true);
+      const loader: EntrustLoader = (agentPersonId, principalPersonId) => this.api.listSaved({ notaryFileId, agentPersonId, principalPersonId }, true);
       const message = await validateEntrustMaterial(party, config.nodeTypes(), () => this.check.ensureKnown(), () => this.countOf(notaryFileId, agent.trim(), principal.trim()) > 0, loader);
       if (message) return `${party.personName || '当事人'}：${message}`;
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NonContactAddInfoBean, NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
 import type { EntrustCapabilityCheck } from '../../../service/entrust_book_service';
-import { entrustPrincipalPersonId, enterpriseLegalPersonInfoError, fileNameOf, requiresEntrustMaterial, suffixOf, validateEntrustMaterial } from './non_contact_entrust_rule';
+import { entrustPrincipalPersonId, enterpriseLegalPersonInfoError, fileNameOf, requiresEntrustMaterial, suffixOf, savedLettersOf, validateEntrustMaterial, type SavedLetter } from './non_contact_entrust_rule';
 import { NonContactEntrustCaCapability, type FirstGenEntrustApi } from './non_contact_entrust_ca_capability';
 
 const party = (json: Record<string, unknown>) => NonContactSelectPersonBean.fromJson({ personId: 'P1', personName: '王五', ...json });
@@ -41,7 +41,7 @@ describe('who needs letters of authorisation', () => {
 
 describe('whether the saved letters let a party be submitted', () => {
   const letter = (id: string, fileId = 'F') => ({ id, fileId });
-  const run = (loader: () => Promise<unknown[] | null>, options: { enabled?: boolean | undefined; busy?: boolean[]; json?: Record<string, unknown> } = {}) => {
+  const run = (loader: () => Promise<SavedLetter[] | null>, options: { enabled?: boolean | undefined; busy?: boolean[]; json?: Record<string, unknown> } = {}) => {
     const busy = [...(options.busy ?? [])];
     return validateEntrustMaterial(
       party(options.json ?? agentOfCompany),
@@ -59,12 +59,12 @@ describe('whether the saved letters let a party be submitted', () => {
     ['a letter without a file id', [letter('1', ' ')], '授权委托书尚未保存完整，请重新选择材料'],
     ['an entry that is no object', ['x'], '授权委托书尚未保存完整，请重新选择材料'],
     ['a failed load', null, '查询授权委托书失败，请重试'],
-  ])('%s', async (_, list, message) => expect(await run(async () => list)).toBe(message));
+  ])('%s', async (_, list, message) => expect(await run(async () => savedLettersOf(list))).toBe(message));
 
   it('a loader that throws, an operation before or after the load', async () => {
     expect(await run(async () => Promise.reject(new Error('x')))).toBe('查询授权委托书失败，请重试');
-    expect(await run(async () => [letter('1')], { busy: [true] })).toBe('授权委托书正在处理，请稍后重试');
-    expect(await run(async () => [letter('1')], { busy: [false, true] })).toBe('授权委托书正在处理，请稍后重试');
+    expect(await run(async () => savedLettersOf([letter('1')]), { busy: [true] })).toBe('授权委托书正在处理，请稍后重试');
+    expect(await run(async () => savedLettersOf([letter('1')]), { busy: [false, true] })).toBe('授权委托书正在处理，请稍后重试');
   });
 
   it('letters off, or their answer still unknown', async () => {
@@ -98,7 +98,7 @@ describe('the capability and the submission check', () => {
     return out;
   };
   const api = (lists: Array<unknown[] | null>): FirstGenEntrustApi => ({
-    listRaw: async () => lists.shift() ?? null,
+    listSaved: async () => savedLettersOf(lists.shift() ?? null),
     list: async () => [],
     save: async () => true,
     remove: async () => true,

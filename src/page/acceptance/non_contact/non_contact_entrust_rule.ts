@@ -36,11 +36,21 @@ export function enterpriseLegalPersonInfoError(party: NonContactSelectPersonBean
   return null;
 }
 
-/** Loads the saved letters of an agent for a principal: the list, or null when the call failed. */
-export type EntrustLoader = (agentPersonId: string, principalPersonId: string) => Promise<unknown[] | null>;
-
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const blank = (v: unknown): boolean => v === null || v === undefined || String(v).trim() === '';
+
+/** A saved letter as the office lists it: complete once it has its id and its file. */
+export interface SavedLetter {
+  complete: boolean;
+}
+
+/** The saved letters of the office's list; null for an answer that is no list. */
+export function savedLettersOf(data: unknown): SavedLetter[] | null {
+  return Array.isArray(data) ? data.map((e) => ({ complete: isMap(e) && !blank(e.id) && !blank(e.fileId) })) : null;
+}
+
+/** Loads the saved letters of an agent for a principal: the list, or null when the call failed. */
+export type EntrustLoader = (agentPersonId: string, principalPersonId: string) => Promise<SavedLetter[] | null>;
 
 /**
  * Whether the party may be submitted: null, or the message that refuses it. `enabled` is the
@@ -63,7 +73,7 @@ export async function validateEntrustMaterial(
   const principal = trimmed(entrustPrincipalPersonId(party));
   if (agent === '' || principal === '') return '授权委托书关联信息不完整，请重新选择当事人';
   if (busy()) return '授权委托书正在处理，请稍后重试';
-  let list: unknown[] | null;
+  let list: SavedLetter[] | null;
   try {
     list = await loader(agent, principal);
   } catch {
@@ -73,7 +83,7 @@ export async function validateEntrustMaterial(
   if (list === null) return '查询授权委托书失败，请重试';
   if (list.length === 0) return '请提供1至5份授权委托书';
   if (list.length > 5) return '授权委托书最多上传5份';
-  if (list.some((e) => !isMap(e) || blank(e.id) || blank(e.fileId))) return '授权委托书尚未保存完整，请重新选择材料';
+  if (list.some((e) => !e.complete)) return '授权委托书尚未保存完整，请重新选择材料';
   return null;
 }
 

@@ -5,6 +5,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { ResponseBody } from '../../../http/response_body';
 import { getSplitList } from './address_book_bean';
 import { AddressBookDetailViewModel, AddressBookListViewModel, AddressBookSearchViewModel, type AddressBookApi, type CallDeps } from './address_book_view_model';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const depts = [
   { id: 'd1', name: '一部', children: [{ id: 'd11', name: '民事组' }] },
@@ -19,10 +20,10 @@ const people = [
 function bookApi(overrides: Partial<AddressBookApi> = {}) {
   const calls: Array<Record<string, unknown>> = [];
   const api: AddressBookApi = {
-    departments: async () => ({ depts: { records: depts } }),
+    departments: async () => unreadAnswer({ depts: { records: depts } }),
     people: async (params) => {
       calls.push(params);
-      return { records: people, pages: 1 };
+      return unreadAnswer({ records: people, pages: 1 });
     },
     ...overrides,
   };
@@ -88,7 +89,7 @@ describe('address book walk', () => {
   it('failed departments show the error face, an empty tree the empty face, failed people cache nothing', async () => {
     const failed = new AddressBookListViewModel(bookApi({ departments: async () => undefined }).api, () => 'o');
     await failed.loadDepartmentList();
-    const empty = new AddressBookListViewModel(bookApi({ departments: async () => ({ depts: { records: [] } }) }).api, () => 'o');
+    const empty = new AddressBookListViewModel(bookApi({ departments: async () => unreadAnswer({ depts: { records: [] } }) }).api, () => 'o');
     await empty.loadDepartmentList();
     expect([failed.viewState, empty.viewState]).toEqual([ViewState.error, ViewState.empty]);
 
@@ -125,7 +126,7 @@ describe('address book search', () => {
     const pending: Array<{ params: Record<string, unknown>; signal?: AbortSignal; onMsg?: (b: ResponseBody) => boolean; resolve: (v: Record<string, unknown> | undefined) => void }> = [];
     const api: AddressBookApi = {
       departments: async () => undefined,
-      people: (params, options) => new Promise((resolve) => pending.push({ params, signal: options?.cancelToken as AbortSignal, onMsg: options?.onMsg, resolve })),
+      people: (params, options) => new Promise((resolve) => pending.push({ params, signal: options?.cancelToken as AbortSignal, onMsg: options?.onMsg, resolve: (v) => resolve(v && unreadAnswer(v)) })),
     };
     return { api, pending };
   }

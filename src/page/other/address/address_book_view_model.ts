@@ -5,7 +5,7 @@ import { DepartmentBean } from '../../../bean/department_bean';
 import { DepartmentPersonBean } from '../../../bean/department_person_bean';
 import type { DictBean } from '../../../bean/dict_bean';
 import { currentUser } from '../../../global';
-import { HttpClient, type CancelHandle, type OnMsg } from '../../../http/http_client';
+import { HttpClient, type AnswerData, type CancelHandle, type OnMsg } from '../../../http/http_client';
 import { AppUtils } from '../../../utils/app_utils';
 import { DictManager } from '../../../utils/dict_manager';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -23,8 +23,10 @@ const obj = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(
 
 /** What the book asks the server; a failure gives undefined (after the client's toast unless `onMsg` took it). */
 export interface AddressBookApi {
-  departments(appClientId: string): Promise<Json | undefined>;
-  people(params: Json, options?: { onMsg?: OnMsg; cancelToken?: CancelHandle }): Promise<Json | undefined>;
+  /** The departments, unread (a map of `depts.records`). */
+  departments(appClientId: string): Promise<AnswerData | undefined>;
+  /** A page of people, unread (a map of `records` and `pages`). */
+  people(params: Json, options?: { onMsg?: OnMsg; cancelToken?: CancelHandle }): Promise<AnswerData | undefined>;
 }
 
 export const defaultAddressBookApi: AddressBookApi = {
@@ -70,7 +72,13 @@ export class AddressBookListViewModel extends PageViewModel {
   async loadDepartmentList(): Promise<void> {
     const data = await this.api.departments(this.appClientId());
     // departments that cannot be read fail the load as the client reports it
-    const departments = data === undefined ? undefined : await HttpClient.readAnswer(obj(data.depts).records, (records) => (Array.isArray(records) ? records.map((r) => AddressBookBean.fromDepartment(DepartmentBean.fromJson(r))) : null));
+    const departments =
+      data === undefined
+        ? undefined
+        : await HttpClient.readAnswer(data, (d) => {
+            const records = obj(obj(d).depts).records;
+            return Array.isArray(records) ? records.map((r) => AddressBookBean.fromDepartment(DepartmentBean.fromJson(r))) : null;
+          });
     if (this.disposed) return;
     action(() => {
       if (departments === undefined) {
@@ -92,10 +100,13 @@ export class AddressBookListViewModel extends PageViewModel {
   private async loadPersonList(node: AddressBookBean): Promise<void> {
     node.list = (node.list ?? []).filter((n) => !n.isPerson);
     const data = await this.api.people({ applicationClientId: this.appClientId(), deptId: node.id, page: 1, size: -1 });
-    if (data === undefined || !Array.isArray(data.records)) return;
+    if (data === undefined) return;
     const hasSubDepartments = node.list.length > 0;
     // people who cannot be read are reported as the client reports them; the department stays unopened
-    const read = await HttpClient.readAnswer(data.records, (records) => records.map((r) => DepartmentPersonBean.fromJson(r)));
+    const read = await HttpClient.readAnswer(data, (d) => {
+      const records = obj(d).records;
+      return Array.isArray(records) ? records.map((r) => DepartmentPersonBean.fromJson(r)) : null;
+    });
     if (!read) return;
     const people = read
       .filter((p) => !hasSubDepartments || p.deptId === node.id || (p.personnelBusinessList ?? []).some((d) => d.deptId === node.id))
@@ -220,15 +231,21 @@ export class AddressBookSearchViewModel extends PageViewModel {
     };
     const data = await this.api.people(params, { onMsg, cancelToken: token.signal });
     // people who cannot be read fail the search as the client reports it
-    const people = data !== undefined && Array.isArray(data.records) ? await HttpClient.readAnswer(data.records, (records) => records.map((r) => DepartmentPersonBean.fromJson(r))) : null;
+    const answer =
+      data === undefined
+        ? undefined
+        : await HttpClient.readAnswer(data, (d) => {
+            const map = obj(d);
+            return { pages: Number(map.pages ?? -1), people: Array.isArray(map.records) ? map.records.map((r) => DepartmentPersonBean.fromJson(r)) : null };
+          });
     if (this.running === token) this.running = null;
     if (this.disposed || token.signal.aborted) return;
-    if (data !== undefined && people !== undefined) {
+    if (answer !== undefined) {
       this.refreshController.finishRefreshing();
       this.page = pageNo;
-      this.pages = Number(data.pages ?? -1);
+      this.pages = answer.pages;
       if (this.page >= this.pages) this.refreshController.loadNoData();
-      if (people) this.setData(pageNo, people, keyword);
+      if (answer.people) this.setData(pageNo, answer.people, keyword);
     }
     action(() => (this.loading = false))();
   }

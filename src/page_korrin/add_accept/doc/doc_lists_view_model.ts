@@ -39,7 +39,8 @@ abstract class DocListViewModel<T> extends PageViewModel {
 
   async loadData(): Promise<void> {
     const ticket = this.guard.begin('list');
-    const rows = await this.io.post(this.path, { notarFileId: this.args.notarFileId }, this.read);
+    // (boxed: a list of the type parameter is no raw JSON the types could tell)
+    const rows = (await this.io.post(this.path, { notarFileId: this.args.notarFileId }, (data) => ({ rows: this.read(data) })))?.rows;
     if (!ticket.current || this.disposed) return;
     runInAction(() => {
       if (rows !== undefined) this.rows = rows;

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadPinyin } from '../../../utils/pinyin_index';
 import { ApproveUser, ApproveUserViewModel, searchUsers, sortByLetter, tagIndexOf } from './approve_user_view_model';
+import { unreadAnswer } from '../../../http/answer_data';
 
 beforeAll(() => loadPinyin());
 
@@ -31,7 +32,7 @@ describe('the approver picker', () => {
   });
 
   it('keeps its lists when the answer is not a list, and shows the error face on failure', async () => {
-    const vm = new ApproveUserViewModel({ approvalLevel: '2', notarFileId: 'K-1' }, async () => USERS);
+    const vm = new ApproveUserViewModel({ approvalLevel: '2', notarFileId: 'K-1' }, async () => unreadAnswer(USERS));
     await vm.onRefresh();
     expect(vm.shown).toHaveLength(4);
     const odd = new ApproveUserViewModel({ approvalLevel: '2', notarFileId: 'K-1' }, async () => null);
@@ -45,7 +46,11 @@ describe('the approver picker', () => {
   it('a pull-down loads the approvers again and ends the refresh, also when it fails', async () => {
     const answers: Array<unknown[] | undefined> = [USERS.slice(0, 1), USERS, undefined];
     const asked: string[] = [];
-    const vm = new ApproveUserViewModel({ approvalLevel: '2', notarFileId: 'K-1' }, async (id, level) => (asked.push(`${id} ${level}`), answers.shift()));
+    const vm = new ApproveUserViewModel({ approvalLevel: '2', notarFileId: 'K-1' }, async (id, level) => {
+      asked.push(`${id} ${level}`);
+      const answer = answers.shift();
+      return answer && unreadAnswer(answer);
+    });
     await vm.onRefresh();
     vm.refreshController.beginRefresh();
     await vm.onRefresh();

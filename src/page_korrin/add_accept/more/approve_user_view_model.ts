@@ -1,7 +1,7 @@
 // The approver picker "审核人" of a report: the users who may approve at the chosen case level, in
 // an A–Z list by the pinyin of their names, searchable by name or code.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, type AnswerData } from '../../../http/http_client';
 import { loadPinyin, pinyin, pinyinLoaded } from '../../../utils/pinyin_index';
 import { defineRecord, F } from '../../../utils/record';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
@@ -63,7 +63,8 @@ export function searchUsers(all: readonly ApproveUser[], text: string): ApproveU
   return all.filter((u) => (u.userName ?? '').includes(text) || (u.userCode ?? '').includes(text));
 }
 
-export type ApproveUserApi = (notarFileId: string, approvalLevel: string) => Promise<unknown[] | null | undefined>;
+/** The approvers, unread (a list); null when the answer is no list; undefined when the call failed. */
+export type ApproveUserApi = (notarFileId: string, approvalLevel: string) => Promise<AnswerData | null | undefined>;
 
 export const queryApproveUser: ApproveUserApi = (notarFileId, approvalLevel) =>
   HttpClient.postBody('/notaryappv2/api/submitApproval/queryApproveUser', (data) => (Array.isArray(data) ? data : null), { params: { notarFileId, approvalLevel } });

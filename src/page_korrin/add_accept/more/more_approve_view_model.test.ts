@@ -5,6 +5,7 @@ import { KorrinAcceptSubmit } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AcceptItemAction } from '../../../widget/more_utils';
 import { getDefaultCaseLevel, MoreApproveViewModel, reportRefusal, type MoreApproveApi, type MoreApproveUi } from './more_approve_view_model';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const LEVELS = [new BusinessDictionaryItemBean('一般案件', 1, '1', 'PERMISSION_LEVEL'), new BusinessDictionaryItemBean('重要案件', 2, '2', 'PERMISSION_LEVEL')];
 const COMMISSION = { commissionId: 'cm-1', comUserId: 'u-4', comPersonName: '吴敏', proportion: '0.3' };
@@ -13,7 +14,7 @@ function setup(options: Record<string, unknown> | null = {}) {
   const toasts: string[] = [];
   const fired: object[] = [];
   const api: MoreApproveApi = {
-    initSubmitApproval: vi.fn(async () => (options === null ? undefined : { permissionLevel: 2, ...options })),
+    initSubmitApproval: vi.fn(async () => (options === null ? undefined : unreadAnswer({ permissionLevel: 2, ...options }))),
     caseLevels: vi.fn(async () => LEVELS),
     defaultApprover: vi.fn(async () => ({ referenceId: 'u-3', referenceName: '周主任' })),
     saveNextFlow: vi.fn(async () => true),

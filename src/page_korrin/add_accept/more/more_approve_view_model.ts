@@ -4,7 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
 import { CommissionBean, MoreApproveBean } from '../../../bean/more_approve_bean';
 import { DialogHelper } from '../../../design/dialog_helper';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, type AnswerData } from '../../../http/http_client';
 import { NotaryFilePersonDTO20 } from '../../../page_version_20/bean/notary_file_person_dto20';
 import { BusinessDictionaryService } from '../../../service/business_dictionary_service';
 import { NotaryOfficeService20 } from '../../../service/notary_office_service20';
@@ -27,8 +27,8 @@ const V2 = '/notaryappv2/api/submitApproval/';
 const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface MoreApproveApi {
-  /** The options map; undefined when the request failed (its message shown). */
-  initSubmitApproval(notarFileId: string): Promise<Record<string, unknown> | undefined>;
+  /** The options map, unread; undefined when the request failed (its message shown). */
+  initSubmitApproval(notarFileId: string): Promise<AnswerData | undefined>;
   caseLevels(): Promise<BusinessDictionaryItemBean[]>;
   /** The office's default end approver (reference type 5), if one is set. */
   defaultApprover(): Promise<{ referenceId: string; referenceName: string } | undefined>;
@@ -130,7 +130,7 @@ export class MoreApproveViewModel extends PageViewModel {
     if (!ticket.current || this.disposed) return;
     this.refreshController.refreshCompleted();
     // options that do not read are reported as the client reports them and fail the load
-    const read = options === undefined ? undefined : await HttpClient.readAnswer(options as JsonObject, (json) => this.bean.fromJson(json));
+    const read = options === undefined ? undefined : await HttpClient.readAnswer(options, (json) => this.bean.fromJson(json));
     if (this.disposed) return;
     if (read === undefined) {
       runInAction(() => (this.status = ViewState.error));

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PersonCertApplyDTO, PersonCertDTO } from '../../../service/dto/person_cert_dto';
+import { issueOf } from '../../../service/impl/person_cert_service';
+import type { JsonValue } from '../../../utils/json_utils';
 import { agreeReadInfo, CertAgreementViewModel, faceOutcome, faceUrlOf, PersonCertListViewModel, type PersonCertEnv } from './person_cert_view_model';
 
 describe('issue answers and return addresses', () => {
@@ -9,7 +11,7 @@ describe('issue answers and return addresses', () => {
     [{ needAuth: 'true', faceUrl: 'https://a/face' }, undefined],
     [{ needAuth: false }, undefined],
     [undefined, undefined],
-    [new Map<string, unknown>([['needAuth', true], ['faceUrl', 'https://m/face']]), 'https://m/face'],
+    [issueOf(new Map<string, JsonValue>([['needAuth', true], ['faceUrl', 'https://m/face']])), 'https://m/face'],
   ])('faceUrlOf(%j)', (result, url) => expect(faceUrlOf(result as never)).toBe(url));
 
   const RETURN = 'http://127.0.0.1:5000/cert_face_return.html';

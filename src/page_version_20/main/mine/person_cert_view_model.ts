@@ -3,7 +3,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../../app_config';
 import type { PersonCertApplyDTO, PersonCertDTO } from '../../../service/dto/person_cert_dto';
-import { agreementReadTime, PersonCertService } from '../../../service/impl/person_cert_service';
+import { agreementReadTime, PersonCertService, type PersonCertIssue } from '../../../service/impl/person_cert_service';
 import { AgreementReadingViewModel } from '../../../utils/agreement_reading';
 import { openPageByName } from '../../../router/page_registry';
 import type { JsonMap, JsonValue } from '../../../utils/json_utils';
@@ -14,12 +14,11 @@ import { DIALOG_CONFIRM, showConfirmDialog } from '../../../widget/tq_alert_dial
 import { CertSettings } from '../../cert_settings';
 
 /** The issue answer as the road decoded it (an object, or a map of the lossless decoding). */
-export type IssueResult = Record<string, unknown> | Map<string, unknown>;
+export type IssueResult = PersonCertIssue;
 
 /** A key of the issue answer. */
-export function issueField(result: IssueResult | undefined, key: string): unknown {
-  if (!result) return undefined;
-  return result instanceof Map ? result.get(key) : result[key];
+export function issueField(result: IssueResult | undefined, key: keyof IssueResult): unknown {
+  return result?.[key];
 }
 
 /** The face check an issue answer asks for: its address when "needAuth" is true and "faceUrl" is not empty. */
@@ -55,7 +54,7 @@ export interface PersonCertEnv {
 export const defaultPersonCertEnv: PersonCertEnv = {
   load: () => new PersonCertService().load(),
   applyModel: () => new PersonCertService().getApplyModel(),
-  issue: (modelId, agreeRead) => new PersonCertService().issuePersonCert(modelId, { agreeReadInfo: agreeRead, redirectUrl: CertSettings.faceReturnUrl() }) as Promise<IssueResult>,
+  issue: (modelId, agreeRead) => new PersonCertService().issuePersonCert(modelId, { agreeReadInfo: agreeRead, redirectUrl: CertSettings.faceReturnUrl() }),
   revoke: (certId) => new PersonCertService().revokePersonCert(certId),
   confirm: async (message, title) => (await showConfirmDialog(message, { title })) === DIALOG_CONFIRM,
   openAgreement: (title, url, agree) => openPageByName('CertAgreementPage', { title, url, agree }),

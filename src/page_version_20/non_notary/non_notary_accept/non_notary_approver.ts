@@ -42,9 +42,9 @@ export abstract class ApproverPageViewModel extends PageViewModel {
 
   async loadApprovers(): Promise<void> {
     action(() => (this.approvers = []))();
-    const list = await this.io.post(USER_PAGE_PATH, listOf, { rows: 500, page: 1, roleCode: this.roleCode });
+    const list = await this.io.post(USER_PAGE_PATH, (d) => listOf(d).map((u) => ({ userId: text(u.userId), userName: text(u.userName) })), { rows: 500, page: 1, roleCode: this.roleCode });
     if (!list || this.disposed) return;
-    action(() => (this.approvers = list.map((u) => ({ userId: text(u.userId), userName: text(u.userName) }))))();
+    action(() => (this.approvers = list))();
   }
 
   choose(approver: Approver): void {

@@ -47,9 +47,9 @@ export class NonNotaryTerminateViewModel extends ApproverPageViewModel {
   /** Parties, then matters, then the base information, one after the other. */
   async getData(): Promise<void> {
     const id = this.args.nonNotaryFileId;
-    const parties = await this.io.post(PARTIES_PATH, listOf, { nonNotaryFileId: id, rows: 1000, page: 1 });
+    const parties = await this.io.post(PARTIES_PATH, (d) => listOf(d).map((p) => (typeof p.memberName === 'string' ? p.memberName : '')), { nonNotaryFileId: id, rows: 1000, page: 1 });
     if (this.disposed) return;
-    if (parties) action(() => (this.partyNames = parties.map((p) => (typeof p.memberName === 'string' ? p.memberName : ''))))();
+    if (parties) action(() => (this.partyNames = parties))();
     const matters = await this.io.post(MATTERS_PATH, (d) => (Array.isArray(d) ? d.map((m) => MatterListBean.fromNonNotaryJson(m)) : null), { nonNotaryFileId: id });
     if (this.disposed) return;
     if (matters) action(() => (this.matters = matters))();

@@ -22,6 +22,7 @@ import {
   type ClientTabGateway,
   type ClientTabUi,
 } from './client_edit_tab_view_model';
+import type { RetrievalProduct } from './client_retrieval_qr_view_model';
 
 const row = (json: Record<string, unknown>) => ClientInfoListBean.fromJson(json);
 const person = row({ custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberName: '王芳', personType: 1, isBlack: 1 });
@@ -75,7 +76,7 @@ describe('retrieval orders', () => {
   });
 });
 
-function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: boolean; products?: Record<string, unknown>[]; chosen?: Record<string, unknown>[]; order?: unknown; result?: unknown; nonNotary?: boolean; addKind?: number; pad?: boolean } = {}) {
+function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: boolean; products?: RetrievalProduct[]; chosen?: RetrievalProduct[]; order?: unknown; result?: unknown; nonNotary?: boolean; addKind?: number; pad?: boolean } = {}) {
   const pages = o.list ?? [[person, unit, agent]];
   let call = 0;
   const gateway: ClientTabGateway = {
@@ -87,7 +88,7 @@ function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: b
     copyToAgent: vi.fn(async () => true),
     deletePerson: vi.fn(async () => true),
     queryProductionList: vi.fn(async () => o.products ?? []),
-    createOrder: vi.fn(async () => o.order),
+    createOrder: vi.fn(async () => (o.order === undefined ? undefined : usableOrders(o.order))),
     isStandardVersion: () => o.standard ?? true,
     isQuorra: async () => false,
     loadDictionaries: async () => {},

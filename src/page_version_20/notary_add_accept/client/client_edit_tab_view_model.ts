@@ -17,6 +17,7 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { retrievalOrderOf, retrievalProductOf, type RetrievalOrder, type RetrievalProduct } from './client_retrieval_qr_view_model';
 
 type Json = Record<string, unknown>;
 const V2 = '/notaryappv2/api/';
@@ -110,15 +111,15 @@ export function splitActions(actions: readonly ClientAction[], needOf: (a: Clien
 }
 
 /** The order records worth a QR card: maps with a non-empty "url" and "orderNum"; a bare list or a map's "records". */
-export function usableOrders(data: unknown): Json[] {
+export function usableOrders(data: unknown): RetrievalOrder[] {
   const list = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(jsonGet(data, 'records')) ? (jsonGet(data, 'records') as unknown[]) : [];
   const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-  return list.filter((r): r is Json => isJsonObject(r) && text((r as Json).url) !== '' && text((r as Json).orderNum) !== '') as Json[];
+  return list.filter((r): r is Json => isJsonObject(r) && text((r as Json).url) !== '' && text((r as Json).orderNum) !== '').map(retrievalOrderOf);
 }
 
 /** The codes of the chosen products in the order of choosing, empty ones dropped. */
-export function productCodes(chosen: readonly Json[]): string[] {
-  return chosen.map((p) => (p.productionCode === null || p.productionCode === undefined ? '' : String(p.productionCode))).filter((c) => c !== '');
+export function productCodes(chosen: readonly RetrievalProduct[]): string[] {
+  return chosen.map((p) => p.productionCode ?? '').filter((c) => c !== '');
 }
 
 export interface ClientTabGateway {
@@ -128,8 +129,9 @@ export interface ClientTabGateway {
   queryPermission(notarFileId: string): Promise<boolean>;
   copyToAgent(notarFileId: string, notarfilePersonId: string): Promise<boolean>;
   deletePerson(notarFileId: string, notarfilePersonId: string): Promise<boolean>;
-  queryProductionList(notaryFileId: string, personId: string): Promise<Json[] | undefined>;
-  createOrder(notaryFileId: string, retrievalTypes: string[], personId: string): Promise<unknown>;
+  queryProductionList(notaryFileId: string, personId: string): Promise<RetrievalProduct[] | undefined>;
+  /** The orders worth a QR card (see `usableOrders`); undefined when the call failed. */
+  createOrder(notaryFileId: string, retrievalTypes: string[], personId: string): Promise<RetrievalOrder[] | undefined>;
   isStandardVersion(): boolean;
   isQuorra(): Promise<boolean>;
   loadDictionaries(types: string[]): Promise<void>;
@@ -159,10 +161,10 @@ export const clientTabGateway: ClientTabGateway = {
     return (await HttpClient.postBody(V2 + 'personInfo/delete', () => true, { params: { notarFileId, notarfilePersonId } })) === true;
   },
   queryProductionList(notaryFileId, personId) {
-    return HttpClient.postBody(V2 + 'dataRetrieval/queryProductionList', (data) => (Array.isArray(data) ? (data.filter((p) => isJsonObject(p)) as Json[]) : []), { params: { notaryFileId, personId } });
+    return HttpClient.postBody(V2 + 'dataRetrieval/queryProductionList', (data) => (Array.isArray(data) ? (data.filter((p) => isJsonObject(p)) as Json[]).map(retrievalProductOf) : []), { params: { notaryFileId, personId } });
   },
   createOrder(notaryFileId, retrievalTypes, personId) {
-    return HttpClient.postBody(V2 + 'dataRetrieval/createOrder', (data) => data ?? null, { params: { notaryFileId, retrievalTypes, personId } });
+    return HttpClient.postBody(V2 + 'dataRetrieval/createOrder', usableOrders, { params: { notaryFileId, retrievalTypes, personId } });
   },
   isStandardVersion: () => Constant.isStandardVersion === true,
   isQuorra: () => new QuorraVersion().isCurrentVersion().catch(() => false),
@@ -193,7 +195,7 @@ export interface ClientTabUi {
   whileLoading<T>(work: Promise<T>): Promise<T>;
   /** The add menu: the tablet's side sheet when `tabletForm`, else the bottom list. */
   chooseAddKind(tabletForm: boolean): Promise<number | undefined>;
-  chooseProducts(products: Json[]): Promise<Json[] | undefined>;
+  chooseProducts(products: RetrievalProduct[]): Promise<RetrievalProduct[] | undefined>;
   /** Opens a page by name; resolves with its result. */
   open(name: string, args: Record<string, unknown>): Promise<unknown>;
   /** Replaces the acceptance page with the case recorder. */
@@ -211,7 +213,7 @@ export const defaultClientTabUi = (isPad: () => boolean): ClientTabUi => ({
   whileLoading: (work) => showLoadingDialogV2({ future: work }),
   chooseAddKind: (tabletForm) => SelectListDialogPad.showRightDialog(ADD_CLIENT_KINDS, undefined, { isPad: tabletForm }),
   chooseProducts: (products) =>
-    SelectMultiDialogPad.show<Json, Json, Json[]>(undefined, products, (p) => (p.productionName === null || p.productionName === undefined ? '' : String(p.productionName)), undefined, (chosen) => chosen, {
+    SelectMultiDialogPad.show<RetrievalProduct, RetrievalProduct, RetrievalProduct[]>(undefined, products, (p) => p.productionName ?? '', undefined, (chosen) => chosen, {
       title: '选择取数类型',
       tip: FETCH_TIP,
       isPad: false,
@@ -419,13 +421,12 @@ export class ClientEditTabViewModel extends PageViewModel {
     await this.createFetchOrder(row, chosen);
   }
 
-  async createFetchOrder(row: ClientInfoListBean, chosen: Json[]): Promise<void> {
+  async createFetchOrder(row: ClientInfoListBean, chosen: RetrievalProduct[]): Promise<void> {
     const codes = productCodes(chosen);
     if (codes.length === 0) return;
     const id = this.notaryFileId();
-    const answer = await this.ui.whileLoading(this.gateway.createOrder(id, codes, row.personId ?? ''));
-    if (answer === undefined) return;
-    const orders = usableOrders(answer);
+    const orders = await this.ui.whileLoading(this.gateway.createOrder(id, codes, row.personId ?? ''));
+    if (orders === undefined) return;
     if (orders.length === 0) {
       this.ui.toast('创建取数订单失败');
       return;

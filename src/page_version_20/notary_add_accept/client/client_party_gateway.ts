@@ -3,7 +3,7 @@
 // A failed call gives no value after the HTTP road's message (unless a message handler takes it).
 import type { ReadValue } from '../../../http/answer_data';
 import { Constant } from '../../../app_config';
-import { HttpClient, readAnswer } from '../../../http/http_client';
+import { HttpClient, readAnswer, type AnswerData } from '../../../http/http_client';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { AppUtils } from '../../../utils/app_utils';
 import { LocalFile } from '../../../utils/file_store';
@@ -80,7 +80,8 @@ export interface PartyGateway {
   /** One file to the object store; its file id, or undefined after the failure was reported. */
   upload(path: string): Promise<string | undefined>;
   /** A recognition: the answer's data (null when it holds none), or undefined when the call failed. */
-  recognize(path: string, body: Map<string, unknown>): Promise<Json | null | undefined>;
+  /** The recognised fields, unread (a map); null for an answer that is no map; undefined when the call failed. */
+  recognize(path: string, body: Map<string, unknown>): Promise<AnswerData | null | undefined>;
   sendSms(entry: { personId: string; notarFileId: string; urls: string[] }): Promise<boolean>;
   /** An agency-order person as a map; undefined when the call failed, null when the answer held no map. */
   loadOrderPerson<T>(agencyOrderPersonId: string, read: (party: Json) => T): Promise<ReadValue<T | null> | undefined>;

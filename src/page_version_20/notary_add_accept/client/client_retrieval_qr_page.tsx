@@ -10,13 +10,13 @@ import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
 import { QrCardPicture, type QrCapture } from '../../../widget/qr_card_picture';
 import { ToolbarWidget } from '../../../widget/tool_bar';
-import { cardCaption, cardValidity, ClientRetrievalQrViewModel, SHARE_HINT, SMS_EXAMPLE, type RetrievalQrArgs } from './client_retrieval_qr_view_model';
+import { cardCaption, cardValidity, ClientRetrievalQrViewModel, SHARE_HINT, SMS_EXAMPLE, type RetrievalOrder, type RetrievalQrArgs } from './client_retrieval_qr_view_model';
 import { retrievalSite } from './retrieval_site';
 import styles from './client_retrieval_qr_page.module.css';
 
 export type ClientRetrievalQrPageProps = RetrievalQrArgs;
 
-function QrCard({ vm, record, index }: { vm: ClientRetrievalQrViewModel; record: Record<string, unknown>; index: number }): ReactNode {
+function QrCard({ vm, record, index }: { vm: ClientRetrievalQrViewModel; record: RetrievalOrder; index: number }): ReactNode {
   const screen = useScreen();
   const capture = useRef<QrCapture>(async () => undefined);
   const onCapture = useCallback((c: QrCapture) => (capture.current = c), []);

@@ -6,34 +6,66 @@ import { defaultQrShareDeps, saveQrPicture, shareQrPicture, type QrCapture, type
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { partyGateway, type PartyGateway } from './client_party_gateway';
 
-type Json = Record<string, unknown>;
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** A data-retrieval product the office offers, its texts as it sent them. */
+export interface RetrievalProduct {
+  productionCode?: string;
+  productionName?: string;
+}
+
+/** A data-retrieval order the office made for a party, its texts as it sent them. */
+export interface RetrievalOrder {
+  url?: string;
+  orderNum?: string;
+  retrievalType?: string;
+  retrievalTypeName?: string;
+  name?: string;
+  expirationTime?: string;
+}
+
+/** The texts of an answer's entry under the keys, each as text; an absent or null one is left out. */
+function textsOf<K extends string>(json: Record<string, unknown>, keys: readonly K[]): Partial<Record<K, string>> {
+  const out: Partial<Record<K, string>> = {};
+  for (const key of keys) if (json[key] !== undefined && json[key] !== null) out[key] = text(json[key]);
+  return out;
+}
+
+/** The product of an answer's entry. */
+export function retrievalProductOf(json: Record<string, unknown>): RetrievalProduct {
+  return textsOf(json, ['productionCode', 'productionName']);
+}
+
+/** The order of an answer's entry. */
+export function retrievalOrderOf(json: Record<string, unknown>): RetrievalOrder {
+  return textsOf(json, ['url', 'orderNum', 'retrievalType', 'retrievalTypeName', 'name', 'expirationTime']);
+}
 
 export const SMS_EXAMPLE = '短信示例：【Tessaly】尊敬的用户，您有公证清取数业务待办理，请本人访问下链接操作：';
 export const SHARE_HINT = '分享或截图二维码给当事人自行操作取数，当事人取数成功后，数据将自动返回至本卷宗';
 
 /** The caption of a record's card: its name (else the party's) and its retrieval kind. */
-export function cardCaption(record: Json, partyName: string | null | undefined): string {
+export function cardCaption(record: RetrievalOrder, partyName: string | null | undefined): string {
   const name = text(record.name) || text(partyName);
   return `${name}-【${text(record.retrievalTypeName)}取数】`;
 }
 
 /** The validity line of a card, or undefined without an expiry. */
-export function cardValidity(record: Json): string | undefined {
+export function cardValidity(record: RetrievalOrder): string | undefined {
   const until = text(record.expirationTime);
   return until === '' ? undefined : `有效期至: ${until}`;
 }
 
 /** The links of the orders of one product, in record order. */
-export function linksOf(orders: readonly Json[], code: string): string[] {
+export function linksOf(orders: readonly RetrievalOrder[], code: string): string[] {
   return orders.filter((o) => text(o.retrievalType) === code).map((o) => text(o.url)).filter((url) => url !== '');
 }
 
 export interface RetrievalQrArgs {
   notarFileId?: string | null;
   bean: ClientInfoListBean;
-  products: Json[];
-  orders: Json[];
+  products: RetrievalProduct[];
+  orders: RetrievalOrder[];
 }
 
 export interface RetrievalQrDeps extends QrShareDeps {

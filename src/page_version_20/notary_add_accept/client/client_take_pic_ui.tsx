@@ -54,11 +54,11 @@ export const clientTakePicDeps: ClientTakePicDeps = {
       [single ? 'notaryfilePersonId' : 'notaryfilePersonIds', ids],
     ]),
   personInfoTable: (single, notaryFileId, ids) =>
-    HttpClient.postBody(`${P}personInfo/${single ? 'personInfoTable' : 'multiPersonInfoTable'}`, (data: unknown) => objectOf(data), {
+    HttpClient.postBody(`${P}personInfo/${single ? 'personInfoTable' : 'multiPersonInfoTable'}`, (data: unknown) => ({ documentId: objectOf(data).documentId }), {
       params: single ? { notaryFileId, personId: ids } : { notaryFileId, personIds: ids },
     }).catch(() => undefined),
   generatePrintImg: (notarFileId, ids) =>
-    HttpClient.postBody(`${P}personInfo/generatePrintImg`, (data: unknown) => objectOf(data), { params: { notarFileId, notarfilePersonId: ids } }).catch(() => undefined),
+    HttpClient.postBody(`${P}personInfo/generatePrintImg`, (data: unknown) => ({ documentId: objectOf(data).documentId }), { params: { notarFileId, notarfilePersonId: ids } }).catch(() => undefined),
   whileLoading: (work) => showLoadingDialogV2({ task: () => work(), notCancel: true }),
   whileMaking: (work) => AppUtilsUi.loadingWhile(work()),
   async askRetry() {
@@ -95,7 +95,7 @@ export const nonNotaryTakePicDeps: ClientTakePicDeps = {
     ]),
   personInfoTable: async () => undefined,
   generatePrintImg: (nonNotaryFileId, ids) =>
-    HttpClient.postBody(`${P}nonNotaryPersonInfo/generatePrintImg`, (data: unknown) => objectOf(data), { params: { nonNotaryFileId, notarfilePersonId: ids } }).catch(() => undefined),
+    HttpClient.postBody(`${P}nonNotaryPersonInfo/generatePrintImg`, (data: unknown) => ({ documentId: objectOf(data).documentId }), { params: { nonNotaryFileId, notarfilePersonId: ids } }).catch(() => undefined),
   showPdf: (documentId, title, nonNotaryFileId) =>
     openPageByName('PdfDetailViewPage', { url: CertifyV2UrlPath.downloadToPdf(documentId), docId: documentId, title, notarFileId: nonNotaryFileId, isShowDelete: true, isNonNotary: true }),
 };

@@ -30,9 +30,9 @@ describe('the party calls of a non-notary case', () => {
   });
 
   it('saves a person without "canEmpty" and reads a unit save\'s member id; a closed case refuses both', async () => {
-    const saved = (await nonNotaryPartyGateway.addPerson({ nonNotaryFileId: 'NN1', memberName: '陈静', papersType: '1', papersNo: '110101199203040028' }, (party) => party)) as Record<string, unknown>;
+    const saved = await nonNotaryPartyGateway.addPerson({ nonNotaryFileId: 'NN1', memberName: '陈静', papersType: '1', papersNo: '110101199203040028' }, (party) => ({ notarfilePersonId: party.notarfilePersonId }));
     expect(road.bodyOf(P + 'addPerson')).not.toHaveProperty('canEmpty');
-    expect(saved.notarfilePersonId).toBe('NN1-N1');
+    expect(saved?.notarfilePersonId).toBe('NN1-N1');
     expect(await nonNotaryPartyGateway.addUnit({ nonNotaryFileId: 'NN1', memberName: '明德科技' })).toBe('NN1-N2-M');
     expect(await nonNotaryPartyGateway.addPerson({ nonNotaryFileId: 'NN3', memberName: '陈静', papersType: '1', papersNo: '110101199203040028' }, (party) => party)).toBeUndefined();
     expect(await nonNotaryPartyGateway.addUnit({ nonNotaryFileId: 'NN3', memberName: '明德科技' })).toBeUndefined();

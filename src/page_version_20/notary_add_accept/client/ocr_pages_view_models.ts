@@ -102,13 +102,14 @@ export class OcrIdCardViewModel extends PageViewModel {
       return undefined;
     }
     // a result that does not read is reported as the client reports it: no record
-    const bean = await HttpClient.readAnswer(data, (d) => ToolsOcrBean.fromJson(d));
+    const bean = await HttpClient.readAnswer(data, (d) => {
+      const read = ToolsOcrBean.fromJson(d);
+      if (side === 'front' && !read.headFileId && d.headPic != null) read.headFileId = String(d.headPic);
+      return read;
+    });
     if (!bean) return undefined;
     if (side === 'back') bean.uploadBackFileId = fileId;
-    else {
-      bean.uploadFrontFileId = fileId;
-      if (!bean.headFileId && data.headPic != null) bean.headFileId = String(data.headPic);
-    }
+    else bean.uploadFrontFileId = fileId;
     return bean;
   }
 

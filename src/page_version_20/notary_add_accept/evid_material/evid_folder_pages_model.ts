@@ -363,7 +363,8 @@ export class NotaryRelateUserViewModel extends PageViewModel {
       return;
     }
     // records that cannot be read are reported as the client reports them, and the load failed
-    const list = await HttpClient.readAnswer(answer.value, read);
+    // (boxed: a list of the type parameter is no raw JSON the types could tell)
+    const list = (await HttpClient.readAnswer(answer.value, (data) => ({ rows: read(data) })))?.rows;
     if (this.disposed) return;
     if (list === undefined) {
       runInAction(() => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BUSINESS_TYPE_TREE } from '../../../../devserver/gateway/quorra/seed_agency_orders';
 import type { NotaryItemBean } from '../../bean/matter_list_bean';
 import { BusinessTypeViewModel, getBusinessTypeList } from './business_type_view_model';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const names = (nodes: readonly NotaryItemBean[]) => nodes.map((n) => n.treeName);
 const kids = (n: NotaryItemBean) => n.list as unknown as NotaryItemBean[];
@@ -31,7 +32,7 @@ describe('loading the tree', () => {
     ['a failure', undefined, 'error'],
   ])('the loading flag is up while the request runs and down after %s', async (_name, answer, state) => {
     let answerWith: (value: unknown[] | undefined) => void = () => undefined;
-    const vm = new BusinessTypeViewModel({ loadTree: () => new Promise((resolve) => (answerWith = resolve)) });
+    const vm = new BusinessTypeViewModel({ loadTree: () => new Promise((resolve) => (answerWith = (v) => resolve(v && unreadAnswer(v)))) });
     const load = vm.loadData();
     expect(vm.loading).toBe(true);
     answerWith(answer);
@@ -42,7 +43,7 @@ describe('loading the tree', () => {
 
 describe('walking the levels', () => {
   const loaded = () => {
-    const vm = new BusinessTypeViewModel({ loadTree: async () => BUSINESS_TYPE_TREE });
+    const vm = new BusinessTypeViewModel({ loadTree: async () => unreadAnswer(BUSINESS_TYPE_TREE) });
     let offset = 0;
     const set: number[] = [];
     vm.scroll = { get: () => offset, set: (o) => set.push(o) };

@@ -3,7 +3,7 @@
 // the whole tree.
 import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, type AnswerData } from '../../../http/http_client';
 import { backLevel, enterLevel, showLevel, type Levels } from '../../../utils/level_path';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -49,8 +49,8 @@ export function getBusinessTypeList(data: readonly unknown[]): NotaryItemBean[] 
 }
 
 export interface BusinessTypeIo {
-  /** The flat list of the office's types; undefined when the request failed (its toast shown). */
-  loadTree(): Promise<unknown[] | null | undefined>;
+  /** The flat list of the office's types, unread; null for an answer that is no list; undefined when the request failed (its toast shown). */
+  loadTree(): Promise<AnswerData | null | undefined>;
 }
 
 export const defaultBusinessTypeIo: BusinessTypeIo = {
@@ -109,7 +109,7 @@ export class BusinessTypeViewModel extends PageViewModel {
     if (answer.stale) return;
     // a tree that does not read is reported as the client reports it and shows the error face
     const data = answer.value;
-    const tree = Array.isArray(data) ? await HttpClient.readAnswer(data, getBusinessTypeList) : data;
+    const tree = data === null || data === undefined ? data : await HttpClient.readAnswer(data, getBusinessTypeList);
     if (this.disposed) return;
     this.showTree(tree);
   }

@@ -362,10 +362,16 @@ export class ItemDepositState {
     let result: { personIds: string; papersNo?: string } | undefined;
     if (option === '添加单位') {
       await this.pages.addUnit(async (unit) => {
-        const added = await this.io.post(ADD_PERSON_PATH, (data) => (data && typeof data === 'object' ? (data as Record<string, unknown>) : null), unit.toMap());
-        const personId = added?.personId;
-        if (personId == null || personId === '') return false;
-        result = { personIds: String(personId), papersNo: unit.papersNo ?? '' };
+        const personId = await this.io.post(
+          ADD_PERSON_PATH,
+          (data) => {
+            const id: unknown = data && typeof data === 'object' ? (data as Record<string, unknown>).personId : null;
+            return id == null || id === '' ? null : String(id);
+          },
+          unit.toMap(),
+        );
+        if (personId == null) return false;
+        result = { personIds: personId, papersNo: unit.papersNo ?? '' };
         return true;
       });
     } else {

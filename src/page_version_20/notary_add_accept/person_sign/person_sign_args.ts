@@ -5,6 +5,7 @@ import type { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_
 import type { SignLine } from '../../../service/person_sign_service';
 import type { PersonSignDocLog } from './person_sign_doc_log';
 import type { SignRecorderKey, SignRecorderPageProps } from '../../../widget/sign_video_recorder';
+import type { DaluCaAnswer } from '../../../service/person_sign_service';
 
 export { SignRecorderKey, type SignRecorder } from '../../../widget/sign_video_recorder';
 
@@ -82,7 +83,7 @@ export interface SignRecordListPageProps extends SignLineArg {
 }
 
 /** The outside CA's answer to the certificate application. */
-export type DaluAnswer = Record<string, unknown>;
+export type DaluAnswer = DaluCaAnswer;
 
 export interface DaluAgreementPageProps {
   title: string;

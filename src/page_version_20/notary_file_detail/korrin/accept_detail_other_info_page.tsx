@@ -43,8 +43,8 @@ export class AcceptDetailOtherInfoViewModel extends PageViewModel {
     const post = (path: string, body: Record<string, unknown>) => HttpClient.postBody(path, listOf, { params: body, onMsg: () => false }).catch(() => undefined);
     const [agentList, expressList] = await Promise.all([post(AGENT_LIST, { size: 1, page: 1, notarFileId: this.notarFileId }), post(EXPRESS_LIST, { notarFileId: this.notarFileId, page: 1, size: 1 })]);
     // rows that do not read are reported as the client reports them; that preview keeps its rows
-    const agents = agentList && (await HttpClient.readAnswer(agentList, (l) => l.map((raw) => AgentBean.fromJson(obj(raw)))));
-    const expresses = expressList && (await HttpClient.readAnswer(expressList, (l) => l.map((raw) => ExpressBean.fromJson(obj(raw)))));
+    const agents = agentList && (await HttpClient.readAnswer(agentList, (l: unknown[]) => l.map((raw) => AgentBean.fromJson(obj(raw)))));
+    const expresses = expressList && (await HttpClient.readAnswer(expressList, (l: unknown[]) => l.map((raw) => ExpressBean.fromJson(obj(raw)))));
     this.guard.apply(ticket, () =>
       runInAction(() => {
         if (agents !== undefined) this.agents = agents;

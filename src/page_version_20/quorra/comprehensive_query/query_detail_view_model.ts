@@ -1,9 +1,8 @@
 // An archive query order read-only, and for the archiver who did not create it the last steps of
 // the work: "上传结果" and, while the order waits for the archive, "办理完毕".
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, type AnswerData } from '../../../http/http_client';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ComprehensiveQueryBean, ComprehensiveQueryStatus, QueryBusinessType, QueryOperationType } from '../../../bean/comprehensive_query_bean';
-import type { JsonMap, JsonObject } from '../../../utils/record';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -33,7 +32,8 @@ export const finishQuestion = (kind: QueryBusinessType): string =>
 
 export interface QueryDetailIo {
   /** The detail object; undefined when the request failed (the road has told why). */
-  queryArchiveDetail(archiveType: number, archiveId: string): Promise<JsonObject | JsonMap | undefined>;
+  /** The order, unread (a map); undefined when the request failed. */
+  queryArchiveDetail(archiveType: number, archiveId: string): Promise<AnswerData | undefined>;
   handleArchive(body: ReturnType<typeof handleBody>): Promise<boolean>;
   confirm(content: string): Promise<boolean>;
   openResult(args: { archiveId: string; queryBusinessType: string; queryState: number }): Promise<unknown>;

@@ -12,6 +12,7 @@ import type { EvidInfos } from '../../bean/notary_evid_material_list_bean';
 import { fileSuffix } from '../../bean/record_dictionary';
 import { baseName } from '../../../utils/file_store';
 import type { JsonMap, JsonObject } from '../../../utils/record';
+import { HttpClient, type AnswerData } from '../../../http/http_client';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { attachmentFile, unsupportedText } from './query_attachments';
@@ -30,7 +31,8 @@ export const UPLOADING_TEXT = '附件上传中，请稍候';
 export const UPLOAD_FAILED_TEXT = '上传失败';
 
 export interface QueryEditorIo {
-  queryArchiveDetail(archiveType: number, archiveId: string): Promise<JsonObject | JsonMap | undefined>;
+  /** The order, unread (a map); undefined when the request failed. */
+  queryArchiveDetail(archiveType: number, archiveId: string): Promise<AnswerData | undefined>;
   /** The case's persons; undefined when the request failed. */
   getUserInfoByNotaryNo(notaryNo: string): Promise<PropertyOwnerBean[] | undefined>;
   /** The answer's data; undefined when the save failed. */
@@ -118,12 +120,22 @@ export abstract class QueryEditorViewModel extends PageViewModel {
     const answer = await this.guard.run('detail', () => this.io.queryArchiveDetail(this.kind.archiveType, id));
     if (answer.stale || this.disposed) return;
     const json = answer.value;
+    // an order that does not read is reported as the client reports it and shows the error face
+    const applied =
+      json === undefined
+        ? undefined
+        : await HttpClient.readAnswer(json, (j: JsonObject | JsonMap) =>
+            runInAction(() => {
+              this.applyDetail(j);
+              return true;
+            }),
+          );
+    if (this.disposed) return;
     runInAction(() => {
-      if (json === undefined) {
+      if (applied === undefined) {
         this.viewState = ViewState.error;
         return;
       }
-      this.applyDetail(json);
       this.viewState = ViewState.done;
       this.redraw();
     });

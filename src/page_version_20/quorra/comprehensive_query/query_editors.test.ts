@@ -4,6 +4,7 @@ import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { comprehensiveCheck, notaryItemOptions, AddComprehensiveQueryViewModel, type ComprehensiveQueryIo } from './add_comprehensive_query_view_model';
 import { AddHouseQueryViewModel, houseCheck, type HouseQueryIo } from './add_house_query_view_model';
 import { sendProgress, UPLOADING_TEXT, type QueryEditorIo } from './query_editor_model';
+import { unreadAnswer } from '../../../http/answer_data';
 
 function houseRecord(over: Partial<{ owners: string[]; item: string; type: string; asks: number }> = {}): ComprehensiveQueryBean {
   const r = new ComprehensiveQueryBean();
@@ -168,7 +169,7 @@ describe('house query editor', () => {
 describe('comprehensive query editor', () => {
   it('in the Quorra edition a loaded order selects the birth certificate by its code; typing the number drops the matter', async () => {
     const io: ComprehensiveQueryIo = {
-      ...editorIo({ queryArchiveDetail: vi.fn(async () => ({ marriageArchiveId: 'MA-1', notaryNo: 'N', notaryItem: '委托', queryItem: '1,4', queryItemName: '', archiveResourceList: [] })) }),
+      ...editorIo({ queryArchiveDetail: vi.fn(async () => unreadAnswer({ marriageArchiveId: 'MA-1', notaryNo: 'N', notaryItem: '委托', queryItem: '1,4', queryItemName: '', archiveResourceList: [] })) }),
       isQuorra: vi.fn(async () => true),
       getItemsByNotaryNo: vi.fn(async () => ({ list: ['委托'] })),
     };
