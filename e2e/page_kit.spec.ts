@@ -143,7 +143,7 @@ test('tablet: a rotation redraws at the new design size without a reload; the ba
   await context.close();
 });
 
-test('before login a tablet window draws the phone pages in a centred column; the welcome picture is drawn', async ({ browser }, testInfo) => {
+test('before login a tablet window draws the phone pages over the whole window at the upright tablet design size; the welcome picture is drawn', async ({ browser }, testInfo) => {
   const { context, page } = await open(browser, TABLET_VIEWPORT);
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   const picture = page.getByTestId('welcome-page').locator('img');
@@ -152,8 +152,11 @@ test('before login a tablet window draws the phone pages in a centred column; th
   await agreeConsent(page);
   const column = (await page.getByTestId('page-column').boundingBox())!;
   const width = TABLET_VIEWPORT.viewport.width;
-  expect(column.width).toBeLessThanOrEqual(480);
-  expect(Math.abs(column.x + column.width / 2 - width / 2)).toBeLessThan(2);
+  expect(column.x).toBe(0);
+  expect(column.width).toBe(width);
+  // a design unit is the window's width over 1536
+  const unit = await page.evaluate(() => Number.parseFloat(document.documentElement.style.getPropertyValue('--design-unit')));
+  expect(unit).toBeCloseTo(width / 1536, 5);
   await page.screenshot({ path: testInfo.outputPath('login-tablet-before-login.png') });
   await context.close();
 });

@@ -43,16 +43,15 @@ function designUnit(): string {
 }
 
 describe('root view and the signed-in user', () => {
-  // jsdom's window (1024 x 768 at ratio 1) is a real tablet in landscape: without the tablet
-  // layouts its design is 1536 wide, with them 2048; before login it shows the phone pages in a
-  // column of phone proportions (432 wide at 768 high), scaled as a phone.
+  // jsdom's window (1024 x 768 at ratio 1) is a real tablet in landscape: before login and without
+  // the tablet layouts its design is 1536 wide, with them 2048.
   it.each([
     ['a user of a tablet office', TABLET_OFFICE, 2048, TEAdaptPlatform.padLandscape],
     ['a user of another office', 'office-without-tablets', 1536, TEAdaptPlatform.phoneLandscape],
   ])('after the login of %s the root view redraws with its design size and fresh font sizes', (_, office, designWidth, key) => {
     render(<MyApp />);
-    expect(ScreenUtil.design.width).toBe(750);
-    expect(FontSizes.fontSize30).toBeCloseTo((30 * 432) / 750);
+    expect(ScreenUtil.design).toEqual({ width: 1536, height: 2048 });
+    expect(FontSizes.fontSize30).toBeCloseTo((30 * 1024) / 1536);
     expect(currentAdaptKey()).toBe(TEAdaptPlatform.phoneLandscape);
 
     act(() => signIn('u1', office));
@@ -64,9 +63,35 @@ describe('root view and the signed-in user', () => {
 
     act(() => UserService().cleanAllUserInfo());
 
-    expect(ScreenUtil.design.width).toBe(750);
-    expect(FontSizes.fontSize30).toBeCloseTo((30 * 432) / 750);
+    expect(ScreenUtil.design).toEqual({ width: 1536, height: 2048 });
+    expect(FontSizes.fontSize30).toBeCloseTo((30 * 1024) / 1536);
     expect(currentAdaptKey()).toBe(TEAdaptPlatform.phoneLandscape);
+  });
+
+  // Before login: a real tablet fills the window; a wide window that is no tablet (nearly square,
+  // or lower than a tablet) shows the phone pages in a centred column of phone proportions,
+  // scaled as a phone of that width (at most 480 wide); a phone-wide window is a phone.
+  it.each([
+    ['a real tablet, upright', 768, 1024, 768, { width: 1536, height: 2048 }],
+    ['a nearly square window', 1000, 900, 480, { width: 750, height: 1334 }],
+    ['a window lower than a tablet', 1200, 500, Math.round((500 * 750) / 1334), { width: 750, height: 1334 }],
+    ['a phone', 412, 915, 412, { width: 750, height: 1334 }],
+  ])('before login %s draws the pages %s px wide', (_, width, height, pageWidth, design) => {
+    const size = { width: window.innerWidth, height: window.innerHeight };
+    const setWindow = (w: number, h: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: h });
+    };
+    setWindow(width, height);
+    try {
+      const { getByTestId } = render(<MyApp />);
+      const column = getByTestId('page-column').style.width;
+      expect(column === '' ? width : Number.parseFloat(column)).toBe(pageWidth);
+      expect(ScreenUtil.design).toEqual(design);
+      expect(FontSizes.fontSize30).toBeCloseTo((30 * pageWidth) / design.width);
+    } finally {
+      setWindow(size.width, size.height);
+    }
   });
 
   it('hears only a change of user or office, not every save of the same record', () => {

@@ -44,7 +44,7 @@ export function packageInfo(): PackageInfo {
   return { appName: env.VITE_APP_NAME ?? '公证工作台', version, buildNumber: env.VITE_BUILD_NUMBER ?? '1' };
 }
 
-/** Windows at least this wide show the phone pages in a column before login. */
+/** Windows at least this wide that are no real tablet show the phone pages in a column before login. */
 export const PHONE_COLUMN_MIN_WINDOW = 600;
 const PHONE_DESIGN = { width: 750, height: 1334 };
 
@@ -178,9 +178,12 @@ export function MyApp() {
   const userKey = screen.userKey;
   const metrics = screen.metrics;
   const pad = screen.isPad;
-  // Before login (no office, so no tablet layouts) a wide window draws the phone pages in a centred
+  // Before login (no office, so no tablet layouts) a real tablet draws the phone pages over the whole
+  // window at its own design size (1536 x 2048), as after the login of an office without tablet
+  // layouts; any other wide window (nearly square, or too low for a tablet) draws them in a centred
   // column of phone width, scaled as a phone of that width.
-  const column = !pad && currentUser().id === '' && metrics.width >= PHONE_COLUMN_MIN_WINDOW ? phoneColumnWidth(metrics.height) : undefined;
+  const column =
+    !pad && !screen.isRealPad && currentUser().id === '' && metrics.width >= PHONE_COLUMN_MIN_WINDOW ? phoneColumnWidth(metrics.height) : undefined;
   const size = column !== undefined ? PHONE_DESIGN : screen.designSize;
   ScreenUtil.init(size, column !== undefined ? { ...metrics, width: column } : metrics);
   // A rotation or a resize changes the scale as well: the scaled sizes and the theme follow.

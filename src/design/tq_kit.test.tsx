@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TqDebounceClickDelegate } from '../common/ui/tq_click';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
+import { screenSignal } from '../adapter/screen_signal';
 import { StatusPageController } from './status_page_controller';
 import { breakEverywhere, TQAppBar } from './tq_app_bar';
 import { StadiumElevatedButton, StadiumOutlinedButton, TQElevatedButton, TQRouteBottomActionBar } from './tq_button';
@@ -13,7 +14,8 @@ import { DialogExtension, TQAlertDialog, TQBottomDialog } from './tq_dialog';
 import { TQRouterPage } from './tq_router_page';
 import { DefaultLoading } from './tq_status_page';
 import { TQTheme, useTQTheme } from './tq_theme';
-import { FilterTF, lightTheme, TQChipThemeData, TQColorScheme, TQSearchBarData, TQTextStyle, DialogButtonType } from './tq_theme_data';
+import { enumText, FilterTF, lightTheme, TQChipThemeData, TQColorScheme, TQSearchBarData, TQTextStyle, DialogButtonType } from './tq_theme_data';
+import { TQStatusPageType } from '../utils/tq_refresh_status_delegate';
 import { openDialog } from './dialog_route';
 import { ShapeText } from '../widget/shape_text';
 
@@ -53,6 +55,32 @@ describe('theme', () => {
     expect(search.equals(new SubSearch(1, 2, style, style, 18, 3))).toBe(false);
     expect(new FilterTF(true, '是').equals(FilterTF.yes)).toBe(true);
     expect(new FilterTF(false, '是').equals(FilterTF.yes)).toBe(false);
+  });
+
+  // Colour n (1-based, in the scheme's order) replaced: only primary, warning, error, white surface
+  // and page background take part in equality and hash.
+  it.each([
+    { colour: 1, role: 'primary', equal: false },
+    { colour: 5, role: 'warning', equal: false },
+    { colour: 9, role: 'error', equal: false },
+    { colour: 11, role: 'white surface', equal: false },
+    { colour: 13, role: 'page background', equal: false },
+    { colour: 2, role: 'disabled background', equal: true },
+    { colour: 7, role: 'success', equal: true },
+    { colour: 14, role: 'main text', equal: true },
+    { colour: 20, role: 'divider', equal: true },
+  ])('two colour schemes that differ only in colour $colour ($role) are equal: $equal', ({ colour, equal }) => {
+    const colours = Object.values(new TQColorScheme()) as number[];
+    expect(colours).toHaveLength(20);
+    colours[colour - 1] = 0xff010203;
+    const other = new TQColorScheme(...(colours as ConstructorParameters<typeof TQColorScheme>));
+    expect(new TQColorScheme().equals(other)).toBe(equal);
+    if (equal) expect(other.hashCode).toBe(new TQColorScheme().hashCode);
+  });
+
+  it('the status page types keep their order, and a kit value reads as type name, full stop, value name', () => {
+    expect([TQStatusPageType.none, TQStatusPageType.loading, TQStatusPageType.error, TQStatusPageType.empty, TQStatusPageType.content]).toEqual([0, 1, 2, 3, 4]);
+    expect(enumText('DialogButtonType', DialogButtonType.positive)).toBe('DialogButtonType.positive');
   });
 
   it('readers re-render when the data object is replaced, not when the same one is given again', () => {
@@ -228,13 +256,16 @@ describe('buttons and frame', () => {
   });
 
   it.each([
-    { count: 1, padding: '7px 38px' },
-    { count: 2, padding: '7px 15px' },
-  ])('the bottom action bar with $count button(s) pads $padding', ({ count, padding }) => {
+    { count: 1, pad: false, padding: '7px 38px', width: '100%' },
+    { count: 2, pad: false, padding: '7px 15px', width: '100%' },
+    { count: 2, pad: true, padding: '7px 15px', width: '500px' },
+  ])('the bottom action bar with $count button(s), tablet $pad, pads $padding in a box $width wide', ({ count, pad, padding, width }) => {
+    vi.spyOn(screenSignal, 'isPad', 'get').mockReturnValue(pad);
     render(<TQRouteBottomActionBar>{Array.from({ length: count }, (_, i) => <span key={i}>b{i}</span>)}</TQRouteBottomActionBar>);
     const inner = screen.getByText('b0').closest('[data-testid="route-bottom-action-bar"]')!.querySelectorAll('div')[2] as HTMLElement;
-    expect(inner.style.padding).toBe(padding);
-    if (count === 2) expect((screen.getByText('b1').parentElement as HTMLElement).style.flex).toMatch(/^432/);
+    expect([inner.style.padding, inner.style.width]).toEqual([padding, width]);
+    // two buttons share the width 229 : 432 around a 15 gap
+    if (count === 2) expect([screen.getByText('b0'), screen.getByText('b1')].map((b) => parseFloat((b.parentElement as HTMLElement).style.flex))).toEqual([229, 432]);
   });
 
   it.each([
@@ -254,13 +285,20 @@ describe('buttons and frame', () => {
     now += 500;
     fireEvent.click(screen.getByTestId('app-bar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
-    rerender(<TQAppBar title="t" showBack={false} />);
+    rerender(<TQAppBar title="t" showBack={false} actions={[<span key="a">操作</span>]} />);
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    // a 15-wide gap, the title filling the middle, the actions at the right
+    const [gap, middle, actions] = Array.from(screen.getByTestId('app-bar-title').closest('[data-testid="tq-app-bar"]')!.firstElementChild!.children) as HTMLElement[];
+    expect([gap.style.width, middle.style.flex.split(' ')[0], actions.style.justifyContent, actions.textContent]).toEqual(['15px', '1', 'flex-end', '操作']);
   });
 
-  it('breaks titles between every character, also inside Latin words', () => {
-    expect(breakEverywhere('ab公证')).toBe('a\u200Bb\u200B公\u200B证');
-    expect(breakEverywhere('')).toBe('');
+  it.each([
+    ['Chinese and Latin letters', 'ab公证', 'a\u200Bb\u200B公\u200B证'],
+    ['an empty title', '', ''],
+    ['a letter with a combining accent, one character', 'e\u0301a', 'e\u0301\u200Ba'],
+    ['a family emoji, one character', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}办', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200B办'],
+  ])('breaks titles between every user-perceived character: %s', (_name, title, shown) => {
+    expect(breakEverywhere(title)).toBe(shown);
   });
 });
 
@@ -296,6 +334,12 @@ describe('status pages', () => {
     other.forceUpdateValue();
     expect(controller.equals(other)).toBe(true);
     expect(controller.equals({ value: 1 })).toBe(false);
+    // only a controller of exactly this type can be equal
+    class Derived extends StatusPageController {}
+    const derived = new Derived();
+    derived.forceUpdateValue();
+    expect(controller.equals(derived)).toBe(false);
+    expect(controller.equals(null)).toBe(false);
     expect(String(controller)).toMatch(/^StatusPageController#[0-9a-f]+\(1\)$/);
   });
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TQPageableRefreshStatusDelegate, TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../utils/tq_refresh_status_delegate';
-import { createView } from './tq_refresh_status_page';
+import { TQPageableRefreshStatusDelegate, TQRefreshController, TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../utils/tq_refresh_status_delegate';
+import { createView, TQRefreshStatusPage } from './tq_refresh_status_page';
 
 vi.mock('../log/logger', () => ({ Log: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() } }));
 
@@ -48,6 +48,39 @@ describe('TQRefreshStatusPage', () => {
   });
 });
 
+describe('TQRefreshStatusPage and its controller', () => {
+  const page = (controller: TQRefreshController, onPageRefresh: () => void) => (
+    <TQRefreshStatusPage controller={controller} builder={() => <p>内容</p>} enableLoadMore enablePullDown onPageRefresh={onPageRefresh} onPullDownRefresh={() => {}} onPullUpRefresh={() => {}} />
+  );
+
+  it('setting loading again notifies again, and each notification runs the page refresh', () => {
+    const controller = new TQRefreshController(TQStatusPageType.content);
+    const refresh = vi.fn();
+    render(page(controller, refresh));
+    act(() => void (controller.statusPageType = TQStatusPageType.loading));
+    act(() => void (controller.statusPageType = TQStatusPageType.loading));
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'content', type: TQStatusPageType.content, loads: 0 },
+    { name: 'loading', type: TQStatusPageType.loading, loads: 1 },
+  ])('a new controller of type $name takes over the list state and loads $loads time(s); the old one is no longer heard', ({ type, loads }) => {
+    const first = new TQRefreshController(TQStatusPageType.content);
+    const refresh = vi.fn();
+    const { rerender } = render(page(first, refresh));
+    const list = first.refreshController;
+    const second = new TQRefreshController(type);
+    rerender(page(second, refresh));
+    expect(second.refreshController).toBe(list);
+    expect(refresh).toHaveBeenCalledTimes(loads);
+    act(() => void (first.statusPageType = TQStatusPageType.loading));
+    expect(refresh).toHaveBeenCalledTimes(loads);
+    rerender(page(second, refresh));
+    expect(refresh).toHaveBeenCalledTimes(loads);
+  });
+});
+
 describe('pulling down a status page', () => {
   const pull = (element: Element) => {
     fireEvent.touchStart(element, { touches: [{ clientY: 0 }] });
@@ -73,9 +106,7 @@ describe('pulling down a status page', () => {
     ['the error face', TQStatusPageType.error, 0, false],
     ['the empty face', TQStatusPageType.empty, 1, false],
     ['the content', TQStatusPageType.content, 1, true],
-  ])('on %s a pull-down reloads and a load-more footer shows as the status allows', async (_name, status, pulls, footer) => {
-    const { TQRefreshController } = await import('../utils/tq_refresh_status_delegate');
-    const { TQRefreshStatusPage } = await import('./tq_refresh_status_page');
+  ])('on %s a pull-down reloads and a load-more footer shows as the status allows', (_name, status, pulls, footer) => {
     const controller = new TQRefreshController(status);
     const onPullDownRefresh = vi.fn();
     render(

@@ -53,6 +53,32 @@ describe('search fields', () => {
   });
 
   it.each([
+    { text: '', shown: '请输入', colour: 'rgb(187, 187, 187)' },
+    { text: '张三', shown: '张三', colour: 'rgb(17, 17, 17)' },
+  ])('a read-only field holding $text shows $shown in the colour $colour of its style, and without a tap action takes no tap', ({ text, shown, colour }) => {
+    render(<TQSearchTextField editable={false} hint="请输入" controller={new TextEditingController(text)} />);
+    expect(screen.getByText(shown).style.color).toBe(colour);
+    expect(screen.getByTestId('tq-search-field').getAttribute('role')).toBeNull();
+  });
+
+  it('TQSearchBar: the clear mark shows only while there is text; its empty area tapped on an empty field calls nothing', () => {
+    const controller = new TextEditingController();
+    const onSearch = vi.fn();
+    render(<TQSearchBar controller={controller} onSearch={onSearch} />);
+    const area = screen.getByTestId('tq-search-clear');
+    expect(area.querySelector('img')).toBeNull();
+    fireEvent.click(area);
+    expect(controller.text).toBe('');
+    expect(onSearch).not.toHaveBeenCalled();
+    fireEvent.input(screen.getByTestId('tq-search-input'), { target: { value: '李' } });
+    expect(area.querySelector('img')).not.toBeNull();
+    fireEvent.click(area);
+    expect(controller.text).toBe('');
+    expect(area.querySelector('img')).toBeNull();
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  it.each([
     { cancelAfter: 200, focused: false },
     { cancelAfter: null, focused: true },
   ])('phone app bar: the pill opens the field, focused after 300 ms unless cancelled first ($cancelAfter)', ({ cancelAfter, focused }) => {
@@ -116,12 +142,32 @@ describe('search fields', () => {
     expect(calls[called]).toHaveBeenCalledOnce();
   });
 
-  it('recent keywords: the title and one chip per item in order', () => {
+  it.each([
+    { items: ['李', '王'], chips: ['李', '王'] },
+    { items: [], chips: [] },
+  ])('recent keywords $items: the title "最近搜索" and one chip per item in order', ({ items, chips }) => {
     const onItemClick = vi.fn();
-    render(<TQSearchItemsContainer title="最近搜索" items={['李', '王']} labelOf={(s) => s} onItemClick={onItemClick} />);
-    expect(screen.getAllByTestId('tq-search-item').map((c) => c.textContent)).toEqual(['李', '王']);
+    render(<TQSearchItemsContainer title="最近搜索" items={items} labelOf={(s) => s} onItemClick={onItemClick} />);
+    expect(screen.getByTestId('tq-search-items').firstElementChild!.textContent).toBe('最近搜索');
+    expect(screen.queryAllByTestId('tq-search-item').map((c) => c.textContent)).toEqual(chips);
+    if (chips.length === 0) return;
     tap(screen.getByText('王'));
     expect(onItemClick).toHaveBeenCalledWith('王');
+  });
+
+  it('a read-only field with a tap action and a text: the clear mark clears and calls onClear, not the field\'s tap', () => {
+    const controller = new TextEditingController('张三');
+    const onTap = vi.fn();
+    const onClear = vi.fn();
+    render(<TQSearchTextField editable={false} controller={controller} hint="请输入" onTap={onTap} onClear={onClear} />);
+    tap(screen.getByTestId('tq-search-clear'));
+    expect([controller.text, onClear.mock.calls.length, onTap.mock.calls.length]).toEqual(['', 1, 0]);
+    expect(screen.getByText('请输入')).toBeTruthy();
+  });
+
+  it('phone app bar: an empty pill reads "搜索"', () => {
+    render(<TQSearchAppBar controller={new TextEditingController()} title="列表" isPad={false} />);
+    expect(screen.getByTestId('tq-search-pill').textContent).toBe('搜索');
   });
 });
 
@@ -261,6 +307,8 @@ describe('approval timeline', () => {
     // each person's state in the detail box: done reads "审批完成", running and none "审批中"
     expect([...screen.getByTestId('flow-detail').querySelectorAll('.flow-detail__state')].map((s) => s.textContent)).toEqual(['审批完成', '审批中']);
     expect(screen.getAllByTestId('flow-column-person').map((c) => c.textContent)).toEqual(['乙已同意', '丙审批中']);
+    // persons without a picture id show the default avatar
+    expect([...document.querySelectorAll('.flow-avatar img')].every((img) => img.getAttribute('src')!.endsWith('assets/images/icon_default_avatar.png'))).toBe(true);
     const [begin, approver] = screen.getAllByTestId('flow-item-title');
     const arrows = () => [...document.querySelectorAll('.flow-item__arrow')].map((a) => a.getAttribute('data-arrow'));
     // only the node of several persons has an arrow, up while expanded

@@ -41,8 +41,8 @@ describe('NotarySelectedDialog', () => {
     expect(items).toEqual([]);
   });
 
-  it('a tap on a row does nothing; a tap on the strip or the back key closes it once with the list', async () => {
-    for (const way of ['strip', 'back'] as const) {
+  it('a tap on a row does nothing; a tap on the strip, the dimmed area or the back key closes it once with the list', async () => {
+    for (const way of ['strip', 'dim', 'back'] as const) {
       render(<DialogHostView />);
       const items = [{ itemName: '继承' }, { itemName: '赠与' }];
       let result: Promise<unknown> = Promise.resolve();
@@ -54,12 +54,20 @@ describe('NotarySelectedDialog', () => {
       await act(async () => fireEvent.click(screen.getAllByTestId('notary-selected-delete')[1]));
       expect(screen.getAllByTestId('notary-selected-row')).toHaveLength(1);
       await act(async () => {
-        if (way === 'strip') fireEvent.click(screen.getByTestId('notary-selected-strip'));
-        else dialogHost.handleBack();
+        if (way === 'back') dialogHost.handleBack();
+        else fireEvent.click(screen.getByTestId(`notary-selected-${way}`));
       });
       expect(await result).toEqual([{ itemName: '继承' }]);
       expect(dialogHost.entries).toHaveLength(0);
       cleanup();
     }
+  });
+
+  it('the panel grows no higher than two thirds of the screen, and scrolls', () => {
+    render(<DialogHostView />);
+    act(() => void NotarySelectedDialog.show({ items: Array.from({ length: 40 }, (_, i) => ({ itemName: `事项${i}` })), onDelete: () => true }));
+    const panel = screen.getByTestId('notary-selected-panel');
+    expect(panel.style.maxHeight).toBe(`${(window.innerHeight * 2) / 3}px`);
+    expect(panel.style.overflowY).toBe('auto');
   });
 });

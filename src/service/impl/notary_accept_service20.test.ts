@@ -142,7 +142,10 @@ describe('acceptance filter', () => {
     filter.notaryNoAndPersons = '刘';
     filter.papersNo = '1101';
     filter.expandCharged = false;
+    Object.assign(filter, { notaryNo: 'N', inputText: 'a', inputText2: 'b', serialNumber: '9', zeroContact: true, isDeleted: true, chargeStatus: true, codeNum: entry('1'), notaryTypes: [entry('1')], businessTypes: [entry('1')] });
     filter.resetMoreFilterData();
+    const cleared = ['notaryNo', 'inputText', 'inputText2', 'serialNumber', 'zeroContact', 'isDeleted', 'chargeStatus', 'codeNum', 'notaryTypes', 'businessTypes'] as const;
+    expect(cleared.filter((k) => filter[k] !== null)).toEqual([]);
     expect([filter.acceptDateStart!.toLocaleString('zh-CN'), filter.acceptDateEnd!.getDate(), filter.year]).toEqual([new Date(2026, 2, 1, 14, 20).toLocaleString('zh-CN'), 31, 2026]);
     expect(filter.flowStatuses!.map((s) => [s.label, s.sort, s.value, s.typeCode])).toEqual([['受理', 1, '1', 'FLOW_STATUS']]);
     expect([filter.notaryNoAndPersons, filter.papersNo, filter.expandCharged, filter.moreFilterChecked]).toEqual(['刘', null, true, true]);
@@ -167,6 +170,11 @@ describe('acceptance filter', () => {
     { edit: (f: NotaryAcceptSearchFilter) => (f.codeNum = new BusinessDictionaryItemBean('所有', 0, '', '')), checked: false },
     { edit: (f: NotaryAcceptSearchFilter) => (f.serialNumber = '3'), checked: true },
     { edit: (f: NotaryAcceptSearchFilter) => (f.isDeleted = false), checked: true },
+    { edit: (f: NotaryAcceptSearchFilter) => (f.chargeStatus = false), checked: true },
+    { edit: (f: NotaryAcceptSearchFilter) => (f.zeroContact = false), checked: true },
+    { edit: (f: NotaryAcceptSearchFilter) => (f.acceptDateEnd = new Date(2026, 4, 31)), checked: true },
+    { edit: (f: NotaryAcceptSearchFilter) => (f.acceptDateStart = new Date(2026, 2, 1)), checked: true },
+    { edit: (f: NotaryAcceptSearchFilter) => (f.flowStatuses = [entry('2')]), checked: false },
   ])('more filters checked: $checked', ({ edit, checked }) => {
     const filter = new NotaryAcceptSearchFilter();
     edit(filter);
@@ -180,7 +188,11 @@ describe('acceptance filter', () => {
     filter.codeNum = new BusinessDictionaryItemBean('京东证字', 0, '1', 'CODE_NUMBER');
     filter.notaryTypes = [entry('1')];
     filter.expandDeleted = false;
+    Object.assign(filter, { notaryNoAndPersons: '刘', notaryNo: 'N', inputText: 'a', inputText2: 'b', serialNumber: '9', zeroContact: true, isDeleted: false, chargeStatus: true, roleCodes: ['gzy'] });
     const copy = NotaryAcceptSearchFilter.copyFilter(filter);
+    const taken = ['notaryNoAndPersons', 'notaryNo', 'inputText', 'inputText2', 'serialNumber', 'zeroContact', 'isDeleted', 'chargeStatus'] as const;
+    expect(taken.map((k) => copy[k])).toEqual(taken.map((k) => filter[k]));
+    expect(copy.roleCodes).toEqual(['gzy']);
     copy.flowStatuses!.push(entry('3'));
     copy.acceptDateStart!.setFullYear(2000);
     expect([filter.flowStatuses!.length, filter.acceptDateStart!.getFullYear(), copy.papersNo, copy.expandDeleted]).toEqual([1, 2026, null, false]);
@@ -263,6 +275,8 @@ describe('charges', () => {
     { line: { chargeCompleted: '', chargeApprove: '1', refundApprove: '' }, canEdit: true },
     { line: { chargeCompleted: '2' }, canEdit: false },
     { line: { refundApprove: '0' }, canEdit: false },
+    { line: { chargeApprove: '2' }, canEdit: false },
+    { line: { chargeCompleted: '1', chargeApprove: '1', refundApprove: '1' }, canEdit: true },
   ])('a line $line can be edited: $canEdit', ({ line, canEdit }) => {
     expect(new NotaryAcceptChargeItemDTO20(line).canEdit).toBe(canEdit);
   });
@@ -283,6 +297,11 @@ describe('charges', () => {
     line.subjectPrice = 9;
     const copy = NotaryAcceptChargeItemDTO20.copyBean(line);
     expect([copy.notarchargeId, copy.recivePrice, copy.referencePrice, copy.limitReduce, copy.chargeApprove, copy.refundApprove, copy.subjectPrice]).toEqual(['L1', '10', 5, true, '', '', 0]);
+    const full = NotaryAcceptChargeItemDTO20.fromJson({ chargeCompleted: '1', chargeType: '1', chargeWay: '2', chargingScenario: '4', isAccount: '1', voucheredCost: '100', payWay: '3', notarDiscount: '0.9', accountDate: '2026-03-04 10:00:00' });
+    Object.assign(full, { chargeStatusBean: entry('1'), chargeTypeBean: entry('1'), chargeWayBean: entry('2'), payWayBean: entry('3'), chargingScenarioBean: entry('4'), accountAcceptorBean: new NotaryFilePersonDTO20({ userId: 'u-1003', userName: '赵敏' }) });
+    const taken = ['chargeCompleted', 'chargeType', 'chargeWay', 'chargingScenario', 'isAccount', 'voucheredCost', 'payWay', 'notarDiscount', 'chargeStatusBean', 'chargeTypeBean', 'chargeWayBean', 'payWayBean', 'chargingScenarioBean', 'accountAcceptorBean', 'accountPersonBean', 'accountDate'] as const;
+    const copied = NotaryAcceptChargeItemDTO20.copyBean(full);
+    expect(taken.filter((k) => copied[k] !== full[k])).toEqual([]);
   });
 
   const lineWith = (values: Partial<NotaryAcceptChargeItemDTO20>) => Object.assign(new NotaryAcceptChargeItemDTO20(), values);
@@ -299,6 +318,12 @@ describe('charges', () => {
       line: { notarchargeId: 'L2', chargeWayBean: new BusinessDictionaryItemBean('按标的额收费', 0, '2', ''), voucheredCost: '100000', isAccount: '1', accountDate: new Date(2026, 2, 4, 18) },
       keys: ['notarFileId', 'notarItemId', 'notarchargeId', 'chargeWay', 'voucheredCost', 'isAccount', 'accountDate'],
       body: { notarchargeId: 'L2', chargeWay: '2', voucheredCost: '100000', isAccount: '1', accountDate: '2026-03-04' },
+    },
+    {
+      name: 'a line without booking state, whatever account values it holds',
+      line: { isAccount: '', accountAcceptorBean: new NotaryFilePersonDTO20({ userId: 'u-1003', userName: '赵敏' }), accountDate: new Date(2026, 2, 4) },
+      keys: ['notarFileId', 'notarItemId'],
+      body: {},
     },
   ])('saves $name', async ({ line, keys, body }) => {
     await service().saveNotaryItemChargeInfo(matter, lineWith(line as Partial<NotaryAcceptChargeItemDTO20>));

@@ -265,3 +265,36 @@ describe('session reads answered by a scripted office', () => {
     expect(new Set(list.slice(3).map((o) => o.userName ?? ''))).toEqual(new Set(['1号公证处', '']));
   });
 });
+
+describe('the device kind the session calls name', () => {
+  const TABLET = { innerWidth: 1280, innerHeight: 800, devicePixelRatio: 1 };
+  const PHONE = { innerWidth: 390, innerHeight: 844, devicePixelRatio: 3 };
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a tablet', 'PAD', TABLET],
+    ['a phone', 'APP', PHONE],
+  ])('the SMS login on %s asks for an %s token', async (_device, tokenType, screen) => {
+    vi.stubGlobal('window', screen);
+    gateway.script([{ path: '/api/appLogin', action: { kind: 'envelope', code: 500, message: '验证码错误' } }]);
+    await new UserServiceImpl().loginPageByPhone('123456', '13800138000', 'uuid-1');
+    expect(JSON.parse(logged('/api/appLogin')[0].bodyText).userTokenType).toBe(tokenType);
+  });
+
+  it.each([
+    ['a tablet of an office with tablet layouts', 'pad', TABLET, 'office-pad-1'],
+    ['a tablet of an office without them', 'app', TABLET, 'office-phone-1'],
+    ['a phone of an office with tablet layouts', 'app', PHONE, 'office-pad-1'],
+  ])('the video queue exit from %s names the client %s', async (_device, clientType, screen, office) => {
+    vi.stubGlobal('window', screen);
+    const service = new UserServiceImpl();
+    Object.assign(UserService().userInfo, { applicationClientId: office });
+    try {
+      service.userInfo.id = 'u-1001';
+      await service.connectLoginForceExit('1');
+    } finally {
+      UserService().userInfo.applicationClientId = '';
+    }
+    expect(JSON.parse(logged('/durodoRovez/api/video/queue/forcedexit')[0].bodyText).clientType).toBe(clientType);
+  });
+});

@@ -8,6 +8,7 @@ import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
 import type { FlowItemBean } from '../../../design/examine_and_approve_flow_bean';
 import { SubmitExamineAndApproveDTO, SubmitStepFailure, type AcceptanceService } from '../../../service/acceptance_service';
 import { CheckFailure } from '../../../service/dto/check_failure';
+import { MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { setSignedInUserReader } from '../../../utils/session_user';
@@ -314,9 +315,12 @@ describe('the report\'s second step', () => {
     form.notaryDocList = [doc({ id: 'a' }), doc({ id: 'b', notarialCertificateNo: '' })];
     const log: string[] = [];
     const io = fakeFinishIo({}, { toast: (text) => void log.push(`toast ${text}`) });
-    const service = { submitExamineAndApproveDTO: submit } as unknown as AcceptanceService;
-    const world: ReportWorld = { service, pickKind: async () => undefined, pickDate: async () => undefined, openFile: async () => {}, unfocus: () => void log.push(`unfocus, chosen ${[...form.selectedItemIds].join()}`) };
-    return { vm: new SubmitExamineAndApproveStep2Model(form, io, world), form, log };
+    const service = {
+      submitExamineAndApproveDTO: async (f: SubmitExamineAndApproveDTO) => (log.push(`submit ${[...f.selectedItemIds].join()}`), submit()),
+      generateApprovalFormByNotaryFileId: async (_id: string, ids: readonly string[]) => (log.push(`generate ${ids.join()}`), 'form-1'),
+    } as unknown as AcceptanceService;
+    const world: ReportWorld = { service, pickKind: async () => undefined, pickDate: async () => undefined, openFile: async (id) => void log.push(`open ${id}`), unfocus: () => void log.push(`unfocus, chosen ${[...form.selectedItemIds].join()}`) };
+    return { vm: new SubmitExamineAndApproveStep2Model(form, io, world), form, log, io };
   };
 
   it.each([
@@ -344,6 +348,30 @@ describe('the report\'s second step', () => {
     const { vm, form, log } = step2(async () => Promise.reject(failure));
     form.selectedItemIds.add('a');
     await vm.report();
-    expect(log).toEqual(toasts);
+    expect(log).toEqual(['submit a', ...toasts]);
+  });
+
+  it.each<[string, (vm: SubmitExamineAndApproveStep2Model) => Promise<void>]>([
+    ['the report', (vm) => vm.report()],
+    ['the approval form', (vm) => vm.previewForm()],
+  ])('%s with no matter chosen says "请先勾选事项!" and sends nothing', async (_name, tap) => {
+    const { vm, log } = step2();
+    await tap(vm);
+    expect(log).toEqual(['toast 请先勾选事项!']);
+  });
+
+  it('a report that passes says "上报审批成功" and tells the other pages that matters and data changed', async () => {
+    const { vm, form, log, io } = step2();
+    form.selectedItemIds.add('a');
+    await vm.report();
+    expect(log).toEqual(['submit a', 'toast 上报审批成功']);
+    expect(io.events.map((e) => e.constructor)).toEqual([MatterUpdate, NotifyData]);
+  });
+
+  it('the approval form of the chosen matters opens as its file', async () => {
+    const { vm, form, log } = step2();
+    form.selectedItemIds.add('a');
+    await vm.previewForm();
+    expect(log).toEqual(['generate a', 'open form-1']);
   });
 });
