@@ -116,7 +116,7 @@ describe('NotaryCategory and NotaryWordBean', () => {
     [NotaryWordBean, { id: 1 }],
     [NotaryWordBean, { dataBelong: 1 }],
     [NotaryWordBean, { parentId: 1 }],
-  ] as [typeof NotaryCategory | typeof NotaryWordBean, JsonObject][])('%o fails on %j', (record, json) => {
+  ] as [{ fromJson(json: unknown): unknown; name: string }, JsonObject][])('%o fails on %j', (record, json) => {
     expect(() => record.fromJson(json)).toThrow(RecordDecodeError);
   });
 });
