@@ -249,6 +249,7 @@ describe('upload item and tile thumbnails', () => {
     item.success();
     expect([item.state, item.progress, item.result]).toEqual([ViewState.done, 100, '上传成功']);
     item.reset();
+    item.setProgress(100, 200);
     item.error();
     expect([item.state, item.progress, item.result]).toEqual([ViewState.error, undefined, '上传失败']);
     const third = item.reset();
