@@ -12,6 +12,7 @@ import { AddReduceWidget, BottomButton, DialogBg, SmallMark } from './common_wid
 import { SmallMark as SmallMarkPad } from './common_widget_pad';
 import { PartyMark } from './party/party_mark';
 import { CustomExpansionTile } from './custom_expansion_tile';
+import { CustomExpansionTilePad } from './custom_expansion_tile_pad';
 import { CUSTOM_PAGE_BG, CustomPage, getCustomPage } from './custom_page';
 import { cellSelectionShare, centringOffset, CustomTabBar } from './custom_tabbar';
 import { LoadingStateSimple, ViewState } from './loading_state_widget';
@@ -248,6 +249,26 @@ describe('expansion tiles', () => {
     unmount();
     render(tile());
     expect(screen.getByTestId('custom-expansion-tile').dataset.expanded).toBe('false');
+  });
+
+  // The turns of a tile's header arrows, in header order, read from their transforms.
+  const turns = (tile: HTMLElement) => [...tile.querySelectorAll<HTMLElement>('[style*="rotate"]')].map((e) => e.style.transform);
+
+  it.each([
+    ['the phone tile turns its arrow half a turn', () => <CustomExpansionTile title="发票"><p>明细</p></CustomExpansionTile>, 'custom-expansion-tile', 'false', ['rotate(0deg)'], ['rotate(180deg)']],
+    ['the phone tile leaves a given icon unturned', () => <CustomExpansionTile title="发票" trailing={<i>图</i>}><p>明细</p></CustomExpansionTile>, 'custom-expansion-tile', 'false', [], []],
+    ['the tablet tile starts open, its arrow up', () => <CustomExpansionTilePad title="材料"><p>明细</p></CustomExpansionTilePad>, 'custom-expansion-tile-pad', 'true', ['rotate(180deg)'], ['rotate(0deg)']],
+    ['the current tile turns its play arrow a quarter and its end arrow half a turn', () => <TqExpansionTile title="取证"><p>明细</p></TqExpansionTile>, 'tq-expansion-tile', 'false', ['rotate(0deg)', 'rotate(0deg)'], ['rotate(90deg)', 'rotate(180deg)']],
+  ] as const)('%s', (_name, tile, testId, startExpanded, before, after) => {
+    render(tile());
+    const el = screen.getByTestId(testId);
+    expect(el.dataset.expanded).toBe(startExpanded);
+    expect(turns(el)).toEqual(before);
+    const header = testId === 'custom-expansion-tile-pad' ? screen.getByTestId('expansion-header') : screen.getByRole('button');
+    fireEvent.pointerDown(header);
+    fireEvent.click(header);
+    expect(el.dataset.expanded).toBe(startExpanded === 'true' ? 'false' : 'true');
+    expect(turns(el)).toEqual(after);
   });
 
   it('setExpand(true) on an open tile reports true again; closing removes the children after 200 ms', () => {
