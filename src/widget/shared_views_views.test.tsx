@@ -8,7 +8,7 @@ import { setNavigator } from '../router/navigator';
 import { PageRouteContext } from '../router/page_route_context';
 import { twoPageStack } from '../router/test_support';
 import { maybePopRoute, resetWillPopScopesForTest } from '../router/will_pop_scope';
-import { BottomButton, SmallMark } from './common_widget';
+import { AddReduceWidget, BottomButton, DialogBg, SmallMark } from './common_widget';
 import { SmallMark as SmallMarkPad } from './common_widget_pad';
 import { PartyMark } from './party/party_mark';
 import { CustomExpansionTile } from './custom_expansion_tile';
@@ -90,6 +90,44 @@ describe('marks of a looked-up label', () => {
     expect([plain.style.getPropertyValue('--text-color'), plain.style.getPropertyValue('--background-color')]).toEqual([text, background]);
     expect([tinted.style.getPropertyValue('--text-color'), tinted.style.getPropertyValue('--background-color')]).toEqual([text, 'rgb(255, 255, 255)']);
     expect((view.container.querySelector('.tq-status-text') as HTMLElement).style.color).toBe(text);
+  });
+});
+
+describe('small views of the lists and dialogs', () => {
+  it.each([
+    { text: '密', fontSize: 12, side: '18px' },
+    { text: '加急', fontSize: 12, side: '' },
+  ])('the phone mark $text at $fontSize: square side $side', ({ text, fontSize, side }) => {
+    render(<SmallMark text={text} color="#F94F4F" fontSize={fontSize} />);
+    const mark = screen.getByTestId('small-mark');
+    expect([mark.style.width, mark.style.height]).toEqual([side, side]);
+  });
+
+  it.each([
+    { tap: 'dialog-bg', onTap: true, outside: 1, top: 'page' },
+    { tap: 'child', onTap: true, outside: 0, top: 'page' },
+    { tap: 'dialog-bg', onTap: false, outside: 0, top: 'first' },
+    { tap: 'child', onTap: false, outside: 0, top: 'page' },
+  ])('a tap on $tap of a dialog layer (onTap given: $onTap) calls onTap $outside time(s) and leaves $top on top', ({ tap, onTap, outside, top }) => {
+    const { nav } = twoPageStack();
+    const tapped = vi.fn();
+    render(<DialogBg child={<p data-testid="child">内容</p>} onTap={onTap ? tapped : undefined} />);
+    fireEvent.click(screen.getByTestId(tap));
+    expect(tapped).toHaveBeenCalledTimes(outside);
+    expect(nav.top?.name).toBe(top);
+  });
+
+  it('the counter counts every one of quick repeated taps', async () => {
+    const onAdd = vi.fn(() => new Promise<void>(() => {}));
+    const onReduce = vi.fn(() => new Promise<void>(() => {}));
+    render(<AddReduceWidget count="2" onAdd={onAdd} onReduce={onReduce} />);
+    for (const id of ['add', 'add', 'reduce', 'reduce']) {
+      await act(async () => {
+        fireEvent.pointerDown(screen.getByTestId(id));
+        fireEvent.click(screen.getByTestId(id));
+      });
+    }
+    expect([onAdd.mock.calls.length, onReduce.mock.calls.length]).toEqual([2, 2]);
   });
 });
 
@@ -268,5 +306,12 @@ describe('compact state view', () => {
     expect(screen.getByText('子列表')).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(button ? [button] : []);
+  });
+
+  it('"返回" of the empty view pops the page', async () => {
+    const { nav } = twoPageStack();
+    render(<LoadingStateSimple state={ViewState.empty} />);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(nav.top?.name).toBe('first');
   });
 });
