@@ -191,6 +191,28 @@ describe('input row', () => {
     expect(opened[1].title).toBe('time');
   });
 
+  it.each([
+    ['4', 'the date picker'],
+    ['9', 'the picker by type'],
+    ['11', 'the range pickers'],
+    ['5', 'the single-choice list'],
+  ])('type %s takes the keyboard focus away before %s opens', async (type) => {
+    const focusedAtOpen: boolean[] = [];
+    const note = async () => void focusedAtOpen.push(document.activeElement === screen.getByTestId('other-field'));
+    setMatterVarPickersForTest({ pickDate: async () => (await note(), undefined), pickTime: async () => (await note(), undefined), wait: async () => {} });
+    const info = variable({ itemInputType: type, templateVariableOptionInfos: OPTIONS });
+    render(
+      <>
+        <input data-testid="other-field" />
+        <MatterVarWidget info={info} callback={() => {}} isPad={false} />
+      </>,
+    );
+    screen.getByTestId('other-field').focus();
+    await tapRow();
+    if (type === '5') focusedAtOpen.push(document.activeElement === screen.getByTestId('other-field'));
+    expect(focusedAtOpen).toEqual([false]);
+  });
+
   it('a picture row never changes and toasts on every tap', async () => {
     const info = variable({ itemInputType: '8', value: 'pic.png' });
     render(<MatterVarWidget info={info} callback={() => {}} isPad={false} />);
