@@ -139,7 +139,11 @@ test.describe('picking', () => {
     const stored = withOrientation(Buffer.from(await page.evaluate(() => window.utils2.splitJpeg(40, 20))), 1);
     const result = page.evaluate(() => window.utils2.pickPhoto());
     await pickInput(page).setInputFiles({ name: 'flat.jpg', mimeType: 'image/jpeg', buffer: stored });
-    expect(await result).toMatch(/\/picked\/.+\/flat\.jpg$/);
+    const out = await result;
+    expect(out).toMatch(/\/picked\/.+\/flat\.jpg$/);
+    // the picked file itself, still there as it was stored
+    const info = await page.evaluate((p) => window.utils2.inspect(p), out!);
+    expect([info.size, info.width, info.height, info.orientation]).toEqual([stored.length, 40, 20, 1]);
   });
 });
 

@@ -4,9 +4,12 @@
 // through, because every value fits `unknown` and `any`, this rule refuses outside src/http/:
 // - a cast of it (`data as Bean`, `data as unknown as Bean`, `<Bean>data`);
 // - handing it where a value of another type is expected: to a record reader
-//   (`Bean.fromMap(data)`, `JSON.stringify(data)`), into a variable, field or result typed
-//   otherwise. The road's own functions (declared in src/http/) take it, and so does any place
-//   typed `AnswerData` itself, which keeps it as opaque as it came.
+//   (`Bean.fromMap(data)`, `JSON.stringify(data)`), or into a variable, field, argument or result
+//   typed otherwise, `unknown` above all (`let d: unknown = data`, `{ value: data }` for a
+//   `{ value: unknown }`, a gateway's `Promise<unknown>` handing back the call): from there any
+//   function would read it. The road's own functions (declared in src/http/) take it, a type
+//   parameter keeps it as it is (`Promise.all`, a loading box), and so does any place typed
+//   `AnswerData` itself, which keeps it as opaque as it came.
 const HTTP_ROAD = /[\\/]src[\\/]http[\\/]/;
 const OPAQUE_FILE = /[\\/]src[\\/]http[\\/]answer_data\.ts$/;
 
@@ -69,14 +72,17 @@ export default {
       ':expression'(node) {
         const parent = node.parent;
         if (!parent || parent.type === 'TSAsExpression' || parent.type === 'TSTypeAssertion' || parent.type === 'TSNonNullExpression') return;
+        // a name that only labels (a key, a member's name) is no value
+        if ((parent.type === 'Property' && parent.key === node && parent.value !== node) || (parent.type === 'MemberExpression' && parent.property === node && !parent.computed)) return;
+        // the expression around it (`await call`, `a ? data : b`, `data ?? b`) holds it too and is the one reported
+        if (parent.type === 'AwaitExpression' || (parent.type === 'ConditionalExpression' && parent.test !== node) || parent.type === 'LogicalExpression') return;
         if ((parent.type === 'CallExpression' || parent.type === 'NewExpression') && parent.callee === node) return;
         const tsNode = services.esTreeNodeToTSNodeMap.get(node);
         if (!tsNode || !holdsOpaque(checker, checker.getTypeAtLocation(tsNode))) return;
         const expected = checker.getContextualType(tsNode);
         if (!expected || holdsOpaque(checker, expected) || isGenericSlot(checker, expected)) return;
         const inCall = (parent.type === 'CallExpression' || parent.type === 'NewExpression') && parent.arguments.includes(node);
-        if (!inCall) return;
-        if (isRoadCall(parent)) return;
+        if (inCall && isRoadCall(parent)) return;
         const where = inCall ? `"${context.sourceCode.getText(parent.callee)}"` : `a place typed "${checker.typeToString(expected)}"`;
         context.report({ node, messageId: 'handed', data: { where } });
       },

@@ -34,6 +34,9 @@ describe('an answer is read only by the reader handed to its call', () => {
       // handed on unread, to a place that keeps it opaque
       at("import type { AnswerData } from '../../src/http/answer_data';\nexport async function load(keep: (d: AnswerData | undefined) => void) { keep(await HttpClient.postBody('/p', (x) => x)); }"),
       at("export async function ok() { const d = await HttpClient.postBody('/p', (x) => x); return d !== undefined; }"),
+      // a gateway that hands the call back as opaque as it came, or says it carries nothing
+      at("import type { AnswerData } from '../../src/http/answer_data';\nexport const find: (id: string) => Promise<AnswerData | undefined> = (id) => HttpClient.postBody('/p', (x) => x, { params: { id } });"),
+      at("export const remove = async (id: string): Promise<void> => { await HttpManager().post('/p', { data: { id } }); };"),
     ],
     invalid: [
       { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return ClientPersonBean.fromMap(d); }"), errors: [{ messageId: 'handed' }] },
@@ -41,6 +44,11 @@ describe('an answer is read only by the reader handed to its call', () => {
       { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return d as unknown as { id: string }; }"), errors: [{ messageId: 'cast' }] },
       { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return (d as any).id; }"), errors: [{ messageId: 'cast' }] },
       { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return <Record<string, unknown>>(<unknown>d); }"), errors: [{ messageId: 'cast' }] },
+      // out of the road through `unknown`: a result, a variable, a field of a wider type
+      { ...at("export const find: (id: string) => Promise<unknown> = (id) => HttpClient.postBody('/p', (x) => x, { params: { id } });"), errors: [{ messageId: 'handed' }] },
+      { ...at("export async function load(): Promise<unknown> { return HttpManager().post('/p'); }"), errors: [{ messageId: 'handed' }] },
+      { ...at("export async function load() { let kept: unknown; kept = await HttpManager().post('/p'); return kept; }"), errors: [{ messageId: 'handed' }] },
+      { ...at("export async function load(): Promise<{ value: unknown }> { const d = await HttpManager().post('/p'); return { value: d }; }"), errors: [{ messageId: 'handed' }] },
     ],
   });
 });

@@ -302,7 +302,7 @@ const places: Place[] = [
   {
     place: 'evidence catalogue picker of the current acceptance (evidNameId as a number)',
     async run() {
-      const vm = new NotaryAddNewEvidViewModel('C1', null, [], {} as never, fakeFolderGateway({ tree: async () => [{ evidName: '身份类', evidNameId: 5 }] }));
+      const vm = new NotaryAddNewEvidViewModel('C1', null, [], {} as never, fakeFolderGateway({ tree: async () => unreadAnswer([{ evidName: '身份类', evidNameId: 5 }]) }));
       await vm.getData();
       return vm.delegate.refreshController.statusPageType;
     },
@@ -459,7 +459,7 @@ const places: Place[] = [
   {
     place: 'folders of the evidence hand-over to a party (a folder that is no record)',
     async run() {
-      const vm = new NotaryRelateUserViewModel('C1', {} as never, fakeFolderGateway({ findEvidenceList: async () => [7] }));
+      const vm = new NotaryRelateUserViewModel('C1', {} as never, fakeFolderGateway({ findEvidenceList: async () => unreadAnswer([7]) }));
       await vm.getEvidList();
       return vm.folderDelegate.refreshController.statusPageType;
     },
@@ -468,7 +468,7 @@ const places: Place[] = [
   {
     place: 'quote-evidence page of the current acceptance (isAllowQuote as text)',
     async run() {
-      const vm = new NotaryQuoteEvidViewModel('C1', {} as never, fakeFolderGateway({ quote: async () => ({ list: [{ isAllowQuote: 'x' }], totalPage: 1 }) }));
+      const vm = new NotaryQuoteEvidViewModel('C1', {} as never, fakeFolderGateway({ quote: async () => unreadAnswer({ list: [{ isAllowQuote: 'x' }], totalPage: 1 }) }));
       await vm.getData(1);
       return vm.delegate.refreshController.statusPageType;
     },

@@ -4,10 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { TQUIPickers } from './tq_picker';
+import { TQFilterChips } from './tq_chip';
+import { TextEditingController } from './text_editing_controller';
 import { TQMorePopupMenuButton, TQPopupItem } from './tq_popup_menu';
 import { copyFilterValue, filterOptionEquals, toggleOption } from './filter_value';
 import { TQFilterMenuController, TQFilterMenuWrapWidget, TQFilterTabItem } from './tq_filter';
-import { dateFieldBounds, TQChoiceFilterPanel, TQFilterActionBar, TQFilterChipItemWidget, TQFilterChipList, TQFilterDatePicker, TQFilterSelector, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
+import { dateFieldBounds, TQChoiceFilterPanel, TQFilterActionBar, TQFilterChipItemWidget, TQFilterChipList, TQFilterDatePicker, TQFilterGroup, TQFilterSelector, TQFilterTextField, TQFilterSpinner, TQFilterTF, TQMultipleChoiceFilterPanel, TQMultipleChoiceRowFilterPanel, TQSingleChoiceFilterWidget } from './tq_filter_panel';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -278,6 +280,34 @@ describe('small filter pieces', () => {
     tap(within(sheet).getByText('取消'));
     await act(async () => {});
     expect(await answer).toBeUndefined();
+  });
+
+  it.each([true, false])('a group expanded %s shows its content only when expanded; a tap on its title asks to toggle', (expanded) => {
+    const onToggle = vi.fn();
+    render(<TQFilterGroup title="是否作废卷宗" expanded={expanded} child={<p>内容</p>} onToggle={onToggle} />);
+    expect(screen.queryByText('内容') !== null).toBe(expanded);
+    tap(screen.getByText('是否作废卷宗'));
+    expect(onToggle).toHaveBeenCalledOnce();
+  });
+
+  it.each([true, false])('a toggle chip selected %s reports the negation on every tap, two quick ones too', (selected) => {
+    const onChanged = vi.fn();
+    render(<TQFilterChips selected={selected} label="陈静" onChanged={onChanged} />);
+    fireEvent.click(screen.getByTestId('tq-filter-chips'));
+    fireEvent.click(screen.getByTestId('tq-filter-chips'));
+    expect(onChanged.mock.calls).toEqual([[!selected], [!selected]]);
+  });
+
+  it.each([
+    { withTap: true, disabled: true, taps: 1 },
+    { withTap: false, disabled: false, taps: 0 },
+  ])('a text box with a tap action $withTap: input disabled $disabled (no keyboard), the box takes $taps taps', ({ withTap, disabled, taps }) => {
+    const onTap = vi.fn();
+    render(<TQFilterTextField controller={new TextEditingController()} hint="请选择" onTap={withTap ? onTap : undefined} />);
+    const box = screen.getByTestId('tq-filter-text-field');
+    expect(box.querySelector('input')!.disabled).toBe(disabled);
+    tap(box);
+    expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
   it('a tap outside the single picker closes it with no value', async () => {

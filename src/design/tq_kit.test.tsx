@@ -14,7 +14,8 @@ import { DialogExtension, TQAlertDialog, TQBottomDialog } from './tq_dialog';
 import { TQRouterPage } from './tq_router_page';
 import { DefaultLoading } from './tq_status_page';
 import { TQTheme, useTQTheme } from './tq_theme';
-import { FilterTF, lightTheme, TQChipThemeData, TQColorScheme, TQSearchBarData, TQTextStyle, DialogButtonType } from './tq_theme_data';
+import { enumText, FilterTF, lightTheme, TQChipThemeData, TQColorScheme, TQSearchBarData, TQTextStyle, DialogButtonType } from './tq_theme_data';
+import { TQStatusPageType } from '../utils/tq_refresh_status_delegate';
 import { openDialog } from './dialog_route';
 import { ShapeText } from '../widget/shape_text';
 
@@ -54,6 +55,32 @@ describe('theme', () => {
     expect(search.equals(new SubSearch(1, 2, style, style, 18, 3))).toBe(false);
     expect(new FilterTF(true, '是').equals(FilterTF.yes)).toBe(true);
     expect(new FilterTF(false, '是').equals(FilterTF.yes)).toBe(false);
+  });
+
+  // Colour n (1-based, in the scheme's order) replaced: only primary, warning, error, white surface
+  // and page background take part in equality and hash.
+  it.each([
+    { colour: 1, role: 'primary', equal: false },
+    { colour: 5, role: 'warning', equal: false },
+    { colour: 9, role: 'error', equal: false },
+    { colour: 11, role: 'white surface', equal: false },
+    { colour: 13, role: 'page background', equal: false },
+    { colour: 2, role: 'disabled background', equal: true },
+    { colour: 7, role: 'success', equal: true },
+    { colour: 14, role: 'main text', equal: true },
+    { colour: 20, role: 'divider', equal: true },
+  ])('two colour schemes that differ only in colour $colour ($role) are equal: $equal', ({ colour, equal }) => {
+    const colours = Object.values(new TQColorScheme()) as number[];
+    expect(colours).toHaveLength(20);
+    colours[colour - 1] = 0xff010203;
+    const other = new TQColorScheme(...(colours as ConstructorParameters<typeof TQColorScheme>));
+    expect(new TQColorScheme().equals(other)).toBe(equal);
+    if (equal) expect(other.hashCode).toBe(new TQColorScheme().hashCode);
+  });
+
+  it('the status page types keep their order, and a kit value reads as type name, full stop, value name', () => {
+    expect([TQStatusPageType.none, TQStatusPageType.loading, TQStatusPageType.error, TQStatusPageType.empty, TQStatusPageType.content]).toEqual([0, 1, 2, 3, 4]);
+    expect(enumText('DialogButtonType', DialogButtonType.positive)).toBe('DialogButtonType.positive');
   });
 
   it('readers re-render when the data object is replaced, not when the same one is given again', () => {

@@ -106,9 +106,7 @@ describe('pulling down a status page', () => {
     ['the error face', TQStatusPageType.error, 0, false],
     ['the empty face', TQStatusPageType.empty, 1, false],
     ['the content', TQStatusPageType.content, 1, true],
-  ])('on %s a pull-down reloads and a load-more footer shows as the status allows', async (_name, status, pulls, footer) => {
-    const { TQRefreshController } = await import('../utils/tq_refresh_status_delegate');
-    const { TQRefreshStatusPage } = await import('./tq_refresh_status_page');
+  ])('on %s a pull-down reloads and a load-more footer shows as the status allows', (_name, status, pulls, footer) => {
     const controller = new TQRefreshController(status);
     const onPullDownRefresh = vi.fn();
     render(

@@ -307,6 +307,8 @@ describe('approval timeline', () => {
     // each person's state in the detail box: done reads "审批完成", running and none "审批中"
     expect([...screen.getByTestId('flow-detail').querySelectorAll('.flow-detail__state')].map((s) => s.textContent)).toEqual(['审批完成', '审批中']);
     expect(screen.getAllByTestId('flow-column-person').map((c) => c.textContent)).toEqual(['乙已同意', '丙审批中']);
+    // persons without a picture id show the default avatar
+    expect([...document.querySelectorAll('.flow-avatar img')].every((img) => img.getAttribute('src')!.endsWith('assets/images/icon_default_avatar.png'))).toBe(true);
     const [begin, approver] = screen.getAllByTestId('flow-item-title');
     const arrows = () => [...document.querySelectorAll('.flow-item__arrow')].map((a) => a.getAttribute('data-arrow'));
     // only the node of several persons has an arrow, up while expanded

@@ -58,7 +58,9 @@ describe('DatePicker sheet', () => {
     await act(async () => {});
     const sheet = screen.getByTestId('date-picker');
     expect(sheet.getAttribute('data-date')).toBe('1900-01-01');
-    await act(async () => vi.advanceTimersByTime(100));
+    await act(async () => vi.advanceTimersByTime(99));
+    expect(sheet.getAttribute('data-date')).toBe('1900-01-01');
+    await act(async () => vi.advanceTimersByTime(1));
     expect(sheet.getAttribute('data-date')).toBe('2024-01-31');
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(await done).toEqual({ year: 2024, month: 1, day: 31, text: '2024-01-31' });

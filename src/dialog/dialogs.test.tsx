@@ -8,7 +8,7 @@ import { resetThrottleForTest } from '../design/tq_click';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { DialogAnimatedBg, sideSheetWidth, type DialogAnimatedBgState } from './animated_dialog_bg';
 import { CustomDialog, SingleDialog } from './custom_dialog';
-import { CustomAlertDialog, DelayExecutor, LoadingText, showLoadingDialogV2, showMessageDialog } from './dialogs';
+import { CustomAlertDialog, DelayExecutor, LoadingText, showLoadingDialogV1, showLoadingDialogV2, showMessageDialog } from './dialogs';
 import { InputTextDialog } from './input_text_dialog';
 import { LoadingDialog, showLoadingDialog } from './loading_dialog';
 import { ProtocolDialog, setAgreementPageOpener } from './protocol_dialog';
@@ -37,7 +37,9 @@ describe('showLoadingDialogV2', () => {
     await flush();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(dialogHost.hasDialog).toBe(true);
-    await act(async () => vi.advanceTimersByTime(100));
+    await act(async () => vi.advanceTimersByTime(99));
+    expect(dialogHost.hasDialog).toBe(true);
+    await act(async () => vi.advanceTimersByTime(1));
     expect(await result).toBe(7);
     expect(dialogHost.hasDialog).toBe(false);
   });
@@ -45,6 +47,7 @@ describe('showLoadingDialogV2', () => {
   it.each([
     { name: 'a failing work gives its own failure', work: () => Promise.reject(new Error('boom')), outcome: 'boom' },
     { name: 'a task answering a plain value gives it', work: () => 5, outcome: 5 },
+    { name: 'a work that ends with no value closes the box and gives no value, not "dialog cancel"', work: () => Promise.resolve(undefined), outcome: undefined },
   ])('$name', async ({ work, outcome }) => {
     vi.useFakeTimers();
     const result = showLoadingDialogV2<unknown>({ task: work as () => number });
@@ -105,6 +108,22 @@ describe('showLoadingDialogV2', () => {
     act(() => cover.close());
     await act(async () => vi.advanceTimersByTime(100));
     expect(await result).toBe('done');
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+});
+
+describe('the open-ended upload box', () => {
+  it('shows "上传中..." until its barrier is tapped or its opener closes it', async () => {
+    const tapped = showLoadingDialogV1();
+    await flush();
+    expect(screen.getByTestId('loading-dialog-text').textContent).toBe('上传中...');
+    expect(dialogHost.top?.name).toBe('loading');
+    fireEvent.click(barrier());
+    expect(await tapped.result).toBeUndefined();
+    const closed = showLoadingDialogV1();
+    await flush();
+    act(() => closed.close('done'));
+    expect(await closed.result).toBe('done');
     expect(dialogHost.hasDialog).toBe(false);
   });
 });
@@ -291,6 +310,33 @@ describe('common dialogs', () => {
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onConfirm).toHaveBeenCalled();
     expect(dialogHost.hasDialog).toBe(true);
+  });
+
+  it.each([
+    { name: '"取消" closes the dialog, then runs the cancel action', tap: '取消', ran: ['cancel open=false'], open: false },
+    { name: 'a tap outside the card runs the cancel action and leaves the dialog open', tap: 'outside', ran: ['cancel open=true'], open: true },
+    { name: '"确定" with close on confirm closes the dialog, then runs the confirm action', tap: '确定', ran: ['confirm open=false'], open: false },
+  ])('InputTextDialog: $name', async ({ tap, ran, open }) => {
+    const order: string[] = [];
+    void InputTextDialog.show({
+      title: '原因',
+      onCancel: () => order.push(`cancel open=${dialogHost.hasDialog}`),
+      onConfirm: () => order.push(`confirm open=${dialogHost.hasDialog}`),
+    });
+    await flush();
+    fireEvent.click(tap === 'outside' ? screen.getByTestId('input-text-bg') : screen.getByRole('button', { name: tap }));
+    await flush();
+    expect(order).toEqual(ran);
+    expect(dialogHost.hasDialog).toBe(open);
+  });
+
+  it('InputTextDialog with a content view shows it in place of the input; the buttons stay', async () => {
+    void InputTextDialog.show({ title: '份数', contentWidget: <div data-testid="own-content">共3份</div> });
+    await flush();
+    expect(screen.getByTestId('own-content').textContent).toBe('共3份');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
   });
 
   it('InputTextDialog: "确定" is a guarded tap, a second tap at once runs the action once', async () => {

@@ -130,6 +130,23 @@ describe('tablet sheets', () => {
     expect(callback).toHaveBeenCalledWith(3);
   });
 
+  it('single choice waits for the sheet to slide out (246 ms) before it answers', async () => {
+    const callback = vi.fn();
+    const answer = SelectListDialogPad.showRightDialog(NAMES, callback, { isPad: true });
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await later(300);
+    fireEvent.click(screen.getByRole('option', { name: '李四' }));
+    await later(100);
+    await later(140);
+    expect([settled, dialogHost.hasDialog]).toEqual([false, true]);
+    expect(callback).not.toHaveBeenCalled();
+    await later(106);
+    expect(settled).toBe(true);
+    expect(await answer).toBe(1);
+    expect(callback).toHaveBeenCalledWith(1);
+  });
+
   it.each([
     { name: '"完成" after toggles', act: ['李四', '张三'], done: true, result: ['张伟', '李四'] },
     { name: '"完成" with nothing', act: ['张伟', '张三'], done: true, result: [] },

@@ -35,6 +35,27 @@ describe('AppLocalCacheNetworkImage', () => {
     expect(AppLocalCacheNetworkImage.cachedCount).toBe(0);
   });
 
+  it.each([
+    ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['a non-200 answer while the artwork is missing', async () => new Response('no', { status: 403 }), 'statusCode: 403, https://obs.test/late.png'],
+  ])('%s fails the load and leaves no entry, so the next request tries again', async (_name, firstAnswer, message) => {
+    let calls = 0;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        if (url.endsWith('pic_load_failed.png')) return new Response('', { status: 200 });
+        calls++;
+        return calls === 1 ? firstAnswer() : new Response('PNG', { status: 200 });
+      }),
+    );
+    await expect(new AppLocalCacheNetworkImage('https://obs.test/late.png').load()).rejects.toThrow(message);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(AppLocalCacheNetworkImage.cachedCount).toBe(0);
+    const url = await new AppLocalCacheNetworkImage('https://obs.test/late.png').load();
+    expect(await resolveObjectURL(url)?.text()).toBe('PNG');
+    expect(calls).toBe(2);
+  });
+
   it('is one cache entry per URL and writes its text form', async () => {
     serve({ '/a.png': { status: 200, body: 'PNG' } });
     const a = new AppLocalCacheNetworkImage('https://obs.test/a.png');

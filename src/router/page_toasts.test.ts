@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DomToastPresenter, setToastPresenter, ToastUtil } from '../utils/toast_util';
+import { DomToastPresenter, setToastDesignUnit, setToastPresenter, ToastUtil } from '../utils/toast_util';
 import { PageNavigator, PlainPageRoute, setNavigator } from './navigator';
 
 const shown = () => Array.from(document.querySelectorAll('[data-testid="toast"]')).map((box) => box.textContent);
@@ -49,5 +49,32 @@ describe("the module's own toasts go with their page", () => {
     expect(shown()).toEqual(['服务繁忙']);
     vi.advanceTimersByTime(2350);
     expect(shown()).toEqual([]);
+  });
+});
+
+describe("the module's own toast box", () => {
+  it.each([
+    // upright flag, the turn of the box
+    [true, 'translateY(-50%)'],
+    [false, 'translateY(-50%) rotate(90deg)'],
+  ])('upright %s: a black box with corners of 12 and padding 24 by 12 around white text of adapted size 30, turned %s', (upright, transform) => {
+    setToastDesignUnit((size) => size / 2);
+    try {
+      void nav.push(page('CameraPage'));
+      ToastUtil.showToastOrientation('请横屏拍摄', upright);
+      const box = document.querySelector<HTMLElement>('[data-testid="toast"]')!;
+      expect(box.textContent).toBe('请横屏拍摄');
+      expect({
+        background: box.style.background,
+        color: box.style.color,
+        radius: box.style.borderRadius,
+        padding: box.style.padding,
+        fontSize: box.style.fontSize,
+        weight: box.style.fontWeight,
+        transform: box.style.transform,
+      }).toEqual({ background: 'rgb(0, 0, 0)', color: 'rgb(255, 255, 255)', radius: '12px', padding: '12px 24px', fontSize: '15px', weight: '400', transform });
+    } finally {
+      setToastDesignUnit((size) => (size * window.innerWidth) / 750);
+    }
   });
 });

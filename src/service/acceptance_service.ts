@@ -17,7 +17,7 @@ export interface AcceptanceService {
   /** The case's matters that can be reported. */
   getNotaryDocList(notaryFileId: string | null): Promise<NotaryDocBean[]>;
   /** Saves a matter's make-date type (the label) and, for "宣读日" and "指定日", its date. */
-  saveExamineAndApproveThingDate(id: string, makeDateType: string, options?: { makeNotaryDate?: string | null }): Promise<unknown>;
+  saveExamineAndApproveThingDate(id: string, makeDateType: string, options?: { makeNotaryDate?: string | null }): Promise<void>;
   /** The id of the generated approval form; fails when the answer has no "fileId". */
   generateApprovalFormByNotaryFileId(notaryFileId: string, itemIds: readonly string[]): Promise<string>;
   previewApprove(notaryFileId: string, itemIds: readonly string[]): Promise<FlowItemBean[]>;

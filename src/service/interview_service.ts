@@ -13,9 +13,9 @@ export interface InterviewService {
   getInviteeListModel(notaryFileId: string, notaryNo: string): Promise<InterviewerListModel>;
   /** A page of invitable users, without the signed-in user. */
   getInviterList(videoOrderNo: string, name: string, pageNum: number, pageSize: number): Promise<PageData<InviterDTO>>;
-  invite(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<unknown>;
-  cancelInvite(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<unknown>;
-  notifyInviteOrder(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<unknown>;
+  invite(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<void>;
+  cancelInvite(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<void>;
+  notifyInviteOrder(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<void>;
   getFaceAuth(videoOrderNo: string, pageNum: number, pageSize: number): Promise<PageData<FaceAuthDTO>>;
   getInterviewVideoList(videoOrderNo: string): Promise<InterviewVideoItemDTO[]>;
 }

@@ -85,13 +85,13 @@ export interface UserService {
   /** Applies the visitor merge to the user in place and returns it. */
   updateVisitorUser(user: UserInfo): Promise<UserInfo>;
   /** Clears the gesture password on the server (the body always carries an empty one). */
-  updateGesturePassword(gesturePassword?: string): Promise<unknown>;
+  updateGesturePassword(gesturePassword?: string): Promise<void>;
   /** Uploads the avatar, stores its file id on the server and in the session; the signed-in user. */
   uploadAvatar(file: LocalFile): Promise<UserInfo>;
   /** Cancels the account: true when the server's data says code 0. */
   disableAccount(): Promise<boolean>;
   /** Ends this account's place in the video queue on other devices (no toast on failure). */
-  connectLoginForceExit(exitType: string): Promise<unknown>;
+  connectLoginForceExit(exitType: string): Promise<void>;
   /** The device id the host passed at start. */
   getDeviceID(): string;
   /**

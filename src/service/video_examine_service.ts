@@ -14,7 +14,7 @@ export interface VideoExamineService {
   directClaimCheck(orderId: string): Promise<number>;
   /** As `directClaimCheck`, for giving a claim back. */
   fallbackClaim(orderId: string): Promise<number>;
-  confirmCheckResult(passed: boolean, id: string, reRecord: boolean, reason: string): Promise<unknown>;
+  confirmCheckResult(passed: boolean, id: string, reRecord: boolean, reason: string): Promise<void>;
   findIncompleteVideoListByOrderId(orderId: string): Promise<VideoRecordTaskItemDTO[]>;
   findCompleteVideoListByOrderId(orderId: string, page: number): Promise<PageData<VideoExamineItemDTO>>;
   /** A page (default the first) of an order's interview records, answers in question order. */
@@ -23,16 +23,16 @@ export interface VideoExamineService {
   getInterviewOpinionItemDTOList(orderId: string, page: number): Promise<PageData<InterviewOpinionItemDTO>>;
   getChoiceProposerList(orderId: string): Promise<ProposerDTO[]>;
   getAllProposerList(orderId: string): Promise<ProposerDTO[]>;
-  addRecordTask(orderId: string, proposers: ProposerDTO[], videoWriting: string): Promise<unknown>;
+  addRecordTask(orderId: string, proposers: ProposerDTO[], videoWriting: string): Promise<void>;
   directStartInterview(orderId: string, proposer: ProposerDTO, options?: { isFirst?: boolean }): Promise<StartInterviewDTO>;
-  taskStartInterview(id: string): Promise<unknown>;
-  cancelRecordTask(id: string): Promise<unknown>;
-  cancelInterview(id: string): Promise<unknown>;
+  taskStartInterview(id: string): Promise<void>;
+  cancelRecordTask(id: string): Promise<void>;
+  cancelInterview(id: string): Promise<void>;
   /** A new opinion form for a held interview (asked for after a pause of 1 s). */
   getInterviewOpinionByVideoNo(videoOrderNo: string): Promise<InterviewOpinion>;
   /** A saved opinion form of an interview record. */
   getEditInterviewOpinion(recordId: string): Promise<InterviewOpinion>;
-  saveInterviewOpinion(opinion: EditableInterviewOpinion): Promise<unknown>;
+  saveInterviewOpinion(opinion: EditableInterviewOpinion): Promise<void>;
 }
 
 const _lazy = new Lazy<VideoExamineService>(() => new VideoExamineServiceImpl());

@@ -30,7 +30,8 @@ describe('AddressService', () => {
 
   it('answers provinces, children and single regions, with letters', async () => {
     const service = new AddressService(async () => sample);
-    expect(service.getArea('110101').name).toBe('');
+    // before any load: the empty entry
+    expect([service.getArea('110101').name, service.getArea('110101').value, service.getArea('110101').parent]).toEqual(['', '', '']);
     expect((await service.getProvinces()).map((e) => [e.value, e.indexLetter])).toEqual([
       ['110000', 'B'],
       ['990000', '#'],

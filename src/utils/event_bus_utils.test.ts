@@ -58,6 +58,30 @@ describe('EventBus', () => {
     expect(order).toHaveLength(3);
     expect(bus.listenerCount).toBe(1);
   });
+
+  it('reaches every current listener, even past one that throws, and none that cancelled before delivery', async () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.on(MatterAddOrReduce).listen(() => {
+      throw new Error('a broken page');
+    });
+    bus.on(MatterAddOrReduce).listen(() => seen.push('open'));
+    const closing = bus.on(MatterAddOrReduce).listen(() => seen.push('closed'));
+    const thrown: unknown[] = [];
+    const onError = (e: unknown) => void thrown.push(e);
+    process.on('uncaughtException', onError);
+    try {
+      bus.fire(new MatterAddOrReduce(true));
+      // the page closes in the same step as the firing
+      closing.cancel();
+      await tick();
+    } finally {
+      process.off('uncaughtException', onError);
+    }
+    expect(seen).toEqual(['open']);
+    // the broken listener's failure is reported, not swallowed
+    expect(thrown).toHaveLength(1);
+  });
 });
 
 describe('NotificationCenter', () => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CompressUtils, compressScale } from './compress_utils';
-import { ArchiveMergeType, mergeLayout, rotatedName } from './image_utils';
+import { LocalFile, MemoryFileStore, fileStore, setFileStore } from './file_store';
+import { ArchiveMergeType, ImageUtils, imageCacheDir, mergeLayout, rotatedName } from './image_utils';
 
 describe('rotatedName', () => {
   it.each([
@@ -50,5 +51,26 @@ describe('CompressUtils', () => {
     [1920, 1080, 1],
   ])('scale of %d x %d is %d', (w, h, scale) => {
     expect(compressScale(w, h)).toBeCloseTo(scale, 5);
+  });
+});
+
+describe('files that need no pixel work', () => {
+  beforeEach(() => setFileStore(new MemoryFileStore()));
+
+  it('rotating by 0 degrees answers the very file it was given, with no copy in the image cache', async () => {
+    await fileStore().writeFile('/session/tmp/photo.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    const file = new LocalFile('/session/tmp/photo.jpg');
+    expect(await ImageUtils.rotateImage(file, { degree: 0 })).toBe(file);
+    expect(await fileStore().exists(imageCacheDir())).toBe(false);
+  });
+
+  it.each([
+    ['a missing file', undefined, 'null'],
+    ['an empty file', 0, 'itself'],
+  ])('compressing %s answers %s', async (_name, size, answer) => {
+    const file = new LocalFile('/session/tmp/big.jpg');
+    if (size !== undefined) await fileStore().writeFile(file.path, new Uint8Array(size));
+    const out = await CompressUtils.compressFile(file);
+    expect(out === null ? 'null' : out === file ? 'itself' : out.path).toBe(answer);
   });
 });

@@ -14,6 +14,11 @@ describe('LocationInfo', () => {
     expect(cutTo6Decimals(input)).toBe(expected);
   });
 
+  it('runs province, city, district, street and street number together without separators', () => {
+    const info = LocationInfo.fromResult({ province: '广东省', city: '深圳市', district: '南山区', street: '科技南路', streetNumber: '18号' });
+    expect(info.getAddress()).toBe('广东省深圳市南山区科技南路18号');
+  });
+
   it('reads a result leniently and runs the address together', () => {
     const info = LocationInfo.fromResult({ province: '上海市', city: '上海市', cityCode: '021', district: '黄浦区', street: '', streetNumber: '8号', latitude: '31.2345678', longitude: null });
     expect(info.getAddress()).toBe('上海市上海市黄浦区8号');
@@ -39,15 +44,20 @@ describe('LocationService.startLocation', () => {
     expect(provider.options).toMatchObject({ onceLocation: true, intervalMs: 2000, distanceFilter: -1, fullAccuracyPurposeKey: 'AMapLocationScene' });
   });
 
-  it('location service off with no mounted page: no callback, no start', async () => {
+  it.each([
+    // location service on, a page mounted, located
+    [false, false, false],
+    [false, true, true],
+    [true, false, true],
+  ])('location service on %s, a page mounted %s: located %s', async (enabled, mounted, located) => {
     const provider = new FakeLocationProvider([{ latitude: 1 }]);
-    provider.enabled = false;
-    LocationService.useProvider(() => provider, () => false);
-    const seen: LocationInfo[] = [];
-    await LocationService.startLocation((info) => seen.push(info));
+    provider.enabled = enabled;
+    LocationService.useProvider(() => provider, () => mounted);
+    const seen: number[] = [];
+    await LocationService.startLocation((info) => seen.push(info.latitude));
     await Promise.resolve();
-    expect(seen).toEqual([]);
-    expect(provider.calls).not.toContain('start');
+    expect(seen).toEqual(located ? [1] : []);
+    expect(provider.calls.includes('start')).toBe(located);
   });
 });
 

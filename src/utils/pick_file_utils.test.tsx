@@ -102,6 +102,28 @@ describe('pickNotaryFile, local files', () => {
   });
 });
 
+describe('pickNotaryFile, the photo album', () => {
+  const photos = (n: number) => Array.from({ length: n }, (_, i) => new File(['x'], `p${i}.jpg`, { type: 'image/jpeg' }));
+  it.each([
+    // platform, photos permission answer, max, what the chooser hands back, picker asked, paths answered
+    { case: 'max 1 takes one photo from the single picker', platform: 'ios' as const, photos: 'granted' as const, max: 1, chosen: photos(1), asked: [{ source: 'gallery', multiple: false }], paths: 1 },
+    { case: 'the default max takes several from the multi picker', platform: 'android' as const, photos: 'denied' as const, max: undefined, chosen: photos(2), asked: [{ source: 'gallery', multiple: true }], paths: 2 },
+    { case: 'a dismissed chooser answers null', platform: 'ios' as const, photos: 'granted' as const, max: undefined, chosen: null, asked: [{ source: 'gallery', multiple: true }], paths: null },
+    { case: 'refused photos answer null before any chooser', platform: 'ios' as const, photos: 'denied' as const, max: 1, chosen: photos(1), asked: [], paths: null },
+  ])('$case', async ({ platform, photos: answer, max, chosen, asked, paths }) => {
+    Constant.platform = platform;
+    setPermissionService(new FakePermissionService({ photos: { answer } }));
+    setFileInputPicker(async (request) => {
+      requests.push(request);
+      return chosen;
+    });
+    const picked = await PickUtils.pickNotaryFile(undefined, 1, max === undefined ? {} : { max });
+    expect(requests.map((r) => ({ source: r.source, multiple: !!r.multiple }))).toEqual(asked);
+    expect(picked === null ? null : picked.length).toBe(paths);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+  });
+});
+
 describe("the app's own album (onWechatAssetPicker)", () => {
   const entry = (i: number, path: string | null = `/media/p${i}.jpg`) => ({ name: `p${i}.jpg`, path });
   afterEach(() => setHostBridge(undefined));

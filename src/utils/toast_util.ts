@@ -120,7 +120,7 @@ export class DomToastPresenter implements ToastPresenter {
       boxSizing: 'border-box',
       transform: `translateY(-50%)${turn}`,
       maxWidth: '80vw',
-      padding: request.custom ? `${designUnit(12)}px ${designUnit(24)}px` : '8px 16px',
+      padding: request.custom ? '12px 24px' : '8px 16px',
       borderRadius: request.custom ? '12px' : '8px',
       background: request.custom ? '#000' : request.background,
       color: '#fff',

@@ -27,8 +27,12 @@ describe('popup menu placement (overlay 400 × 800, menu 104 × 200)', () => {
     expect(popupMenuPosition(S, { width: 104, height: 200 }, none, anchor, 'ltr', { above: true })).toEqual({ x, y });
   });
 
-  it('a right-to-left tie aligns the right edges', () => {
-    expect(popupMenuPosition(S, { width: 100, height: 50 }, none, { left: 100, top: 0, right: 100, bottom: 0 }, 'rtl').x).toBe(200);
+  it.each([
+    // a menu narrower than its anchor, at equal distances from both sides
+    ['a right-to-left tie: the right edges align', 'rtl', 200],
+    ['a left-to-right tie: the left edges align', 'ltr', 100],
+  ] as const)('%s', (_, direction, x) => {
+    expect(popupMenuPosition(S, { width: 100, height: 50 }, none, { left: 100, top: 0, right: 100, bottom: 0 }, direction).x).toBe(x);
   });
 });
 

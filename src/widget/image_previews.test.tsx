@@ -11,7 +11,7 @@ import { installFakeTransport, type FakeAnswer } from '../http/test_transport';
 import { Log } from '../log/logger';
 import { AppLocalCacheNetworkImage } from '../presenter/app_local_cache_network_image';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
-import { FILE_URL_MARGIN_MS, FILE_URL_VALIDITY_MS, ObsFileUrlManager, ObsUrlPath, RemoteFileSource } from '../service/obs_service';
+import { DefaultObsFileUrlManager, FILE_URL_MARGIN_MS, FILE_URL_VALIDITY_MS, ObsFileUrlManager, ObsUrlPath, RemoteFileSource } from '../service/obs_service';
 import { CacheImageWidget } from './cache_image_widget';
 import { PhotoViewSimpleScreen } from './photo_view_simple_screen';
 import { PreviewImageWidget } from './preview_image_widget';
@@ -82,13 +82,27 @@ describe('a stored picture in the preview', () => {
     expect(screen.queryByTestId('image-loading')).toBeNull();
   });
 
+  it('zooms the picture between 0.1 and 2 times', async () => {
+    render(<PreviewImageWidget source={RemoteFileSource.obsCloud} fileId="f-z" />);
+    await flush();
+    await flush();
+    const zoom = screen.getByTestId('zoomable-image');
+    for (let i = 0; i < 40; i++) fireEvent.wheel(zoom, { deltaY: -100 });
+    expect(zoom.getAttribute('data-scale')).toBe('2.00');
+    for (let i = 0; i < 80; i++) fireEvent.wheel(zoom, { deltaY: 100 });
+    expect(zoom.getAttribute('data-scale')).toBe('0.10');
+  });
+
   it('a picture shown again takes its still valid address from the cache: no second request', async () => {
     const first = render(<PreviewImageWidget source={RemoteFileSource.obsApp} fileId="f-2" />);
     await flush();
     await flush();
     first.unmount();
+    // the cached record is taken as it is: no asking for an address, not even of the cache
+    const asked = vi.spyOn(DefaultObsFileUrlManager.prototype, 'getUrl');
     render(<PreviewImageWidget source={RemoteFileSource.obsApp} fileId="f-2" />);
     await flush();
+    expect(asked).not.toHaveBeenCalled();
     expect(addressCalls).toEqual([{ path: ObsUrlPath.appFileUrl, fileId: 'f-2' }]);
     expect((picture() as HTMLImageElement).getAttribute('src')).toBe('blob:picture-1');
     // the download was kept as well

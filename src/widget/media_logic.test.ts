@@ -6,6 +6,7 @@ import { CropController, CropDrawNotifier, DownPosition, Rect } from './crop_dra
 import { FileImageEx } from './file_image_ex';
 import { controlTimeText, MediaViewModel, playStatusOf, VideoPlayStatus, type PlatformPlayer, type PlayerValue } from './media_player';
 import { PicItem, thumbnailKindOf, ThumbnailKind } from './pic_item';
+import { PlayControlPlaneState } from './play_control_plane';
 import { ViewState } from './loading_state_widget';
 
 const silent = { debug: () => undefined, info: () => undefined, warn: () => undefined, error: () => undefined } as unknown as Logger;
@@ -26,6 +27,20 @@ describe('player status and time text', () => {
     [3599, 6000, '59:59/100:00'],
   ])('%s of %s reads %s', (position, total, text) => {
     expect(controlTimeText(position, total)).toBe(text);
+  });
+
+  it('while the thumb is held, reports move only the total; the seek at the drag end is to a whole second', () => {
+    const bar = new PlayControlPlaneState();
+    bar.onChange(5, 0);
+    expect(bar.sliderValue).toBe(0);
+    bar.onChange(5, 60);
+    expect([bar.positionShown, bar.sliderValue]).toEqual([5, 5]);
+    bar.drag(20.7);
+    bar.onChange(6, 61);
+    expect([bar.positionShown, bar.totalShown]).toEqual([20.7, 61]);
+    expect(bar.dragEnd(30.9)).toBe(30);
+    bar.onChange(31, 61);
+    expect(bar.positionShown).toBe(31);
   });
 });
 
@@ -234,6 +249,7 @@ describe('upload item and tile thumbnails', () => {
     item.success();
     expect([item.state, item.progress, item.result]).toEqual([ViewState.done, 100, '上传成功']);
     item.reset();
+    item.setProgress(100, 200);
     item.error();
     expect([item.state, item.progress, item.result]).toEqual([ViewState.error, undefined, '上传失败']);
     const third = item.reset();

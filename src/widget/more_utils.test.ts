@@ -10,7 +10,7 @@ function watched(over: Partial<MoreUtilsEnv> = {}) {
     ...quietMoreUtilsEnv(),
     ask: async (content, title) => (log.asked.push([content, title]), true),
     accept: {
-      deleteNotary: async () => null,
+      deleteNotary: async () => undefined,
       submitNotary: async (id) => void log.posts.push(['notaryFile/submitNotary', { notarFileId: id }]),
       cancelNotaryFile: async (id, cancelType) => void log.posts.push(['notaryFile/cancelNotaryFile', { notarFileId: id, cancelType }]),
     },

@@ -4,7 +4,7 @@ import type { MoreUtilsEnv } from './more_utils';
 
 export function quietMoreUtilsEnv(): MoreUtilsEnv {
   return {
-    accept: { deleteNotary: async () => null, submitNotary: async () => null, cancelNotaryFile: async () => null },
+    accept: { deleteNotary: async () => undefined, submitNotary: async () => undefined, cancelNotaryFile: async () => undefined },
     confirm: async () => false,
     ask: async () => false,
     withLoading: async () => ({ isSuccess: false }),

@@ -39,7 +39,7 @@ function envOf(s: Script) {
         if (s.sendFails) throw s.sendFails;
         return s.send === true;
       }),
-      transferNotary: async () => (calls.push('transferNotary'), null),
+      transferNotary: async () => void calls.push('transferNotary'),
     },
     office: {
       queryBasConfig: async () => {
@@ -174,7 +174,7 @@ describe('hand-over, remark and void', () => {
 
   it('voids after the confirmation and says so; a refusal answers false', async () => {
     const toasts: string[] = [];
-    const deleteNotary = vi.fn(async () => null);
+    const deleteNotary = vi.fn(async () => undefined);
     const env = (confirmed: boolean, ok: boolean) => ({
       ...quietMoreUtilsEnv(),
       accept: { ...quietMoreUtilsEnv().accept, deleteNotary },

@@ -47,6 +47,24 @@ describe('certificate preview', () => {
     toast.mockRestore();
   });
 
+  it('another file id forgets the shown file and fetches anew; the same file id fetches nothing', async () => {
+    const asked: string[] = [];
+    let deliver = true;
+    const downloader: PdfDownloader = async (fileId, _name, options) => {
+      asked.push(fileId);
+      if (deliver) options.callBack(`/tmp/temp/${fileId}.pdf`);
+    };
+    const vm = new PdfPreviewViewModel({ fileId: '7', fileName: '证书', previewUrl: '' }, downloader, async () => true);
+    await vm.checkFile();
+    await new Promise((r) => setTimeout(r));
+    expect([vm.loading, vm.file]).toEqual([false, '/tmp/temp/7.pdf']);
+    await vm.update({ fileId: '7', fileName: '证书', previewUrl: '' });
+    expect([asked, vm.loading, vm.file]).toEqual([['7'], false, '/tmp/temp/7.pdf']);
+    deliver = false;
+    await vm.update({ fileId: '8', fileName: '证书', previewUrl: '' });
+    expect([asked, vm.loading, vm.file]).toEqual([['7', '8'], true, undefined]);
+  });
+
   it.each([
     ['created without a report', () => (vm: PdfPreviewViewModel) => vm.onCreated(undefined, undefined), '1/1'],
     ['rendered with 3 pages', () => (vm: PdfPreviewViewModel) => vm.onRender(3), '1/3'],

@@ -14,6 +14,7 @@ import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { starFills, StarWidget } from './star_widget';
 import { StatusPageFactory, StatusPageWidget } from './state_page_widget';
 import { TabMenu } from './tab_menu';
+import { indicatorRect } from './custom_underline_tab_indicator';
 import { ToolBar, ToolbarSearch, ToolbarSearchPad } from './tool_bar';
 import { FocusNode, TextEditingController } from '../design/text_editing_controller';
 
@@ -373,6 +374,21 @@ describe('sizes of the state views', () => {
 });
 
 describe('tab menu', () => {
+  it.each([
+    // title's left and right, then the line's: 26 wide, centred, 2 high on the bottom, whatever the title's width
+    ['a wide title', 100, 200, 137, 163],
+    ['a title 25 wide (under 26, over 24)', 10, 35, 9.5, 35.5],
+    ['a title at the bar start', 0, 26, 0, 26],
+  ])('the underline of %s', (_name, left, right, lineLeft, lineRight) => {
+    expect(indicatorRect({ left, right, top: 0, bottom: 44 })).toEqual({ left: lineLeft, right: lineRight, top: 42, bottom: 44 });
+  });
+
+  it('with a header the actions are not shown', () => {
+    render(<TabMenu header={<p>概要</p>} actions={[<button key="f">筛选</button>]} pages={[<p key="a">页0</p>, <p key="b">页1</p>]} titles={['全部', '待审']} />);
+    expect(screen.getByText('概要')).toBeTruthy();
+    expect(screen.queryByText('筛选')).toBeNull();
+  });
+
   it('reports a tapped tab once its change has settled, and returns to the initial index when the pages grow', async () => {
     vi.useFakeTimers();
     const settled: number[] = [];

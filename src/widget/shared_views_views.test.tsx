@@ -13,7 +13,7 @@ import { SmallMark as SmallMarkPad } from './common_widget_pad';
 import { PartyMark } from './party/party_mark';
 import { CustomExpansionTile } from './custom_expansion_tile';
 import { CUSTOM_PAGE_BG, CustomPage, getCustomPage } from './custom_page';
-import { cellSelectionShare, CustomTabBar } from './custom_tabbar';
+import { cellSelectionShare, centringOffset, CustomTabBar } from './custom_tabbar';
 import { LoadingStateSimple, ViewState } from './loading_state_widget';
 import { TabController } from './tab_controller';
 import { TqExpansionTile, type TqExpansionTileState } from './tq_expansion_tile';
@@ -154,6 +154,41 @@ describe('step bar', () => {
     ['settled: a neighbour half way under a swipe', 1, 2, 2, false, 1.5, 0.5],
   ])('%s', (_name, cell, index, previousIndex, indexIsChanging, value, share) => {
     expect(cellSelectionShare(cell, { index, previousIndex, indexIsChanging, value })).toBeCloseTo(share);
+  });
+
+  // each cell's track: [left line, dot size, right line]; the track starts at the first dot and ends at the last
+  const tracks = () =>
+    screen.getAllByTestId('step-tab').map((cell) => {
+      const [left, , dot, , right] = [...cell.firstElementChild!.children[2].children] as HTMLElement[];
+      return [left.style.background, dot.getAttribute('width'), right.style.background];
+    });
+  const line = 'rgb(151, 151, 151)';
+
+  it.each([
+    ['one tab: no visible line on either side, only the large dot', ['基本信息'], 0, [['transparent', '14', 'transparent']]],
+    [
+      'three tabs on the second: lines between the dots, the large dot on the current step',
+      ['基本信息', '当事人', '事项'],
+      1,
+      [
+        ['transparent', '8', line],
+        [line, '14', line],
+        [line, '8', 'transparent'],
+      ],
+    ],
+  ])('%s', (_name, titles, index, expected) => {
+    render(<CustomTabBar tabs={titles} controller={new TabController(titles.length, index)} willChangeCallback={() => true} />);
+    expect(tracks()).toEqual(expected);
+  });
+
+  it.each([
+    // cell, cell width, viewport, cells, offset
+    ['the first cell: the strip start', 0, 100, 250, 6, 0],
+    ['a middle cell: centred', 3, 100, 250, 6, 225],
+    ['the last cell: the strip end', 5, 100, 250, 6, 350],
+    ['a strip narrower than its viewport does not scroll', 1, 100, 250, 2, 0],
+  ])('centring offset of %s', (_name, cell, width, viewport, count, offset) => {
+    expect(centringOffset(cell, width, viewport, count)).toBe(offset);
   });
 
   it('no tabs: an empty bar 48 high', () => {

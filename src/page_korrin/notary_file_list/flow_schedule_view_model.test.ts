@@ -4,6 +4,7 @@ import { FlowScheduleBean } from '../../page_version_20/bean/case_side_bean';
 import { DelNotaryNumBean, NotaryNumBean } from '../../page_version_20/bean/matter_list_bean';
 import { FlowChangeModel, flowChangeBody, flowPreviousText, flowQueryBody, flowRowButtons, flowRowsOf, flowRowTags, FlowRowActions, makeDateInitial, makeDateRange, makeDateText, type FlowIo } from './flow_schedule_view_model';
 import { DelNumSheetModel, NotaryNumModel, numberSummary } from './notary_num_model';
+import { unreadAnswer, type AnswerData } from '../../http/answer_data';
 
 const entry = (label: string, value: string) => new BusinessDictionaryItemBean(label, 0, value, '');
 const row = (json: Record<string, unknown> = {}) => FlowScheduleBean.fromJson({ notaryFileId: 'K-1', notaryNo: '(2026)1号', flowStatus: '1', ...json });
@@ -16,7 +17,7 @@ function fakeIo(answers: Record<string, (body: Record<string, unknown>) => unkno
     post: async (path, body) => {
       posts.push([path, body]);
       const answer = answers[path];
-      return answer ? answer(body) : true;
+      return unreadAnswer(answer ? answer(body) : true);
     },
     toast: (t) => toasts.push(t),
     whileLoading: (work) => work,
@@ -232,7 +233,7 @@ describe('the number dialog', () => {
 
   it('the discarded-number sheet: the newest search wins, an empty field brings back the first list', async () => {
     const pending: Array<(v: unknown) => void> = [];
-    const io = { post: (_p: string, body: Record<string, unknown>) => new Promise<unknown>((resolve) => pending.push(() => resolve({ list: [{ delNotarNumberId: String(body.sequenceValue), sequencevalue: String(body.sequenceValue) }] }))) };
+    const io = { post: (_p: string, body: Record<string, unknown>) => new Promise<AnswerData>((resolve) => pending.push(() => resolve(unreadAnswer({ list: [{ delNotarNumberId: String(body.sequenceValue), sequencevalue: String(body.sequenceValue) }] })))) };
     const opened = [DelNotaryNumBean.fromJson({ delNotarNumberId: 'a', sequencevalue: '1' })];
     const sheet = new DelNumSheetModel(opened, { year: '2026', num: '京东证字', code: '1', codeNum: '', codeId: '' }, io);
     const first = sheet.loadData('7');

@@ -1,6 +1,6 @@
 // "流程调度": find a case file by its file number or a party and correct its workflow data: the flow
 // step, the certificate-issue date and the voiding (the certificate numbers are the number dialog's).
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, type AnswerData } from '../../http/http_client';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { FocusNode, TextEditingController } from '../../design/text_editing_controller';
@@ -21,7 +21,8 @@ type Dicts = Record<string, BusinessDictionaryItemBean[]>;
 /** What the scheduling pages ask of the back end and the app; `post` fails after the transport's toast. */
 export interface FlowIo {
   dicts(types: string[]): Promise<Dicts>;
-  post(path: string, body: Record<string, unknown>): Promise<unknown>;
+  /** The answer's data, unread; fails as the call fails. */
+  post(path: string, body: Record<string, unknown>): Promise<AnswerData>;
   toast(text: string): void;
   /** The work behind the "请稍候" box (its outside may be tapped; the work goes on). */
   whileLoading<T>(work: Promise<T>): Promise<T>;

@@ -105,7 +105,7 @@ export class NotaryNumModel {
     try {
       const [dicts, data] = await Promise.all([this.io.dicts(['CODE_NUMBER']), this.io.post('queryItem', { notaryFileId: this.row.notaryFileId })]);
       // matters that do not read are reported as the client reports them and fail the load
-      const matters = Array.isArray(data) ? await HttpClient.readAnswerOrThrows(data, (list) => list.map((e) => NotaryNumBean.fromJson(e))) : undefined;
+      const matters = await HttpClient.readAnswerOrThrows(data, (list) => (Array.isArray(list) ? list.map((e) => NotaryNumBean.fromJson(e)) : null));
       runInAction(() => {
         if (matters) this.matters = matters;
         this.prefixes = dicts.CODE_NUMBER ?? [];
@@ -174,7 +174,8 @@ export class NotaryNumModel {
       this.delNumbers = [];
     });
     try {
-      const read = delNumbersOf(await this.io.post('selectDelNumber', { year, num: code, rows: 100, page: 1 }));
+      // numbers that do not read are reported as the client reports them; the list stays empty
+      const read = (await HttpClient.readAnswer(await this.io.post('selectDelNumber', { year, num: code, rows: 100, page: 1 }), (d) => ({ page: delNumbersOf(d) })))?.page;
       this.searches.apply(ticket, () =>
         runInAction(() => {
           if (read) {
@@ -270,8 +271,11 @@ export class DelNumSheetModel {
     let list: DelNotaryNumBean[] = [];
     try {
       const data = await this.io.post('selectDelNumber', { sequenceValue: text, year: this.target.year, num: this.target.code, rows: 100, page: 1 });
-      const raw = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
-      list = Array.isArray(raw) ? ((await HttpClient.readAnswer(raw, (l) => l.map((e) => DelNotaryNumBean.fromJson(e)))) ?? []) : [];
+      list =
+        (await HttpClient.readAnswer(data, (d) => {
+          const raw = isJsonObject(d) ? (d as Record<string, unknown>).list : undefined;
+          return Array.isArray(raw) ? raw.map((e) => DelNotaryNumBean.fromJson(e)) : [];
+        })) ?? [];
     } catch {
       list = [];
     }

@@ -175,7 +175,8 @@ export interface ResultTabEnv {
   /** Picks files for a folder in the order they are to be sent; null when nothing was picked. */
   pick: () => Promise<PickedFile[] | null>;
   /** Sends one batch (parts in the given order); the new ids, or undefined after a failure. */
-  upload: (folderId: string, parts: PickedFile[], onProgress: (sent: number, total: number) => void) => Promise<unknown>;
+  /** The ids the office gave the uploaded files, in the order sent (null for an answer naming none); undefined when the upload failed. */
+  upload: (folderId: string, parts: PickedFile[], onProgress: (sent: number, total: number) => void) => Promise<string[] | null | undefined>;
   post: (path: string, body: Record<string, unknown>) => Promise<boolean>;
   confirm: (content: string) => Promise<boolean>;
   toast: (text: string) => void;
@@ -196,11 +197,17 @@ export async function pickResultFiles(): Promise<PickedFile[] | null> {
   return batchOrder(paths, source, keep).map((path) => ({ path, name: FileExtension.name(path) }));
 }
 
-async function uploadBatch(folderId: string, parts: PickedFile[], onProgress: (sent: number, total: number) => void): Promise<unknown> {
+/** The ids of an upload's answer: a list of them, or one id; null for any other answer. */
+export function uploadedIds(data: unknown): string[] | null {
+  if (Array.isArray(data)) return data.map((id) => String(id));
+  return typeof data === 'string' || typeof data === 'number' ? [String(data)] : null;
+}
+
+async function uploadBatch(folderId: string, parts: PickedFile[], onProgress: (sent: number, total: number) => void): Promise<string[] | null | undefined> {
   const form = new FormData();
   for (const part of parts) form.append('files', await new LocalFile(part.path).blob(), part.name);
   form.append('investigationEvidenceId', folderId);
-  return HttpClient.uploadFile(InvestApi.uploadMulFile, form, (data) => data ?? null, { onSendProgress: onProgress });
+  return HttpClient.uploadFile(InvestApi.uploadMulFile, form, uploadedIds, { onSendProgress: onProgress });
 }
 
 export const defaultResultTabEnv = (): ResultTabEnv => ({
@@ -301,7 +308,7 @@ export class InvestResultTabModel {
     entry.uploadProgress.value = undefined;
     const at = folder.enclosures.indexOf(entry);
     if (at >= 0) folder.enclosures.splice(at, 1);
-    if (Array.isArray(ids) || typeof ids === 'string' || typeof ids === 'number') folder.enclosures.push(...EvidEnclosuresBean.uploaded(ids, batch, sentAt));
+    if (ids !== null) folder.enclosures.push(...EvidEnclosuresBean.uploaded(ids, batch, sentAt));
     this.redraw();
     void this.getData();
   }

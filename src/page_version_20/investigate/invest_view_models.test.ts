@@ -174,7 +174,7 @@ describe('the result tab', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       vi.setSystemTime(new Date(2024, 2, 5, 10, 0, 0));
-      let answer: (ids: unknown) => void = () => undefined;
+      let answer: (ids: string[]) => void = () => undefined;
       const m = new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ upload: () => new Promise((resolve) => (answer = resolve)) }));
       const folder = folderOf('R1', []);
       m.folders = [folder];

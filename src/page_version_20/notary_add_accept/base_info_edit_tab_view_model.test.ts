@@ -3,6 +3,7 @@ import { EditBaseInfoBean } from '../bean/edit_base_info_bean';
 import { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
 import type { BaseInfoGateway } from './base_info_gateway';
 import { BaseInfoEditTabViewModel, checkBaseInfo, dateText, sameValue, saveMapOf } from './base_info_edit_tab_view_model';
+import { unreadAnswer } from '../../http/answer_data';
 
 const full = { notaryType: 1, purposeName: '继承', usePlace: '美国', useLanguage: '1', notaryId: 'u-1', certificateLocation: '1', archiveType: '1', required: false };
 const bean = (json: Record<string, unknown>) => EditBaseInfoBean.fromJson(json);
@@ -50,8 +51,8 @@ function gateway(overrides: Partial<BaseInfoGateway> = {}): BaseInfoGateway & { 
     queryBasConfig: async () => ({ autoCheckedElectronics: false, isOpenNewNonContact: true, invalidSelectNotary: false }),
     queryUserByRoles: async () => [{ userId: 'u-9', userName: '助理甲', roleCodes: 'gzy,gzyzl' }],
     queryIndividuationConfig: async (type) => (type === 4 ? { referenceId: 'u-1', referenceName: '张明' } : undefined),
-    findBaseInfo: async (id) => ({ ...full, notarFileId: id, organiserList: [{ userId: 'u-2', userName: '李' }] }),
-    saveBaseInfo: async (map) => (saved.push(map), { ...map, notarFileId: map.notarFileId ?? 'NEW1' }),
+    findBaseInfo: async (id) => unreadAnswer({ ...full, notarFileId: id, organiserList: [{ userId: 'u-2', userName: '李' }] }),
+    saveBaseInfo: async (map) => (saved.push(map), unreadAnswer({ ...map, notarFileId: map.notarFileId ?? 'NEW1' })),
     hasMatters: async () => false,
     selectBankManager: async () => [],
     listByType: async () => [],
@@ -124,7 +125,7 @@ describe('base-information tab', () => {
   });
 
   it('skipValidate still sends an incomplete form', async () => {
-    const g = gateway({ findBaseInfo: async () => ({ notarFileId: 'C9', notaryType: 1 }) });
+    const g = gateway({ findBaseInfo: async () => unreadAnswer({ notarFileId: 'C9', notaryType: 1 }) });
     const vm = vmOf('C9', g);
     await vm.getData();
     vm.setStaff('Joiner', [new NotaryFilePersonDTO20({ userId: 'u-2', userName: '李', ratio: 30 })]);

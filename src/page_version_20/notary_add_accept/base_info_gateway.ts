@@ -1,6 +1,6 @@
 // The base-information tab's calls to the back end (JSON POSTs of the "/notaryappv2/api/" family).
 import { currentUser } from '../../global';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, type AnswerData } from '../../http/http_client';
 import { BusinessTag } from '../bean/edit_base_info_bean';
 
 const V2 = '/notaryappv2/api/';
@@ -30,8 +30,10 @@ export interface BaseInfoGateway {
   queryUserByRoles(roleCodes: string): Promise<RoleUser[] | undefined>;
   /** The first configured partner ("referenceId", "referenceName") of the type; undefined when none. */
   queryIndividuationConfig(referenceType: number): Promise<{ referenceId: string; referenceName: string } | undefined>;
-  findBaseInfo(notarFileId: string): Promise<unknown>;
-  saveBaseInfo(map: Json): Promise<unknown>;
+  /** The case, unread (a map); undefined on failure. */
+  findBaseInfo(notarFileId: string): Promise<AnswerData | undefined>;
+  /** The saved case, unread (a map); undefined on failure. */
+  saveBaseInfo(map: Json): Promise<AnswerData | undefined>;
   /** Whether the case has matters; undefined on a (silent) failure. */
   hasMatters(notarFileId: string): Promise<boolean | undefined>;
   selectBankManager(): Promise<{ notarBankManagerName: string; notarBankManagerId: string }[]>;

@@ -9,7 +9,6 @@ import type { AcceptanceService } from '../acceptance_service';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import { CheckFailure } from '../dto/check_failure';
 import { PreviewApprove, SubmitExamineAndApproveDTO } from '../dto/acceptance_dto';
-import type { AnswerData } from '../../http/answer_data';
 
 const APP = '/notaryApp/api/app/';
 const post = <T = unknown>(path: string, data: unknown, mapper?: (data: any) => T) => HttpManager().post<T>(path, { data, mapper });
@@ -97,8 +96,8 @@ export class AcceptanceServiceImpl implements AcceptanceService {
     return post(APP + 'notaryFile/findNotarizationByFile', body, (data) => (Array.isArray(data) && data.length > 0 ? data.map((e) => NotaryDocBean.fromJson(e)) : []));
   }
 
-  saveExamineAndApproveThingDate(id: string, makeDateType: string, options: { makeNotaryDate?: string | null } = {}): Promise<AnswerData | undefined> {
-    return post(APP + 'notaryItem/saveItemMakeData', new Map<string, unknown>([['id', id], ['makeDate', options.makeNotaryDate ?? null], ['makeDateType', makeDateType]]));
+  async saveExamineAndApproveThingDate(id: string, makeDateType: string, options: { makeNotaryDate?: string | null } = {}): Promise<void> {
+    await post(APP + 'notaryItem/saveItemMakeData', new Map<string, unknown>([['id', id], ['makeDate', options.makeNotaryDate ?? null], ['makeDateType', makeDateType]]));
   }
 
   generateApprovalFormByNotaryFileId(notaryFileId: string, itemIds: readonly string[]): Promise<string> {

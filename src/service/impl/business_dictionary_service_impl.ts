@@ -1,4 +1,5 @@
 import { Constant } from '../../app_config';
+import { HttpClient, type AnswerData } from '../../http/http_client';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
 import { Logger, LoggerLevel } from '../../log/logger';
@@ -139,7 +140,7 @@ function dictionaryOf(data: JsonObject, mapper: ItemMapper): BusinessDictionary 
 class BusinessDictionaryProvider {
   constructor(
     readonly cache: BusinessDictionaryCache,
-    private readonly fetcher: (missing: string[]) => Promise<{ ok: true; data: unknown } | { ok: false }>,
+    private readonly fetcher: (missing: string[]) => Promise<{ ok: true; data: AnswerData } | { ok: false }>,
     private readonly itemMapper: ItemMapper,
     /** Current generation: a code answered with an empty list is cached but not put into this result. */
     private readonly skipEmptyInResult: boolean,
@@ -159,14 +160,18 @@ class BusinessDictionaryProvider {
     if (missing.length > 0) {
       const answer = await this.fetcher(missing);
       if (answer.ok) {
-        const byCode: Record<string, unknown> = isObject(answer.data) ? answer.data : { [missing[0]]: answer.data };
-        const now = dictClock.now();
-        for (const [code, raw] of Object.entries(byCode)) {
-          if ((raw === null || raw === undefined) && this.skipEmptyInResult) throw new TypeError(`dictionary ${code} has no entries`);
-          const items = Array.isArray(raw) ? raw.map(this.itemMapper) : [];
-          this.cache.save(code, now, items, raw ?? []);
-          if (items.length > 0 || !this.skipEmptyInResult) itemsByType.set(code, items);
-        }
+        // lists that do not read fail the dictionary as the client reports an unreadable answer
+        await HttpClient.readAnswerOrThrows(answer.data, (data) => {
+          const byCode: Record<string, unknown> = isObject(data) ? data : { [missing[0]]: data };
+          const now = dictClock.now();
+          for (const [code, raw] of Object.entries(byCode)) {
+            if ((raw === null || raw === undefined) && this.skipEmptyInResult) throw new TypeError(`dictionary ${code} has no entries`);
+            const items = Array.isArray(raw) ? raw.map(this.itemMapper) : [];
+            this.cache.save(code, now, items, raw ?? []);
+            if (items.length > 0 || !this.skipEmptyInResult) itemsByType.set(code, items);
+          }
+          return true;
+        });
       }
     }
     return new BusinessDictionary(defaultTypeCode, itemsByType);
@@ -181,8 +186,8 @@ export class BusinessDictionaryServiceImpl implements BusinessDictionaryService 
     this.dictionaryCache,
     async (missing) => {
       // No failure toast: a failed request gives the cached codes only.
-      const result = await HttpClientHelper.postBody((data) => ({ data }), { dictNames: missing.join(',') }, ALL_DICT_DETAIL, { onMsg: HttpClientHelper.emptyMsg }).catch(() => undefined);
-      return result ? { ok: true, data: result.data } : { ok: false };
+      const data = await HttpClientHelper.postBody((d) => d, { dictNames: missing.join(',') }, ALL_DICT_DETAIL, { onMsg: HttpClientHelper.emptyMsg }).catch(() => undefined);
+      return data === undefined ? { ok: false } : { ok: true, data };
     },
     mapFirstGeneration,
     false,
@@ -191,7 +196,7 @@ export class BusinessDictionaryServiceImpl implements BusinessDictionaryService 
   get appDict20Provider(): BusinessDictionaryProvider {
     return (this.appDict20ProviderValue ??= new BusinessDictionaryProvider(
       new BusinessDictionaryCache(),
-      async (missing) => ({ ok: true, data: await HttpManager().post<unknown>(QUERY_DICTS, { data: { dictCodes: missing.join(',') } }) }),
+      async (missing) => ({ ok: true, data: await HttpManager().post(QUERY_DICTS, { data: { dictCodes: missing.join(',') } }) }),
       mapCurrentGeneration,
       true,
     ));

@@ -95,16 +95,16 @@ export class InterviewServiceImpl implements InterviewService {
     return HttpManager.cloud().post(path, { data: new Map<string, unknown>([['videoOrderNo', videoOrderNo], ['videoUserId', videoUserId], ['videoUserName', videoUserName]]) });
   }
 
-  invite(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<unknown> {
-    return this.command('api/video/invite/send', videoOrderNo, videoUserId, videoUserName);
+  async invite(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<void> {
+    await this.command('api/video/invite/send', videoOrderNo, videoUserId, videoUserName);
   }
 
-  cancelInvite(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<unknown> {
-    return this.command('api/video/invite/cancel', videoOrderNo, videoUserId, videoUserName);
+  async cancelInvite(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<void> {
+    await this.command('api/video/invite/cancel', videoOrderNo, videoUserId, videoUserName);
   }
 
-  notifyInviteOrder(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<unknown> {
-    return this.command('api/video/invite/order', videoOrderNo, videoUserId, videoUserName);
+  async notifyInviteOrder(videoOrderNo: string, videoUserId: string, videoUserName: string): Promise<void> {
+    await this.command('api/video/invite/order', videoOrderNo, videoUserId, videoUserName);
   }
 
   getFaceAuth(videoOrderNo: string, pageNum: number, pageSize: number): Promise<PageData<FaceAuthDTO>> {

@@ -11,7 +11,6 @@ import {
 } from '../../bean/non_notary/non_notary_accept/non_notary_charge_list_bean';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import { amountOf } from '../dto/check_failure';
-import type { AnswerData } from '../../http/answer_data';
 
 /** A line's type and amount; an amount the amount rule refuses is refused before sending. */
 function chargeBody(target: { nonNotaryItemId: string } | { notarchargeId: string }, line: NonNotaryAcceptChargeBean): Record<string, unknown> {
@@ -42,15 +41,15 @@ export class NonNotaryAcceptService {
     return answer.pageRows(dictionary.getBusinessDictionaryList({ typeCode: 'NON_CHARGE_TYPE' }));
   }
 
-  async addNotaryItemChargeInfo(item: NonNotaryAcceptChargeListItemBean, charge: NonNotaryAcceptChargeBean): Promise<unknown> {
-    return HttpManager().post('/notaryappv2/api/nonNotarialCharge/add', { data: chargeBody({ nonNotaryItemId: item.nonNotaryItemId }, charge) });
+  async addNotaryItemChargeInfo(item: NonNotaryAcceptChargeListItemBean, charge: NonNotaryAcceptChargeBean): Promise<void> {
+    await HttpManager().post('/notaryappv2/api/nonNotarialCharge/add', { data: chargeBody({ nonNotaryItemId: item.nonNotaryItemId }, charge) });
   }
 
-  async editNotaryItemChargeInfo(charge: NonNotaryAcceptChargeBean): Promise<unknown> {
-    return HttpManager().post('/notaryappv2/api/nonNotarialCharge/edit', { data: chargeBody({ notarchargeId: charge.notarchargeId }, charge) });
+  async editNotaryItemChargeInfo(charge: NonNotaryAcceptChargeBean): Promise<void> {
+    await HttpManager().post('/notaryappv2/api/nonNotarialCharge/edit', { data: chargeBody({ notarchargeId: charge.notarchargeId }, charge) });
   }
 
-  deleteNotaryItemChargeInfo(charge: NonNotaryAcceptChargeBean): Promise<AnswerData | undefined> {
-    return HttpManager().post('/notaryappv2/api/nonNotarialCharge/del', { data: { notarchargeId: charge.notarchargeId } });
+  async deleteNotaryItemChargeInfo(charge: NonNotaryAcceptChargeBean): Promise<void> {
+    await HttpManager().post('/notaryappv2/api/nonNotarialCharge/del', { data: { notarchargeId: charge.notarchargeId } });
   }
 }

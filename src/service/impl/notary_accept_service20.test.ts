@@ -364,7 +364,7 @@ describe('charges', () => {
   it('deletes a line, asks reference and receivable prices and submits the charges', async () => {
     await service().deleteNotaryItemChargeInfo(matter, lineWith({ notarchargeId: 'L3' }));
     expect(road.bodyOf(V2 + 'notaryCharge/batchDeleteItemCharge')).toMatchObject({ notarFileId: 'C1', ids: ['L3'] });
-    expect(await service().checkDefaultCost(matter)).toEqual({ defaultPrice: '400' });
+    expect(await service().checkDefaultCost(matter)).toBe('400');
     expect(road.bodyOf(V2 + 'notaryCharge/getReferencePrice')).toMatchObject({ notaryType: '1', tempTreeId: 'T-JC' });
     const price = await service().getRecivePrice('200000', matter, lineWith({ chargingScenarioBean: new BusinessDictionaryItemBean('房产', 0, '4', '') }));
     expect(road.bodyOf(V2 + 'notaryCharge/getRecivePrice')).toMatchObject({ cost: '200000', tempTreeId: 'T-JC', notaryType: '1', chargingScenario: '4' });

@@ -19,13 +19,14 @@ import {
   type NotaryAcceptSearchFilter,
 } from '../dto/notary_accept_dto20';
 import type { NotaryAcceptService20 } from '../notary_accept_service20';
-import type { AnswerData } from '../../http/answer_data';
 
 const V2 = 'notaryappv2/api/';
 const DAY = 'yyyy-MM-dd';
 
 const day = (date: Date) => StringUtils.formatTime(DAY, date);
 const post = <T = unknown>(path: string, data: unknown, options: { mapper?: (data: any) => T; showErrorToast?: boolean } = {}) => HttpManager().post<T>(V2 + path, { data, ...options });
+/** A call whose answer carries nothing the caller reads: it completes, or fails as the call fails. */
+const command = (path: string, data: unknown, options: { showErrorToast?: boolean } = {}): Promise<void> => post(path, data, { ...options, mapper: () => undefined });
 
 /** Dictionary values as integers (0 for blank or no number); a choice holding -1 means all: []. */
 export function statusCodes(entries: readonly { value: string }[]): number[] {
@@ -68,40 +69,40 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     return list;
   }
 
-  deleteNotary(notaryFileId: string): Promise<AnswerData | undefined> {
-    return post('notaryFile/deleteNotary', { notaryFileId });
+  deleteNotary(notaryFileId: string): Promise<void> {
+    return command('notaryFile/deleteNotary', { notaryFileId });
   }
 
-  trashDuplicate(notaryFileId: string): Promise<AnswerData | undefined> {
-    return post('duplicate/trashDuplicate', { notaryFileId });
+  trashDuplicate(notaryFileId: string): Promise<void> {
+    return command('duplicate/trashDuplicate', { notaryFileId });
   }
 
-  sendToMakePaper(notaryFileId: string): Promise<AnswerData | undefined> {
-    return post('duplicate/sendToMakePaper', { notaryFileId });
+  sendToMakePaper(notaryFileId: string): Promise<void> {
+    return command('duplicate/sendToMakePaper', { notaryFileId });
   }
 
-  updateRemark(notaryFileId: string, remark: string | null): Promise<AnswerData | undefined> {
+  updateRemark(notaryFileId: string, remark: string | null): Promise<void> {
     // An emptied remark goes as empty text (the transport drops empty texts unless told), so the office clears it.
     const body = new Map<string, unknown>([['notaryFileId', notaryFileId], ['remark', remark]]);
     if (remark === '') body.set('canEmpty', true);
-    return post('notaryFile/updateRemark', body);
+    return command('notaryFile/updateRemark', body);
   }
 
-  updateRemarks(notaryFileId: string, remarks: Readonly<Record<string, string>>): Promise<AnswerData | undefined> {
+  updateRemarks(notaryFileId: string, remarks: Readonly<Record<string, string>>): Promise<void> {
     // An emptied remark is sent as empty text, so that the office clears it.
-    return post('notaryFile/updateRemark', { notaryFileId, ...remarks, canEmpty: true });
+    return command('notaryFile/updateRemark', { notaryFileId, ...remarks, canEmpty: true });
   }
 
-  submitNotary(notarFileId: string): Promise<AnswerData | undefined> {
-    return post('notaryFile/submitNotary', { notarFileId });
+  submitNotary(notarFileId: string): Promise<void> {
+    return command('notaryFile/submitNotary', { notarFileId });
   }
 
-  cancelNotaryFile(notarFileId: string, cancelType: 1 | 2): Promise<AnswerData | undefined> {
-    return post('notaryFile/cancelNotaryFile', { notarFileId, cancelType });
+  cancelNotaryFile(notarFileId: string, cancelType: 1 | 2): Promise<void> {
+    return command('notaryFile/cancelNotaryFile', { notarFileId, cancelType });
   }
 
-  transferNotary(notaryFileId: string): Promise<AnswerData | undefined> {
-    return post('baseInfo/submitDraft', { notaryFileIdList: [notaryFileId] });
+  transferNotary(notaryFileId: string): Promise<void> {
+    return command('baseInfo/submitDraft', { notaryFileIdList: [notaryFileId] });
   }
 
   getAllPerson(notaryFileId: string): Promise<ClientInfoListBean[]> {
@@ -139,7 +140,7 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     return [...answer.list, new NotaryAcceptChargeListDTO20({ recivePriceTotal: answer.recivePriceTotal, receivedPriceTotal: answer.receivedPriceTotal })];
   }
 
-  async saveNotaryItemChargeInfo(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<unknown> {
+  async saveNotaryItemChargeInfo(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<void> {
     const body = new Map<string, unknown>([
       ['notarFileId', matter.notarFileId],
       ['notarItemId', matter.notarItemId],
@@ -162,15 +163,21 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
       }
       body.set('accountDate', day(line.accountDate));
     }
-    return post('notaryCharge/saveNotaryItemChargeInfo', body);
+    return command('notaryCharge/saveNotaryItemChargeInfo', body);
   }
 
-  deleteNotaryItemChargeInfo(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<AnswerData | undefined> {
-    return post('notaryCharge/batchDeleteItemCharge', { notarFileId: matter.notarFileId, ids: [line.notarchargeId] });
+  deleteNotaryItemChargeInfo(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<void> {
+    return command('notaryCharge/batchDeleteItemCharge', { notarFileId: matter.notarFileId, ids: [line.notarchargeId] });
   }
 
-  checkDefaultCost(matter: NotaryAcceptChargeListDTO20): Promise<AnswerData | undefined> {
-    return post('notaryCharge/getReferencePrice', { notaryType: matter.notaryType, tempTreeId: matter.tempTreeId }, { showErrorToast: false });
+  checkDefaultCost(matter: NotaryAcceptChargeListDTO20): Promise<string> {
+    return post('notaryCharge/getReferencePrice', { notaryType: matter.notaryType, tempTreeId: matter.tempTreeId }, {
+      showErrorToast: false,
+      mapper: (data) => {
+        const price = isJsonObject(data) ? jsonGet(data, 'defaultPrice') : undefined;
+        return price == null ? '' : String(price);
+      },
+    });
   }
 
   async getRecivePrice(cost: string, matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<NotaryAcceptChargeAddPriceDTO20> {
@@ -184,7 +191,7 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     return post('notaryCharge/getRecivePrice', body, { mapper: (data) => NotaryAcceptChargeAddPriceDTO20.fromJson(data) });
   }
 
-  async supervisionFee(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<unknown> {
+  async supervisionFee(matter: NotaryAcceptChargeListDTO20, line: NotaryAcceptChargeItemDTO20): Promise<void> {
     const body = new Map<string, unknown>([
       ['notaryType', matter.notaryType],
       ['tempTreeId', matter.tempTreeId],
@@ -192,11 +199,11 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     if (line.recivePrice) body.set('recivePrice', amountOf(line.recivePrice));
     body.set('chargingScenario', line.chargingScenarioBean ? line.chargingScenarioBean.value : '1');
     if (line.voucheredCost) body.set('voucheredCost', line.voucheredCost);
-    return post('notaryCharge/supervisionFee', body, { showErrorToast: false });
+    return command('notaryCharge/supervisionFee', body, { showErrorToast: false });
   }
 
-  submitAcceptInfo(notaryFileId: string): Promise<AnswerData | undefined> {
-    return post('notaryCharge/submit', { notarFileId: notaryFileId });
+  submitAcceptInfo(notaryFileId: string): Promise<void> {
+    return command('notaryCharge/submit', { notarFileId: notaryFileId });
   }
 
   async checkNotaryFile(notaryFileId: string): Promise<boolean> {
@@ -212,7 +219,7 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     return post('submitApproval/confirmSkipApprovalFlow', { notaryFileId }, { mapper: (data) => NotaryAcceptApproveCheckDTO20.fromJson(data) });
   }
 
-  async saveNextFlow(activeApproval: boolean, state: NotaryAcceptApproveDTO20, notApproval: boolean, stepByApproval: boolean): Promise<unknown> {
+  async saveNextFlow(activeApproval: boolean, state: NotaryAcceptApproveDTO20, notApproval: boolean, stepByApproval: boolean): Promise<void> {
     // One approver and one quality checker are reported to: the first chosen of each.
     const body = new Map<string, unknown>([
       ['notApproval', notApproval],
@@ -237,7 +244,7 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
     body.set('businessType', state.businessType);
     body.set('currentStatus', state.currentStatus);
     body.set('remark', state.remark);
-    return post('submitApproval/saveNextFlow', body);
+    return command('submitApproval/saveNextFlow', body);
   }
 
   sendApproval(currentStatus: number, nextFlow: number, notaryFileId: string, takeCode: number): Promise<boolean> {

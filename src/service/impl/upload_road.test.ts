@@ -5,6 +5,7 @@ import { HttpEnv } from '../../http/http_env';
 import { installFakeTransport, type FakeAnswer, type SentRequest } from '../../http/test_transport';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { LocalFile } from '../../utils/file_store';
+import { Uploader } from '../uploader';
 import { UploadServiceImpl } from './upload_service_impl';
 
 const APP = '/notaryApp/api/app/fileServer/';
@@ -46,6 +47,7 @@ const handled: OnMsg = (body) => (seen.push(body.code), true);
 const forms: Array<{ form: string; road: string; run: () => Promise<string | undefined> }> = [
   { form: 'uploadFileByApp', road: APP, run: () => new UploadServiceImpl().uploadFileByApp(file()).catch(() => undefined) },
   { form: 'uploadFileByCloud', road: CLOUD, run: () => new UploadServiceImpl().uploadFileByCloud(file()).catch(() => undefined) },
+  { form: 'uploadFileAsMaterial', road: APP, run: () => Uploader.uploadFileAsMaterial(file()) },
   {
     form: 'uploadObsImageByApp',
     road: APP,
@@ -83,6 +85,9 @@ describe('the three steps of an upload', () => {
     { form: 'uploadFileByApp', step: 'put', toasts: [], handled: [] },
     { form: 'uploadFileByApp', step: 'register', toasts: ['不行'], handled: [] },
     { form: 'uploadFileByCloud', step: 'put', toasts: [], handled: [] },
+    { form: 'uploadFileAsMaterial', step: 'url', toasts: ['不行'], handled: [] },
+    { form: 'uploadFileAsMaterial', step: 'put', toasts: [], handled: [] },
+    { form: 'uploadFileAsMaterial', step: 'register', toasts: ['不行'], handled: [] },
     { form: 'uploadObsImageByApp', step: 'url', toasts: ['不行'], handled: [] },
     { form: 'uploadObsImageByApp', step: 'put', toasts: [], handled: [] },
     { form: 'uploadObsImageByApp', step: 'register', toasts: [], handled: [500] },

@@ -4,6 +4,7 @@ import { HttpClient } from '../../http/http_client';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { LocalFile } from '../../utils/file_store';
 import { setToastPresenter } from '../../utils/toast_util';
+import { Uploader } from '../uploader';
 import { UploadServiceImpl } from './upload_service_impl';
 import { readValue } from '../../http/answer_data';
 
@@ -51,11 +52,14 @@ describe('UploadService', () => {
   });
 
   it.each([
-    [10485760, true],
-    [10485761, false],
-  ])('the application road with %i bytes goes on: %s', async (size, accepted) => {
+    ['the application road', 10485760, true],
+    ['the application road', 10485761, false],
+    ['the material uploader', 10485760, true],
+    ['the material uploader', 10485761, false],
+  ])('%s with %i bytes goes on: %s', async (form, size, accepted) => {
     backend();
-    const result = await new UploadServiceImpl().uploadFileByApp(file(size)).then(() => true, () => false);
+    const upload = form === 'the material uploader' ? Uploader.uploadFileAsMaterial(file(size)).then((id) => id !== undefined) : new UploadServiceImpl().uploadFileByApp(file(size));
+    const result = await upload.then((ok) => ok !== false, () => false);
     expect(result).toBe(accepted);
     expect(posts.length > 0).toBe(accepted);
     expect(toasts).toEqual(accepted ? [] : ['文件大小不能超过10M']);

@@ -212,7 +212,7 @@ export class UserServiceImpl implements UserService {
     return remote().then((m) => m.updateVisitorUser.call(this, user));
   }
 
-  updateGesturePassword(gesturePassword = ''): Promise<unknown> {
+  updateGesturePassword(gesturePassword = ''): Promise<void> {
     return remote().then((m) => m.updateGesturePassword.call(this, gesturePassword));
   }
 
@@ -224,7 +224,7 @@ export class UserServiceImpl implements UserService {
     return remote().then((m) => m.disableAccount.call(this));
   }
 
-  connectLoginForceExit(exitType: string): Promise<unknown> {
+  connectLoginForceExit(exitType: string): Promise<void> {
     return remote().then((m) => m.connectLoginForceExit.call(this, exitType));
   }
 }

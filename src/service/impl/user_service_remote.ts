@@ -16,7 +16,6 @@ import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_l
 import type { OfficeIndexEntry } from '../user_service';
 import { UserOfficeBean, VisitorUser } from '../dto/visitor_user';
 import type { UserServiceImpl } from './user_service_impl';
-import type { AnswerData } from '../../http/answer_data';
 
 export const UserPaths = {
   login: 'api/appLogin',
@@ -273,9 +272,9 @@ export async function updateVisitorUser(this: UserServiceImpl, user: UserInfo): 
   return user;
 }
 
-export function updateGesturePassword(this: UserServiceImpl, _gesturePassword = ''): Promise<AnswerData | undefined> {
+export async function updateGesturePassword(this: UserServiceImpl, _gesturePassword = ''): Promise<void> {
   // Every caller clears it: the body always carries an empty text, kept by "canEmpty".
-  return HttpManager().post(UserPaths.updateGesturePassword, { data: { userId: this.userInfo.id, gesturePassword: '', canEmpty: true } });
+  await HttpManager().post(UserPaths.updateGesturePassword, { data: { userId: this.userInfo.id, gesturePassword: '', canEmpty: true } });
 }
 
 export async function uploadAvatar(this: UserServiceImpl, file: LocalFile): Promise<UserInfo> {
@@ -300,8 +299,8 @@ export async function disableAccount(this: UserServiceImpl): Promise<boolean> {
   }
 }
 
-export function connectLoginForceExit(this: UserServiceImpl, exitType: string): Promise<AnswerData | undefined> {
-  return HttpManager().post(UserPaths.forcedExit, {
+export async function connectLoginForceExit(this: UserServiceImpl, exitType: string): Promise<void> {
+  await HttpManager().post(UserPaths.forcedExit, {
     showErrorToast: false,
     data: new Map<string, unknown>([
       ['exitType', exitType],

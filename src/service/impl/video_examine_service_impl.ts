@@ -8,7 +8,6 @@ import { StartInterviewDTO, VideoExamineFilterQuery, VideoExamineItemDTO, VideoR
 import { currentUser } from '../user_service';
 import type { VideoExamineService } from '../video_examine_service';
 import type { ReadValue } from '../../http/answer_data';
-import type { AnswerData } from '../../http/answer_data';
 
 export const VIDEO_ORDER_PATH = 'api/order/orderVideo/';
 export const OPINION_LOAD_PAUSE_MS = 1000;
@@ -65,7 +64,7 @@ export class VideoExamineServiceImpl implements VideoExamineService {
     return this.claimCode('fallbackClaim', orderId);
   }
 
-  confirmCheckResult(passed: boolean, id: string, reRecord: boolean, reason: string): Promise<AnswerData | undefined> {
+  async confirmCheckResult(passed: boolean, id: string, reRecord: boolean, reason: string): Promise<void> {
     const body = new Map<string, unknown>([
       ['id', id],
       ['checkStatus', passed ? 1 : 2],
@@ -73,7 +72,7 @@ export class VideoExamineServiceImpl implements VideoExamineService {
       ['requestUserId', me()],
     ]);
     if (!passed) body.set('isReRecord', reRecord ? 1 : 0);
-    return this.post('confirmChcekResult', body);
+    await this.post('confirmChcekResult', body);
   }
 
   findIncompleteVideoListByOrderId(orderId: string): Promise<VideoRecordTaskItemDTO[]> {
@@ -141,8 +140,8 @@ export class VideoExamineServiceImpl implements VideoExamineService {
     return this.get('getAllProposerList', { orderId }, (data) => JsonUtils.getList(data as JsonValue, (e) => ProposerDTO.fromJson(e)));
   }
 
-  addRecordTask(orderId: string, proposers: ProposerDTO[], videoWriting: string): Promise<AnswerData | undefined> {
-    return this.post(
+  async addRecordTask(orderId: string, proposers: ProposerDTO[], videoWriting: string): Promise<void> {
+    await this.post(
       'addRecordTask',
       new Map<string, unknown>([
         ['orderId', orderId],
@@ -166,16 +165,16 @@ export class VideoExamineServiceImpl implements VideoExamineService {
     );
   }
 
-  taskStartInterview(id: string): Promise<AnswerData | undefined> {
-    return this.get('taskStartInterview', { id, requestUserId: me() });
+  async taskStartInterview(id: string): Promise<void> {
+    await this.get('taskStartInterview', { id, requestUserId: me() });
   }
 
-  cancelRecordTask(id: string): Promise<AnswerData | undefined> {
-    return this.get('cancelRecordTask', { id, requestUserId: me() });
+  async cancelRecordTask(id: string): Promise<void> {
+    await this.get('cancelRecordTask', { id, requestUserId: me() });
   }
 
-  cancelInterview(id: string): Promise<AnswerData | undefined> {
-    return this.get('cancelInterview', { id, requestUserId: me() });
+  async cancelInterview(id: string): Promise<void> {
+    await this.get('cancelInterview', { id, requestUserId: me() });
   }
 
   async getInterviewOpinionByVideoNo(videoOrderNo: string): Promise<InterviewOpinion> {
@@ -192,7 +191,7 @@ export class VideoExamineServiceImpl implements VideoExamineService {
     return form;
   }
 
-  saveInterviewOpinion(opinion: EditableInterviewOpinion): Promise<AnswerData | undefined> {
-    return this.post('saveInterviewOpinion', opinion.toSaveJson(me()));
+  async saveInterviewOpinion(opinion: EditableInterviewOpinion): Promise<void> {
+    await this.post('saveInterviewOpinion', opinion.toSaveJson(me()));
   }
 }

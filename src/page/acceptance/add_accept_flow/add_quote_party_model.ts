@@ -73,7 +73,7 @@ export class QuotePartyModel {
     this.saving = true;
     try {
       const body = { acceptPersonVoList: quoteMaps([...this.selection.values()], this.notaryFileId) };
-      let data: unknown;
+      let data: AnswerData | undefined;
       try {
         data = await this.env.loading(() => this.save(body));
       } catch {

@@ -56,7 +56,8 @@ export interface AcceptDetailEnv {
   getBaseInfo(params: Record<string, string>): Promise<OrderDetailInfo | undefined>;
   getBtnStatus(id: string, toast: boolean): Promise<MorePopBean | undefined>;
   findSignJudge(id: string, toast: boolean): Promise<SignJudgeOnlineBean | undefined>;
-  getCategories(): Promise<unknown>;
+  /** The office's case categories (code and name, entries without a code left out); undefined when the call failed. */
+  getCategories(): Promise<Array<{ code: string; name: string }> | undefined>;
   refreshDicts(codes: readonly string[]): Promise<void>;
   getDict(code: string): Promise<DictBean[]>;
   readMask(): Promise<number | undefined>;
@@ -66,13 +67,26 @@ export interface AcceptDetailEnv {
   more: MoreEnv;
 }
 
+/** The case categories of an answer: each map's code and name as text, one without a code left out; none for an answer that is no list. */
+function categoriesOf(data: unknown): Array<{ code: string; name: string }> {
+  const out: Array<{ code: string; name: string }> = [];
+  for (const item of Array.isArray(data) ? data : []) {
+    if (!isJsonObject(item)) continue;
+    const code = jsonGet(item, 'code');
+    const name = jsonGet(item, 'name');
+    if (code == null) continue;
+    out.push({ code: String(code), name: name == null ? '' : String(name) });
+  }
+  return out;
+}
+
 export function defaultAcceptDetailEnv(): AcceptDetailEnv {
   return {
     getNotaryOffice: () => HttpClientHelper.postBody((d) => jsonGet(d, 'newNonContact') === true, { userId: currentUserId() }, P + 'nonContact/getNotaryOffice'),
     getBaseInfo: (params) => HttpClientHelper.postBody((d) => OrderDetailInfo.fromJson(d ?? {}), params, P + 'notaryFile/getNotaryAcceptBaseInfo'),
     getBtnStatus: (id, toast) => HttpClientHelper.postBody((d) => MorePopBean.fromJson(d ?? {}), { userId: currentUserId() }, UrlPath.getNotaryBtnStatus(id), { onMsg: toast ? undefined : silent }),
     findSignJudge: (id, toast) => HttpClientHelper.postBody((d) => SignJudgeOnlineBean.fromJson(d ?? {}), { userId: currentUserId(), notaryFileId: id }, 'notaryApp/api/app/notarySmallDocSign/findSignJudge', { onMsg: toast ? undefined : silent }),
-    getCategories: () => HttpClientHelper.postBody((d) => d ?? null, { appClientId: signedInUser().applicationClientId }, P + 'notaryPerson/getAppNotaryFileCategory'),
+    getCategories: () => HttpClientHelper.postBody(categoriesOf, { appClientId: signedInUser().applicationClientId }, P + 'notaryPerson/getAppNotaryFileCategory'),
     refreshDicts: (codes) => DictManager.getMultiDicByKeys([...codes]),
     getDict: async (code) => {
       const out: DictBean[] = [];
@@ -312,16 +326,7 @@ export class AcceptDetailManager extends PageViewModel {
     const answer = await this.env.getCategories();
     if (answer === undefined) return;
     notaryTypes.clear();
-    if (Array.isArray(answer)) {
-      for (const item of answer) {
-        if (!isJsonObject(item)) continue;
-        const code = jsonGet(item, 'code');
-        const name = jsonGet(item, 'name');
-        if (code == null) continue;
-        const key = String(code);
-        if (!notaryTypes.has(key)) notaryTypes.set(key, name == null ? '' : String(name));
-      }
-    }
+    for (const { code, name } of answer) if (!notaryTypes.has(code)) notaryTypes.set(code, name);
     if (!this.disposed) this.set({ labelsVersion: this.labelsVersion + 1 });
   }
 

@@ -157,8 +157,8 @@ function fakeSession(answers: (UserInfo | DefaultHttpException)[], saved = 'save
     userInfo: user,
     gestureResetAccount: '',
     loginPageByPhone: vi.fn(async () => answers.shift() ?? failure(500, 'no more')),
-    connectLoginForceExit: vi.fn(async () => true),
-    updateGesturePassword: vi.fn(async () => true),
+    connectLoginForceExit: vi.fn(async () => undefined),
+    updateGesturePassword: vi.fn(async () => undefined),
   };
   return session;
 }

@@ -5,7 +5,7 @@ function model(given: Record<string, string | null> = {}, fails = false) {
   const toasts: string[] = [];
   const closed: unknown[] = [];
   let release: () => void = () => {};
-  const updateRemarks = vi.fn(() => new Promise<unknown>((resolve, reject) => (release = () => (fails ? reject(new Error('refused')) : resolve(null)))));
+  const updateRemarks = vi.fn(() => new Promise<void>((resolve, reject) => (release = () => (fails ? reject(new Error('refused')) : resolve()))));
   const env: AcceptRemarkEnv = { accept: { updateRemarks }, withLoading: (w) => w, toast: (t) => toasts.push(t), close: (s) => closed.push(s) };
   return { vm: new AcceptRemarkViewModel('K-1', given, env), toasts, closed, updateRemarks, release: () => release() };
 }

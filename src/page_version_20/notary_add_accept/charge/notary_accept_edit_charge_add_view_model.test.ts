@@ -44,7 +44,7 @@ interface Options {
   editions?: Partial<Record<'arvane' | 'mesdale' | 'quorra', boolean>>;
   config?: ChargeConfig | undefined | (() => Promise<ChargeConfig | undefined>);
   supervision?: () => Promise<unknown>;
-  defaultPrice?: () => Promise<unknown>;
+  defaultPrice?: () => Promise<string>;
   confirm?: boolean;
 }
 
@@ -56,7 +56,7 @@ function setup(o: Options = {}) {
   bus.on(NotaryAcceptEditChargeListUpdate).listen((e) => fired.push(e));
   const service = {
     getAllPerson: vi.fn(async () => [new ClientInfoListBean({ personId: 'p1', memberName: '刘洋' })]),
-    checkDefaultCost: vi.fn(o.defaultPrice ?? (async () => ({ defaultPrice: '400' }))),
+    checkDefaultCost: vi.fn(o.defaultPrice ?? (async () => '400')),
     supervisionFee: vi.fn(async () => {
       calls.push('supervisionFee');
       return (o.supervision ?? (async () => null))();
@@ -168,7 +168,7 @@ describe('the start of the fee entry page', () => {
   });
 
   it('late start answers leave a type, scenario and amount the user set meanwhile', async () => {
-    const price = deferred<unknown>();
+    const price = deferred<string>();
     const { vm, ui } = setup({ defaultPrice: () => price.promise });
     const start = vm.configData();
     await flush();
@@ -176,7 +176,7 @@ describe('the start of the fee entry page', () => {
     await vm.pickChargeType();
     vm.amountController.text = '88';
     vm.amountTyped();
-    price.resolve({ defaultPrice: '400' });
+    price.resolve('400');
     await start;
     expect(vm.chargeItem.chargeTypeBean?.label).toBe('翻译费');
     expect(vm.chargeItem.chargingScenarioBean?.label).toBe('通用');

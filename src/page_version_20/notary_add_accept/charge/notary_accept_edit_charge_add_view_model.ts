@@ -310,15 +310,14 @@ export class NotaryAcceptEditChargeAddViewModel extends PageViewModel {
       });
     }
     if (this.action === NotaryAcceptEditChargeAddPageAction.add) {
-      let answer: unknown;
+      let price: string;
       try {
-        answer = await this.service.checkDefaultCost(this.matter);
+        price = await this.service.checkDefaultCost(this.matter);
       } catch {
         return;
       }
       if (!live() || this.touched.has('amount')) return;
-      const price = isJsonObject(answer) ? jsonGet(answer as JsonObject, 'defaultPrice') : undefined;
-      runInAction(() => this.setAmount(price == null ? '' : String(price), false));
+      runInAction(() => this.setAmount(price, false));
     }
   }
 

@@ -29,7 +29,7 @@ export interface ChargeTabUi<M = NotaryAcceptChargeListDTO20, L = NotaryAcceptCh
 /** Where a charges tab reads and deletes its lines: the matters (then the totals row) and a line's rule. */
 export interface ChargeTabSource<M, L> {
   load(): Promise<M[]>;
-  delete(matter: M, line: L): Promise<unknown>;
+  delete(matter: M, line: L): Promise<void>;
   canEdit(line: L): boolean;
 }
 

@@ -55,9 +55,9 @@ export const agencyEvidFolderGateway: EvidFolderGateway = {
 
 /** The folders of an agency order as the tab reads them (data without a "list" list: none). */
 export async function loadAgencyFolders(agencyOrderId: string): Promise<NotaryEvidMaterialListBean[] | undefined> {
-  const list = (await agencyEvidFolderGateway.findEvidenceList(agencyOrderId)) as unknown[] | undefined;
+  const list = await agencyEvidFolderGateway.findEvidenceList(agencyOrderId);
   // folders that do not read are reported as the client reports them: a failed load
-  return list === undefined ? undefined : HttpClient.readAnswer(list, (l) => l.map((item) => agencyEvidFolderGateway.folderOf(item)));
+  return list === undefined ? undefined : HttpClient.readAnswer(list, (l: unknown[]) => l.map((item) => agencyEvidFolderGateway.folderOf(item)));
 }
 
 /** The body of a folder's deletion: the order and the folder's link to it. */

@@ -15,13 +15,15 @@ const read = (path: string, params: Record<string, unknown>) => HttpClient.postB
 export interface EvidFolderGateway {
   /** One folder of the case's folder list as this back end sends it. */
   folderOf(item: unknown): NotaryEvidMaterialListBean;
-  /** The reply's `data` of the tree request (a list of nodes when well formed). */
-  tree(evidName: string): Promise<unknown>;
+  /** The reply's `data` of the tree request, unread (a list of nodes when well formed). */
+  tree(evidName: string): Promise<AnswerData | undefined>;
   saveEvidence(body: { notarFileId: string; evidTree: Array<Record<string, string | null>>; marriageArchiveId?: string | null }): Promise<boolean>;
   saveAgencyEvidence(agencyOrderId: string, addNames: string): Promise<boolean>;
-  quote(page: number, keyword: string, notaryfileId: string): Promise<unknown>;
+  /** A page of quotable folders, unread (a map of `list` and `totalPage`). */
+  quote(page: number, keyword: string, notaryfileId: string): Promise<AnswerData | undefined>;
   saveQuote(notarFileId: string, evids: Array<{ id: string | null; ownerByNotaryfile: string | null }>): Promise<boolean>;
-  findEvidenceList(notarFileId: string): Promise<unknown>;
+  /** The case's folders, unread (a list). */
+  findEvidenceList(notarFileId: string): Promise<AnswerData | undefined>;
   findPersonList(notarFileId: string): Promise<AnswerData | undefined>;
   associateCustomer(evidIds: string, memberIds: string, crmNames: string): Promise<boolean>;
   /** One party of the party list as this back end sends it (a case party when absent). */

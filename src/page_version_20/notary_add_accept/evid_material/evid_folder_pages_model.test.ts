@@ -29,7 +29,7 @@ const TREE = [
 ];
 
 function gatewayOf(over: Partial<EvidFolderGateway> = {}): EvidFolderGateway {
-  return fakeFolderGateway({ tree: vi.fn(async () => TREE), ...over });
+  return fakeFolderGateway({ tree: vi.fn(async () => unreadAnswer(TREE)), ...over });
 }
 const hostOf = () => ({ toast: vi.fn(), close: vi.fn() });
 const names = (nodes: NotaryEvidMaterialTreeBean[]) => nodes.map((n) => n.evidName);
@@ -142,7 +142,7 @@ describe('quoting', () => {
   ])('page %i of %i: more %s', (page, count, more) => expect(quoteHasMore(page, count)).toBe(more));
 
   it('a later page without rows below the page count leaves more to load', async () => {
-    const quote = vi.fn(async (page: number) => ({ list: page === 1 ? [{ evidId: 'E1' }] : [], totalPage: 3 }));
+    const quote = vi.fn(async (page: number) => unreadAnswer({ list: page === 1 ? [{ evidId: 'E1' }] : [], totalPage: 3 }));
     const vm = new NotaryQuoteEvidViewModel('C1', hostOf(), gatewayOf({ quote }));
     await vm.getData(1);
     const pullUp = vi.spyOn(vm.delegate, 'pullUpRefreshSuccess');
@@ -152,7 +152,7 @@ describe('quoting', () => {
 
   it('keeps ticks over pages, sends them in list order, and a search drops them', async () => {
     const folder = (n: number) => ({ evidId: `E${n}`, evidName: `F${n}`, ownerByNotarFile: `O${n}` });
-    const quote = vi.fn(async (page: number) => ({ list: page === 1 ? [folder(1), folder(2)] : [folder(3)], totalPage: 2 }));
+    const quote = vi.fn(async (page: number) => unreadAnswer({ list: page === 1 ? [folder(1), folder(2)] : [folder(3)], totalPage: 2 }));
     const gateway = gatewayOf({ quote });
     const host = hostOf();
     const vm = new NotaryQuoteEvidViewModel('C1', host, gateway);
@@ -190,7 +190,7 @@ describe('relating parties', () => {
 
   it('offers no quoted folder, asks for a folder then a party, and saves', async () => {
     const gateway = gatewayOf({
-      findEvidenceList: vi.fn(async () => [{ evidId: 'Q', evidName: '引用', isQuote: true }]),
+      findEvidenceList: vi.fn(async () => unreadAnswer([{ evidId: 'Q', evidName: '引用', isQuote: true }])),
       findPersonList: vi.fn(async () => unreadAnswer(({ list: [{ memberId: 'm1', memberName: '甲' }] }))),
     });
     const host = hostOf();

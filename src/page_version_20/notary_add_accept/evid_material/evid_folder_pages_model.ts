@@ -2,7 +2,7 @@
 // user types, quoting folders of other cases, and relating folders to the case's parties.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, type AnswerData } from '../../../http/http_client';
 import { TQStatusPageType, TQSimpleRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -108,7 +108,7 @@ export class NotaryAddNewEvidViewModel extends PageViewModel {
     if (answer.stale) return;
     const controller = this.delegate.refreshController;
     // a catalogue that cannot be read counts as a failed answer, reported as the client reports it
-    const received = Array.isArray(answer.value) ? await HttpClient.readAnswer(answer.value, (list) => list.map((item) => NotaryEvidMaterialTreeBean.fromJson(item))) : undefined;
+    const received = answer.value === undefined ? undefined : await HttpClient.readAnswer(answer.value, (list) => (Array.isArray(list) ? list.map((item) => NotaryEvidMaterialTreeBean.fromJson(item)) : undefined));
     if (this.disposed) return;
     if (!received) {
       // a failed or malformed answer keeps the list; a first load shows the error face
@@ -253,12 +253,19 @@ export class NotaryQuoteEvidViewModel extends PageViewModel {
   async getData(page = 1): Promise<void> {
     const answer = await this.guard.run(page === 1 ? 'refresh' : 'more', () => this.gateway.quote(page, this.search.text, this.notarFileId));
     if (answer.stale) return;
-    const body = answer.value && typeof answer.value === 'object' && !Array.isArray(answer.value) ? (answer.value as Record<string, unknown>) : null;
     // evidence that cannot be read fails the load as the client reports it
-    const rows = answer.value === undefined ? undefined : await HttpClient.readAnswer(body?.list, (list) => (Array.isArray(list) ? list.map((item) => NotaryQuoteEvidBean.fromJson(item)) : null));
+    const read =
+      answer.value === undefined
+        ? undefined
+        : await HttpClient.readAnswer(answer.value, (value) => {
+            const body = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+            const list = body?.list;
+            if (!body || !Array.isArray(list)) return { rows: null, pageCount: 0 };
+            return { rows: list.map((item) => NotaryQuoteEvidBean.fromJson(item)), pageCount: typeof body.totalPage === 'number' ? body.totalPage : Number(body.totalPage ?? -1) };
+          });
     if (this.disposed) return;
     const controller = this.delegate.refreshController;
-    if (rows === undefined) {
+    if (read === undefined) {
       runInAction(() => {
         if (page > 1) controller.loadFailed();
         else failLoad(this.delegate);
@@ -268,9 +275,9 @@ export class NotaryQuoteEvidViewModel extends PageViewModel {
     }
     runInAction(() => {
       const next = page === 1 ? [] : [...this.folders];
-      if (body && rows) {
-        this.pageCount = typeof body.totalPage === 'number' ? body.totalPage : Number(body.totalPage ?? -1);
-        next.push(...rows);
+      if (read.rows) {
+        this.pageCount = read.pageCount;
+        next.push(...read.rows);
       }
       this.folders = next;
       this.currentPage = page;
@@ -352,7 +359,7 @@ export class NotaryRelateUserViewModel extends PageViewModel {
   }
 
   /** One list's load: a failure keeps the list (a running pull-down ends); an answer replaces it. */
-  private async loadList<T>(kind: string, delegate: TQSimpleRefreshStatusDelegate, load: () => Promise<unknown>, read: (data: unknown) => T[], apply: (list: T[]) => void): Promise<void> {
+  private async loadList<T>(kind: string, delegate: TQSimpleRefreshStatusDelegate, load: () => Promise<AnswerData | undefined>, read: (data: unknown) => T[], apply: (list: T[]) => void): Promise<void> {
     const answer = await this.guard.run(kind, load);
     if (answer.stale) return;
     if (answer.value === undefined) {

@@ -8,12 +8,12 @@ import { unreadAnswer } from '../../../http/answer_data';
 export function fakeFolderGateway(over: Partial<EvidFolderGateway> = {}, folderOf: (item: unknown) => NotaryEvidMaterialListBean = (item) => NotaryEvidMaterialListBean.fromJson(item)): EvidFolderGateway {
   return {
     folderOf,
-    tree: vi.fn(async () => []),
+    tree: vi.fn(async () => unreadAnswer([])),
     saveEvidence: vi.fn(async () => true),
     saveAgencyEvidence: vi.fn(async () => true),
-    quote: vi.fn(async () => ({ list: [], totalPage: 1 })),
+    quote: vi.fn(async () => unreadAnswer({ list: [], totalPage: 1 })),
     saveQuote: vi.fn(async () => true),
-    findEvidenceList: vi.fn(async () => []),
+    findEvidenceList: vi.fn(async () => unreadAnswer([])),
     findPersonList: vi.fn(async () => unreadAnswer(({ list: [] }))),
     associateCustomer: vi.fn(async () => true),
     ...over,

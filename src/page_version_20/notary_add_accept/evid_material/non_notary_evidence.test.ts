@@ -137,7 +137,7 @@ describe('the folder pages of a non-notary case', () => {
   });
 
   it('a later page without rows leaves more to load while the page count says so', async () => {
-    const quote = vi.fn(async (page: number) => (page === 1 ? { list: [{ evidId: 'Q1' }], totalPage: 9 } : { list: [], totalPage: 9 }));
+    const quote = vi.fn(async (page: number) => unreadAnswer(page === 1 ? { list: [{ evidId: 'Q1' }], totalPage: 9 } : { list: [], totalPage: 9 }));
     const vm = new NotaryQuoteEvidViewModel('NN-D1', host(), folderGateway({ quote }));
     await vm.getData(1);
     const more = vi.spyOn(vm.delegate, 'pullUpRefreshSuccess');
@@ -147,11 +147,13 @@ describe('the folder pages of a non-notary case', () => {
 
   it('relating offers the case\'s own folders only and sends the collections in list order', async () => {
     const gateway = folderGateway({
-      findEvidenceList: vi.fn(async () => [
-        { evidId: 'NE-1', evidName: '身份证明', evidInfoList: [] },
-        { evidId: 'NE-3', evidName: '房产证明', isQuote: true },
-        { evidName: '无编号' },
-      ]),
+      findEvidenceList: vi.fn(async () =>
+        unreadAnswer([
+          { evidId: 'NE-1', evidName: '身份证明', evidInfoList: [] },
+          { evidId: 'NE-3', evidName: '房产证明', isQuote: true },
+          { evidName: '无编号' },
+        ]),
+      ),
       findPersonList: vi.fn(async () => unreadAnswer(({ list: [{ memberId: 'm1', memberName: '甲' }, { memberId: 'm2', memberName: null }, { memberName: '无编号' }] }))),
     });
     const h = host();

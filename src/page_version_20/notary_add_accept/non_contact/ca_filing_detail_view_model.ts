@@ -127,8 +127,8 @@ export class CaFilingDetailViewModel extends PageViewModel {
     runInAction(() => (this.querying = true));
     try {
       const data = await this.gateway.caQueryState(this.props.notaryFileId, this.person.uniqueId ?? '');
-      if (this.disposed || !data || typeof data !== 'object' || Array.isArray(data)) return;
-      const map = data as Record<string, unknown>;
+      if (this.disposed || !data) return;
+      const map = data;
       const state = reviewStateOf(map.applyState);
       if (!state) return;
       runInAction(() => {

@@ -41,6 +41,13 @@ export const NonContactPath = {
 export const BATCH_TIMEOUT_MS = 600000;
 
 /** A video-call person of the Quorra and Tavish editions. */
+/** The state of a party's CA filing, its values as the office sent them. */
+export interface CaFilingState {
+  applyState?: unknown;
+  message?: unknown;
+  certValid?: unknown;
+}
+
 export interface QoViewCallPersonBean {
   viewCallPersonName: string;
   viewCallPersonId: string;
@@ -83,7 +90,8 @@ export interface NonContactGateway {
   /** The SMS text of the case's notice (a preview: nothing is sent). */
   previewMessage(notaryFileId: string): Promise<{ msgContent: string | null } | undefined>;
   sendMessage(notaryFileId: string, personIds: string): Promise<boolean>;
-  caQueryState(notaryFileId: string, notarfilePersonId: string): Promise<unknown>;
+  /** The filing's state as sent; null for an answer that is no map; undefined when the call failed. */
+  caQueryState(notaryFileId: string, notarfilePersonId: string): Promise<CaFilingState | null | undefined>;
   caSubmit(body: Record<string, unknown>): Promise<boolean>;
   /** The bytes of a stored file by its id (the CA application template). */
   downloadZtFile(fileId: string, fileName: string): Promise<unknown>;
@@ -197,7 +205,8 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
     async sendMessage(notaryFileId, personIds) {
       return (await HttpClient.postBody(NonContactPath.sendMsgToPerson, () => true, { params: bodyWith({ notaryFileId, personIds }) })) === true;
     },
-    caQueryState: (notaryFileId, notarfilePersonId) => HttpClient.postBody(NonContactPath.caFilingQueryState, (data) => data as unknown, { params: bodyWith({ notaryFileId, notarfilePersonId }) }),
+    caQueryState: (notaryFileId, notarfilePersonId) =>
+      HttpClient.postBody(NonContactPath.caFilingQueryState, (data) => (isMap(data) ? { applyState: data.applyState, message: data.message, certValid: data.certValid } : null), { params: bodyWith({ notaryFileId, notarfilePersonId }) }),
     async caSubmit(body) {
       return (await HttpClient.postBody(NonContactPath.caFilingSubmit, () => true, { params: bodyWith(body) })) === true;
     },

@@ -4,7 +4,6 @@ import { CheckFailure } from '../../../../service/dto/check_failure';
 import { EventBus, NotaryAcceptEditChargeListUpdate } from '../../../../utils/event_bus_utils';
 import { doneAmount } from '../../../../utils/money';
 import { NonNotaryAcceptEditChargeAddViewModel, type ChargeEntryService, type ChargeEntryUi, type NonNotaryAcceptEditChargeAddPageAction } from './non_notary_accept_edit_charge_add_view_model';
-import { unreadAnswer } from '../../../../http/answer_data';
 
 const TYPES = [
   { label: '服务费', value: '1', sort: 1, typeCode: 'NON_CHARGE_TYPE' },
@@ -19,10 +18,9 @@ function setup(action: NonNotaryAcceptEditChargeAddPageAction, charge?: NonNotar
   const service: ChargeEntryService = {
     addNotaryItemChargeInfo: vi.fn(async () => {
       if (o.fail) throw o.fail;
-      return null;
     }),
-    editNotaryItemChargeInfo: vi.fn(async () => null),
-    deleteNotaryItemChargeInfo: vi.fn(async () => unreadAnswer(null)),
+    editNotaryItemChargeInfo: vi.fn(async () => undefined),
+    deleteNotaryItemChargeInfo: vi.fn(async () => undefined),
     chargeTypes: vi.fn(async () => TYPES),
   };
   const bus = new EventBus();

@@ -15,7 +15,7 @@ import { fileStore } from '../../../../utils/file_store';
 import { ToastUtil } from '../../../../utils/toast_util';
 import { DictionaryV2Manager } from '../../../dictionary_v2_manager';
 import { AI_TRANSLATION_PATH, AiTranslateService } from './ai_translate_service';
-import type { AiTranslateDeps, AiTranslateUi, UploadSource } from './ai_translate_view_models';
+import { notarItemInfo, type AiTranslateDeps, type AiTranslateUi, type UploadSource } from './ai_translate_view_models';
 
 /** The extensions a local file may have. */
 export const LOCAL_EXTENSIONS = ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png'];
@@ -76,5 +76,5 @@ export const aiTranslateDeps: AiTranslateDeps = {
   },
   dict: (type) => DictionaryV2Manager.getDictList(type),
   upload,
-  notaryItems: (notarFileId) => HttpClient.postBody<unknown>('/notaryappv2/api/notaryItem/queryNotaryItemList', (data: unknown) => data ?? null, { params: { notarFileId } }).catch(() => undefined),
+  notaryItems: (notarFileId) => HttpClient.postBody('/notaryappv2/api/notaryItem/queryNotaryItemList', (data: unknown) => (Array.isArray(data) ? data.map(notarItemInfo) : []), { params: { notarFileId } }).catch(() => undefined),
 };

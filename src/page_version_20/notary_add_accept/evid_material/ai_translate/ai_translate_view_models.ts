@@ -40,7 +40,8 @@ export interface AiTranslateDeps {
   /** The multipart material upload; true on code 0. */
   upload(path: string, recordId: string, materialTypeId: string, docType: string): Promise<boolean>;
   /** The matters of a case (the reply's list); undefined on failure. */
-  notaryItems(notarFileId: string): Promise<unknown>;
+  /** The case's matters; undefined when the call failed. */
+  notaryItems(notarFileId: string): Promise<_NotarItemInfo[] | undefined>;
 }
 
 const IMAGE_SUFFIXES = ['jpg', 'jpeg', 'png', 'gif', 'bmp'];
@@ -515,7 +516,7 @@ export class AiTranslateApplyViewModel extends PageViewModel {
     const data = await this.deps.notaryItems(this.notarFileId);
     if (this.disposed) return;
     runInAction(() => {
-      this.items = Array.isArray(data) ? data.map(notarItemInfo) : [];
+      this.items = data ?? [];
       this.loading = false;
     });
   }
