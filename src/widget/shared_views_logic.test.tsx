@@ -46,6 +46,19 @@ describe('star rating', () => {
     rerender(<StarWidget score={4} />);
     expect(screen.getAllByTestId('score-star').map((s) => s.dataset.fill)).toEqual(['full', 'full', 'full', 'full', 'none']);
   });
+
+  it('clips a half star to the left half of its box and catches a tap-down', () => {
+    const parent = vi.fn();
+    render(
+      <div onPointerDown={parent}>
+        <StarWidget score={3.2} starSize={18} />
+      </div>,
+    );
+    const widths = screen.getAllByTestId('score-star').map((s) => (s.firstElementChild as HTMLElement | null)?.style.width ?? null);
+    expect(widths).toEqual(['18px', '18px', '18px', '9px', null]);
+    fireEvent.pointerDown(screen.getAllByTestId('score-star')[0]);
+    expect(parent).not.toHaveBeenCalled();
+  });
 });
 
 describe('fly-to', () => {
