@@ -176,6 +176,21 @@ describe('CityPickerState', () => {
     expect(titles(state)).toEqual(['江苏省', '请选择']);
   });
 
+  it('closed from outside while the next level loads: its late empty answer reports no choice', async () => {
+    let answerLate: (places: AddressNode[]) => void = () => {};
+    const { state, finished, close } = picker([], (l, c) => (l === 0 ? Promise.resolve(TREE[`${l}:${c}`] ?? []) : new Promise((resolve) => (answerLate = resolve))));
+    state.start();
+    await flushLoads();
+    state.onItemClick('浙江省', '33');
+    await flushLoads();
+    // the barrier tapped: the sheet goes and its state is discarded
+    state.dispose();
+    answerLate([]);
+    await flushLoads();
+    expect(finished).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('a next level that never answers keeps the picker busy: no other place can be chosen on that level', async () => {
     const loads: Array<[number, string]> = [];
     let hang = false;

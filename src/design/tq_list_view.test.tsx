@@ -39,8 +39,12 @@ describe('GroupListData', () => {
   it('draws builders per row, an empty box for a missing footer builder, separators after group ends only', () => {
     const data = new GroupListData([new GroupData(['a', 'b', 'c'], 'T'), new GroupData(['d', 'e'], undefined, new Footer())]);
     expect([0, 1, 2, 3, 4, 5, 6].filter((r) => isGroupEnd(data, r))).toEqual([3, 6]);
-    const { container } = render(<>{groupListView((g, i) => <i>{g.items[i]}</i>, data, (g) => <b>{g.title}</b>, { groupSeparatorBuilder: () => <hr /> })}</>);
+    const item = (g: GroupData<string>, i: number) => <i>{String(g.items[i])}</i>;
+    const { container } = render(<>{groupListView(item, data, (g) => <b>{g.title}</b>, { groupSeparatorBuilder: () => <hr /> })}</>);
     expect(Array.from(container.querySelectorAll('[data-group-row]'), (el) => el.textContent)).toEqual(['T', 'a', 'b', 'c', 'd', 'e', '']);
+    const footed = render(<>{groupListView(item, data, (g) => <b>{g.title}</b>, { footerBuilder: () => <u>合计</u> })}</>);
+    expect(Array.from(footed.container.querySelectorAll('[data-group-row]'), (el) => el.textContent)).toEqual(['T', 'a', 'b', 'c', 'd', 'e', '合计']);
+    footed.unmount();
     expect(container.querySelectorAll('hr')).toHaveLength(2);
     const plain = render(<>{groupListView((g, i) => <i>{g.items[i]}</i>, data, (g) => <b>{g.title}</b>)}</>);
     expect(plain.container.querySelectorAll('hr')).toHaveLength(0);

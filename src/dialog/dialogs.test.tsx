@@ -277,6 +277,22 @@ describe('common dialogs', () => {
   });
 
   it.each([
+    { name: 'a body view, the message ignored', body: <b>自定义</b>, message: '已提交', shown: '自定义' },
+    { name: 'a message alone, 16 and bold', body: undefined, message: '已提交', shown: '已提交' },
+    { name: 'an empty message: the buttons only', body: undefined, message: '', shown: null },
+  ])('the message dialog with $name', ({ body, message, shown }) => {
+    render(<>{CustomAlertDialog.message({ body, message, negativeText: '取消', positiveText: '确定' })}</>);
+    const card = screen.getByTestId('custom-alert-dialog');
+    // the body (when any) comes before the divider and the button row
+    const parts = Array.from(card.children);
+    expect(parts).toHaveLength(shown === null ? 2 : 3);
+    if (shown !== null) expect(parts[0].textContent).toBe(shown);
+    if (shown === message) expect([(parts[0] as HTMLElement).style.fontSize, (parts[0] as HTMLElement).style.fontWeight]).toEqual(['16px', '700']);
+    const label = (name: string) => (screen.getByText(name) as HTMLElement).style;
+    expect([label('确定').color, label('确定').fontSize, label('取消').color, label('取消').fontSize]).toEqual(['rgb(42, 129, 255)', '18px', 'rgb(123, 123, 123)', '18px']);
+  });
+
+  it.each([
     { tap: 'agree', result: true },
     { tap: 'disagree', result: undefined },
     { tap: 'barrier', result: undefined },

@@ -6,7 +6,8 @@ import { setHostBridge } from '../host/host_bridge';
 import { ScriptedHostBridge } from '../host/host_bridge_fake';
 import { PageNavigator, PlainPageRoute, setNavigator } from '../router/navigator';
 import { bezierPoint, controlPointOf, flyTo } from './curve_point_page';
-import { DropdownMenuController, DropDownMenu, headerItemTap } from './drop_down_menu';
+import { DropdownMenuController, DropDownHeader, DropDownMenu, headerItemTap } from './drop_down_menu';
+import { screenSignal } from '../adapter/screen_signal';
 import { resolveAutoFillSize } from './loading_state_widget';
 import { REFRESH_MEASURE_MS, RefreshWidget, showsNoMore } from './refresh_state_page_widget';
 import { RefreshXController } from '../utils/tq_refresh_status_delegate';
@@ -14,7 +15,10 @@ import { starFills, StarWidget } from './star_widget';
 import { StatusPageFactory, StatusPageWidget } from './state_page_widget';
 import { TabMenu } from './tab_menu';
 import { indicatorRect } from './custom_underline_tab_indicator';
-import { ToolBar, ToolbarSearch, ToolbarSearchPad } from './tool_bar';
+import { ToolBar, ToolbarSearch, ToolbarSearchPad, ToolbarTitleWidget, ToolbarWidget } from './tool_bar';
+import { refreshWidget } from './refresh_state_page_widget';
+import { RefreshController } from '../utils/refresh_controller';
+import { twoPageStack } from '../router/test_support';
 import { FocusNode, TextEditingController } from '../design/text_editing_controller';
 
 afterEach(() => {
@@ -42,6 +46,19 @@ describe('star rating', () => {
     const { rerender } = render(<StarWidget score={1} />);
     rerender(<StarWidget score={4} />);
     expect(screen.getAllByTestId('score-star').map((s) => s.dataset.fill)).toEqual(['full', 'full', 'full', 'full', 'none']);
+  });
+
+  it('clips a half star to the left half of its box and catches a tap-down', () => {
+    const parent = vi.fn();
+    render(
+      <div onPointerDown={parent}>
+        <StarWidget score={3.2} starSize={18} />
+      </div>,
+    );
+    const widths = screen.getAllByTestId('score-star').map((s) => (s.firstElementChild as HTMLElement | null)?.style.width ?? null);
+    expect(widths).toEqual(['18px', '18px', '18px', '9px', null]);
+    fireEvent.pointerDown(screen.getAllByTestId('score-star')[0]);
+    expect(parent).not.toHaveBeenCalled();
   });
 });
 
@@ -125,6 +142,61 @@ describe('drop-down filter menu', () => {
     expect(controller.menuIndex).toBe(1);
     expect(changing).toEqual([[true, 0], [false, 0], [true, 1], [false, 1]]);
     expect(changed).toEqual([[true, 0], [false, 0], [true, 1], [false, 1]]);
+  });
+});
+
+describe('drop-down header and closing panel', () => {
+  const width = window.innerWidth;
+  afterEach(() => {
+    window.innerWidth = width;
+    screenSignal.update();
+  });
+
+  it.each([
+    [280, ['11px', '11px', '11px']],
+    [375, ['13px', '13px', '13px']],
+  ])('on a screen %d wide the texts are %j; the open one is bold blue with its arrow up', (screenWidth, sizes) => {
+    window.innerWidth = screenWidth;
+    screenSignal.update();
+    const controller = new DropdownMenuController();
+    const stack = { current: null };
+    render(<DropDownHeader controller={controller} items={[{ title: '受理' }, { title: '收费状态', arrowColor: '#999999' }, { title: '筛选' }]} stackKey={stack} height={44} />);
+    act(() => fireEvent.click(screen.getAllByTestId('drop-down-item')[1]));
+    const texts = screen.getAllByTestId('drop-down-item').map((item) => item.querySelector('span')!);
+    expect(texts.map((t) => t.style.fontSize)).toEqual(sizes);
+    expect(texts.map((t) => t.style.color)).toEqual(['rgb(102, 102, 102)', 'rgb(42, 129, 255)', 'rgb(102, 102, 102)']);
+    expect(texts[1].style.fontWeight).toBe('600');
+    expect(screen.getAllByTestId('drop-down-item').map((item) => item.dataset.open)).toEqual(['false', 'true', 'false']);
+  });
+
+  it('an index no panel has opens nothing and reports nothing', () => {
+    const controller = new DropdownMenuController();
+    const changing = vi.fn();
+    render(<DropDownMenu controller={controller} menus={[{ view: <p>甲</p>, height: 200 }]} onMenuChanging={changing} />);
+    act(() => controller.show(1));
+    expect(screen.queryByTestId('drop-down-mask')).toBeNull();
+    expect(screen.queryByText('甲')?.parentElement?.style.height ?? '0px').toBe('0px');
+    expect(changing).not.toHaveBeenCalled();
+  });
+
+  it('a closing panel follows the animation, shows nothing below 80 while the mask still fades', async () => {
+    vi.useFakeTimers();
+    const controller = new DropdownMenuController();
+    render(<DropDownMenu controller={controller} menus={[{ view: <p>甲</p>, height: 200 }]} />);
+    act(() => controller.show(0));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    const panel = () => parseFloat(screen.getByTestId('drop-down-panel').style.height);
+    const mask = () => parseFloat(screen.getByTestId('drop-down-mask').style.background.split(',')[3]);
+    expect(mask()).toBeCloseTo(127 / 255, 3);
+    act(() => controller.hide());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    const midway = panel();
+    expect(midway).toBeGreaterThan(80);
+    expect(midway).toBeLessThan(200);
+    expect(mask()).toBeCloseTo((midway / 200) * (127 / 255), 3);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(130)));
+    expect(panel()).toBe(0);
+    expect(mask()).toBeGreaterThan(0);
   });
 });
 
@@ -217,6 +289,15 @@ describe('phone search bar', () => {
     await act(async () => void fireEvent.click(clear));
     expect([controller.text, submitted, document.activeElement === field]).toEqual(['', [''], keepsFocus]);
   });
+  it.each([
+    { showClear: false, typed: '遗嘱', shows: false },
+    { showClear: true, typed: '', shows: false },
+    { showClear: true, typed: '遗嘱', shows: true },
+  ])('with showClear $showClear and the text $typed the clear button shows: $shows', ({ showClear, typed, shows }) => {
+    const controller = new TextEditingController(typed);
+    render(<ToolbarSearch controller={controller} showClear={showClear} actions={[]} />);
+    expect(screen.queryByTestId('search-clear') !== null).toBe(shows);
+  });
 });
 
 describe('tablet search bar', () => {
@@ -235,6 +316,20 @@ describe('tablet search bar', () => {
     expect(controller.text).toBe('');
     expect(searched).toEqual(['']);
     expect(document.activeElement).toBe(field);
+  });
+
+  it.each([
+    ['an empty field', '', ''],
+    ['a typed text', '遗嘱', '遗嘱'],
+  ])('"搜索" with %s reports the current text and takes the focus from the field', async (_name, typed, reported) => {
+    const controller = new TextEditingController(typed);
+    const searched: string[] = [];
+    render(<ToolbarSearchPad controller={controller} onSearch={(t) => searched.push(t)} width={300} center={false} />);
+    const field = screen.getByTestId('search-input');
+    field.focus();
+    await act(async () => void fireEvent.click(screen.getByTestId('search-go')));
+    expect(searched).toEqual([reported]);
+    expect(document.activeElement).not.toBe(field);
   });
 });
 
@@ -255,6 +350,58 @@ describe('title bar back action', () => {
     expect(host.callsOf('pop')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(host.callsOf('pop')).toHaveLength(1);
+  });
+});
+
+describe('title bars', () => {
+  const row = () => screen.getByTestId('tool-bar').firstElementChild as HTMLElement;
+
+  it.each([
+    { name: 'with the back button and no left text', showBack: true, leftText: undefined, back: true, left: false },
+    { name: 'without the back button: a 14-wide gap first', showBack: false, leftText: '', back: false, left: false },
+    { name: 'with a left text', showBack: false, leftText: '关闭', back: false, left: true },
+  ])('ToolbarTitleWidget $name', ({ showBack, leftText, back, left }) => {
+    twoPageStack();
+    render(<ToolbarTitleWidget title="受理" showBack={showBack} leftText={leftText} />);
+    expect(screen.queryByTestId('tool-bar-back') !== null).toBe(back);
+    expect(screen.queryByTestId('tool-bar-left-text') !== null).toBe(left);
+    if (!back) expect((row().firstElementChild as HTMLElement).style.width).toBe('14px');
+  });
+
+  it('the left text without its own action pops the page', async () => {
+    const { nav } = twoPageStack();
+    render(<ToolbarTitleWidget title="受理" showBack={false} leftText="关闭" />);
+    await act(async () => void fireEvent.click(screen.getByTestId('tool-bar-left-text')));
+    expect(nav.top?.name).toBe('first');
+  });
+
+  it('the back button runs onBack in place of the pop, and a tap on the title reaches nothing beneath the bar', async () => {
+    const { nav } = twoPageStack();
+    const onBack = vi.fn();
+    const beneath = vi.fn();
+    render(
+      <div onClick={beneath}>
+        <ToolbarWidget title="一个很长很长的标题" onBack={onBack} actions={[ToolBar.getText('分享', () => {})]} />
+      </div>,
+    );
+    await act(async () => void fireEvent.click(screen.getByTestId('tool-bar-back')));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(nav.top?.name).toBe('page');
+    await act(async () => void fireEvent.click(screen.getByTestId('tool-bar-title')));
+    expect(beneath).not.toHaveBeenCalled();
+  });
+});
+
+describe('pull-up of the refresh wrappers', () => {
+  const rows = <p>行</p>;
+  it.each([
+    { name: 'RefreshWidget without onLoadMore', pullsUp: false, view: () => <RefreshWidget controller={new RefreshXController()} onRefresh={() => {}}>{rows}</RefreshWidget> },
+    { name: 'RefreshWidget with onLoadMore', pullsUp: true, view: () => <RefreshWidget controller={new RefreshXController()} onLoadMore={() => {}}>{rows}</RefreshWidget> },
+    { name: 'refreshWidget with enablePullUp false, though given onLoadMore', pullsUp: false, view: () => <>{refreshWidget(rows, new RefreshController(), () => {}, { onLoadMore: () => {} })}</> },
+    { name: 'refreshWidget with enablePullUp', pullsUp: true, view: () => <>{refreshWidget(rows, new RefreshController(), () => {}, { enablePullUp: true, onLoadMore: () => {} })}</> },
+  ])('$name: can be pulled up $pullsUp', ({ view, pullsUp }) => {
+    render(view());
+    expect(screen.queryByTestId('refresh-footer') !== null).toBe(pullsUp);
   });
 });
 

@@ -8,7 +8,11 @@ import { MemoryFileStore } from '../../utils/file_store';
 import { TqElevatedButton } from './button';
 import { showConfirmDialog2, showInputDialog, tqButtonRowWidth } from './dialog/dialog';
 import { Constant, type Platform } from '../../app_config';
-import { TqAppBar, tqAppBarTitleInsets } from './scaffold';
+import { TqAppBar, tqAppBarTitleInsets, TqScaffold } from './scaffold';
+import { setNavigator } from '../../router/navigator';
+import { PageRouteContext } from '../../router/page_route_context';
+import { twoPageStack } from '../../router/test_support';
+import { maybePopRoute, resetWillPopScopesForTest } from '../../router/will_pop_scope';
 import { LAZY_IMAGE_MAX_LOADS, LazyImage, lazyImageHashId, lazyImageLoads, LazyImageState, LazyImageVisibility, loadLazyImageFile } from './widget/lazy_image';
 
 afterEach(() => {
@@ -26,7 +30,9 @@ describe('older kit dialogs', () => {
     ['delete confirmation, back key', 'back', undefined, false],
   ] as const)('%s', async (_, press, expected, deleted) => {
     render(<DialogHostView />);
-    const onDelete = vi.fn();
+    // "删除" closes the dialog first, then runs the delete action
+    const openAtDelete: number[] = [];
+    const onDelete = vi.fn(() => void openAtDelete.push(dialogHost.entries.length));
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = showConfirmDialog2(onDelete);
@@ -39,7 +45,7 @@ describe('older kit dialogs', () => {
       else fireEvent.click(screen.getByTestId(press));
     });
     expect(await result).toBe(expected);
-    expect(onDelete).toHaveBeenCalledTimes(deleted ? 1 : 0);
+    expect(openAtDelete).toEqual(deleted ? [0] : []);
   });
 
   it('the burst-count input keeps 3 characters, closes with 1 and then hands on the text', async () => {
@@ -107,6 +113,36 @@ describe('TqAppBar title weight', () => {
     Constant.platform = platform;
     render(<TqAppBar title="证据材料" />);
     expect(screen.getByTestId('tq-app-bar-title').style.fontWeight).toBe(weight);
+  });
+});
+
+describe('TqScaffold back actions', () => {
+  afterEach(() => {
+    resetWillPopScopesForTest();
+    setNavigator(undefined);
+  });
+  it.each([
+    { name: 'its own bar takes onBackPressed', bar: undefined, onBack: true, arrow: ['frame'], backKey: ['frame'], top: 'page' },
+    { name: 'a given bar with its own back action keeps it; the back key runs onBackPressed', bar: 'own', onBack: true, arrow: ['bar'], backKey: ['frame'], top: 'page' },
+    { name: 'a given bar without a back action takes onBackPressed', bar: 'plain', onBack: true, arrow: ['frame'], backKey: ['frame'], top: 'page' },
+    { name: 'without onBackPressed the back key leaves the page', bar: undefined, onBack: false, arrow: null, backKey: [], top: 'first' },
+  ] as const)('$name', async ({ bar, onBack, arrow, backKey, top }) => {
+    const ran: string[] = [];
+    const appBar = bar === 'own' ? <TqAppBar title="详情" onBackPressed={() => ran.push('bar')} /> : bar === 'plain' ? <TqAppBar title="详情" /> : undefined;
+    const { nav, page } = twoPageStack();
+    render(
+      <PageRouteContext.Provider value={page}>
+        <TqScaffold title="详情" appBar={appBar} body={<p>内容</p>} onBackPressed={onBack ? () => ran.push('frame') : undefined} />
+      </PageRouteContext.Provider>,
+    );
+    if (arrow) {
+      fireEvent.click(screen.getByTestId('tq-app-bar-back'));
+      expect(ran).toEqual(arrow);
+      ran.length = 0;
+    }
+    await act(async () => void (await maybePopRoute(page)));
+    expect(ran).toEqual(backKey);
+    expect(nav.top?.name).toBe(top);
   });
 });
 
@@ -271,6 +307,7 @@ describe('LazyImage visibility and eviction', () => {
     expect(revoke).toHaveBeenCalledWith('blob:a');
     s.setPath('');
     expect(s.key).toBeUndefined();
+    expect(new LazyImageState('').key).toBeUndefined();
     revoke.mockRestore();
   });
 });

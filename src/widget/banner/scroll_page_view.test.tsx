@@ -102,4 +102,67 @@ describe('ScrollPageView', () => {
     await act(async () => vi.advanceTimersByTime(800 + 400));
     expect(controller.page).toBe(2);
   });
+
+  it('a swipe back from the first page lands on the copy of the last and jumps to the real last 800 ms later', async () => {
+    vi.useFakeTimers();
+    const controller = new ScrollPageController();
+    render(<ScrollPageView controller={controller}>{['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+    const banner = screen.getByTestId('scroll-page-view');
+    fireEvent.pointerDown(banner, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(banner, { clientX: 300, pointerId: 1 });
+    fireEvent.pointerUp(banner, { clientX: 300, pointerId: 1 });
+    expect(controller.page).toBe(0);
+    await act(async () => vi.advanceTimersByTime(790));
+    expect(controller.page).toBe(0);
+    await act(async () => vi.advanceTimersByTime(20));
+    expect([controller.page, controller.animationMs, activeDot()]).toEqual([3, 0, 2]);
+  });
+
+  it('stops while held by a drag and starts a fresh period when let go', async () => {
+    vi.useFakeTimers();
+    const controller = new ScrollPageController();
+    render(<ScrollPageView controller={controller}>{['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+    const banner = screen.getByTestId('scroll-page-view');
+    await act(async () => vi.advanceTimersByTime(3800 * 2 + 400));
+    expect(controller.page).toBe(2);
+    fireEvent.pointerDown(banner, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(banner, { clientX: 102, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(20000));
+    expect(controller.page).toBe(2);
+    fireEvent.pointerMove(banner, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerUp(banner, { clientX: 100, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(3700));
+    expect(controller.page).toBe(2);
+    await act(async () => vi.advanceTimersByTime(100 + 400));
+    expect(controller.page).toBe(3);
+  });
+
+  it('stops while not fully on screen and starts a fresh period when fully back', async () => {
+    vi.useFakeTimers();
+    let report: (ratio: number) => void = () => undefined;
+    class SeenObserver {
+      constructor(callback: (entries: { intersectionRatio: number }[]) => void) {
+        report = (ratio) => callback([{ intersectionRatio: ratio }]);
+      }
+      observe(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('IntersectionObserver', SeenObserver);
+    try {
+      const controller = new ScrollPageController();
+      render(<ScrollPageView controller={controller}>{['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+      await act(async () => vi.advanceTimersByTime(3800 * 2 + 400));
+      expect(controller.page).toBe(2);
+      act(() => report(0.5));
+      await act(async () => vi.advanceTimersByTime(20000));
+      expect(controller.page).toBe(2);
+      act(() => report(1));
+      await act(async () => vi.advanceTimersByTime(3700));
+      expect(controller.page).toBe(2);
+      await act(async () => vi.advanceTimersByTime(100 + 400));
+      expect(controller.page).toBe(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
