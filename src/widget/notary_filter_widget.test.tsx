@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../design/text_editing_controller';
 import { dialogHost, DialogHostView } from '../router/dialog_host';
-import { FilterItem, FilterWrap, filterWrapChips, NotaryNumSelect, SelectBtn, selectYear, ToggleChoice, yearLabels, yearOfIndex } from './notary_filter_widget';
+import { CheckWithDelete, DateRangeBtn, FilterItem, FilterWrap, filterWrapChips, NotaryNumSelect, SelectBtn, selectYear, SingleFilter, ToggleChoice, yearLabels, yearOfIndex } from './notary_filter_widget';
 import { calendarRange, CheckWithDeletePad, FilterWrapAddPad, FilterWrapPad, selectDatePicker } from './notary_filter_widget_pad';
 
 afterEach(() => {
@@ -96,6 +96,37 @@ describe('rows', () => {
     const face = screen.getByRole('switch');
     expect(face.textContent).toBe(text);
     expect(face.dataset.picture).toMatch(new RegExp(`/${picture}\\.`));
+  });
+
+  it.each([
+    ['start', 0],
+    ['end', 1],
+  ] as const)('clearing the %s date reports 0, 0, 0 and "" through its own callback', async (_box, which) => {
+    const reports: [string, number, number, number, string][] = [];
+    render(<DateRangeBtn start="2025-01-02" end="2025-03-04" onStart={(...a) => reports.push(['start', ...a])} onEnd={(...a) => reports.push(['end', ...a])} />);
+    await act(async () => void fireEvent.click(screen.getAllByTestId('select-btn-clear')[which]));
+    expect(reports).toEqual([[which === 0 ? 'start' : 'end', 0, 0, 0, '']]);
+  });
+
+  it.each([
+    { name: 'a chip with onDelete', onDelete: true, taps: 0, deletes: 1 },
+    { name: 'a chip without onDelete', onDelete: false, taps: 1, deletes: 0 },
+  ])('the delete badge of $name calls onTap $taps and onDelete $deletes time(s)', async ({ onDelete, taps, deletes }) => {
+    const onTap = vi.fn();
+    const deleted = vi.fn();
+    render(<CheckWithDelete text="王明" selected onTap={onTap} onDelete={onDelete ? deleted : undefined} />);
+    await act(async () => void fireEvent.click(screen.getByTestId('filter-chip-delete')));
+    expect([onTap.mock.calls.length, deleted.mock.calls.length]).toEqual([taps, deletes]);
+  });
+
+  it.each([
+    ['the chip', 'single-filter'],
+    ['the badge', 'filter-chip-delete'],
+  ])('a chosen value: a tap on %s calls onTap', async (_name, testId) => {
+    const onTap = vi.fn();
+    render(<SingleFilter value="遗嘱公证" placeholder="请选择公证事项" onTap={onTap} />);
+    await act(async () => void fireEvent.click(screen.getByTestId(testId)));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('the serial number refuses a 21st character', () => {
