@@ -8,7 +8,7 @@ beforeAll(() => loadPinyin());
 
 const GROUP = {
   modelName: '婚姻',
-  children: [{ id: 'f1', modelName: '出生', parentModelName: ['别的'], children: [{ id: 't1', modelType: '0', modelName: '出生公证书', parentModelName: ['x'] }] }],
+  children: [{ id: 'f1', modelName: '出生', pinyin: 'cs', parentModelName: ['别的'], children: [{ id: 't1', modelType: '0', modelName: '出生公证书', parentModelName: ['x'] }] }],
 };
 
 describe('MatterTemplateBean and TemplateBean', () => {
@@ -20,6 +20,8 @@ describe('MatterTemplateBean and TemplateBean', () => {
     expect(template.parentModelName).toEqual(['婚姻', '出生']);
     expect(template).toBeInstanceOf(TemplateBean);
     expect([folder.isChildWidget(), template.isChildWidget()]).toEqual([false, true]);
+    // a group's nodes keep the pinyin their JSON holds
+    expect([folder.pinyin, template.pinyin, template.pinyinFirst]).toEqual(['cs', null, null]);
   });
 
   it('keeps what the JSON says of the ancestors of a tree read alone', () => {

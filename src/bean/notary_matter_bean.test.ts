@@ -64,6 +64,39 @@ describe('NotaryMatterBean', () => {
   });
 });
 
+// The typed keys of a matter; every other key holds any JSON value.
+const TYPED: Record<string, string[]> = {
+  text: [
+    'id', 'createdByUser', 'createdNotaryOfficeId', 'updatedByUser', 'createdDeptId', 'assistPeopleId', 'assistPeopleName',
+    'assistantId', 'assistantName', 'codeNum', 'notaryFileId', 'notarialCertificateNo', 'notaryId', 'notaryItemId',
+    'notaryItemCode', 'notaryItemName', 'showItemName', 'notaryName', 'serialNum', 'tempTreeId', 'year', 'undertakerId',
+    'undertakerName', 'closeCaseType',
+  ],
+  integer: [
+    'createdDate', 'updatedDate', 'recordVersion', 'flowStatus', 'notaryType', 'number', 'orderNumber', 'seal', 'acceptDate',
+    'applyDate', 'makeDate', 'initCommonFile', 'businessType',
+  ],
+  boolean: ['deleted', 'endGuard', 'nonContact', 'remoteAcceptance', 'marriageBonds', 'clearElectronic', 'sendApprovalStatus'],
+};
+// A value of another JSON type for each kind of key.
+const WRONG: Record<string, JsonValue> = { text: 3, integer: '1', boolean: 'true' };
+
+describe('NotaryMatterBean key types', () => {
+  it.each(Object.entries(TYPED).flatMap(([kind, keys]) => keys.map((key) => [key, kind])))('"%s" holds a %s; another type fails', (key, kind) => {
+    expect(() => NotaryMatterBean.fromJson({ [key]: WRONG[kind] }), key).toThrow(RecordDecodeError);
+  });
+
+  it('keeps a text, a number, a flag and an object unchanged under every other key', () => {
+    const typed = new Set(Object.values(TYPED).flat());
+    const loose = KEYS.filter((k) => !typed.has(k));
+    expect(loose).toHaveLength(113 - typed.size);
+    for (const value of ['文本', 12, true, { a: [1] }] as JsonValue[]) {
+      const out = NotaryMatterBean.fromJson(Object.fromEntries(loose.map((k) => [k, value]))).toJson();
+      for (const k of loose) expect(out[k], k).toEqual(value);
+    }
+  });
+});
+
 describe('NotaryCategory and NotaryWordBean', () => {
   it('read and write their keys in order', () => {
     const category = NotaryCategory.fromJson({ id: '1', name: '涉台', code: '7', certificateNoName: '台' });
@@ -71,5 +104,19 @@ describe('NotaryCategory and NotaryWordBean', () => {
     expect(Object.keys(category.toJson())).toEqual(['certificateNoName', 'code', 'name', 'id']);
     expect(Object.keys(new NotaryWordBean({ name: '全部' }).toJson())).toEqual(['enable', 'applicationClientId', 'name', 'id', 'dataBelong', 'parentId']);
     expect(() => NotaryCategory.fromJson({ code: 7 })).toThrow(RecordDecodeError);
+  });
+
+  it.each([
+    [NotaryCategory, { certificateNoName: 1 }],
+    [NotaryCategory, { name: 1 }],
+    [NotaryCategory, { id: 1 }],
+    [NotaryWordBean, { enable: 'true' }],
+    [NotaryWordBean, { applicationClientId: 1 }],
+    [NotaryWordBean, { name: 1 }],
+    [NotaryWordBean, { id: 1 }],
+    [NotaryWordBean, { dataBelong: 1 }],
+    [NotaryWordBean, { parentId: 1 }],
+  ] as [{ fromJson(json: unknown): unknown; name: string }, JsonObject][])('%o fails on %j', (record, json) => {
+    expect(() => record.fromJson(json)).toThrow(RecordDecodeError);
   });
 });

@@ -9,6 +9,76 @@ const ALWAYS = [
 ];
 const emptySlot = (evidName: string, fileName: string) => ({ id: '', evidName, filePath: '', evidId: '', fileName, evidDetailId: '', fileId: '' });
 
+const TEXT_KEYS = [
+  'id', 'personId', 'notaryFileId', 'certificateNo', 'birthdayStr', 'cardValiaddate', 'cnName', 'enName', 'formerName',
+  'contactNumber', 'nation', 'nationality', 'signBranch', 'workUnit', 'imagePath', 'frontPath', 'backPath', 'contactAddress',
+  'address', 'identityInformationFileId', 'companyCnName', 'companyEnName', 'unitAddress', 'email', 'legalPersonName',
+  'corporationCertificateNo', 'corporationContactNumber', 'personRemark', 'copyClipboard', 'bank', 'bankAccount',
+  'idCardCheckDateStr', 'agentPersonName', 'identityDate',
+];
+const INT_KEYS = [
+  'customerType', 'certificateName', 'sex', 'corporationCertificateName', 'historyCount', 'businessType', 'applyPerson',
+  'idCardCheck', 'personSource', 'isApplicant',
+];
+const BOOL_KEYS = ['ischeck', 'moreVisible', 'fingerprintAuthentication'];
+// Every key of a party in the order it is read and written.
+const PARTY_KEYS = [
+  'id', 'personId', 'notaryFileId', 'customerType', 'certificateName', 'certificateNo', 'birthdayStr', 'birthday',
+  'cardValiaddate', 'cnName', 'enName', 'formerName', 'contactNumber', 'nation', 'nationality', 'signBranch', 'workUnit',
+  'imagePath', 'frontPath', 'backPath', 'sex', 'contactAddress', 'address', 'identityInformationFileId', 'companyCnName',
+  'companyEnName', 'unitAddress', 'email', 'legalPersonName', 'corporationCertificateName', 'corporationCertificateNo',
+  'corporationContactNumber', 'personRemark', 'copyClipboard', 'ischeck', 'moreVisible', 'identityVerificationInfoVo',
+  'fingerprintAuthentication', 'blacklist', 'historyCount', 'imageList', 'businessLicenseList', 'bank', 'bankAccount',
+  'businessType', 'applyPerson', 'idCardCheckDateStr', 'idCardCheck', 'idCardCheckDate', 'agentPersonName', 'agentIdList',
+  'identityDate', 'personSource', 'isApplicant',
+];
+const verification = { id: 'v1', verificationType: 1, fileId: 'vf', imageId: 'vi', notarfilePersonId: 'p1', notaryFileId: 'f1', result: '认证成功', createdDate: '2024-03-05' };
+
+/** A party with a value of its own type under every key. */
+function fullParty(): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  PARTY_KEYS.forEach((k, i) => {
+    if (TEXT_KEYS.includes(k)) json[k] = `${k}值`;
+    else if (INT_KEYS.includes(k)) json[k] = i;
+    else if (BOOL_KEYS.includes(k)) json[k] = i % 2 === 0;
+  });
+  return {
+    ...json,
+    birthday: '1990-01-02',
+    identityVerificationInfoVo: verification,
+    blacklist: 'true',
+    imageList: [{ ...emptySlot('身份证', '身份证正面'), fileId: 'a' }],
+    businessLicenseList: [{ id: '', evidDetailId: '', evidName: '营业执照', filePath: '', evidId: '', fileId: 'b', fileName: '营业执照' }],
+    idCardCheckDate: { at: 1 },
+    agentIdList: ['g1', 'g2'],
+  };
+}
+
+describe('PartyBean keys', () => {
+  it('reads and writes every key in order', () => {
+    const json = fullParty();
+    const out = PartyBean.fromJson(json).toJson();
+    expect(Object.keys(out)).toEqual(PARTY_KEYS);
+    expect(out).toEqual(json);
+  });
+
+  it.each([
+    ...TEXT_KEYS.map((k) => [k, 1]),
+    ...INT_KEYS.map((k) => [k, '1']),
+    ...BOOL_KEYS.map((k) => [k, 'true']),
+  ] as [string, unknown][])('fails when "%s" holds %j', (key, value) => {
+    expect(() => PartyBean.fromJson({ [key]: value })).toThrow(RecordDecodeError);
+  });
+
+  it('copies every data key of another party in an update, but not its ids', () => {
+    const other = PartyBean.fromJson(fullParty());
+    const r = PartyBean.fromJson({ id: 'mine', personId: 'me', notaryFileId: 'case' });
+    r.update(other);
+    const out = r.toJson();
+    expect(out).toEqual({ ...other.toJson(), id: 'mine', personId: 'me', notaryFileId: 'case' });
+  });
+});
+
 describe('PartyBean default picture slots', () => {
   it('gives a new person two identity slots and no licence, and keeps them', () => {
     const r = new PartyBean({ personSource: 1 });

@@ -14,7 +14,10 @@ import { starFills, StarWidget } from './star_widget';
 import { StatusPageFactory, StatusPageWidget } from './state_page_widget';
 import { TabMenu } from './tab_menu';
 import { indicatorRect } from './custom_underline_tab_indicator';
-import { ToolBar, ToolbarSearch, ToolbarSearchPad } from './tool_bar';
+import { ToolBar, ToolbarSearch, ToolbarSearchPad, ToolbarTitleWidget, ToolbarWidget } from './tool_bar';
+import { refreshWidget } from './refresh_state_page_widget';
+import { RefreshController } from '../utils/refresh_controller';
+import { twoPageStack } from '../router/test_support';
 import { FocusNode, TextEditingController } from '../design/text_editing_controller';
 
 afterEach(() => {
@@ -217,6 +220,15 @@ describe('phone search bar', () => {
     await act(async () => void fireEvent.click(clear));
     expect([controller.text, submitted, document.activeElement === field]).toEqual(['', [''], keepsFocus]);
   });
+  it.each([
+    { showClear: false, typed: '遗嘱', shows: false },
+    { showClear: true, typed: '', shows: false },
+    { showClear: true, typed: '遗嘱', shows: true },
+  ])('with showClear $showClear and the text $typed the clear button shows: $shows', ({ showClear, typed, shows }) => {
+    const controller = new TextEditingController(typed);
+    render(<ToolbarSearch controller={controller} showClear={showClear} actions={[]} />);
+    expect(screen.queryByTestId('search-clear') !== null).toBe(shows);
+  });
 });
 
 describe('tablet search bar', () => {
@@ -235,6 +247,20 @@ describe('tablet search bar', () => {
     expect(controller.text).toBe('');
     expect(searched).toEqual(['']);
     expect(document.activeElement).toBe(field);
+  });
+
+  it.each([
+    ['an empty field', '', ''],
+    ['a typed text', '遗嘱', '遗嘱'],
+  ])('"搜索" with %s reports the current text and takes the focus from the field', async (_name, typed, reported) => {
+    const controller = new TextEditingController(typed);
+    const searched: string[] = [];
+    render(<ToolbarSearchPad controller={controller} onSearch={(t) => searched.push(t)} width={300} center={false} />);
+    const field = screen.getByTestId('search-input');
+    field.focus();
+    await act(async () => void fireEvent.click(screen.getByTestId('search-go')));
+    expect(searched).toEqual([reported]);
+    expect(document.activeElement).not.toBe(field);
   });
 });
 
@@ -255,6 +281,58 @@ describe('title bar back action', () => {
     expect(host.callsOf('pop')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(host.callsOf('pop')).toHaveLength(1);
+  });
+});
+
+describe('title bars', () => {
+  const row = () => screen.getByTestId('tool-bar').firstElementChild as HTMLElement;
+
+  it.each([
+    { name: 'with the back button and no left text', showBack: true, leftText: undefined, back: true, left: false },
+    { name: 'without the back button: a 14-wide gap first', showBack: false, leftText: '', back: false, left: false },
+    { name: 'with a left text', showBack: false, leftText: '关闭', back: false, left: true },
+  ])('ToolbarTitleWidget $name', ({ showBack, leftText, back, left }) => {
+    twoPageStack();
+    render(<ToolbarTitleWidget title="受理" showBack={showBack} leftText={leftText} />);
+    expect(screen.queryByTestId('tool-bar-back') !== null).toBe(back);
+    expect(screen.queryByTestId('tool-bar-left-text') !== null).toBe(left);
+    if (!back) expect((row().firstElementChild as HTMLElement).style.width).toBe('14px');
+  });
+
+  it('the left text without its own action pops the page', async () => {
+    const { nav } = twoPageStack();
+    render(<ToolbarTitleWidget title="受理" showBack={false} leftText="关闭" />);
+    await act(async () => void fireEvent.click(screen.getByTestId('tool-bar-left-text')));
+    expect(nav.top?.name).toBe('first');
+  });
+
+  it('the back button runs onBack in place of the pop, and a tap on the title reaches nothing beneath the bar', async () => {
+    const { nav } = twoPageStack();
+    const onBack = vi.fn();
+    const beneath = vi.fn();
+    render(
+      <div onClick={beneath}>
+        <ToolbarWidget title="一个很长很长的标题" onBack={onBack} actions={[ToolBar.getText('分享', () => {})]} />
+      </div>,
+    );
+    await act(async () => void fireEvent.click(screen.getByTestId('tool-bar-back')));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(nav.top?.name).toBe('page');
+    await act(async () => void fireEvent.click(screen.getByTestId('tool-bar-title')));
+    expect(beneath).not.toHaveBeenCalled();
+  });
+});
+
+describe('pull-up of the refresh wrappers', () => {
+  const rows = <p>行</p>;
+  it.each([
+    { name: 'RefreshWidget without onLoadMore', pullsUp: false, view: () => <RefreshWidget controller={new RefreshXController()} onRefresh={() => {}}>{rows}</RefreshWidget> },
+    { name: 'RefreshWidget with onLoadMore', pullsUp: true, view: () => <RefreshWidget controller={new RefreshXController()} onLoadMore={() => {}}>{rows}</RefreshWidget> },
+    { name: 'refreshWidget with enablePullUp false, though given onLoadMore', pullsUp: false, view: () => <>{refreshWidget(rows, new RefreshController(), () => {}, { onLoadMore: () => {} })}</> },
+    { name: 'refreshWidget with enablePullUp', pullsUp: true, view: () => <>{refreshWidget(rows, new RefreshController(), () => {}, { enablePullUp: true, onLoadMore: () => {} })}</> },
+  ])('$name: can be pulled up $pullsUp', ({ view, pullsUp }) => {
+    render(view());
+    expect(screen.queryByTestId('refresh-footer') !== null).toBe(pullsUp);
   });
 });
 

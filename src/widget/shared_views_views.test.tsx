@@ -8,10 +8,11 @@ import { setNavigator } from '../router/navigator';
 import { PageRouteContext } from '../router/page_route_context';
 import { twoPageStack } from '../router/test_support';
 import { maybePopRoute, resetWillPopScopesForTest } from '../router/will_pop_scope';
-import { BottomButton, SmallMark } from './common_widget';
+import { AddReduceWidget, BottomButton, DialogBg, SmallMark } from './common_widget';
 import { SmallMark as SmallMarkPad } from './common_widget_pad';
 import { PartyMark } from './party/party_mark';
 import { CustomExpansionTile } from './custom_expansion_tile';
+import { CustomExpansionTilePad } from './custom_expansion_tile_pad';
 import { CUSTOM_PAGE_BG, CustomPage, getCustomPage } from './custom_page';
 import { cellSelectionShare, centringOffset, CustomTabBar } from './custom_tabbar';
 import { LoadingStateSimple, ViewState } from './loading_state_widget';
@@ -89,6 +90,44 @@ describe('marks of a looked-up label', () => {
     expect([plain.style.getPropertyValue('--text-color'), plain.style.getPropertyValue('--background-color')]).toEqual([text, background]);
     expect([tinted.style.getPropertyValue('--text-color'), tinted.style.getPropertyValue('--background-color')]).toEqual([text, 'rgb(255, 255, 255)']);
     expect((view.container.querySelector('.tq-status-text') as HTMLElement).style.color).toBe(text);
+  });
+});
+
+describe('small views of the lists and dialogs', () => {
+  it.each([
+    { text: '密', fontSize: 12, side: '18px' },
+    { text: '加急', fontSize: 12, side: '' },
+  ])('the phone mark $text at $fontSize: square side $side', ({ text, fontSize, side }) => {
+    render(<SmallMark text={text} color="#F94F4F" fontSize={fontSize} />);
+    const mark = screen.getByTestId('small-mark');
+    expect([mark.style.width, mark.style.height]).toEqual([side, side]);
+  });
+
+  it.each([
+    { tap: 'dialog-bg', onTap: true, outside: 1, top: 'page' },
+    { tap: 'child', onTap: true, outside: 0, top: 'page' },
+    { tap: 'dialog-bg', onTap: false, outside: 0, top: 'first' },
+    { tap: 'child', onTap: false, outside: 0, top: 'page' },
+  ])('a tap on $tap of a dialog layer (onTap given: $onTap) calls onTap $outside time(s) and leaves $top on top', ({ tap, onTap, outside, top }) => {
+    const { nav } = twoPageStack();
+    const tapped = vi.fn();
+    render(<DialogBg child={<p data-testid="child">内容</p>} onTap={onTap ? tapped : undefined} />);
+    fireEvent.click(screen.getByTestId(tap));
+    expect(tapped).toHaveBeenCalledTimes(outside);
+    expect(nav.top?.name).toBe(top);
+  });
+
+  it('the counter counts every one of quick repeated taps', async () => {
+    const onAdd = vi.fn(() => new Promise<void>(() => {}));
+    const onReduce = vi.fn(() => new Promise<void>(() => {}));
+    render(<AddReduceWidget count="2" onAdd={onAdd} onReduce={onReduce} />);
+    for (const id of ['add', 'add', 'reduce', 'reduce']) {
+      await act(async () => {
+        fireEvent.pointerDown(screen.getByTestId(id));
+        fireEvent.click(screen.getByTestId(id));
+      });
+    }
+    expect([onAdd.mock.calls.length, onReduce.mock.calls.length]).toEqual([2, 2]);
   });
 });
 
@@ -212,6 +251,26 @@ describe('expansion tiles', () => {
     expect(screen.getByTestId('custom-expansion-tile').dataset.expanded).toBe('false');
   });
 
+  // The turns of a tile's header arrows, in header order, read from their transforms.
+  const turns = (tile: HTMLElement) => [...tile.querySelectorAll<HTMLElement>('[style*="rotate"]')].map((e) => e.style.transform);
+
+  it.each([
+    ['the phone tile turns its arrow half a turn', () => <CustomExpansionTile title="发票"><p>明细</p></CustomExpansionTile>, 'custom-expansion-tile', 'false', ['rotate(0deg)'], ['rotate(180deg)']],
+    ['the phone tile leaves a given icon unturned', () => <CustomExpansionTile title="发票" trailing={<i>图</i>}><p>明细</p></CustomExpansionTile>, 'custom-expansion-tile', 'false', [], []],
+    ['the tablet tile starts open, its arrow up', () => <CustomExpansionTilePad title="材料"><p>明细</p></CustomExpansionTilePad>, 'custom-expansion-tile-pad', 'true', ['rotate(180deg)'], ['rotate(0deg)']],
+    ['the current tile turns its play arrow a quarter and its end arrow half a turn', () => <TqExpansionTile title="取证"><p>明细</p></TqExpansionTile>, 'tq-expansion-tile', 'false', ['rotate(0deg)', 'rotate(0deg)'], ['rotate(90deg)', 'rotate(180deg)']],
+  ] as const)('%s', (_name, tile, testId, startExpanded, before, after) => {
+    render(tile());
+    const el = screen.getByTestId(testId);
+    expect(el.dataset.expanded).toBe(startExpanded);
+    expect(turns(el)).toEqual(before);
+    const header = testId === 'custom-expansion-tile-pad' ? screen.getByTestId('expansion-header') : screen.getByRole('button');
+    fireEvent.pointerDown(header);
+    fireEvent.click(header);
+    expect(el.dataset.expanded).toBe(startExpanded === 'true' ? 'false' : 'true');
+    expect(turns(el)).toEqual(after);
+  });
+
   it('setExpand(true) on an open tile reports true again; closing removes the children after 200 ms', () => {
     vi.useFakeTimers();
     const handle: { current: TqExpansionTileState | null } = { current: null };
@@ -247,5 +306,12 @@ describe('compact state view', () => {
     expect(screen.getByText('子列表')).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(button ? [button] : []);
+  });
+
+  it('"返回" of the empty view pops the page', async () => {
+    const { nav } = twoPageStack();
+    render(<LoadingStateSimple state={ViewState.empty} />);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(nav.top?.name).toBe('first');
   });
 });

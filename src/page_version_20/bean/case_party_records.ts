@@ -1,5 +1,6 @@
 // Nested records of the case and party data model that the current-generation records carry:
 // the file of a remote-task step and a video-line user.
+import { FileTypeV20 } from '../../bean/file_list';
 import { Lenient } from '../../utils/json_utils';
 import { defineRecord, F, type Field } from '../../utils/record';
 
@@ -29,7 +30,27 @@ export class FileList extends defineRecord(
       toJson: ['fileName', 'id', 'suffix', 'fileId', 'filePath', 'ztFileId', 'resourceType', 'videoStatusCode', 'videoStatusDescribe'],
     },
   },
-) {}
+) {
+  // This generation's suffix checks test whether a text contains a suffix (case-sensitive).
+  static readonly isImage = FileTypeV20.isImage;
+  static readonly isDoc = FileTypeV20.isDoc;
+  static readonly isVideo = FileTypeV20.isVideo;
+  static readonly isAudio = FileTypeV20.isAudio;
+  static readonly isPdf = FileTypeV20.isPdf;
+  static readonly isVideoOrAudio = FileTypeV20.isVideoOrAudio;
+  /** Image, PDF, document, video, audio, else the unknown-type icon (no zip icon here). */
+  static readonly getIcon = FileTypeV20.getIcon;
+
+  /** The suffix of "filePath", else of "suffix", else of the empty text. */
+  getSuffix(): string {
+    return FileTypeV20.getSuffix(this);
+  }
+
+  /** The server's words for the recording state, or "视频录制失败". */
+  get videoStatusDesc(): string {
+    return FileTypeV20.videoStatusDesc(this);
+  }
+}
 
 /** A user of a video-line group. */
 export class UserList extends defineRecord(

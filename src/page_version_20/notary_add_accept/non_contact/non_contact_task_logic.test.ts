@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
-import { getNeedCharge, getPaidCharge } from './task_logic';
+import { FileList } from '../../bean/case_party_records';
+import { fileIcon, getNeedCharge, getPaidCharge, isImageFile, videoStatusDesc } from './task_logic';
 import { filingRemark, overviewConfirm, DEFAULT_FILING_REMARK } from './ca_filing_overview_page';
 import { moreEntries } from './non_contact_tab_view_model';
 
@@ -46,5 +47,47 @@ describe('payment totals', () => {
   ])('nodes %j: to pay %s, paid %s', (nodes, need, paid) => {
     const task = NonContactDetailInfoBean.fromJson({ chargeList: nodes.map(([chargeTotal, processStatus]) => ({ chargeTotal, processStatus })) });
     expect([getNeedCharge(task), getPaidCharge(task)]).toEqual([need, paid]);
+  });
+});
+
+describe('a node file', () => {
+  // only the listed spellings count; pdf is tested before the documents; no zip icon here
+  it.each([
+    ['jpg', 'assets/images/doc_pic.png', true],
+    ['JPG', 'assets/images/doc_pic.png', true],
+    ['Jpg', 'assets/images/doc_un_know.png', false],
+    ['pdf', 'assets/images/doc_pdf.png', false],
+    ['docx', 'assets/images/doc_word.png', false],
+    ['MOV', 'assets/images/doc_video.png', false],
+    ['Mp4', 'assets/images/doc_un_know.png', false],
+    ['mp3', 'assets/images/doc_audio.png', false],
+    ['zip', 'assets/images/doc_un_know.png', false],
+  ])('with the suffix %s has the icon %s (thumbnail %s)', (suffix, icon, thumbnail) => {
+    const file = FileList.fromJson({ suffix });
+    expect([fileIcon(file), isImageFile(file)]).toEqual([icon, thumbnail]);
+  });
+
+  it.each([
+    [{ filePath: 'docs.old/scan', suffix: 'pdf' }, 'old/scan'],
+    [{ suffix: 'pdf' }, 'pdf'],
+    [{}, ''],
+  ])('%j has the suffix %s', (json, suffix) => {
+    expect(FileList.fromJson(json).getSuffix()).toBe(suffix);
+  });
+
+  it.each([
+    [{ videoStatusDescribe: ' ' }, ' '],
+    [{ videoStatusDescribe: '' }, '视频录制失败'],
+    [{}, '视频录制失败'],
+  ])('%j tells a failed recording as %j', (json, text) => {
+    expect(videoStatusDesc(FileList.fromJson(json))).toBe(text);
+  });
+
+  it.each([
+    ['12', 12],
+    [12, 12],
+    [12.5, null],
+  ])('reads the recording state %j as %j', (videoStatusCode, code) => {
+    expect(FileList.fromJson({ videoStatusCode }).videoStatusCode).toBe(code);
   });
 });

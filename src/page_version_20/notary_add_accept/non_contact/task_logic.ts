@@ -1,9 +1,8 @@
 // What the task views read of a party's remote task: the payment texts, the flat materials, the
 // texts of the location and signing settings, how a document or signing-video entry opens, and the
 // paging of the configuration records (shared by the party task detail and the record list).
-import { IMAGE_SUFFIXES } from '../../../bean/file_list';
 import type { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
-import type { FileList } from '../../bean/case_party_records';
+import { FileList } from '../../bean/case_party_records';
 import type { EvidList, NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { suffixOfFile } from '../../on_v20_file_press';
@@ -59,9 +58,9 @@ export function pushDeviceText(task: NonContactDetailInfoBean | null): string {
 export const isFailedVideo = (file: FileList): boolean => file.videoStatusCode === 0;
 
 /** The failure text of a signing video. */
-export const videoStatusDesc = (file: FileList): string => (file.videoStatusDescribe ? file.videoStatusDescribe : '视频录制失败');
+export const videoStatusDesc = (file: FileList): string => file.videoStatusDesc;
 
-export const isImageFile = (file: FileList): boolean => IMAGE_SUFFIXES.includes(file.suffix ?? '');
+export const isImageFile = (file: FileList): boolean => FileList.isImage(file.suffix ?? '');
 
 /** How a tap on a document or signing-video entry opens it. */
 export type EntryAction =
@@ -83,13 +82,7 @@ export function entryAction(file: FileList, isPdf: boolean): EntryAction {
 
 /** The type icon of a file that shows no thumbnail. */
 export function fileIcon(file: FileList): string {
-  const suffix = suffixOfFile(file);
-  if (IMAGE_SUFFIXES.includes(suffix)) return 'assets/images/doc_pic.png';
-  if (suffix === 'pdf' || suffix === 'PDF') return 'assets/images/doc_pdf.svg';
-  if (['doc', 'docx', 'DOC', 'DOCX'].includes(suffix)) return 'assets/images/doc_word.svg';
-  if (['flv', 'mp4', 'avi', 'mov', 'rmvb', 'webm'].some((s) => suffix.toLowerCase().includes(s))) return 'assets/images/doc_video.svg';
-  if (['mp3', 'wav', 'flac', 'm4a', 'awb', 'amr'].some((s) => suffix.toLowerCase().includes(s))) return 'assets/images/doc_audio.svg';
-  return 'assets/images/doc_un_know.svg';
+  return FileList.getIcon(suffixOfFile(file));
 }
 
 /**
