@@ -26,7 +26,7 @@ describe('ContactInfo', () => {
     expect([r.img, r.firstletter, r.opensSection]).toEqual([null, null, false]);
   });
 
-  it.each([{}, { name: null }, { name: 3 }, { name: 'a', code: 1 }, { name: 'a', firstletter: 1 }])('fails on %j', (json) => {
+  it.each([{}, { name: null }, { name: 3 }, { name: 'a', code: 1 }, { name: 'a', firstletter: 1 }, { name: 'a', img: 2 }])('fails on %j', (json) => {
     expect(() => ContactInfo.fromJson(json)).toThrow(RecordDecodeError);
   });
 

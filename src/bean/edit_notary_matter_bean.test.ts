@@ -72,6 +72,12 @@ describe('the display rule', () => {
     }
   });
 
+  it('compares every variable of the group at a link, also those after the one it names', () => {
+    const r = EditNotaryMatterBean.fromJson({ variables: [{ parentIds: [{ variableId: 'G', optionId: 'A' }] }], groupVariables: [group('0')] });
+    expect(r.groupVariables![0].displayFlag).toBe(true);
+    expect(r.groupVariables![0].templateVariableInfos!.map((v) => v.displayFlag)).toEqual([true, false, null]);
+  });
+
   it('lets a later link turn a hidden variable on, never off again', () => {
     const r = EditNotaryMatterBean.fromJson({
       variables: [{ parentIds: [{ variableId: 'G', optionId: 'A' }] }, { parentIds: [{ variableId: 'G', optionId: 'B' }] }],
@@ -188,6 +194,9 @@ describe('getSaveVariable', () => {
     row[0] = r.otherGroupVariables![0].childVariables![0][0].toJson();
     expect(json).toEqual(JSON.parse(stringifyJson(expected)));
     expect(row[0]).toMatchObject({ value: 'T', answer: 'T' });
+    // the row's variable itself keeps what was saved, so a later save starts from it
+    const saved = r.otherGroupVariables![0].childVariables![0][0];
+    expect([saved.value, saved.answer]).toEqual(['T', 'T']);
   });
 
   it('keeps what the page edits in a house group: its own variables and its houses', () => {
@@ -204,15 +213,21 @@ describe('getSaveVariable', () => {
     expect((entry.houseList as JsonObject[]).map((h) => [h.houseNo, h.houseLocalAddr])).toEqual([['N1改', 'A1'], [null, '新地址']]);
   });
 
-  it('gives only the first of two entries with the same id the values, and finds a later party group', () => {
+  it('gives only the first of two entries with the same id the values, and finds a later party or house group', () => {
     const decoded = {
       variables: [{ id: 'v' }, { id: 'v' }],
       groupVariables: [{ id: 'other' }, { id: 'g' }],
+      houseVariables: [{ id: 'other' }, { id: 'h' }, { id: 'h' }],
     } as JsonObject;
-    const r = EditNotaryMatterBean.fromJson({ variables: [{ id: 'v', value: 'x' }], groupVariables: [{ id: 'g', value: 'p', valueList: ['p'] }] });
+    const r = EditNotaryMatterBean.fromJson({
+      variables: [{ id: 'v', value: 'x' }],
+      groupVariables: [{ id: 'g', value: 'p', valueList: ['p'] }],
+      houseVariables: [{ id: 'h', value: 'hv', valueList: ['x'] }],
+    });
     const body = r.getSaveVariable(decoded);
     expect(body.variables).toEqual([{ id: 'v', value: 'x', answer: null, valueList: null }, { id: 'v' }]);
     expect(body.groupVariables).toEqual([{ id: 'other' }, { id: 'g', value: 'p', valueList: ['p'] }]);
+    expect(body.houseVariables).toEqual([{ id: 'other' }, { id: 'h', value: 'hv', valueList: ['x'] }, { id: 'h' }]);
   });
 
   it('ends the walk of a house group at an entry without an id', () => {

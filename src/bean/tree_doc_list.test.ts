@@ -42,6 +42,7 @@ describe('TreeDocList', () => {
   it('fails on strict keys of another type and passes any-value keys through', () => {
     expect(() => TreeDocList.fromJson({ docType: '3' })).toThrow(RecordDecodeError);
     expect(() => TreeDocList.fromJson({ haveSign: 1 })).toThrow(/haveSign/);
+    expect(() => TreeDocList.fromJson({ docType: 1.5 })).toThrow(/docType/);
     const json = { encrypt: { a: [1] }, docPath: 7, personName: ['x'] };
     const out = TreeDocList.fromJson(json).toJson();
     expect(Object.keys(out)).toHaveLength(24);
@@ -126,5 +127,7 @@ describe('NotaryDocBean', () => {
     expect(Object.keys(out)).toHaveLength(47);
     expect(out.documentList).toBe('');
     expect(out.makeDate).toBe('');
+    const empty = NotaryDocBean.fromJson({});
+    expect([empty.number, empty.orderNumber, empty.flowStatus, empty.freeApprove, empty.marriageBonds, empty.sendApprovalStatus]).toEqual([0, 0, 0, 0, false, false]);
   });
 });

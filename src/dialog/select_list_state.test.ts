@@ -25,8 +25,9 @@ describe('the select list', () => {
     ['pinyin', 'jia', ['加拿大', '新加坡']],
     ['upper-case initials only through the first letter', 'MG', []],
     ['the caller first letter', 'x', ['新加坡']],
+    ['the caller first letter alone, asked in lower case', 'q', ['加拿大']],
   ])('search by %s', (_n, text, names) => {
-    const state = new SelectListState({ all: [entry('美国'), entry('加拿大'), entry('新加坡', { firstletter: 'X' })], preChosen: [], hot: [], hotTitle: '', multi: false, searchHint: '' }, pinyinOf, () => {});
+    const state = new SelectListState({ all: [entry('美国'), entry('加拿大', { firstletter: 'Q' }), entry('新加坡', { firstletter: 'X' })], preChosen: [], hot: [], hotTitle: '', multi: false, searchHint: '' }, pinyinOf, () => {});
     state.onChanged(text);
     expect(state.shown[0].tagIndex).toBe('↑');
     expect(state.shown.slice(1).map((e) => e.name)).toEqual(names);

@@ -98,6 +98,13 @@ describe('the Android host\'s card reading', () => {
     expect(logged.filter((l) => l.startsWith('nfc '))).toEqual(['nfc pictures failed Error: store down', 'nfc charge record failed']);
   });
 
+  it('a reading that holds none of the card\'s data reaches no form and asks to read again', async () => {
+    host.answer('startIdCardNFCByYZWL', { resultCode: '000000', msg: '读取成功', orderNo: 'o-1' });
+    const cards = await read(FromSource.sourceV20, android().env);
+    expect(cards).toEqual([]);
+    expect(toasts).toEqual(['识别信息为空，请重试']);
+  });
+
   it.each([
     { code: '600102', charged: [600102] },
     { code: '600101', charged: [] },

@@ -101,10 +101,49 @@ describe('slide rows on a page', () => {
     const { keys, onDelete } = rows(1);
     act(() => keys[0].current!.open());
     await settle();
-    fireEvent.click(screen.getByText('删除'));
+    const button = screen.getByText('删除');
+    // 74 wide in red, of which the open row shows 70
+    expect([button.style.width, button.style.background, button.style.color]).toEqual(['74px', 'rgb(249, 79, 79)', 'rgb(255, 255, 255)']);
+    fireEvent.click(button);
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(keys[0].current!.offset).toBe(-70);
     await settle();
     expect(keys[0].current!.offset).toBe(0);
+  });
+});
+
+/** A pointer event at a given time (ms) and x, on the row's content. */
+function pointer(type: string, x: number, t: number): Event {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: 10 });
+  Object.defineProperty(event, 'pointerId', { value: 1 });
+  Object.defineProperty(event, 'timeStamp', { value: t });
+  return event;
+}
+
+describe('dragging a row (distance 70)', () => {
+  it.each([
+    // the finger's path as [x, ms], where the row goes after release
+    ['a slow drag past half opens', [[200, 1000], [190, 1100], [170, 1300], [150, 1500]], -70],
+    ['a slow drag to half or less closes', [[200, 1000], [190, 1100], [180, 1300], [170, 1500]], 0],
+    ['a quick flick towards the end from nearly open closes', [[200, 1000], [180, 1200], [140, 1400], [136, 1700], [141, 1710]], 0],
+    ['a quick flick towards the start from nearly closed opens', [[200, 1000], [190, 1300], [180, 1310]], -70],
+  ] as [string, [number, number][], number][])('%s', async (_name, path, settled) => {
+    vi.useFakeTimers();
+    const { keys } = rows(1);
+    const content = screen.getAllByTestId('slide-content')[0];
+    const [[x0, t0], ...moves] = path;
+    fireEvent(content, pointer('pointerdown', x0, t0));
+    // the close event of the touch reaches the rows before the finger moves on
+    await settle(1);
+    for (const [x, t] of moves) fireEvent(content, pointer('pointermove', x, t));
+    const released = keys[0].current!.offset;
+    const [xEnd, tEnd] = path[path.length - 1];
+    fireEvent(content, pointer('pointerup', xEnd, tEnd));
+    // the row moves on from where it was let go
+    await settle(16);
+    const next = keys[0].current!.offset;
+    expect(settled < released ? next <= released : next >= released).toBe(true);
+    await settle();
+    expect(keys[0].current!.offset).toBe(settled);
   });
 });

@@ -53,6 +53,16 @@ describe('ScrollPageView', () => {
     expect(dots()).toHaveLength(1);
   });
 
+  it('draws one dot per page: the current one 9.6 by 6 in its colour, the others 6 by 6', () => {
+    render(<ScrollPageView controller={new ScrollPageController()}>{['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+    const shown = Array.from(screen.getByTestId('banner-dots').children as HTMLCollectionOf<HTMLElement>).map((d) => [Number(parseFloat(d.style.width).toFixed(3)), d.style.height, d.style.background, d.style.margin, d.style.borderRadius]);
+    expect(shown).toEqual([
+      [9.6, '6px', 'rgb(255, 255, 255)', '4px', '6px'],
+      [6, '6px', 'rgba(255, 255, 255, 0.38)', '4px', '6px'],
+      [6, '6px', 'rgba(255, 255, 255, 0.38)', '4px', '6px'],
+    ]);
+  });
+
   it('stops while the app is in the background and goes on after', async () => {
     vi.useFakeTimers();
     const controller = new ScrollPageController();
@@ -101,5 +111,68 @@ describe('ScrollPageView', () => {
     fireEvent.pointerUp(banner, { clientX: 100, pointerId: 1 });
     await act(async () => vi.advanceTimersByTime(800 + 400));
     expect(controller.page).toBe(2);
+  });
+
+  it('a swipe back from the first page lands on the copy of the last and jumps to the real last 800 ms later', async () => {
+    vi.useFakeTimers();
+    const controller = new ScrollPageController();
+    render(<ScrollPageView controller={controller}>{['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+    const banner = screen.getByTestId('scroll-page-view');
+    fireEvent.pointerDown(banner, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(banner, { clientX: 300, pointerId: 1 });
+    fireEvent.pointerUp(banner, { clientX: 300, pointerId: 1 });
+    expect(controller.page).toBe(0);
+    await act(async () => vi.advanceTimersByTime(790));
+    expect(controller.page).toBe(0);
+    await act(async () => vi.advanceTimersByTime(20));
+    expect([controller.page, controller.animationMs, activeDot()]).toEqual([3, 0, 2]);
+  });
+
+  it('stops while held by a drag and starts a fresh period when let go', async () => {
+    vi.useFakeTimers();
+    const controller = new ScrollPageController();
+    render(<ScrollPageView controller={controller}>{['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+    const banner = screen.getByTestId('scroll-page-view');
+    await act(async () => vi.advanceTimersByTime(3800 * 2 + 400));
+    expect(controller.page).toBe(2);
+    fireEvent.pointerDown(banner, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(banner, { clientX: 102, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(20000));
+    expect(controller.page).toBe(2);
+    fireEvent.pointerMove(banner, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerUp(banner, { clientX: 100, pointerId: 1 });
+    await act(async () => vi.advanceTimersByTime(3700));
+    expect(controller.page).toBe(2);
+    await act(async () => vi.advanceTimersByTime(100 + 400));
+    expect(controller.page).toBe(3);
+  });
+
+  it('stops while not fully on screen and starts a fresh period when fully back', async () => {
+    vi.useFakeTimers();
+    let report: (ratio: number) => void = () => undefined;
+    class SeenObserver {
+      constructor(callback: (entries: { intersectionRatio: number }[]) => void) {
+        report = (ratio) => callback([{ intersectionRatio: ratio }]);
+      }
+      observe(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('IntersectionObserver', SeenObserver);
+    try {
+      const controller = new ScrollPageController();
+      render(<ScrollPageView controller={controller}>{['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+      await act(async () => vi.advanceTimersByTime(3800 * 2 + 400));
+      expect(controller.page).toBe(2);
+      act(() => report(0.5));
+      await act(async () => vi.advanceTimersByTime(20000));
+      expect(controller.page).toBe(2);
+      act(() => report(1));
+      await act(async () => vi.advanceTimersByTime(3700));
+      expect(controller.page).toBe(2);
+      await act(async () => vi.advanceTimersByTime(100 + 400));
+      expect(controller.page).toBe(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

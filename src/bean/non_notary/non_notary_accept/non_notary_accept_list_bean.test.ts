@@ -16,6 +16,8 @@ describe('non-notary list records', () => {
     ['1', '1', '未收费'],
     ['2', '2', '部分收费'],
     ['4', '4', ''],
+    // the code is compared exactly
+    [' 3', ' 3', ''],
   ])('chargeCompleted %j reads %s labelled "%s"', (chargeCompleted, text, label) => {
     const r = NonNotaryAcceptItemBean.fromJson({ chargeCompleted });
     expect([r.chargeCompleted, r.chargeLabel]).toEqual([text, label]);
@@ -95,6 +97,9 @@ describe('NonNotaryAcceptSearchFilter', () => {
     });
     f.flowStatus1 = [item('所有', '-1'), item('a', '3')];
     expect(f.toRequest(1, 20).flowStatus1).toEqual([]);
+    // a charge state goes out whenever one is chosen, whatever its label
+    f.completedStatus = item('所有', '1');
+    expect(f.toRequest(1, 20).completedStatus).toBe('1');
   });
 
   it('copies every setting, sharing entries and the flow-status list, and leaves the original alone', () => {
