@@ -95,6 +95,15 @@ describe('phone tab taps', () => {
     vm.dispose();
   });
 
+  it('tapping the learning tab opens the training page and leaves the selected tab selected', () => {
+    const { vm, events } = phone(false);
+    const opened = vi.spyOn(navigator(), 'push').mockResolvedValue(undefined);
+    vm.tabItemPressed(HomeType.business);
+    vm.tabItemPressed(HomeType.learn);
+    expect([vm.tabList[vm.index].name, opened.mock.calls.length, events]).toEqual(['business', 1, [HomeType.business.eventId, 'app_bottomnavigation_tool_click']]);
+    vm.dispose();
+  });
+
   it('every start of the page tells the location SDK again, before the rest of the start-up', () => {
     const init = vi.spyOn(LocationService, 'initSDK').mockResolvedValue(undefined);
     const lifecycle = vi.spyOn(AppLifecycle, 'addListener');
