@@ -5,6 +5,11 @@ describe('courier rows', () => {
   it.each([
     [{ flowStatus: '3' }, '已寄出', '#07C160'],
     [{ flowStatus: 1 }, '已接单', '#2A81FF'],
+    [{ flowStatus: '0' }, '未接单', '#DEDEDE'],
+    [{ flowStatus: '2' }, '代寄出', '#FF9C02'],
+    [{ flowStatus: '4' }, '邮寄取消', '#B7B7B7'],
+    [{ flowStatus: '-1' }, '--', '#DEDEDE'],
+    [{ flowStatus: '' }, '--', '#DEDEDE'],
     [{ flowStatus: '9' }, '--', '#DEDEDE'],
     [{}, '--', '#DEDEDE'],
   ])('%j shows %s in %s', (json, label, color) => {
