@@ -38,6 +38,8 @@ describe('person party', () => {
   it('reads the agency answer with texts that are never null', () => {
     const person = ClientPersonBean.fromAgencyMap({ xm: '李四', papersContactAddr: '地址', xb: 1 });
     expect([person.memberName, person.addr, person.xb, person.agencyOrderPersonId, person.personId]).toEqual(['李四', '地址', true, '', '']);
+    const empty = ClientPersonBean.fromAgencyMap({});
+    expect([empty.memberName, empty.addr, empty.remark, empty.configRole, empty.agencyOrderId, empty.xb]).toEqual(['', '', '', '', '', false]);
     expect(Object.keys(person.toAgencyMap()).slice(0, 2)).toEqual(['agencyOrderPersonId', 'personId']);
     expect(Object.keys(new ClientPersonBean().toAgencyMap())).not.toContain('personId');
     const fresh = new ClientPersonBean();
@@ -68,6 +70,10 @@ describe('person party', () => {
   it('tells whether the person holds an identity verification', () => {
     expect(ClientPersonBean.fromMap({}).hasIdentityInfo()).toBe(false);
     expect(ClientPersonBean.fromMap({ identityVerificationInfoVo: 'x' }).hasIdentityInfo()).toBe(false);
+    // a missing or non-object verification still gives an empty verification record of type 0
+    for (const json of [{}, { identityVerificationInfoVo: 'x' }]) {
+      expect(ClientPersonBean.fromMap(json).identityVerificationInfoVo).toMatchObject({ id: null, verificationType: 0 });
+    }
     expect(ClientPersonBean.fromMap({ identityVerificationInfoVo: { id: '  ' } }).hasIdentityInfo()).toBe(false);
     expect(ClientPersonBean.fromMap(PERSON_ANSWER).hasIdentityInfo()).toBe(true);
     expect(() => ClientPersonBean.fromMap({ identityVerificationInfoVo: { id: 7 } })).toThrow(/id/);
