@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { setToastPresenter } from '../../utils/toast_util';
 import { BlackItemBean, ClientAgentBean, ClientBlackEditBean, ClientInfoListBean } from './client_info_list_bean';
 import { ClientPersonBean } from './client_person_bean';
 import { ClientUnitBean } from './client_unit_bean';
@@ -147,6 +148,10 @@ describe('party list row', () => {
     row.custType = 2;
     await row.getDictBeanData([], []);
     expect(row.papersTypeName).toBe('营业执照');
+    // a code of no entry empties the label
+    row.custType = 1;
+    await row.getDictBeanData([], [DictV20Bean.of('U2', '其他')]);
+    expect(row.papersTypeName).toBeNull();
     row.getConfigRoleName([DictV20Bean.of('当事人', 'R1')]);
     expect(row.configRoleName).toBe('当事人');
     expect(Object.keys(row.toJson())).toHaveLength(12);
@@ -167,7 +172,12 @@ describe('party list row', () => {
     edit.chooseType(2);
     expect(edit.toMap()).toEqual({ backName: '张三', custType: '1', forgeContent: '假证', idNo: 'P1', papersName: '身份证', type: '3' });
     expect(edit.typeName).toBe('虚拟，隐藏事实');
+    const shown: string[] = [];
+    setToastPresenter({ show: (r) => shown.push(r.message) });
     expect([edit.canSave(), new ClientBlackEditBean({ forgeContent: 'x' }).canSave()]).toEqual([true, false]);
+    expect(shown).toEqual([]);
+    expect(new ClientBlackEditBean({ papersName: '身份证' }).canSave()).toBe(false);
+    expect(shown).toEqual(['请输入内容']);
   });
 });
 
