@@ -186,10 +186,13 @@ describe('party detail and verification result', () => {
     const info = PartyInfoBean.fromJson({ imageList: [1, 2] });
     expect([info.imageList, info.corporationPaperType, info.corporationPapersNo, info.chargerPapersType]).toEqual([['1', '2'], null, null, 0]);
     expect(PartyInfoBean.fromJson({}).toJson().imageList).toBeNull();
-    const keys = Object.keys(info.toJson());
-    expect(keys).toHaveLength(40);
-    expect(keys.slice(30, 34)).toEqual(['agentPapersType', 'agentPapersNo', 'imageList', 'custType']);
-    expect(keys.at(-1)).toBe('showNotaryRecordDetail');
+    expect(Object.keys(info.toJson())).toEqual([
+      'formerName', 'enXm', 'xb', 'xm', 'nation', 'nationality', 'papersType', 'papersNo', 'lxdh', 'birthdate', 'email', 'unitAddr',
+      'addr', 'cardValiddate', 'contactAddr', 'weChatId', 'remark', 'estimateRank', 'signOffice', 'corporationName',
+      'corporationPaperType', 'legaPersonPapers', 'corporationPapersNo', 'legaPersonPapersNo', 'corporationDuties',
+      'corporationAddress', 'chargerName', 'chargerPapersType', 'chargerPapersNo', 'agentName', 'agentPapersType', 'agentPapersNo',
+      'imageList', 'custType', 'companyEnName', 'personType', 'memberNo', 'birthAddr', 'isPrincipalPapers', 'showNotaryRecordDetail',
+    ]);
     expect(() => PartyInfoBean.fromJson({ showNotaryRecordDetail: 'true' })).toThrow(/showNotaryRecordDetail/);
     expect(() => PartyInfoBean.fromJson({ imageList: 'a' })).toThrow(/imageList/);
     // the pictures are read last
@@ -202,6 +205,11 @@ describe('party detail and verification result', () => {
     ['张三', '42', '张三'],
     ['张三', '27', '张三银行卡号'],
     ['张三', '3', '张三身份证'],
+    ['张三', '16', '张三银行卡号'],
+    ['张三', '32', '张三港澳通行证'],
+    ['张三', '33', '张三台湾通行证'],
+    ['张三', '34', '张三身份证'],
+    ['张三', 'abc', '张三身份证'],
   ])('report of %j by tool %j is titled %j', (name, tool, title) => {
     const result = RealVerifyResultBean.fromJson({ name });
     result.businessVerifyName = tool;
