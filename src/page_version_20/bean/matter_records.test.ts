@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setToastPresenter } from '../../utils/toast_util';
+import { RecordDecodeError } from '../../utils/record';
 import { DictV20Bean, type DictionaryV2Lookup } from './dict_v20_bean';
 import { CurrencyInfoVoClass, ItemDeposit, OtherInfoVoClass, SecurityInfoVoClass } from './item_deposit';
 import { ForceNotaryNum, ItemEnforcementInfoVoClass, ItemExecutionCertificateInfoVoClass } from './item_enforcement_info_vo_class';
 import { FolkLendPersonList, ItemLoanInfoVoClass, ItemMortgageVoClass, ItemWillVoClass, WillInfo } from './item_will_vo_class';
 import { DelNotaryNumBean, MatterListBean, NotaryItemBean } from './matter_list_bean';
-import { NotaryItemEditBean, PersonVoItem } from './notary_item_edit_bean';
+import { NotaryItemEditBean, PersonVo, PersonVoItem } from './notary_item_edit_bean';
 
 let toasts: string[] = [];
 beforeEach(() => {
@@ -102,6 +103,21 @@ describe('matter editing record', () => {
     const nonNotary = NotaryItemEditBean.fromNotaryMap({ nonNotaryItemFs: 4, nonNotaryItemId: 'n9', fs: 1, notaritemId: 'x' });
     expect([nonNotary.fs, nonNotary.notaritemId]).toEqual([4, 'n9']);
     expect(PersonVoItem.fromJson({ selected: '1' }).selected).toBe(true);
+  });
+});
+
+describe('related persons of a matter', () => {
+  it.each([
+    [{}, '', []],
+    [{ roleName: '受益人', personList: 'x' }, '受益人', []],
+    [{ personList: [{ personName: '张三', personId: 'p1', selected: 'true' }, {}] }, '', [['张三', 'p1', true], ['', '', false]]],
+  ])('%j reads as role %j with %j', (json, role, people) => {
+    const group = PersonVo.fromJson(json);
+    expect([group.roleName, group.personList.map((p) => [p.personName, p.personId, p.selected])]).toEqual([role, people]);
+  });
+
+  it('fails on a person that is no object', () => {
+    expect(() => PersonVo.fromJson({ personList: [{ personName: 'a' }, 'b'] })).toThrow(RecordDecodeError);
   });
 });
 
@@ -317,6 +333,7 @@ describe('checks before a matter is saved', () => {
     ['遗嘱保管', {}, '请选择遗嘱人'],
     ['资金监管', {}, '请选择提存人'],
     ['借款合同', { itemEnforcementInfoVo: { zwr: ['a'], zqr: ['b'], borrowPerson: '1' } }, '请选择担保方式'],
+    ['借用合同', { itemEnforcementInfoVo: { zwr: ['a'], zqr: ['b'], borrowPerson: '1' } }, null],
     ['执行证书', { itemExecutionCertificateInfoVo: { executeMoney: '1', executeResult: '1' } }, '请选择贷款银行'],
     ['其他抵押登记', {}, '请选择抵押人'],
     ['其他公证', {}, null],
