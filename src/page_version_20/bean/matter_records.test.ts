@@ -56,6 +56,16 @@ describe('matter row', () => {
     expect(Object.keys(row.toJson())).toHaveLength(19);
   });
 
+  it('writes its nineteen keys in order, values unchanged', () => {
+    const row = MatterListBean.fromJson({ notaritemId: 'i1', fs: 2, gzsx: null, registerItemName: '登记', fqht: '1', yuanNotarFileId: 'y1' });
+    const json = row.toJson();
+    expect(Object.keys(json)).toEqual([
+      'notaritemId', 'dzgzs', 'fs', 'gzs', 'gzsbh', 'gzsx', 'yw', 'serviceType', 'freeType', 'newType', 'disasterType', 'guardType',
+      'isCheckYN', 'hashValueCheck', 'checkDtmLoc', 'personName', 'registerFileId', 'judicialAssistance', 'yuanNotarFileId',
+    ]);
+    expect([json.notaritemId, json.fs, json.gzsx, json.freeType, json.yuanNotarFileId]).toEqual(['i1', 2, null, 0, 'y1']);
+  });
+
   it('fills its labels one lookup after another; a code of no entry gives null', async () => {
     const asked: string[] = [];
     const dict: DictionaryV2Lookup = {
@@ -72,6 +82,16 @@ describe('matter row', () => {
 });
 
 describe('matter tree node', () => {
+  it.each([
+    [{ treeTypeId: 'T', treeCode: 'C', tempTreeId: 'P' }, 'T', 'C'],
+    [{ treeTypeId: '', treeCode: '', tempTreeId: 'P' }, 'P', 'P'],
+    [{ treeTypeId: '  ', treeCode: ' ', tempTreeId: 'P' }, 'P', 'P'],
+    [{ tempTreeId: 'P' }, 'P', 'P'],
+  ])('node %j answers the id %j and the code %j', (json, id, code) => {
+    const node = NotaryItemBean.fromJson(json);
+    expect([node.id, node.code]).toEqual([id, code]);
+  });
+
   it('reads the three trees with their keys; children always by the matter keys', () => {
     const nonNotary = NotaryItemBean.fromNonNotaryJson({
       name: '非公证', id: 'N1', parentId: '', nonNotarialMatterWithTypeId: '', tempTreeId: 'T1',
