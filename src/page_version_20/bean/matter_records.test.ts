@@ -180,12 +180,37 @@ describe('section checks: the first gap is shown', () => {
     expect(gapOf(() => new ItemLoanInfoVoClass({ borrowPerson: 'B1', lendDate: '2024-01-01', endDate: '2025-01-01' }).checkLackMust())).toBe('请输入借款金额');
   });
 
+  it.each([
+    ['2', '请输入折合人民币'],
+    ['1', null],
+  ])('a money entry made here in currency %j without its renminbi amount: %s', (currencyType, message) => {
+    const d = deposit({});
+    d.currencyInfoVo = new CurrencyInfoVoClass({ currencyType, depositNum: 100, currencyBank: '工行', currencyBankNumber: '6222', currencyAccountingDate: '2024-01-01' });
+    expect(gapOf(() => d.checkLackMust())).toBe(message);
+  });
+
   it('asks for invoicer and pay way only when invoices are required', () => {
     const d = deposit({});
     d.getCurrencyInfoVo.invoiceRequired = true;
     expect(gapOf(() => d.checkLackMust())).toBe('请选择开票人');
     d.getCurrencyInfoVo.invoicer = '王';
     expect(gapOf(() => d.checkLackMust())).toBe('请选择支付方式');
+  });
+
+  it.each([
+    ['1', [1, '条件', null, null]],
+    ['2', [null, null, 's', null]],
+    ['3', [null, null, null, 'o']],
+    ['', [null, null, null, 'o']],
+    [null, [null, null, null, null]],
+  ])('picking the subject %j leaves money, condition, securities and other as %j', (depositSubject, kept) => {
+    const d = ItemDeposit.fromMap({
+      depositCondition: '条件',
+      currencyInfoVo: { depositNum: 1, currencyType: '1' }, securityInfoVo: { securitiesName: 's' }, otherInfoVo: { otherName: 'o' },
+    });
+    d.depositSubject = depositSubject;
+    d.clearDepositSub();
+    expect([d.currencyInfoVo?.depositNum, d.depositCondition, d.securityInfoVo?.securitiesName, d.otherInfoVo?.otherName]).toEqual(kept);
   });
 
   it('clears the entries of the other subjects', () => {
