@@ -58,11 +58,15 @@ for (const device of DEVICES) {
     await expect(cases.nth(0)).toContainText(device.pad ? '2021年03月05日' : '2021-03-05');
     await expect(cases.nth(0)).toContainText('200.00元 / 未录入费用');
     await expect(cases.nth(2)).toContainText('未取号');
+    // No base information: the amount reads 0.00, and the urgency and secrecy marks still show.
+    await expect(cases.nth(2)).toContainText('0.00元 / ');
+    await expect(cases.nth(2).getByTestId('small-mark')).toHaveText(['特急', '密', '王承办']);
     const refunds = section.getByTestId(device.pad ? 'refund-item-pad' : 'refund-item');
     await expect(refunds.getByTestId('refund-flow')).toHaveText(['待审批', '完成']);
     await expect(refunds.locator('button')).toHaveText(['审批', '查看']);
     await expect(refunds.nth(0)).toContainText('合计退费');
     await expect(refunds.nth(1)).toContainText('合计减免');
+    await expect(refunds.nth(1)).toContainText('50.50');
     await expect(refunds.nth(0)).toContainText('2021-03-05 14:07:09');
     await section.screenshot({ path: testInfo.outputPath(`approval-cards-${device.name}.png`) });
     await context.close();

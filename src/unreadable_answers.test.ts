@@ -75,6 +75,7 @@ import {
   type OrderTabViewModel,
 } from './page/order/order_detail/order_detail_view_model';
 import { unreadAnswer } from './http/answer_data';
+import { AddComprehensiveQueryViewModel, type ComprehensiveQueryIo } from './page_version_20/quorra/comprehensive_query/add_comprehensive_query_view_model';
 
 const UNREADABLE = '服务端接口返回数据格式不对';
 
@@ -557,6 +558,15 @@ const places: Place[] = [
     async run() {
       const io = { queryArchiveDetail: async () => ({ houseArchiveId: 'HA-3', propertyOwnerList: [7] }) } as unknown as QueryDetailIo;
       const vm = new QueryDetailViewModel({ archiveId: 'HA-3', queryBusinessType: 'House', isArchiver: true, title: '办理' }, io);
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
+  {
+    place: 'editor of a Quorra query (an order whose owner is no record)',
+    async run() {
+      const io = { queryArchiveDetail: async () => unreadAnswer({ houseArchiveId: 'HA-3', propertyOwnerList: [7] }) } as unknown as ComprehensiveQueryIo;
+      const vm = new AddComprehensiveQueryViewModel({ queryBusinessType: 'House', archiveId: 'HA-3' }, io);
       await vm.loadData();
       return vm.viewState;
     },

@@ -126,8 +126,14 @@ describe('golden request bodies', () => {
     expect([q.personReqList, q.resultAskList.map((e) => [e.codeValue, e.displayValueCn])]).toEqual([[], [['', '']]]);
   });
 
-  it('a result file without a text id fails the detail', () => {
-    expect(() => ComprehensiveQueryBean.fromDetailJson({ archiveResourceList: [{ sourceId: 1, sourceName: 'a' }] }, QueryBusinessType.House)).toThrow(RecordDecodeError);
+  it.each([
+    [{ sourceId: 1, sourceName: 'a' }],
+    [{ sourceName: 'a' }],
+    [{ sourceId: 'f1' }],
+    [{ sourceId: 'f1', sourceName: 7 }],
+    ['f1'],
+  ])('a result file %j without a text id and name fails the detail', (file) => {
+    expect(() => ComprehensiveQueryBean.fromDetailJson({ archiveResourceList: [file] }, QueryBusinessType.House)).toThrow(RecordDecodeError);
   });
 
   it('an owner writes its two keys', () => {

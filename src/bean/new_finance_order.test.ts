@@ -28,6 +28,11 @@ describe('finance-order filter', () => {
     [{ legalServiceName: '', orderType: NewFinanceOrderType.Evidence }, true],
     [{ bidMatterAlias: '' }, false],
     [{ startCreateTime: new Date() }, true],
+    [{ endCreateTime: new Date() }, true],
+    [{ legalServiceCode: 'P1' }, true],
+    [{ legalServiceName: '遗嘱服务' }, true],
+    [{ bidMatterAlias: '继承' }, true],
+    [{ bidUserNames: '张三', flow: Flow.Bid }, false],
   ])('%j: more filter %s', (values, checked) => {
     expect(Object.assign(new NewFinanceFilterQuery(), values).moreFilterChecked()).toBe(checked);
   });
@@ -38,6 +43,28 @@ describe('finance-order filter', () => {
     f.resetMoreFilterData();
     expect([f.orderCode, f.flow, f.bidMatterAlias, f.dateExpanded, f.moreFilterChecked()]).toEqual(['IF2', Flow.Accept, null, true, false]);
     expect([copy.bidMatterAlias, copy.flows]).toEqual(['继承', f.flows]);
+  });
+
+  it('reset clears every more-filter choice and opens the four groups', () => {
+    const f = Object.assign(new NewFinanceFilterQuery(), {
+      orderCode: 'IF3',
+      bidUserNames: '张三',
+      flow: Flow.Bid,
+      bidMatterAlias: '继承',
+      legalServiceName: '遗嘱服务',
+      legalServiceCode: 'P1',
+      orderType: NewFinanceOrderType.Evidence,
+      startCreateTime: new Date(2024, 0, 1),
+      endCreateTime: new Date(2024, 0, 2),
+      matterExpanded: false,
+      productExpanded: false,
+      dateExpanded: false,
+      orderTypeExpanded: false,
+    });
+    f.resetMoreFilterData();
+    expect(f.moreFilterChecked()).toBe(false);
+    expect(f.toRequestJson()).toEqual({ processStatus: 20, orderCode: 'IF3', bidUserNames: '张三' });
+    expect([f.matterExpanded, f.productExpanded, f.dateExpanded, f.orderTypeExpanded]).toEqual([true, true, true, true]);
   });
 });
 

@@ -130,6 +130,18 @@ describe('tablet sheets', () => {
     expect(callback).toHaveBeenCalledWith(3);
   });
 
+  it('single choice: a tap on another row while the sheet slides out changes nothing', async () => {
+    const callback = vi.fn();
+    const answer = SelectListDialogPad.showRightDialog(NAMES, callback, { isPad: true });
+    await later(300);
+    fireEvent.click(screen.getByRole('option', { name: '李四' }));
+    await later(150);
+    fireEvent.click(screen.getByRole('option', { name: '王五' }));
+    await later(600);
+    expect(await answer).toBe(1);
+    expect(callback.mock.calls).toEqual([[1]]);
+  });
+
   it('single choice waits for the sheet to slide out (246 ms) before it answers', async () => {
     const callback = vi.fn();
     const answer = SelectListDialogPad.showRightDialog(NAMES, callback, { isPad: true });

@@ -61,6 +61,8 @@ export function SelectListDialogPad<T>({ list, onItemName, onItemWidget: itemWid
   const result = useRef<number | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const choose = (index: number) => {
+    // Once the sheet slides out its answer is fixed: a tap on another row changes nothing.
+    if (result.current !== undefined) return;
     setSelected(index);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {

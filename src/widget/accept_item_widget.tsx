@@ -119,6 +119,11 @@ export function certificateNumber(bean: NotaryAcceptBean): string {
   return bean.gzsbh == null || bean.gzsbh === '' ? NO_NUMBER : bean.gzsbh;
 }
 
+/** The tablet's notary tag shows when the notary is not the undertaker (two absent names are the same). */
+export function padShowsNotary(bean: NotaryAcceptBean): boolean {
+  return (bean.undertakerName ?? null) !== (bean.notaryName ?? null);
+}
+
 /** Buttons show unless the case is voided; an absent flag hides them too. */
 export function showsButtons(bean: NotaryAcceptBean): boolean {
   return bean.deleted === false;
@@ -293,7 +298,7 @@ export const AcceptItemWidgetPad = observer(function AcceptItemWidgetPad({ bean,
             ) : null}
             <PeopleTag text={bean.undertakerName ?? ''} color="#596B84" />
             <span style={{ width: 8 }} />
-            {bean.undertakerName !== bean.notaryName ? <PeopleTag text={bean.notaryName ?? ''} color="#596B84" /> : null}
+            {padShowsNotary(bean) ? <PeopleTag text={bean.notaryName ?? ''} color="#596B84" /> : null}
           </div>
           <div style={{ height: 8 }} />
           {showsButtons(bean) ? (

@@ -4,7 +4,7 @@ import { DictBean } from '../bean/dict_bean';
 import { setSignedInUserReader } from '../utils/session_user';
 import { NotaryAcceptBean } from '../bean/notary_accept_bean';
 import { More, PadMenuGate, padShowsEdit, phoneMoreActions, popupActions, type MoreEntry } from './more_popup_menu';
-import { acceptMarks, acceptTitle, certificateNumber, fillAcceptLabels, padButtons, phoneButtons, phoneDate, showsButtons, type AcceptLabelLists } from './accept_item_widget';
+import { acceptMarks, acceptTitle, certificateNumber, fillAcceptLabels, padButtons, padShowsNotary, phoneButtons, phoneDate, showsButtons, type AcceptLabelLists } from './accept_item_widget';
 
 const calls = vi.hoisted(() => [] as string[]);
 vi.mock('../host/native_func', () => ({ NativeFunc: { dataStaticsValue: (event: string, text: string) => calls.push(`stat ${event} ${text}`) } }));
@@ -159,6 +159,14 @@ describe('case card labels and marks', () => {
     [true, false],
     [undefined, false],
   ])('deleted %j shows buttons: %j', (deleted, shown) => expect(showsButtons(NotaryAcceptBean.fromJson({ deleted }))).toBe(shown));
+
+  it.each([
+    ['王承办', '赵公证', true],
+    ['王承办', '王承办', false],
+    [undefined, undefined, false],
+    [undefined, '赵公证', true],
+    ['王承办', undefined, true],
+  ])('tablet: undertaker %j and notary %j show a notary tag: %j', (undertakerName, notaryName, shown) => expect(padShowsNotary(card({ undertakerName, notaryName }))).toBe(shown));
 });
 
 // Editable: no matters and no close type; materials only: a closed matter.

@@ -32,6 +32,28 @@ describe('the phone form row by type', () => {
     expect(customItemFrame(CustomItemType.normal, showArrow, { left: 15, top: 15, bottom: 15, right }).rightGap).toBe(gap);
   });
 
+  it.each([
+    // type, divider, chevron
+    [CustomItemType.editOrSelect, true, true],
+    [CustomItemType.normal, false, true],
+    [CustomItemType.wrapTags, false, false],
+  ])('a row of type %s with its own content shows that content; divider %s, chevron %s', (type, divider, chevron) => {
+    render(<CustomItem title="标题" type={type} value="值" tags={tags} content={<span data-testid="own-content">自定</span>} controller={new TextEditingController('')} />);
+    expect(screen.getByTestId('own-content')).toBeTruthy();
+    expect(['row-shown', 'row-field', 'row-tags', 'whether'].filter((id) => screen.queryByTestId(id) !== null)).toEqual([]);
+    expect(screen.queryByTestId('row-divider') !== null).toBe(divider);
+    expect(screen.queryByTestId('row-chevron') !== null).toBe(chevron);
+  });
+
+  it('tags without tagLabel are empty, without isTagSelected all start unselected; a one-character label gives a square tag', () => {
+    const { rerender } = render(<CustomItem title="标签" type={CustomItemType.wrapTags} tags={tags} />);
+    const shown = () => screen.getAllByTestId('wrap-tag');
+    expect(shown().map((t) => t.textContent)).toEqual(['', '', '']);
+    expect(shown().map((t) => t.querySelector('[data-selected]')!.getAttribute('data-selected'))).toEqual(['false', 'false', 'false']);
+    rerender(<CustomItem title="标签" type={CustomItemType.wrapTags} tags={tags} tagLabel={(t) => t} />);
+    expect(shown().map((t) => /tagSquare/.test(t.className))).toEqual([false, true, false]);
+  });
+
   it('a normal row shows the hint for "" and a single space as it is', () => {
     const { rerender } = render(<CustomItem title="a" value="" hint="请选择" />);
     expect(screen.getByTestId('row-shown').textContent).toBe('请选择');

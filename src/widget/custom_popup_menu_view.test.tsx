@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { showMenu } from './custom_popup_menu';
+import { More, showPopupMenu } from './more_popup_menu';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -31,5 +32,25 @@ describe('popup menu', () => {
     await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
     await expect(result).resolves.toBe(value);
     expect(screen.queryByTestId('popup-menu')).toBeNull();
+  });
+});
+
+describe('popup menu under a view', () => {
+  it.each<[string, () => void, More[]]>([
+    ['choosing an entry reports its value', () => fireEvent.click(screen.getByText('卷宗文书')), [More.document]],
+    ['dismissing it calls nothing', () => fireEvent.click(screen.getByTestId('popup-menu-barrier')), []],
+  ])('%s', async (_name, how, reported) => {
+    const view = document.createElement('button');
+    document.body.appendChild(view);
+    const chosen: More[] = [];
+    const entries = [More.remark, More.document].map((value) => ({ value, child: <span>{value === More.remark ? '卷宗备注' : '卷宗文书'}</span> }));
+    let done: Promise<void> | undefined;
+    await act(async () => void (done = showPopupMenu(view, () => entries, (value) => chosen.push(value))));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    await act(async () => how());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    await done;
+    expect(chosen).toEqual(reported);
+    view.remove();
   });
 });

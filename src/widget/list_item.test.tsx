@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { indexLevelColor } from './list_item';
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CustomListItem, indexLevelColor, ListItem, type RowAlignment } from './list_item';
+
+afterEach(cleanup);
 
 const BLUE = 'var(--tq-primary)';
 const GREY = 'var(--tq-hint-text)';
@@ -15,5 +19,24 @@ describe('breadcrumb colours', () => {
   it('a selectable last level stays blue; a given colour wins', () => {
     expect(indexLevelColor(2, 3, true)).toBe(BLUE);
     expect(indexLevelColor(2, 3, false, (i) => (i === 2 ? 'red' : undefined))).toBe('red');
+  });
+});
+
+describe('label/value rows', () => {
+  it.each<[RowAlignment, string]>([
+    ['start', '120px'],
+    ['spaceBetween', ''],
+    ['end', ''],
+  ])('a row aligned %s gives the label the width "%s"', (rowAlignment, width) => {
+    render(<ListItem title="受理日期" value="2025-01-01" rowAlignment={rowAlignment} titleWidth={120} />);
+    expect(screen.getByText('受理日期').style.width).toBe(width);
+  });
+
+  it.each([
+    ['', false],
+    ['张三', true],
+  ])('a plain row with the value "%s" shows a value part: %s', (value, shown) => {
+    render(<CustomListItem title="承办人" value={value} />);
+    expect(screen.queryByTestId('row-value') !== null).toBe(shown);
   });
 });

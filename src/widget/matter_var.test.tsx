@@ -191,6 +191,28 @@ describe('input row', () => {
     expect(opened[1].title).toBe('time');
   });
 
+  it.each([
+    ['4', 'the date picker'],
+    ['9', 'the picker by type'],
+    ['11', 'the range pickers'],
+    ['5', 'the single-choice list'],
+  ])('type %s takes the keyboard focus away before %s opens', async (type) => {
+    const focusedAtOpen: boolean[] = [];
+    const note = async () => void focusedAtOpen.push(document.activeElement === screen.getByTestId('other-field'));
+    setMatterVarPickersForTest({ pickDate: async () => (await note(), undefined), pickTime: async () => (await note(), undefined), wait: async () => {} });
+    const info = variable({ itemInputType: type, templateVariableOptionInfos: OPTIONS });
+    render(
+      <>
+        <input data-testid="other-field" />
+        <MatterVarWidget info={info} callback={() => {}} isPad={false} />
+      </>,
+    );
+    screen.getByTestId('other-field').focus();
+    await tapRow();
+    if (type === '5') focusedAtOpen.push(document.activeElement === screen.getByTestId('other-field'));
+    expect(focusedAtOpen).toEqual([false]);
+  });
+
   it('a picture row never changes and toasts on every tap', async () => {
     const info = variable({ itemInputType: '8', value: 'pic.png' });
     render(<MatterVarWidget info={info} callback={() => {}} isPad={false} />);
@@ -382,6 +404,22 @@ describe('editor', () => {
     expect(entries).toHaveLength(1);
     expect(onListChange.mock.calls).toEqual([[true], [false]]);
     expect(screen.queryAllByTestId('matter-card-delete')).toHaveLength(0);
+  });
+
+  const typed = (id: string) => ({ id, itemInputName: id, itemInputType: '1' });
+  const party = { id: 'g', name: '申请人', persons: [] };
+  it.each([
+    // the section divider counts the groups, not the shown ones
+    ['a hidden party group above a variable: the section divider and the variable\'s', { groupVariables: [party], variables: [typed('a')] }, true, 2],
+    ['a shown party group alone: its own divider only', { groupVariables: [party] }, false, 1],
+    ['a shown party group above a variable: group, section and variable', { groupVariables: [party], variables: [typed('a')] }, false, 3],
+    ['a variable above a group of one entry: none under the last row of the last entry', { variables: [typed('a')], otherGroupVariables: [{ id: 'rg', name: '继承人', childVariables: [[typed('b'), typed('c')]] }] }, false, 4],
+    ['a house group alone: no divider after its last row', { houseVariables: [{ id: 'h', templateVariableInfos: [typed('addr'), typed('area')], houseList: [] }] }, false, 1],
+  ])('dividers: %s', (_, json, hideParties, count) => {
+    const bean = matter(json);
+    for (const group of bean.groupVariables ?? []) group.displayFlag = !hideParties;
+    render(<MatterVarEditWidget bean={bean} isPad={false} />);
+    expect(within(screen.getByTestId('matter-var-edit')).queryAllByTestId('line')).toHaveLength(count);
   });
 
   it('a repeatable group without entries shows neither cards nor its add button', () => {

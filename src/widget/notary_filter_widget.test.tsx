@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../design/text_editing_controller';
 import { dialogHost, DialogHostView } from '../router/dialog_host';
-import { FilterItem, FilterWrap, filterWrapChips, NotaryNumSelect, SelectBtn, selectYear, ToggleChoice, yearLabels, yearOfIndex } from './notary_filter_widget';
-import { calendarRange, FilterWrapAddPad, FilterWrapPad } from './notary_filter_widget_pad';
+import { CheckWithDelete, DateRangeBtn, FilterItem, FilterWrap, filterWrapChips, NotaryNumSelect, SelectBtn, selectYear, SingleFilter, ToggleChoice, yearLabels, yearOfIndex } from './notary_filter_widget';
+import { calendarRange, CheckWithDeletePad, FilterWrapAddPad, FilterWrapPad, selectDatePicker } from './notary_filter_widget_pad';
 
 afterEach(() => {
   act(() => dialogHost.closeAll());
@@ -98,6 +98,37 @@ describe('rows', () => {
     expect(face.dataset.picture).toMatch(new RegExp(`/${picture}\\.`));
   });
 
+  it.each([
+    ['start', 0],
+    ['end', 1],
+  ] as const)('clearing the %s date reports 0, 0, 0 and "" through its own callback', async (_box, which) => {
+    const reports: [string, number, number, number, string][] = [];
+    render(<DateRangeBtn start="2025-01-02" end="2025-03-04" onStart={(...a) => reports.push(['start', ...a])} onEnd={(...a) => reports.push(['end', ...a])} />);
+    await act(async () => void fireEvent.click(screen.getAllByTestId('select-btn-clear')[which]));
+    expect(reports).toEqual([[which === 0 ? 'start' : 'end', 0, 0, 0, '']]);
+  });
+
+  it.each([
+    { name: 'a chip with onDelete', onDelete: true, taps: 0, deletes: 1 },
+    { name: 'a chip without onDelete', onDelete: false, taps: 1, deletes: 0 },
+  ])('the delete badge of $name calls onTap $taps and onDelete $deletes time(s)', async ({ onDelete, taps, deletes }) => {
+    const onTap = vi.fn();
+    const deleted = vi.fn();
+    render(<CheckWithDelete text="王明" selected onTap={onTap} onDelete={onDelete ? deleted : undefined} />);
+    await act(async () => void fireEvent.click(screen.getByTestId('filter-chip-delete')));
+    expect([onTap.mock.calls.length, deleted.mock.calls.length]).toEqual([taps, deletes]);
+  });
+
+  it.each([
+    ['the chip', 'single-filter'],
+    ['the badge', 'filter-chip-delete'],
+  ])('a chosen value: a tap on %s calls onTap', async (_name, testId) => {
+    const onTap = vi.fn();
+    render(<SingleFilter value="遗嘱公证" placeholder="请选择公证事项" onTap={onTap} />);
+    await act(async () => void fireEvent.click(screen.getByTestId(testId)));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('the serial number refuses a 21st character', () => {
     const controller = new TextEditingController();
     render(<NotaryNumSelect controller={controller} />);
@@ -112,5 +143,45 @@ describe('rows', () => {
     const day = 24 * 3600 * 1000;
     expect(Math.round((new Date(2025, 5, 15).getTime() - min.getTime()) / day)).toBe(36500);
     expect(Math.round((max.getTime() - new Date(2025, 5, 15).getTime()) / day)).toBe(36500);
+  });
+});
+
+describe('tablet calendar box', () => {
+  it.each([
+    ['a picked day reports year, month, day and the padded text', new Date(2021, 2, 5), [2021, 3, 5, '2021-03-05']],
+    ['a day late in the year keeps two-digit month and day', new Date(2024, 11, 31), [2024, 12, 31, '2024-12-31']],
+    ['a cancel reports nothing', undefined, undefined],
+  ])('%s', async (_, picked, expected) => {
+    // The calendar itself is not drawn here: the test plays the picker by closing its dialog.
+    render(<input data-testid="num" />);
+    const field = screen.getByTestId('num');
+    field.focus();
+    const onPicked = vi.fn();
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = selectDatePicker(onPicked);
+    });
+    // The keyboard is closed before the calendar shows.
+    expect(document.activeElement).not.toBe(field);
+    expect(dialogHost.hasDialog).toBe(true);
+    await act(async () => {
+      dialogHost.closeTop(picked);
+      await done;
+    });
+    if (expected) expect(onPicked).toHaveBeenCalledWith(...expected);
+    else expect(onPicked).not.toHaveBeenCalled();
+  });
+});
+
+describe('tablet chip', () => {
+  it.each([
+    ['a selected chip carries the badge, and both the chip and the badge call onTap', true, ['filter-chip', 'filter-chip-delete'], 2],
+    ['an unselected chip has no badge', false, ['filter-chip'], 1],
+  ])('%s', (_, selected, targets, calls) => {
+    const onTap = vi.fn();
+    render(<CheckWithDeletePad text="张明" selected={selected} onTap={onTap} maxWidth={200} />);
+    expect(screen.queryAllByTestId('filter-chip-delete')).toHaveLength(selected ? 1 : 0);
+    for (const target of targets) fireEvent.click(screen.getByTestId(target));
+    expect(onTap).toHaveBeenCalledTimes(calls);
   });
 });

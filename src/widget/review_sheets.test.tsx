@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetThrottleForTest } from '../design/tq_click';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { AppTool } from '../utils/app_tool';
-import { SHEET_HEIGHT } from './bottom_custom_input_alter_widget';
+import { KeyboardInsets } from '../design/keyboard';
 
 beforeEach(() => {
   resetThrottleForTest();
@@ -46,12 +46,28 @@ describe('issue-review sheet', () => {
     const onResult = vi.fn();
     const done = AppTool.showBottomInputAlert(onResult);
     await act(async () => {});
-    expect(screen.getByTestId('bottom-input-sheet').style.height).toBe(`${SHEET_HEIGHT}px`);
+    expect(screen.getByTestId('bottom-input-sheet').style.height).toBe('302px');
     if (typed) fireEvent.change(screen.getByTestId('proofread-opinion'), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: button }));
     await act(async () => done);
     expect(onResult.mock.calls).toEqual([expected]);
     expect(dialogHost.hasDialog).toBe(false);
+  });
+
+  it.each([
+    [0, '302px', '0px'],
+    [260, '562px', '260px'],
+  ])('with a keyboard of %d the sheet is %s high and its content ends %s above the bottom', async (inset, height, bottom) => {
+    KeyboardInsets.inject(inset);
+    try {
+      void AppTool.showBottomInputAlert(() => {});
+      await act(async () => {});
+      const sheet = screen.getByTestId('bottom-input-sheet');
+      expect(sheet.style.height).toBe(height);
+      expect((sheet.firstElementChild as HTMLElement).style.bottom).toBe(bottom);
+    } finally {
+      act(() => KeyboardInsets.inject(undefined));
+    }
   });
 
   it('a tap outside calls nothing, and a second opening starts empty', async () => {

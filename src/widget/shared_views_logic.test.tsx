@@ -6,7 +6,8 @@ import { setHostBridge } from '../host/host_bridge';
 import { ScriptedHostBridge } from '../host/host_bridge_fake';
 import { PageNavigator, PlainPageRoute, setNavigator } from '../router/navigator';
 import { bezierPoint, controlPointOf, flyTo } from './curve_point_page';
-import { DropdownMenuController, DropDownMenu, headerItemTap } from './drop_down_menu';
+import { DropdownMenuController, DropDownHeader, DropDownMenu, headerItemTap } from './drop_down_menu';
+import { screenSignal } from '../adapter/screen_signal';
 import { resolveAutoFillSize } from './loading_state_widget';
 import { REFRESH_MEASURE_MS, RefreshWidget, showsNoMore } from './refresh_state_page_widget';
 import { RefreshXController } from '../utils/tq_refresh_status_delegate';
@@ -141,6 +142,61 @@ describe('drop-down filter menu', () => {
     expect(controller.menuIndex).toBe(1);
     expect(changing).toEqual([[true, 0], [false, 0], [true, 1], [false, 1]]);
     expect(changed).toEqual([[true, 0], [false, 0], [true, 1], [false, 1]]);
+  });
+});
+
+describe('drop-down header and closing panel', () => {
+  const width = window.innerWidth;
+  afterEach(() => {
+    window.innerWidth = width;
+    screenSignal.update();
+  });
+
+  it.each([
+    [280, ['11px', '11px', '11px']],
+    [375, ['13px', '13px', '13px']],
+  ])('on a screen %d wide the texts are %j; the open one is bold blue with its arrow up', (screenWidth, sizes) => {
+    window.innerWidth = screenWidth;
+    screenSignal.update();
+    const controller = new DropdownMenuController();
+    const stack = { current: null };
+    render(<DropDownHeader controller={controller} items={[{ title: '受理' }, { title: '收费状态', arrowColor: '#999999' }, { title: '筛选' }]} stackKey={stack} height={44} />);
+    act(() => fireEvent.click(screen.getAllByTestId('drop-down-item')[1]));
+    const texts = screen.getAllByTestId('drop-down-item').map((item) => item.querySelector('span')!);
+    expect(texts.map((t) => t.style.fontSize)).toEqual(sizes);
+    expect(texts.map((t) => t.style.color)).toEqual(['rgb(102, 102, 102)', 'rgb(42, 129, 255)', 'rgb(102, 102, 102)']);
+    expect(texts[1].style.fontWeight).toBe('600');
+    expect(screen.getAllByTestId('drop-down-item').map((item) => item.dataset.open)).toEqual(['false', 'true', 'false']);
+  });
+
+  it('an index no panel has opens nothing and reports nothing', () => {
+    const controller = new DropdownMenuController();
+    const changing = vi.fn();
+    render(<DropDownMenu controller={controller} menus={[{ view: <p>甲</p>, height: 200 }]} onMenuChanging={changing} />);
+    act(() => controller.show(1));
+    expect(screen.queryByTestId('drop-down-mask')).toBeNull();
+    expect(screen.queryByText('甲')?.parentElement?.style.height ?? '0px').toBe('0px');
+    expect(changing).not.toHaveBeenCalled();
+  });
+
+  it('a closing panel follows the animation, shows nothing below 80 while the mask still fades', async () => {
+    vi.useFakeTimers();
+    const controller = new DropdownMenuController();
+    render(<DropDownMenu controller={controller} menus={[{ view: <p>甲</p>, height: 200 }]} />);
+    act(() => controller.show(0));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)));
+    const panel = () => parseFloat(screen.getByTestId('drop-down-panel').style.height);
+    const mask = () => parseFloat(screen.getByTestId('drop-down-mask').style.background.split(',')[3]);
+    expect(mask()).toBeCloseTo(127 / 255, 3);
+    act(() => controller.hide());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    const midway = panel();
+    expect(midway).toBeGreaterThan(80);
+    expect(midway).toBeLessThan(200);
+    expect(mask()).toBeCloseTo((midway / 200) * (127 / 255), 3);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(130)));
+    expect(panel()).toBe(0);
+    expect(mask()).toBeGreaterThan(0);
   });
 });
 

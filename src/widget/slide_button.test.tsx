@@ -101,7 +101,10 @@ describe('slide rows on a page', () => {
     const { keys, onDelete } = rows(1);
     act(() => keys[0].current!.open());
     await settle();
-    fireEvent.click(screen.getByText('删除'));
+    const button = screen.getByText('删除');
+    // 74 wide in red, of which the open row shows 70
+    expect([button.style.width, button.style.background, button.style.color]).toEqual(['74px', 'rgb(249, 79, 79)', 'rgb(255, 255, 255)']);
+    fireEvent.click(button);
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(keys[0].current!.offset).toBe(-70);
     await settle();

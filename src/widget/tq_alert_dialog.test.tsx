@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dialogHost, DialogHostView } from '../router/dialog_host';
 import type { DialogHandle } from '../design/dialog_route';
 import { FocusNode } from '../design/text_editing_controller';
-import { dialogButtonWidth, inputDialogKeyboard, showAlertDialog, showConfirmDialog, showInputDialog, TqInputDialog, type DialogResult } from './tq_alert_dialog';
+import { dialogButtonWidth, inputDialogKeyboard, showAlertDialog, showConfirmDialog, showInputDialog, showInputDialogV2, TqInputDialog, type DialogResult } from './tq_alert_dialog';
 import { DialogExtension } from '../design/tq_dialog';
 import { showMessageDialog } from '../dialog/dialogs';
 
@@ -29,6 +29,9 @@ describe('dialog results', () => {
     ['confirm, back key', () => showConfirmDialog('确认删除？'), 'back', undefined],
     ['input, 确定', () => showInputDialog(() => {}), 'dialog-ok', 1],
     ['input, 取消', () => showInputDialog(() => {}), 'dialog-cancel', 2],
+    ['bank manager input, 确定', () => showInputDialogV2(() => {}), 'dialog-ok', 1],
+    ['bank manager input, 取消', () => showInputDialogV2(() => {}), 'dialog-cancel', 2],
+    ['bank manager input, dismissed', () => showInputDialogV2(() => {}), 'barrier', undefined],
   ] as const)('%s', async (_, open, press, expected) => {
     host();
     let result: Promise<unknown> = Promise.resolve();
@@ -59,6 +62,21 @@ describe('dialog results', () => {
     fireEvent.change(screen.getByTestId('dialog-input'), { target: { value: '新的备注' } });
     await act(async () => fireEvent.click(screen.getByTestId('dialog-ok')));
     expect(onInput.mock.calls).toEqual([['原文'], ['新的备注']]);
+  });
+
+  it('the bank manager input hands its typed text over only through 确定', async () => {
+    host();
+    const onInput = vi.fn();
+    for (const press of ['barrier', 'dialog-cancel', 'dialog-ok'] as const) {
+      act(() => void showInputDialogV2(onInput));
+      expect((screen.getByTestId('dialog-input') as HTMLInputElement).placeholder).toBe('新增银行客户经理');
+      fireEvent.change(screen.getByTestId('dialog-input'), { target: { value: `王经理${press}` } });
+      await act(async () => {
+        if (press === 'barrier') fireEvent.click(barrier());
+        else fireEvent.click(screen.getByTestId(press));
+      });
+    }
+    expect(onInput.mock.calls).toEqual([['王经理dialog-ok']]);
   });
 
   it('the confirming receiver runs after the dialog closed', async () => {

@@ -53,6 +53,16 @@ describe('ScrollPageView', () => {
     expect(dots()).toHaveLength(1);
   });
 
+  it('draws one dot per page: the current one 9.6 by 6 in its colour, the others 6 by 6', () => {
+    render(<ScrollPageView controller={new ScrollPageController()}>{['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>)}</ScrollPageView>);
+    const shown = Array.from(screen.getByTestId('banner-dots').children as HTMLCollectionOf<HTMLElement>).map((d) => [Number(parseFloat(d.style.width).toFixed(3)), d.style.height, d.style.background, d.style.margin, d.style.borderRadius]);
+    expect(shown).toEqual([
+      [9.6, '6px', 'rgb(255, 255, 255)', '4px', '6px'],
+      [6, '6px', 'rgba(255, 255, 255, 0.38)', '4px', '6px'],
+      [6, '6px', 'rgba(255, 255, 255, 0.38)', '4px', '6px'],
+    ]);
+  });
+
   it('stops while the app is in the background and goes on after', async () => {
     vi.useFakeTimers();
     const controller = new ScrollPageController();
