@@ -186,6 +186,10 @@ describe('signing', () => {
   it('reads signing parties and their certificates', () => {
     const party = PersonSignListBean.fromJson({ model: 2, agreement: 'https://a', reSign: true });
     expect([party.model, party.agreementUrl, party.reSign, party.signed, party.outsideCa, party.toJson().agreementUrl]).toEqual(['2', 'https://a', false, false, true, 'https://a']);
+    // only status 2 is signed ("已签"); 1, another value or none is waiting; a null model stays null
+    expect([1, 0, 3, undefined].map((signStatus) => PersonSignListBean.fromJson({ signStatus }).signed)).toEqual([false, false, false, false]);
+    expect(PersonSignListBean.fromJson({ signStatus: 2, model: null }).signed).toBe(true);
+    expect([PersonSignListBean.fromJson({ model: null }).model, PersonSignListBean.fromJson({}).model]).toEqual([null, null]);
     const info = PersonSignCaInfoBean.fromJson({ personList: [{ personName: 'a' }], unitList: [{ personName: 'u' }], roleType: 4 });
     expect([Object.keys(info.toJson()), info.signedFor[0].personName]).toEqual([['signVideoId', 'personList', 'signVideoName', 'ztPersonSignId', 'roleType'], 'u']);
     expect(() => PersonSignCaInfoBean.fromJson({ signPerson: 'x' })).toThrow(/signPerson/);
