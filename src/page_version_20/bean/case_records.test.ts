@@ -220,7 +220,9 @@ describe('remote tasks', () => {
     const bare = NonContactDetailInfoBean.fromJson({ personName: '李雷' }).toJson();
     expect(['docList' in bare, 'evidList' in bare, 'movieList' in bare, 'chargeList' in bare, 'processCodeList' in bare, bare.personName]).toEqual([false, false, false, false, false, '李雷']);
     const empty = NonContactDetailInfoBean.fromJson({ processCodeList: [], docList: [] });
-    expect([empty.processCodeListName, empty.docFileList, NonContactDetailInfoBean.fromJson({}).processCodeListName]).toEqual(['', [], null]);
+    expect([empty.processCodeListName, empty.docFileList, empty.docSignVideoList]).toEqual(['', [], []]);
+    const none = NonContactDetailInfoBean.fromJson({});
+    expect([none.processCodeListName, none.docFileList, none.docSignVideoList]).toEqual([null, null, null]);
     expect(() => NonContactDetailInfoBean.fromJson({ evidList: [[{ id: 1 }]] })).toThrow();
   });
 
