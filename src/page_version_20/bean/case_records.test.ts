@@ -264,6 +264,9 @@ describe('templates', () => {
     const temp = TempList.fromJson({ tempName: '遗嘱公证书' });
     expect(['嘱公', 'zhugong', 'yzgz', 'YZGZ', 'x'].map((t) => temp.contain(t))).toEqual([true, true, true, false, false]);
     expect([temp.pinyin, temp.pinyinFirst]).toEqual(['yizhugongzhengshu', 'yzgzs']);
+    // the name itself is matched case-sensitively too
+    const latin = TempList.fromJson({ tempName: 'ABC委托书' });
+    expect(['ABC', 'abc', 'Abc委'].map((t) => latin.contain(t))).toEqual([true, false, false]);
     const nameless = TempList.fromJson({});
     expect([nameless.contain('a'), nameless.tempNamePinyin, nameless.pinyin]).toEqual([false, '', '']);
     expect('tempList' in DocOtherTempBean.group('公共模板', undefined).toJson()).toBe(true);
