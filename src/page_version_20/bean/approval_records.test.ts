@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApproveDetailBean } from './approve_detail_bean';
 import { ApproveListBean, ApproveSearchBean, ApproveUserBean } from './approve_list_bean';
-import { DebitBillBean, SpecialApproveDetailBean } from './special_approve_detail_bean';
+import { DebitBillBean, FlowApprovalInfo, SpecialApproveDetailBean } from './special_approve_detail_bean';
 import { DiscountDetailBean, NotarFileBean, RefundDetailBean, SpecialApproveItemBean, SpecialApproveListBean } from './special_approve_list_bean';
 
 describe('approval search conditions', () => {
@@ -141,6 +141,23 @@ describe('special approvals', () => {
     expect(withCase.notarFileVo?.notaryTypeLabel).toBe('');
     const bills = [DebitBillBean.fromJson({ debitBillAmount: '12.5' }), DebitBillBean.fromJson({ debitBillAmount: 12.5 })];
     expect([bills[0].debitBillAmount, DebitBillBean.totalText(bills)]).toEqual([12.5, '25.00']);
+  });
+
+  it.each([
+    [{ specailFlowVo: { reason: 1 } }, /reason/],
+    [{ specailFlowVo: { aprPersonName: false } }, /aprPersonName/],
+    [{ notarFileVo: { notaryType: '1' } }, /notaryType/],
+    [{ notarFileVo: { instructionsFileVo: { docName: 2 } } }, /docName/],
+    [{ discountChargeList: [{ itemName: 3 }] }, /itemName/],
+    [{ discountChargeList: [{ discount: '1' }] }, /discount/],
+  ])('a detail with a wrong type under a checked key (%j) fails', (json, key) => {
+    expect(() => SpecialApproveDetailBean.fromJson(json)).toThrow(key);
+  });
+
+  it.each([
+    [1, '未审批'], [2, '通过'], [3, '未通过'], ['3', '未通过'], [0, ''], [4, ''], [null, ''],
+  ])('an approval step of result %j reads %j', (approvalResult, label) => {
+    expect(FlowApprovalInfo.fromJson({ approvalResult }).approvalResultLabel).toBe(label);
   });
 
   it('reads list rows and requests with their fallbacks', () => {
