@@ -162,6 +162,9 @@ describe('special approvals', () => {
 
   it('reads list rows and requests with their fallbacks', () => {
     expect(SpecialApproveListBean.fromJson({}).list).toBeNull();
+    // the page writes its list only when it has one
+    expect(Object.keys(SpecialApproveListBean.fromJson({ totalRow: 3 }).toJson())).toEqual(['totalRow', 'pageNumber', 'totalPage', 'pageSize']);
+    expect(Object.keys(SpecialApproveListBean.fromJson({ list: [] }).toJson()).at(-1)).toBe('list');
     expect(() => SpecialApproveItemBean.fromJson({ flowType: 1 })).toThrow(/flowType/);
     const row = SpecialApproveItemBean.fromJson({ persons: '张', approveStatus: '2', letterType: 'x' });
     expect([row.undertakerName, row.approveResult, row.approveStatus, 'letterType' in row.toJson()]).toEqual(['张', '2', '2', false]);
