@@ -9,7 +9,10 @@
 //   `{ value: unknown }`, a gateway's `Promise<unknown>` handing back the call): from there any
 //   function would read it. The road's own functions (declared in src/http/) take it, a type
 //   parameter keeps it as it is (`Promise.all`, a loading box), and so does any place typed
-//   `AnswerData` itself, which keeps it as opaque as it came.
+//   `AnswerData` itself, which keeps it as opaque as it came;
+// - a class member that gives it back (`async find() { return HttpClient.post(...) }`) where the
+//   interface the class implements, or the class it extends, declares that member to give another
+//   type (`find(): Promise<unknown>`): callers of the facade would hold it as that type.
 const HTTP_ROAD = /[\\/]src[\\/]http[\\/]/;
 const OPAQUE_FILE = /[\\/]src[\\/]http[\\/]answer_data\.ts$/;
 
@@ -45,6 +48,7 @@ export default {
     messages: {
       cast: "A cast opens an answer's data outside the HTTP road: read it with the reader handed to the call (its success callback or mapper, or HttpClient.readAnswer).",
       handed: "An answer's data is handed to {{where}} outside the HTTP road: read it with the reader handed to the call (its success callback or mapper, or HttpClient.readAnswer).",
+      declared: "An answer's data is given back by \"{{member}}\", which {{base}} declares to give \"{{declared}}\": read it with the reader handed to the call (its success callback or mapper, or HttpClient.readAnswer), or declare the member to give AnswerData.",
     },
     schema: [],
   },
@@ -66,7 +70,40 @@ export default {
       if (holdsOpaque(checker, typeOf(node.expression)) && !holdsOpaque(checker, typeOf(node))) context.report({ node, messageId: 'cast' });
     };
 
+    /** What a function-typed value gives back (the union of its call signatures' results). */
+    const resultsOf = (type) => type.getCallSignatures().map((signature) => checker.getReturnTypeOfSignature(signature));
+
+    /** A member of a class that implements an interface or extends a class: what it gives back is what the base declares. */
+    const checkMember = (node) => {
+      if (node.computed || !node.key || (node.key.type !== 'Identifier' && node.key.type !== 'Literal')) return;
+      const klass = node.parent?.parent;
+      if (!klass || (klass.type !== 'ClassDeclaration' && klass.type !== 'ClassExpression')) return;
+      const bases = [...(klass.implements ?? []), ...(klass.superClass ? [klass.superClass] : [])];
+      if (bases.length === 0) return;
+      const tsMember = services.esTreeNodeToTSNodeMap.get(node);
+      const given = resultsOf(checker.getTypeAtLocation(tsMember)).filter((t) => holdsOpaque(checker, t));
+      if (given.length === 0) return;
+      const name = node.key.type === 'Identifier' ? node.key.name : String(node.key.value);
+      for (const base of bases) {
+        const baseNode = services.esTreeNodeToTSNodeMap.get(base);
+        const baseType = base === klass.superClass ? checker.getTypeAtLocation(baseNode).getConstructSignatures()[0]?.getReturnType() : checker.getTypeAtLocation(baseNode);
+        const property = baseType?.getProperty(name);
+        if (!property) continue;
+        for (const declared of resultsOf(checker.getTypeOfSymbolAtLocation(property, baseNode))) {
+          if (holdsOpaque(checker, declared) || isGenericSlot(checker, declared)) continue;
+          context.report({
+            node: node.key,
+            messageId: 'declared',
+            data: { member: name, base: `"${context.sourceCode.getText(base.type === 'TSClassImplements' ? base.expression : base)}"`, declared: checker.typeToString(declared) },
+          });
+          return;
+        }
+      }
+    };
+
     return {
+      MethodDefinition: checkMember,
+      PropertyDefinition: checkMember,
       TSAsExpression: checkCast,
       TSTypeAssertion: checkCast,
       ':expression'(node) {

@@ -37,6 +37,9 @@ describe('an answer is read only by the reader handed to its call', () => {
       // a gateway that hands the call back as opaque as it came, or says it carries nothing
       at("import type { AnswerData } from '../../src/http/answer_data';\nexport const find: (id: string) => Promise<AnswerData | undefined> = (id) => HttpClient.postBody('/p', (x) => x, { params: { id } });"),
       at("export const remove = async (id: string): Promise<void> => { await HttpManager().post('/p', { data: { id } }); };"),
+      // an implementation that gives back what its interface declares
+      at("import type { AnswerData } from '../../src/http/answer_data';\ninterface Finder { find(): Promise<AnswerData | undefined>; remove(): Promise<void>; }\nexport class FinderImpl implements Finder { find() { return HttpClient.postBody('/p', (x) => x); } async remove() { await HttpManager().post('/p'); } }"),
+      at("interface Finder { find(): Promise<ClientPersonBean | undefined>; }\nexport class FinderImpl implements Finder { find() { return HttpClient.postBody('/p', (x) => ClientPersonBean.fromMap(x)); } }"),
     ],
     invalid: [
       { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return ClientPersonBean.fromMap(d); }"), errors: [{ messageId: 'handed' }] },
@@ -49,6 +52,15 @@ describe('an answer is read only by the reader handed to its call', () => {
       { ...at("export async function load(): Promise<unknown> { return HttpManager().post('/p'); }"), errors: [{ messageId: 'handed' }] },
       { ...at("export async function load() { let kept: unknown; kept = await HttpManager().post('/p'); return kept; }"), errors: [{ messageId: 'handed' }] },
       { ...at("export async function load(): Promise<{ value: unknown }> { const d = await HttpManager().post('/p'); return { value: d }; }"), errors: [{ messageId: 'handed' }] },
+      // a facade's implementation gives the call back where its interface (or base class) declares another type
+      {
+        ...at("interface Finder { find(id: string): Promise<unknown>; }\nexport class FinderImpl implements Finder { find(id: string) { return HttpClient.postBody('/p', (x) => x, { params: { id } }); } }"),
+        errors: [{ messageId: 'declared', data: { member: 'find', base: '"Finder"', declared: 'Promise<unknown>' } }],
+      },
+      {
+        ...at("abstract class Finder { abstract find(): Promise<unknown>; }\nexport class FinderImpl extends Finder { find = async () => HttpManager().post('/p'); }"),
+        errors: [{ messageId: 'declared', data: { member: 'find', base: '"Finder"', declared: 'Promise<unknown>' } }],
+      },
     ],
   });
 });

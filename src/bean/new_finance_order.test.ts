@@ -23,11 +23,32 @@ describe('finance-order filter', () => {
     expect(f.toRequestJson()).toEqual({ orderCode: 'IF1', bidUserNames: ' ', orderType: 20, endCreateTime: '2024-02-03 23:59:59' });
   });
 
+  it('sends every chosen field in the order of the list query, the start day from midnight', () => {
+    const f = Object.assign(new NewFinanceFilterQuery(), {
+      flow: Flow.PreliminaryHearing,
+      orderCode: 'if9',
+      bidUserNames: '王',
+      bidMatterAlias: '继承',
+      legalServiceCode: 'S1',
+      orderType: NewFinanceOrderType.Notary,
+      startCreateTime: new Date(2024, 0, 2, 15, 4),
+      endCreateTime: new Date(2024, 0, 9),
+    });
+    const body = f.toRequestJson();
+    expect(Object.keys(body)).toEqual(['processStatus', 'orderCode', 'bidUserNames', 'bidMatterAlias', 'legalServiceCode', 'orderType', 'startCreateTime', 'endCreateTime']);
+    expect([body.processStatus, body.orderType, body.startCreateTime, body.endCreateTime]).toEqual([10, 10, '2024-01-02 00:00:00', '2024-01-09 23:59:59']);
+  });
+
   it.each([
     [{ orderCode: 'IF1' }, false],
     [{ legalServiceName: '', orderType: NewFinanceOrderType.Evidence }, true],
     [{ bidMatterAlias: '' }, false],
     [{ startCreateTime: new Date() }, true],
+    [{ endCreateTime: new Date() }, true],
+    [{ legalServiceCode: 'P1' }, true],
+    [{ legalServiceName: '遗嘱服务' }, true],
+    [{ bidMatterAlias: '继承' }, true],
+    [{ bidUserNames: '张三', flow: Flow.Bid }, false],
   ])('%j: more filter %s', (values, checked) => {
     expect(Object.assign(new NewFinanceFilterQuery(), values).moreFilterChecked()).toBe(checked);
   });
@@ -38,6 +59,28 @@ describe('finance-order filter', () => {
     f.resetMoreFilterData();
     expect([f.orderCode, f.flow, f.bidMatterAlias, f.dateExpanded, f.moreFilterChecked()]).toEqual(['IF2', Flow.Accept, null, true, false]);
     expect([copy.bidMatterAlias, copy.flows]).toEqual(['继承', f.flows]);
+  });
+
+  it('reset clears every more-filter choice and opens the four groups', () => {
+    const f = Object.assign(new NewFinanceFilterQuery(), {
+      orderCode: 'IF3',
+      bidUserNames: '张三',
+      flow: Flow.Bid,
+      bidMatterAlias: '继承',
+      legalServiceName: '遗嘱服务',
+      legalServiceCode: 'P1',
+      orderType: NewFinanceOrderType.Evidence,
+      startCreateTime: new Date(2024, 0, 1),
+      endCreateTime: new Date(2024, 0, 2),
+      matterExpanded: false,
+      productExpanded: false,
+      dateExpanded: false,
+      orderTypeExpanded: false,
+    });
+    f.resetMoreFilterData();
+    expect(f.moreFilterChecked()).toBe(false);
+    expect(f.toRequestJson()).toEqual({ processStatus: 20, orderCode: 'IF3', bidUserNames: '张三' });
+    expect([f.matterExpanded, f.productExpanded, f.dateExpanded, f.orderTypeExpanded]).toEqual([true, true, true, true]);
   });
 });
 

@@ -85,9 +85,11 @@ describe('certificate-check filter', () => {
     f.createdTimeTo = new Date(2024, 0, 31, 8);
     f.resultStatus = Result.Fruitless;
     expect(f.toRequestJson()).toEqual({ caseOrSerialNumber: 'C1', assistOfficeName: '某处', verifyResult: 1, createdTimeTo: '2024-01-31 23:59:59' });
+    f.filterExpanded = false;
     const copy = NotaryWritCheckFilterQuery.copyFilter(f);
     f.resetMoreFilterData();
     expect(f.toRequestJson()).toEqual({ verifyResult: 1 });
-    expect(copy.caseOrSerialNumber).toBe('C1');
+    expect(copy.toRequestJson()).toEqual({ caseOrSerialNumber: 'C1', assistOfficeName: '某处', verifyResult: 1, createdTimeTo: '2024-01-31 23:59:59' });
+    expect([copy.resultStatus, copy.filterExpanded, f.filterExpanded]).toEqual([Result.Fruitless, false, true]);
   });
 });
