@@ -354,6 +354,35 @@ describe('section values and labels', () => {
     expect(['4', '', null].map((t) => new FolkLendPersonList({ personType: t }).personTypeStr)).toEqual(['', '', '']);
   });
 
+  it.each([
+    [null, '自书遗嘱', '0'],
+    ['', '自书遗嘱', '0'],
+    ['1', '代书遗嘱', '1'],
+    ['2', '自书遗嘱', '2'],
+  ])('will custody of type %j reads %s and holds %j', (typeCommon, label, held) => {
+    const will = new WillInfo({ typeCommon });
+    expect([will.typeCommonStr, will.typeCommon]).toEqual([label, held]);
+  });
+
+  it.each([
+    [null, false, '0'],
+    ['', false, ''],
+    ['1', true, '1'],
+    ['0', false, '0'],
+  ])('will registration of kind %j is joint: %s, holding %j', (typeCommon, joint, held) => {
+    const reg = new ItemWillVoClass({ typeCommon });
+    expect([reg.isTypeCommon, reg.typeCommon]).toEqual([joint, held]);
+  });
+
+  it.each([
+    ['will registration', () => ItemWillVoClass.fromMap({ yzr: 'a' })],
+    ['will custody', () => WillInfo.fromMap({ dlr: { a: 1 } })],
+    ['mortgage', () => ItemMortgageVoClass.fromMap({ dyqr: 'b' })],
+    ['loan', () => ItemLoanInfoVoClass.fromMap({ folkLendPersonList: ['c'] })],
+  ])('a %s whose person list is no list of the right kind fails to read', (_s, read) => {
+    expect(read).toThrow(RecordDecodeError);
+  });
+
   it('labels and corrects the codes', () => {
     const will = new WillInfo();
     expect([will.typeCommonStr, will.typeCommon]).toEqual(['自书遗嘱', '0']);
