@@ -311,6 +311,13 @@ describe('section checks: the first gap is shown', () => {
     expect([drawn.contractType, undrawn.contractType]).toEqual(['1', '']);
   });
 
+  it.each([
+    ['2', '请输入折合人民币'],
+    ['1', null],
+  ])('a section made here in currency %j without its renminbi amount: %s', (contractType, message) => {
+    expect(gapOf(() => new ItemEnforcementInfoVoClass({ ...enforcement, contractType }).checkLackMust())).toBe(message);
+  });
+
   it('runs the extra check after the lender and stops at it', () => {
     const section = ItemEnforcementInfoVoClass.fromMap(enforcement);
     expect(gapOf(() => section.checkLackMust(ItemEnforcementInfoVoClass.warrantTypeCheck(section, '借款合同')))).toBe('请选择担保方式');
