@@ -68,6 +68,21 @@ describe('termination and refusal choices', () => {
     expect(bean.documentArray).toBe(documents);
   });
 
+  it('a matter writes its keys in the fixed order: the left column, then the right', () => {
+    expect(Object.keys(new ItemInfoList().toJson())).toEqual([
+      'id', 'applyTrans', 'approvalResult', 'assetsType', 'disasterType', 'endGuard', 'flowStatus', 'freeType',
+      'guardType', 'newType', 'nonContact', 'notaryType', 'number', 'orderNumber', 'papersStatus', 'print',
+      'qualityCheckingResult', 'reject', 'remoteAcceptance', 'seal', 'sendCopies', 'sendStatus', 'signType',
+      'unitType', 'uploadStatus', 'approverId', 'approverName', 'assistPeopleId', 'assistPeopleName', 'assistantId',
+      'assistantName', 'barcode', 'codeNum', 'linkItemId', 'notarFileId', 'notarialCertificateNo', 'notaryId',
+      'notaryItemCode', 'notaryItemName', 'notaryName', 'preservationCode', 'preservationContents',
+      'qualityCheckingId', 'qualityCheckingName', 'serialNum', 'seviseType', 'tempTreeId', 'updateDeptId',
+      'updatedNotaryOfficeId', 'year', 'acceptDate', 'applyDate', 'approveDate', 'checkDate', 'doneDate',
+      'entrustSignDate', 'issuingDate', 'makeDate', 'papeDate', 'reCheckDate', 'upApproveDate', 'upCheckDate',
+      'undertakerId', 'undertakerName', 'originalId', 'businessType', 'serialIntNum', 'eissuingDate',
+    ]);
+  });
+
   it('a matter writes its 68 keys back in order with the values read', () => {
     const json = Object.fromEntries(Object.keys(new ItemInfoList().toJson()).map((k, i) => [k, k === 'issuingDate' ? { d: i } : null]));
     expect(Object.keys(json)).toHaveLength(68);
