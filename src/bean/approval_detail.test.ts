@@ -88,6 +88,17 @@ describe('case detail', () => {
     expect(() => info.businessDataList![0].toJson()).toThrow();
   });
 
+  it('writes its keys in the fixed order, the two assistant ids after the check state and the archive type after the tags', () => {
+    expect(Object.keys(new OrderDetailInfo().toJson())).toEqual([
+      'acceptDate', 'notaryNo', 'purpose', 'usePlace', 'hasMaterial', 'chargeStatus', 'isQuickOrder', 'remoteAcceptance',
+      'deadLine', 'undertakerName', 'useLanguage', 'notaryType', 'id', 'urgent', 'confidential', 'confidentialText',
+      'orderSource', 'orderNo', 'notaryId', 'modelType', 'deleted', 'notaryName', 'undertakerId', 'flowStatus', 'applyDate',
+      'remarks', 'verifyType', 'dsr', 'assistPeopleName', 'assistantName', 'authentication', 'sendCopies', 'label',
+      'archiveType', 'acceptType', 'needTranslate', 'closeCaseType', 'makeNotaryCheck', 'assistPeopleId', 'assistantId',
+    ]);
+    expect([OrderDetailInfo.fromJson({ businessDataList: null }).businessDataList, OrderDetailInfo.fromJson({ businessDataList: [] }).businessDataList]).toEqual([null, []]);
+  });
+
   it.each([
     [null, null, true],
     ['1', null, true],

@@ -49,6 +49,22 @@ describe('list rows', () => {
     setSignedInUserReader(() => ({ id: 'u1', realName: '', applicationClientId: '' }));
     expect(ComprehensiveQueryBean.fromJson({ createdUserId: 'u1' }).isMyself).toBe(true);
     expect(ComprehensiveQueryBean.fromJson({}).isMyself).toBe(false);
+    // before a login the user's id is itself empty, and a row without a creator matches it
+    setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' }));
+    expect(ComprehensiveQueryBean.fromJson({}).isMyself).toBe(true);
+  });
+
+  it.each([
+    [1, S.ToSubmit, '待提交'],
+    [2, S.ToQuery, '待查档'],
+    [3, S.Queried, '已完成'],
+    [4, S.Rejected, '驳回'],
+    [0, S.Unkown, '未知类型'],
+    [-1, S.Unkown, '未知类型'],
+    ['abc', S.Unkown, '未知类型'],
+  ])('queryState %j is %s, labelled %s', (queryState, status, label) => {
+    const row = ComprehensiveQueryBean.fromJson({ queryState });
+    expect([row.status, row.status.label]).toEqual([status, label]);
   });
 });
 

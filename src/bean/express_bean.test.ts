@@ -5,6 +5,11 @@ describe('courier rows', () => {
   it.each([
     [{ flowStatus: '3' }, '已寄出', '#07C160'],
     [{ flowStatus: 1 }, '已接单', '#2A81FF'],
+    [{ flowStatus: '0' }, '未接单', '#DEDEDE'],
+    [{ flowStatus: '2' }, '代寄出', '#FF9C02'],
+    [{ flowStatus: '4' }, '邮寄取消', '#B7B7B7'],
+    [{ flowStatus: '-1' }, '--', '#DEDEDE'],
+    [{ flowStatus: '' }, '--', '#DEDEDE'],
     [{ flowStatus: '9' }, '--', '#DEDEDE'],
     [{}, '--', '#DEDEDE'],
   ])('%j shows %s in %s', (json, label, color) => {
@@ -59,6 +64,9 @@ describe('courier order form', () => {
     expect(Dict.getDict(ExpressDicts.sendWay, { code: 2, value: '自行送件' }).value).toBe('接单送件');
     expect(Dict.getDict(ExpressDicts.sendWay, { value: '自行送件' }).code).toBe(1);
     expect(Dict.getDict(ExpressDicts.sendWay, {})).toBe(Dict.empty);
+    // the first entry with the code wins; a code no entry has gives the empty entry
+    expect(Dict.getDict([new Dict(0, '甲'), new Dict(0, '乙')], { code: 0 }).value).toBe('甲');
+    expect(Dict.getDict(ExpressDicts.sendWay, { code: 9 })).toEqual(new Dict());
     expect(new Dict(1, 'a').toJson()).toEqual({ code: 1, codeValue: null, value: 'a' });
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordDecodeError } from '../utils/record';
 import { BrandBean, FlowStatusBean, NormalAcceptFlow } from './flow_status_bean';
-import { FinancialApprovalNodePersonVoList, FlowStatusBorrowTicketBean } from './flow_status_borrow_ticket_bean';
+import { FinancialApprovalNodePersonVoList, FinancialApprovalVo, FlowStatusBorrowTicketBean } from './flow_status_borrow_ticket_bean';
 
 describe('flow schedule', () => {
   it('marks each approval with its kind, whatever the server sent', () => {
@@ -23,6 +23,15 @@ describe('flow schedule', () => {
     expect(json).toEqual({ termination: [] });
     expect(FlowStatusBean.fromJson({}).isEmpty).toBe(true);
     expect(Object.keys(new NormalAcceptFlow().toJson())).toHaveLength(20);
+    expect(Object.keys(new NormalAcceptFlow().toJson())).toEqual([
+      'reviewTypeName', 'gzsbh', 'notaryItemName', 'sponsor', 'initiateDate', 'approveStatus', 'approveStatusName',
+      'approvalPersonName', 'approveDate', 'jobId', 'notaryFileId', 'id', 'applyCharge', 'applyPersonName', 'applyDate',
+      'payer', 'applyNo', 'refundTypeName', 'flowStatusName', 'approvalOpinion',
+    ]);
+    expect(Object.keys(new FlowStatusBorrowTicketBean({ financialApprovalVo: new FinancialApprovalVo(), financialApprovalNodeVoList: [] }).toJson())).toEqual([
+      'amount', 'totalAmountRemoveTax', 'financialApprovalVo', 'orderNum', 'tax', 'invoiceRemark', 'billingStatus', 'billingApplyDate',
+      'financialApprovalNodeVoList', 'phone', 'invoiceType', 'auditStatus', 'invoiceTitle', 'auditName',
+    ]);
     expect(new NormalAcceptFlow().isRefund).toBe(false);
   });
 

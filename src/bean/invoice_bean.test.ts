@@ -3,6 +3,7 @@ import { InvoiceBean } from './invoice_bean';
 import { ChargeData, InvoiceChargeBean } from './invoice_charge_bean';
 import { InvoiceDetailInfos, ToInvoiceBean } from './to_invoice_bean';
 import { InvoiceHeadBean } from './invoice_head_bean';
+import { RecordDecodeError } from '../utils/record';
 
 describe('invoice labels', () => {
   it.each([
@@ -46,6 +47,25 @@ describe('InvoiceBean', () => {
     expect(new InvoiceBean().getMoney()).toBe('');
   });
 
+  it('writes its keys in the order the office sends them', () => {
+    expect(Object.keys(new InvoiceBean().toJson())).toEqual([
+      'id', 'createdByUser', 'createdDate', 'deleted', 'logRecord', 'recordVersion', 'createdDeptId', 'createdDeptName',
+      'invoiceStatue', 'invoiceType', 'customerType', 'invoiceWay', 'account', 'address', 'bank', 'applyName', 'drawer',
+      'invoiceHead', 'invoiceCode', 'invoiceNo', 'money', 'phone', 'remark', 'tax', 'taxation', 'taxpayerNumber', 'totalTax',
+      'invoiceDate', 'redInvoiceId', 'serialNumber', 'businessId', 'pdfId', 'telNum', 'email', 'red', 'msg', 'notaryFileId',
+      'paymentStatus', 'bodyName', 'personId',
+    ]);
+  });
+
+  it.each([
+    ['a type sent as text', { invoiceType: '5' }],
+    ['an amount sent as text', { money: '100.0' }],
+    ['an id sent as a number', { id: 7 }],
+    ['a red mark sent as a number', { red: 1 }],
+  ])('fails on %s', (_what, json) => {
+    expect(() => InvoiceBean.fromJson(json)).toThrow(RecordDecodeError);
+  });
+
   it('formats the creation time once and keeps it', () => {
     const invoice = InvoiceBean.fromJson({ createdDate: Date.UTC(2024, 4, 6, 2, 11, 12) });
     expect(invoice.getCreatedDate()).toBe('2024-05-06 10:11:12');
@@ -78,6 +98,11 @@ describe('application', () => {
     line.amountController.text = '';
     expect(InvoiceDetailInfos.fromChargeLine(line).money).toBe(0);
     expect(new ChargeData({ money: 3 }).getMoney()).toBe('3.00');
+  });
+
+  it('an invoiceable group writes its lines only when it has a list', () => {
+    expect(InvoiceChargeBean.fromJson({ itemName: '继承', chargeData: null }).toJson()).toEqual({ itemName: '继承', notaryItemId: null });
+    expect(InvoiceChargeBean.fromJson({ chargeData: [] }).toJson().chargeData).toEqual([]);
   });
 
   it('takes over a saved title, buyer type 1 when absent', () => {

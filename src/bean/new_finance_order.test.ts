@@ -23,6 +23,22 @@ describe('finance-order filter', () => {
     expect(f.toRequestJson()).toEqual({ orderCode: 'IF1', bidUserNames: ' ', orderType: 20, endCreateTime: '2024-02-03 23:59:59' });
   });
 
+  it('sends every chosen field in the order of the list query, the start day from midnight', () => {
+    const f = Object.assign(new NewFinanceFilterQuery(), {
+      flow: Flow.PreliminaryHearing,
+      orderCode: 'if9',
+      bidUserNames: '王',
+      bidMatterAlias: '继承',
+      legalServiceCode: 'S1',
+      orderType: NewFinanceOrderType.Notary,
+      startCreateTime: new Date(2024, 0, 2, 15, 4),
+      endCreateTime: new Date(2024, 0, 9),
+    });
+    const body = f.toRequestJson();
+    expect(Object.keys(body)).toEqual(['processStatus', 'orderCode', 'bidUserNames', 'bidMatterAlias', 'legalServiceCode', 'orderType', 'startCreateTime', 'endCreateTime']);
+    expect([body.processStatus, body.orderType, body.startCreateTime, body.endCreateTime]).toEqual([10, 10, '2024-01-02 00:00:00', '2024-01-09 23:59:59']);
+  });
+
   it.each([
     [{ orderCode: 'IF1' }, false],
     [{ legalServiceName: '', orderType: NewFinanceOrderType.Evidence }, true],

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RecordDecodeError } from '../utils/record';
 import { setSignedInUserReader } from './bean_support';
 import { NotaryFilterBean } from './notary_filter_bean';
 
@@ -28,6 +29,18 @@ describe('toAcceptJson', () => {
     [{ orderFromId: 'web', sfRadio: '1', kpRadio: '2', jafsRadio: '3' }, { orderSerouce: 'web', sfRadio: '1', kpRadio: '2', jafsRadio: '3' }],
   ])('%j sends %j', (values, body) => {
     expect(filter(values).toAcceptJson(NOW)).toEqual(body);
+  });
+
+  it('sends the keys in the order the list query takes them', () => {
+    const f = filter({
+      orderFromId: 'web', appKeyword: '李', startDate: '2024-01-01', certificateNo: 'c', year: '2024', word: '京', num: '8',
+      acceptanceType: '1', matter: '继承', categoryId: '2', dsr: '王', flowStatus: 3, sfRadio: '1', reportedStatus: '1',
+      issueStatus: '2', kpRadio: '2', transferStatus: '0', jafsRadio: '3', reviewStatus: '4', undertakerId: 'u9', endMakeDate: '2024-02-01',
+    });
+    expect(Object.keys(f.toAcceptJson(NOW))).toEqual([
+      'orderSerouce', 'appKeyword', 'acceptDate', 'certificateNo', 'year', 'codeNum', 'serialNum', 'acceptType', 'gzsx', 'notaryType',
+      'dsr', 'lcRadio', 'sfRadio', 'sbRadio', 'issueStatus', 'kpRadio', 'transferStatus', 'jafsRadio', 'makeNotaryCheck', 'undertakerId', 'makeDate',
+    ]);
   });
 });
 
@@ -71,5 +84,25 @@ describe('the dialog copy', () => {
     const copy = f.copy();
     expect(copy.toJson()).toEqual({ ...f.toJson(), acceptDate: [] });
     expect(filter({ current: null }).copy().current).toBeNull();
+  });
+
+  it('writes every field in the order the dialog reads them back', () => {
+    expect(Object.keys(new NotaryFilterBean().toJson())).toEqual([
+      'year', 'word', 'num', 'notary', 'notaryId', 'promoter', 'promoterId', 'matter', 'matterId', 'category', 'categoryId',
+      'underTaker', 'undertakerId', 'startDate', 'endDate', 'acceptDate', 'acceptanceTypeName', 'acceptanceType', 'orderFromType',
+      'orderFromId', 'orderType', 'orderTypeId', 'reviewStatusName', 'reviewStatus', 'reportedStatusName', 'reportedStatus',
+      'flowStatus', 'kpRadio', 'sfRadio', 'jafsRadio', 'transferStatus', 'certificateNo', 'dsr', 'current', 'refundType',
+      'refundTypeId', 'elderlyType', 'elderlyTypeId', 'reductionType', 'reductionTypeId', 'publicWelfareType',
+      'publicWelfareTypeId', 'appKeyword', 'makeDate', 'jafsRadioName', 'issueStatusName', 'issueStatus', 'startMakeDate', 'endMakeDate',
+    ]);
+  });
+
+  it.each([
+    ['a year sent as a number', { year: 2024 }],
+    ['a flow status sent as text', { flowStatus: '1' }],
+    ['issue dates that are not texts', { makeDate: [1, 2] }],
+    ['an accept-date list that is not a list', { acceptDate: '2024-01-01' }],
+  ])('refuses %s', (_what, json) => {
+    expect(() => NotaryFilterBean.fromJson(json)).toThrow(RecordDecodeError);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordDecodeError } from '../utils/record';
 import { setSignedInUserReader } from './bean_support';
 import { ApproveStatus, BaseInfo, ChildrenItem, Records, ReviewListBean, ReviewListRequestBean } from './review_list_bean';
+import { RefundDetailBean } from './refund_detail_bean';
 import { REFUND_TABS, RefundApprovalBean, RefundApproveStatus, RefundListRequestBean, RefundRecords, ReduceListRequestBean } from './refund_approval_bean';
 
 const signIn = (id: string, office: string) => setSignedInUserReader(() => ({ id, realName: '', applicationClientId: office }));
@@ -118,6 +119,24 @@ describe('refund requests', () => {
   it('showReviewBtn needs a pending request the user may decide', () => {
     expect(new RefundRecords({ flowStatus: 1, approval: 1 }).showReviewBtn).toBe(true);
     expect(new RefundRecords({ flowStatus: 2, approval: 1 }).showReviewBtn).toBe(false);
+  });
+
+  it('writes every key in the fixed order, the amounts as the numbers held', () => {
+    const page = RefundApprovalBean.fromJson({ records: [{ applyCharge: '88.5', orderAmount: 88 }], requestMap: {}, orders: [{}] });
+    expect(Object.keys(page.toJson())).toEqual(['records', 'searchCount', 'orderBy', 'sort', 'total', 'current', 'pages', 'size', 'limit', 'requestMap', 'orders', 'page', 'order']);
+    expect(Object.keys(page.requestMap!.toJson())).toEqual(['deviceType', 'applyType', 'notaryId', 'signTime', 'approvalPersonName', 'source', 'version', 'userId', 'orgId']);
+    expect(Object.keys(page.orders![0].toJson())).toEqual(['asc', 'column']);
+    const record = page.records![0].toJson();
+    expect(Object.keys(record)).toEqual([
+      'applyType', 'approvalNo', 'payPerson', 'approvalDate', 'applyCharge', 'createdByUser', 'applyPersonName', 'notaryItemNames',
+      'updatedDate', 'payBank', 'payer', 'approvalOpinion', 'createdNotaryOfficeId', 'refundType', 'recordVersion', 'orderAmount',
+      'approvalPersonName', 'applyPersonId', 'id', 'updatedByUser', 'processInstanceId', 'createdDeptId', 'orderNo', 'approval',
+      'applyReason', 'payBankDeposit', 'payAccount', 'createdDate', 'deleted', 'notaryFileId', 'applyNo', 'createdDeptName',
+      'flowStatus', 'applyDate', 'approvalPersonId', 'flowType', 'discountType',
+    ]);
+    expect([record.applyCharge, record.orderAmount, record.id]).toEqual([88.5, 88, null]);
+    expect(Object.keys(new RefundDetailBean().toJson())).toEqual(['jobId', 'actionTime', 'createdDeptId', 'userRealName', 'action', 'id', 'message', 'userId', 'taskId', 'status']);
+    expect(() => RefundDetailBean.fromJson({ actionTime: '1700000000000' })).toThrow(RecordDecodeError);
   });
 
   it('writes request map and orders only when present', () => {

@@ -150,6 +150,19 @@ describe('marriage-check order record', () => {
   });
 });
 
+describe('marriage-check list row', () => {
+  it('shows "-" only for an empty name, office or sub-type, and writes its eleven keys in order', () => {
+    const row = MatrimonyCheckListItemBean.fromJson({ personName: ' ', assistOfficeName: '', requestStatus: '1', orderNum: 'D1', requestUserId: 'u', verifyClientName: 'x' });
+    expect([row.personName, row.assistOfficeName, row.verifyCheckSubTypeName, row.orderStatus, row.requestStatus]).toEqual([' ', '-', '-', S.Handling, '1']);
+    const json = row.toJson();
+    expect(Object.keys(json)).toEqual([
+      'notarizationSignOrderNum', 'updatedTime', 'projectType', 'orderNum', 'createdTime', 'verifyCheckType',
+      'verifyCheckSubType', 'id', 'projectName', 'projectId', 'requestStatus',
+    ]);
+    expect([json.orderNum, json.requestStatus, json.id]).toEqual(['D1', '1', '']);
+  });
+});
+
 describe('persons, files and marriage records', () => {
   it.each([
     [{}, 0, '女'],
@@ -239,6 +252,37 @@ describe('marriage-check list filter', () => {
       createdTimeFrom: '2024-03-05 00:00:00',
       handleTimeTo: '2024-03-05 23:59:59',
     });
+  });
+
+  it('sends every field in force in its fixed order, each range day with its own time', () => {
+    const f = new MatrimonyCheckFilterQuery();
+    f.handleTimeTo = new Date(2024, 5, 2, 9, 0);
+    f.handleTimeFrom = new Date(2024, 5, 1, 23, 59);
+    f.createdTimeTo = new Date(2024, 0, 31, 0, 0);
+    f.createdTimeFrom = new Date(2024, 0, 1, 12, 0);
+    f.assistOfficeName = '丙处';
+    f.undertakerName = '钱';
+    f.requestUserName = '赵';
+    f.requestClientName = '甲处';
+    f.caseOrOrderNumOrPersonName = 'A1';
+    f.payStatusList = [pay('unpay', true), pay('payed', false), pay('noNeedPay', true)];
+    f.requestStatusList = [pay('1', true), pay('0', true)];
+    f.verifyCheckSubTypeList = [new VerifySubType({ code: '1-104' }), new VerifySubType({ code: '1-102' })];
+    const json = f.toRequestJson();
+    expect(Object.entries(json)).toEqual([
+      ['verifyCheckSubTypeList', ['1-104', '1-102']],
+      ['requestStatusList', ['1', '0']],
+      ['payStatusList', ['unpay', 'noNeedPay']],
+      ['caseOrOrderNumOrPersonName', 'A1'],
+      ['requestClientName', '甲处'],
+      ['requestUserName', '赵'],
+      ['undertakerName', '钱'],
+      ['assistOfficeName', '丙处'],
+      ['createdTimeFrom', '2024-01-01 00:00:00'],
+      ['createdTimeTo', '2024-01-31 23:59:59'],
+      ['handleTimeFrom', '2024-06-01 00:00:00'],
+      ['handleTimeTo', '2024-06-02 23:59:59'],
+    ]);
   });
 
   it('a copy keeps its own names and lists, and shares the pay-status entries', () => {

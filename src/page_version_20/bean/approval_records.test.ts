@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApproveDetailBean } from './approve_detail_bean';
 import { ApproveListBean, ApproveSearchBean, ApproveUserBean } from './approve_list_bean';
-import { DebitBillBean, SpecialApproveDetailBean } from './special_approve_detail_bean';
+import { DebitBillBean, FlowApprovalInfo, SpecialApproveDetailBean } from './special_approve_detail_bean';
 import { DiscountDetailBean, NotarFileBean, RefundDetailBean, SpecialApproveItemBean, SpecialApproveListBean } from './special_approve_list_bean';
 
 describe('approval search conditions', () => {
@@ -24,6 +24,11 @@ describe('approval search conditions', () => {
   it('reads the conditions back; the last number key wins and page is required', () => {
     const read = ApproveSearchBean.fromJson({ notarNo: 'A', queryValue: 'B', page: 2, size: 10 });
     expect([read.notarNo, read.page, read.rows, read.department]).toEqual(['B', 2, 10, false]);
+    // "queryStr" replaces the typed number, then "queryValue" replaces that
+    const numberOf = (json: object) => ApproveSearchBean.fromJson({ page: 1, rows: 20, ...json }).notarNo;
+    expect([
+      numberOf({ notarNo: 'A', queryStr: 'Q' }), numberOf({ notarNo: 'A', queryStr: 'Q', queryValue: 'V' }), numberOf({ notarNo: 'A', queryStr: null }),
+    ]).toEqual(['Q', 'V', 'A']);
     expect(() => ApproveSearchBean.fromJson({ rows: 10 })).toThrow(/page/);
     const korrin = new ApproveSearchBean({ notarNo: 'N', department: true, page: 3 });
     expect(ApproveSearchBean.fromJson(korrin.toKorrinJson()).checkParam(korrin)).toBe(true);
@@ -73,6 +78,7 @@ describe('approval detail', () => {
     [{ filePath: '/x/a.PDF', fileName: 'b.doc' }, 'PDF'],
     [{ filePath: '/dir.old/scan' }, 'old/scan'],
     [{ suffix: ' png' }, ' png'],
+    [{ suffix: '   ' }, ''],
     [{}, ''],
   ])('file %j has the suffix %j', (file, suffix) => {
     expect(detail([file]).evidVo![0].getSuffix()).toBe(suffix);
@@ -94,6 +100,14 @@ describe('approval detail', () => {
     expect(d.getImageOrPdfEvidsForPreview()).toBe(list);
     expect(d.getEvidInfos('v1', 'report', 'mp4').evidinfoFilename).toBe('report.mp4');
     expect(d.getEvidInfos('v1', null, null).evidinfoName).toBe('null.null');
+  });
+
+  it.each([
+    ['pdf', true], ['doc', true], ['docx', true], ['PDF', true], ['DOC', true], ['DOCX', true],
+    ['jpeg', true], ['bmp', true], ['png', true], ['jpg', true], ['JPEG', true], ['BMP', true], ['PNG', true], ['JPG', true],
+    ['Pdf', false], ['Jpg', false], ['mp4', false], ['xlsx', false], [' png', false],
+  ])('an evidence file of suffix %j is offered to the previewer: %s', (suffix, offered) => {
+    expect(detail([{ fileName: 'f', suffix, evidId: 'e' }]).getImageOrPdfEvidsForPreview().length).toBe(offered ? 1 : 0);
   });
 
   it('an empty list found before is looked for again', () => {
@@ -129,8 +143,28 @@ describe('special approvals', () => {
     expect([bills[0].debitBillAmount, DebitBillBean.totalText(bills)]).toEqual([12.5, '25.00']);
   });
 
+  it.each([
+    [{ specailFlowVo: { reason: 1 } }, /reason/],
+    [{ specailFlowVo: { aprPersonName: false } }, /aprPersonName/],
+    [{ notarFileVo: { notaryType: '1' } }, /notaryType/],
+    [{ notarFileVo: { instructionsFileVo: { docName: 2 } } }, /docName/],
+    [{ discountChargeList: [{ itemName: 3 }] }, /itemName/],
+    [{ discountChargeList: [{ discount: '1' }] }, /discount/],
+  ])('a detail with a wrong type under a checked key (%j) fails', (json, key) => {
+    expect(() => SpecialApproveDetailBean.fromJson(json)).toThrow(key);
+  });
+
+  it.each([
+    [1, '未审批'], [2, '通过'], [3, '未通过'], ['3', '未通过'], [0, ''], [4, ''], [null, ''],
+  ])('an approval step of result %j reads %j', (approvalResult, label) => {
+    expect(FlowApprovalInfo.fromJson({ approvalResult }).approvalResultLabel).toBe(label);
+  });
+
   it('reads list rows and requests with their fallbacks', () => {
     expect(SpecialApproveListBean.fromJson({}).list).toBeNull();
+    // the page writes its list only when it has one
+    expect(Object.keys(SpecialApproveListBean.fromJson({ totalRow: 3 }).toJson())).toEqual(['totalRow', 'pageNumber', 'totalPage', 'pageSize']);
+    expect(Object.keys(SpecialApproveListBean.fromJson({ list: [] }).toJson()).at(-1)).toBe('list');
     expect(() => SpecialApproveItemBean.fromJson({ flowType: 1 })).toThrow(/flowType/);
     const row = SpecialApproveItemBean.fromJson({ persons: '张', approveStatus: '2', letterType: 'x' });
     expect([row.undertakerName, row.approveResult, row.approveStatus, 'letterType' in row.toJson()]).toEqual(['张', '2', '2', false]);

@@ -62,6 +62,19 @@ describe('case-file base information', () => {
     expect(NotaryFileBaseInfoBean.fromJson({ notarNo: 'a', notaryNo: 'b' }).notaryNo).toBe('b');
   });
 
+  it.each([
+    ['flowStatus', true, 'decodes'],
+    ['acceptDate', { a: 1 }, 'decodes'],
+    ['authority', 'x', 'decodes'],
+    ['businessTagList', 'x', 'decodes'],
+    ['businessTagList', [1], 'fails'],
+    ['businessTagList', [{ tagType: 'T1' }, 'T2'], 'fails'],
+  ])('%s given %j %s', (key, value, outcome) => {
+    const read = () => NotaryFileBaseInfoBean.fromJson({ [key]: value });
+    if (outcome === 'fails') expect(read).toThrow(RecordDecodeError);
+    else expect(read).not.toThrow();
+  });
+
   it('fills the labels in order and keeps the names the server sent when the dictionary has none, except legal aid', async () => {
     const { dict, asked } = fakeDictionary({
       FLOW_STATUS: { '3': '审批中' },

@@ -114,6 +114,18 @@ describe('agency order', () => {
     expect([order.priceText, order.signOnlineBean?.displayValueCn, order.toJsonToSaveBean().signOnline]).toEqual([price, label, saved]);
   });
 
+  it.each([
+    ['1,3', [true, false, true], '1,3'],
+    ['3,1', [true, false, true], '1,3'],
+    ['', [false, false, false], ''],
+    ['12,3', [false, false, true], '3'],
+    ['2,9,2', [false, true, false], '2'],
+  ])('feedback notices %j mark %j and are written back as %j', (feedbackNotice, marked, saved) => {
+    const order = AgencyEditBaseInfoBean.fromJson({ feedbackNotice });
+    expect(order.feedbackNoticeChoices.map((c) => c.selected)).toEqual(marked);
+    expect(order.toJsonToSaveBean().feedbackNotice).toBe(saved);
+  });
+
   it('a new order writes neither its id nor online signing', () => {
     const body = new AgencyEditBaseInfoBean().toJsonToSaveBean();
     expect(['agencyOrderId' in body, 'signOnline' in body, body.feedbackNotice, body.agencyConfigTypeId]).toEqual([false, false, '', null]);
@@ -173,6 +185,16 @@ describe('agency order', () => {
   ])('agency material %s has the suffix %s and the kind %s', (name, suffix, kind) => {
     const file = AgencyMaterialItemBean.fromJson({ evidinfoFilenameNew: name });
     expect([file.checkSuffix(), file.checkMaterialType()]).toEqual([suffix, kind]);
+  });
+  it('keeps the suffix and kind it found first, and looks again while the suffix is empty', () => {
+    const file = AgencyMaterialItemBean.fromJson({ evidinfoFilenameNew: 'a.pdf' });
+    expect([file.checkSuffix(), file.checkMaterialType()]).toEqual(['pdf', EvidMaterialType.pdf]);
+    file.evidinfoFilenameNew = 'b.mp4';
+    expect([file.checkSuffix(), file.checkMaterialType()]).toEqual(['pdf', EvidMaterialType.pdf]);
+    const unnamed = AgencyMaterialItemBean.fromJson({});
+    expect([unnamed.checkSuffix(), unnamed.checkMaterialType()]).toEqual(['', EvidMaterialType.none]);
+    unnamed.evidinfoFilenameNew = 'c.mp3';
+    expect([unnamed.checkSuffix(), unnamed.checkMaterialType()]).toEqual(['mp3', EvidMaterialType.none]);
   });
 });
 

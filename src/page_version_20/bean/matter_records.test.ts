@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setToastPresenter } from '../../utils/toast_util';
+import { RecordDecodeError } from '../../utils/record';
 import { DictV20Bean, type DictionaryV2Lookup } from './dict_v20_bean';
 import { CurrencyInfoVoClass, ItemDeposit, OtherInfoVoClass, SecurityInfoVoClass } from './item_deposit';
 import { ForceNotaryNum, ItemEnforcementInfoVoClass, ItemExecutionCertificateInfoVoClass } from './item_enforcement_info_vo_class';
 import { FolkLendPersonList, ItemLoanInfoVoClass, ItemMortgageVoClass, ItemWillVoClass, WillInfo } from './item_will_vo_class';
 import { DelNotaryNumBean, MatterListBean, NotaryItemBean } from './matter_list_bean';
-import { NotaryItemEditBean, PersonVoItem } from './notary_item_edit_bean';
+import { NotaryItemEditBean, PersonVo, PersonVoItem } from './notary_item_edit_bean';
 
 let toasts: string[] = [];
 beforeEach(() => {
@@ -55,6 +56,16 @@ describe('matter row', () => {
     expect(Object.keys(row.toJson())).toHaveLength(19);
   });
 
+  it('writes its nineteen keys in order, values unchanged', () => {
+    const row = MatterListBean.fromJson({ notaritemId: 'i1', fs: 2, gzsx: null, registerItemName: '登记', fqht: '1', yuanNotarFileId: 'y1' });
+    const json = row.toJson();
+    expect(Object.keys(json)).toEqual([
+      'notaritemId', 'dzgzs', 'fs', 'gzs', 'gzsbh', 'gzsx', 'yw', 'serviceType', 'freeType', 'newType', 'disasterType', 'guardType',
+      'isCheckYN', 'hashValueCheck', 'checkDtmLoc', 'personName', 'registerFileId', 'judicialAssistance', 'yuanNotarFileId',
+    ]);
+    expect([json.notaritemId, json.fs, json.gzsx, json.freeType, json.yuanNotarFileId]).toEqual(['i1', 2, null, 0, 'y1']);
+  });
+
   it('fills its labels one lookup after another; a code of no entry gives null', async () => {
     const asked: string[] = [];
     const dict: DictionaryV2Lookup = {
@@ -71,6 +82,16 @@ describe('matter row', () => {
 });
 
 describe('matter tree node', () => {
+  it.each([
+    [{ treeTypeId: 'T', treeCode: 'C', tempTreeId: 'P' }, 'T', 'C'],
+    [{ treeTypeId: '', treeCode: '', tempTreeId: 'P' }, 'P', 'P'],
+    [{ treeTypeId: '  ', treeCode: ' ', tempTreeId: 'P' }, 'P', 'P'],
+    [{ tempTreeId: 'P' }, 'P', 'P'],
+  ])('node %j answers the id %j and the code %j', (json, id, code) => {
+    const node = NotaryItemBean.fromJson(json);
+    expect([node.id, node.code]).toEqual([id, code]);
+  });
+
   it('reads the three trees with their keys; children always by the matter keys', () => {
     const nonNotary = NotaryItemBean.fromNonNotaryJson({
       name: '非公证', id: 'N1', parentId: '', nonNotarialMatterWithTypeId: '', tempTreeId: 'T1',
@@ -102,6 +123,21 @@ describe('matter editing record', () => {
     const nonNotary = NotaryItemEditBean.fromNotaryMap({ nonNotaryItemFs: 4, nonNotaryItemId: 'n9', fs: 1, notaritemId: 'x' });
     expect([nonNotary.fs, nonNotary.notaritemId]).toEqual([4, 'n9']);
     expect(PersonVoItem.fromJson({ selected: '1' }).selected).toBe(true);
+  });
+});
+
+describe('related persons of a matter', () => {
+  it.each([
+    [{}, '', []],
+    [{ roleName: '受益人', personList: 'x' }, '受益人', []],
+    [{ personList: [{ personName: '张三', personId: 'p1', selected: 'true' }, {}] }, '', [['张三', 'p1', true], ['', '', false]]],
+  ])('%j reads as role %j with %j', (json, role, people) => {
+    const group = PersonVo.fromJson(json);
+    expect([group.roleName, group.personList.map((p) => [p.personName, p.personId, p.selected])]).toEqual([role, people]);
+  });
+
+  it('fails on a person that is no object', () => {
+    expect(() => PersonVo.fromJson({ personList: [{ personName: 'a' }, 'b'] })).toThrow(RecordDecodeError);
   });
 });
 
@@ -144,12 +180,37 @@ describe('section checks: the first gap is shown', () => {
     expect(gapOf(() => new ItemLoanInfoVoClass({ borrowPerson: 'B1', lendDate: '2024-01-01', endDate: '2025-01-01' }).checkLackMust())).toBe('请输入借款金额');
   });
 
+  it.each([
+    ['2', '请输入折合人民币'],
+    ['1', null],
+  ])('a money entry made here in currency %j without its renminbi amount: %s', (currencyType, message) => {
+    const d = deposit({});
+    d.currencyInfoVo = new CurrencyInfoVoClass({ currencyType, depositNum: 100, currencyBank: '工行', currencyBankNumber: '6222', currencyAccountingDate: '2024-01-01' });
+    expect(gapOf(() => d.checkLackMust())).toBe(message);
+  });
+
   it('asks for invoicer and pay way only when invoices are required', () => {
     const d = deposit({});
     d.getCurrencyInfoVo.invoiceRequired = true;
     expect(gapOf(() => d.checkLackMust())).toBe('请选择开票人');
     d.getCurrencyInfoVo.invoicer = '王';
     expect(gapOf(() => d.checkLackMust())).toBe('请选择支付方式');
+  });
+
+  it.each([
+    ['1', [1, '条件', null, null]],
+    ['2', [null, null, 's', null]],
+    ['3', [null, null, null, 'o']],
+    ['', [null, null, null, 'o']],
+    [null, [null, null, null, null]],
+  ])('picking the subject %j leaves money, condition, securities and other as %j', (depositSubject, kept) => {
+    const d = ItemDeposit.fromMap({
+      depositCondition: '条件',
+      currencyInfoVo: { depositNum: 1, currencyType: '1' }, securityInfoVo: { securitiesName: 's' }, otherInfoVo: { otherName: 'o' },
+    });
+    d.depositSubject = depositSubject;
+    d.clearDepositSub();
+    expect([d.currencyInfoVo?.depositNum, d.depositCondition, d.securityInfoVo?.securitiesName, d.otherInfoVo?.otherName]).toEqual(kept);
   });
 
   it('clears the entries of the other subjects', () => {
@@ -317,6 +378,7 @@ describe('checks before a matter is saved', () => {
     ['遗嘱保管', {}, '请选择遗嘱人'],
     ['资金监管', {}, '请选择提存人'],
     ['借款合同', { itemEnforcementInfoVo: { zwr: ['a'], zqr: ['b'], borrowPerson: '1' } }, '请选择担保方式'],
+    ['借用合同', { itemEnforcementInfoVo: { zwr: ['a'], zqr: ['b'], borrowPerson: '1' } }, null],
     ['执行证书', { itemExecutionCertificateInfoVo: { executeMoney: '1', executeResult: '1' } }, '请选择贷款银行'],
     ['其他抵押登记', {}, '请选择抵押人'],
     ['其他公证', {}, null],

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { setToastPresenter } from '../../utils/toast_util';
 import { BlackItemBean, ClientAgentBean, ClientBlackEditBean, ClientInfoListBean } from './client_info_list_bean';
 import { ClientPersonBean } from './client_person_bean';
 import { ClientUnitBean } from './client_unit_bean';
@@ -38,6 +39,8 @@ describe('person party', () => {
   it('reads the agency answer with texts that are never null', () => {
     const person = ClientPersonBean.fromAgencyMap({ xm: '李四', papersContactAddr: '地址', xb: 1 });
     expect([person.memberName, person.addr, person.xb, person.agencyOrderPersonId, person.personId]).toEqual(['李四', '地址', true, '', '']);
+    const empty = ClientPersonBean.fromAgencyMap({});
+    expect([empty.memberName, empty.addr, empty.remark, empty.configRole, empty.agencyOrderId, empty.xb]).toEqual(['', '', '', '', '', false]);
     expect(Object.keys(person.toAgencyMap()).slice(0, 2)).toEqual(['agencyOrderPersonId', 'personId']);
     expect(Object.keys(new ClientPersonBean().toAgencyMap())).not.toContain('personId');
     const fresh = new ClientPersonBean();
@@ -68,6 +71,10 @@ describe('person party', () => {
   it('tells whether the person holds an identity verification', () => {
     expect(ClientPersonBean.fromMap({}).hasIdentityInfo()).toBe(false);
     expect(ClientPersonBean.fromMap({ identityVerificationInfoVo: 'x' }).hasIdentityInfo()).toBe(false);
+    // a missing or non-object verification still gives an empty verification record of type 0
+    for (const json of [{}, { identityVerificationInfoVo: 'x' }]) {
+      expect(ClientPersonBean.fromMap(json).identityVerificationInfoVo).toMatchObject({ id: null, verificationType: 0 });
+    }
     expect(ClientPersonBean.fromMap({ identityVerificationInfoVo: { id: '  ' } }).hasIdentityInfo()).toBe(false);
     expect(ClientPersonBean.fromMap(PERSON_ANSWER).hasIdentityInfo()).toBe(true);
     expect(() => ClientPersonBean.fromMap({ identityVerificationInfoVo: { id: 7 } })).toThrow(/id/);
@@ -141,6 +148,10 @@ describe('party list row', () => {
     row.custType = 2;
     await row.getDictBeanData([], []);
     expect(row.papersTypeName).toBe('营业执照');
+    // a code of no entry empties the label
+    row.custType = 1;
+    await row.getDictBeanData([], [DictV20Bean.of('U2', '其他')]);
+    expect(row.papersTypeName).toBeNull();
     row.getConfigRoleName([DictV20Bean.of('当事人', 'R1')]);
     expect(row.configRoleName).toBe('当事人');
     expect(Object.keys(row.toJson())).toHaveLength(12);
@@ -161,7 +172,12 @@ describe('party list row', () => {
     edit.chooseType(2);
     expect(edit.toMap()).toEqual({ backName: '张三', custType: '1', forgeContent: '假证', idNo: 'P1', papersName: '身份证', type: '3' });
     expect(edit.typeName).toBe('虚拟，隐藏事实');
+    const shown: string[] = [];
+    setToastPresenter({ show: (r) => shown.push(r.message) });
     expect([edit.canSave(), new ClientBlackEditBean({ forgeContent: 'x' }).canSave()]).toEqual([true, false]);
+    expect(shown).toEqual([]);
+    expect(new ClientBlackEditBean({ papersName: '身份证' }).canSave()).toBe(false);
+    expect(shown).toEqual(['请输入内容']);
   });
 });
 
@@ -170,10 +186,13 @@ describe('party detail and verification result', () => {
     const info = PartyInfoBean.fromJson({ imageList: [1, 2] });
     expect([info.imageList, info.corporationPaperType, info.corporationPapersNo, info.chargerPapersType]).toEqual([['1', '2'], null, null, 0]);
     expect(PartyInfoBean.fromJson({}).toJson().imageList).toBeNull();
-    const keys = Object.keys(info.toJson());
-    expect(keys).toHaveLength(40);
-    expect(keys.slice(30, 34)).toEqual(['agentPapersType', 'agentPapersNo', 'imageList', 'custType']);
-    expect(keys.at(-1)).toBe('showNotaryRecordDetail');
+    expect(Object.keys(info.toJson())).toEqual([
+      'formerName', 'enXm', 'xb', 'xm', 'nation', 'nationality', 'papersType', 'papersNo', 'lxdh', 'birthdate', 'email', 'unitAddr',
+      'addr', 'cardValiddate', 'contactAddr', 'weChatId', 'remark', 'estimateRank', 'signOffice', 'corporationName',
+      'corporationPaperType', 'legaPersonPapers', 'corporationPapersNo', 'legaPersonPapersNo', 'corporationDuties',
+      'corporationAddress', 'chargerName', 'chargerPapersType', 'chargerPapersNo', 'agentName', 'agentPapersType', 'agentPapersNo',
+      'imageList', 'custType', 'companyEnName', 'personType', 'memberNo', 'birthAddr', 'isPrincipalPapers', 'showNotaryRecordDetail',
+    ]);
     expect(() => PartyInfoBean.fromJson({ showNotaryRecordDetail: 'true' })).toThrow(/showNotaryRecordDetail/);
     expect(() => PartyInfoBean.fromJson({ imageList: 'a' })).toThrow(/imageList/);
     // the pictures are read last
@@ -186,6 +205,11 @@ describe('party detail and verification result', () => {
     ['张三', '42', '张三'],
     ['张三', '27', '张三银行卡号'],
     ['张三', '3', '张三身份证'],
+    ['张三', '16', '张三银行卡号'],
+    ['张三', '32', '张三港澳通行证'],
+    ['张三', '33', '张三台湾通行证'],
+    ['张三', '34', '张三身份证'],
+    ['张三', 'abc', '张三身份证'],
   ])('report of %j by tool %j is titled %j', (name, tool, title) => {
     const result = RealVerifyResultBean.fromJson({ name });
     result.businessVerifyName = tool;

@@ -86,3 +86,38 @@ describe('what the business tab shows a user', () => {
     expect(tileEventValue(pad, group, entry)).toBe(value);
   });
 });
+
+describe('what a load leaves on the business tab', () => {
+  /** One answer per load: the statistics envelope and the menu envelope. */
+  function office(loads: Array<{ stats: unknown; menus: unknown }>) {
+    let statsAt = 0;
+    let menusAt = 0;
+    installFakeTransport((req) => ({ json: req.url.endsWith('buildMenus') ? loads[menusAt++].menus : loads[statsAt++].stats }));
+  }
+  const ok = (data: unknown) => ({ code: 0, message: 'ok', data });
+  const failed = { code: 500, message: '服务异常' };
+
+  it.each<[string, unknown, string, string[]]>([
+    ['a list of groups', ok([group('办证')]), 'done', ['办证']],
+    ['an empty list', ok([]), 'empty', []],
+    ['an answer that is no list', ok({ rows: [group('办证')] }), 'empty', []],
+  ])('menus answered with %s: the view state is %s', async (_name, menus, state, names) => {
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'b1' }) });
+    office([{ stats: ok({}), menus }]);
+    const vm = new BusinessTabViewModel(false, async () => false);
+    await vm.load();
+    expect([vm.viewState, vm.menuList.map((g) => g.name)]).toEqual([state, names]);
+  });
+
+  it('a failed reload shows the error with the old groups behind it, and the phone keeps the last figures', async () => {
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'b1' }) });
+    office([
+      { stats: ok({ gzsslj: '3', gzsczj: '2', fybzj: '100' }), menus: ok([group('办证')]) },
+      { stats: failed, menus: failed },
+    ]);
+    const vm = new BusinessTabViewModel(false, async () => false);
+    await vm.load();
+    await vm.load();
+    expect([vm.viewState, vm.menuList.map((g) => g.name), vm.statistics?.gzsslj]).toEqual(['error', ['办证'], '3']);
+  });
+});

@@ -4,6 +4,7 @@ const invitations: string[] = [];
 vi.mock('../../widget/live_broad_cast_dialog', () => ({ LiveBroadCastDialog: { show: (url: string) => invitations.push(url) } }));
 
 import { UserInfo } from '../../bean/user_info';
+import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { AppSettings } from '../../app_settings';
 import { UserService } from '../../service/user_service';
 import { HomeType, MainPageViewModel, buildTabList } from './main_page_view_model';
@@ -94,6 +95,15 @@ describe('phone tab taps', () => {
     vm.dispose();
   });
 
+  it('tapping the learning tab opens the training page and leaves the selected tab selected', () => {
+    const { vm, events } = phone(false);
+    const opened = vi.spyOn(navigator(), 'push').mockResolvedValue(undefined);
+    vm.tabItemPressed(HomeType.business);
+    vm.tabItemPressed(HomeType.learn);
+    expect([vm.tabList[vm.index].name, opened.mock.calls.length, events]).toEqual(['business', 1, [HomeType.business.eventId, 'app_bottomnavigation_tool_click']]);
+    vm.dispose();
+  });
+
   it('every start of the page tells the location SDK again, before the rest of the start-up', () => {
     const init = vi.spyOn(LocationService, 'initSDK').mockResolvedValue(undefined);
     const lifecycle = vi.spyOn(AppLifecycle, 'addListener');
@@ -151,5 +161,105 @@ describe('the live broadcast', () => {
     await vm.getLiveBroadCastUrl();
     expect([vm.liveBroadcast?.url, vm.showsLiveBadge]).toEqual(['https://live.example/room/7', true]);
     vm.dispose();
+  });
+});
+
+describe('the unread state', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // [name, notice size text, message count, expected flag, asked for the message count]
+  it.each<[string, string, number, boolean, boolean]>([
+    ['unread notices: no message count is asked', '2', 5, true, false],
+    ['no unread notices, unread messages', '0', 3, true, true],
+    ['nothing unread', '0', 0, false, true],
+  ])('%s', async (_name, size, count, expected, askedCount) => {
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'u1', notaryOfficeId: 'o1' }) });
+    const post = vi.spyOn(HttpClient, 'postBody').mockImplementation(async (path, onSuccess) =>
+      readValue(onSuccess(path.endsWith('findUnreadPortalNotice') ? { size } : count)),
+    );
+    const vm = new MainPageViewModel(false, false, false);
+    await vm.loadNotReadData();
+    expect(vm.hasUnread).toBe(expected);
+    expect(post.mock.calls.map((c) => c[0])).toEqual([
+      'durodoRovez/api/appPortal/portalNotice/findUnreadPortalNotice',
+      ...(askedCount ? ['durodoRovez/api/mq/log/countMsgByUser'] : []),
+    ]);
+    expect(post.mock.calls[0][2]?.params).toMatchObject({ types: [0, 1, 2, 3], userId: 'u1', notaryOfficeId: 'o1' });
+    if (askedCount) expect(post.mock.calls[1][2]?.params).toEqual({ isRead: 1, userId: 'u1', isApp: 0, type: 1 });
+    vm.dispose();
+  });
+
+  it('once set it stays set: a later load finding nothing unread does not clear it', async () => {
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'u1' }) });
+    let size = '1';
+    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (path, onSuccess) => readValue(onSuccess(path.endsWith('findUnreadPortalNotice') ? { size } : 0)));
+    const vm = new MainPageViewModel(false, false, false);
+    await vm.loadNotReadData();
+    size = '0';
+    await vm.loadNotReadData();
+    expect(vm.hasUnread).toBe(true);
+    vm.dispose();
+  });
+});
+
+describe('the return from the background', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function session(gesturePassword: string) {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-01T09:00:00Z'));
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'u1', gesturePassword }), token: new AuthTokenInfo({ token: 't1' }) });
+    vi.spyOn(HttpClient, 'get').mockResolvedValue(undefined);
+    const post = vi.spyOn(HttpClient, 'postBody').mockResolvedValue(undefined);
+    let close: (result: unknown) => void = () => undefined;
+    const pushed = vi.spyOn(navigator(), 'pushNamed').mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    const vm = new MainPageViewModel(false, false, false);
+    const lifecycle = vm as unknown as { onAppLifecycle(state: string): void };
+    const away = (ms: number) => {
+      lifecycle.onAppLifecycle('inactive');
+      vi.setSystemTime(Date.now() + ms);
+      lifecycle.onAppLifecycle('resumed');
+    };
+    const userCalls = () => post.mock.calls.filter((c) => c[0] === 'durodoRovez/api/appPortal/user/getUserById').length;
+    return { vm, away, pushed, userCalls, close: (result: unknown) => close(result) };
+  }
+
+  it.each<[string, number, string[], number]>([
+    ['59 s away: no check', 59000, [], 0],
+    ['60 s away: the gesture check opens and the user is read again', 60000, ['gesturePwdCheck'], 1],
+  ])('%s', (_name, ms, pages, userCalls) => {
+    const s = session('abc');
+    s.away(ms);
+    expect([s.pushed.mock.calls.map((c) => c[0]), s.userCalls()]).toEqual([pages, userCalls]);
+    s.vm.dispose();
+  });
+
+  // a check page that returns anything but true keeps any further background check from starting
+  it.each<[string, unknown, number]>([
+    ['returns true: the next return checks again', true, 2],
+    ['returns false: no further check while the page lives', false, 1],
+    ['closed without an answer: no further check', undefined, 1],
+  ])('a second return while the check page is open opens no other; the page %s', async (_name, result, checks) => {
+    const s = session('abc');
+    s.away(60000);
+    s.away(60000);
+    expect(s.pushed).toHaveBeenCalledTimes(1);
+    s.close(result);
+    await Promise.resolve();
+    await Promise.resolve();
+    s.away(60000);
+    expect(s.pushed).toHaveBeenCalledTimes(checks);
+    s.vm.dispose();
+  });
+
+  it('a user without a gesture password gets no check, but the user read on every return', () => {
+    const s = session('');
+    s.away(1000);
+    s.away(1000);
+    expect([s.pushed.mock.calls.length, s.userCalls()]).toEqual([0, 2]);
+    s.vm.dispose();
   });
 });

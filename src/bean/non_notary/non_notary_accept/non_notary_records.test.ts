@@ -112,7 +112,15 @@ describe('non-notary charges', () => {
     const summary = rows[2];
     expect([summary.businessItem, summary.totalReceivable, summary.totalReceived, summary.chargeList]).toEqual(['', '150.5', '', []]);
     expect([yuanText(summary.totalReceivable), yuanText(summary.totalReceived)]).toEqual(['¥150.5', '¥0.0']);
-    expect(() => NonNotaryAcceptChargeListBean.fromJson({ itemChargeInfoResVoList: [1] })).toThrow(RecordDecodeError);
+  });
+
+  it.each([
+    ['an item that is not an object', { itemChargeInfoResVoList: [1] }],
+    ['items that are not a list', { itemChargeInfoResVoList: {} }],
+    ['lines that are not a list', { itemChargeInfoResVoList: [{ businessItem: 'A', chargeList: 'x' }] }],
+    ['a line that is not an object', { itemChargeInfoResVoList: [{ businessItem: 'A', chargeList: [null] }] }],
+  ])('a charge answer with %s fails', (_what, json) => {
+    expect(() => NonNotaryAcceptChargeListBean.fromJson(json)).toThrow(RecordDecodeError);
   });
 
   it.each([

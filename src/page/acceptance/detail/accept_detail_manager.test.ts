@@ -204,6 +204,8 @@ describe('the more menu', () => {
     ['past acceptance', { makeNotaryCheck: '0', undertakerId: me, flowStatus: '2' }, sign, false, ['公证人员签署', '卷宗备注', '卷宗文书', '不予办理', '终止公证']],
     ['stage 1, the notary', { makeNotaryCheck: '1', notaryId: me, flowStatus: '1' }, undefined, false, ['上报审批', '卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']],
     ['stage 3, the reviewer', { makeNotaryCheck: '3', reviewerId: me, flowStatus: '1' }, undefined, false, ['提交签发', '卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']],
+    ['stage 2, the notary', { makeNotaryCheck: '2', notaryId: me, undertakerId: me, flowStatus: '1' }, undefined, false, ['上报审批', '卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']],
+    ['no check state: no submission for anyone', { undertakerId: me, notaryId: me, reviewerId: me, flowStatus: '1' }, undefined, false, ['卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']],
     ['flow 7 hides staff signing', { flowStatus: '7' }, sign, false, ['卷宗备注', '卷宗文书', '不予办理', '终止公证']],
     ['tablet: from 连线公证员 on', { makeNotaryCheck: '0', undertakerId: me, flowStatus: '1' }, sign, true, ['公证人员签署', '卷宗备注', '卷宗文书', '不予办理', '终止公证', '作废']],
   ])('%s', (_name, json, judge, pad, expected) => {

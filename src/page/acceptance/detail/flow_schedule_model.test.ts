@@ -16,6 +16,8 @@ describe('the flow schedule', () => {
 
   it.each([
     ['normalAcceptFlow', ['流水号', '申请人', '申请时间', '公证事项', '公证书编号', '审批人', '审批时间', '审批意见', '审批状态'], { title: '公证审批', status: '已通过', serial: 'J', applicant: '王' }],
+    ['inadmissible', ['流水号', '申请人', '申请时间', '公证事项', '公证书编号', '审批人', '审批时间', '审批意见', '审批状态'], { title: '不予办理审批', status: '已通过', serial: 'J', applicant: '王' }],
+    ['termination', ['流水号', '申请人', '申请时间', '公证事项', '公证书编号', '审批人', '审批时间', '审批意见', '审批状态'], { title: '终止公证审批', status: '已通过', serial: 'J', applicant: '王' }],
     ['discountFlow', ['流水号', '申请人', '申请时间', '退费收款人', '退费方式', '合计减免', '减免状态', '审批意见'], { title: '减免申请', status: '完成', serial: 'A', applicant: '赵' }],
     ['refundFlow', ['流水号', '申请人', '申请时间', '退费收款人', '退费方式', '合计退费', '退费状态', '审批意见'], { title: '退费申请', status: '完成', serial: 'A', applicant: '赵' }],
   ])('%s: its card rows and its summary', (key, rows, summary) => {
