@@ -145,6 +145,21 @@ describe('small records', () => {
     expect(FixedAssetsDetailBean.fromJson({ attachments: [{ a: 1 }] }).toJson().attachments).toEqual([{ a: 1 }]);
   });
 
+  it.each([
+    [{ purchaseAmount: '1200.5' }],
+    [{ estimatedSalvageAmount: '30.5' }],
+    [{ purchaseAmount: true }],
+    [{ remark: 7 }],
+  ])('a fixed asset %j fails to read', (json) => {
+    expect(() => FixedAssetsDetailBean.fromJson(json)).toThrow(RecordDecodeError);
+  });
+
+  it('a fixed asset keeps its amounts and writes its 29 keys', () => {
+    const asset = FixedAssetsDetailBean.fromJson({ purchaseAmount: 1200.5, estimatedSalvageAmount: null });
+    expect([asset.purchaseAmount, asset.estimatedSalvageAmount]).toEqual([1200.5, null]);
+    expect(Object.keys(asset.toJson())).toHaveLength(29);
+  });
+
   it('the live-face login answer writes its user only when present', () => {
     expect('user' in UserInfoAllBean.fromJson({ token: 't' }).toJson()).toBe(false);
     expect(UserInfoAllBean.fromJson({ user: { id: 'u1' } }).user?.id).toBe('u1');
