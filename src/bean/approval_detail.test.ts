@@ -39,6 +39,21 @@ describe('approval details', () => {
     expect(NotaryReviewDetail.shown(nodes).map((n) => n.id)).toEqual(['n3']);
   });
 
+  it('history entries, flow nodes, their people and back points write their keys in the fixed order', () => {
+    expect(Object.keys(NoApprovalListBean.fromJson({ approveTime: 5 }).toJson())).toEqual([
+      'processInstanceId', 'endDocId', 'createdDate', 'specialTaskId', 'approveResult', 'docId', 'applyReason', 'id', 'category',
+      'operator', 'gzsxs', 'approveMsg', 'applySituation',
+    ]);
+    const node = NotaryReviewDetail.fromJson({ taskUsers: [{ status: 2 }] }).toJson();
+    expect(Object.keys(node)).toEqual([
+      'applicationClientId', 'nodeType', 'jobId', 'allowAutoApproved', 'finalActionTime', 'flowRowId', 'taskUsers', 'allowTransfer',
+      'id', 'applicationId', 'flowId', 'nodeId', 'status',
+    ]);
+    expect(Object.keys((node.taskUsers as object[])[0])).toEqual(['jobId', 'actionTime', 'userRealName', 'action', 'id', 'message', 'userId', 'taskId', 'status', 'ordinal']);
+    expect(BackPoint.fromJson({ text: '受理', value: '2' }).toJson()).toEqual({ value: '2', text: '受理' });
+    expect(Object.keys(new BackPoint().toJson())).toEqual(['value', 'text']);
+  });
+
   it('back points need text values', () => {
     expect(() => BackPoint.fromJson({ value: 1 })).toThrow(RecordDecodeError);
     expect(BackPoint.acceptPoint([new BackPoint({ value: '1', text: '申请' }), new BackPoint({ value: '2', text: '受理' })])?.value).toBe('2');
@@ -66,6 +81,21 @@ describe('termination and refusal choices', () => {
     const bean = StopApprovalBean.fromJson({ situationArray: situations, documentArray: documents });
     expect(bean.situationArray).toBe(situations);
     expect(bean.documentArray).toBe(documents);
+  });
+
+  it('a matter writes its keys in the fixed order: the left column, then the right', () => {
+    expect(Object.keys(new ItemInfoList().toJson())).toEqual([
+      'id', 'applyTrans', 'approvalResult', 'assetsType', 'disasterType', 'endGuard', 'flowStatus', 'freeType',
+      'guardType', 'newType', 'nonContact', 'notaryType', 'number', 'orderNumber', 'papersStatus', 'print',
+      'qualityCheckingResult', 'reject', 'remoteAcceptance', 'seal', 'sendCopies', 'sendStatus', 'signType',
+      'unitType', 'uploadStatus', 'approverId', 'approverName', 'assistPeopleId', 'assistPeopleName', 'assistantId',
+      'assistantName', 'barcode', 'codeNum', 'linkItemId', 'notarFileId', 'notarialCertificateNo', 'notaryId',
+      'notaryItemCode', 'notaryItemName', 'notaryName', 'preservationCode', 'preservationContents',
+      'qualityCheckingId', 'qualityCheckingName', 'serialNum', 'seviseType', 'tempTreeId', 'updateDeptId',
+      'updatedNotaryOfficeId', 'year', 'acceptDate', 'applyDate', 'approveDate', 'checkDate', 'doneDate',
+      'entrustSignDate', 'issuingDate', 'makeDate', 'papeDate', 'reCheckDate', 'upApproveDate', 'upCheckDate',
+      'undertakerId', 'undertakerName', 'originalId', 'businessType', 'serialIntNum', 'eissuingDate',
+    ]);
   });
 
   it('a matter writes its 68 keys back in order with the values read', () => {

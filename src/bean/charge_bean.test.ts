@@ -86,6 +86,15 @@ describe('unpaid and reduction lines', () => {
     expect(line.caption).toBe('--(应收价：100)');
   });
 
+  it.each([
+    [{ discountCharge: 30, notarChargeId: 'n1', lowRestChargeText: '80.5' }, '30'],
+    [{ discountCharge: 0 }, '0'],
+    [{ notarChargeId: 'n1' }, ''],
+    [undefined, ''],
+  ])('a line made from %j starts its input as %j', (values, text) => {
+    expect(new ReduceLine(values).amountController.text).toBe(text);
+  });
+
   it('a chargeList that is not a list gives none', () => {
     expect(ReduceChargeBean.fromJson({ chargeList: {}, itemName: 3 }).chargeList).toBeNull();
     expect(ReduceChargeBean.fromJson({ chargeList: [{}] }).chargeList).toHaveLength(1);

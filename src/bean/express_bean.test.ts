@@ -43,6 +43,8 @@ describe('courier order form', () => {
   it.each([
     ['2024-05-06 10:30:00', '2024-05-06 10:30'],
     ['10:30:00', '10:30:00'],
+    ['2024-05-06 10:00:30', '2024-05-06 10:00:30'],
+    ['2024-05-06 10:00:00', '2024-05-06 10:00'],
   ])('appointment time %s shows %s', (expectPickupTime, shown) => {
     expect(new ExpressEditBean({ appointType: 2, expectPickupTime }).appointTime).toBe(shown);
   });

@@ -47,7 +47,14 @@ describe('news', () => {
     const items = NewsBean.fromJsonArray({ records: [{ title: 'a' }, { title: 'b' }], list: [{ tittle: 'c', bulletinId: 'k1', postDate: 'd' }] });
     expect(items.map((n) => n.title)).toEqual(['a', 'b', 'c']);
     expect(items[2].toJson()).toMatchObject({ id: 'k1', publishDate: 'd', type: null });
-    expect(Object.keys(items[0].toJson())).toHaveLength(15);
+    expect(items[0].toJson()).toEqual({
+      publishDate: null, updatedDate: null, source: null, type: null, haveRead: null, title: 'a', content: null, viewsNum: null,
+      userId: null, recordVersion: null, createdDate: null, deleted: null, id: null, category: null, status: null,
+    });
+    expect(Object.keys(items[0].toJson())).toEqual([
+      'publishDate', 'updatedDate', 'source', 'type', 'haveRead', 'title', 'content', 'viewsNum', 'userId', 'recordVersion',
+      'createdDate', 'deleted', 'id', 'category', 'status',
+    ]);
   });
 
   it.each([[[]], ['x'], [null]])('an answer %j that is not an object has no items', (data) => {
@@ -129,9 +136,28 @@ describe('small records', () => {
 
   it('read strictly where they must', () => {
     expect(() => FileDocumentListBean.fromJson({ updatedDate: '1' })).toThrow(RecordDecodeError);
-    expect(Object.keys(new FileDocumentListBean().toJson())).toHaveLength(23);
+    expect(Object.keys(new FileDocumentListBean().toJson())).toEqual([
+      'translateStatus', 'updatedByUser', 'createdDeptId', 'createdByUser', 'upload', 'updatedAppId', 'pdfFileId', 'docType',
+      'ztPdfFileId', 'updatedDate', 'notaryItemId', 'createdNotaryOfficeId', 'docName', 'recordVersion', 'createdDate', 'deleted',
+      'notaryFileId', 'createdDeptName', 'id', 'tempId', 'ztFileId', 'translateFileId', 'fileId',
+    ]);
     expect(() => FixedAssetsDetailBean.fromJson({ code: 1 })).toThrow(RecordDecodeError);
     expect(FixedAssetsDetailBean.fromJson({ attachments: [{ a: 1 }] }).toJson().attachments).toEqual([{ a: 1 }]);
+  });
+
+  it.each([
+    [{ purchaseAmount: '1200.5' }],
+    [{ estimatedSalvageAmount: '30.5' }],
+    [{ purchaseAmount: true }],
+    [{ remark: 7 }],
+  ])('a fixed asset %j fails to read', (json) => {
+    expect(() => FixedAssetsDetailBean.fromJson(json)).toThrow(RecordDecodeError);
+  });
+
+  it('a fixed asset keeps its amounts and writes its 29 keys', () => {
+    const asset = FixedAssetsDetailBean.fromJson({ purchaseAmount: 1200.5, estimatedSalvageAmount: null });
+    expect([asset.purchaseAmount, asset.estimatedSalvageAmount]).toEqual([1200.5, null]);
+    expect(Object.keys(asset.toJson())).toHaveLength(29);
   });
 
   it('the live-face login answer writes its user only when present', () => {

@@ -65,6 +65,13 @@ describe('approval list pages', () => {
     [{ records: [{ baseInfo: { realRecivePrice: 100.5 } }] }, true],
     [{ records: [{ childrenItem: [{ remoteAcceptance: '1' }] }] }, false],
     [{ records: [{ baseInfo: { remoteAcceptance: '1' } }] }, true],
+    [{ records: [{ childrenItem: [{ flowStatus: '1' }] }] }, false],
+    [{ records: [{ childrenItem: [{ flowStatus: 1 }] }] }, true],
+    [{ records: [{ baseInfo: { flowStatus: 1 } }] }, false],
+    [{ records: [{ approveCode: 0 }] }, false],
+    [{ records: [{ supplyDate: '1700000000000' }] }, false],
+    [{ records: [{ childrenItem: {} }] }, false],
+    [{ current: '1' }, false],
   ])('%j reads: %s', (json, ok) => {
     if (ok) expect(() => ReviewListBean.fromJson(json)).not.toThrow();
     else expect(() => ReviewListBean.fromJson(json)).toThrow(RecordDecodeError);
@@ -88,6 +95,24 @@ describe('approval list pages', () => {
     expect(BaseInfo.fromJson({ chargeStatus: '9' }).getChargeStatusName()).toBe('');
     expect([BaseInfo.fromJson({ realRecivePrice: 100 }).getRealReceivePrice(), new BaseInfo().getRealReceivePrice()]).toEqual(['100.00', '0.00']);
     expect(Object.keys(new ChildrenItem().toJson())).toHaveLength(15);
+  });
+
+  it('writes each record in the order the office sends it', () => {
+    const record = Records.fromJson({ baseInfo: {}, childrenItem: [{}] });
+    expect(Object.keys(record.toJson())).toEqual([
+      'acceptDate', 'approveStatus', 'baseInfo', 'gzsbh', 'dsr', 'orderNo', 'notaryNo', 'fqr', 'supplyDate', 'undertakerName', 'jobId',
+      'approveCode', 'childrenItem', 'notaryFileId', 'notaryName', 'caozuo', 'id', 'businessType', 'gzsxs',
+    ]);
+    expect(Object.keys(record.baseInfo!.toJson())).toEqual([
+      'acceptDate', 'dsr', 'orderNo', 'assistantName', 'invoicedAmount', 'notaryNo', 'hasMaterial', 'modelType', 'realRecivePrice',
+      'chargeStatus', 'remoteAcceptance', 'undertakerName', 'persons', 'assistPeopleName', 'notaryName', 'notaryType', 'flowStatus',
+      'urgent', 'applyDate', 'confidential',
+    ]);
+    expect(Object.keys(record.childrenItem![0].toJson())).toEqual([
+      'processInstanceId', 'dsr', 'notaryItemName', 'closeCaseType', 'notarialCertificateNo', 'chargeStatus', 'endGuard',
+      'remoteAcceptance', 'number', 'recordVersion', 'deleted', 'nonContact', 'id', 'flowStatus', 'makeDate',
+    ]);
+    expect(Object.keys(ReviewListBean.fromJson({ records: [] }).toJson())).toEqual(['total', 'current', 'pages', 'size', 'records', 'searchCount', 'limit', 'page']);
   });
 });
 

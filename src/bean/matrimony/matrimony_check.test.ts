@@ -118,6 +118,20 @@ describe('marriage-check order record', () => {
     expect([o.isAuthorized, o.isAuthorizedName, o.domicileArea, o.marryArea, o.verifyType]).toEqual([true, '是', '北京市-东城区', '', ['1', '2']]);
   });
 
+  it('an unknown area code keeps its place as an empty name', () => {
+    setAreaNameLookup((code) => ({ '11': '北京市', '1101': '东城区' })[code] ?? '');
+    expect(MatrimonyCheckBaseInfoBean.fromJson({ marryArea: '99,1101', domicileArea: '11,99' })).toMatchObject({ marryArea: '-东城区', domicileArea: '北京市-' });
+  });
+
+  it.each([
+    ['1-104', true],
+    ['1-105', true],
+    ['1-102', false],
+    ['', false],
+  ])('sub-type %j takes the result as a radio choice: %s', (verifyCheckSubType, radio) => {
+    expect(MatrimonyCheckBaseInfoBean.fromJson({ verifyCheckSubType }).isMatritalStatus()).toBe(radio);
+  });
+
   it('fails on a list key that holds no list; empty lists when absent', () => {
     expect(() => MatrimonyCheckBaseInfoBean.fromJson({ persons: {} })).toThrow(RecordDecodeError);
     expect(MatrimonyCheckBaseInfoBean.fromJson({ persons: [] }).persons).toEqual([]);
@@ -146,6 +160,11 @@ describe('marriage-check order record', () => {
   it('writes its 24 keys, lists through their elements', () => {
     const json = MatrimonyCheckBaseInfoBean.fromJson({ persons: [{ name: '李' }] }).toJson();
     expect(Object.keys(json)).toHaveLength(24);
+    expect(Object.keys(json)).toEqual([
+      'requestClientId', 'verifyFiles', 'applyFiles', 'assistFiles', 'projectType', 'requestClientName', 'orderNum', 'requestUserId',
+      'requestUserName', 'verifyMaterials', 'requestUserPhone', 'assistOfficeName', 'resultReport', 'resultFiles', 'applyMaterials',
+      'assistMaterials', 'persons', 'createdTime', 'verifyCheckSubType', 'id', 'projectName', 'projectId', 'requestStatus', 'resultMaterials',
+    ]);
     expect((json.persons as object[])[0]).toEqual({ birthday: '', cardNum: '', gender: 0, name: '李', cardType: '', id: '', applicant: false });
   });
 });

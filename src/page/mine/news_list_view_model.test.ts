@@ -164,3 +164,32 @@ describe('the bulletin list', () => {
     expect(newsRowTexts(NewsBean.fromKorrinJson(json))).toEqual(texts);
   });
 });
+
+describe('what the news list asks and opens', () => {
+  it('asks for published news ten a page, and a row asks its address by its id', async () => {
+    const post = vi.spyOn(HttpClient, 'postBody').mockImplementation((async (path: string, read: (data: unknown) => unknown) =>
+      read(path.endsWith('findPortalNoticeInfo') ? { url: 'https://news.example/n7' } : { records: [], pages: 1 })) as never);
+    try {
+      await defaultNewsApi.page(2);
+      expect(await defaultNewsApi.info('n7')).toBe('https://news.example/n7');
+      expect(post.mock.calls.map((c) => [c[0], (c[2] as { params: unknown }).params])).toEqual([
+        ['/durodoRovez/api/portal/portalNotice/findPortalNoticePage', { page: 2, size: 10, status: 1, type: 5, category: '' }],
+        ['/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', { id: 'n7' }],
+      ]);
+    } finally {
+      post.mockRestore();
+    }
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['an address found: its web page opens', 'https://news.example/n1', ['https://news.example/n1']],
+    ['a failed lookup: nothing opens', undefined, []],
+  ])('%s', async (_name, address, opened) => {
+    const pages: string[] = [];
+    const asked: string[] = [];
+    const api: NewsApi = { page: async () => undefined, info: async (id) => (asked.push(id), address) };
+    const vm = new NewsListViewModel(api, (url) => pages.push(url));
+    await vm.open(NewsBean.fromJson({ id: 'n1', title: '新闻' }));
+    expect([asked, pages]).toEqual([['n1'], opened]);
+  });
+});

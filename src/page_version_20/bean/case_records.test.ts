@@ -186,6 +186,10 @@ describe('signing', () => {
   it('reads signing parties and their certificates', () => {
     const party = PersonSignListBean.fromJson({ model: 2, agreement: 'https://a', reSign: true });
     expect([party.model, party.agreementUrl, party.reSign, party.signed, party.outsideCa, party.toJson().agreementUrl]).toEqual(['2', 'https://a', false, false, true, 'https://a']);
+    // only status 2 is signed ("已签"); 1, another value or none is waiting; a null model stays null
+    expect([1, 0, 3, undefined].map((signStatus) => PersonSignListBean.fromJson({ signStatus }).signed)).toEqual([false, false, false, false]);
+    expect(PersonSignListBean.fromJson({ signStatus: 2, model: null }).signed).toBe(true);
+    expect([PersonSignListBean.fromJson({ model: null }).model, PersonSignListBean.fromJson({}).model]).toEqual([null, null]);
     const info = PersonSignCaInfoBean.fromJson({ personList: [{ personName: 'a' }], unitList: [{ personName: 'u' }], roleType: 4 });
     expect([Object.keys(info.toJson()), info.signedFor[0].personName]).toEqual([['signVideoId', 'personList', 'signVideoName', 'ztPersonSignId', 'roleType'], 'u']);
     expect(() => PersonSignCaInfoBean.fromJson({ signPerson: 'x' })).toThrow(/signPerson/);
@@ -216,7 +220,9 @@ describe('remote tasks', () => {
     const bare = NonContactDetailInfoBean.fromJson({ personName: '李雷' }).toJson();
     expect(['docList' in bare, 'evidList' in bare, 'movieList' in bare, 'chargeList' in bare, 'processCodeList' in bare, bare.personName]).toEqual([false, false, false, false, false, '李雷']);
     const empty = NonContactDetailInfoBean.fromJson({ processCodeList: [], docList: [] });
-    expect([empty.processCodeListName, empty.docFileList, NonContactDetailInfoBean.fromJson({}).processCodeListName]).toEqual(['', [], null]);
+    expect([empty.processCodeListName, empty.docFileList, empty.docSignVideoList]).toEqual(['', [], []]);
+    const none = NonContactDetailInfoBean.fromJson({});
+    expect([none.processCodeListName, none.docFileList, none.docSignVideoList]).toEqual([null, null, null]);
     expect(() => NonContactDetailInfoBean.fromJson({ evidList: [[{ id: 1 }]] })).toThrow();
   });
 
@@ -258,6 +264,9 @@ describe('templates', () => {
     const temp = TempList.fromJson({ tempName: '遗嘱公证书' });
     expect(['嘱公', 'zhugong', 'yzgz', 'YZGZ', 'x'].map((t) => temp.contain(t))).toEqual([true, true, true, false, false]);
     expect([temp.pinyin, temp.pinyinFirst]).toEqual(['yizhugongzhengshu', 'yzgzs']);
+    // the name itself is matched case-sensitively too
+    const latin = TempList.fromJson({ tempName: 'ABC委托书' });
+    expect(['ABC', 'abc', 'Abc委'].map((t) => latin.contain(t))).toEqual([true, false, false]);
     const nameless = TempList.fromJson({});
     expect([nameless.contain('a'), nameless.tempNamePinyin, nameless.pinyin]).toEqual([false, '', '']);
     expect('tempList' in DocOtherTempBean.group('公共模板', undefined).toJson()).toBe(true);

@@ -311,6 +311,13 @@ describe('section checks: the first gap is shown', () => {
     expect([drawn.contractType, undrawn.contractType]).toEqual(['1', '']);
   });
 
+  it.each([
+    ['2', '请输入折合人民币'],
+    ['1', null],
+  ])('a section made here in currency %j without its renminbi amount: %s', (contractType, message) => {
+    expect(gapOf(() => new ItemEnforcementInfoVoClass({ ...enforcement, contractType }).checkLackMust())).toBe(message);
+  });
+
   it('runs the extra check after the lender and stops at it', () => {
     const section = ItemEnforcementInfoVoClass.fromMap(enforcement);
     expect(gapOf(() => section.checkLackMust(ItemEnforcementInfoVoClass.warrantTypeCheck(section, '借款合同')))).toBe('请选择担保方式');
@@ -352,6 +359,35 @@ describe('section values and labels', () => {
       [{ folkLendPersonId: '', personName: '王', personPhone: '', personAddress: '', personType: '2', personId: '' }],
     ]);
     expect(['4', '', null].map((t) => new FolkLendPersonList({ personType: t }).personTypeStr)).toEqual(['', '', '']);
+  });
+
+  it.each([
+    [null, '自书遗嘱', '0'],
+    ['', '自书遗嘱', '0'],
+    ['1', '代书遗嘱', '1'],
+    ['2', '自书遗嘱', '2'],
+  ])('will custody of type %j reads %s and holds %j', (typeCommon, label, held) => {
+    const will = new WillInfo({ typeCommon });
+    expect([will.typeCommonStr, will.typeCommon]).toEqual([label, held]);
+  });
+
+  it.each([
+    [null, false, '0'],
+    ['', false, ''],
+    ['1', true, '1'],
+    ['0', false, '0'],
+  ])('will registration of kind %j is joint: %s, holding %j', (typeCommon, joint, held) => {
+    const reg = new ItemWillVoClass({ typeCommon });
+    expect([reg.isTypeCommon, reg.typeCommon]).toEqual([joint, held]);
+  });
+
+  it.each([
+    ['will registration', () => ItemWillVoClass.fromMap({ yzr: 'a' })],
+    ['will custody', () => WillInfo.fromMap({ dlr: { a: 1 } })],
+    ['mortgage', () => ItemMortgageVoClass.fromMap({ dyqr: 'b' })],
+    ['loan', () => ItemLoanInfoVoClass.fromMap({ folkLendPersonList: ['c'] })],
+  ])('a %s whose person list is no list of the right kind fails to read', (_s, read) => {
+    expect(read).toThrow(RecordDecodeError);
   });
 
   it('labels and corrects the codes', () => {

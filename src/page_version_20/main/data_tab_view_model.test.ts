@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { DataTabViewModel, type DataTabEnv } from './data_tab_view_model';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthTokenInfo } from '../../bean/auth_token_info';
+import { UserInfo } from '../../bean/user_info';
+import { QuorraVersion } from '../../custom_version/quorra_version';
+import { UserService } from '../../service/user_service';
+import { DataTabViewModel, defaultDataTabEnv, type DataTabEnv } from './data_tab_view_model';
 
 /** An env whose session's token the test sets, with the office change it fires. */
 function env(quorra = false) {
@@ -42,5 +46,26 @@ describe('the data tab', () => {
     const vm = new DataTabViewModel(fake);
     await vm.build();
     expect([vm.address, vm.refused]).toEqual(['', true]);
+  });
+});
+
+describe("the report address from the signed-in user's session", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    UserService().cleanAllUserInfo();
+  });
+
+  it.each<[string, string, string]>([
+    ['a user with an old-certification id', 'old-7', '&v=2&day=1'],
+    ['any other user', '', '&v=3&day=1'],
+  ])('%s', (_name, oldCertificationUserId, ending) => {
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'u1', oldCertificationUserId }), token: new AuthTokenInfo({ token: 'tok' }) });
+    const url = defaultDataTabEnv().reportUrl(false);
+    expect([url?.includes('/dataReport.html?code=tok&'), url?.endsWith(ending)]).toEqual([true, true]);
+  });
+
+  it('a failed edition check answers false: the standard report site is used', async () => {
+    vi.spyOn(QuorraVersion.prototype, 'isCurrentVersion').mockRejectedValue(new Error('offline'));
+    expect(await defaultDataTabEnv().quorra()).toBe(false);
   });
 });

@@ -16,7 +16,7 @@ import { LoadingRing } from '../../widget/media_faces';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children, DataOverviewBean, HomeBannerBean, HomeMenuBean } from '../bean/home_menu_bean';
 import type { NewsBean } from '../../bean/news_bean';
-import type { HomeTabPageViewModel } from './home_tab_page_view_model';
+import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openPageByName } from '../../router/page_registry';
 import { MenuIconView, NewsItemView, groupTitleOf } from './menu_views';
@@ -31,6 +31,23 @@ export function onMenuEntry(group: HomeMenuBean, entry: Children, prefix: 'app' 
   }
   void gotoMenuPage(entry);
   NativeFunc.dataStaticsValue('app_home_item_click', `${prefix}首页-${groupTitleOf(group)}-${entry.meta?.title ?? ''}`);
+}
+
+/**
+ * Where the phone tab shows the data overview: above the menus for a director (unless the account is
+ * the one exempt from the tool-account check), below them for a notary who is not a director, else
+ * nowhere; never outside the standard edition.
+ */
+export function phoneOverviewPlace(standardHome: boolean): 'above' | 'below' | undefined {
+  if (!standardHome) return undefined;
+  if (Constant.rolesWithMaster) return HomeTabPageViewModel.overviewAllowed() ? 'above' : undefined;
+  return Constant.rolesWithGzy ? 'below' : undefined;
+}
+
+/** The tablet's card area: the overview card (left out for the exempt account) first for a director, last for anyone else. */
+export function padCardOrder<T>(groups: readonly T[], overview: T): T[] {
+  if (!HomeTabPageViewModel.overviewAllowed()) return [...groups];
+  return HomeTabPageViewModel.isDirector() ? [overview, ...groups] : [...groups, overview];
 }
 
 /** Entries sorted by `sort`, ascending (entries without one keep their order after the others). */

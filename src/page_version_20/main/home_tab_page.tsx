@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useScreen } from '../../adapter/use_screen';
 import { useEffect, useState } from 'react';
 import { mipmap } from '../../app_config';
-import { Constant } from '../../app_config';
 import { currentUser } from '../../global';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { NativeFunc } from '../../host/native_func';
@@ -14,7 +13,7 @@ import { ChangeTab, KorrinAcceptSubmit, KorrinApproveSubmit, LiveBraodcastUpdate
 import type { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
-import { BannerCarousel, HandSignatureNotice, HomeBarActions, HomeStateSection, NewsBlock, PeriodCards, cardClass, onMenuEntry, showDescription, sortedEntries } from './home_sections';
+import { BannerCarousel, HandSignatureNotice, HomeBarActions, HomeStateSection, NewsBlock, PeriodCards, cardClass, onMenuEntry, phoneOverviewPlace, showDescription, sortedEntries } from './home_sections';
 import { openPageByName } from '../../router/page_registry';
 import { MenuCell, MenuGrid, MenuItemView, TextItemView } from './menu_views';
 import { ToolbarOnlyTitleWidget } from '../../widget/mine_cells';
@@ -131,8 +130,7 @@ const StatementView = observer(function StatementView({ vm }: { vm: HomeTabPageV
 const HomeBody = observer(function HomeBody({ vm, standardHome, liveBroadcast }: { vm: HomeTabPageViewModel; standardHome: boolean; liveBroadcast: LiveBroadcastBean | undefined }) {
   const width = useScreen().width;
   const bannerWidth = width - 28;
-  const overviewShown = standardHome && HomeTabPageViewModel.overviewAllowed();
-  const director = Constant.rolesWithMaster;
+  const overviewPlace = phoneOverviewPlace(standardHome);
   return (
     <>
       {liveBroadcast && liveBroadcast.content !== '' && (
@@ -144,11 +142,11 @@ const HomeBody = observer(function HomeBody({ vm, standardHome, liveBroadcast }:
       <HomeStateSection vm={vm} />
       <HandSignatureNotice vm={vm} />
       {vm.bannerList.length > 0 && <BannerCarousel banners={vm.bannerList} width={bannerWidth} height={(bannerWidth / 718) * 310} margin={14} />}
-      {overviewShown && director && <StatementView vm={vm} />}
+      {overviewPlace === 'above' && <StatementView vm={vm} />}
       {vm.menuList.map((group, i) => (
         <GroupCard key={group.id ?? i} group={group} />
       ))}
-      {standardHome && Constant.rolesWithGzy && !director && <StatementView vm={vm} />}
+      {overviewPlace === 'below' && <StatementView vm={vm} />}
       <NewsBlock vm={vm} standardHome={standardHome} prefix="app" />
     </>
   );

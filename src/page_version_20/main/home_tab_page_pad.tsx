@@ -3,13 +3,12 @@
 import { observer } from 'mobx-react-lite';
 import { useScreen } from '../../adapter/use_screen';
 import { useState } from 'react';
-import { Constant } from '../../app_config';
 import { currentUser } from '../../global';
 import { ChangeTab, eventBus } from '../../utils/event_bus_utils';
 import { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { useHomeViewModel } from './home_tab_page';
-import { BannerCarousel, HandSignatureNotice, HomeBarActions, HomeStateSection, PeriodCards, onMenuEntry, showDescription, sortedEntries } from './home_sections';
+import { BannerCarousel, HandSignatureNotice, HomeBarActions, HomeStateSection, PeriodCards, onMenuEntry, padCardOrder, showDescription, sortedEntries } from './home_sections';
 import { MenuItemViewPad, MenuTitleViewPad, NewsItemView } from './menu_views';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
@@ -93,8 +92,6 @@ const NewsBlockPad = observer(function NewsBlockPad({ vm, standardHome }: { vm: 
 
 const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, }: { vm: HomeTabPageViewModel; standardHome: boolean }) {
   const bannerWidth = useScreen().width - SHELL_COLUMN - 32;
-  const overview = HomeTabPageViewModel.overviewAllowed() ? <OverviewCardPad key="overview" vm={vm} /> : null;
-  const director = Constant.hasRoles(['MOTARIALDIRECTOR-CV', 'MASTER', 'FORMMASTER_CV']);
   const groups = vm.menuList.map((group, i) => <GroupCardPad key={group.id ?? `g${i}`} group={group} />);
   return (
     <>
@@ -102,7 +99,7 @@ const HomeBodyPad = observer(function HomeBodyPad({ vm, standardHome, }: { vm: H
       <HandSignatureNotice vm={vm} />
       {vm.bannerList.length > 0 && <BannerCarousel banners={vm.bannerList} width={bannerWidth} height={(bannerWidth / 1866) * 210} margin={16} />}
       <div className={styles.cards}>
-        {director ? [overview, ...groups] : [...groups, overview]}
+        {padCardOrder(groups, <OverviewCardPad key="overview" vm={vm} />)}
       </div>
       <NewsBlockPad vm={vm} standardHome={standardHome} />
     </>

@@ -8,6 +8,7 @@ import { UserService } from '../../service/user_service';
 import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { Constant } from '../../app_config';
 import { HttpEnv } from '../../http/http_env';
+import { NewsBean } from '../../bean/news_bean';
 import { HomeTabPageViewModel, isRecentInstall, type KorrinCheck, type QuorraCheck } from './home_tab_page_view_model';
 
 /** The edition checks a view model is made with. */
@@ -201,10 +202,53 @@ describe('home view model', () => {
     expect(Constant.v2HandSignImage).toBe(image);
   });
 
+  it('the Korrin edition shows its menu-index group first and the ID-card tool first as "人像对比"', async () => {
+    signIn('u10');
+    const tools = { name: '办证辅助', children: [{ component: 'TOOL_OCR_PASSPORT', sort: 1, meta: { title: '护照' } }, { component: 'TOOL_OCR_ID_CARD', sort: 2, meta: { title: '身份证' } }] };
+    gateway({ buildMenusV2: { data: [tools] }, queryMenuIndex: { data: { name: '南湖业务', children: [] } } });
+    const vm = home({ ...standard, korrin: check(true, true) });
+    await vm.loadData();
+    expect(vm.menuList.map((g) => g.name)).toEqual(['南湖业务', '办证辅助']);
+    const idCard = vm.menuList[1].children?.find((e) => e.component === 'TOOL_OCR_ID_CARD');
+    expect([idCard?.meta?.title, idCard?.sort]).toEqual(['人像对比', 0]);
+  });
+
+  it('a failed news request empties the news list', async () => {
+    signIn('u11');
+    gateway({ buildMenusV2: { data: MENUS }, findPortalNoticePage: { data: { records: [{ id: 'n1', title: '新规' }] } } });
+    const vm = home();
+    await vm.loadData();
+    expect(vm.newsList.map((n) => n.title)).toEqual(['新规']);
+    gateway({ buildMenusV2: { data: MENUS }, findPortalNoticePage: { code: 500 } });
+    await vm.loadData();
+    expect(vm.newsList).toEqual([]);
+  });
+
+  it('a tapped unread news item opens its web page and is marked read; the Korrin edition shows its HTML', async () => {
+    signIn('u12');
+    const { sent } = gateway({ findPortalNoticeInfo: { data: { url: 'https://news.example/n1' } }, updateReadPortalNotice: { data: true } });
+    const vm = home();
+    const opened: unknown[] = [];
+    const unread = NewsBean.fromJson({ id: 'n1', title: '新规', content: '<p>正文</p>', haveRead: 0 });
+    await vm.clickNewsItem(unread, true, (args) => opened.push(args));
+    expect(opened).toEqual([{ url: 'https://news.example/n1', title: '' }]);
+    expect(unread.haveRead).toBe(1);
+    const mark = sent.find((r) => r.url.endsWith('updateReadPortalNotice'));
+    const body = (typeof mark?.body === 'string' ? JSON.parse(mark.body) : mark?.body) as Record<string, unknown>;
+    expect([body.noticeId, body.userId]).toEqual(['n1', 'u12']);
+
+    const before = sent.length;
+    await vm.clickNewsItem(NewsBean.fromJson({ id: 'n2', title: '公告', content: '<p>正文</p>', haveRead: 0 }), false, (args) => opened.push(args));
+    expect(opened[1]).toEqual({ title: '公告', html: '<p>正文</p>' });
+    expect(sent.length).toBe(before);
+  });
+
   it.each([
     [undefined, 20261201, true],
     [20261125, 20261201, false],
     [20261120, 20261134, true],
+    [20261101, 20261115, true],
+    [20261101, 20261116, false],
   ])('install day %s seen on %s is recent: %s', async (stored, today, recent) => {
     if (stored !== undefined) PreferenceUtils.putInt('KEY_install_date', stored);
     expect(await isRecentInstall(today)).toBe(recent);

@@ -66,6 +66,12 @@ describe('menu-code dispatch', () => {
     ['APPROVAL_NOT_HANDLED', {}, ['open NoApprovalListPagePad as noapproval']],
     ['APPROVAL_STOP', {}, ['open TerminalApprovalListPagePad as terminalapproval']],
     ['ADD_COPY', {}, ['open CopyAddPage']],
+    ['BUSINESS_PARTY_SIGN', {}, ['open PartySignPage']],
+    ['WILLS_INQUIRY', {}, ['open WillNotaryFileListPage {"flag":true}']],
+    ['HELP_MARRY', {}, ['open MatrimonyCheckOrderPage {"type":"create"}']],
+    ['HELP_CHECK_ORDER', {}, ['open MatrimonyCheckOrderPage {"type":"assist"}']],
+    ['V20_NOTARY_ACCEPT', { korrin: true }, ['korrin check', 'open AcceptListKorrinPage']],
+    ['V20_SPECIAL_APPROVAL', {}, ['korrin check', 'open ParticularApproveListPage']],
     ['HELP_HOUSE', {}, ['open NonNotaryAcceptListPage']],
     ['HELP_REFEREE_BOOK', {}, ['open NonNotaryAcceptListPage']],
     ['NON_NOTARY_ACCEPT', {}, ['open NonNotaryAcceptListPage']],
@@ -120,6 +126,7 @@ describe('menu-code dispatch', () => {
     UserService().saveUserInfo({ user: visitor });
     expect(await run('V20_NOTARY_ADD')).toEqual([`toast ${VISITOR_REFUSED}`]);
     const log = await run('TOOL_TESSALY_SCHOOL', {}, { meta: { title: '学堂' }, thirdPartyJumpLink: 'https://school.example/a?b=1' });
-    expect(log[0]).toContain('"title":"学堂","url":"https://school.example/a?b=1","urlMode":1');
+    // loaded unchanged, no close button, no keyboard-inset tracking, no camera request, back through the web history
+    expect(log).toEqual(['open TQWebViewPage {"title":"学堂","url":"https://school.example/a?b=1","urlMode":1,"showClose":false,"resizeForKeyboard":false,"requestCamera":false,"closeOnBack":false}']);
   });
 });

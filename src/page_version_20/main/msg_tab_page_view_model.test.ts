@@ -118,6 +118,31 @@ describe('message centre view model', () => {
     expect(failing.opened).toEqual([]);
   });
 
+  it('a failed mark-read leaves the message unread and the counter as it was; its detail page still opens', async () => {
+    const t = model({ counts: { messages: 1 }, marked: false });
+    await t.vm.count();
+    t.reported.length = 0;
+    const item = MessageItemDTO.fromJson({ id: 'm1', msgTitle: '标题', redirectUrl: 'https://a.example', isRead: 1 });
+    await t.vm.openMessage(item);
+    expect([item.isRead, t.vm.counts.messages, t.reported, t.opened]).toEqual([1, 1, [], ['route:https://a.example', 'detail:标题']]);
+  });
+
+  // Each row: the list, whether the notice was read, whether the mark-read succeeds; then its read
+  // flag, the counters and the totals reported after the tap. The web page opens in every case.
+  it.each<[string, 'system' | 'announcements', number, boolean, number, Record<string, number>, number[]]>([
+    ['an unread announcement', 'announcements', 0, true, 1, { messages: 0, system: 1, announcements: 1 }, [2]],
+    ['an unread system notice', 'system', 0, true, 1, { messages: 0, system: 0, announcements: 2 }, [2]],
+    ['a read system notice: no mark-read', 'system', 1, true, 1, { messages: 0, system: 1, announcements: 2 }, []],
+    ['an unread announcement whose mark-read fails', 'announcements', 0, false, 0, { messages: 0, system: 1, announcements: 2 }, []],
+  ])('%s', async (_name, counter, haveRead, marked, readAfter, counts, reported) => {
+    const t = model({ counts: { system: 1, announcements: 2 }, marked });
+    await t.vm.count();
+    t.reported.length = 0;
+    const item = notice('n1', haveRead);
+    await t.vm.openNotice(counter, item);
+    expect([item.haveRead, t.vm.counts, t.reported, t.opened]).toEqual([readAfter, counts, reported, ['web:https://notice.example/n1']]);
+  });
+
   it('after the page left, late counts change nothing', async () => {
     const { vm, reported } = model({ counts: { messages: 4 } });
     const counting = vm.count();

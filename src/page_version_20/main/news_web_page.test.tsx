@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const closed = vi.hoisted(() => [] as unknown[]);
+vi.mock('../../utils/context_utils', async (original) => ({ ...(await original<object>()), popPage: (result?: unknown) => void closed.push(result) }));
 import { Constant } from '../../app_config';
 import NewsWebPage, { OPEN_OUTSIDE, newsAddress, newsFramePolicy, wrapNewsHtml } from './news_web_page';
 
@@ -71,5 +74,24 @@ describe('news web page', () => {
     foreign.getByRole('button', { name: OPEN_OUTSIDE }).click();
     expect(open).toHaveBeenCalledWith('http://elsewhere.example/a', '_blank', 'noopener,noreferrer');
     open.mockRestore();
+  });
+});
+
+describe('news web page frame', () => {
+  it('shows the progress bar until the page has loaded and again on a refresh; back closes the page with true', async () => {
+    Constant.debug = true;
+    const view = render(<NewsWebPage url="https://portal-test.notary.example/article/1" />);
+    const frame = view.getByTestId('news-frame');
+    expect(view.queryByTestId('news-progress')).not.toBeNull();
+    fireEvent.load(frame);
+    expect(view.queryByTestId('news-progress')).toBeNull();
+    await act(async () => view.getByRole('button', { name: '刷新' }).click());
+    // a refresh loads the page again: a new frame, the bar back until it has loaded
+    expect([view.queryByTestId('news-progress') !== null, view.getByTestId('news-frame') !== frame]).toEqual([true, true]);
+    await act(async () => {
+      fireEvent.pointerDown(view.getByTestId('tool-bar-back'));
+      fireEvent.click(view.getByTestId('tool-bar-back'));
+    });
+    expect(closed).toEqual([true]);
   });
 });

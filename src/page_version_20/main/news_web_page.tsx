@@ -77,7 +77,7 @@ export default function NewsWebPage({ url, title, html }: NewsWebPageProps) {
       }
       body={
         <>
-      {progress < 1 && !showOutside && <div className={styles.progress} />}
+      {progress < 1 && !showOutside && <div className={styles.progress} data-testid="news-progress" />}
       {showOutside ? (
         <div data-testid="news-outside" className={styles.outside}>
           <div>{OUTSIDE_NOTICE}</div>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EditBaseInfoBean } from '../bean/edit_base_info_bean';
-import { eventBus, NotaryAcceptListUpdate } from '../../utils/event_bus_utils';
-import { NotaryAcceptHelperApproveResult, type NotaryAcceptActions } from '../notary_accept_actions';
+import { eventBus, NotaryAcceptEditChargeListUpdate, NotaryAcceptListUpdate } from '../../utils/event_bus_utils';
+import { NotaryAcceptHelperApproveResult, NotaryAcceptPopupMenuItem, type NotaryAcceptActions } from '../notary_accept_actions';
 import type { AcceptMainGateway } from './notary_add_accept_main_gateway';
 import type { AcceptMainUi } from './notary_add_accept_main_ui';
 import { approveResultIndex, getTabList, NotaryAddAcceptMainViewModel, UNSAVED_EXIT_TEXT, type NotaryAddAcceptMainPageProps } from './notary_add_accept_main_page_view_model';
@@ -107,6 +107,24 @@ describe('steps', () => {
     expect(ok.nextButtonText).toBe('下一步');
   });
 
+  it.each<[string, () => Promise<boolean>]>([
+    ['no answer', async () => undefined as unknown as boolean],
+    ['a failed save', async () => Promise.reject(new Error('保存失败'))],
+  ])('leaving tab 0 with %s stays and leaves the saved flag false', async (_name, saveBaseInfo) => {
+    const vm = host({}, fakes(), { saveBaseInfo });
+    expect(await vm.gotoTabPage(1)).toBe(false);
+    expect([vm.index, vm.saved]).toEqual([0, false]);
+  });
+
+  it('an adoption whose reload fails stops before the report for approval', async () => {
+    const f = fakes();
+    const vm = host({ notaryFileId: 'C9' }, f, { loadBaseInfoData: async () => (f.calls.push('reload'), false) });
+    vm.onBaseInfo(bean({ acceptStatus: 2 }));
+    vm.moveTo(5);
+    await vm.onNextTap();
+    expect(f.calls).toEqual(['adopt C9', 'reload']);
+  });
+
   it('moves on from the matters tab without a step, and submits the charges only with 下一步', async () => {
     const f = fakes();
     const vm = host({ notaryFileId: 'C9' }, f);
@@ -177,6 +195,24 @@ describe('close flow', () => {
     expect(f.closed).toEqual([]);
   });
 
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('a close with the saved flag %s tells the lists %i times', async (saved, told) => {
+    const f = fakes();
+    const vm = host({ notaryFileId: 'C9' }, f);
+    if (saved) {
+      vm.onBaseInfo(bean());
+      await vm.gotoTabPage(1);
+    }
+    const events: unknown[] = [];
+    const sub = eventBus.on(NotaryAcceptListUpdate).listen((e) => events.push(e));
+    await vm.closePage();
+    await Promise.resolve();
+    sub.cancel();
+    expect([f.closed, events.length]).toEqual([[saved], told]);
+  });
+
   it('closes at once when nothing changed; the back key first closes an open menu', async () => {
     const f = fakes();
     const vm = host({}, f);
@@ -203,5 +239,59 @@ describe('title bar', () => {
     vm.moveTo(3);
     expect(vm.showAiTranslate).toBe(true);
     expect(vm.showBottomBar).toBe(false);
+  });
+});
+
+describe('signing tabs, on-site signing, menu and QR charge', () => {
+  it.each<[Record<string, unknown>, string]>([
+    [{ signE: true, zeroContact: true, newNonContact: true }, '电子签名'],
+    [{ zeroContact: true, newNonContact: true }, '零接触'],
+    [{ zeroContact: true }, '基本信息'],
+  ])('the signing-tab event with %j ends on %s', (json, title) => {
+    const vm = host({ notaryFileId: 'C9' });
+    vm.onBaseInfo(bean(json));
+    vm.gotoSignTab();
+    expect(vm.tabs[vm.index].title).toBe(title);
+  });
+
+  it('a page opened for a new case never asks for on-site signing, even after its first save', async () => {
+    const f = fakes();
+    const asked: string[] = [];
+    f.gateway.hasLocalSign = async (id) => (asked.push(id), true);
+    const fresh = host({}, f);
+    fresh.onBaseInfo(bean());
+    expect(await fresh.hasLocalSign()).toBe(false);
+    const existing = host({ notaryFileId: 'C9' }, f);
+    existing.onBaseInfo(bean());
+    expect(await existing.hasLocalSign()).toBe(true);
+    expect(asked).toEqual(['C9']);
+  });
+
+  it.each([
+    [true, [undefined]],
+    [false, []],
+  ])('voiding the case answered %s closes with no result: %j', async (value, closed) => {
+    const f = fakes();
+    f.actions.handleAction = async ({ item }) => ({ item, value });
+    const vm = host({ notaryFileId: 'C9' }, f);
+    vm.onBaseInfo(bean());
+    await vm.onMenuSelected(NotaryAcceptPopupMenuItem.deleteNotary);
+    expect(f.closed).toEqual(closed);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('the QR payment page answering %s reloads the charges %i times', async (answer, told) => {
+    const f = fakes();
+    f.ui.open = async () => answer;
+    const vm = host({ notaryFileId: 'C9' }, f);
+    const events: unknown[] = [];
+    const sub = eventBus.on(NotaryAcceptEditChargeListUpdate).listen((e) => events.push(e));
+    await vm.openQrCharge();
+    await Promise.resolve();
+    sub.cancel();
+    expect(events).toHaveLength(told);
   });
 });

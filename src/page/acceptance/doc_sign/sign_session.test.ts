@@ -192,6 +192,22 @@ describe('a session', () => {
     await expect(r.session.queryCa(r.signer, 'other')).rejects.toThrow('CA认证流水不一致，请重新申请');
   });
 
+  it('a kept session reopens where it stopped; one of another signer mode is dropped for the agreement', async () => {
+    const r = run(ALL_ON, { channel: 'DaluCA', model: '2' }, {
+      applyCa: { model: '2', needAuth: true, busId: 'b1', faceUrl: 'https://ca.example/face' },
+      queryCa: { ok: false, message: '认证未完成，请稍后重试' },
+    });
+    await r.session.applyCa(r.signer, {} as never);
+    await r.session.openDaluAgreement(r.signer);
+    expect(r.opened.at(-1)).toEqual(['DaluFacePage', expect.objectContaining({ faceUrl: 'https://ca.example/face' })]);
+    await r.session.queryCa(r.signer, 'b1');
+    await r.session.openDaluAgreement(r.signer);
+    expect(r.opened.at(-1)).toEqual(['DaluCaQueryPage', expect.objectContaining({ busId: 'b1' })]);
+    r.signer.model = '1';
+    await r.session.openDaluAgreement(r.signer);
+    expect([names(r).at(-1), r.signer.caSession]).toEqual(['DaluAgreementPage', null]);
+  });
+
   it('an incomplete application is refused with its message and keeps no session', async () => {
     const r = run(ALL_ON, { channel: 'DaluCA', model: '2' }, { applyCa: { model: '2', needAuth: true } });
     expect(await r.session.applyCa(r.signer, {} as never)).toBeUndefined();

@@ -192,6 +192,25 @@ describe('the start of the fee entry page', () => {
     expect(vm.chargingScenarioList.map((s) => s.label)).toEqual(['通用', '房产', '非房产']);
   });
 
+  it('a new charge type brings back pricing way "1" and its first scenario; a new pricing way its first scenario', async () => {
+    const { vm, ui } = setup();
+    await vm.configData();
+    const pick = ui.pick as ReturnType<typeof vi.fn>;
+    pick.mockResolvedValueOnce(1);
+    await vm.pickChargeWay();
+    pick.mockResolvedValueOnce(1);
+    await vm.pickScenario();
+    expect([vm.chargeItem.chargeWayBean?.value, vm.chargeItem.chargingScenarioBean?.label]).toEqual(['2', '企业']);
+    pick.mockResolvedValueOnce(0);
+    await vm.pickChargeType();
+    expect([vm.chargeItem.chargeWayBean?.value, vm.chargeItem.chargingScenarioBean?.label]).toEqual(['1', '个人']);
+    pick.mockResolvedValueOnce(1);
+    await vm.pickScenario();
+    pick.mockResolvedValueOnce(1);
+    await vm.pickChargeWay();
+    expect([vm.chargeItem.chargeWayBean?.value, vm.chargeItem.chargingScenarioBean?.label]).toEqual(['2', '个人']);
+  });
+
   it('in the Arvane edition the booking date and acceptor are hidden and the scenario for other types', async () => {
     const { vm, ui } = setup({ editions: { arvane: true } });
     await vm.configData();
@@ -390,6 +409,21 @@ describe('saving a fee line', () => {
     expect(await s.vm.checkSaveData(false)).toBe(true);
     expect(s.calls.at(-1)).toBe('save:400:');
     expect(s.ui.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { title: 'confirmed and deleted', confirm: true, fails: false, closed: 1, fired: 1 },
+    { title: 'not confirmed', confirm: false, fails: false, closed: 0, fired: 0 },
+    { title: 'confirmed but the delete fails', confirm: true, fails: true, closed: 0, fired: 0 },
+  ])('"删除" asks "确定删除费用吗?" first: $title', async ({ confirm, fails, closed, fired }) => {
+    const s = setup({ action: Action.edit, line: booked({ isAccount: '2' }), confirm });
+    if (fails) (s.service.deleteNotaryItemChargeInfo as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new DefaultHttpException(new ResponseBody({ code: 500, msg: '删除失败' })));
+    await s.vm.configData();
+    expect(await s.vm.delete()).toBe(closed === 1);
+    expect(s.ui.confirm).toHaveBeenCalledWith('确定删除费用吗?');
+    expect(s.service.deleteNotaryItemChargeInfo).toHaveBeenCalledTimes(confirm ? 1 : 0);
+    expect(s.fired).toHaveLength(fired);
+    expect(s.ui.close).toHaveBeenCalledTimes(closed);
   });
 
   it('a detail page neither saves nor changes', async () => {

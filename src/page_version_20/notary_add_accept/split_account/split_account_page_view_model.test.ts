@@ -1,12 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../../http/http_client';
+import { HttpEnv } from '../../../http/http_env';
+import { installFakeTransport, type FakeAnswer } from '../../../http/test_transport';
 import { ToastUtil } from '../../../utils/toast_util';
 import { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
-import { RATIO_ABOVE_ZERO, RATIO_OVER_100, SplitAccountViewModel, ratioInput, ratioOf, type SplitAccountPageProps } from './split_account_page_view_model';
+import { findUserDepartment, RATIO_ABOVE_ZERO, RATIO_OVER_100, SplitAccountViewModel, ratioInput, ratioOf, type SplitAccountPageProps } from './split_account_page_view_model';
 
 let toasts: string[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t: string) => void toasts.push(t));
 });
 
 function vmOf(ratios: (number | null)[], options: Partial<SplitAccountPageProps> = {}, findDepartment = vi.fn(async () => '经济部')) {
@@ -45,5 +49,21 @@ describe('split account', () => {
     const given = vmOf([30], { handlerDept: '民事部' });
     given.vm.start();
     expect(given.findDepartment).not.toHaveBeenCalled();
+  });
+
+  describe('the department lookup at the office', () => {
+    afterEach(() => HttpClient.resetTransport());
+
+    it.each<[string, FakeAnswer, string]>([
+      ['deptName', { json: { code: 0, message: '', data: { deptName: '经济部', departmentName: '民事部' } } }, '经济部'],
+      ['departmentName when deptName is absent', { json: { code: 0, message: '', data: { departmentName: '民事部' } } }, '民事部'],
+      ['a refused lookup stays quiet', { json: { code: 500, message: '查询失败', data: null } }, ''],
+      ['a lost connection stays quiet', { fail: 'network' }, ''],
+    ])('%s', async (_name, answer, department) => {
+      const sent = installFakeTransport(() => answer);
+      expect(await findUserDepartment('u-h')).toBe(department || undefined);
+      expect([sent[0].method, sent[0].url.endsWith('/notaryappv2/api/user/findUser'), (JSON.parse(String(sent[0].body)) as { sysUserId?: string }).sysUserId]).toEqual(['POST', true, 'u-h']);
+      expect(toasts).toEqual([]);
+    });
   });
 });

@@ -22,7 +22,7 @@ export interface SplitAccountPageProps {
 /** The handler's department by user id ("deptName", else "departmentName"); quiet on failure. */
 export type FindDepartment = (sysUserId: string) => Promise<string | undefined>;
 
-const findUserDepartment: FindDepartment = (sysUserId) =>
+export const findUserDepartment: FindDepartment = (sysUserId) =>
   HttpClient.postBody(
     '/notaryappv2/api/user/findUser',
     (data) => {
