@@ -59,6 +59,18 @@ describe('selection', () => {
     expect(vm.list.map((p) => p.selected)).toEqual([false, true, false]);
   });
 
+  it('after a search exactly the current selection is ticked, whatever marks the answer carries', async () => {
+    // the answer marks u1 (chosen when the page opened) and not u2 (chosen since)
+    const { staff } = queries(async () => [Object.assign(person('u1'), { selected: true }), person('u2'), person('u3')]);
+    const vm = new NotaryPersonSelectViewModel({ role: NotaryPersonSelectRole.Joiner, multi: true, checkNotaryIdList: [person('u1')] }, staff);
+    await vm.load();
+    vm.toggle(vm.list[0]);
+    vm.toggle(vm.list[1]);
+    vm.setSearchText('王');
+    await vm.load();
+    expect([vm.list.map((p) => p.selected), vm.selectedCount]).toEqual([[false, true, false], 1]);
+  });
+
   it('each removal takes the entry out of the list the removal dialog shows, down to none', async () => {
     const { staff } = queries();
     const vm = new NotaryPersonSelectViewModel({ role: NotaryPersonSelectRole.Joiner, multi: true, checkNotaryIdList: [person('u1'), person('u2'), person('u3')] }, staff);
