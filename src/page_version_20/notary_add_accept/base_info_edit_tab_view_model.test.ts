@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { eventBus, NotaryBaseInfoUpdate } from '../../utils/event_bus_utils';
 import { EditBaseInfoBean } from '../bean/edit_base_info_bean';
 import { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
 import type { BaseInfoGateway } from './base_info_gateway';
-import { BaseInfoEditTabViewModel, checkBaseInfo, dateText, sameValue, saveMapOf } from './base_info_edit_tab_view_model';
+import { BaseInfoEditTabViewModel, BaseInfoViewState, checkBaseInfo, dateText, sameValue, saveMapOf } from './base_info_edit_tab_view_model';
 import { unreadAnswer } from '../../http/answer_data';
 
 const full = { notaryType: 1, purposeName: '继承', usePlace: '美国', useLanguage: '1', notaryId: 'u-1', certificateLocation: '1', archiveType: '1', required: false };
@@ -102,7 +103,7 @@ describe('base-information tab', () => {
     expect(vm.notSaveBaseInfo()).toBe(false);
     expect(await vm.saveBaseInfo()).toBe(true);
     expect(g.saved[0].notarFileId ?? null).toBeNull();
-    expect([vm.record!.notarFileId, vm.notSaveBaseInfo()]).toEqual(['NEW1', true]);
+    expect([vm.record!.notarFileId, vm.notaryFileId, vm.notSaveBaseInfo()]).toEqual(['NEW1', 'NEW1', true]);
   });
 
   it.each([
@@ -171,5 +172,71 @@ describe('pull-down', () => {
     expect(vm.record!.usePlace).toBe('英国');
     await vm.onPullRefresh(async () => true);
     expect(vm.record!.usePlace).toBe('美国');
+  });
+});
+
+describe('office settings, roles and reloads', () => {
+  it.each([
+    ['a notary', 'gzy', { notaryName: '公证员甲', notaryId: 'u-9', undertakerName: '助理乙', undertakerId: 'u-5' }],
+    ['an assistant', 'gzyzl', { undertakerName: '公证员甲', undertakerId: 'u-9', notaryName: '张明', notaryId: 'u-1' }],
+    ['a user of both roles (an assistant)', 'gzy,gzyzl', { undertakerName: '公证员甲', undertakerId: 'u-9', notaryName: '张明', notaryId: 'u-1' }],
+  ])('a new case made by %s takes the user and the partner configured for that role', async (_name, roleCodes, people) => {
+    const partners: Record<number, { referenceId: string; referenceName: string }> = { 4: { referenceId: 'u-1', referenceName: '张明' }, 10: { referenceId: 'u-5', referenceName: '助理乙' } };
+    const vm = vmOf('', gateway({ queryUserByRoles: async () => [{ userId: 'u-9', userName: '公证员甲', roleCodes }], queryIndividuationConfig: async (type) => partners[type] }));
+    await vm.getData();
+    expect(vm.record).toMatchObject(people);
+  });
+
+  it.each([
+    ['forbidden, for a notary', true, [], true],
+    ['forbidden, yet open to an assistant', true, [{ userId: 'u-9', userName: '助理甲', roleCodes: 'gzyzl' }], false],
+    ['allowed', false, [], false],
+  ])('choosing the notary %s', async (_name, forbidden, assistants, locked) => {
+    const asked: string[] = [];
+    const vm = vmOf(
+      'C9',
+      gateway({
+        queryBasConfig: async () => ({ autoCheckedElectronics: false, isOpenNewNonContact: false, invalidSelectNotary: forbidden }),
+        queryUserByRoles: async (roles) => (asked.push(roles), assistants),
+      }),
+    );
+    await vm.getData();
+    expect([vm.invalidSelectNotary, asked]).toEqual([locked, forbidden ? ['gzyzl'] : []]);
+  });
+
+  it('a failed load shows the error view and keeps the record; a failed matter lookup keeps what was known', async () => {
+    let fail = false;
+    let matters: boolean | undefined = true;
+    const vm = vmOf('C9', gateway({ findBaseInfo: async (id) => (fail ? undefined : unreadAnswer({ ...full, notarFileId: id })), hasMatters: async () => matters }));
+    await vm.getData();
+    await vm.loadNotaryItems();
+    const loaded = vm.record;
+    fail = true;
+    matters = undefined;
+    expect(await vm.loadBaseInfoData()).not.toBe(true);
+    await vm.loadNotaryItems();
+    expect([vm.viewState, vm.record === loaded, vm.hasMatters]).toEqual([BaseInfoViewState.error, true, true]);
+  });
+
+  it('a failed save leaves the baseline and the case id as they were', async () => {
+    const g = gateway({ saveBaseInfo: async () => undefined });
+    const vm = vmOf('', g);
+    await vm.getData();
+    expect(await vm.saveBaseInfo()).not.toBe(true);
+    expect([vm.notaryFileId, vm.baseline, vm.notSaveBaseInfo()]).toEqual(['', null, false]);
+  });
+
+  it('the update event reloads a saved case and its matters', async () => {
+    let loads = 0;
+    let matterLookups = 0;
+    const vm = vmOf('C9', gateway({ findBaseInfo: async (id) => (loads++, unreadAnswer({ ...full, notarFileId: id })), hasMatters: async () => (matterLookups++, true) }));
+    vm.start();
+    await vi.waitFor(() => expect([loads, matterLookups]).toEqual([1, 1]));
+    eventBus.fire(new NotaryBaseInfoUpdate());
+    await vi.waitFor(() => expect([loads, matterLookups]).toEqual([2, 2]));
+    vm.dispose();
+    eventBus.fire(new NotaryBaseInfoUpdate());
+    await new Promise((r) => setTimeout(r, 0));
+    expect([loads, matterLookups]).toEqual([2, 2]);
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../../http/http_client';
 import { ReduceChargeBean } from '../../../bean/reduce_charge_bean';
 import { moneyShapeInputFilter } from '../../../utils/amount_typing';
 import { watchToasts } from '../../../utils/toast_util';
@@ -6,7 +7,7 @@ import { AmountNumber, Decimal, shortestAmount } from '../../../utils/money';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
 import { PayClientBean } from '../../bean/client_info_list_bean';
-import { ChargePayV2ViewModel, InvoiceType, chargeRows, nonNotaryChargePayOptions, payersOfPartyList, type ChargePayApi, type ChargePayUi } from './charge_pay_v2_view_model';
+import { ChargePayV2ViewModel, InvoiceType, chargePayApi, chargeRows, nonNotaryChargePayOptions, payersOfPartyList, type ChargePayApi, type ChargePayUi } from './charge_pay_v2_view_model';
 
 const TYPES = [
   { label: '公证费', value: '1' },
@@ -124,10 +125,15 @@ describe('QR payment: loading and choosing', () => {
   });
 
   it('a picked payer fills the four invoice fields, empty values included; a non-list answer is refused', async () => {
-    const { vm } = await loaded();
+    const { vm, api } = await loaded();
     vm.email.text = 'old@example.com';
     await vm.choosePayer();
     expect([vm.buyerName.text, vm.phone.text, vm.email.text, vm.taxId.text]).toEqual(['刘洋', '138', '', '1101']);
+    // the payers are kept for the page's life: the next tap asks the office no more
+    vm.buyerName.text = '';
+    await vm.choosePayer();
+    expect(api.queryPayPerson).toHaveBeenCalledTimes(1);
+    expect(vm.buyerName.text).toBe('刘洋');
     const bad = await loaded({ payers: 'format' });
     await bad.vm.choosePayer();
     await bad.vm.choosePayer();
@@ -136,6 +142,24 @@ describe('QR payment: loading and choosing', () => {
     const none = await loaded({ payers: [] });
     await none.vm.choosePayer();
     expect(none.toasts).toEqual(['卷宗无当事人']);
+  });
+});
+
+describe('QR payment: the unpaid-fee request', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a failed request', undefined],
+    ['an answer that is no list', { total: 0 }],
+  ])('%s counts as no unpaid fees, so the page shows its empty state', async (_name, data) => {
+    const post = vi.spyOn(HttpClient, 'postBody').mockImplementation((async (_path: string, read: (data: unknown) => unknown) => (data === undefined ? undefined : read(data))) as never);
+    expect(await chargePayApi.queryUnPayCharge('F1')).toEqual([]);
+    expect(post.mock.calls[0][0]).toBe('/notaryappv2/api/notaryCharge/queryUnPayCharge');
+    expect(post.mock.calls[0][2]).toMatchObject({ params: { notaryFileId: 'F1' } });
+    const s = setup({ matters: () => [] });
+    s.api.queryUnPayCharge = (id) => chargePayApi.queryUnPayCharge(id);
+    await s.vm.load();
+    expect(s.vm.refreshController.statusPageType).toBe(TQStatusPageType.empty);
   });
 });
 
@@ -149,6 +173,7 @@ describe('QR payment: the code', () => {
     ['a picked line set to 99999999999999999.99', (vm: ChargePayV2ViewModel) => (vm.toggleLine(lineOf(vm, 'a')), vm.setAmount(lineOf(vm, 'a'), '99999999999999999.99'), vm), '金额不能大于9999999999999.99'],
     ['no buyer', (vm: ChargePayV2ViewModel) => (vm.toggleAll(), (vm.buyerName.text = ''), vm), '请选择或输入购买方名称'],
     ['no phone', (vm: ChargePayV2ViewModel) => (vm.toggleAll(), (vm.phone.text = ''), vm), '请输入接收短信号码'],
+    ['neither buyer nor phone (the buyer is asked first)', (vm: ChargePayV2ViewModel) => (vm.toggleAll(), (vm.buyerName.text = ''), (vm.phone.text = ''), vm), '请选择或输入购买方名称'],
     ['a special invoice without taxpayer id', (vm: ChargePayV2ViewModel) => (vm.toggleAll(), vm.setInvoiceType(InvoiceType.special), vm), '专票请输入纳税人识别号'],
   ])('refuses %s', async (_name, prepare, message) => {
     const { vm, api, toasts } = await loaded();

@@ -247,6 +247,37 @@ describe('lending section', () => {
     expect(loan.folkLendPersonList).toEqual([]);
   });
 
+  it('customers are asked by loan and case; a failed load is an error face that retries, a failed delete keeps the customer', async () => {
+    const { io, posts, script } = scriptedIo();
+    const saved = { folkLendPersonId: 'c1', personId: 'p1', personName: '甲' };
+    const loan = new ItemLoanInfoVoClass({ folkLendId: 'fl-1' });
+    const s = new LoanState(loan, 'MAT1', async () => true, true, io, dictOf('LOAN_BANK'));
+    await s.getFolkLendPersonList();
+    expect([s.listState, s.loading]).toEqual([ViewState.error, false]);
+    script.answers[FOLK_LEND_LIST_PATH] = [saved];
+    await s.getFolkLendPersonList(true);
+    expect(posts.filter((p) => p.path === FOLK_LEND_LIST_PATH).map((p) => p.body)).toEqual([
+      { folkLendId: 'fl-1', notarFileId: 'MAT1' },
+      { folkLendId: 'fl-1', notarFileId: 'MAT1' },
+    ]);
+    expect([s.listState, loan.folkLendPersonList!.map((c) => c.folkLendPersonId)]).toEqual([ViewState.done, ['c1']]);
+    await s.onDeleteFolkPersonPress(loan.folkLendPersonList![0], 0);
+    expect(posts.at(-1)).toEqual({ path: FOLK_LEND_DELETE_PATH, body: { ids: ['c1'] } });
+    expect(loan.folkLendPersonList!.map((c) => c.folkLendPersonId)).toEqual(['c1']);
+  });
+
+  it('the bank opens on the right over the display labels and stores the code; no parties says so and opens nothing', async () => {
+    const { io, shown, toasts, script } = scriptedIo({ picks: [1] });
+    const loan = new ItemLoanInfoVoClass();
+    const s = new LoanState(loan, 'MAT1', async () => true, true, io, dictOf('LOAN_BANK'));
+    await s.pickBank();
+    expect(shown[0]).toMatchObject({ kind: 'one', right: true, labels: ['中国工商银行', '中国建设银行', '北京银行'] });
+    expect([loan.borrowPerson, s.bankLabel]).toEqual(['B2', '中国建设银行']);
+    script.answers[PERSON_LIST_PATH] = { list: [] };
+    await s.onAddClientPress();
+    expect([toasts, shown.length]).toEqual([['当事人列表为空，请重试'], 1]);
+  });
+
   it('a cleared amount stores 0; the due date is bounded by the loan date; amounts refill as 5.0', async () => {
     const { io, toasts } = scriptedIo({ dates: ['2026-03-10', '2026-03-09', '2026-03-10'] });
     const loan = new ItemLoanInfoVoClass();
