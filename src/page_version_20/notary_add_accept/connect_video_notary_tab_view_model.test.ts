@@ -89,6 +89,16 @@ describe('the video-line tab', () => {
     expect(vm.statusOf(person(vm, 0, 0))).toBe('BUSY');
   });
 
+  it.each([
+    ['busy', 'BUSY'],
+    ['of no state', ''],
+  ])('a person %s can still be called: only "OFFLINE" stops a call', async (_name, status) => {
+    const { vm, api, launched, toasts } = setup({ current: [info('a', status)] });
+    await vm.load();
+    expect(await vm.videoCall(person(vm, 0, 0))).toBe(true);
+    expect([(api.call as ReturnType<typeof vi.fn>).mock.calls.length, launched.length, toasts]).toEqual([1, 1, []]);
+  });
+
   it('a person gone offline is not called and turns offline; a refused permission asks nothing', async () => {
     const offline = setup({ current: [info('a', 'OFFLINE')] });
     await offline.vm.load();
