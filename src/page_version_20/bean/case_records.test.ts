@@ -322,6 +322,27 @@ describe('investigation, invoices and the home menu', () => {
     expect([pay.amount, pay.qrcode]).toEqual(['30', '']);
   });
 
+  it.each([
+    ['a status the dictionary lacks', { invoiceStatus: 9 }, ['INVOICE_STATUS:9']],
+    ['no status', {}, ['INVOICE_STATUS:null']],
+  ])('an invoice with %s has no status label', async (_what, json, asked) => {
+    const invoice = ChargeInvoiceDetailBean.fromMap(json);
+    // an absent status is asked as "null", which the dictionary manager answers with nothing
+    const { dict, asked: seen } = fakeDictionary({ INVOICE_STATUS: { '1': '已开票' } });
+    await invoice.getDictBeanData(dict);
+    expect([invoice.invoiceStatusLabel, seen]).toEqual([null, asked]);
+  });
+
+  it.each([
+    [{ invoiceStatus: '1' }, /invoiceStatus/],
+    [{ invoiceHead: 5 }, /invoiceHead/],
+    [{ invoiceMoney: '120' }, /invoiceMoney/],
+    [{ takeStatus: true }, /takeStatus/],
+    [{ invoiceNo: 20240001 }, /invoiceNo/],
+  ])('an invoice with %j fails the decode', (json, key) => {
+    expect(() => ChargeInvoiceDetailBean.fromMap(json)).toThrow(key);
+  });
+
   it('round-trips the menu through the response cache', () => {
     const menu = [
       HomeMenuBean.fromJson({

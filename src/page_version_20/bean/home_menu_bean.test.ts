@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Children, DataOverviewBean, HomeBannerBean, HomeMenuBean, Meta, homeMenusOf } from './home_menu_bean';
+import { Children, DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean, Meta, homeMenusOf } from './home_menu_bean';
 import { QoDataOverviewBean } from './home_news_bean';
 
 describe('home menu records', () => {
@@ -48,6 +48,18 @@ describe('home menu records', () => {
     expect(() => Children.fromJson({ component: 5 })).toThrow(/component/);
     expect(() => HomeMenuBean.fromJson({ children: ['x'] })).toThrow();
     expect(homeMenusOf({ records: [] })).toEqual([]);
+  });
+
+  it.each([
+    ['a group', () => HomeMenuBean.fromJson({ alwaysShow: 'true' }), /alwaysShow/],
+    ['a group badge', () => HomeMenuBean.fromJson({ meta: { noCache: 1 } }), /noCache/],
+    ['an entry caption', () => Children.fromJson({ meta: { title: 7 } }), /title/],
+    ['a banner version', () => HomeBannerBean.fromJson({ recordVersion: '2' }), /recordVersion/],
+    ['a banner flag', () => HomeBannerBean.fromJson({ enable: 1 }), /enable/],
+    ['a banner order', () => HomeBannerBean.fromJson({ ordinal: '1' }), /ordinal/],
+    ["today's figures", () => HomeStatisticsBean.fromJson({ fybzj: 120 }), /fybzj/],
+  ])('%s of the wrong type fails the decode', (_what, decode, key) => {
+    expect(decode).toThrow(key);
   });
 
   it('banner writes ordinal before actionUrl and never its resolved address', () => {

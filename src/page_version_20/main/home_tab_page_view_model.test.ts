@@ -202,6 +202,34 @@ describe('home view model', () => {
     expect(Constant.v2HandSignImage).toBe(image);
   });
 
+  it('asks for five enabled phone banners of the application, and for the Quorra summary of today', async () => {
+    signIn('u13');
+    const { sent } = gateway({ buildMenusV2: { data: MENUS } });
+    await home({ ...standard, quorra: check(true) }).loadData();
+    const bodyOf = (path: string) => {
+      const body = sent.find((r) => r.url.endsWith(path))?.body;
+      return (typeof body === 'string' ? JSON.parse(body) : body) as Record<string, unknown>;
+    };
+    const banner = bodyOf('sysBanner/findSysBannerPage');
+    expect([banner.page, banner.size, banner.enable, banner.locationCode, banner.applicationId]).toEqual([1, 5, 1, 'APP_HOME', 'app-1']);
+    const summary = bodyOf('businessStatistic/getSummary');
+    expect(summary.startDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(summary.endDate).toBe(summary.startDate);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined, boolean | undefined, boolean]>([
+    ['online signing without a drawn signature', { notaryOnlineSign: true }, { handSignImage: '' }, false, true],
+    ['online signing with a drawn signature', { notaryOnlineSign: true }, { handSignImage: 'sign/u14.png' }, undefined, true],
+    ['an office without online signing', { notaryOnlineSign: false }, undefined, undefined, false],
+    ['an office configuration without the flag', {}, undefined, undefined, false],
+  ])('a first-generation user of a recent install, %s', async (_name, config, record, flag, asksUser) => {
+    signIn('u14');
+    const { sent } = gateway({ buildMenusV2: { data: MENUS }, getConfigDetail: { data: config }, ...(record ? { getUserById: { data: record } } : {}) });
+    const vm = home();
+    await vm.loadData();
+    expect([vm.hasHandSignature, paths(sent).includes('durodoRovez/api/appPortal/user/getUserById')]).toEqual([flag, asksUser]);
+  });
+
   it('the Korrin edition shows its menu-index group first and the ID-card tool first as "人像对比"', async () => {
     signIn('u10');
     const tools = { name: '办证辅助', children: [{ component: 'TOOL_OCR_PASSPORT', sort: 1, meta: { title: '护照' } }, { component: 'TOOL_OCR_ID_CARD', sort: 2, meta: { title: '身份证' } }] };

@@ -42,7 +42,7 @@ async function pick<T>(list: readonly T[], name: (item: T) => string, isPad: boo
 
 const dictName = (d: DictV20Bean) => d.displayValueCn ?? '';
 
-const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInfoEditTabViewModel }): ReactNode {
+export const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInfoEditTabViewModel }): ReactNode {
   const screen = useScreen();
   void vm.version;
   const bean = vm.record;

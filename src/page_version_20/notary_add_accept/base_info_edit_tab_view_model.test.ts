@@ -240,3 +240,31 @@ describe('office settings, roles and reloads', () => {
     expect([loads, matterLookups]).toEqual([2, 2]);
   });
 });
+
+describe('business tags', () => {
+  it('a case keeps one tag per type: a pick replaces, a clear removes, a new tag from the office takes the place of every tag of its type', async () => {
+    const { BusinessTag } = await import('../bean/edit_base_info_bean');
+    const { DictV20Bean } = await import('../bean/dict_v20_bean');
+    const vm = vmOf('C9', gateway({ saveTag: async (tagName, tagType) => new BusinessTag({ tagType, tagName, businessTagId: 'T-new' }) }));
+    await vm.getData();
+    const names = () => (vm.record!.businessTagList ?? []).map((t) => `${t.tagType}:${t.tagName}:${t.businessTagId}`);
+    vm.chooseTag(new BusinessTag({ tagType: 'A', tagName: '甲', businessTagId: 'T1' }));
+    vm.chooseTag(new BusinessTag({ tagType: 'B', tagName: '乙', businessTagId: 'T2' }));
+    vm.chooseTag(new BusinessTag({ tagType: 'A', tagName: '丙', businessTagId: 'T3' }));
+    expect(names()).toEqual(['A:丙:T3', 'B:乙:T2']);
+    vm.record!.businessTagList!.push(new BusinessTag({ tagType: 'B', tagName: '丁', businessTagId: 'T4' }));
+    await vm.saveTag('B', '新');
+    expect(names()).toEqual(['A:丙:T3', 'B:新:T-new']);
+    vm.removeTag(new DictV20Bean({ codeValue: 'A', displayValueCn: '类A' }));
+    expect(names()).toEqual(['B:新:T-new']);
+  });
+
+  it('a tag the office did not save leaves the case as it was', async () => {
+    const { BusinessTag } = await import('../bean/edit_base_info_bean');
+    const vm = vmOf('C9');
+    await vm.getData();
+    vm.chooseTag(new BusinessTag({ tagType: 'A', tagName: '甲', businessTagId: 'T1' }));
+    await vm.saveTag('A', '新');
+    expect(vm.record!.businessTagList!.map((t) => t.tagName)).toEqual(['甲']);
+  });
+});

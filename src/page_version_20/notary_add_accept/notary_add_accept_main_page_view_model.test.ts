@@ -116,6 +116,16 @@ describe('steps', () => {
     expect([vm.index, vm.saved]).toEqual([0, false]);
   });
 
+  it('a refused charge submission keeps the charges tab', async () => {
+    const f = fakes();
+    f.gateway.submitAcceptInfo = async () => Promise.reject(new Error('收费信息未填写'));
+    const vm = host({ notaryFileId: 'C9' }, f);
+    vm.onBaseInfo(bean());
+    vm.moveTo(4);
+    await vm.onNextTap();
+    expect(vm.index).toBe(4);
+  });
+
   it('an adoption whose reload fails stops before the report for approval', async () => {
     const f = fakes();
     const vm = host({ notaryFileId: 'C9' }, f, { loadBaseInfoData: async () => (f.calls.push('reload'), false) });

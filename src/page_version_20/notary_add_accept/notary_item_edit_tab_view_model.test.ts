@@ -7,7 +7,7 @@ import { readValue } from '../../http/answer_data';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const ARGS = { notaryFileId: 'C9', notaryType: 1, usePlace: '中国', acceptDate: '2026-12-01' };
 
-function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?: boolean; pickerSaves?: boolean; korrin?: boolean } = {}) {
+function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?: boolean; pickerSaves?: boolean; editSaves?: boolean; korrin?: boolean } = {}) {
   let rows = o.rows ?? [{ notaritemId: 'm1', gzsx: '借款合同', fs: 1 }, { notaritemId: 'm2', gzsx: '遗嘱' }];
   const posts: { path: string; params: Record<string, unknown> }[] = [];
   const toasts: string[] = [];
@@ -24,7 +24,7 @@ function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?:
     confirmDelete: async () => o.confirm ?? true,
     whileLoading: (w, text) => (waits.push(text), w()),
     openPicker: async (_a, count) => (opened.push(['picker', count]), o.pickerSaves ?? false),
-    openEdit: async (_a, m) => (opened.push(['edit', m.notaritemId]), false),
+    openEdit: async (_a, m) => (opened.push(['edit', m.notaritemId]), o.editSaves ?? false),
     toast: (t) => toasts.push(t),
   };
   const bus = new EventBus();
@@ -46,6 +46,12 @@ describe('matters tab', () => {
     const failed = setup({ fail: [LIST_PATH] });
     await failed.vm.load();
     expect(failed.vm.viewState).toBe(ViewState.error);
+    const fail: string[] = [];
+    const later = setup({ fail });
+    await later.vm.load();
+    fail.push(LIST_PATH);
+    await later.vm.load();
+    expect([later.vm.viewState, later.vm.list.map((m) => m.gzsx)]).toEqual([ViewState.done, ['借款合同', '遗嘱']]);
   });
 
   it.each([
@@ -92,6 +98,24 @@ describe('matters tab', () => {
     await declined.vm.load();
     expect(await declined.vm.delete(declined.vm.list[0])).toBe(false);
     expect(declined.posts.some((p) => p.path === DELETE_PATH)).toBe(false);
+  });
+
+  it('a failed delete closes the wait and leaves the row: no toast of its own, no event, no reload', async () => {
+    const { vm, posts, toasts, events, waits } = setup({ fail: [DELETE_PATH] });
+    await vm.load();
+    expect(await vm.delete(vm.list[0])).toBe(false);
+    expect([waits, toasts, events]).toEqual([['请稍候...'], [], []]);
+    expect([vm.list.map((m) => m.notaritemId), posts.filter((p) => p.path === LIST_PATH).length]).toEqual([['m1', 'm2'], 1]);
+  });
+
+  it.each([
+    ['the edit page saved: the list reloads', true, 2],
+    ['backed out of the edit page: nothing reloads', false, 1],
+  ] as const)('%s', async (_n, editSaves, loads) => {
+    const { vm, posts, events } = setup({ editSaves });
+    await vm.load();
+    await vm.edit(vm.list[1]);
+    expect([posts.filter((p) => p.path === LIST_PATH).length, events]).toEqual([loads, []]);
   });
 
   it.each([

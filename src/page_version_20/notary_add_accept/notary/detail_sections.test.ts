@@ -8,10 +8,10 @@ import { FolkLendPersonList, ItemLoanInfoVoClass, ItemMortgageVoClass, ItemWillV
 import { checkRecordStructure } from '../../../utils/record/structure';
 import { DepositPerson } from '../../bean/deposit_person';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { ExecutionState, FOLK_LEND_DELETE_PATH, FOLK_LEND_LIST_PATH, ForceState, LoanState, MortgageState, WILL_KEEP_FIELDS, WILL_RECORD_FIELDS, WillKeepState, WillRecordState } from './detail_sections';
+import { ExecutionState, FOLK_LEND_DELETE_PATH, FOLK_LEND_LIST_PATH, FORCE_FIELDS, ForceState, MORTGAGE_FIELDS, LoanState, MortgageState, WILL_KEEP_FIELDS, WILL_RECORD_FIELDS, WillKeepState, WillRecordState } from './detail_sections';
 import { INVOICE_STAFF_PATH, ItemDepositState, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
 import { digitsOnly, lengthLimit } from './notary_item_detail_widget';
-import { beforeBound, decimalText, getContent, observeRecord, PERSON_LIST_PATH } from './section_frame';
+import { beforeBound, decimalText, getContent, observeRecord, PERSON_LIST_PATH, type SectionIo } from './section_frame';
 import { dictOf, flush, scriptedIo } from './detail_tests/test_support';
 
 let recordToasts: string[] = [];
@@ -81,6 +81,30 @@ describe('party rows', () => {
     expect(toasts).toEqual(['当事人为空，请先添加卷宗当事人']);
     expect(shown).toEqual([]);
     expect(posts.filter((p) => p.path === PERSON_LIST_PATH)).toHaveLength(2);
+  });
+
+  it('a choice replaces the ids in the order given and the names shown; the parties come as one page of 1000', async () => {
+    const { io, posts, shown } = scriptedIo({ multis: [['北京恒信贸易有限公司', '李强']] });
+    const mortgage = new ItemMortgageVoClass({ dyr: ['mnp-1'] });
+    const s = new MortgageState(mortgage, 'MAT1', io);
+    s.start();
+    await flush();
+    expect(mortgage.dyrStr).toBe('王芳');
+    await s.onPersonPress(MORTGAGE_FIELDS.dyr);
+    expect(shown[0].ticked).toEqual(['王芳']);
+    expect([mortgage.dyr, mortgage.dyrStr]).toEqual([['mnp-2', 'mnp-3'], '李强、北京恒信贸易有限公司']);
+    expect(posts.find((p) => p.path === PERSON_LIST_PATH)?.body).toEqual({ notarFileId: 'MAT1', rows: 1000, page: 1 });
+  });
+
+  it.each([
+    ['a mortgage party row closes the keyboard first', (io: SectionIo) => new MortgageState(new ItemMortgageVoClass(), 'MAT1', io).onPersonPress(MORTGAGE_FIELDS.dyr), 1],
+    ['an enforceable-notarisation party row leaves it open', (io: SectionIo) => new ForceState(new ItemEnforcementInfoVoClass(), 'MAT1', null, true, io).pickPerson(FORCE_FIELDS.zwr), 0],
+  ])('%s', async (_name, press, unfocused) => {
+    const { io } = scriptedIo({ multis: [undefined], picks: [undefined] });
+    let count = 0;
+    io.unfocus = () => void count++;
+    await press(io);
+    expect(count).toBe(unfocused);
   });
 
   it('a party without a name is listed as "--"', async () => {
