@@ -17,6 +17,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { ChangeTab, LiveBraodcastUpdate, eventBus } from '../../utils/event_bus_utils';
 import { VISITOR_REFUSED } from './menu_dispatch';
 import { LocationService } from '../../utils/location_service';
+import { AppUtilsUi } from '../../utils/app_utils_ui';
 import { AppLifecycle } from '../../utils/lifecycle';
 import { readValue } from '../../http/answer_data';
 
@@ -104,13 +105,15 @@ describe('phone tab taps', () => {
     vm.dispose();
   });
 
-  it('every start of the page tells the location SDK again, before the rest of the start-up', () => {
+  it('every start of the page asks for the once-per-install SDK set-up, then tells the location SDK again, before the rest of the start-up', () => {
+    const setUp = vi.spyOn(AppUtilsUi, 'checkForAndroidSdkConfig').mockResolvedValue(true);
     const init = vi.spyOn(LocationService, 'initSDK').mockResolvedValue(undefined);
     const lifecycle = vi.spyOn(AppLifecycle, 'addListener');
     for (let start = 1; start <= 2; start++) {
       const { vm } = phone(false);
       vm.start();
-      expect(init).toHaveBeenCalledTimes(start);
+      expect([setUp.mock.calls.length, init.mock.calls.length]).toEqual([start, start]);
+      expect(setUp.mock.invocationCallOrder[start - 1]).toBeLessThan(init.mock.invocationCallOrder[start - 1]);
       expect(init.mock.invocationCallOrder[start - 1]).toBeLessThan(lifecycle.mock.invocationCallOrder[start - 1]);
       vm.dispose();
     }

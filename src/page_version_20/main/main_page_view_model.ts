@@ -18,6 +18,7 @@ import { navigator } from '../../router/navigator';
 import { authToken } from '../../service/user_service';
 import { AppLifecycle, type AppLifecycleState } from '../../utils/lifecycle';
 import { LocationService } from '../../utils/location_service';
+import { AppUtilsUi } from '../../utils/app_utils_ui';
 import { ChangeTab, LiveBraodcastUpdate, UserInfoUpdate, eventBus, type EventSubscription } from '../../utils/event_bus_utils';
 import { isJsonObject } from '../../utils/json_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
@@ -123,6 +124,8 @@ export class MainPageViewModel {
   }
 
   start(): void {
+    // the host's SDKs are set up once per install (a session that began by automatic login never passed the login page)
+    void AppUtilsUi.checkForAndroidSdkConfig().catch((error) => Logger().warn('SDK set-up failed', error));
     // the location SDK is told again at every start of the session's hub, as at the app's start
     void LocationService.initSDK().catch((error) => Logger().warn('location start-up failed', error));
     this.stopLifecycle = AppLifecycle.addListener((state) => this.onAppLifecycle(state));
