@@ -129,6 +129,18 @@ describe('will sections', () => {
     expect(will.toMap()).toMatchObject({ typeCommon: '0', yzr: ['mnp-2'], lqr: 'mnp-2' });
   });
 
+  it.each([
+    [0, '0', '自书遗嘱'],
+    [1, '1', '代书遗嘱'],
+  ])('custody: will type entry %i stores %j and shows %j, from the same list on every device', async (pick, code, label) => {
+    const { io, shown } = scriptedIo({ picks: [pick] });
+    const will = new WillInfo({ typeCommon: pick === 0 ? '1' : '0' });
+    const s = new WillKeepState(will, 'MAT1', '2026-03-02', io);
+    await s.onWillTypePress();
+    expect([will.typeCommon, will.typeCommonStr]).toEqual([code, label]);
+    expect(shown).toEqual([{ kind: 'one', labels: ['自书遗嘱', '代书遗嘱'], right: undefined }]);
+  });
+
   it('custody: the take-back date is bounded by the acceptance day', async () => {
     const { io, toasts } = scriptedIo({ dates: ['2026-03-01', '2026-03-02'] });
     const will = new WillInfo();
