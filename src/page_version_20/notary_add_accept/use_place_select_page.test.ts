@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../http/http_client';
+import { HttpEnv } from '../../http/http_env';
+import { installFakeTransport, type FakeAnswer } from '../../http/test_transport';
 import { ViewState } from '../../widget/loading_state_widget';
 import { UsePlaceSelectViewModel } from './use_place_select_page';
 import { unreadAnswer } from '../../http/answer_data';
@@ -38,5 +41,39 @@ describe('use-place picker index letters', () => {
       ['123岛', '#', true],
       ['', '#', false],
     ]);
+  });
+});
+
+describe('use-place search at the office', () => {
+  afterEach(() => {
+    HttpClient.resetTransport();
+    vi.restoreAllMocks();
+  });
+
+  const ok = (data: unknown): FakeAnswer => ({ json: { code: 0, message: '', data } });
+
+  it.each<[string, FakeAnswer, ViewState, string[], string[]]>([
+    ['a search that matches nothing empties the list and keeps the search row', ok([]), ViewState.done, [], []],
+    ['an answer that is not a list empties the list and leaves the view as it was', ok({ rows: [] }), ViewState.done, [], []],
+    ['a refused search shows the office\'s message and the error view', { json: { code: 500, message: '服务繁忙', data: null } }, ViewState.error, ['美国'], ['服务繁忙']],
+  ])('%s', async (_name, second, state, names, toasts) => {
+    const shown: string[] = [];
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t: string) => void shown.push(t));
+    const answers = [ok([{ cityId: 'c1', cityNameCn: '美国' }]), second];
+    const sent = installFakeTransport(() => answers.shift()!);
+    const vm = new UsePlaceSelectViewModel();
+    await vm.initData();
+    vm.setSearchText('火星');
+    await vm.initData();
+    const searched = (JSON.parse(String(sent[1].body)) as { cityNameCnLikeAny?: string }).cityNameCnLikeAny;
+    expect([sent.every((r) => r.method === 'POST' && r.url.endsWith('/notaryappv2/api/bas/queryBasicCity')), searched]).toEqual([true, '火星']);
+    expect([vm.state, vm.places.map((p) => p.cityNameCn), shown]).toEqual([state, names, toasts]);
+  });
+
+  it('a tap chooses that one place alone', async () => {
+    const vm = await loaded(['美国', '日本']);
+    vm.places[0].checked = true;
+    const chosen = vm.choose(vm.places[1]);
+    expect([chosen.map((p) => p.cityNameCn), vm.places.map((p) => p.checked)]).toEqual([['日本'], [false, true]]);
   });
 });

@@ -9,10 +9,12 @@ import { checkRecordStructure } from '../../../utils/record/structure';
 import { DepositPerson } from '../../bean/deposit_person';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ExecutionState, FOLK_LEND_DELETE_PATH, FOLK_LEND_LIST_PATH, FORCE_FIELDS, ForceState, MORTGAGE_FIELDS, LoanState, MortgageState, WILL_KEEP_FIELDS, WILL_RECORD_FIELDS, WillKeepState, WillRecordState } from './detail_sections';
-import { INVOICE_STAFF_PATH, ItemDepositState, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
+import { INVOICE_STAFF_PATH, ItemDepositState, QUOTE_DELETE_PATH, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
+import { DictV2SingleManager } from '../../../utils/dict_manager';
+import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { digitsOnly, lengthLimit } from './notary_item_detail_widget';
 import { beforeBound, decimalText, getContent, observeRecord, PERSON_LIST_PATH, type SectionIo } from './section_frame';
-import { dictOf, flush, scriptedIo } from './detail_tests/test_support';
+import { dictOf, dictSource, flush, scriptedIo } from './detail_tests/test_support';
 
 let recordToasts: string[] = [];
 beforeEach(() => {
@@ -129,6 +131,18 @@ describe('will sections', () => {
     expect(will.toMap()).toMatchObject({ typeCommon: '0', yzr: ['mnp-2'], lqr: 'mnp-2' });
   });
 
+  it.each([
+    [0, '0', '自书遗嘱'],
+    [1, '1', '代书遗嘱'],
+  ])('custody: will type entry %i stores %j and shows %j, from the same list on every device', async (pick, code, label) => {
+    const { io, shown } = scriptedIo({ picks: [pick] });
+    const will = new WillInfo({ typeCommon: pick === 0 ? '1' : '0' });
+    const s = new WillKeepState(will, 'MAT1', '2026-03-02', io);
+    await s.onWillTypePress();
+    expect([will.typeCommon, will.typeCommonStr]).toEqual([code, label]);
+    expect(shown).toEqual([{ kind: 'one', labels: ['自书遗嘱', '代书遗嘱'], right: undefined }]);
+  });
+
   it('custody: the take-back date is bounded by the acceptance day', async () => {
     const { io, toasts } = scriptedIo({ dates: ['2026-03-01', '2026-03-02'] });
     const will = new WillInfo();
@@ -177,6 +191,9 @@ describe('enforcement sections', () => {
     s.rmb.text = '12';
     s.setRmb('12');
     expect(force.convertRmbNum).toBe(12);
+    s.setRmb('');
+    expect(force.convertRmbNum).toBeNull();
+    s.setRmb('12');
     await s.pickCurrency();
     expect([force.contractType, force.convertRmbNum, s.rmb.text]).toEqual(['1', null, '']);
   });
@@ -190,6 +207,31 @@ describe('enforcement sections', () => {
     await s.pickWarrant();
     expect(shown[0].ticked).toEqual(['抵押', '保证']);
     expect([s.record.warrantType, s.record.warrantTypeStr]).toEqual(['2', '质押']);
+  });
+
+  type CodeRow = (io: SectionIo) => { pick: () => Promise<void>; stored: () => string | null };
+  const lender: CodeRow = (io) => {
+    const st = new ForceState(new ItemEnforcementInfoVoClass(), 'MAT1', null, true, io);
+    return { pick: () => st.pickLender(), stored: () => st.record.borrowPerson };
+  };
+  const rateType: CodeRow = (io) => {
+    const st = new ForceState(new ItemEnforcementInfoVoClass(), 'MAT1', null, true, io);
+    return { pick: () => st.pickRateType(), stored: () => st.record.contractMoneyRateType };
+  };
+  const result: CodeRow = (io) => {
+    const st = new ExecutionState(new ItemExecutionCertificateInfoVoClass(), 'MAT1', io);
+    return { pick: () => st.pickResult(), stored: () => st.record.executeResult };
+  };
+  it.each([
+    ['lender kind "其他"', lender, 6, '7', true],
+    ['rate type "浮动利率"', rateType, 1, '2', true],
+    ['enforcement result "和解", from the phone list on every device', result, 3, '4', false],
+  ] as const)('code list: %s stores its position + 1', async (_name, row, entry, code, right) => {
+    const { io, shown } = scriptedIo({ picks: [entry] });
+    const { pick, stored } = row(io);
+    await pick();
+    expect(stored()).toBe(code);
+    expect(shown[0].right).toBe(right);
   });
 
   it('certificate numbers: one row to start, two added, one deleted, the last cannot go', () => {
@@ -395,6 +437,44 @@ describe('deposit section', () => {
     await s.onAddReceiverPress();
     expect(posts.filter((p) => p.path === QUOTE_SAVE_PATH).at(-1)?.body).toEqual({ depositId: 'dep-1', personIds: ['a', 'b'] });
     expect(toasts).toContain('添加成功');
+  });
+
+  it.each([
+    // the receivers' answer, their view state and rows
+    ['a list', [{ custType: '2', depositPersonId: 'dp-1', personName: '王芳', personType: '111' }, { custType: '1', depositPersonId: 'dp-2', personName: '某公司', personType: '126' }], ViewState.done, ['王芳 居民身份证', '某公司 统一社会信用代码']],
+    ['no list', { list: [] }, ViewState.done, []],
+    ['a failure', undefined, ViewState.error, []],
+  ])('the receivers of a saved deposit from %s: papers labels by person or unit', async (_name, answer, state, rows) => {
+    const papers = (type: string) =>
+      new DictV2SingleManager(type, { ...dictSource, getDictList: async (t) => (t === 'PAPERS_TYPE' ? [DictV20Bean.fromJson({ codeValue: '111', displayValueCn: '居民身份证' })] : dictSource.getDictList(t)) });
+    const { io, posts } = scriptedIo({ answers: answer === undefined ? {} : { [QUOTE_LIST_PATH]: answer } });
+    const s = new ItemDepositState(ItemDeposit.fromMap({ depositId: 'dep-1' }), 'MAT1', '资金监管', async () => true, io, pages(), papers);
+    s.start();
+    await flush();
+    expect(posts.find((p) => p.path === QUOTE_LIST_PATH)?.body).toEqual({ depositId: 'dep-1' });
+    expect([s.viewState, s.busy, s.receivers.map((r) => `${r.personName} ${r.personTypeStr}`)]).toEqual([state, false, rows]);
+  });
+
+  it('a receiver is deleted without a question, then the list is asked again; a failed reload keeps the rows left', async () => {
+    const listed = [{ depositPersonId: 'dp-1', personName: '王芳' }, { depositPersonId: 'dp-2', personName: '李强' }];
+    const { io, posts, script, toasts, shown } = scriptedIo({ answers: { [QUOTE_LIST_PATH]: listed, [QUOTE_DELETE_PATH]: null } });
+    const s = new ItemDepositState(ItemDeposit.fromMap({ depositId: 'dep-1' }), 'MAT1', '资金监管', async () => true, io, pages(), dictOf);
+    s.start();
+    await flush();
+    delete script.answers[QUOTE_LIST_PATH];
+    await s.onDeleteReceiverPress(s.receivers[0], 0);
+    expect(posts.find((p) => p.path === QUOTE_DELETE_PATH)?.body).toEqual({ ids: ['dp-1'] });
+    expect([toasts, shown, posts.filter((p) => p.path === QUOTE_LIST_PATH).length, s.receivers.map((r) => r.personName)]).toEqual([['删除成功'], [], 2, ['李强']]);
+  });
+
+  it.each([
+    ['the check says no', false, 0],
+    ['the check says yes', true, 1],
+  ])('"添加领取人" when %s: the options open only after a yes', async (_name, passed, opened) => {
+    const { io, shown } = scriptedIo();
+    const s = new ItemDepositState(ItemDeposit.fromMap({ depositId: 'dep-1' }), 'MAT1', '资金监管', async () => passed, io, pages(), dictOf);
+    await s.onAddReceiverPress();
+    expect(shown.filter((d) => d.labels.includes('引用个人'))).toHaveLength(opened);
   });
 
   it('invoicer (Quorra): the staff asked once while it has entries, "财务开票人未配置" without, nothing after a dismissal', async () => {

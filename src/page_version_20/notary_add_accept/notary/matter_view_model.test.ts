@@ -74,6 +74,28 @@ describe('matter picker: loading and browsing', () => {
     await flush();
     expect(vm.viewState).toBe(ViewState.error);
     expect(vm.searching).toBe(false);
+    const o: { treeFails?: boolean } = {};
+    const later = setup({}, o);
+    await flush();
+    o.treeFails = true;
+    await later.vm.loadData();
+    expect([later.vm.viewState, later.vm.reloading]).toEqual([ViewState.error, false]);
+    o.treeFails = false;
+    await later.vm.loadData();
+    expect(later.vm.viewState).toBe(ViewState.done);
+  });
+
+  it('a group of the same code as the level open adds no level and shows its children, the list at the top', async () => {
+    const { vm } = setup();
+    await flush();
+    const jumps: number[] = [];
+    vm.scroll = { get: () => 200, set: (o) => jumps.push(o) };
+    const child = template('t-child');
+    const open = NotaryItemBean.node('合同类', { treeCode: 'G1', list: [template('t-x')] } as never);
+    const twin = NotaryItemBean.node('合同类（二）', { treeCode: 'G1', tempTreeId: 'other', list: [child] } as never);
+    vm.onItemTap(open);
+    vm.onItemTap(twin);
+    expect([vm.path.map((n) => n.treeName), vm.offsets, vm.showList, jumps]).toEqual([['事项根', '合同类'], [200], [child], [0, 0]]);
   });
 
   it('search finds templates outside the often-used group; clearing returns to the level; back while searching closes', async () => {

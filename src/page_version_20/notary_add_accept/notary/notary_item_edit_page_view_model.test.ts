@@ -159,6 +159,19 @@ describe('saving', () => {
   });
 
   it.each([
+    ['the matter\'s save', { [FOLK_LEND_SAVE_PATH]: null }, [FOLK_LEND_SAVE_PATH, SAVE_PATH]],
+    ['the customers\' save', { [SAVE_PATH]: null }, [FOLK_LEND_SAVE_PATH]],
+  ])('a failure of %s keeps the page open: no "保存成功", no MatterUpdate', async (_name, answers, sent) => {
+    const detail = { ...loanDetail, itemLoanInfoVo: { ...loanDetail.itemLoanInfoVo, folkLendId: 'fl-1', folkLendPersonList: [{ personId: 'mperson-1', personName: '王芳', personType: '2' }] } };
+    const { vm, paths, events, toasts } = setup(row('借款合同'), { detail, script: { answers } });
+    await vm.start();
+    await flush();
+    vm.addOrReduce(true);
+    expect(await vm.onSavePress()).toBe(false);
+    expect([paths().filter((p) => p === FOLK_LEND_SAVE_PATH || p === SAVE_PATH), toasts, events]).toEqual([sent, [], []]);
+  });
+
+  it.each([
     ['no loan id', null, 1, false],
     ['an empty loan id', '', 1, false],
     ['no customers', 'fl-1', 0, false],
