@@ -14,7 +14,8 @@ import { NativeMethodClient } from '../../router/method_channel_client';
 import { HttpClient } from '../../http/http_client';
 import { NativeFunc } from '../../host/native_func';
 import { ToastUtil } from '../../utils/toast_util';
-import { ChangeTab, LiveBraodcastUpdate, eventBus } from '../../utils/event_bus_utils';
+import { ChangeTab, LiveBraodcastUpdate, UserInfoUpdate, eventBus } from '../../utils/event_bus_utils';
+import { KorrinVersion } from '../../custom_version/korrin_version';
 import { VISITOR_REFUSED } from './menu_dispatch';
 import { LocationService } from '../../utils/location_service';
 import { AppUtilsUi } from '../../utils/app_utils_ui';
@@ -154,6 +155,21 @@ describe('the live broadcast', () => {
     expect(vm.liveBroadcast?.url).toBe(url);
     expect(vm.showsLiveBadge).toBe(badge);
     expect(fired).toHaveLength(1);
+    vm.dispose();
+  });
+
+  it('a user update that finds the Korrin edition hides the badge and keeps the first tab list', async () => {
+    vi.spyOn(HttpClient, 'get').mockImplementation(async (_path, onSuccess) => readValue(onSuccess({ id: 'L1', url: 'https://live.example/room/7' })));
+    vi.spyOn(HttpClient, 'postBody').mockResolvedValue(undefined);
+    vi.spyOn(KorrinVersion.prototype, 'isCurrentVersion').mockResolvedValue(true);
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'u1' }) });
+    const vm = new MainPageViewModel(false, false, false);
+    vm.start();
+    await vm.getLiveBroadCastUrl();
+    expect(vm.showsLiveBadge).toBe(true);
+    eventBus.fire(new UserInfoUpdate());
+    await vi.waitFor(() => expect(vm.isKorrin).toBe(true));
+    expect([vm.showsLiveBadge, vm.tabList.map((t) => t.name)]).toEqual([false, ['home', 'business', 'learn', 'data', 'mine']]);
     vm.dispose();
   });
 

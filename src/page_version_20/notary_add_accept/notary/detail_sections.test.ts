@@ -9,10 +9,12 @@ import { checkRecordStructure } from '../../../utils/record/structure';
 import { DepositPerson } from '../../bean/deposit_person';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ExecutionState, FOLK_LEND_DELETE_PATH, FOLK_LEND_LIST_PATH, FORCE_FIELDS, ForceState, MORTGAGE_FIELDS, LoanState, MortgageState, WILL_KEEP_FIELDS, WILL_RECORD_FIELDS, WillKeepState, WillRecordState } from './detail_sections';
-import { INVOICE_STAFF_PATH, ItemDepositState, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
+import { INVOICE_STAFF_PATH, ItemDepositState, QUOTE_DELETE_PATH, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
+import { DictV2SingleManager } from '../../../utils/dict_manager';
+import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { digitsOnly, lengthLimit } from './notary_item_detail_widget';
 import { beforeBound, decimalText, getContent, observeRecord, PERSON_LIST_PATH, type SectionIo } from './section_frame';
-import { dictOf, flush, scriptedIo } from './detail_tests/test_support';
+import { dictOf, dictSource, flush, scriptedIo } from './detail_tests/test_support';
 
 let recordToasts: string[] = [];
 beforeEach(() => {
@@ -407,6 +409,44 @@ describe('deposit section', () => {
     await s.onAddReceiverPress();
     expect(posts.filter((p) => p.path === QUOTE_SAVE_PATH).at(-1)?.body).toEqual({ depositId: 'dep-1', personIds: ['a', 'b'] });
     expect(toasts).toContain('添加成功');
+  });
+
+  it.each([
+    // the receivers' answer, their view state and rows
+    ['a list', [{ custType: '2', depositPersonId: 'dp-1', personName: '王芳', personType: '111' }, { custType: '1', depositPersonId: 'dp-2', personName: '某公司', personType: '126' }], ViewState.done, ['王芳 居民身份证', '某公司 统一社会信用代码']],
+    ['no list', { list: [] }, ViewState.done, []],
+    ['a failure', undefined, ViewState.error, []],
+  ])('the receivers of a saved deposit from %s: papers labels by person or unit', async (_name, answer, state, rows) => {
+    const papers = (type: string) =>
+      new DictV2SingleManager(type, { ...dictSource, getDictList: async (t) => (t === 'PAPERS_TYPE' ? [DictV20Bean.fromJson({ codeValue: '111', displayValueCn: '居民身份证' })] : dictSource.getDictList(t)) });
+    const { io, posts } = scriptedIo({ answers: answer === undefined ? {} : { [QUOTE_LIST_PATH]: answer } });
+    const s = new ItemDepositState(ItemDeposit.fromMap({ depositId: 'dep-1' }), 'MAT1', '资金监管', async () => true, io, pages(), papers);
+    s.start();
+    await flush();
+    expect(posts.find((p) => p.path === QUOTE_LIST_PATH)?.body).toEqual({ depositId: 'dep-1' });
+    expect([s.viewState, s.busy, s.receivers.map((r) => `${r.personName} ${r.personTypeStr}`)]).toEqual([state, false, rows]);
+  });
+
+  it('a receiver is deleted without a question, then the list is asked again; a failed reload keeps the rows left', async () => {
+    const listed = [{ depositPersonId: 'dp-1', personName: '王芳' }, { depositPersonId: 'dp-2', personName: '李强' }];
+    const { io, posts, script, toasts, shown } = scriptedIo({ answers: { [QUOTE_LIST_PATH]: listed, [QUOTE_DELETE_PATH]: null } });
+    const s = new ItemDepositState(ItemDeposit.fromMap({ depositId: 'dep-1' }), 'MAT1', '资金监管', async () => true, io, pages(), dictOf);
+    s.start();
+    await flush();
+    delete script.answers[QUOTE_LIST_PATH];
+    await s.onDeleteReceiverPress(s.receivers[0], 0);
+    expect(posts.find((p) => p.path === QUOTE_DELETE_PATH)?.body).toEqual({ ids: ['dp-1'] });
+    expect([toasts, shown, posts.filter((p) => p.path === QUOTE_LIST_PATH).length, s.receivers.map((r) => r.personName)]).toEqual([['删除成功'], [], 2, ['李强']]);
+  });
+
+  it.each([
+    ['the check says no', false, 0],
+    ['the check says yes', true, 1],
+  ])('"添加领取人" when %s: the options open only after a yes', async (_name, passed, opened) => {
+    const { io, shown } = scriptedIo();
+    const s = new ItemDepositState(ItemDeposit.fromMap({ depositId: 'dep-1' }), 'MAT1', '资金监管', async () => passed, io, pages(), dictOf);
+    await s.onAddReceiverPress();
+    expect(shown.filter((d) => d.labels.includes('引用个人'))).toHaveLength(opened);
   });
 
   it('invoicer (Quorra): the staff asked once while it has entries, "财务开票人未配置" without, nothing after a dismissal', async () => {
