@@ -51,3 +51,17 @@ describe('the status tags of a charges list', () => {
     expect(tags()[0][0]).toBe('disable');
   });
 });
+
+describe('the blocks of a charges list', () => {
+  it('numbers the matters from 1, shows a matter without lines by its header alone, and the totals last with an empty total as 0.0', () => {
+    const line = NotaryAcceptChargeItemDTO20.fromJson({ notarchargeId: 'n1', chargeCompleted: '', recivePrice: '180' });
+    const rows = [new NotaryAcceptChargeListDTO20({ gzsx: '继承', items: [] }), new NotaryAcceptChargeListDTO20({ gzsx: '赠与', items: [line] }), new NotaryAcceptChargeListDTO20({ recivePriceTotal: '', receivedPriceTotal: '180' })];
+    render(<ChargeListRows rows={rows} reader={NOTARY_CASE_CHARGE_ROWS} actions={noActions} />);
+    const blocks = screen.getAllByTestId('charge-matter');
+    expect(blocks.map((b) => [b.textContent?.slice(0, 4), b.querySelectorAll('[data-testid="charge-line"]').length])).toEqual([
+      ['1、继承', 0],
+      ['2、赠与', 1],
+    ]);
+    expect(screen.getByTestId('charge-totals').textContent).toBe('合计应收¥0.0合计实收¥180');
+  });
+});

@@ -80,6 +80,18 @@ describe('the charges tab', () => {
     expect(service.queryNotaryItemChargeInfo).toHaveBeenCalledTimes(3);
   });
 
+  it('a changed fee line elsewhere shows the pull-down refresh over the list; an added or removed matter reloads it without one', async () => {
+    const { vm, service, bus } = setup(() => [matter(), totals()]);
+    await vm.refreshDelegate.doPageRefresh();
+    const pullDowns = vi.spyOn(vm.refreshDelegate, 'doPullDownRefresh');
+    bus.fire(new MatterAddOrReduce(true));
+    await flush();
+    expect([pullDowns.mock.calls.length, vi.mocked(service.queryNotaryItemChargeInfo).mock.calls.length]).toEqual([0, 2]);
+    bus.fire(new NotaryAcceptEditChargeListUpdate());
+    await flush();
+    expect([pullDowns.mock.calls.length, vi.mocked(service.queryNotaryItemChargeInfo).mock.calls.length]).toEqual([1, 3]);
+  });
+
   it.each([
     ['deletes after the question and refreshes', { confirm: true }, 1, 2],
     ['asks and does nothing on "取消"', { confirm: false }, 0, 1],

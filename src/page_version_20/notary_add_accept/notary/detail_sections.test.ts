@@ -191,6 +191,9 @@ describe('enforcement sections', () => {
     s.rmb.text = '12';
     s.setRmb('12');
     expect(force.convertRmbNum).toBe(12);
+    s.setRmb('');
+    expect(force.convertRmbNum).toBeNull();
+    s.setRmb('12');
     await s.pickCurrency();
     expect([force.contractType, force.convertRmbNum, s.rmb.text]).toEqual(['1', null, '']);
   });
@@ -204,6 +207,31 @@ describe('enforcement sections', () => {
     await s.pickWarrant();
     expect(shown[0].ticked).toEqual(['抵押', '保证']);
     expect([s.record.warrantType, s.record.warrantTypeStr]).toEqual(['2', '质押']);
+  });
+
+  type CodeRow = (io: SectionIo) => { pick: () => Promise<void>; stored: () => string | null };
+  const lender: CodeRow = (io) => {
+    const st = new ForceState(new ItemEnforcementInfoVoClass(), 'MAT1', null, true, io);
+    return { pick: () => st.pickLender(), stored: () => st.record.borrowPerson };
+  };
+  const rateType: CodeRow = (io) => {
+    const st = new ForceState(new ItemEnforcementInfoVoClass(), 'MAT1', null, true, io);
+    return { pick: () => st.pickRateType(), stored: () => st.record.contractMoneyRateType };
+  };
+  const result: CodeRow = (io) => {
+    const st = new ExecutionState(new ItemExecutionCertificateInfoVoClass(), 'MAT1', io);
+    return { pick: () => st.pickResult(), stored: () => st.record.executeResult };
+  };
+  it.each([
+    ['lender kind "其他"', lender, 6, '7', true],
+    ['rate type "浮动利率"', rateType, 1, '2', true],
+    ['enforcement result "和解", from the phone list on every device', result, 3, '4', false],
+  ] as const)('code list: %s stores its position + 1', async (_name, row, entry, code, right) => {
+    const { io, shown } = scriptedIo({ picks: [entry] });
+    const { pick, stored } = row(io);
+    await pick();
+    expect(stored()).toBe(code);
+    expect(shown[0].right).toBe(right);
   });
 
   it('certificate numbers: one row to start, two added, one deleted, the last cannot go', () => {
