@@ -26,6 +26,14 @@ describe('section views', () => {
     expect(screen.getByTestId('title-add-button').textContent).toBe('添加');
   });
 
+  it.each([
+    ['领取人', false, '（左滑记录删除）', '领取人（左滑记录删除）'],
+    ['赋强公证书编号', true, '（新增记录左滑可删除）', '赋强公证书编号*（新增记录左滑可删除）'],
+  ])('a list title %s shows its mark and note right after it', (title, required, note, heading) => {
+    render(<TitleWithAddButton title={title} buttonText="添加" required={required} note={note} onAdd={() => {}} />);
+    expect(screen.getByTestId('title-with-add').firstElementChild?.textContent).toBe(heading);
+  });
+
   it('the add button takes one tap at a time: none while its action runs nor within 500 ms after', async () => {
     vi.useFakeTimers();
     try {
@@ -66,6 +74,22 @@ describe('section views', () => {
     expect(num.text).toBe('123');
     fireEvent.change(field, { target: { value: '123456789' } });
     expect(num.text).toBe('123');
+  });
+
+  it.each([
+    // field, what was there, what is typed, what the field keeps
+    ['num-year', '', '20a26', '2026'],
+    ['num-year', '1'.repeat(20), '1'.repeat(21), '1'.repeat(20)],
+    ['num-code', '京'.repeat(20), '京'.repeat(21), '京'.repeat(20)],
+    ['num-code', '', '京证', '京证'],
+  ])('the certificate number\'s %s: %j then %j keeps %j', (testId, before, typed, kept) => {
+    const year = new TextEditingController('');
+    const code = new TextEditingController('');
+    render(<NotaryNumSelectV2 year={year} code={code} num={new TextEditingController('')} onYear={() => {}} onCode={() => {}} onNum={() => {}} />);
+    const field = screen.getByTestId(testId) as HTMLInputElement;
+    if (before !== '') fireEvent.change(field, { target: { value: before } });
+    fireEvent.change(field, { target: { value: typed } });
+    expect((testId === 'num-year' ? year : code).text).toBe(kept);
   });
 
   it('a new enforceable section shows RMB and the fixed rate without the RMB equivalent; the guarantee mark follows the matter name', () => {
