@@ -173,6 +173,17 @@ describe('address book search', () => {
     await more;
     expect([vm.results.map((n) => n.name), vm.refreshController.footerState]).toEqual([['孙一', '孙二'], 'noMore']);
   });
+
+  it('a pull-up while the first page of a keyword is on its way asks nothing and leaves that page to fill the list', async () => {
+    const { api, pending } = searchApi();
+    const vm = new AddressBookSearchViewModel(api, () => 'office');
+    const search = vm.onInputChanged('138');
+    await vm.loadMore();
+    expect([pending.length, pending[0].signal?.aborted]).toEqual([1, false]);
+    pending[0].resolve({ pages: 1, records: [{ id: 'p1', realName: '张明', phone: '13800' }] });
+    await search;
+    expect(vm.results.map((n) => n.name)).toEqual(['张明']);
+  });
 });
 
 describe('address book detail', () => {

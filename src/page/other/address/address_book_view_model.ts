@@ -260,7 +260,16 @@ export class AddressBookSearchViewModel extends PageViewModel {
     this.results = pageNo === 1 ? nodes : [...this.results, ...nodes];
   }
 
+  /**
+   * The next page of the search shown. A pull-up while a search is on its way asks nothing: the
+   * list is that search's to fill (an empty list's footer comes into view as the page opens, and
+   * its pull-up would cancel the keyword's first page and ask for a second one of nothing).
+   */
   loadMore(): Promise<void> {
+    if (this.running !== null) {
+      this.refreshController.loadComplete();
+      return Promise.resolve();
+    }
     return this.loadPersonList(this.text, this.page + 1);
   }
 
