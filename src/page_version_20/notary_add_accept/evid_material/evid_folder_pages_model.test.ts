@@ -242,6 +242,7 @@ describe('preview rules', () => {
   it.each([
     [0, 3599, '00:00', '/59:59'],
     [0, 3660, '00:00:00', '/01:01:00'],
+    [0, 3600, '00:00:00', '/01:00:00'],
     [65, 300, '01:05', '/05:00'],
   ])('times at %i of %i', (p, d, pos, dur) => expect(mediaTimes(p, d)).toEqual({ position: pos, duration: dur }));
 
