@@ -33,6 +33,7 @@ describe('preview pager', () => {
     [5, '1/3'],
     [-1, '1/3'],
     [2, '3/3'],
+    [3, '1/3'],
   ])('start index %i shows %s', (index, badge) => expect(pagerOf({ initialIndex: index }).vm.badge).toBe(badge));
 
   it('an empty list has no title, no bar, no rotation, and reads 1/0', () => {
@@ -51,6 +52,30 @@ describe('preview pager', () => {
     expect(vm.showStartSign).toBe(true);
     vm.setIndex(2);
     expect([vm.showSignPositions, vm.showStartSign]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a picture', 'a.jpg', {}, true, false],
+    ['a picture with rotation hidden', 'a.jpg', { hideRotation: true }, false, false],
+    ['a picture of an investigation', 'a.jpg', { isInvestigation: true }, true, true],
+    ['a PDF', 'b.pdf', {}, false, false],
+    ['a file of kind none', 'x.Jpg', { canSign: true }, false, false],
+  ])('rotation of %s', async (_name, file, props, shown, investigation) => {
+    const { vm, deps } = pagerOf({ previewList: files(file), ...props });
+    await vm.start();
+    expect(vm.showRotation).toBe(shown);
+    if (file === 'x.Jpg') expect([vm.showSignPositions, vm.showStartSign]).toEqual([false, false]);
+    if (!shown) return;
+    await vm.materialRotation(270);
+    expect(deps.rotate).toHaveBeenCalledWith(investigation, { evidId: 'E', evidInfoId: 'f0', angle: 270 });
+  });
+
+  it('a rotation the server refused reloads nothing', async () => {
+    const { vm } = pagerOf({}, { rotate: vi.fn(async () => false) });
+    const reloads: string[] = [];
+    vm.refreshNotifier.addListener((v) => reloads.push(v));
+    await vm.materialRotation(90);
+    expect(reloads).toEqual([]);
   });
 
   it('a second tap within 1500 ms asks nothing; rotation reloads only after the server took it', async () => {
