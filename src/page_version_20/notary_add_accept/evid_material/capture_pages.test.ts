@@ -5,6 +5,7 @@ import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { PhotoPreviewViewModel } from './photo_preview_view_model';
 import { TakePhotoViewModel, TakeType, shotTime, type TakePhotoDeps } from './take_photo_view_model';
 import { durationText, storageAlert, TakeVideoViewModel, type TakeVideoDeps } from './take_video_view_model';
+import { fileTitle } from './local_video_preview_page';
 import { gallerySaved, sizeText, VideoStorageListViewModel, type VideoStorageDeps } from './video_storage_list_view_model';
 
 function fakeCamera(over: Partial<EvidenceCamera> = {}): EvidenceCamera {
@@ -263,6 +264,11 @@ describe('stored recordings', () => {
     expect(deps.saveToGallery).not.toHaveBeenCalled();
     expect(vi.mocked(deps.toast).mock.calls).toEqual([['文件不存在'], ['存储权限未开启']]);
   });
+
+  it.each([
+    ['/root/lylx/u1/lylx1.mp4', 'lylx1.mp4'],
+    ['lylx1.mp4', ''],
+  ])('the local preview of %s is titled %j', (path, title) => expect(fileTitle(path)).toBe(title));
 
   it('no storage access: the error face; no folder: empty', async () => {
     expect((await listOf({ hasStoragePermission: async () => false })).vm.viewState).toBe('error');
