@@ -1,21 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetThrottleForTest } from '../design/tq_click';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialogHostPerTest } from '../dialog/dialog_host_test_support';
 import { TempVaribleBean } from '../page_version_20/bean/temp_varible_bean';
-import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { TempVaribleItemWidget } from './temp_varible_item_widget';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetThrottleForTest();
-  render(<DialogHostView />);
-});
-afterEach(() => {
-  dialogHost.closeAll();
-  cleanup();
-  vi.useRealTimers();
-});
+dialogHostPerTest();
+beforeEach(() => vi.useFakeTimers());
 
 const rowOf = (json: Record<string, unknown>, onChange = vi.fn()) => {
   const { container } = render(<TempVaribleItemWidget variable={TempVaribleBean.fromJson({ varName: '项', ...json })} onChange={onChange} />);
