@@ -185,6 +185,42 @@ describe('the signing main page', () => {
     expect(p2.reSign).toBe(true);
   });
 
+  it.each([
+    // the outside CA's answer, [live-face check asked, needAuth, busId]
+    ['a certificate found after the CA\'s face page', { needAuth: true, faceUrl: 'https://ca.example/face', busId: 'B1' }, [false, true, 'B1']],
+    ['no face page needed', { needAuth: false, busId: 7 }, [true, false, '7']],
+    ['a face check asked without its address', { needAuth: true, faceUrl: '' }, [true, true, null]],
+  ] as const)('a party of the outside CA, %s: the answer\'s needAuth and faceUrl decide the app\'s own face check', async (_case, answer, [faceAsked, needAuth, busId]) => {
+    const ui = new FakeUi();
+    const p1 = party({ personId: 'p1', personName: 'P1', model: '2', identityStatus: 1, signVideoStatus: 0 });
+    const { vm } = mainVm(ui, [p1, party({ personId: 'p2', signStatus: 2 })]);
+    ui.results.DaluAgreementPage = answer;
+    await vm.runParty(p1);
+    expect(ui.events.includes('live face')).toBe(faceAsked);
+    expect([p1.needAuth, p1.busId]).toEqual([needAuth, busId]);
+    expect(ui.events).toContain('open DocListPersonSignPage');
+  });
+
+  it('an outside-CA flow left without an answer ends the run before anything is written', async () => {
+    const ui = new FakeUi();
+    const p1 = party({ personId: 'p1', personName: 'P1', model: '2' });
+    const { vm, trail } = mainVm(ui, [p1]);
+    await vm.runParty(p1);
+    expect(ui.events).toEqual(['open DaluAgreementPage']);
+    expect(trail).toEqual([]);
+  });
+
+  it('a failed settings load keeps the settings of the load before', async () => {
+    const ui = new FakeUi();
+    const held = [SignSettingListBean.fromJson({ type: 'REQUIRED_NEED_VIDEO', value: '0' })];
+    const answers: Array<SignSettingListBean[] | undefined> = [held, undefined];
+    const calls = { queryNeedSignUser: async () => [], getUserConfig: async () => answers.shift() };
+    const { vm } = mainVm(ui, [], { service: calls as unknown as PersonSignService });
+    await vm.getSettingData();
+    await vm.getSettingData();
+    expect(vm.settings).toEqual(held);
+  });
+
   it('asks before leaving with a pending party, and leaves at once when all have signed', async () => {
     const ui = new FakeUi();
     const { vm } = mainVm(ui, [party({ personName: 'A' }), party({ personName: 'B' })]);
