@@ -271,6 +271,20 @@ describe('the reading page', () => {
     expect(trail).toEqual(['您阅读文书《一》。', '您阅读文书《二》。', '您勾选同意并理解以上所读文书内容，并点击"去签署"按钮。']);
   });
 
+  it('a refused read mark keeps the party on the document, unread, with the progress gone', async () => {
+    const ui = new FakeUi();
+    const list = docs();
+    const vm = new DocPdfViewPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({}), docs: list, notaryFileId: 'C1', personId: 'p1', index: 0, forSigning: true },
+      { service: { changeReadStatus: async () => false } as unknown as PersonSignService, ui, download: async (done) => done('tmp/x.pdf'), exists: async () => true },
+    );
+    await vm.getData();
+    await vm.onRight();
+    await flush();
+    expect([vm.index, list[0].isRead === true, vm.busy]).toEqual([0, false, false]);
+    expect(ui.events).toEqual([]);
+  });
+
   it('going back with the tick set marks the last document read first; without it does not', async () => {
     const ui = new FakeUi();
     const marks: string[] = [];
@@ -375,6 +389,50 @@ describe('the party document list', () => {
     vm.signed = true;
     await vm.showBackDialog();
     expect(ui.events).toEqual(['confirm 确定退出签署？', last]);
+  });
+
+  it('with every document already read, the bottom button goes straight to the signature page', async () => {
+    const ui = new FakeUi();
+    const read = () => docs().map((d) => ((d.isRead = true), d));
+    const vm = make(ui, [], read);
+    await vm.getData(1);
+    await vm.bottomAction();
+    expect(ui.events).toEqual(['open SignatureDocPage']);
+  });
+
+  it.each([
+    // live face passed in this run, the sign information answer, [certificate asked, trail]
+    [true, { ztPersonSignId: 'S1', roleType: 1, signPerson: { personName: '张三' } }, [1, 2]],
+    [false, { ztPersonSignId: 'S1', roleType: 1, signPerson: { personName: '张三' } }, [0, 2]],
+    [true, undefined, [0, 0]],
+  ] as const)('after the signature (live face %s, information %j): the certificate and the trail entries', async (liveFacePassed, answer, [certs, entries]) => {
+    const ui = new FakeUi();
+    const trail: string[] = [];
+    let asked = 0;
+    const log = new PersonSignDocLog('C1', party({ personName: 'P1' }), false, { trail: new SignTrail({ post: async (e) => (trail.push(e.logContent), { ok: true, value: true }) }), genAppSignDocLog: async () => true, liveFaceCert: async () => (asked++, true), partyUpdated: () => {} });
+    const info = answer === undefined ? undefined : PersonSignCaInfoBean.fromJson(answer);
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({ personName: 'P1' }), notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed, recording: false, trail: log },
+      { service: { querySignInfo: async () => info } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => 'https://obs/s1.png' },
+    );
+    await vm.getSignInfoData();
+    for (let i = 0; i < 5; i++) await flush();
+    expect([asked, trail.length]).toEqual([certs, entries]);
+    expect(vm.showSignBlock).toBe(answer !== undefined);
+  });
+
+  it.each([
+    // lock, signVideoId, video block shown
+    [false, 'V1', true],
+    [true, 'V1', false],
+    [false, '', false],
+  ])('lock %s, video %j: the video block shows %s', async (lock, signVideoId, shown) => {
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({}), notarFileId: 'C1', personId: 'p1', lock, liveFacePassed: false, recording: false, trail: { saveSignLogCaInfo: async () => {} } as unknown as PersonSignDocLog },
+      { service: { querySignInfo: async () => PersonSignCaInfoBean.fromJson({ ztPersonSignId: 'S1', signVideoId }) } as unknown as PersonSignService, ui: new FakeUi(), events: new EventBus(), signImageUrl: async () => undefined },
+    );
+    await vm.getSignInfoData();
+    expect(vm.showVideo).toBe(shown);
   });
 
   it('before signing leaves without a result; with unread documents the bottom button opens the first', async () => {
