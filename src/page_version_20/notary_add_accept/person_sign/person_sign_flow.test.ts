@@ -335,6 +335,28 @@ describe('the signature page', () => {
     expect(key.current.savedPath).toBeUndefined();
   });
 
+  it.each([
+    // the signature upload's outcome, [requests, screen]
+    ['refused', { ok: false, message: '上传失败' }, [['savePersonSign'], ['turned 上传失败']]],
+    ['without "persons"', { ok: true, value: undefined }, [['savePersonSign'], []]],
+    ['accepted, the run not filmed', { ok: true, value: [{ personId: 'p1' }] }, [['savePersonSign', 'submitSignByPerson'], ['toast 签署成功', 'pop true']]],
+  ] as const)('the signature upload %s; a second tap meanwhile sends nothing more', async (_case, upload, [requests, screen]) => {
+    const ui = new FakeUi();
+    const calls: string[] = [];
+    const svc = {
+      savePersonSign: async () => (calls.push('savePersonSign'), upload),
+      submitSignByPerson: async () => (calls.push('submitSignByPerson'), { ok: true, value: true }),
+    } as unknown as PersonSignService;
+    const vm = new SignatureDocViewModel({ keySignRecordVideoPage: new SignRecorderKey(), party: party({}), docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, { service: svc, ui, events: new EventBus(), userId: () => 'u' });
+    vm.strokeStarted();
+    const first = vm.submit();
+    await vm.submit();
+    await first;
+    expect(calls).toEqual(requests);
+    expect(ui.events).toEqual(screen);
+    expect(vm.submitting).toBe(false);
+  });
+
   it('a failed submission shows the turned message and stays, the recording going on', async () => {
     const ui = new FakeUi();
     const rec: string[] = [];
