@@ -2,7 +2,7 @@
 // for a single pending party, the order of the checks, the recorder and the hand-back; the reading
 // page's tick and read marks; the signature's order; the document list's exit check.
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../../../utils/event_bus_utils';
+import { EventBus, PersonSignUpdateEvent } from '../../../utils/event_bus_utils';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
@@ -551,6 +551,23 @@ describe('a party\'s signing detail', () => {
 });
 
 describe('the on-site signing records', () => {
+  it.each([
+    // the void request succeeds, [status label, "作废" offered, changed, screen]
+    [true, ['已废弃', false, true, ['confirm 确定作废此次现场签署吗？', 'toast 该记录已作废']]],
+    [false, ['待签署', true, false, ['confirm 确定作废此次现场签署吗？']]],
+  ] as const)('voiding a task, the server agreeing %s', async (ok, [label, offered, changed, screen]) => {
+    const ui = new FakeUi();
+    const bus = new EventBus();
+    let updates = 0;
+    bus.on(PersonSignUpdateEvent).listen(() => void updates++);
+    const record = SignRecordBean.fromJson({ localSignTaskId: 'T1', taskStatus: 0 });
+    const vm = new SignRecordListViewModel('C1', { ui, events: bus, service: { getLocalSignRecord: async () => [record], abolishTask: async () => ok } as unknown as PersonSignService });
+    await vm.getData();
+    await vm.abandon(record);
+    await Promise.resolve();
+    expect([record.processStatusName, vm.canAbolish(record), vm.changed, ui.events, updates]).toEqual([label, offered, changed, screen, ok ? 1 : 0]);
+  });
+
   it('every reload empties the list first, so a failed reload shows the error view', async () => {
     const answers: Array<SignRecordBean[] | undefined> = [[SignRecordBean.fromJson({ localSignTaskId: 'T1', taskStatus: 50 })], undefined];
     let answer!: () => void;
