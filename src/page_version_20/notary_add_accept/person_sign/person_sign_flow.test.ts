@@ -201,6 +201,21 @@ describe('the signing main page', () => {
     expect(ui.events).toContain('open DocListPersonSignPage');
   });
 
+  it.each([
+    // agreement URL and title of the party, [page title, agreement address]
+    [{ agreementUrl: '', agreeTitle: '' }, ['大陆云盾签署协议', /\/durodorovez\/daluca\.html$/]],
+    [{ agreement: 'https://ca.example/a.html', agreeTitle: '签署协议' }, ['签署协议', /^https:\/\/ca\.example\/a\.html$/]],
+  ] as const)('the agreement page of a party with %j', async (fields, [title, url]) => {
+    const ui = new FakeUi();
+    const p1 = party({ personId: 'p1', model: '2', ...fields });
+    const { vm } = mainVm(ui, [p1]);
+    let opened: { title: string; url: string } | undefined;
+    ui.onOpen.DaluAgreementPage = (args) => void (opened = args);
+    await vm.runParty(p1);
+    expect(opened?.title).toBe(title);
+    expect(opened?.url).toMatch(url);
+  });
+
   it('an outside-CA flow left without an answer ends the run before anything is written', async () => {
     const ui = new FakeUi();
     const p1 = party({ personId: 'p1', personName: 'P1', model: '2' });
