@@ -1,19 +1,27 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHelper } from '../design/dialog_helper';
 import { openDialog } from '../design/dialog_route';
+import { resetThrottleForTest } from '../design/tq_click';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { DialogAnimatedBg, sideSheetWidth, type DialogAnimatedBgState } from './animated_dialog_bg';
 import { CustomDialog, SingleDialog } from './custom_dialog';
 import { CustomAlertDialog, DelayExecutor, LoadingText, showLoadingDialogV1, showLoadingDialogV2, showMessageDialog } from './dialogs';
-import { dialogHostPerTest } from './dialog_host_test_support';
 import { InputTextDialog } from './input_text_dialog';
 import { LoadingDialog, showLoadingDialog } from './loading_dialog';
 import { ProtocolDialog, setAgreementPageOpener } from './protocol_dialog';
 
-dialogHostPerTest();
+beforeEach(() => {
+  resetThrottleForTest();
+  render(<DialogHostView />);
+});
+afterEach(() => {
+  dialogHost.closeAll();
+  cleanup();
+  vi.useRealTimers();
+});
 
 const barrier = () => document.querySelector('[data-kit-dialog]') as HTMLElement;
 const flush = () => act(async () => {});

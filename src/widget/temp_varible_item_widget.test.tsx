@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { dialogHostPerTest } from '../dialog/dialog_host_test_support';
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TempVaribleBean } from '../page_version_20/bean/temp_varible_bean';
+import { dialogHost } from '../router/dialog_host';
 import { TempVaribleItemWidget } from './temp_varible_item_widget';
 
-dialogHostPerTest();
-beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  dialogHost.closeAll();
+  cleanup();
+  vi.useRealTimers();
+});
 
 const rowOf = (json: Record<string, unknown>, onChange = vi.fn()) => {
   const { container } = render(<TempVaribleItemWidget variable={TempVaribleBean.fromJson({ varName: '项', ...json })} onChange={onChange} />);
@@ -24,14 +27,16 @@ describe('a template variable row', () => {
     expect(rowOf(json).row.textContent).toBe(`项${shown}`);
   });
 
-  it('a type outside 0 to 3 ignores taps: no picker, no dialog, no change', async () => {
-    const { row, onChange } = rowOf({ varType: 5, varValue: '甲方', personList: [{ personName: '甲', personId: 'p1', isChecked: 0 }] });
-    fireEvent.click(within(row).getByText('甲方'));
+  it.each([
+    ['a choice of persons opens its dialog', 2, true],
+    ['a type outside 0 to 3 ignores the tap', 5, false],
+  ])('%s', async (_name, varType, opens) => {
+    vi.useFakeTimers();
+    const { row, onChange } = rowOf({ varType, varValue: '甲方', personList: [{ personName: '甲', personId: 'p1', isChecked: 0 }] });
+    fireEvent.click(within(row).getByText(varType === 2 ? '请选择' : '甲方'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(600);
     });
-    expect(screen.queryByRole('option')).toBeNull();
-    expect(screen.queryByText('确定')).toBeNull();
-    expect(onChange).not.toHaveBeenCalled();
+    expect([dialogHost.hasDialog, onChange.mock.calls.length]).toEqual([opens, 0]);
   });
 });
