@@ -205,6 +205,16 @@ describe('ClientPersonManager', () => {
     expect([name, args.bean.imagePath, args.bean.backImagePath, args.bean.orderNo, env.closed]).toEqual(['RealVerifyUploadPage', front, back, 'ZT-1', []]);
   });
 
+  it.each<[string, Record<string, unknown> | null, boolean]>([
+    ['a new person', null, false],
+    ['a row without a member id', { custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1' }, false],
+    ['a row with a member id', { custType: 0, notarfilePersonId: 'np-1', memberId: 'm-1' }, true],
+  ])('"删除" for %s', (_name, row, offered) => {
+    const env = setUp();
+    const vm = new ClientPersonManager({ notaryFileId: 'C4', bean: row ? ClientInfoListBean.fromJson(row) : null }, env.deps);
+    expect(vm.offersDelete).toBe(offered);
+  });
+
   it('makes no request and no defaults for a row without ids', async () => {
     const env = setUp();
     const vm = await started({ notaryFileId: 'C4', bean: ClientInfoListBean.fromJson({ custType: 0 }) }, env);
