@@ -109,7 +109,7 @@ describe('the quote page', () => {
     await vm.getData(1);
     vm.toggle(vm.entries[0]);
     await vm.save();
-    expect([vi.mocked(deps.quote).mock.calls.length, vi.mocked(deps.close).mock.calls, vi.mocked(deps.partiesChanged).mock.calls.length, vm.isSelected(vm.entries[0])]).toEqual([1, [], 0, true]);
+    expect([vi.mocked(deps.quote).mock.calls.length, vi.mocked(deps.close!).mock.calls, vi.mocked(deps.partiesChanged).mock.calls.length, vm.isSelected(vm.entries[0])]).toEqual([1, [], 0, true]);
   });
 
   it.each([
