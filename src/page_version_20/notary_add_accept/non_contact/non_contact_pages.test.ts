@@ -14,7 +14,7 @@ import { hasActions, LogRecordNonContactViewModel } from './log_record_non_conta
 import type { NonContactGateway, RecordPage } from './non_contact_gateway';
 import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
 import { PersonDetailNonContactViewModel } from './person_detail_non_contact_view_model';
-import { entryAction, locationText, paymentLine, RecordPager } from './task_logic';
+import { entryAction, identityText, locationText, paymentLine, pushDeviceText, RecordPager, signVideoText } from './task_logic';
 import { ScriptedFileExport } from '../../../host/file_export_host';
 
 const disposables: Array<{ dispose(): void }> = [];
@@ -45,6 +45,14 @@ describe('the task head', () => {
     [{ locationStatus: 0, locationRemark: '' }, '否'],
     [{}, '否'],
   ])('location %j', (json, text) => expect(locationText(task(json))).toBe(text));
+
+  it.each<[Record<string, unknown>, [string, string, string]]>([
+    // the real-person check, the signing video, the push to a device
+    [{ identityStatus: 1, signVideoStatus: 1, pushDevice: 1 }, ['是', '录像', '推送']],
+    [{ identityStatus: 0, identityRemark: '已面签', signVideoStatus: 0, signVideoRemark: '设备故障', pushDevice: 0 }, ['否，已面签', '不录像，设备故障', '不推送']],
+    [{ identityStatus: 2, signVideoStatus: 2, pushDevice: 2 }, ['否', '不录像', '不推送']],
+    [{}, ['否', '不录像', '不推送']],
+  ])('signing rows %j', (json, texts) => expect([identityText(task(json)), signVideoText(task(json)), pushDeviceText(task(json))]).toEqual(texts));
 
   const file = (json: Record<string, unknown>, status: number | null) => {
     const f = FileList.fromJson(json);
@@ -99,6 +107,58 @@ describe('the party task detail', () => {
       { notaryFileId: 'C', personId: 'p', page: 1, rows: 10 },
       { notaryFileId: 'C', personId: 'p', page: 1, rows: 10 },
     ]);
+  });
+
+  it.each<[string, Array<NonContactDetailInfoBean[] | null | undefined>, ViewState, string | null]>([
+    ['a failed first request: the error view', [undefined], ViewState.error, null],
+    ['an answer that is no list: the empty view', [null], ViewState.empty, null],
+    ['an empty list first: done, without a task', [[]], ViewState.done, null],
+    ['a failure after a task: the error view', [[task({ personName: 'A' })], undefined], ViewState.error, 'A'],
+  ])('%s', async (_name, answers, state, name) => {
+    const gw = fakeGateway({ queryTasks: async () => answers.shift() });
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, gw, new ScriptedNavigation(), facts, async () => []));
+    while (answers.length > 0) await vm.getData(1);
+    expect([vm.viewState, vm.task?.personName ?? null]).toEqual([state, name]);
+  });
+
+  it.each<[boolean, boolean, boolean]>([
+    [true, true, true],
+    [false, true, false],
+    [true, false, false],
+  ])('back end 2.2.5 or newer %s, standard edition %s: the three signing rows %s', (limit, standard, shown) => {
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, fakeGateway(), new ScriptedNavigation(), { ...facts, isAppVersionLimit: () => limit, isStandardVersion: () => standard }, async () => []));
+    expect(vm.showSigningRows).toBe(shown);
+  });
+
+  it('"获取视频" sends the node and reloads only after a pull that succeeded', async () => {
+    const pulls = [false, true];
+    const gw = fakeGateway({ manualPullVideo: async () => pulls.shift() ?? false });
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, gw, new ScriptedNavigation(), facts, async () => []));
+    await vm.manualPullVideo(MovieList.fromJson({ id: 'm1' }));
+    expect(gw.calls.filter((c) => c.method === 'queryTasks')).toHaveLength(0);
+    await vm.manualPullVideo(MovieList.fromJson({}));
+    expect(gw.calls.filter((c) => c.method === 'manualPullVideo').map((c) => c.args[0])).toEqual([
+      { nonContactProcessId: 'm1', notaryFileId: 'C' },
+      { nonContactProcessId: '', notaryFileId: 'C' },
+    ]);
+    expect(gw.calls.filter((c) => c.method === 'queryTasks')).toHaveLength(1);
+  });
+
+  it('another task handed by the opener refreshes 400 ms later; the same one does nothing', async () => {
+    const waits: number[] = [];
+    const nav = new (class extends ScriptedNavigation {
+      override async wait(ms?: number): Promise<void> {
+        waits.push(ms ?? 0);
+      }
+    })();
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, fakeGateway(), nav, facts, async () => []));
+    let refreshes = 0;
+    vm.refreshController.requestRefresh = () => void refreshes++;
+    vm.setTaskId('t');
+    vm.setTaskId('t2');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([waits, refreshes]).toEqual([[400], 1]);
   });
 
   it('true from a record\'s detail makes back answer true', async () => {
