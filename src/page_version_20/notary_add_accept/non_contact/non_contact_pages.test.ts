@@ -145,12 +145,7 @@ describe('the party task detail', () => {
   });
 
   it('another task handed by the opener refreshes 400 ms later; the same one does nothing', async () => {
-    const waits: number[] = [];
-    const nav = new (class extends ScriptedNavigation {
-      override async wait(ms?: number): Promise<void> {
-        waits.push(ms ?? 0);
-      }
-    })();
+    const nav = new ScriptedNavigation();
     const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, fakeGateway(), nav, facts, async () => []));
     let refreshes = 0;
     vm.refreshController.requestRefresh = () => void refreshes++;
@@ -158,7 +153,7 @@ describe('the party task detail', () => {
     vm.setTaskId('t2');
     await Promise.resolve();
     await Promise.resolve();
-    expect([waits, refreshes]).toEqual([[400], 1]);
+    expect([nav.waits, refreshes]).toEqual([[400], 1]);
   });
 
   it('true from a record\'s detail makes back answer true', async () => {
@@ -197,6 +192,48 @@ describe('the batch record detail', () => {
     sub.cancel();
     expect(gw.calls.filter((c) => c.method === 'abolishTask').map((c) => c.args)).toEqual([['C', 'B']]);
     expect([nav.toasts, events, vm.changed]).toEqual([['该记录已作废'], 1, true]);
+  });
+
+  it('the void asks without closing on an outside tap, waits 500 ms, then voids behind the loading dialog; a refusal changes nothing', async () => {
+    const results = [false, true];
+    const gw = fakeGateway({ abolishTask: async () => results.shift() ?? false });
+    const nav = new ScriptedNavigation();
+    nav.confirmAnswers = [true, true];
+    const vm = keep(new LogRecordDetailNonContactViewModel({ notaryFileId: 'C', record: record({ id: 'r', batch: 'B' }) }, 4, gw, nav, certTypes));
+    let refreshes = 0;
+    vm.refreshController.requestRefresh = () => void refreshes++;
+    let events = 0;
+    const sub = eventBus.on(NonContactRecordUpdateEvent).listen(() => events++);
+    await vm.abandon();
+    expect([nav.toasts, events, vm.changed, refreshes]).toEqual([[], 0, false, 0]);
+    await vm.abandon();
+    sub.cancel();
+    expect([nav.toasts, events, vm.changed, refreshes]).toEqual([['该记录已作废'], 1, true, 1]);
+    expect(nav.calls[0]).toMatchObject({ kind: 'confirm', text: '确定作废此次零接触受理吗？', args: { barrierDismissible: false } });
+    expect([nav.waits, nav.kinds().slice(0, 2)]).toEqual([[500, 500], ['confirm', 'loading']]);
+  });
+
+  it.each<[string, Array<NonContactDetailInfoBean[] | undefined>, ViewState, number]>([
+    ['a failed first load: the error view', [undefined], ViewState.error, 0],
+    ['a failed reload keeps the cards', [[task({ personName: 'A' })], undefined], ViewState.done, 1],
+    ['an empty answer: the empty view', [[task({ personName: 'A' })], []], ViewState.empty, 0],
+  ])('%s', async (_name, answers, state, cards) => {
+    const gw = fakeGateway({ queryTasks: async () => answers.shift() });
+    const vm = keep(new LogRecordDetailNonContactViewModel({ notaryFileId: 'C', record: record({ id: 'r', batch: 'B' }) }, 4, gw, new ScriptedNavigation(), certTypes));
+    while (answers.length > 0) await vm.getData();
+    expect([vm.viewState, vm.tasks.length]).toEqual([state, cards]);
+  });
+
+  it('another record handed by the opener refreshes 400 ms later; a record of the same batch does nothing', async () => {
+    const nav = new ScriptedNavigation();
+    const vm = keep(new LogRecordDetailNonContactViewModel({ notaryFileId: 'C', record: record({ id: 'r', batch: 'B' }) }, 4, fakeGateway(), nav, certTypes));
+    let refreshes = 0;
+    vm.refreshController.requestRefresh = () => void refreshes++;
+    vm.setRecord(record({ id: 'r', batch: 'B' }));
+    vm.setRecord(record({ id: 'r2', batch: 'B2' }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([nav.waits, refreshes, vm.record.batch]).toEqual([[400], 1, 'B2']);
   });
 
   it('"获取视频" reloads the batch behind the same loading dialog, and only after a pull that succeeded', async () => {
