@@ -291,6 +291,32 @@ describe('the record list', () => {
     await vm.abandon(vm.records[0]);
     expect([vm.records[0].processStatusLabel, vm.changed, hasActions(vm.records[0])]).toEqual(['已作废', true, false]);
     expect(gw.calls.filter((c) => c.method === 'findRecordPage')).toHaveLength(1);
+    expect(nav.calls[0]).toMatchObject({ kind: 'confirm', text: '确定作废此次零接触受理吗？', args: { barrierDismissible: false } });
+    expect(nav.waits).toEqual([500, 500]);
+  });
+
+  it.each<[string, Array<RecordPage | undefined>, ViewState, number]>([
+    ['a failed first load: the error view', [undefined], ViewState.error, 0],
+    ['a failed reload keeps the rows', [page([{ batch: 'A' }], 1), undefined], ViewState.done, 1],
+    ['page 1 without a list empties: the empty view', [page([{ batch: 'A' }], 2), page(null)], ViewState.empty, 0],
+  ])('%s', async (_name, answers, state, rows) => {
+    const gw = fakeGateway({ findRecordPage: async () => answers.shift() });
+    const vm = keep(new LogRecordNonContactViewModel({ notaryFileId: 'C' }, gw, new ScriptedNavigation()));
+    while (answers.length > 0) await vm.getData(1);
+    expect([vm.viewState, vm.records.length]).toEqual([state, rows]);
+  });
+
+  it('"通知当事人" opens the QR notice of the case; a record\'s detail answering true reloads the list, any other answer not', async () => {
+    const nav = new ScriptedNavigation().answerPage('LogRecordDetailNonContactPage', false, true);
+    const vm = keep(new LogRecordNonContactViewModel({ notaryFileId: 'C' }, fakeGateway(), nav));
+    let refreshes = 0;
+    vm.refreshController.requestRefresh = () => void refreshes++;
+    vm.notify();
+    await vm.openRecord(record({ batch: 'A' }));
+    expect(refreshes).toBe(0);
+    await vm.openRecord(record({ batch: 'A' }));
+    expect(refreshes).toBe(1);
+    expect(nav.calls[0]).toEqual({ kind: 'open', name: 'NoticePersonNonContactPage', args: { notaryFileId: 'C' } });
   });
 });
 
