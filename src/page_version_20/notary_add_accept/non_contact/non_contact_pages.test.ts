@@ -350,6 +350,34 @@ describe('finishing interviews', () => {
     await vm.getData();
     expect(vm.viewState).toBe(ViewState.empty);
   });
+
+  it.each<[string, Array<CompleteInterviewListBean[] | undefined>, ViewState, number]>([
+    ['a failed first load: the error view', [undefined], ViewState.error, 0],
+    ['a failed reload keeps the batches', [batches(), undefined], ViewState.done, 3],
+  ])('%s', async (_name, answers, state, count) => {
+    const vm = keep(new CompleteInterviewViewModel({ notaryFileId: 'C' }, () => {}, fakeGateway({ queryVideoNodeByBatch: async () => answers.shift() }), new ScriptedNavigation()));
+    while (answers.length > 0) await vm.getData();
+    expect([vm.viewState, vm.batches.length]).toEqual([state, count]);
+  });
+
+  it('"确定" sends nothing without a ticked node; sends the ticked codes behind the loading dialog and closes with true after "成功"; a refusal keeps the page and its ticks', async () => {
+    const results = [false, true];
+    const gw = fakeGateway({ notifyEndVideo: async () => results.shift() ?? false });
+    const nav = new ScriptedNavigation();
+    const closed: unknown[] = [];
+    const vm = keep(new CompleteInterviewViewModel({ notaryFileId: 'C' }, (r) => closed.push(r), gw, nav));
+    vm.batches = batches();
+    vm.tapBatch(vm.batches[2]);
+    await vm.finish();
+    expect(gw.calls.filter((c) => c.method === 'notifyEndVideo')).toHaveLength(0);
+    vm.tapNode(vm.batches[0].personVideoNodeCodes![1]);
+    await vm.finish();
+    expect([nav.toasts, closed, vm.selectList]).toEqual([[], [], ['n2']]);
+    await vm.finish();
+    await Promise.resolve();
+    expect(gw.calls.filter((c) => c.method === 'notifyEndVideo').map((c) => c.args)).toEqual([['C', ['n2']], ['C', ['n2']]]);
+    expect([nav.kinds(), nav.toasts, closed]).toEqual([['loading', 'loading'], ['成功'], [true]]);
+  });
 });
 
 describe('the CA filing detail', () => {
