@@ -288,13 +288,14 @@ export class NotaryQuoteEvidViewModel extends PageViewModel {
     });
   }
 
+  /** "确定": the ticked folders in list order are linked to the case; while the save runs a second tap sends nothing. */
   async saveEvid(): Promise<void> {
     const evids = this.folders.filter((f) => f.checked).map((f) => ({ id: f.evidId ?? null, ownerByNotaryfile: f.ownerByNotarFile ?? null }));
     if (evids.length === 0) {
       this.host.toast('请选择引用证据');
       return;
     }
-    const ok = await this.gateway.saveQuote(this.notarFileId, evids);
+    const ok = (await this.runSave(() => this.gateway.saveQuote(this.notarFileId, evids), { box: false })) === true;
     runInAction(() => this.version++);
     if (!ok) return;
     this.host.toast('引用证据成功');
