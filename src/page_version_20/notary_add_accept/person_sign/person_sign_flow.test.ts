@@ -318,6 +318,21 @@ describe('the party document list', () => {
     expect([vm.viewState, vm.showBottomBar]).toEqual([state, bar]);
   });
 
+  it.each([
+    ['a live-face pass in this run asks for its certificate', true, { roleType: 1 }, ['cert', 'ca']],
+    ['without a pass no certificate is asked for', false, { roleType: 1 }, ['ca']],
+    ['no signing information writes no certificate entries', true, null, ['cert']],
+  ])('after a signature: %s', async (_name, liveFacePassed, info, asked) => {
+    const calls: string[] = [];
+    const trail = { queryLiveFaceH5createLiveFaceCert: async () => void calls.push('cert'), saveSignLogCaInfo: async () => void calls.push('ca') } as unknown as PersonSignDocLog;
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({ personName: 'P1' }), notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed, recording: false, trail },
+      { service: { querySignInfo: async () => (info ? PersonSignCaInfoBean.fromJson(info) : info) } as unknown as PersonSignService, ui: new FakeUi(), events: new EventBus(), signImageUrl: async () => undefined },
+    );
+    await vm.getSignInfoData();
+    expect(calls).toEqual(asked);
+  });
+
   it('"返回" of the empty view closes without a result and without the exit question, also under lock', async () => {
     const ui = new FakeUi();
     const vm = new DocListPersonSignViewModel(
