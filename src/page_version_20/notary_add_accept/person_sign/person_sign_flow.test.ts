@@ -2,7 +2,7 @@
 // for a single pending party, the order of the checks, the recorder and the hand-back; the reading
 // page's tick and read marks; the signature's order; the document list's exit check.
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../../../utils/event_bus_utils';
+import { DocRecordUpdate, EventBus } from '../../../utils/event_bus_utils';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
@@ -47,14 +47,14 @@ function recorder(log: string[]): SignRecorder {
   };
 }
 
-function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: string; standard?: boolean; settings?: SignSettingListBean[]; face?: boolean; service?: PersonSignService } = {}) {
+function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: string; standard?: boolean; settings?: SignSettingListBean[]; face?: boolean; service?: PersonSignService; events?: EventBus } = {}) {
   const trail: string[] = [];
   const liveFace = { liveFaceVerifyByNotaryFile: async () => (ui.events.push('live face'), options.face ?? true) } as unknown as LiveFacePersonSignService;
   const vm = new PersonSignDocMainViewModel('C1', false, {
     service: options.service ?? service(parties, options.settings),
     liveFace,
     ui,
-    events: new EventBus(),
+    events: options.events ?? new EventBus(),
     userId: () => 'u1',
     serverVersion: () => options.version ?? '2.2.5',
     loadServerVersion: async () => {},
@@ -123,7 +123,11 @@ describe('the signing main page', () => {
     const ui = new FakeUi();
     const p1 = party({ personId: 'p1', personName: 'P1', identityStatus: 1, signVideoStatus: 1 });
     const p2 = party({ personId: 'p2', personName: 'P2', signStatus: 2 });
-    const { vm, trail } = mainVm(ui, [p1, p2]);
+    const events = new EventBus();
+    const updated: unknown[] = [];
+    events.on(DocRecordUpdate).listen((e) => void updated.push(e.record));
+    const { vm, trail } = mainVm(ui, [p1, p2], { events });
+    ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
     const rec: string[] = [];
     ui.onOpen.VideoRecordPersonSignPage = (args) => {
       args.keySignRecordVideoPage.current = recorder(rec);
@@ -136,10 +140,11 @@ describe('the signing main page', () => {
     };
     vm.start();
     for (let i = 0; i < 10; i++) await flush();
-    expect(ui.events.slice(0, 7)).toEqual(['handOver P1', 'permission location', 'live face', 'toast 核验成功', 'permission camera+microphone', 'open VideoRecordPersonSignPage', 'open DocListPersonSignPage']);
+    expect(ui.events.slice(0, 8)).toEqual(['handOver P1', 'permission location', 'live face', 'toast 核验成功', 'permission camera+microphone', 'open VideoRecordPersonSignPage', 'sleep 300', 'open DocListPersonSignPage']);
     expect(trail).toEqual(['当前位置：，116.1，39.2（经纬度），您使用Velmora公证CorvaneApp进入文书签署流程。', '您通过本处向您发起的线上人脸识别进行身份核验，身份核验通过。']);
     expect(rec).toEqual(['record stop false', 'recorder close true']);
     expect(vm.changed).toBe(true);
+    expect(updated).toEqual([p1]);
     expect(vm.showRecordAction).toBe(true);
     expect(vm.showSettingAction).toBe(false);
   });
