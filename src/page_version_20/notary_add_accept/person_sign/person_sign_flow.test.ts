@@ -338,6 +338,56 @@ describe('the party document list', () => {
     expect(calls).toEqual(asked);
   });
 
+  it.each([
+    ['no information', false, null, [false, false]],
+    ['information without a signature picture', false, { signVideoId: 'V1' }, [false, true]],
+    ['a picture and a video', false, { ztPersonSignId: 'Z1', signVideoId: 'V1' }, [true, true]],
+    ['a picture and a video under the lock: no video rows', true, { ztPersonSignId: 'Z1', signVideoId: 'V1' }, [true, false]],
+    ['a picture without a video', false, { ztPersonSignId: 'Z1', signVideoId: '' }, [true, false]],
+  ])('the signature block with %s', async (_name, lock, info, [block, video]) => {
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({}), notarFileId: 'C1', personId: 'p1', lock, liveFacePassed: false, recording: false, trail: { saveSignLogCaInfo: async () => {} } as unknown as PersonSignDocLog },
+      { service: { querySignInfo: async () => (info ? PersonSignCaInfoBean.fromJson(info) : info) } as unknown as PersonSignService, ui: new FakeUi(), events: new EventBus(), signImageUrl: async () => undefined },
+    );
+    await vm.getSignInfoData();
+    expect([vm.showSignBlock, vm.showVideo]).toEqual([block, video]);
+  });
+
+  it('the bottom button opens the first document whatever its read state while any is unread', async () => {
+    const ui = new FakeUi();
+    const opened: number[] = [];
+    ui.onOpen.DocPdfViewPersonSignPage = (args) => void opened.push(args.index);
+    const vm = make(ui, [], () => [PersonSignDocListBean.fromJson({ docId: 'D1', docName: '一', isRead: true }), PersonSignDocListBean.fromJson({ docId: 'D2', docName: '二', isRead: false })]);
+    await vm.getData(1);
+    await vm.bottomAction();
+    expect(opened).toEqual([0]);
+  });
+
+  it.each([
+    ['every document read: the re-sign mark, then the pad; after a signature one second, then the information', true, ['handOver P1 reSign', 'open SignatureDocPage', 'sleep 1000', 'info'], true],
+    ['a document unread: the re-sign mark and only the reminder', false, ['handOver P1 reSign', 'toast 请先阅读所有文书'], true],
+    ['the question declined: nothing', true, ['handOver P1 reSign'], false],
+  ])('"重新签署" of the block, %s', async (_name, read, events, confirmed) => {
+    const ui = new FakeUi();
+    ui.confirms = [confirmed];
+    ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
+    ui.results.SignatureDocPage = true;
+    const p = party({ personName: 'P1' });
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: p, notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed: false, recording: false, trail: { saveSignLogCaInfo: async () => {} } as unknown as PersonSignDocLog },
+      {
+        service: { querySignDocByPerson: async () => [PersonSignDocListBean.fromJson({ docId: 'D1', isRead: read })], querySignInfo: async () => (ui.events.push('info'), null) } as unknown as PersonSignService,
+        ui,
+        events: new EventBus(),
+        signImageUrl: async () => undefined,
+      },
+    );
+    await vm.getData(1);
+    await vm.showReSignDocDialog();
+    expect(ui.events).toEqual(events);
+    expect(p.reSign).toBe(confirmed);
+  });
+
   it('"返回" of the empty view closes without a result and without the exit question, also under lock', async () => {
     const ui = new FakeUi();
     const vm = new DocListPersonSignViewModel(
