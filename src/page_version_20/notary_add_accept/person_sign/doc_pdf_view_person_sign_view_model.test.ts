@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import type { PersonSignService } from '../../../service/person_sign_service';
-import { DocPdfViewPersonSignViewModel } from './doc_pdf_view_person_sign_view_model';
+import { DocPdfViewPersonSignViewModel, signDocUrl } from './doc_pdf_view_person_sign_view_model';
 import { SignRecorderKey } from './person_sign_args';
 import { FakeUi } from './person_sign_test_support';
 
@@ -23,5 +23,35 @@ describe('"去签署" of the reading page', () => {
     expect(marks).toEqual(['D2']);
     expect(ui.events).toEqual(events);
     expect(vm.busy).toBe(false);
+  });
+});
+
+describe('the reading page after the signature page', () => {
+  it.each([
+    ['signed: 800 ms after the pad closed, the page closes with its result', true, ['open SignatureDocPage', 'sleep 800', 'pop true']],
+    ['not signed: the party stays on the last document', undefined, ['open SignatureDocPage', 'sleep 800']],
+  ])('%s', async (_name, padResult, events) => {
+    const ui = new FakeUi();
+    ui.results.SignatureDocPage = padResult;
+    ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
+    const docs = [PersonSignDocListBean.fromJson({ docId: 'D1', docName: '一', isRead: true })];
+    const vm = new DocPdfViewPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: PersonSignListBean.fromJson({}), docs, notaryFileId: 'C1', personId: 'p1', index: 0, forSigning: true },
+      { service: { changeReadStatus: async () => true } as unknown as PersonSignService, ui, download: async (done) => done('tmp/x.pdf'), exists: async () => true },
+    );
+    vm.toggleAgreed();
+    await vm.onRight();
+    expect(ui.events).toEqual(events);
+    if (padResult === undefined) expect(vm.busy).toBe(false);
+  });
+});
+
+describe('the address of a document to read', () => {
+  it.each([
+    ['0: evidence as PDF', 0, 'notaryappv2/api/bas/downloadPdfByEvid?evidinfoId=D1'],
+    ['1: a document as PDF', 1, 'notaryappv2/api/bas/downloadToPdf?documentId=D1'],
+    ['absent: a document as PDF', null, 'notaryappv2/api/bas/downloadToPdf?documentId=D1'],
+  ])('docType %s', (_name, docType, path) => {
+    expect(signDocUrl(PersonSignDocListBean.fromJson({ docId: 'D1', docType }))).toContain(path);
   });
 });

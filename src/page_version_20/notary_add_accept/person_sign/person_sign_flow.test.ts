@@ -280,13 +280,14 @@ describe('the signature page', () => {
       readFile: async () => new Blob(['video']),
       removeFile: async (path) => void calls.push(`remove ${path}`),
     });
+    ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
     expect(vm.canSubmit).toBe(false);
     vm.strokeStarted();
     expect([vm.canSubmit, vm.hint]).toEqual([true, false]);
     await vm.submit();
     expect(calls).toEqual(['savePersonSign old-u1', 'submit true false ""', 'saveSignVideo sign_1.webm T1', 'remove tmp/videoCorvane/sign_1.webm']);
     expect(rec).toEqual(['record stop true']);
-    expect(ui.events).toEqual(['toast 签署成功', 'pop true']);
+    expect(ui.events).toEqual(['sleep 1000', 'toast 签署成功', 'pop true']);
     expect(key.current.savedPath).toBeUndefined();
   });
 
