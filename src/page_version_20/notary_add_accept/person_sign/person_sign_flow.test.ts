@@ -2,7 +2,7 @@
 // for a single pending party, the order of the checks, the recorder and the hand-back; the reading
 // page's tick and read marks; the signature's order; the document list's exit check.
 import { describe, expect, it } from 'vitest';
-import { DocRecordUpdate, EventBus } from '../../../utils/event_bus_utils';
+import { DocRecordUpdate, EventBus, GotoDocRecordSignDetail, PersonSignUpdateEvent } from '../../../utils/event_bus_utils';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
@@ -15,7 +15,7 @@ import { PersonSignDocLog } from './person_sign_doc_log';
 import { PersonSignDocMainViewModel } from './person_sign_doc_main_view_model';
 import { FakeUi } from './person_sign_test_support';
 import { SignatureDocViewModel } from './signature_doc_view_model';
-import { SignRecordListViewModel } from './sign_end_view_models';
+import { LiveFaceResultPersonSignViewModel, SignRecordListViewModel, SignResultViewModel } from './sign_end_view_models';
 import { SignRecordBean } from '../../../bean/sign_record_bean';
 import { SignTrail } from '../../../service/sign_trail';
 
@@ -523,5 +523,75 @@ describe('the on-site signing records', () => {
     answer();
     await again;
     expect([vm.records, vm.viewState]).toEqual([[], 'error']);
+  });
+});
+
+describe('the end of a run', () => {
+  it.each([
+    ['a completed signing, the check passed: closes, then the party\'s detail', true, true, ['pop true'], 1],
+    ['an ended signing, the check passed: closes without the detail', false, true, ['pop true'], 0],
+    ['the check failed: the page stays', true, false, [], 0],
+  ])('"我是公证员" after %s', async (_name, completed, checked, events, details) => {
+    const ui = new FakeUi();
+    const bus = new EventBus();
+    const opened: unknown[] = [];
+    bus.on(GotoDocRecordSignDetail).listen((e) => void opened.push(e.record));
+    const p = party({ personName: 'P1' });
+    const vm = new SignResultViewModel({ completed, party: p }, { ui, events: bus, staffCheck: async () => checked });
+    await vm.verify();
+    expect(ui.events).toEqual(events);
+    expect(opened).toEqual(details ? [p] : []);
+  });
+
+  const failure = (ui: FakeUi, lock: boolean, passes: boolean) =>
+    new LiveFaceResultPersonSignViewModel(
+      { notarFileId: 'C1', personId: 'p1', lock, party: party({ personName: 'P1' }) },
+      { ui, liveFace: { liveFaceVerifyByNotaryFile: async (_c: unknown, opener?: unknown) => (ui.events.push(`check ${opener === undefined ? 'no page' : 'page'}`), passes) } as unknown as LiveFacePersonSignService },
+    );
+
+  it.each([
+    ['passes again: the page closes with true', true, ['check no page', 'pop true']],
+    ['fails again: the page stays', false, ['check no page']],
+  ])('"重新验证" %s', async (_name, passes, events) => {
+    const ui = new FakeUi();
+    await failure(ui, false, passes).retry();
+    expect(ui.events).toEqual(events);
+  });
+
+  it.each([
+    ['without the lock: closes without a result', false, ['confirm 确定退出签署？', 'pop null']],
+    ['with the lock: closes, then the hand-back page of an ended signing', true, ['confirm 确定退出签署？', 'pop null', 'open SignResultPage']],
+  ])('leaving the failure page %s', async (_name, lock, events) => {
+    const ui = new FakeUi();
+    const args: unknown[] = [];
+    ui.onOpen.SignResultPage = (a) => void args.push(a.completed);
+    await failure(ui, lock, false).showBackDialog();
+    await flush();
+    expect(ui.events).toEqual(events);
+    expect(args).toEqual(lock ? [false] : []);
+  });
+
+  it.each([
+    ['voided: "已废弃", the main page told, the flag handed back', true, ['confirm 确定作废此次现场签署吗？', 'sleep 500', 'abolish T1', 'toast 该记录已作废'], 99, 1, true],
+    ['refused: the record keeps its state, nothing told', false, ['confirm 确定作废此次现场签署吗？', 'sleep 500', 'abolish T1'], 0, 0, false],
+  ])('"作废" %s', async (_name, ok, events, status, updates, changed) => {
+    const ui = new FakeUi();
+    ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
+    const bus = new EventBus();
+    let told = 0;
+    bus.on(PersonSignUpdateEvent).listen(() => void told++);
+    const record = SignRecordBean.fromJson({ localSignTaskId: 'T1', taskStatus: 0 });
+    const vm = new SignRecordListViewModel('C1', {
+      ui,
+      events: bus,
+      service: { getLocalSignRecord: async () => [record], abolishTask: async (id: string) => (ui.events.push(`abolish ${id}`), ok) } as unknown as PersonSignService,
+    });
+    await vm.getData();
+    await vm.abandon(vm.records[0]);
+    expect(ui.events).toEqual(events);
+    expect([record.taskStatus, vm.canAbolish(record), told, vm.changed]).toEqual([status, status !== 99, updates, changed]);
+    ui.events = [];
+    vm.leave();
+    expect(ui.events).toEqual([`pop ${changed}`]);
   });
 });
