@@ -46,12 +46,13 @@ describe('the reading page after the signature page', () => {
   });
 });
 
-describe('the address of a document to read', () => {
+describe('the address of a document to sign', () => {
   it.each([
-    ['0: evidence as PDF', 0, 'notaryappv2/api/bas/downloadPdfByEvid?evidinfoId=D1'],
-    ['1: a document as PDF', 1, 'notaryappv2/api/bas/downloadToPdf?documentId=D1'],
-    ['absent: a document as PDF', null, 'notaryappv2/api/bas/downloadToPdf?documentId=D1'],
-  ])('docType %s', (_name, docType, path) => {
-    expect(signDocUrl(PersonSignDocListBean.fromJson({ docId: 'D1', docType }))).toContain(path);
+    // docType, the address it is fetched from
+    [0, /downloadPdfByEvid\?evidinfoId=D1&/],
+    [1, /downloadToPdf\?documentId=D1&/],
+    [null, /downloadToPdf\?documentId=D1&/],
+  ])('docType %s', (docType, address) => {
+    expect(signDocUrl(PersonSignDocListBean.fromJson({ docId: 'D1', docType }))).toMatch(address);
   });
 });
