@@ -24,7 +24,8 @@ async function storeLog(request: APIRequestContext): Promise<{ method: string; p
 
 async function back(page: Page): Promise<void> {
   await lab(page, 'pop');
-  await expect(page.getByTestId('lab-first-page')).toBeVisible();
+  // the lab's own page is the top page again, at rest: a viewer still on top fails here, not later
+  await expect(top(page).getByTestId('lab-first-page')).toBeVisible();
 }
 
 test('phone: documents, pictures and videos of a case open in their viewers', async ({ browser, baseURL, request }, info) => {
@@ -54,7 +55,7 @@ test('phone: documents, pictures and videos of a case open in their viewers', as
   const photo = await seed(request, 'photo.jpg', await jpeg(page));
   const photoSeq = await lastSeq(request);
   await lab(page, 'press', { fileName: '现场照片.jpg', suffix: 'jpg', fileId: 'E-JPG', ztFileId: photo.fileId });
-  await expect(page.getByTestId('image-open-file-image').locator('img').first()).toBeVisible();
+  await expect(top(page).getByTestId('image-open-file-image').locator('img').first()).toBeVisible();
   expect((await gatewayLog(request, { after: photoSeq, pathEndsWith: 'fileServer/getFileUrl' })).length).toBeGreaterThan(0);
   const storeGets = (await storeLog(request)).filter((r) => r.method === 'GET');
   expect(storeGets.length).toBeGreaterThan(0);
@@ -63,7 +64,7 @@ test('phone: documents, pictures and videos of a case open in their viewers', as
 
   // a five-second MP4 downloaded from the gateway and played
   await lab(page, 'press', { fileName: '接谈录像.mp4', suffix: 'mp4', fileId: 'E-MP4', ztFileId: '' });
-  await expect(page.getByTestId('video-file-time')).toHaveText(/\/00:05$/);
+  await expect(top(page).getByTestId('video-file-time')).toHaveText(/\/00:05$/);
   await page.screenshot({ path: info.outputPath('viewer-video.png') });
   await back(page);
 
@@ -73,8 +74,8 @@ test('phone: documents, pictures and videos of a case open in their viewers', as
 
   // a refused document toasts its message and leaves the document area empty, with "刷新" under it
   await lab(page, 'open', 'PdfOpenV20ViewPage', { url: `${await gatewayBase(page)}notaryappv2/api/bas/downloadToPdf?documentId=DERR&evidinfoId=null&isYw=null&linkType=null`, documentId: 'DERR', fileName: '询问笔录.pdf' });
-  await expect(page.getByTestId('pdf-v20-failure')).toHaveText('');
-  await expect(page.getByTestId('pdf-v20-refresh')).toBeVisible();
+  await expect(top(page).getByTestId('pdf-v20-failure')).toHaveText('');
+  await expect(top(page).getByTestId('pdf-v20-refresh')).toBeVisible();
   await back(page);
 
   // two documents of the same name each show their own pages

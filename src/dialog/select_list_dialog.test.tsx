@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
+import { NonContactTemplateNodeBean } from '../bean/non_contact_template_bean';
 import { preselectedEntries, searchEntries, toggleChosen } from './select_list_dialog';
 import { onItemWidget, SelectListDialogPad, SelectMultiDialogPad } from './select_list_dialog_pad';
 
@@ -179,6 +180,31 @@ describe('tablet sheets', () => {
     fireEvent.click(screen.getByRole('option', { name: '张三' }));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(await shown).toBe(2);
+  });
+
+  it('the phone multiple choice answers the preselected entries first, in list order, then those tapped in the order tapped', async () => {
+    const shown = SelectMultiDialogPad.show<string, string, string[]>(undefined, NAMES, (n) => n, ['王五', '李四'], (chosen) => chosen);
+    await later(0);
+    fireEvent.click(screen.getByRole('option', { name: '张伟' }));
+    fireEvent.click(screen.getByRole('option', { name: '张三' }));
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(await shown).toEqual(['李四', '王五', '张伟', '张三']);
+  });
+
+  it('outside the Tavish edition a template node already locked is drawn grey but still toggles', async () => {
+    const nodes = ['1', '15'].map((nodeType, i) => NonContactTemplateNodeBean.fromJson({ nodeType, nodeName: `节点${i}` }));
+    nodes[0].reVuzaduve = true;
+    const shown = SelectMultiDialogPad.show<NonContactTemplateNodeBean, NonContactTemplateNodeBean, string[]>(undefined, nodes, (n) => n.nodeName ?? '', [], (chosen) => chosen.map((n) => n.nodeType ?? ''));
+    await later(0);
+    const colour = (name: string) => (screen.getByRole('option', { name }).firstElementChild as HTMLElement).style.color;
+    expect([colour('节点0'), colour('节点1')]).toEqual(['rgb(152, 152, 152)', 'rgb(33, 33, 33)']);
+    fireEvent.click(screen.getByRole('option', { name: '节点0' }));
+    expect(nodes.map((n) => n.reVuzaduve)).toEqual([true, false]);
+    fireEvent.click(screen.getByRole('option', { name: '节点1' }));
+    expect(colour('节点1')).toBe('rgb(42, 129, 255)');
+    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    expect(await shown).toEqual(['1', '15']);
+    expect(nodes.map((n) => n.reVuzaduve)).toEqual([true, false]);
   });
 });
 

@@ -135,6 +135,28 @@ describe('the documents tab', () => {
     else expect(nav.opened).toEqual([]);
   });
 
+  it('"新增" of the records and of the ghost-written documents generates for the first group\'s matter', async () => {
+    const { vm, nav } = tab({ queryRecordDoc: [group('继承', []), group('声明', [])], queryWsDoc: [group('委托', []), group('赠与', [])] });
+    await vm.loadData();
+    await vm.addDoc('2');
+    await vm.addDoc('1');
+    expect(nav.opened).toEqual([
+      ['NotaryDocTermsCreatePage', { notarFileId: 'F1', notarItemId: '继承-id', tempType: '2', title: '笔录生成', itemName: '继承' }],
+      ['NotaryDocTermsCreatePage', { notarFileId: 'F1', notarItemId: '委托-id', tempType: '1', title: '代书生成', itemName: '委托' }],
+    ]);
+  });
+
+  it('asks the Quorra edition once per tab, however many loads and taps', async () => {
+    let asked = 0;
+    const fake = fakeDocService({ queryAccNotaryItem: { row: row() } });
+    const vm = new DocumentEditTabViewModel('F1', null, fake.service, fakeNavigation(), { ...facts(), isQuorra: async () => (asked++, false) });
+    await vm.loadData();
+    await vm.loadData();
+    await vm.termsActions.onWordingTap(row());
+    await vm.termsActions.onTranslationTap(row({ gzsId: 'G1' }));
+    expect(asked).toBe(1);
+  });
+
   it('takes a number at once, cancels one only after "您确定要销号？", and reloads after each', async () => {
     const { vm, nav, calls } = tab();
     await vm.termsActions.onNumberAction(row());

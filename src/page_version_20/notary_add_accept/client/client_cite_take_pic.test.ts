@@ -165,6 +165,19 @@ describe('the on-site photo page', () => {
     expect((deps.personInfoTable as ReturnType<typeof vi.fn>).mock.calls).toHaveLength(2);
   });
 
+  it('the single information table needs no photo: the page\'s party by its person id, under its own name, sign positions offered', async () => {
+    const { deps, toasts } = picDeps();
+    const vm = new ClientTakePicViewModel('C4', person(2), deps);
+    await vm.personInfoTable();
+    expect(deps.personInfoTable).toHaveBeenCalledWith(true, 'C4', 'p2');
+    expect(toasts).toEqual(['信息表生成成功']);
+    expect(deps.showPdf).toHaveBeenCalledWith('D3', '人2个人信息表', 'C4', true);
+    const nameless = new ClientTakePicViewModel('C4', person(3, { personId: null }), deps);
+    await nameless.personInfoTable();
+    expect(toasts.at(-1)).toBe('请先选择当事人');
+    expect(deps.personInfoTable).toHaveBeenCalledTimes(1);
+  });
+
   it('switching the group off keeps only the page\'s party; a company cannot take a group photo', async () => {
     const { deps, toasts } = picDeps();
     const vm = new ClientTakePicViewModel('C4', person(1), deps);

@@ -5,7 +5,7 @@ import { SignPositionHandleBean, SignPositionPersonBean } from '../../bean/sign_
 import type { NonNotaryFileDocService } from '../../../service/non_notary_file_doc_service';
 import { AddSignPositionTagViewModel, NO_DOCUMENT, nonNotaryTagService, tagDocumentUrl, TagMenu, type TagLayoutKind, type TagPageEnvironment } from './add_sign_position_tag_view_model';
 import type { AddSignPositionTagPagePadProps } from './document_page_args';
-import { fakeDocService, fakeNavigation, fakeService } from './document_test_support';
+import { fakeDocService, fakeNavigation, fakeService, flush } from './document_test_support';
 import { tabletLayout } from '../../../widget/sign_position_geometry';
 
 const doc = (docId: string, extra: Record<string, unknown> = {}) => DocList.fromJson({ docId, docName: `${docId}.pdf`, docType: 2, ...extra });
@@ -96,6 +96,43 @@ describe('the start sequence', () => {
     expect(vm.viewState).toBe(ViewState.error);
     expect(vm.downloading).toBe(false);
     expect(calls.at(-1)).toEqual(['findSignPositions', 'F1', 'D1']);
+  });
+});
+
+describe('the entry on screen, on either layout', () => {
+  it.each([
+    // layout, how the download ends, [view state, toasts]
+    ['phone', 'saved', [ViewState.done, []]],
+    ['tablet', 'saved', [ViewState.done, []]],
+    ['phone', 'missing', [ViewState.error, ['文件不存在']]],
+    ['tablet', 'missing', [ViewState.error, ['文件不存在']]],
+    ['tablet', 'failed', [ViewState.error, []]],
+  ] as const)('%s, file %s: the progress and the tablet spinner are gone', async (layout, outcome, [state, toasts]) => {
+    const { vm, nav } = setup({}, layout);
+    const env = (vm as unknown as { env: TagPageEnvironment }).env;
+    env.exists = async () => outcome !== 'missing';
+    if (outcome === 'failed') env.download = async (_d, _n, _s, _u, o) => o?.onFailed?.('下载失败');
+    await vm.start();
+    await flush();
+    expect([vm.viewState, vm.downloading, vm.initialising, nav.toasts]).toEqual([state, false, false, toasts]);
+  });
+
+  it.each(['phone', 'tablet'] as const)('%s: a failed tag request leaves the next entry without the tags of the one before', async (layout) => {
+    const { vm, calls } = setup({}, layout, { findSignPositions: (_id: string, docId: string) => (docId === 'D1' ? [SignPositionHandleBean.fromJson({ docSignId: 'S-1', signPage: 1 })] : undefined) });
+    await vm.start();
+    expect(vm.visibleTags.map((t) => t.docSignId)).toEqual(['S-1']);
+    vm.chooseEntry(0, 1);
+    await flush();
+    expect(calls.at(-1)).toEqual(['findSignPositions', 'F1', 'D2']);
+    expect(vm.visibleTags).toEqual([]);
+  });
+
+  it('opened on an evidence entry, "下一份" leads to the first document and the evidence index stays', async () => {
+    const { vm } = setup({ currentDocumentId: 'E1' });
+    await vm.start();
+    expect(vm.stepButton).toEqual({ text: '下一份', index: 0 });
+    vm.stepDocument();
+    expect([vm.entry?.docId, vm.docIndex, vm.evidIndex]).toEqual(['D1', 0, 0]);
   });
 });
 

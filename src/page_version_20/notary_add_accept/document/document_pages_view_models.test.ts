@@ -67,8 +67,14 @@ describe('the record and ghost-written lists', () => {
     expect(nav.opened[1][1]).toEqual(expect.objectContaining({ docId: 'D1', title: '补充', isShowDelete: true, isNonNotary: false, ...pdf }));
     expect('isShowAddSign' in nav.opened[1][1]).toBe(false);
     expect(vm.changed).toBe(true);
-    await vm.delete(DocList.fromJson({ docId: 'D1', lableName: '补充' }));
+    // a delete alone is a change handed back, and the list loads again
+    const deleting = new DocGroupListViewModel(kind, 'F1', fake.service, nav);
+    const loads = () => fake.calls.filter(([name]) => name === load).length;
+    const before = loads();
+    await deleting.delete(DocList.fromJson({ docId: 'D1', lableName: '补充' }));
+    await flush();
     expect(fake.calls.find(([name]) => name === 'delDoc')).toEqual(['delDoc', 'F1', 'D1']);
+    expect([deleting.changed, loads() - before]).toEqual([true, 1]);
   });
 });
 

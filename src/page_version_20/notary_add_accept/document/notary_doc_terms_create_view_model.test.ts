@@ -157,6 +157,14 @@ describe('the generation page', () => {
     expect([vm.step, calls.at(-1)]).toEqual([1, ['showVarible', 'F1', '2', 'I1', 'TC2']]);
   });
 
+  it('a failed "showVarible" still moves to "填写信息", with no variables to fill', async () => {
+    const { vm, calls } = page('2', { showVarible: () => undefined });
+    await vm.loadData();
+    vm.tapTemplate(vm.shownGroups[0], vm.shownGroups[0].tempList![0]);
+    await vm.gotoVariables();
+    expect([calls.at(-1)![0], vm.step, vm.variables]).toEqual(['showVarible', 1, []]);
+  });
+
   it('builds the record name from the chosen parties, and empties it with none', async () => {
     const { vm, choose } = page('2');
     await vm.loadData();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import type { PersonSignService } from '../../../service/person_sign_service';
-import { DocPdfViewPersonSignViewModel } from './doc_pdf_view_person_sign_view_model';
+import { DocPdfViewPersonSignViewModel, signDocUrl } from './doc_pdf_view_person_sign_view_model';
 import { SignRecorderKey } from './person_sign_args';
 import { FakeUi } from './person_sign_test_support';
 
@@ -23,5 +23,16 @@ describe('"去签署" of the reading page', () => {
     expect(marks).toEqual(['D2']);
     expect(ui.events).toEqual(events);
     expect(vm.busy).toBe(false);
+  });
+});
+
+describe('the address of a document to sign', () => {
+  it.each([
+    // docType, the address it is fetched from
+    [0, /downloadPdfByEvid\?evidinfoId=D1&/],
+    [1, /downloadToPdf\?documentId=D1&/],
+    [null, /downloadToPdf\?documentId=D1&/],
+  ])('docType %s', (docType, address) => {
+    expect(signDocUrl(PersonSignDocListBean.fromJson({ docId: 'D1', docType }))).toMatch(address);
   });
 });

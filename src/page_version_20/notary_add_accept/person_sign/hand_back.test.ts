@@ -6,7 +6,9 @@ import { setSignedInUserReader } from '../../../utils/session_user';
 import { PersonSignListBean } from '../../bean/sign_position_handle_bean';
 import { openHandBack } from './hand_back';
 import type { PersonSignUi } from './person_sign_ui';
-import { SignResultViewModel } from './sign_end_view_models';
+import { LiveFaceResultPersonSignViewModel, SignResultViewModel } from './sign_end_view_models';
+import { FakeUi } from './person_sign_test_support';
+import type { LiveFacePersonSignService } from '../../../service/live_face_person_sign_service';
 
 afterEach(() => HandBackLock.clear());
 
@@ -34,5 +36,47 @@ describe('the hand-back page', () => {
     // the detail opens for the party rebuilt from the lock's JSON
     const record = (fired[0] as { record: unknown }).record;
     expect([record instanceof PersonSignListBean, (record as PersonSignListBean).personId]).toEqual([true, 'p1']);
+  });
+
+  it.each([
+    // completed, the staff check passes, [screen, detail opened]
+    [true, true, [['pop true'], 1]],
+    [false, true, [['pop true'], 0]],
+    [true, false, [[], 0]],
+  ] as const)('completed %s, staff check %s: the page closes and the detail opens only after a completed signing', async (completed, passes, [screen, details]) => {
+    const ui = new FakeUi();
+    const bus = new EventBus();
+    const fired: unknown[] = [];
+    bus.on().listen((e) => void fired.push(e));
+    const vm = new SignResultViewModel({ completed, party: PersonSignListBean.fromJson({ personId: 'p1' }) }, { ui, events: bus, staffCheck: async () => passes });
+    await vm.verify();
+    await Promise.resolve();
+    expect([ui.events, fired.length]).toEqual([screen, details]);
+  });
+});
+
+describe('the failed live-face page', () => {
+  const page = (ui: FakeUi, lock: boolean, passes = false) =>
+    new LiveFaceResultPersonSignViewModel({ notarFileId: 'C1', personId: 'p1', lock, party: PersonSignListBean.fromJson({ personId: 'p1' }) }, { ui, liveFace: { liveFaceVerifyByNotaryFile: async () => passes } as unknown as LiveFacePersonSignService });
+
+  it.each([
+    // the check again passes, what the page does
+    [true, ['pop true']],
+    [false, []],
+  ] as const)('"重新验证" passing %s', async (passes, screen) => {
+    const ui = new FakeUi();
+    await page(ui, false, passes).retry();
+    expect(ui.events).toEqual(screen);
+  });
+
+  it.each([
+    // lock, after "确认" of "确定退出签署？"
+    [true, ['confirm 确定退出签署？', 'pop null', 'open SignResultPage']],
+    [false, ['confirm 确定退出签署？', 'pop null']],
+  ] as const)('leaving with lock %s', async (lock, screen) => {
+    const ui = new FakeUi();
+    await page(ui, lock).showBackDialog();
+    await Promise.resolve();
+    expect(ui.events).toEqual(screen);
   });
 });

@@ -2,7 +2,7 @@
 // for a single pending party, the order of the checks, the recorder and the hand-back; the reading
 // page's tick and read marks; the signature's order; the document list's exit check.
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '../../../utils/event_bus_utils';
+import { EventBus, PersonSignUpdateEvent } from '../../../utils/event_bus_utils';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
@@ -185,6 +185,57 @@ describe('the signing main page', () => {
     expect(p2.reSign).toBe(true);
   });
 
+  it.each([
+    // the outside CA's answer, [live-face check asked, needAuth, busId]
+    ['a certificate found after the CA\'s face page', { needAuth: true, faceUrl: 'https://ca.example/face', busId: 'B1' }, [false, true, 'B1']],
+    ['no face page needed', { needAuth: false, busId: 7 }, [true, false, '7']],
+    ['a face check asked without its address', { needAuth: true, faceUrl: '' }, [true, true, null]],
+  ] as const)('a party of the outside CA, %s: the answer\'s needAuth and faceUrl decide the app\'s own face check', async (_case, answer, [faceAsked, needAuth, busId]) => {
+    const ui = new FakeUi();
+    const p1 = party({ personId: 'p1', personName: 'P1', model: '2', identityStatus: 1, signVideoStatus: 0 });
+    const { vm } = mainVm(ui, [p1, party({ personId: 'p2', signStatus: 2 })]);
+    ui.results.DaluAgreementPage = answer;
+    await vm.runParty(p1);
+    expect(ui.events.includes('live face')).toBe(faceAsked);
+    expect([p1.needAuth, p1.busId]).toEqual([needAuth, busId]);
+    expect(ui.events).toContain('open DocListPersonSignPage');
+  });
+
+  it.each([
+    // agreement URL and title of the party, [page title, agreement address]
+    [{ agreementUrl: '', agreeTitle: '' }, ['大陆云盾签署协议', /\/durodorovez\/daluca\.html$/]],
+    [{ agreement: 'https://ca.example/a.html', agreeTitle: '签署协议' }, ['签署协议', /^https:\/\/ca\.example\/a\.html$/]],
+  ] as const)('the agreement page of a party with %j', async (fields, [title, url]) => {
+    const ui = new FakeUi();
+    const p1 = party({ personId: 'p1', model: '2', ...fields });
+    const { vm } = mainVm(ui, [p1]);
+    let opened: { title: string; url: string } | undefined;
+    ui.onOpen.DaluAgreementPage = (args) => void (opened = args);
+    await vm.runParty(p1);
+    expect(opened?.title).toBe(title);
+    expect(opened?.url).toMatch(url);
+  });
+
+  it('an outside-CA flow left without an answer ends the run before anything is written', async () => {
+    const ui = new FakeUi();
+    const p1 = party({ personId: 'p1', personName: 'P1', model: '2' });
+    const { vm, trail } = mainVm(ui, [p1]);
+    await vm.runParty(p1);
+    expect(ui.events).toEqual(['open DaluAgreementPage']);
+    expect(trail).toEqual([]);
+  });
+
+  it('a failed settings load keeps the settings of the load before', async () => {
+    const ui = new FakeUi();
+    const held = [SignSettingListBean.fromJson({ type: 'REQUIRED_NEED_VIDEO', value: '0' })];
+    const answers: Array<SignSettingListBean[] | undefined> = [held, undefined];
+    const calls = { queryNeedSignUser: async () => [], getUserConfig: async () => answers.shift() };
+    const { vm } = mainVm(ui, [], { service: calls as unknown as PersonSignService });
+    await vm.getSettingData();
+    await vm.getSettingData();
+    expect(vm.settings).toEqual(held);
+  });
+
   it('asks before leaving with a pending party, and leaves at once when all have signed', async () => {
     const ui = new FakeUi();
     const { vm } = mainVm(ui, [party({ personName: 'A' }), party({ personName: 'B' })]);
@@ -235,6 +286,20 @@ describe('the reading page', () => {
     expect(trail).toEqual(['您阅读文书《一》。', '您阅读文书《二》。', '您勾选同意并理解以上所读文书内容，并点击"去签署"按钮。']);
   });
 
+  it('a refused read mark keeps the party on the document, unread, with the progress gone', async () => {
+    const ui = new FakeUi();
+    const list = docs();
+    const vm = new DocPdfViewPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({}), docs: list, notaryFileId: 'C1', personId: 'p1', index: 0, forSigning: true },
+      { service: { changeReadStatus: async () => false } as unknown as PersonSignService, ui, download: async (done) => done('tmp/x.pdf'), exists: async () => true },
+    );
+    await vm.getData();
+    await vm.onRight();
+    await flush();
+    expect([vm.index, list[0].isRead === true, vm.busy]).toEqual([0, false, false]);
+    expect(ui.events).toEqual([]);
+  });
+
   it('going back with the tick set marks the last document read first; without it does not', async () => {
     const ui = new FakeUi();
     const marks: string[] = [];
@@ -283,6 +348,28 @@ describe('the signature page', () => {
     expect(rec).toEqual(['record stop true']);
     expect(ui.events).toEqual(['toast 签署成功', 'pop true']);
     expect(key.current.savedPath).toBeUndefined();
+  });
+
+  it.each([
+    // the signature upload's outcome, [requests, screen]
+    ['refused', { ok: false, message: '上传失败' }, [['savePersonSign'], ['turned 上传失败']]],
+    ['without "persons"', { ok: true, value: undefined }, [['savePersonSign'], []]],
+    ['accepted, the run not filmed', { ok: true, value: [{ personId: 'p1' }] }, [['savePersonSign', 'submitSignByPerson'], ['toast 签署成功', 'pop true']]],
+  ] as const)('the signature upload %s; a second tap meanwhile sends nothing more', async (_case, upload, [requests, screen]) => {
+    const ui = new FakeUi();
+    const calls: string[] = [];
+    const svc = {
+      savePersonSign: async () => (calls.push('savePersonSign'), upload),
+      submitSignByPerson: async () => (calls.push('submitSignByPerson'), { ok: true, value: true }),
+    } as unknown as PersonSignService;
+    const vm = new SignatureDocViewModel({ keySignRecordVideoPage: new SignRecorderKey(), party: party({}), docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, { service: svc, ui, events: new EventBus(), userId: () => 'u' });
+    vm.strokeStarted();
+    const first = vm.submit();
+    await vm.submit();
+    await first;
+    expect(calls).toEqual(requests);
+    expect(ui.events).toEqual(screen);
+    expect(vm.submitting).toBe(false);
   });
 
   it('a failed submission shows the turned message and stays, the recording going on', async () => {
@@ -339,6 +426,50 @@ describe('the party document list', () => {
     vm.signed = true;
     await vm.showBackDialog();
     expect(ui.events).toEqual(['confirm 确定退出签署？', last]);
+  });
+
+  it('with every document already read, the bottom button goes straight to the signature page', async () => {
+    const ui = new FakeUi();
+    const read = () => docs().map((d) => ((d.isRead = true), d));
+    const vm = make(ui, [], read);
+    await vm.getData(1);
+    await vm.bottomAction();
+    expect(ui.events).toEqual(['open SignatureDocPage']);
+  });
+
+  it.each([
+    // live face passed in this run, the sign information answer, [certificate asked, trail]
+    [true, { ztPersonSignId: 'S1', roleType: 1, signPerson: { personName: '张三' } }, [1, 2]],
+    [false, { ztPersonSignId: 'S1', roleType: 1, signPerson: { personName: '张三' } }, [0, 2]],
+    [true, undefined, [0, 0]],
+  ] as const)('after the signature (live face %s, information %j): the certificate and the trail entries', async (liveFacePassed, answer, [certs, entries]) => {
+    const ui = new FakeUi();
+    const trail: string[] = [];
+    let asked = 0;
+    const log = new PersonSignDocLog('C1', party({ personName: 'P1' }), false, { trail: new SignTrail({ post: async (e) => (trail.push(e.logContent), { ok: true, value: true }) }), genAppSignDocLog: async () => true, liveFaceCert: async () => (asked++, true), partyUpdated: () => {} });
+    const info = answer === undefined ? undefined : PersonSignCaInfoBean.fromJson(answer);
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({ personName: 'P1' }), notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed, recording: false, trail: log },
+      { service: { querySignInfo: async () => info } as unknown as PersonSignService, ui, events: new EventBus(), signImageUrl: async () => 'https://obs/s1.png' },
+    );
+    await vm.getSignInfoData();
+    for (let i = 0; i < 5; i++) await flush();
+    expect([asked, trail.length]).toEqual([certs, entries]);
+    expect(vm.showSignBlock).toBe(answer !== undefined);
+  });
+
+  it.each([
+    // lock, signVideoId, video block shown
+    [false, 'V1', true],
+    [true, 'V1', false],
+    [false, '', false],
+  ])('lock %s, video %j: the video block shows %s', async (lock, signVideoId, shown) => {
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({}), notarFileId: 'C1', personId: 'p1', lock, liveFacePassed: false, recording: false, trail: { saveSignLogCaInfo: async () => {} } as unknown as PersonSignDocLog },
+      { service: { querySignInfo: async () => PersonSignCaInfoBean.fromJson({ ztPersonSignId: 'S1', signVideoId }) } as unknown as PersonSignService, ui: new FakeUi(), events: new EventBus(), signImageUrl: async () => undefined },
+    );
+    await vm.getSignInfoData();
+    expect(vm.showVideo).toBe(shown);
   });
 
   it('before signing leaves without a result; with unread documents the bottom button opens the first', async () => {
@@ -435,6 +566,23 @@ describe('a party\'s signing detail', () => {
 });
 
 describe('the on-site signing records', () => {
+  it.each([
+    // the void request succeeds, [status label, "作废" offered, changed, screen]
+    [true, ['已废弃', false, true, ['confirm 确定作废此次现场签署吗？', 'toast 该记录已作废']]],
+    [false, ['待签署', true, false, ['confirm 确定作废此次现场签署吗？']]],
+  ] as const)('voiding a task, the server agreeing %s', async (ok, [label, offered, changed, screen]) => {
+    const ui = new FakeUi();
+    const bus = new EventBus();
+    let updates = 0;
+    bus.on(PersonSignUpdateEvent).listen(() => void updates++);
+    const record = SignRecordBean.fromJson({ localSignTaskId: 'T1', taskStatus: 0 });
+    const vm = new SignRecordListViewModel('C1', { ui, events: bus, service: { getLocalSignRecord: async () => [record], abolishTask: async () => ok } as unknown as PersonSignService });
+    await vm.getData();
+    await vm.abandon(record);
+    await Promise.resolve();
+    expect([record.processStatusName, vm.canAbolish(record), vm.changed, ui.events, updates]).toEqual([label, offered, changed, screen, ok ? 1 : 0]);
+  });
+
   it('every reload empties the list first, so a failed reload shows the error view', async () => {
     const answers: Array<SignRecordBean[] | undefined> = [[SignRecordBean.fromJson({ localSignTaskId: 'T1', taskStatus: 50 })], undefined];
     let answer!: () => void;

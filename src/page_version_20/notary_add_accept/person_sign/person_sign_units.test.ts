@@ -7,7 +7,7 @@ import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { expectedIdDigits, idDigitsMatch } from '../../../dialog/sign_id_card_verify_dialog';
 import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import { PersonSignListBean } from '../../bean/sign_position_handle_bean';
-import { daluApply, daluRedirect, timeDigits17 } from './dalu_ca_actions';
+import { daluApply, daluQuery, daluRedirect, timeDigits17 } from './dalu_ca_actions';
 import type { PersonSignService } from '../../../service/person_sign_service';
 import { LocationInfo } from '../../../utils/location_service';
 import { SignTrail } from '../../../service/sign_trail';
@@ -163,6 +163,32 @@ describe('the certificate application', () => {
     expect((sent[0] as { agreeReadInfo: { agreementReadInfoList: unknown[] } }).agreeReadInfo.agreementReadInfoList).toEqual([
       { startTime: '20261227090503007', endTime: '20261227090503007', end: true, checkTime: '20261227090503007' },
     ]);
+  });
+});
+
+describe('the outside CA\'s calls failing', () => {
+  it.each([
+    // the server's message, the toasts
+    ['证书服务繁忙', ['证书服务繁忙']],
+    ['', ['大陆云盾证书申请失败']],
+  ])('an application refused with %j gives no answer and toasts %j', async (message, toasts) => {
+    const shown: string[] = [];
+    const service = { applyDaluCa: async () => ({ ok: false, message }) } as unknown as PersonSignService;
+    const answer = await daluApply('F1', PersonSignListBean.fromJson({ personId: 'p1' }), { service, toast: (t) => void shown.push(t), deviceIp: () => '' });
+    expect([answer, shown]).toEqual([undefined, toasts]);
+  });
+
+  it.each([
+    // the query's outcome, [found, toasts]
+    [{ ok: true, value: true }, [true, []]],
+    [{ ok: false, message: '证书未生成' }, [false, ['证书未生成', '大陆云盾人脸认证失败']]],
+    [{ ok: false, message: '' }, [false, ['大陆云盾人脸认证失败', '大陆云盾人脸认证失败']]],
+  ] as const)('a certificate query answering %j', async (outcome, [found, toasts]) => {
+    const shown: string[] = [];
+    const sent: unknown[] = [];
+    const service = { daluCaQuery: async (...args: unknown[]) => (sent.push(args), outcome) } as unknown as PersonSignService;
+    expect(await daluQuery('F1', PersonSignListBean.fromJson({ personId: 'p1' }), 'B1', { service, toast: (t) => void shown.push(t) })).toBe(found);
+    expect([sent, shown]).toEqual([[['B1', 'F1', 'p1']], toasts]);
   });
 });
 
