@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
 import { tapMultiEntry } from '../../../dialog/select_list_dialog';
 import { eventBus, NonContactRecordUpdateEvent } from '../../../utils/event_bus_utils';
@@ -260,5 +260,58 @@ describe('the Tavish flow choice keeps "15" apart from "1" and "5"', () => {
     }
     expect([...chosen.values()].map((n) => n.nodeType)).toEqual(ticked);
     expect(locked()).toEqual(unavailable);
+  });
+});
+
+describe('the form as the template and the switches leave it', () => {
+  it.each<[string, number | undefined, string[], { flow: string; nodeTypeList: unknown; video: string; pay: boolean }]>([
+    ['e-signature: every node chosen at once', 1, ['1', '5', '10'], { flow: 'n1+n5+n10', nodeTypeList: ['1', '5', '10'], video: '视频连线', pay: true }],
+    ['non-contact: nothing chosen until a choice', undefined, ['1', '5', '10'], { flow: '请选择零接触流程', nodeTypeList: [], video: '', pay: true }],
+    ['a template without node "10"', 1, ['1'], { flow: 'n1', nodeTypeList: ['1'], video: '', pay: false }],
+  ])('%s', async (_name, flag, template, expected) => {
+    const { vm } = setup({ props: { electronicSignatureFlag: flag }, gateway: { getDefaultNodeTypeList: async () => template.map((t) => node(t)) }, persons: [] });
+    await vm.getTemplateNodeTypeList();
+    expect([vm.flowRowValue, vm.configInfo.nodeTypeList, vm.configInfo.videoTypeName, vm.hasPayNode]).toEqual([expected.flow, expected.nodeTypeList, expected.video, expected.pay]);
+  });
+
+  it('a flow without node "5" empties the interview mode; the standard person row needs a video call', async () => {
+    const { vm } = setup({ nodes: ['1', '5'] });
+    expect(vm.showStandardViewCallPerson).toBe(true);
+    vm.chooseVideoType('1');
+    expect(vm.showStandardViewCallPerson).toBe(false);
+    vm.selectedNodeList = [node('1')];
+    await vm.selectNodeData();
+    expect([vm.configInfo.videoType, vm.configInfo.videoTypeName]).toEqual(['', '']);
+  });
+
+  it('the location switch: off empties the reason, on again leaves it gone; the signing-video and device switches flip to "1" from anything else', () => {
+    const { vm } = setup({ nodes: ['1'] });
+    const c = vm.configInfo;
+    vm.toggleLocation();
+    c.locationRemark = '线下办理';
+    vm.toggleLocation();
+    expect(c.locationStatus).toBe('1');
+    vm.toggleLocation();
+    expect([c.locationStatus, c.locationRemark]).toEqual(['0', '']);
+    c.signVideoStatus = null as never;
+    c.pushDevice = '';
+    vm.toggleSignVideo();
+    vm.togglePushDevice();
+    expect([c.signVideoStatus, c.pushDevice]).toEqual(['1', '1']);
+    vm.toggleSignVideo();
+    vm.togglePushDevice();
+    expect([c.signVideoStatus, c.pushDevice]).toEqual(['0', '0']);
+  });
+
+  it.each<[string | undefined, string]>([
+    ['success', ''],
+    ['当事人中有未成年人', '当事人中有未成年人'],
+    [undefined, ''],
+  ])('in the Quorra edition the party-type check answering %j warns %j', async (message, warning) => {
+    const { vm } = setup({ facts: { isQuorra: async () => true }, gateway: { verifyNotaryFilePersonType: async () => message } });
+    vm.start();
+    await vi.waitFor(() => expect(vm.isQuorra).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.personTypeWarning).toBe(warning);
   });
 });
