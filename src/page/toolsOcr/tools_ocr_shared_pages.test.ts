@@ -108,8 +108,9 @@ describe('the party signature page', () => {
     ['both succeed', false, { updateSign: { newReportId: null }, reportSign: { newReportId: 'new-2' } }, ['updateSign', 'reportSign'], 'new-2', []],
     ['the record refuses: nothing counts', false, { updateSign: undefined, reportSign: { newReportId: 'new-2' } }, ['updateSign', 'reportSign'], undefined, ['图片上传失败']],
     ['the report refuses', false, { updateSign: { newReportId: null }, reportSign: undefined }, ['updateSign', 'reportSign'], undefined, ['图片上传失败']],
+    ['the picture does not go up: nothing is sent', false, { updateSign: { newReportId: null }, reportSign: { newReportId: 'new-2' }, upload: false }, [], undefined, ['图片上传失败']],
   ] as const)('%s', async (_name, onlyUpdateSign, answers, paths, report, shown) => {
-    const { service, calls } = fakeService({ [ToolsOcrUrlPath.updateSign]: answers.updateSign, [ToolsOcrUrlPath.reportSign]: answers.reportSign });
+    const { service, calls } = fakeService({ [ToolsOcrUrlPath.updateSign]: answers.updateSign, [ToolsOcrUrlPath.reportSign]: answers.reportSign, upload: 'upload' in answers ? answers.upload : undefined });
     const signed: (string | null)[] = [];
     let closed = 0;
     const b = busy();
@@ -117,7 +118,7 @@ describe('the party signature page', () => {
     vm.onStrokeStart();
     await vm.sendData(png);
     expect(calls.map((c) => c.path.split('/').pop())).toEqual(paths);
-    expect(Object.fromEntries(calls[0].body)).toEqual({ id: 'r1', signFileId: expect.stringMatching(/^cloud-sign/) });
+    if (paths.length > 0) expect(Object.fromEntries(calls[0].body)).toEqual({ id: 'r1', signFileId: expect.stringMatching(/^cloud-sign/) });
     if (paths.length > 1) expect(calls[1].body.get('id')).toBe('rep1');
     expect(toasts).toEqual(shown);
     expect(closed).toBe(report ? 1 : 0);
