@@ -37,19 +37,18 @@ describe('the document viewer while it downloads', () => {
     ['by object-storage id', { ztFileId: 'Z1', fileName: 'a.pdf' }, false],
   ])('%s: the share (0 while the total is 0), "刷新" only for a document given by address: %s', async (_name, props, refresh) => {
     const shares: number[] = [];
-    let vm: PdfOpenV20ViewModel | undefined;
     const report = (progress: (count: number, total: number) => void) => {
       progress(10, 0);
-      shares.push(vm!.progress);
+      shares.push(vm.progress);
       progress(10, 40);
-      shares.push(vm!.progress);
+      shares.push(vm.progress);
     };
     const routes: ViewerRoutes = {
       obsAddress: async () => 'https://obs/a.pdf',
       byStore: async (_url, _id, _name, _callBack, progress) => report(progress),
       byUrl: async (_onDone, _name, _suffix, _url, options = {}) => report(options.onReceiveProgress!),
     };
-    vm = new PdfOpenV20ViewModel(props, routes, async () => true, async () => undefined);
+    const vm = new PdfOpenV20ViewModel(props, routes, async () => true, async () => undefined);
     await vm.fetch();
     expect([shares, vm.showRefresh]).toEqual([[0, 0.25], refresh]);
   });
