@@ -78,6 +78,30 @@ describe('the record and ghost-written lists', () => {
   });
 });
 
+describe('the record and ghost-written lists, by kind', () => {
+  it.each([
+    // kind, its load, online editing of a picture document on the PDF page (undefined: left to the page, offered)
+    ['record', 'queryRecordDoc', undefined],
+    ['allograph', 'queryWsDoc', false],
+  ] as const)('%s: online editing by the file type; a generated document is a change; a refused delete is none', async (kind, load, isDocEdit) => {
+    const groups = [NotaryDocRecordBean.fromJson({ gzsx: '声明', notarItemId: 'I2', docList: [{ docId: 'D1', lableName: '照片', suffix: 'jpg' }] })];
+    const fake = fakeDocService({ [load]: groups, delDoc: false });
+    const nav = fakeNavigation();
+    const loads = () => fake.calls.filter(([name]) => name === load).length;
+    const vm = new DocGroupListViewModel(kind, 'F1', fake.service, nav);
+    await vm.loadData();
+    await vm.open(vm.groups[0].docList![0]);
+    expect(nav.opened[0][1].isDocEdit).toBe(isDocEdit);
+    await vm.delete(vm.groups[0].docList![0]);
+    await flush();
+    expect([vm.changed, loads()]).toEqual([false, 1]);
+    nav.results.NotaryDocTermsCreatePage = true;
+    await vm.add(vm.groups[0]);
+    await flush();
+    expect([vm.changed, loads()]).toEqual([true, 2]);
+  });
+});
+
 describe('procedural generation', () => {
   it('needs a template; sends the chosen parties in their order, or the empty text', async () => {
     const groups = [DocOtherTempBean.fromJson({ docName: '申请表', docType: 11, tempList: [{ tempName: 'A', tempId: 'A' }] }), DocOtherTempBean.fromJson({ docName: '通知书', docType: 12, tempList: [{ tempName: 'B', tempId: 'B' }] })];
