@@ -149,6 +149,30 @@ describe('procedural generation', () => {
   });
 });
 
+describe('procedural generation, failing or without templates', () => {
+  it('a refused generation keeps the page open with its choice', async () => {
+    const fake = fakeDocService({ queryOtherDocTemp: [DocOtherTempBean.fromJson({ docName: '申请表', docType: 11, tempList: [{ tempName: 'A', tempId: 'A' }] })], generateDocByType: false });
+    const closed: boolean[] = [];
+    const vm = new DocOtherCreateViewModel('F1', (result) => void closed.push(result), fake.service, fakeNavigation());
+    await vm.loadData();
+    vm.tap(vm.groups[0], vm.groups[0].tempList![0]);
+    await vm.generate();
+    expect([closed, vm.choice?.temp.tempId]).toEqual([[], 'A']);
+  });
+
+  it.each([
+    // the groups' answer, "生成" shown
+    ['templates', [DocOtherTempBean.fromJson({ docName: '申请表', docType: 11 })], true],
+    ['no groups', [], false],
+    ['a failed load', () => undefined, false],
+  ])('%s: "生成" shown or not', async (_name, answer, shown) => {
+    const vm = new DocOtherCreateViewModel('F1', () => {}, fakeDocService({ queryOtherDocTemp: answer }).service, fakeNavigation());
+    expect(vm.showGenerateBar).toBe(false);
+    await vm.loadData();
+    expect(vm.showGenerateBar).toBe(shown);
+  });
+});
+
 describe('the party choice', () => {
   it.each([
     [[], ['a', 'b']],
@@ -169,9 +193,10 @@ describe('the party choice', () => {
     const vm = new SelectClientPersonViewModel('F1', [], fakeDocService({ findPersonList: () => parties() }).service, dict, async () => {});
     await vm.loadData();
     expect(vm.parties.map((p) => p.memberName)).toEqual(['【当事人】甲', '【当事人】乙', '【申请人】丙', '丁']);
+    expect(vm.canConfirm).toBe(true);
     vm.toggle(vm.parties[0]);
     vm.toggle(vm.parties[1]);
-    expect(vm.chosen).toEqual([]);
+    expect([vm.chosen, vm.canConfirm]).toEqual([[], false]);
     await vm.loadData();
     expect([vm.chosen.map((p) => p.memberName), vm.parties[0].memberName]).toEqual([['【当事人】甲', '【当事人】乙'], '【当事人】甲']);
   });
