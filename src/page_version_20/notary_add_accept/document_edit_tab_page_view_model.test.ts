@@ -197,6 +197,19 @@ describe('the documents tab', () => {
     expect(doc.signStatus).toBe(2);
   });
 
+  it.each([
+    // base information, back end 2.2.5 or newer, sign positions offered on the PDF page
+    [null, false, false],
+    [null, true, false],
+    [{ signE: true }, true, true],
+    [{ signE: false, newNonContact: false }, false, false],
+    [{ newNonContact: true }, false, true],
+  ] as const)('a document row of a case with %j (newer back end %s) offers sign positions: %s', async (baseInfo, limit, offered) => {
+    const { vm, nav } = tab({}, { limit }, baseInfo);
+    await vm.openDoc(DocList.fromJson({ lableName: '申请表', docId: 'O1', suffix: 'pdf' }));
+    expect(nav.opened[0][1]).toMatchObject({ isShowAddSign: offered, isDocEdit: true });
+  });
+
   it('asks again before sign positions only when signed documents exist on a back end older than 2.2.5', async () => {
     const signed = { docList: [DocList.fromJson({ docId: 'D1', signStatus: 0 }), DocList.fromJson({ docId: 'D2' })], evidList: [] };
     const older = tab({ querySignDoc: signed });

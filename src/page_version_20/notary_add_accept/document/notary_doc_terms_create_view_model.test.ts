@@ -45,15 +45,17 @@ function page(tempType: TempType, answers: Parameters<typeof fakeDocService>[0] 
 
 describe('template search', () => {
   it.each([
-    ['委托', ['委托书（通用）', '委托书（个人）']],
-    ['wt', ['委托书（通用）', '委托书（个人）']],
-    ['shengming', ['声明书']],
-    ['zzz', []],
-    ['', ['委托书（通用）', '声明书', '委托书（个人）']],
-  ])('"%s" keeps %o', (text, names) => {
+    // search text, templates kept, groups shown
+    ['委托', ['委托书（通用）', '委托书（个人）'], ['公共模板', '个人模板']],
+    ['wt', ['委托书（通用）', '委托书（个人）'], ['公共模板', '个人模板']],
+    ['shengming', ['声明书'], ['公共模板']],
+    ['zzz', [], []],
+    ['', ['委托书（通用）', '声明书', '委托书（个人）'], ['公共模板', '个人模板', '空']],
+  ])('"%s" keeps %o', (text, names, shownGroups) => {
     const groups = [DocOtherTempBean.group('公共模板', temps([['委托书（通用）', 'C1'], ['声明书', 'C2']])), DocOtherTempBean.group('个人模板', temps([['委托书（个人）', 'P1']])), new DocOtherTempBean({ docName: '空', tempList: null })];
     const shown = filterGroups(groups, text);
     expect(shown.flatMap((g) => (g.tempList ?? []).map((t) => t.tempName))).toEqual(names);
+    expect(shown.map((g) => g.docName)).toEqual(shownGroups);
     if (text === '') expect(shown).toHaveLength(3);
   });
 });
@@ -234,6 +236,20 @@ describe('the generation page', () => {
     await vm.chooseMatter();
     expect(nav.opened[0]).toEqual(['NotaryItemSelectPage', { treeName: '继承', selectDirectory: true }]);
     expect(calls.filter(([name]) => name === 'queryDocTemp').at(-1)![1]).toMatchObject({ notarItemId: null, itemName: '声明', tempTreeId: 'T-SM' });
+  });
+
+  it.each([
+    // the action, the failing call
+    ['generate', 'generateTemplate'],
+    ['upload', 'uploadMulFile'],
+  ] as const)('a failed %s leaves the page open for another try', async (action, call) => {
+    const { vm, calls, closed, pick } = page('1', { [call]: false }, '译本与原本相符');
+    await vm.loadData();
+    pick(['/picked/a.jpg']);
+    if (action === 'generate') await vm.generate();
+    else await vm.upload();
+    expect(calls.at(-1)![0]).toBe(call);
+    expect(closed).toEqual([]);
   });
 
   it('uploads the picked files with the user of the old certification id, and closes with true', async () => {

@@ -141,6 +141,16 @@ describe('PdfDetailViewModel: actions', () => {
     expect(editorUrlAllowed('http://127.0.0.1:3001/office/w/O-N1', false, ['http://127.0.0.1:3000'])).toBe(false);
   });
 
+  it.each([
+    // the row's sign state as the opener hands it (a row without one sends null)
+    [undefined],
+    [null],
+  ])('"发起签署" with sign state %s says "请先配置文件签署位后再重试！" and stays', (signStatus) => {
+    const { vm, nav, closed, signTab } = setup({ signStatus });
+    vm.startSign();
+    expect([nav.toasts, closed, signTab()]).toEqual([[NO_SIGN_POSITIONS], [], 0]);
+  });
+
   it('"发起签署" refuses without a sign state, else asks for the signing tab and closes with the changed flag', async () => {
     const none = setup();
     none.vm.startSign();
@@ -200,6 +210,14 @@ describe('PdfDetailViewModel: sign positions', () => {
     expect(calls.filter((c) => c[0] === 'querySignDoc')).toHaveLength(1);
     expect(vm.signState).toBe(1);
     expect(statuses).toEqual([]);
+  });
+
+  it('on a back end of 2.2.5 or newer signed documents ask nothing before the tagging page', async () => {
+    const { vm, nav } = setup({}, { answers: { querySignDoc: lists(true, 2) }, newBackEnd: true });
+    nav.confirmAnswer = false;
+    await vm.openSignPosition();
+    expect(nav.questions).toEqual([]);
+    expect(nav.opened[0][0]).toBe('AddSignPositionTagPagePad');
   });
 
   it('a failed catalogue still opens the tagging page with empty lists', async () => {

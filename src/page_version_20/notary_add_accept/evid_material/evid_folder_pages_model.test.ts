@@ -17,6 +17,7 @@ import {
 } from './evid_folder_pages_model';
 import { mediaTimes, previewCacheName, previewUrlFor, quotePreviewTarget, shareImageName, updateUrl } from './evid_preview_rules';
 import { unreadAnswer } from '../../../http/answer_data';
+import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 
 const TREE = [
   { evidNameId: 'c1', evidName: '出生证明', parentEvidNameId: 'p1' },
@@ -132,6 +133,31 @@ describe('custom folders', () => {
   });
 });
 
+describe('custom folders saved', () => {
+  it.each([
+    ['case', 'saveEvidence'],
+    ['agency', 'saveAgencyEvidence'],
+  ] as const)('%s: "确定" tapped twice sends once; a failed save stays open with its rows and may send again', async (mode, door) => {
+    let answer!: (ok: boolean) => void;
+    const save = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const host = hostOf();
+    const vm = new NotaryCustomEvidViewModel(mode === 'case' ? 'C1' : null, mode === 'agency' ? 'AG1' : null, host, gatewayOf({ [door]: save }));
+    vm.rows[0].text = '购房合同';
+    const first = vm.confirmClick();
+    const second = vm.confirmClick();
+    expect(save).toHaveBeenCalledTimes(1);
+    answer(false);
+    await Promise.all([first, second]);
+    expect([host.toast.mock.calls, host.close.mock.calls, vm.rows[0].text]).toEqual([[], [], '购房合同']);
+    const again = vm.confirmClick();
+    answer(true);
+    await again;
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(host.toast.mock.calls).toEqual([['新增证据成功']]);
+    expect(host.close.mock.calls).toEqual([[true]]);
+  });
+});
+
 describe('quoting', () => {
   it.each([
     [1, 3, true],
@@ -172,6 +198,30 @@ describe('quoting', () => {
     await vm.getData(1);
     expect(vm.folders.some((f) => f.checked)).toBe(false);
   });
+
+  it('a reply without a folder list is a page without folders, not a failure', async () => {
+    const vm = new NotaryQuoteEvidViewModel('C1', hostOf(), gatewayOf({ quote: vi.fn(async () => unreadAnswer({ totalPage: 4 })) }));
+    await vm.getData(1);
+    expect([vm.folders.length, vm.delegate.refreshController.statusPageType, vm.pageCount]).toEqual([0, TQStatusPageType.empty, -1]);
+  });
+
+  it('a refused save keeps the page open with its ticks; while a save runs a second "确定" sends nothing', async () => {
+    const answers: Array<(ok: boolean) => void> = [];
+    const saveQuote = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    const host = hostOf();
+    const vm = new NotaryQuoteEvidViewModel('C1', host, gatewayOf({ quote: vi.fn(async () => unreadAnswer({ list: [{ evidId: 'E1', ownerByNotarFile: 'O1' }], totalPage: 1 })), saveQuote }));
+    await vm.getData(1);
+    vm.toggle(vm.folders[0], true);
+    const first = vm.saveEvid();
+    const second = vm.saveEvid();
+    answers[0](false);
+    await Promise.all([first, second]);
+    expect([saveQuote.mock.calls.length, host.toast.mock.calls, host.close.mock.calls, vm.folders[0].checked]).toEqual([1, [], [], true]);
+    const again = vm.saveEvid();
+    answers[1](true);
+    await again;
+    expect([saveQuote.mock.calls.length, host.toast.mock.calls, host.close.mock.calls]).toEqual([2, [['引用证据成功']], [[true]]]);
+  });
 });
 
 describe('relating parties', () => {
@@ -211,6 +261,33 @@ describe('relating parties', () => {
     expect(gateway.associateCustomer).toHaveBeenCalledWith('E1', 'm1', '甲');
     expect(host.close).toHaveBeenCalledWith(true);
   });
+
+  it('a pull-down shows each party once; going back keeps the ticks; no folder left ticked is refused; a refused save stays at step 1', async () => {
+    const gateway = gatewayOf({
+      findEvidenceList: vi.fn(async () => unreadAnswer([{ evidId: 'E1', evidName: '甲' }, { evidId: 'E2', evidName: '乙' }])),
+      findPersonList: vi.fn(async () => unreadAnswer({ list: [{ memberId: 'm1', memberName: '甲' }, { memberId: 'm2', memberName: '乙' }] })),
+      associateCustomer: vi.fn(async () => false),
+    });
+    const host = hostOf();
+    const vm = new NotaryRelateUserViewModel('C1', host, gateway);
+    await Promise.all([vm.getEvidList(), vm.getPersonList()]);
+    await vm.getPersonList();
+    await vm.getPersonList();
+    expect(vm.parties.map((p) => p.memberId)).toEqual(['m1', 'm2']);
+    vm.toggleFolder(vm.folders[1], true);
+    vm.nextStep();
+    vm.toggleParty(vm.parties[0], true);
+    vm.previousStep();
+    expect([vm.step, vm.folders.map((f) => f.checked), vm.parties.map((p) => p.isChecked)]).toEqual([0, [false, true], [true, false]]);
+    vm.toggleFolder(vm.folders[1], false);
+    vm.nextStep();
+    expect([vm.step, host.toast.mock.calls.at(-1)]).toEqual([0, ['请至少选择一个证据']]);
+    vm.toggleFolder(vm.folders[0], true);
+    vm.nextStep();
+    await vm.confirmClick();
+    expect(gateway.associateCustomer).toHaveBeenCalledWith('E1', 'm1', '甲');
+    expect([vm.step, host.close.mock.calls, vm.folders[0].checked, vm.parties[0].isChecked]).toEqual([1, [], true, true]);
+  });
 });
 
 describe('preview rules', () => {
@@ -242,6 +319,7 @@ describe('preview rules', () => {
   it.each([
     [0, 3599, '00:00', '/59:59'],
     [0, 3660, '00:00:00', '/01:01:00'],
+    [0, 3600, '00:00:00', '/01:00:00'],
     [65, 300, '01:05', '/05:00'],
   ])('times at %i of %i', (p, d, pos, dur) => expect(mediaTimes(p, d)).toEqual({ position: pos, duration: dur }));
 

@@ -193,23 +193,27 @@ export class NotaryCustomEvidViewModel extends PageViewModel {
     return this.rows.map((r) => r.text).filter((t) => t !== '');
   }
 
+  /** "确定": the typed names become folders; while a save runs a second tap sends nothing. */
   async confirmClick(): Promise<void> {
+    if (this.saveRunning) return;
     const names = this.names();
     if (names.length === 0) {
       this.host.toast(EMPTY_CUSTOM);
       return;
     }
-    let ok: boolean;
-    if (this.agencyOrderId != null && this.agencyOrderId !== '') {
+    const agencyOrderId = this.agencyOrderId;
+    let save: () => Promise<boolean>;
+    if (agencyOrderId != null && agencyOrderId !== '') {
       // the names travel joined by commas: a comma inside a name would split it
       if (names.some((n) => n.includes(','))) {
         this.host.toast(COMMA_IN_NAME);
         return;
       }
-      ok = await this.gateway.saveAgencyEvidence(this.agencyOrderId, names.join(','));
+      save = () => this.gateway.saveAgencyEvidence(agencyOrderId, names.join(','));
     } else {
-      ok = await this.gateway.saveEvidence({ notarFileId: this.notarFileId ?? '', evidTree: names.map((evidName) => ({ evidName })) });
+      save = () => this.gateway.saveEvidence({ notarFileId: this.notarFileId ?? '', evidTree: names.map((evidName) => ({ evidName })) });
     }
+    const ok = await this.runSave(save, { box: false });
     if (!ok) return;
     this.host.toast('新增证据成功');
     this.host.close(true);
@@ -288,13 +292,14 @@ export class NotaryQuoteEvidViewModel extends PageViewModel {
     });
   }
 
+  /** "确定": the ticked folders in list order are linked to the case; while the save runs a second tap sends nothing. */
   async saveEvid(): Promise<void> {
     const evids = this.folders.filter((f) => f.checked).map((f) => ({ id: f.evidId ?? null, ownerByNotaryfile: f.ownerByNotarFile ?? null }));
     if (evids.length === 0) {
       this.host.toast('请选择引用证据');
       return;
     }
-    const ok = await this.gateway.saveQuote(this.notarFileId, evids);
+    const ok = (await this.runSave(() => this.gateway.saveQuote(this.notarFileId, evids), { box: false })) === true;
     runInAction(() => this.version++);
     if (!ok) return;
     this.host.toast('引用证据成功');

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
 import { tapMultiEntry } from '../../../dialog/select_list_dialog';
 import { eventBus, NonContactRecordUpdateEvent } from '../../../utils/event_bus_utils';
@@ -114,6 +114,52 @@ describe('the interview mode and the video-call person', () => {
     await vm.selectVideoCallPersonDialog();
     expect(nav.calls.at(-1)).toMatchObject({ kind: 'sheet', args: ['李华', '李华'] });
     expect(vm.configInfo.viewCallPersonId).toBe('u-2');
+  });
+});
+
+describe('the dialogs and inputs behind the rows', () => {
+  it.each([
+    ['e-signature', '电子签名流程', 1],
+    ['non-contact', '零接触流程', undefined],
+  ])('%s mode: the flow dialog is titled %s and lists the template by name', async (_mode, title, flag) => {
+    const { vm, nav } = setup({ props: { electronicSignatureFlag: flag }, gateway: { getDefaultNodeTypeList: async () => [node('1', '签署文书'), node('5', '视频接谈')] } });
+    let ticked: unknown[] = [];
+    nav.multiAnswers = [(choice) => ((ticked = [...choice.selected]), [choice.list[1]])];
+    await vm.selectNodeDataDialog();
+    expect(nav.calls.find((c) => c.kind === 'multi')).toMatchObject({ name: title, args: ['签署文书', '视频接谈'] });
+    expect(ticked.length).toBe(flag === 1 ? 2 : 0);
+    expect(vm.configInfo.nodeTypeList).toEqual(['5']);
+  });
+
+  it('the Quorra edition loads the case\'s materials once a flow is chosen', async () => {
+    const { vm, nav, gw } = setup({ quorra: true, gateway: { getDefaultNodeTypeList: async () => [node('30')] } });
+    nav.multiAnswers = [(choice) => [...choice.list]];
+    await vm.selectNodeDataDialog();
+    expect(gw.calls.filter((c) => c.method === 'queryNotaryNonContactEvidInfo')).toHaveLength(1);
+  });
+
+  it('materials: the three entries untitled and unticked; the confirmed ones give names and codes in their order', async () => {
+    const { vm, nav } = setup({ nodes: ['30'] });
+    vm.configInfo.notaryEvidenceCode = '121';
+    let offered: { title?: string; selected: readonly unknown[] } | undefined;
+    nav.multiAnswers = [(choice) => ((offered = choice), [choice.list[0], choice.list[2]])];
+    await vm.selectEvidenceDialog();
+    expect(nav.calls.at(-1)?.args).toEqual(['公民身份证', '营业执照注册号', '其他']);
+    expect([offered?.title, offered?.selected.length]).toEqual([undefined, 0]);
+    expect([vm.configInfo.notaryEvidenceCodeName, vm.configInfo.notaryEvidenceCode]).toEqual(['公民身份证,其他', '111,120']);
+  });
+
+  it.each<[string, (vm: AddBatchNonContactViewModel) => Promise<void>, Partial<Record<'videoContent' | 'locationRemark', string>>, Record<string, unknown>, 'videoContent' | 'locationRemark']>([
+    ['the phrase, none yet: the default with the names', (vm) => vm.addVideoContent(), {}, { title: '录制短语', hint: '请输入视频录制短语', content: defaultVideoContent('name-a') }, 'videoContent'],
+    ['the phrase, one entered: that one', (vm) => vm.addVideoContent(), { videoContent: '我已知悉' }, { title: '录制短语', hint: '请输入视频录制短语', content: '我已知悉' }, 'videoContent'],
+    ['the reason for no location', (vm) => vm.addLocationRemark(), { locationRemark: '线下' }, { title: '无需位置理由', hint: '请输入无需当事人地理位置的理由', content: '线下' }, 'locationRemark'],
+  ])('%s', async (_name, run, before, args, field) => {
+    const { vm, nav } = setup({ nodes: ['5'] });
+    Object.assign(vm.configInfo, before);
+    nav.answerPage('NonContactAddRemarkPage', '新文本');
+    await run(vm);
+    expect(nav.calls.at(-1)).toMatchObject({ name: 'NonContactAddRemarkPage', args });
+    expect(vm.configInfo[field]).toBe('新文本');
   });
 });
 
@@ -260,5 +306,58 @@ describe('the Tavish flow choice keeps "15" apart from "1" and "5"', () => {
     }
     expect([...chosen.values()].map((n) => n.nodeType)).toEqual(ticked);
     expect(locked()).toEqual(unavailable);
+  });
+});
+
+describe('the form as the template and the switches leave it', () => {
+  it.each<[string, number | undefined, string[], { flow: string; nodeTypeList: unknown; video: string; pay: boolean }]>([
+    ['e-signature: every node chosen at once', 1, ['1', '5', '10'], { flow: 'n1+n5+n10', nodeTypeList: ['1', '5', '10'], video: '视频连线', pay: true }],
+    ['non-contact: nothing chosen until a choice', undefined, ['1', '5', '10'], { flow: '请选择零接触流程', nodeTypeList: [], video: '', pay: true }],
+    ['a template without node "10"', 1, ['1'], { flow: 'n1', nodeTypeList: ['1'], video: '', pay: false }],
+  ])('%s', async (_name, flag, template, expected) => {
+    const { vm } = setup({ props: { electronicSignatureFlag: flag }, gateway: { getDefaultNodeTypeList: async () => template.map((t) => node(t)) }, persons: [] });
+    await vm.getTemplateNodeTypeList();
+    expect([vm.flowRowValue, vm.configInfo.nodeTypeList, vm.configInfo.videoTypeName, vm.hasPayNode]).toEqual([expected.flow, expected.nodeTypeList, expected.video, expected.pay]);
+  });
+
+  it('a flow without node "5" empties the interview mode; the standard person row needs a video call', async () => {
+    const { vm } = setup({ nodes: ['1', '5'] });
+    expect(vm.showStandardViewCallPerson).toBe(true);
+    vm.chooseVideoType('1');
+    expect(vm.showStandardViewCallPerson).toBe(false);
+    vm.selectedNodeList = [node('1')];
+    await vm.selectNodeData();
+    expect([vm.configInfo.videoType, vm.configInfo.videoTypeName]).toEqual(['', '']);
+  });
+
+  it('the location switch: off empties the reason, on again leaves it gone; the signing-video and device switches flip to "1" from anything else', () => {
+    const { vm } = setup({ nodes: ['1'] });
+    const c = vm.configInfo;
+    vm.toggleLocation();
+    c.locationRemark = '线下办理';
+    vm.toggleLocation();
+    expect(c.locationStatus).toBe('1');
+    vm.toggleLocation();
+    expect([c.locationStatus, c.locationRemark]).toEqual(['0', '']);
+    c.signVideoStatus = null as never;
+    c.pushDevice = '';
+    vm.toggleSignVideo();
+    vm.togglePushDevice();
+    expect([c.signVideoStatus, c.pushDevice]).toEqual(['1', '1']);
+    vm.toggleSignVideo();
+    vm.togglePushDevice();
+    expect([c.signVideoStatus, c.pushDevice]).toEqual(['0', '0']);
+  });
+
+  it.each<[string | undefined, string]>([
+    ['success', ''],
+    ['当事人中有未成年人', '当事人中有未成年人'],
+    [undefined, ''],
+  ])('in the Quorra edition the party-type check answering %j warns %j', async (message, warning) => {
+    const { vm } = setup({ facts: { isQuorra: async () => true }, gateway: { verifyNotaryFilePersonType: async () => message } });
+    vm.start();
+    await vi.waitFor(() => expect(vm.isQuorra).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.personTypeWarning).toBe(warning);
   });
 });

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, NonContactRecordUpdateEvent } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { EditBaseInfoBean } from '../../bean/edit_base_info_bean';
 import { NonContactDetailInfoBean } from '../../bean/non_contact_detail_info_bean';
 import { NonContactTabViewModel } from './non_contact_tab_view_model';
 import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
@@ -95,6 +96,41 @@ describe('the remote-task tab', () => {
     nav.answerPage(entry === '日志记录' ? 'LogRecordNonContactPage' : entry === '完成接谈' ? 'CompleteInterviewTaskNonContactPage' : 'NoticePersonNonContactPage', result);
     await vm.runMore(entry);
     expect(loads()).toBe(count);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['e-signature', 1],
+    ['non-contact', undefined],
+  ])('%s: a row opens its party\'s detail with the mode, and only true back refreshes; the form gets the mode and the base information', async (_mode, flag) => {
+    const baseInfo = EditBaseInfoBean.fromJson({ notaryId: 'u-1' });
+    const nav = new ScriptedNavigation();
+    const gw = fakeGateway({ queryTasks: async () => [task({ id: 't1', personId: 'p1' })] });
+    const vm = new NonContactTabViewModel('CASE', flag, baseInfo, () => false, gw, nav);
+    models.push(vm);
+    vm.refreshController.setRefreshRequestHandler(() => void vm.getData());
+    const loads = () => gw.calls.filter((c) => c.method === 'queryTasks').length;
+    await vm.getData();
+    nav.answerPage('PersonDetailNonContactPage', false, true);
+    await vm.clickItem(vm.taskList[0]);
+    expect(nav.calls.at(-1)?.args).toEqual({ notaryFileId: 'CASE', personId: 'p1', id: 't1', electronicSignatureFlag: flag });
+    expect(loads()).toBe(1);
+    await vm.clickItem(vm.taskList[0]);
+    await Promise.resolve();
+    expect(loads()).toBe(2);
+    await vm.addFromHeader();
+    expect(nav.calls.at(-1)?.args).toMatchObject({ electronicSignatureFlag: flag, baseInfo });
+  });
+
+  it('every load ends the pull-down and leaves the footer at no more data, also a failed one', async () => {
+    const answers: Array<NonContactDetailInfoBean[] | undefined> = [[task({ id: 'a' })], undefined];
+    const { vm } = setup({ queryTasks: async () => answers.shift() });
+    for (let i = 0; i < 2; i++) {
+      const finish = vi.spyOn(vm.refreshController, 'finishRefreshing');
+      const noData = vi.spyOn(vm.refreshController, 'loadNoData');
+      await vm.getData();
+      expect([finish.mock.calls.length, noData.mock.calls.length]).toEqual([1, 1]);
+      vi.restoreAllMocks();
+    }
   });
 
   it('"获取视频" reloads only after a successful pull', async () => {

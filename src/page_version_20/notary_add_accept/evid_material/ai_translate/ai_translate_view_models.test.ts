@@ -2,9 +2,10 @@
 // checks, the quote confirmation, the list's paging and filters, and the matter rows.
 import { describe, expect, it, vi } from 'vitest';
 import { DictV20Bean } from '../../../bean/dict_v20_bean';
+import { NotaryQuoteEvidBean } from '../../../bean/notary_evid_material_list_bean';
 import { AiTranMaterialGroup, AiTranRecord, AiTranRecordPageData, AiTranResultMaterial, AiTranResultPageData, type AiTranslateService } from './ai_translate_service';
 import {
-  _getDisplayName, _getLangCn, _getStatusText, _getSuffix, AiTranslatePageViewModel, AiTranslateRecordListViewModel, AiTranslateResultViewModel, notarItemInfo, previewViewer, shouldLoadMore,
+  _getDisplayName, _getLangCn, _getStatusText, _getSuffix, AiTranslateApplyViewModel, AiTranslatePageViewModel, AiTranslateQuoteEvidViewModel, AiTranslateRecordListViewModel, AiTranslateResultViewModel, notarItemInfo, previewViewer, shouldLoadMore,
   type AiTranslateDeps, type AiTranslateUi,
 } from './ai_translate_view_models';
 
@@ -72,6 +73,7 @@ describe('names and viewers', () => {
   it('matter rows take either id key and fall back on the item name', () => {
     expect(notarItemInfo({ notarItemId: 7, itemName: '继承' })).toEqual({ id: '7', itemName: '继承', name: '继承', certificateNo: '' });
     expect(notarItemInfo({})).toEqual({ id: '', itemName: '', name: '', certificateNo: '' });
+    expect(notarItemInfo({ notaritemId: 'A', notarItemId: 'B', gzsx: '继承公证', itemName: '继承', gzsbh: '（2026）京东证字第1号' })).toEqual({ id: 'A', itemName: '继承', name: '继承公证', certificateNo: '（2026）京东证字第1号' });
   });
 });
 
@@ -116,6 +118,72 @@ describe('the task page', () => {
     const chosen = vm.language;
     await vm._showLanguagePicker();
     expect(vm.language).toBe(chosen);
+  });
+
+  it('a group without an id offers no "引用", and its "上传" and "引用" do nothing', async () => {
+    const { ui } = fakeUi({ sheet: vi.fn(async () => 2) });
+    const vm = new AiTranslatePageViewModel('C', ui, deps(fakeService({ getMaterialList: async () => [AiTranMaterialGroup.fromJson({ docType: '身份证', files: [] })] })));
+    await vm._init();
+    const [group] = vm.groups;
+    expect(vm.canQuote(group)).toBe(false);
+    await vm._onUpload(group);
+    await vm._onQuote(group);
+    expect([(ui.sheet as ReturnType<typeof vi.fn>).mock.calls.length, (ui.open as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('a deletion removes that one file and keeps the ticks; a quote that comes back true loads the groups again, unticked', async () => {
+    const lists = vi.fn(async () => [AiTranMaterialGroup.fromJson({ materialTypeId: 'G2', docType: '身份证', files: [{ materialId: 'M1' }, { materialId: 'M2' }] })]);
+    const deleteMaterial = vi.fn(async () => true);
+    const results: unknown[] = [undefined, true];
+    const { ui } = fakeUi({ open: vi.fn(async () => results.shift()) });
+    const vm = new AiTranslatePageViewModel('C', ui, deps(fakeService({ getMaterialList: lists, deleteMaterial })));
+    await vm._init();
+    vm.toggle(vm.groups[0], true);
+    await vm._onDeleteFile(vm.groups[0], vm.groups[0].files[0]);
+    expect(deleteMaterial).toHaveBeenCalledWith('M1');
+    expect([vm.groups[0].files.map((f) => f.materialId), vm.groups[0].selected, lists.mock.calls.length]).toEqual([['M2'], true, 1]);
+    await vm._onQuote(vm.groups[0]);
+    expect(ui.open).toHaveBeenLastCalledWith('AiTranslateQuoteEvidPage', { notaryFileId: 'C', recordId: 'R1', materialTypeId: 'G2', docType: '身份证' });
+    expect(lists.mock.calls.length).toBe(1);
+    await vm._onQuote(vm.groups[0]);
+    expect([lists.mock.calls.length, vm.groups[0].selected]).toEqual([2, false]);
+  });
+});
+
+describe('quoting evidence into a group', () => {
+  const folder = (json: Record<string, unknown>, ticked: boolean) => {
+    const f = NotaryQuoteEvidBean.fromJson(json);
+    f.checked = ticked;
+    return f;
+  };
+  const host = () => ({ toast: vi.fn(), close: vi.fn() });
+
+  it.each<[string, Array<[Record<string, unknown>, boolean]>, string[] | null]>([
+    ['nothing ticked', [[{ evidId: 'E1' }, false]], null],
+    ['ticked folders in list order, those without an id dropped', [[{ evidId: 'E1' }, true], [{ evidName: '无编号' }, true], [{ evidId: '' }, true], [{ evidId: 'E4' }, false], [{ evidId: 'E5' }, true]], ['E1', 'E5']],
+    ['only folders without an id', [[{ evidName: '无编号' }, true]], []],
+  ])('%s', async (_, folders, sent) => {
+    const quoteMaterial = vi.fn(async () => true);
+    const { ui, toasts } = fakeUi();
+    const vm = new AiTranslateQuoteEvidViewModel('C', 'R1', 'G2', '身份证', ui, fakeService({ quoteMaterial }), host());
+    vm.folders = folders.map(([json, ticked]) => folder(json, ticked));
+    await vm.saveEvid();
+    if (sent === null) {
+      expect([toasts, quoteMaterial.mock.calls.length]).toEqual([['请选择证据材料'], 0]);
+      return;
+    }
+    expect(quoteMaterial.mock.calls).toEqual([['身份证', sent, 'G2', 'R1']]);
+    expect(toasts).toEqual(['引用成功']);
+    expect(ui.close).toHaveBeenCalledWith(true);
+  });
+
+  it('a refused quote keeps the page open with its ticks; while it runs a second "确定" sends nothing', async () => {
+    const quoteMaterial = vi.fn(async () => false);
+    const { ui, toasts } = fakeUi();
+    const vm = new AiTranslateQuoteEvidViewModel('C', 'R1', 'G2', '身份证', ui, fakeService({ quoteMaterial }), host());
+    vm.folders = [folder({ evidId: 'E1' }, true)];
+    await Promise.all([vm.saveEvid(), vm.saveEvid()]);
+    expect([quoteMaterial.mock.calls.length, toasts, (ui.close as ReturnType<typeof vi.fn>).mock.calls.length, vm.folders[0].checked]).toEqual([1, [], 0, true]);
   });
 });
 
@@ -162,6 +230,66 @@ describe('the task list', () => {
     await vm._loadData(true);
     expect(service.getRecordList).toHaveBeenLastCalledWith({ notarFileId: 'C', taskStatus: null, orderNo: '', translateTimeStart: '2024-03-07', translateTimeEnd: null, pageNumber: 1 });
   });
+
+  it('a failed further page appends nothing and, its total now 0, asks for no more', async () => {
+    const pages = [AiTranRecordPageData.fromJson({ list: Array.from({ length: 20 }, () => ({ recordId: 'x' })), totalRow: 41 }), new AiTranRecordPageData()];
+    const getRecordList = vi.fn(async () => pages.shift() ?? new AiTranRecordPageData());
+    const vm = new AiTranslateRecordListViewModel('C', fakeUi().ui, deps(fakeService({ getRecordList })));
+    await vm._loadData(true);
+    vm.onScrollEnd(1000, 1000);
+    await vi.waitFor(() => expect(vm.loading).toBe(false));
+    vm.onScrollEnd(1000, 1000);
+    expect([vm.records.length, vm.total, getRecordList.mock.calls.length]).toEqual([20, 0, 2]);
+  });
+
+  it.each<[string | null, boolean]>([
+    ['0', true],
+    ['1', true],
+    ['2', true],
+    ['3', false],
+    [null, false],
+  ])('a task of status %s has an action strip: %s', (code, shown) => {
+    const vm = new AiTranslateRecordListViewModel('C', fakeUi().ui, deps(fakeService()));
+    expect(vm._hasActions(code)).toBe(shown);
+  });
+
+  it.each<[string | null, string]>([
+    [null, '全部'],
+    ['0', '待翻译'],
+    ['2', ''],
+    ['7', '全部'],
+  ])('the status box for %s reads %j', (status, label) => {
+    const vm = new AiTranslateRecordListViewModel('C', fakeUi().ui, deps(fakeService()));
+    vm.statuses = STATUSES;
+    vm.status = status;
+    expect(vm._currentStatusLabel).toBe(label);
+  });
+
+  it('withdrawing asks first, then reloads from page 1 only after it succeeded; a task without id does nothing', async () => {
+    const cancels = [false, true];
+    const cancelRecord = vi.fn(async () => cancels.shift() ?? false);
+    const retryRecord = vi.fn(async () => true);
+    const service = fakeService({ cancelRecord, retryRecord });
+    const { ui, toasts } = fakeUi();
+    const vm = new AiTranslateRecordListViewModel('C', ui, deps(service));
+    const loads = () => (service.getRecordList as ReturnType<typeof vi.fn>).mock.calls.length;
+    const noId = AiTranRecord.fromJson({ taskStatus: '2' });
+    vm._onItemTap(noId);
+    await vm._onCancel(noId);
+    await vm._onRetry(noId);
+    expect([(ui.open as ReturnType<typeof vi.fn>).mock.calls.length, (ui.confirm as ReturnType<typeof vi.fn>).mock.calls.length, cancelRecord.mock.calls.length, retryRecord.mock.calls.length]).toEqual([0, 0, 0, 0]);
+    const task = AiTranRecord.fromJson({ recordId: 'R7', taskStatus: '0' });
+    await vm._onCancel(task);
+    expect([toasts, loads()]).toEqual([[], 0]);
+    vm.pageNumber = 3;
+    await vm._onCancel(task);
+    expect(ui.confirm).toHaveBeenLastCalledWith('确定撤销此次翻译任务吗？', '提示');
+    expect(cancelRecord).toHaveBeenLastCalledWith('R7');
+    expect([toasts, loads(), vm.pageNumber]).toEqual([['撤销成功'], 1, 1]);
+    await vm._onRetry(AiTranRecord.fromJson({ recordId: 'R8', taskStatus: '2' }));
+    expect(ui.confirm).toHaveBeenLastCalledWith('确定重新发起此翻译任务吗？', '提示');
+    expect([retryRecord.mock.calls, toasts.at(-1), loads()]).toEqual([[['R8']], '已重新发起', 2]);
+  });
 });
 
 describe('the result page', () => {
@@ -191,5 +319,74 @@ describe('the result page', () => {
       { materialId: 'D', docType: '1' },
     ]);
     expect(vm.materials.map((m) => [m.materialId, vm.canApply(m)])).toEqual([['A', true], ['B', false], ['C', false], ['D', false]]);
+  });
+
+  it.each<[string, Record<string, unknown>, 'original' | 'translation' | 'apply', unknown[] | null]>([
+    ['the source under its name', { materialId: 'A', fileName: '身份证.JPG', resultFileName: 'id.pdf' }, 'original', ['ImageOpenFilePage', { url: 'preview?materialId=A', title: '身份证.JPG' }]],
+    ['the source without a name', { materialId: 'A' }, 'original', ['PdfOpenV20ViewPage', { url: 'preview?materialId=A', fileName: '原件' }]],
+    ['the translation under its own name', { materialId: 'A', fileName: '身份证.jpg', resultFileName: 'id.pdf' }, 'translation', ['PdfOpenV20ViewPage', { url: 'previewResult?materialId=A', fileName: 'id.pdf' }]],
+    ['the translation under the source name', { materialId: 'A', fileName: '身份证.png' }, 'translation', ['ImageOpenFilePage', { url: 'previewResult?materialId=A', title: '身份证.png' }]],
+    ['the translation without any name', { materialId: 'A' }, 'translation', ['PdfOpenV20ViewPage', { url: 'previewResult?materialId=A', fileName: '译文' }]],
+    ['no source without an id', { fileName: 'a.pdf' }, 'original', null],
+    ['no translation without an id', { fileName: 'a.pdf' }, 'translation', null],
+    ['the apply page, with an empty id when there is none', { fileName: 'a.pdf' }, 'apply', ['AiTranslateApplyPage', { materialId: '', notarFileId: 'C' }]],
+  ])('%s', async (_, json, action, opened) => {
+    const { ui } = fakeUi();
+    const vm = new AiTranslateResultViewModel('R1', 'C', ui, deps(fakeService()));
+    const material = AiTranResultMaterial.fromJson(json);
+    if (action === 'original') vm._onViewOriginal(material);
+    else if (action === 'translation') vm._onViewTranslation(material);
+    else vm._onApplyToFile(material);
+    const calls = (ui.open as ReturnType<typeof vi.fn>).mock.calls as Array<[string, Record<string, unknown>]>;
+    if (opened === null) return expect(calls).toEqual([]);
+    const [name, args] = opened as [string, Record<string, unknown>];
+    expect(calls.length).toBe(1);
+    expect(calls[0][0]).toBe(name);
+    const { url, ...rest } = args;
+    const { url: sentUrl, ...sentRest } = calls[0][1];
+    if (url !== undefined) expect(String(sentUrl)).toMatch(new RegExp(`notaryappv2/api/aiTranslation/download/material/${String(url).replace('?', '\\?')}$`));
+    expect(sentRest).toEqual(rest);
+  });
+});
+
+describe('applying a translation to a matter', () => {
+  const matters = async () => [notarItemInfo({ notaritemId: 'I1', gzsx: '继承公证' }), notarItemInfo({ itemName: '无编号' })];
+
+  it('"提交" needs a chosen matter, then applies the file to it; a refusal stays', async () => {
+    const answers = [false, true];
+    const applyToFile = vi.fn(async () => answers.shift() ?? false);
+    const { ui, toasts } = fakeUi();
+    const vm = new AiTranslateApplyViewModel('RM1', 'C', ui, { service: fakeService({ applyToFile }), notaryItems: matters });
+    await vm.load();
+    await vm.submit();
+    expect([toasts, applyToFile.mock.calls.length]).toEqual([['请选择要应用的公证事项'], 0]);
+    vm.choose(vm.items[0]);
+    await vm.submit();
+    expect([applyToFile.mock.calls, toasts.length, (ui.close as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([[['RM1', 'I1']], 1, 0]);
+    vm.choose(vm.items[1]);
+    await vm.submit();
+    expect(applyToFile).toHaveBeenLastCalledWith('RM1', '');
+    expect(toasts.at(-1)).toBe('应用成功');
+    expect(ui.close).toHaveBeenCalledWith(true);
+  });
+
+  it('"查看" opens the matter\'s document only when the check passed', async () => {
+    const checks = [false, true];
+    const checkNotarDoc = vi.fn(async () => checks.shift() ?? false);
+    const { ui } = fakeUi();
+    const vm = new AiTranslateApplyViewModel('RM1', 'C', ui, { service: fakeService({ checkNotarDoc }), notaryItems: matters });
+    await vm.load();
+    await vm.view(vm.items[0]);
+    expect((ui.open as ReturnType<typeof vi.fn>).mock.calls.length).toBe(0);
+    await vm.view(vm.items[0]);
+    expect(checkNotarDoc.mock.calls).toEqual([['C', 'I1'], ['C', 'I1']]);
+    const [[name, args]] = (ui.open as ReturnType<typeof vi.fn>).mock.calls as Array<[string, Record<string, unknown>]>;
+    expect([name, String(args.url).endsWith('notaryappv2/api/aiTranslation/download/item/previewItemDoc?notarItemId=I1'), args.fileName]).toEqual(['PdfOpenV20ViewPage', true, '继承公证']);
+  });
+
+  it('a matter list that cannot be had leaves no matters', async () => {
+    const vm = new AiTranslateApplyViewModel('RM1', 'C', fakeUi().ui, { service: fakeService(), notaryItems: async () => undefined });
+    await vm.load();
+    expect([vm.items, vm.loading]).toEqual([[], false]);
   });
 });

@@ -229,11 +229,12 @@ export class AiTranslateQuoteEvidViewModel extends NotaryQuoteEvidViewModel {
     super(notarFileId, host);
   }
 
+  /** "确定": the ticked folders' ids go into the group; while the quote runs a second tap sends nothing. */
   override async saveEvid(): Promise<void> {
     const ticked = this.folders.filter((f) => f.checked);
     if (ticked.length === 0) return this.ui.toast('请选择证据材料');
     const evidIds = ticked.map((f) => f.evidId).filter(present);
-    const ok = await this.ui.withLoading(() => this.service.quoteMaterial(this.docType, evidIds, this.materialTypeId, this.recordId));
+    const ok = (await this.runSave(() => this.ui.withLoading(() => this.service.quoteMaterial(this.docType, evidIds, this.materialTypeId, this.recordId)), { box: false })) === true;
     if (!ok || this.disposed) return;
     this.ui.toast('引用成功');
     this.ui.close(true);
