@@ -52,6 +52,8 @@ describe('evidence folder rules', () => {
     expect(rules.folderAllSelected(folders[1], 'B')).toBe(true);
     expect(rules.folderAllSelected(folders[1], 'A')).toBe(false);
     expect(rules.folderAllSelected(folder('E', []), 'E')).toBe(false);
+    // a current folder without files shows "全选" checked, without the folder's own mark
+    expect(rules.allSelected([folder('E', [])], 'E')).toBe(true);
     expect(rules.folderAllSelected(folder('F', [file(null, 'x', false, true)]), 'F')).toBe(false);
   });
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../../http/http_client';
 import { ClientAgentBean } from '../../bean/client_info_list_bean';
 import { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientAgentViewModel, ONE_COMPANY, type ClientAgentDeps } from './client_agent_view_model';
 import { EntrustCapability, letterSuffix } from '../../../service/entrust_book_service';
 import * as session from '../../../service/user_service';
@@ -96,6 +97,47 @@ describe('whom the agent represents', () => {
     const vm2 = new ClientAgentViewModel('C4', null, false, none.d);
     await vm2.onPickEntrustFile(vm.candidates[1]);
     expect(none.toasts).toEqual(['缺少代理人或委托人信息，无法上传']);
+  });
+
+  it('a refused setAgency keeps the page open with its selection, and saves no letters', async () => {
+    const { d, toasts } = deps({ setAgency: vi.fn(async () => false) });
+    const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
+    await vm.load();
+    vm.onItemPress(vm.candidates[1]);
+    await vm.onSavePress();
+    expect([toasts, [...vm.selection.keys()], vi.mocked(d.close).mock.calls, vi.mocked(d.letters.saveEntrustBook).mock.calls]).toEqual([[], ['p1', 'c1'], [], []]);
+  });
+
+  it('a failed reload keeps the list shown and still reads the letters; a failed first load shows the error face', async () => {
+    const answers: Array<Awaited<ReturnType<ClientAgentDeps['candidates']>>> = [{ list: [cand('p1', false)], preselected: [] }, undefined];
+    const { d } = deps({ candidates: async () => answers.shift() });
+    const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
+    await vm.load();
+    await vm.load();
+    expect([vm.viewState, vm.candidates.map((c) => c.notarfilePersonId), vi.mocked(d.letters.listEntrustBook).mock.calls.length]).toEqual([ViewState.done, ['p1'], 2]);
+    const failing = deps({ candidates: async () => undefined });
+    const first = new ClientAgentViewModel('C4', 'np-3', false, failing.d);
+    await first.load();
+    expect(first.viewState).toBe(ViewState.error);
+  });
+
+  it('evidence letters replace the evidence ones of that company only; uploaded letters and other companies\' letters stay', async () => {
+    const stored = new Map([
+      ['c1', [{ fileName: '旧执照.jpg', evidInfoId: 'e0', materialId: 'm0' }, { fileName: '上传.pdf', evidInfoId: null, materialId: 'm1' }]],
+      ['c2', [{ fileName: '乙.pdf', evidInfoId: null, materialId: 'm2' }]],
+    ]);
+    const { d } = deps();
+    d.letters.listEntrustBook = vi.fn(async () => new Map(stored));
+    const vm = new ClientAgentViewModel('C4', 'np-3', false, d);
+    await vm.load();
+    // the reload after the save answers only for c1 now
+    vi.mocked(d.letters.listEntrustBook).mockResolvedValueOnce(undefined);
+    await vm.onSelectEvidFile(vm.candidates[1]);
+    expect(vm.lettersOf(vm.candidates[1]).map((f) => [f.fileName, f.evidInfoId, f.materialId])).toEqual([['上传.pdf', null, 'm1'], ['执照.jpg', 'e1', null]]);
+    expect(d.letters.saveEntrustBook).toHaveBeenLastCalledWith('C4', '4', 'np-3', [{ clientNotarfilePersonId: 'c1', materials: [{ evidInfoId: 'e1', fileName: '执照.jpg' }] }]);
+    vi.mocked(d.letters.listEntrustBook).mockResolvedValueOnce(new Map([['c1', [{ fileName: '执照.jpg', evidInfoId: 'e1', materialId: 'm3' }]]]));
+    await vm.getEntrustBooks();
+    expect([vm.lettersOf(vm.candidates[1]).map((f) => f.materialId), vm.lettersOf(vm.candidates[3]).map((f) => f.materialId)]).toEqual([['m3'], ['m2']]);
   });
 
   it('asks for a choice before saving', async () => {

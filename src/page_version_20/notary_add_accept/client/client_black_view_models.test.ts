@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { BlackItemBean, ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { ClientBlackListViewModel, ClientBlackViewModel, groupTitle, type ClientBlackGateway } from './client_black_view_models';
+import { DictV20Bean } from '../../bean/dict_v20_bean';
+import { DictionaryV2Manager } from '../../dictionary_v2_manager';
+import { clientBlackGateway, ClientBlackListViewModel, ClientBlackViewModel, groupTitle, type ClientBlackGateway } from './client_black_view_models';
 
 const item = (idNo: string, backName: string) => BlackItemBean.fromJson({ idNo, backName, createdDtmLoc: '2024-03-05 14:07:09' });
 
@@ -30,12 +32,36 @@ describe('risk list page', () => {
     const loaded = new ClientBlackListViewModel('A,B', '王芳', undefined, g);
     await loaded.getData();
     expect([...loaded.groups].map(([k, v]) => [k, v.length])).toEqual([['A', 2], ['B', 1]]);
-    const failed = new ClientBlackListViewModel('A', undefined, undefined, gateway({ message: '查询失败' }));
+    const failing = gateway({ message: '查询失败' });
+    const failed = new ClientBlackListViewModel('A', undefined, undefined, failing);
     await failed.getData();
-    expect(failed.viewState).toBe(ViewState.error);
+    expect([failed.viewState, vi.mocked(failing.toast).mock.calls]).toEqual([ViewState.error, [['查询失败']]]);
+    // a failed refresh over entries already shown keeps them, and still says why
+    const refreshing = gateway({ message: '查询失败' });
+    const shown = new ClientBlackListViewModel('A', undefined, new Map([['A', [item('A', '王芳')]]]), refreshing);
+    await shown.getData();
+    expect([shown.viewState, shown.groups.size, vi.mocked(refreshing.toast).mock.calls]).toEqual([ViewState.done, 1, [['查询失败']]]);
     const empty = new ClientBlackListViewModel('A', undefined, undefined, gateway({ items: [] }));
     await empty.getData();
     expect(empty.viewState).toBe(ViewState.empty);
+  });
+});
+
+describe('the papers label of a row without one', () => {
+  it.each([
+    [0, '5', '', 'a person\'s code missing from the person list'],
+    [0, '1', '居民身份证', 'a person'],
+    [1, '5', '营业执照', 'a unit'],
+    [1, '1', '', 'a unit\'s code missing from the unit list'],
+  ])('custType %i, papers type %s: "%s" (%s)', async (custType, code, label) => {
+    const lists: Record<string, DictV20Bean[]> = { PAPERS_TYPE: [DictV20Bean.of('1', '居民身份证')], UNIT_PAPERS_NAME: [DictV20Bean.of('5', '营业执照')] };
+    vi.spyOn(DictionaryV2Manager, 'getMultiDicByKeys').mockResolvedValue(undefined);
+    vi.spyOn(DictionaryV2Manager, 'getDictList').mockImplementation(async (type: string) => lists[type] ?? []);
+    try {
+      expect(await clientBlackGateway.papersLabel(custType, code)).toBe(label);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -103,12 +103,34 @@ describe('the quote page', () => {
     expect((deps.quote as ReturnType<typeof vi.fn>).mock.calls[0][0].map((q: { personId: string | null }) => q.personId)).toEqual([vm.entries[0].personId, vm.entries[1].personId]);
   });
 
+  it('a refused quote keeps the page and its selection, and tells no case page', async () => {
+    const { deps } = citeDeps({ quote: vi.fn(async () => false) });
+    const vm = new ClientCiteViewModel('C4', false, deps);
+    await vm.getData(1);
+    vm.toggle(vm.entries[0]);
+    await vm.save();
+    expect([vi.mocked(deps.quote).mock.calls.length, vi.mocked(deps.close!).mock.calls, vi.mocked(deps.partiesChanged).mock.calls.length, vm.isSelected(vm.entries[0])]).toEqual([1, [], 0, true]);
+  });
+
+  it.each([
+    ['a one-page result', 1, 'noMore'],
+    ['the first of two pages', 2, 'idle'],
+  ])('%s: the footer says whether more can be loaded', async (_name, totalPage, footer) => {
+    const { deps } = citeDeps({ list: vi.fn(async () => ({ totalPage, list: [person(1)] })) });
+    const vm = new ClientCiteViewModel('C4', false, deps);
+    await vm.getData(1);
+    expect(vm.delegate.refreshController.refreshController.footerState).toBe(footer);
+  });
+
   it('hands the choice back without a case, a risk check or a quote', async () => {
     const { deps } = citeDeps();
     const handBack = vi.fn(async () => true);
     const vm = new ClientCiteViewModel(null, false, deps, handBack);
     await vm.getData(1);
     expect(deps.list).toHaveBeenCalledWith(expect.objectContaining({ notarFileId: null }));
+    // the list asks for no case in this mode, even when the caller knows one
+    await new ClientCiteViewModel('C4', false, deps, handBack).getData(1);
+    expect(deps.list).toHaveBeenLastCalledWith(expect.objectContaining({ notarFileId: null }));
     vm.toggle(vm.entries[0]);
     await vm.save();
     expect(handBack).toHaveBeenCalledWith([vm.entries[0]]);

@@ -97,7 +97,7 @@ function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: b
     toast: vi.fn(),
     confirm: vi.fn(async () => o.confirm ?? true),
     whileLoading: (w) => w,
-    chooseAddKind: vi.fn(async (_tabletForm: boolean) => o.addKind ?? 0),
+    chooseAddKind: vi.fn(async () => o.addKind ?? 0),
     chooseProducts: vi.fn(async () => o.chosen),
     open: vi.fn(async () => o.result),
     replaceWithRecorder: vi.fn(),
@@ -133,6 +133,15 @@ describe('ClientEditTabViewModel', () => {
     const empty = tab({ list: [[]] });
     await empty.vm.loadData();
     expect(empty.vm.viewState).toBe(ViewState.empty);
+  });
+
+  it('a later page keeps the agents of the pages before it: a person copied on page 1 offers no copy on page 2', async () => {
+    const copied = row({ custType: 0, notarfilePersonId: 'np-7', personId: 'pp-1', memberName: '王芳', personType: 3 });
+    const { vm } = tab({ list: [[copied], [person]] });
+    await vm.loadData(1);
+    await vm.loadData(2);
+    expect([vm.parties.map((p) => p.notarfilePersonId), vm.agents.map((p) => p.notarfilePersonId)]).toEqual([['np-7', 'np-1'], ['np-7']]);
+    expect(vm.actionsOf(vm.parties[1])).not.toContain(ClientAction.copy);
   });
 
   it('opens the person editor in add-and-continue mode and reloads page 1 on true', async () => {
@@ -216,14 +225,14 @@ describe('the parties tab of a non-notary case', () => {
   });
 
   it.each([
-    [false, false, false],
-    [false, true, true],
-    [true, false, false],
-    [true, true, false],
-  ])('non-notary %s on a tablet %s: the add menu in its tablet form %s', async (nonNotary, pad, tabletForm) => {
+    [false, false],
+    [false, true],
+    [true, false],
+    [true, true],
+  ])('non-notary %s on a tablet %s: the add menu is the bottom list', async (nonNotary, pad) => {
     const { vm, ui } = tab({ nonNotary, pad, result: false });
     await vm.onAddClientPress();
-    expect(ui.chooseAddKind).toHaveBeenCalledWith(tabletForm);
+    expect(ui.chooseAddKind).toHaveBeenCalledWith();
   });
 
   it('refreshes under the pull-down header after an editor or the quote page says true, and reloads directly after the agent page', async () => {
@@ -269,6 +278,19 @@ describe('checkBlack', () => {
     return d;
   };
 
+  it('"查看" answers only once the list page has closed, and then true whatever it closed with', async () => {
+    let close: (result: unknown) => void = () => {};
+    const d = deps(items, 'view');
+    d.openList = vi.fn(() => new Promise<unknown>((resolve) => (close = resolve)));
+    let answer: boolean | undefined | 'pending' = 'pending';
+    const run = checkBlack('A,B', { name: '王芳' }, d).then((a) => (answer = a));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answer).toBe('pending');
+    close(undefined);
+    await run;
+    expect(answer).toBe(true);
+  });
+
   it('groups by number in order of first appearance', () => {
     expect([...groupBlackItems(items)].map(([k, v]) => [k, v.length])).toEqual([['A', 2], ['B', 1]]);
   });
@@ -300,6 +322,9 @@ describe('the tab against the fake gateway', () => {
     expect(answer?.list.map((p) => [p.memberName, p.isBlack, p.personType])).toEqual([[clientTabPeople(PHONE_OFFICE).person.name, 1, 1], ['北京长安贸易有限公司', 0, 1], [clientTabPeople(PHONE_OFFICE).agent.name, 0, 3]]);
     expect(await clientTabGateway.queryPermission('C4')).toBe(true);
     expect(await clientTabGateway.queryPermission('X')).toBe(false);
+    // a refused permission query is quiet: no retrieval, and no message
+    road.gateway.script([{ path: '/notaryappv2/api/dataRetrieval/queryPermission', action: { kind: 'envelope', code: 500, message: '取数服务不可用' } }]);
+    expect([await clientTabGateway.queryPermission('C4'), road.toasts]).toEqual([false, []]);
     expect(await clientTabGateway.copyToAgent('C4', 'np-1')).toBe(true);
     expect((await clientTabGateway.findPersonList('C4', 1))?.list.filter((p) => p.personType === 3).map((p) => p.personId)).toEqual(['pp-3', 'pp-1']);
     expect(usableOrders(await clientTabGateway.createOrder('C4', ['GJJ', 'SB'], 'pp-1')).map((o) => o.retrievalType)).toEqual(['GJJ', 'SB']);

@@ -171,6 +171,50 @@ describe('ClientPersonManager', () => {
     expect(vm.saveRunning).toBe(false);
   });
 
+  it('stops a new person\'s save without a word when the risk look-up failed, and runs it all again on the next tap', async () => {
+    const env = setUp({ black: undefined });
+    const vm = await started({ notaryFileId: 'C4' }, env);
+    vm.fields.memberName.text = '陈静';
+    vm.fields.papersNo.text = FEMALE_NO;
+    await vm.save(false);
+    expect([calls(env, 'addPerson').length, env.toasts, env.closed, vm.saveRunning]).toEqual([0, [], [], false]);
+    env.setBlack(true);
+    await vm.save(false);
+    expect([calls(env, 'checkBlack').length, calls(env, 'addPerson').length, env.closed]).toEqual([2, 1, [true]]);
+  });
+
+  it('keeps the loaded number of a papers type that needs none when its field is emptied', async () => {
+    const row = ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' });
+    const env = setUp({ detail: { xm: '王芳', papersType: '9', papersNo: 'HK-0001', birthdate: '1990-01-01', nationality: '中国', xb: true } });
+    const vm = await started({ notaryFileId: 'C4', bean: row }, env);
+    vm.fields.papersNo.text = '';
+    await vm.save(false);
+    expect([env.toasts, (calls(env, 'addPerson')[0] as Record<string, unknown>).papersNo]).toEqual([[], 'HK-0001']);
+  });
+
+  it.each([
+    ['every picture', { cardPhoto: 'head-1', frontJpgBase64: 'front-1', ztFileId: 'zt-1', backJpgBase64: 'back-1', ztNationalFileId: 'ztn-1' }, ['head-1', 'back-1']],
+    ['no portrait', { cardPhoto: '', frontJpgBase64: 'front-1', ztFileId: 'zt-1', backJpgBase64: 'back-1', ztNationalFileId: 'ztn-1' }, ['front-1', 'back-1']],
+    ['only the case copies', { ztFileId: 'zt-1', ztNationalFileId: 'ztn-1' }, ['zt-1', 'ztn-1']],
+  ])('real-person verification after the save takes the portrait, then the front, then the case copy (%s)', async (_name, pictures, [front, back]) => {
+    const row = ClientInfoListBean.fromJson({ custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' });
+    const env = setUp({ detail: { xm: '王芳', papersType: '1', papersNo: MALE_NO, birthdate: '1990-01-01', nationality: '中国', xb: true, notarfilePersonId: 'np-1', ...pictures } });
+    const vm = await started({ notaryFileId: 'C4', ztOrderNum: 'ZT-1', bean: row }, env);
+    await vm.addPerson(false, { toVerify: true });
+    const [name, args] = calls(env, 'open')[0] as [string, { bean: ToolsOcrBean }];
+    expect([name, args.bean.imagePath, args.bean.backImagePath, args.bean.orderNo, env.closed]).toEqual(['RealVerifyUploadPage', front, back, 'ZT-1', []]);
+  });
+
+  it.each<[string, Record<string, unknown> | null, boolean]>([
+    ['a new person', null, false],
+    ['a row without a member id', { custType: 0, notarfilePersonId: 'np-1', personId: 'pp-1' }, false],
+    ['a row with a member id', { custType: 0, notarfilePersonId: 'np-1', memberId: 'm-1' }, true],
+  ])('"删除" for %s', (_name, row, offered) => {
+    const env = setUp();
+    const vm = new ClientPersonManager({ notaryFileId: 'C4', bean: row ? ClientInfoListBean.fromJson(row) : null }, env.deps);
+    expect(vm.offersDelete).toBe(offered);
+  });
+
   it('makes no request and no defaults for a row without ids', async () => {
     const env = setUp();
     const vm = await started({ notaryFileId: 'C4', bean: ClientInfoListBean.fromJson({ custType: 0 }) }, env);

@@ -189,6 +189,11 @@ export class ClientPersonManager extends PageViewModel {
     );
   }
 
+  /** "删除" is offered only for a party row with a member id. */
+  get offersDelete(): boolean {
+    return (this.row?.memberId ?? '') !== '';
+  }
+
   /** The initialisation, the NFC question and the face switch, side by side. */
   start(): void {
     void this.initialise();

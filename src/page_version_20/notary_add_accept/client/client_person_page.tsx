@@ -161,7 +161,7 @@ const ClientPersonPage = observer(function ClientPersonPage({ notaryFileId, ztOr
       title="当事人信息"
       testId="client-person-page"
       onBack={() => void vm.requestLeave()}
-      onDelete={bean?.memberId ? () => void remove() : undefined}
+      onDelete={vm.offersDelete ? () => void remove() : undefined}
       deleteTestId="person-delete"
       viewState={vm.viewState}
       refreshController={vm.refreshController}

@@ -174,6 +174,42 @@ describe('ClientUnitViewModel', () => {
     expect(all.toasts).toEqual(['保存成功']);
   });
 
+  it.each([false, undefined])('a new unit whose risk check answers %s is not saved, and a second save asks again', async (answer) => {
+    const env = setUp();
+    const answers: Array<boolean | undefined> = [answer, true];
+    env.deps.checkBlack = async (idNo) => (env.log.push(['checkBlack', idNo]), answers.shift());
+    const vm = await started({ notarFileId: 'C4' }, env);
+    fill(vm);
+    await vm.save();
+    expect([calls(env, 'addUnit').length, env.toasts, env.closed]).toEqual([0, [], []]);
+    await vm.save();
+    expect([calls(env, 'checkBlack').length, calls(env, 'addUnit').length, env.closed]).toEqual([2, 1, [true]]);
+  });
+
+  it.each<[string, boolean, boolean, string[], unknown[]]>([
+    ['"取消"', false, true, [], []],
+    ['a refused delete', true, false, [], []],
+    ['a delete', true, true, ['删除成功'], [true]],
+  ])('删除 after its question: %s', async (_name, confirm, deleted, toasts, closed) => {
+    const row = ClientInfoListBean.fromJson({ custType: 1, notarfilePersonId: 'np-2', memberId: 'm-2' });
+    const env = setUp({ detail: { xm: '长安贸易' }, confirm });
+    const sent: unknown[] = [];
+    env.deps.gateway = { ...env.deps.gateway, deleteParty: async (caseId: string, partyId: string) => (sent.push([caseId, partyId]), deleted) } as PartyGateway;
+    const vm = await started({ notarFileId: 'C4', bean: row }, env);
+    await vm.deleteUnit();
+    expect([env.asked, sent, env.toasts, env.closed]).toEqual([['确定删除吗?'], confirm ? [['C4', 'np-2']] : [], toasts, closed]);
+  });
+
+  it('a device without NFC is told so and reads no card', async () => {
+    const env = setUp();
+    let reads = 0;
+    env.deps.hasNFC = async () => false;
+    env.deps.readNfc = async () => void reads++;
+    const vm = await started({ notarFileId: 'C4' }, env);
+    await vm.onNfcPress('法定代表人');
+    expect([env.toasts, reads]).toEqual([['设备不支持NFC'], 0]);
+  });
+
   it('hands the record to a save callback instead of the server', async () => {
     const env = setUp();
     const answers = [false, true];

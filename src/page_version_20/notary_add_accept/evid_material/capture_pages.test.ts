@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '../../../utils/file_store';
 import type { EvidenceCamera } from '../../../host/evidence_camera';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { PhotoPreviewViewModel } from './photo_preview_view_model';
 import { TakePhotoViewModel, TakeType, shotTime, type TakePhotoDeps } from './take_photo_view_model';
 import { durationText, storageAlert, TakeVideoViewModel, type TakeVideoDeps } from './take_video_view_model';
+import { fileTitle } from './local_video_preview_page';
 import { gallerySaved, sizeText, VideoStorageListViewModel, type VideoStorageDeps } from './video_storage_list_view_model';
 
 function fakeCamera(over: Partial<EvidenceCamera> = {}): EvidenceCamera {
@@ -55,7 +57,7 @@ function photoPage(over: Partial<TakePhotoDeps> = {}) {
     openResult: vi.fn(async () => undefined),
     openReview: vi.fn(async () => undefined),
     close: vi.fn(),
-    delay: async () => undefined,
+    delay: vi.fn(async () => undefined),
     ...over,
   };
   return { vm: new TakePhotoViewModel('C1', 'E1', deps), deps };
@@ -131,10 +133,25 @@ describe('photo capture', () => {
     await vm.takePicture();
     expect(openResult).toHaveBeenCalledWith({ firstPath: '/tmp/shot1.jpg', secondPath: '/tmp/shot2.jpg', takeType: TakeType.IdCard, notaryFileId: 'C1', evidId: 'E1' });
     expect([vm.firstSide, vm.secondSide, vm.making]).toEqual([null, null, false]);
+    // back from the result page: the camera opens again, 500 ms later, with 4:3
+    expect(deps.delay).toHaveBeenCalledWith(500);
+    expect(deps.camera.open).toHaveBeenCalledWith({ ratio: '4:3', audio: false });
     vm.startMaking();
     await vm.takePicture();
     await vm.takePicture();
     expect(deps.close).toHaveBeenCalledWith();
+  });
+
+  it('the torch goes off when the back camera is in use again', async () => {
+    let first = true;
+    const camera = fakeCamera({ switchCamera: vi.fn(async () => void (first = !first)) });
+    Object.defineProperty(camera, 'isFirstCamera', { get: () => first });
+    const { vm } = photoPage({ camera });
+    await vm.clickFlash();
+    expect(vm.flashOn).toBe(true);
+    await vm.switchCamera();
+    await vm.switchCamera();
+    expect([first, vm.flashOn]).toEqual([true, false]);
   });
 
   it('no storage: a toast and no shot; a busy camera: nothing', async () => {
@@ -230,6 +247,29 @@ describe('stored recordings', () => {
     expect(deps.toast).toHaveBeenCalledTimes(1);
   });
 
+  it('the search is exact and case-sensitive; an empty search shows every file again', async () => {
+    const { vm } = await listOf();
+    vm.onSearchTap('LYLX');
+    expect(vm.shown).toEqual([]);
+    vm.onSearchTap('');
+    expect(vm.shown).toHaveLength(3);
+  });
+
+  it('"保存" of a file gone says "文件不存在"; the gallery without storage access says "存储权限未开启"', async () => {
+    const { vm, deps } = await listOf({ requestStorage: async () => false });
+    await deps.store.remove(vm.shown[0].path);
+    await vm.onSaveFilePress(vm.shown[0]);
+    expect(deps.pick).not.toHaveBeenCalled();
+    await vm.onSaveFilePress(vm.shown[1]);
+    expect(deps.saveToGallery).not.toHaveBeenCalled();
+    expect(vi.mocked(deps.toast).mock.calls).toEqual([['文件不存在'], ['存储权限未开启']]);
+  });
+
+  it.each([
+    ['/root/lylx/u1/lylx1.mp4', 'lylx1.mp4'],
+    ['lylx1.mp4', ''],
+  ])('the local preview of %s is titled %j', (path, title) => expect(fileTitle(path)).toBe(title));
+
   it('no storage access: the error face; no folder: empty', async () => {
     expect((await listOf({ hasStoragePermission: async () => false })).vm.viewState).toBe('error');
     expect((await listOf({ folders: () => ['/none/'] })).vm.viewState).toBe('empty');
@@ -246,6 +286,7 @@ describe('stored recordings', () => {
 });
 
 describe('video recording', () => {
+  const PARTIES = [ClientInfoListBean.fromJson({ notarfilePersonId: 'm1', name: '甲' })];
   function videoPage(over: Partial<TakeVideoDeps> = {}) {
     const deps: TakeVideoDeps = {
       camera: fakeCamera(),
@@ -266,15 +307,39 @@ describe('video recording', () => {
       keepScreenOn: vi.fn(),
       ...over,
     };
-    return { vm: new TakeVideoViewModel('C1', [], deps), deps };
+    return { vm: new TakeVideoViewModel('C1', PARTIES, deps), deps };
   }
 
   it.each([
     [undefined, null],
     [4 * 1024 ** 3, '剩余存储空间不足5G，请清理后重试'],
     [6 * 1024 ** 3, '剩余存储空间不足10G，请注意录制时长'],
+    [5 * 1024 ** 3, '剩余存储空间不足10G，请注意录制时长'],
+    [10 * 1024 ** 3, null],
     [11 * 1024 ** 3, null],
   ])('free %s', (bytes, alert) => expect(storageAlert(bytes)).toBe(alert));
+
+  it.each([
+    [0.09, 0.01],
+    [0.1, 1],
+    [1, 1],
+  ])('the brightness %s sets the page opacity %s', (brightness, opacity) => {
+    const { vm } = videoPage();
+    vm.onBrightness(brightness);
+    expect(vm.opacity).toBe(opacity);
+  });
+
+  it('the app leaving during a recording hands the file over; back while idle releases the camera and closes', async () => {
+    const { vm, deps } = videoPage();
+    await vm.startVideoRecording();
+    await vm.onHidden();
+    expect(deps.handOver).toHaveBeenCalledWith({ notaryFileId: 'C1', initIndex: 3, videoPersons: PARTIES, videoFilePath: '/rec/lylx1.webm' });
+    expect(deps.camera.release).toHaveBeenCalled();
+    vm.dispose();
+    const idle = videoPage();
+    await idle.vm.onBackPressed();
+    expect([idle.deps.confirmStop, idle.deps.camera.release, idle.deps.close].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 1, 1]);
+  });
 
   it.each([
     [0, '00:00:00'],
@@ -305,7 +370,7 @@ describe('video recording', () => {
     await vi.advanceTimersByTimeAsync(3600 * 1000);
     expect(vm.shownSeconds).toBe(3599);
     expect(deps.logError).toHaveBeenCalledWith('video recording to max time');
-    expect(deps.handOver).toHaveBeenCalledWith({ notaryFileId: 'C1', initIndex: 3, videoPersons: [], videoFilePath: '/rec/lylx1.webm' });
+    expect(deps.handOver).toHaveBeenCalledWith({ notaryFileId: 'C1', initIndex: 3, videoPersons: PARTIES, videoFilePath: '/rec/lylx1.webm' });
   });
 
   it('a camera that cannot record: the toast with its description', async () => {

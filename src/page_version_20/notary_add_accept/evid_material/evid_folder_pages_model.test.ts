@@ -133,6 +133,31 @@ describe('custom folders', () => {
   });
 });
 
+describe('custom folders saved', () => {
+  it.each([
+    ['case', 'saveEvidence'],
+    ['agency', 'saveAgencyEvidence'],
+  ] as const)('%s: "确定" tapped twice sends once; a failed save stays open with its rows and may send again', async (mode, door) => {
+    let answer!: (ok: boolean) => void;
+    const save = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const host = hostOf();
+    const vm = new NotaryCustomEvidViewModel(mode === 'case' ? 'C1' : null, mode === 'agency' ? 'AG1' : null, host, gatewayOf({ [door]: save }));
+    vm.rows[0].text = '购房合同';
+    const first = vm.confirmClick();
+    const second = vm.confirmClick();
+    expect(save).toHaveBeenCalledTimes(1);
+    answer(false);
+    await Promise.all([first, second]);
+    expect([host.toast.mock.calls, host.close.mock.calls, vm.rows[0].text]).toEqual([[], [], '购房合同']);
+    const again = vm.confirmClick();
+    answer(true);
+    await again;
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(host.toast.mock.calls).toEqual([['新增证据成功']]);
+    expect(host.close.mock.calls).toEqual([[true]]);
+  });
+});
+
 describe('quoting', () => {
   it.each([
     [1, 3, true],
@@ -294,6 +319,7 @@ describe('preview rules', () => {
   it.each([
     [0, 3599, '00:00', '/59:59'],
     [0, 3660, '00:00:00', '/01:01:00'],
+    [0, 3600, '00:00:00', '/01:00:00'],
     [65, 300, '01:05', '/05:00'],
   ])('times at %i of %i', (p, d, pos, dur) => expect(mediaTimes(p, d)).toEqual({ position: pos, duration: dur }));
 

@@ -193,23 +193,27 @@ export class NotaryCustomEvidViewModel extends PageViewModel {
     return this.rows.map((r) => r.text).filter((t) => t !== '');
   }
 
+  /** "确定": the typed names become folders; while a save runs a second tap sends nothing. */
   async confirmClick(): Promise<void> {
+    if (this.saveRunning) return;
     const names = this.names();
     if (names.length === 0) {
       this.host.toast(EMPTY_CUSTOM);
       return;
     }
-    let ok: boolean;
-    if (this.agencyOrderId != null && this.agencyOrderId !== '') {
+    const agencyOrderId = this.agencyOrderId;
+    let save: () => Promise<boolean>;
+    if (agencyOrderId != null && agencyOrderId !== '') {
       // the names travel joined by commas: a comma inside a name would split it
       if (names.some((n) => n.includes(','))) {
         this.host.toast(COMMA_IN_NAME);
         return;
       }
-      ok = await this.gateway.saveAgencyEvidence(this.agencyOrderId, names.join(','));
+      save = () => this.gateway.saveAgencyEvidence(agencyOrderId, names.join(','));
     } else {
-      ok = await this.gateway.saveEvidence({ notarFileId: this.notarFileId ?? '', evidTree: names.map((evidName) => ({ evidName })) });
+      save = () => this.gateway.saveEvidence({ notarFileId: this.notarFileId ?? '', evidTree: names.map((evidName) => ({ evidName })) });
     }
+    const ok = await this.runSave(save, { box: false });
     if (!ok) return;
     this.host.toast('新增证据成功');
     this.host.close(true);

@@ -3,7 +3,8 @@ import { Constant } from '../../../app_config';
 import { eventBus, GotoSignTabEvent } from '../../../utils/event_bus_utils';
 import { EvidInfos } from '../../bean/notary_evid_material_list_bean';
 import { DocList } from '../../bean/notary_doc_record_bean';
-import { EvidPreviewImageModel, EvidPreviewMediaModel, type PreviewDeps } from './evid_preview_models';
+import { EvidPreviewImageModel, EvidPreviewMediaModel, EvidPreviewPdfModel, type PreviewDeps } from './evid_preview_models';
+import { MemoryFileStore, setFileStore } from '../../../utils/file_store';
 import { EvidMaterialPreviewViewModel, type PreviewPagerDeps } from './evid_material_preview_view_model';
 import { TextNotifier } from './preview_notifier';
 
@@ -32,6 +33,7 @@ describe('preview pager', () => {
     [5, '1/3'],
     [-1, '1/3'],
     [2, '3/3'],
+    [3, '1/3'],
   ])('start index %i shows %s', (index, badge) => expect(pagerOf({ initialIndex: index }).vm.badge).toBe(badge));
 
   it('an empty list has no title, no bar, no rotation, and reads 1/0', () => {
@@ -50,6 +52,30 @@ describe('preview pager', () => {
     expect(vm.showStartSign).toBe(true);
     vm.setIndex(2);
     expect([vm.showSignPositions, vm.showStartSign]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a picture', 'a.jpg', {}, true, false],
+    ['a picture with rotation hidden', 'a.jpg', { hideRotation: true }, false, false],
+    ['a picture of an investigation', 'a.jpg', { isInvestigation: true }, true, true],
+    ['a PDF', 'b.pdf', {}, false, false],
+    ['a file of kind none', 'x.Jpg', { canSign: true }, false, false],
+  ])('rotation of %s', async (_name, file, props, shown, investigation) => {
+    const { vm, deps } = pagerOf({ previewList: files(file), ...props });
+    await vm.start();
+    expect(vm.showRotation).toBe(shown);
+    if (file === 'x.Jpg') expect([vm.showSignPositions, vm.showStartSign]).toEqual([false, false]);
+    if (!shown) return;
+    await vm.materialRotation(270);
+    expect(deps.rotate).toHaveBeenCalledWith(investigation, { evidId: 'E', evidInfoId: 'f0', angle: 270 });
+  });
+
+  it('a rotation the server refused reloads nothing', async () => {
+    const { vm } = pagerOf({}, { rotate: vi.fn(async () => false) });
+    const reloads: string[] = [];
+    vm.refreshNotifier.addListener((v) => reloads.push(v));
+    await vm.materialRotation(90);
+    expect(reloads).toEqual([]);
   });
 
   it('a second tap within 1500 ms asks nothing; rotation reloads only after the server took it', async () => {
@@ -138,5 +164,44 @@ describe('audio and video preview', () => {
     expect([signals.length, signals.some((s) => s.aborted)]).toEqual([2, false]);
     model.dispose();
     expect(signals.every((s) => s.aborted)).toBe(true);
+  });
+});
+
+describe('PDF and media previews that cannot load', () => {
+  const depsOf = (onDownload?: (done: (path: string) => void, options: { onFailed?: (message: string) => void }) => void) =>
+    ({
+      toast: vi.fn(),
+      share: vi.fn(async () => undefined),
+      delay: async () => undefined,
+      download: vi.fn(async (done: (path: string) => void, _name: string, _type: string, _url: string, options: { onFailed?: (message: string) => void }) => onDownload?.(done, options)),
+    }) as unknown as PreviewDeps;
+
+  it.each([
+    ['a failed download', { url: 'https://g/v.mp4' }, 'fail', '下载失败', null],
+    ['a downloaded file that is gone', { url: 'https://g/v.mp4' }, 'gone', '文件不存在.', '文件不存在'],
+    ['a local file that is missing', { filePath: '/rec/none.mp4' }, null, '文件不存在.', '文件不存在'],
+  ])('media: %s', async (_name, args, outcome, error, toast) => {
+    setFileStore(new MemoryFileStore());
+    const deps = depsOf((done, options) => (outcome === 'fail' ? options.onFailed?.('x') : done('/tmp/pdf_file/v.mp4')));
+    const model = new EvidPreviewMediaModel({ evidinfoId: 'f1', fileName: 'v.mp4', suffix: 'mp4', ...args }, 'video', deps);
+    model.start();
+    await vi.waitFor(() => expect(model.error).toBe(error));
+    expect([model.ready, vi.mocked(deps.toast).mock.calls]).toEqual([false, toast ? [[toast]] : []]);
+    await model.listenerShare();
+    expect(deps.share).not.toHaveBeenCalled();
+    model.dispose();
+  });
+
+  it('a PDF without address or file says "文件不存在" once and keeps loading; sharing it has no file to share', async () => {
+    setFileStore(new MemoryFileStore());
+    const deps = depsOf();
+    const model = new EvidPreviewPdfModel({ evidinfoId: 'f1', filePath: '/tmp/none.pdf' }, deps);
+    model.start();
+    await vi.waitFor(() => expect(deps.toast).toHaveBeenCalledWith('文件不存在'));
+    expect(model.loading).toBe(true);
+    expect(deps.download).not.toHaveBeenCalled();
+    await model.listenerShare();
+    expect(vi.mocked(deps.toast).mock.calls).toEqual([['文件不存在'], ['文件路径为空，无法分享']]);
+    model.dispose();
   });
 });

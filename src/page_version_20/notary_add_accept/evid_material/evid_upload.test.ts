@@ -290,11 +290,36 @@ describe('recordings', () => {
       }),
     });
     const seen: number[] = [];
-    const run = new EvidUploader(gateway, fakeHost(), (s) => s.listen((v) => seen.push(v))).uploadVideoFile('/r.mp4', [{ notarfilePersonId: 'm1' }]);
+    const host = fakeHost();
+    const run = new EvidUploader(gateway, host, (s) => s.listen((v) => seen.push(v))).uploadVideoFile('/r.mp4', [{ notarfilePersonId: 'm1' }]);
     await flush();
     expect(seen).toEqual([0.5, 1]);
     answer(true);
     await run;
+    // filed: the tab's list is loaded again
+    expect(host.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the storage road a recording is filed for its parties, told "上传成功" and reloaded; a tab gone first uploads nothing', async () => {
+    const { gateway, batches } = fakeGateway();
+    const host = fakeHost();
+    const streams: UploadProgressStream[] = [];
+    const run = new EvidUploader(gateway, host, (s) => streams.push(s)).uploadVideoFileByObs('/rec/lylx1.mp4', [{ notarfilePersonId: 'm1' }, { notarfilePersonId: 'm2' }]);
+    await flush();
+    finish(batches[0]);
+    await run;
+    const key = batches[0].beans[0].objectKey;
+    expect(key.startsWith('dir/')).toBe(true);
+    expect(vi.mocked(gateway.saveRecordFileObs).mock.calls).toEqual([['m1,m2', { filePath: key, fileName: 'lylx1.mp4' }]]);
+    expect([streams[0].closed, streams[0].value]).toEqual([true, 1]);
+    expect(host.toast).toHaveBeenCalledWith('上传成功');
+    expect(host.reload).toHaveBeenCalledTimes(1);
+
+    const gone = fakeGateway();
+    const show = vi.fn();
+    void new EvidUploader(gone.gateway, { ...fakeHost(), mounted: () => false }, show).uploadVideoFileByObs('/rec/lylx1.mp4', [{ notarfilePersonId: 'm1' }]);
+    await flush();
+    expect([show.mock.calls.length, vi.mocked(gone.gateway.startUpload).mock.calls.length]).toEqual([0, 0]);
   });
 
   it('a failed saveRecordFile feeds -1, closes the stream and feeds nothing after', async () => {

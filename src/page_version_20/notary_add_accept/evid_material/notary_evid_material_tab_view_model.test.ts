@@ -8,7 +8,7 @@ const FOLDERS = () => [
   NotaryEvidMaterialListBean.fromJson({ evidId: 'E2', evidName: '', notaryFileEvidId: 'N2', evidInfos: [{ evidinfoId: 'c', evidinfoFilename: 'c.png' }, { evidinfoId: 'x', evidinfoFilename: 'x.Jpg' }] }),
 ];
 
-function setup(nav: Partial<EvidTabNavigation> = {}) {
+function setup(nav: Partial<EvidTabNavigation> = {}, baseInfo: { signE?: boolean | null; newNonContact?: boolean | null } | null = null) {
   const gateway = {
     findEvidenceList: vi.fn(async () => FOLDERS()),
     deleteFiles: vi.fn(async () => true),
@@ -30,7 +30,7 @@ function setup(nav: Partial<EvidTabNavigation> = {}) {
     delay: async () => {},
     ...nav,
   };
-  return { vm: new NotaryEvidMaterialTabViewModel('C1', null, navigation, gateway), gateway, navigation };
+  return { vm: new NotaryEvidMaterialTabViewModel('C1', baseInfo, navigation, gateway), gateway, navigation };
 }
 
 describe('evidence tab', () => {
@@ -115,5 +115,46 @@ describe('evidence tab', () => {
     ]);
     vm.sortEvidence(vm.folders[1], 2, 0);
     expect(vi.mocked(gateway.saveOrder).mock.calls[0][0].map((o) => o.evidInfoId)).toEqual(['b', 'a', 'm']);
+  });
+
+  it.each([
+    ['no base information', null, false],
+    ['signE', { signE: true, newNonContact: false }, true],
+    ['newNonContact', { signE: null, newNonContact: true }, true],
+    ['neither', { signE: false, newNonContact: false }, false],
+  ])('the previewer may sign with %s', async (_name, baseInfo, canSign) => {
+    const { vm, navigation } = setup({}, baseInfo);
+    await vm.getData();
+    await vm.previewTap(vm.folders[0].evidInfos[0]);
+    expect(vi.mocked(navigation.openPreview).mock.calls[0][0]).toMatchObject({ notarFileId: 'C1', canSign, reloadImageUrl: true, isNonNotary: false, pageable: true });
+  });
+
+  it('a failed deletion or merge changes nothing: the ticks stay and nothing reloads', async () => {
+    const { vm, gateway, navigation } = setup();
+    vi.mocked(gateway.deleteFiles).mockResolvedValue(false);
+    vi.mocked(gateway.compositeEvidPdf).mockResolvedValue(false);
+    await vm.getData();
+    const [one] = vm.folders;
+    vm.toggleFile(one, one.evidInfos[0], true);
+    vm.toggleFile(one, one.evidInfos[2], true);
+    await vm.deleteEvidClick();
+    await vm.mergePdf();
+    expect(vi.mocked(gateway.compositeEvidPdf).mock.calls).toEqual([[['a', 'b'], '合并']]);
+    expect(one.evidInfos.map((e) => e.selected)).toEqual([true, false, true]);
+    expect(vi.mocked(gateway.findEvidenceList)).toHaveBeenCalledTimes(1);
+    expect(navigation.toast).not.toHaveBeenCalledWith('删除成功');
+  });
+
+  it.each([
+    [1, true, 1],
+    [2, false, 0],
+    [3, undefined, 0],
+    [4, true, 0],
+  ])('menu value %i answered %s reloads %i time(s)', async (value, result, reloads) => {
+    const { vm, gateway, navigation } = setup({ openMore: vi.fn(async () => result) });
+    await vm.getData();
+    await vm.moreAction(value);
+    expect(vi.mocked(navigation.openMore).mock.calls.length).toBe(value <= 3 ? 1 : 0);
+    expect(vi.mocked(gateway.findEvidenceList).mock.calls.length - 1).toBe(reloads);
   });
 });
