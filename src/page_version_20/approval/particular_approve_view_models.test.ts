@@ -5,7 +5,7 @@ import { EventBus, ParticularApproveListUpdate } from '../../utils/event_bus_uti
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { TQStatus } from '../../design/tq_theme_data';
 import { SpecialApproveDetailBean } from '../bean/special_approve_detail_bean';
-import { detailBody, fillLabels, LetterDetailViewModel, ParticularApproveDetailViewModel, type SpecialDetailEnv } from './particular_approve_detail_view_model';
+import { defaultSpecialDetailEnv, detailBody, fillLabels, LetterDetailViewModel, ParticularApproveDetailViewModel, type SpecialDetailEnv } from './particular_approve_detail_view_model';
 import { openPageByName } from '../../router/page_registry';
 import { flowTypeOptions, initialKorrinParticularFilter, openParticularDetail, KORRIN_FLOW_TYPES, korrinParticularState, ParticularApproveListViewModel, ParticularMoreFilter, SearchParticularApproveViewModel, type ParticularListEnv } from './particular_approve_list_view_model';
 
@@ -218,6 +218,24 @@ describe('the details', () => {
   it('asks the detail by the row with its flow type as a number', () => {
     expect([...detailBody(row)]).toEqual([['notarFileId', 'F1'], ['notarSpeciaFlowId', 'SF-06'], ['flowType', 6]]);
     expect(detailBody(ParticularApproveItemDTO.fromJson({ notarSpeciaFlowId: 'x' })).get('flowType')).toBe(-1);
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+    [3, false],
+  ])('an approval whose approveResult is %i offers the decision buttons: %s', async (approveResult, offered) => {
+    const { env } = detailEnv(SpecialApproveDetailBean.fromJson({ specailFlowVo: { approveResult } }));
+    const special = new ParticularApproveDetailViewModel(row, env);
+    const letter = new LetterDetailViewModel(row, env);
+    await special.refresh();
+    await letter.refresh();
+    expect([special.awaitsDecision, letter.awaitsDecision]).toEqual([offered, offered]);
+  });
+
+  it('opens the decision page with the flow and its type, never the case file', async () => {
+    await defaultSpecialDetailEnv().openDecision(row, 1);
+    expect(vi.mocked(openPageByName).mock.calls.at(-1)).toEqual(['ApproveOperatePage', { operateType: 1, notarSpeciaFlowId: 'SF-06', flowType: 6 }]);
   });
 
   it('shows the error view after a failed detail, and the content after a retry', async () => {
