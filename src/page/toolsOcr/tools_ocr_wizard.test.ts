@@ -90,6 +90,17 @@ describe('the wizard', () => {
     expect(closed.at(-1)).toBe(true);
   });
 
+  it('starts again from the first step, and tells the manager\'s listeners of every step change', () => {
+    const { vm } = wizard('IDCard');
+    const seen: number[] = [];
+    vm.tabManager.addListener(() => seen.push(vm.tabManager.currentIndex));
+    vm.tabManager.onNextTab();
+    vm.tabManager.onNextTab();
+    vm.tabManager.onPreTab();
+    vm.tabManager.onFirstTab();
+    expect([vm.index, vm.hideSteps, seen]).toEqual([0, true, [1, 2, 1, 0]]);
+  });
+
   it('closes a marriage-check run with the recognised record', () => {
     const { vm, closed } = wizard('IDCard_Matrimony');
     vm.tabManager.toolsOcrBean = ToolsOcrBean.fromJson({ name: '张三' });
