@@ -220,6 +220,32 @@ describe('the general-acceptance page', () => {
     expect(vm.furtherFilter.appKeyword).toBe('张三');
   });
 
+  it.each([
+    ['never seen', undefined, true, true, [1]],
+    ['seen 0 times, closed by the back key', 0, true, false, []],
+    ['"知道了" stored before', 1, false, true, []],
+  ] as const)('the first-use guide on the phone: %s', async (_name, stored, shows, acknowledged, writes) => {
+    const p = pageEnv(async () => ({ records: [] }));
+    const written: number[] = [];
+    p.env.readMask = async () => stored;
+    p.env.writeMask = (v) => written.push(v);
+    const vm = new AcceptListViewModel(false, p.env);
+    vm.start();
+    await tick();
+    expect(vm.showGuide).toBe(shows);
+    if (shows) vm.closeGuide(acknowledged);
+    expect(written).toEqual(writes);
+    expect(vm.showGuide).toBe(false);
+  });
+
+  it('the tablet shows no first-use guide', async () => {
+    const p = pageEnv(async () => ({ records: [] }));
+    const vm = new AcceptListViewModel(true, p.env);
+    vm.start();
+    await tick();
+    expect(vm.showGuide).toBe(false);
+  });
+
   it('a new case that comes back with an id opens its detail', async () => {
     const p = pageEnv(async () => ({ records: [] }));
     p.results.push('C9');
