@@ -78,6 +78,21 @@ describe('the paged case list', () => {
     expect(m.viewState).toBe(state);
   });
 
+  it.each([
+    ['a first answer of one page ends the footer', { pages: 1, records: [rec('a')] }, ['a'], ViewState.done, 'noMore'],
+    ['a first answer of three pages leaves load-more open', { pages: 3, records: [rec('a')] }, ['a'], ViewState.done, 'idle'],
+    ['a first answer without records clears the cached page', { pages: 3 }, [], ViewState.empty, 'idle'],
+  ] as const)('%s', async (_name, answer, ids, state, footer) => {
+    const s = scripted();
+    const m = new NotaryListModel({}, false, listEnv(s.load, [rec('cached')]));
+    m.start();
+    await tick();
+    expect(m.rows.map((r) => r.id)).toEqual(['cached']);
+    s.calls[0].resolve(answer);
+    await tick();
+    expect([m.rows.map((r) => r.id), m.viewState, m.refreshController.footerState]).toEqual([ids, state, footer]);
+  });
+
   it('a filter applied during a load supersedes it: its own rows are the ones shown', async () => {
     const s = scripted();
     const m = new NotaryListModel({ a: 1 }, false, listEnv(s.load));
