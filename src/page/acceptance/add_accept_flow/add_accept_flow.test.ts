@@ -368,6 +368,22 @@ describe('the wizard', () => {
     vm.dispose();
   });
 
+  it.each([
+    [true, ['unfocus', 'save', 'unfocus']],
+    [false, ['save']],
+  ] as const)('tablet %s: the guarded move out of 基本信息 gives up the keyboard focus before it saves', async (pad, expected) => {
+    const log: string[] = [];
+    const key = new BaseInfoTabKey();
+    const tab = fakeTab(true, base({ id: 'C13' }));
+    const save = tab.saveNotaryOrderInfo.bind(tab);
+    tab.saveNotaryOrderInfo = async () => (log.push('save'), save());
+    key.current = tab;
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C13' } }, pad, key, wizardEnv({ unfocus: () => log.push('unfocus') }));
+    expect(await vm.toIndexTab(1)).toBe(true);
+    expect(log).toEqual(expected);
+    vm.dispose();
+  });
+
   it('commits the proofreading once however fast the taps', async () => {
     let release: () => void = () => {};
     const env = wizardEnv({ proofread: () => new Promise((r) => (release = () => r({ data: { code: 0 } }))) });
