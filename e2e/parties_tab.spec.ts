@@ -42,7 +42,7 @@ for (const [name, viewport] of [
     await page.screenshot({ path: info.outputPath(`parties_${name}_tab.png`) });
 
     // 2. "添加当事人" → "添加个人": the defaults of a new person
-    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加个人', pad);
+    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加个人');
     const editor = top(page).getByTestId('client-person-page');
     await expect(editor.getByTestId('tool-bar-title')).toHaveText('当事人信息');
     await expect(field(editor, '国籍')).toHaveValue('中国');

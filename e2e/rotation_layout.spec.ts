@@ -52,7 +52,7 @@ async function openPartyForm(page: Page, kind: '添加单位' | '添加个人', 
   const host = top(page).getByTestId('notary-add-accept-main-page');
   await expect(host.getByTestId('base-info-form')).toBeVisible();
   await host.getByTestId('accept-tab-title').filter({ hasText: '当事人信息' }).click();
-  await pick(page, host.getByTestId('client-tab').getByText('添加当事人', { exact: true }).first(), kind, true);
+  await pick(page, host.getByTestId('client-tab').getByText('添加当事人', { exact: true }).first(), kind);
   await field(top(page), kind === '添加单位' ? '单位名称' : '姓名').fill(name);
   await page.locator('body').evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await waitSettled(page);

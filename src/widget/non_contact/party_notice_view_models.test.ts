@@ -14,8 +14,19 @@ class Sms extends SmsNoticeViewModel<Party> {
     list: Party[] | undefined,
     readonly sent: string[] = [],
     readonly screen = new ScriptedNavigation(),
+    answers: { previews?: Array<{ msgContent: string | null } | undefined>; sendOk?: boolean[] } = {},
   ) {
-    super({ notaryFileId: 'F1' }, 'ticked', () => this.closed++, { previewMessage: async () => ({ msgContent: '预览' }), sendMessage: async (_id, ids) => (sent.push(ids), true) }, async () => list, screen);
+    super(
+      { notaryFileId: 'F1' },
+      'ticked',
+      () => this.closed++,
+      {
+        previewMessage: async () => (answers.previews ? answers.previews.shift() : { msgContent: '预览' }),
+        sendMessage: async (_id, ids) => (sent.push(ids), answers.sendOk?.shift() ?? true),
+      },
+      async () => list,
+      screen,
+    );
   }
   getData(): Promise<void> {
     return this.loadSmsParties(() => this.getMsgContentData());
@@ -41,6 +52,23 @@ describe('the SMS notice of either generation', () => {
     vm.toggle(vm.persons[0]);
     await vm.send();
     expect([vm.ticked.length, vm.canSend, vm.sent]).toEqual([1, false, []]);
+  });
+
+  it('a refused send keeps the page and its ticks, and toasts nothing of its own', async () => {
+    const vm = new Sms([party('a', '甲')], [], new ScriptedNavigation(), { sendOk: [false] });
+    await vm.getData();
+    vm.toggle(vm.persons[0]);
+    vm.screen.confirmAnswers = [true];
+    await vm.send();
+    await vm.screen.wait();
+    expect([vm.sent, vm.screen.toasts, vm.closed, vm.personIds]).toEqual([['a'], [], 0, 'a']);
+  });
+
+  it('a failed preview keeps the text shown; the parties load all the same', async () => {
+    const vm = new Sms([party('a', '甲')], [], new ScriptedNavigation(), { previews: [{ msgContent: '第一版' }, undefined] });
+    await vm.getData();
+    await vm.getData();
+    expect([vm.msgContent, vm.persons.length, vm.viewState]).toEqual(['第一版', 1, 'done']);
   });
 
   it('a failed first load shows the error face', async () => {

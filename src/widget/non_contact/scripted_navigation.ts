@@ -42,8 +42,8 @@ export class ScriptedNavigation implements NonContactNavigation {
     return task();
   }
 
-  async confirm(content: string): Promise<boolean> {
-    this.calls.push({ kind: 'confirm', text: content });
+  async confirm(content: string, options?: { barrierDismissible?: boolean }): Promise<boolean> {
+    this.calls.push({ kind: 'confirm', text: content, ...(options ? { args: options } : {}) });
     return this.confirmAnswers.shift() ?? false;
   }
 
@@ -70,7 +70,12 @@ export class ScriptedNavigation implements NonContactNavigation {
     return answer ? (answer(choice as MultiChoice<unknown>) as T[] | undefined) : undefined;
   }
 
-  async wait(): Promise<void> {}
+  async wait(ms?: number): Promise<void> {
+    this.waits.push(ms ?? 0);
+  }
+
+  /** The waits asked for, in milliseconds. */
+  readonly waits: number[] = [];
 
   kinds(): string[] {
     return this.calls.map((c) => c.kind + (c.name ? `:${c.name}` : ''));

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactInfo } from '../../../bean/contact_info';
 import { DictBean } from '../../../bean/dict_bean';
 import { NotaryCategory } from '../../../bean/notary_matter_bean';
 import { SaveNotaryBase } from '../../../bean/save_notary_base';
 import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
+import { SaveVariablesEvent } from '../../../utils/event_bus_utils';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { acceptFlowTabsOf } from './add_accept_flow_tabs';
 import {
@@ -266,6 +267,25 @@ describe('the wizard', () => {
     await tick();
     expect(said).toEqual(events);
     vm.dispose();
+  });
+
+  it('tablet: each change of tab takes the focus away once; a field entered while the tab slides in keeps it when the slide settles', () => {
+    vi.useFakeTimers();
+    try {
+      const log: string[] = [];
+      const env = wizardEnv({ unfocus: () => log.push('unfocus'), fire: (event) => void (event instanceof SaveVariablesEvent && log.push('save the matter')) });
+      const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C7' } }, true, new BaseInfoTabKey(), env);
+      for (const to of [1, 2, 3]) {
+        vm.controller.animateTo(to);
+        // the user enters a field of the tab coming in, then the slide ends
+        log.push(`focus on tab ${to}`);
+        vi.advanceTimersByTime(1000);
+      }
+      expect(log).toEqual(['unfocus', 'focus on tab 1', 'unfocus', 'focus on tab 2', 'unfocus', 'save the matter', 'focus on tab 3']);
+      vm.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('commits the proofreading once however fast the taps', async () => {

@@ -410,6 +410,10 @@ export class AddAcceptFlowViewModel extends PageViewModel {
       this.built.add(index);
     })();
     if (!this.pad) return;
+    // The controller speaks again when the slide to the new tab has settled: no change of the
+    // index, so a field the user entered on the new tab meanwhile keeps its focus (leaving it
+    // would save it a second time).
+    if (index === this.previousIndex) return;
     this.env.unfocus();
     if (this.previousIndex === 2 && index !== 2) this.env.fire(new SaveVariablesEvent());
     this.previousIndex = index;

@@ -59,6 +59,15 @@ describe('settings', () => {
     expect(calls).toEqual(['confirm:确认要退出登录吗？']);
   });
 
+  it('a page gone while the logout question is open sends nothing on "退出"', async () => {
+    const { vm, calls } = setUp();
+    const model = vm();
+    const logout = model.logout();
+    model.dispose();
+    await logout;
+    expect(calls).toEqual(['confirm:确认要退出登录吗？']);
+  });
+
   it('cache: measured at start, cleared after the question, measured again', async () => {
     const { vm, calls } = setUp();
     const model = vm();

@@ -97,7 +97,7 @@ function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: b
     toast: vi.fn(),
     confirm: vi.fn(async () => o.confirm ?? true),
     whileLoading: (w) => w,
-    chooseAddKind: vi.fn(async (_tabletForm: boolean) => o.addKind ?? 0),
+    chooseAddKind: vi.fn(async () => o.addKind ?? 0),
     chooseProducts: vi.fn(async () => o.chosen),
     open: vi.fn(async () => o.result),
     replaceWithRecorder: vi.fn(),
@@ -225,14 +225,14 @@ describe('the parties tab of a non-notary case', () => {
   });
 
   it.each([
-    [false, false, false],
-    [false, true, true],
-    [true, false, false],
-    [true, true, false],
-  ])('non-notary %s on a tablet %s: the add menu in its tablet form %s', async (nonNotary, pad, tabletForm) => {
+    [false, false],
+    [false, true],
+    [true, false],
+    [true, true],
+  ])('non-notary %s on a tablet %s: the add menu is the bottom list', async (nonNotary, pad) => {
     const { vm, ui } = tab({ nonNotary, pad, result: false });
     await vm.onAddClientPress();
-    expect(ui.chooseAddKind).toHaveBeenCalledWith(tabletForm);
+    expect(ui.chooseAddKind).toHaveBeenCalledWith();
   });
 
   it('refreshes under the pull-down header after an editor or the quote page says true, and reloads directly after the agent page', async () => {

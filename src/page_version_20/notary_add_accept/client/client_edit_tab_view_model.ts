@@ -194,7 +194,7 @@ export interface ClientTabUi {
   confirm(text: string): Promise<boolean>;
   whileLoading<T>(work: Promise<T>): Promise<T>;
   /** The add menu: the tablet's side sheet when `tabletForm`, else the bottom list. */
-  chooseAddKind(tabletForm: boolean): Promise<number | undefined>;
+  chooseAddKind(): Promise<number | undefined>;
   chooseProducts(products: RetrievalProduct[]): Promise<RetrievalProduct[] | undefined>;
   /** Opens a page by name; resolves with its result. */
   open(name: string, args: Record<string, unknown>): Promise<unknown>;
@@ -211,7 +211,7 @@ export const defaultClientTabUi = (isPad: () => boolean): ClientTabUi => ({
     return yes;
   },
   whileLoading: (work) => showLoadingDialogV2({ future: work }),
-  chooseAddKind: (tabletForm) => SelectListDialogPad.showRightDialog(ADD_CLIENT_KINDS, undefined, { isPad: tabletForm }),
+  chooseAddKind: () => SelectListDialogPad.showRightDialog(ADD_CLIENT_KINDS, undefined, { isPad: false }),
   chooseProducts: (products) =>
     SelectMultiDialogPad.show<RetrievalProduct, RetrievalProduct, RetrievalProduct[]>(undefined, products, (p) => p.productionName ?? '', undefined, (chosen) => chosen, {
       title: '选择取数类型',
@@ -349,8 +349,8 @@ export class ClientEditTabViewModel extends PageViewModel {
   }
 
   async onAddClientPress(): Promise<void> {
-    // a non-notary case offers the bottom list on every screen
-    const index = await this.ui.chooseAddKind(!this.nonNotary && this.ui.isPad());
+    // the add menu is the bottom list on every screen, a tablet's too
+    const index = await this.ui.chooseAddKind();
     const base = this.caseArgs();
     const cite = this.nonNotary ? { nonNotaryFileId: this.notaryFileId() } : { notaryFileId: this.notaryFileId() };
     if (index === 0) await this.refreshOn(this.ui.open(this.pageOf('person'), { ...base, isContinue: true }));

@@ -102,7 +102,8 @@ const EvidTab = observer(function EvidTab({
   );
 });
 
-const FOLDER_OPTIONS: EvidFolderOptions = { signMark: true, showProgress: (file) => !file.uploaded };
+/** The case's folders: the sign mark, and a row's bar until the server has named its file. */
+export const FOLDER_OPTIONS: EvidFolderOptions = { signMark: true, showProgress: (file) => !file.uploaded };
 
 const SelectBar = observer(function SelectBar({ vm, deleteBlue }: { vm: NotaryEvidMaterialTabViewModel; deleteBlue: boolean }): ReactNode {
   void vm.version;

@@ -117,6 +117,52 @@ describe('the interview mode and the video-call person', () => {
   });
 });
 
+describe('the dialogs and inputs behind the rows', () => {
+  it.each([
+    ['e-signature', '电子签名流程', 1],
+    ['non-contact', '零接触流程', undefined],
+  ])('%s mode: the flow dialog is titled %s and lists the template by name', async (_mode, title, flag) => {
+    const { vm, nav } = setup({ props: { electronicSignatureFlag: flag }, gateway: { getDefaultNodeTypeList: async () => [node('1', '签署文书'), node('5', '视频接谈')] } });
+    let ticked: unknown[] = [];
+    nav.multiAnswers = [(choice) => ((ticked = [...choice.selected]), [choice.list[1]])];
+    await vm.selectNodeDataDialog();
+    expect(nav.calls.find((c) => c.kind === 'multi')).toMatchObject({ name: title, args: ['签署文书', '视频接谈'] });
+    expect(ticked.length).toBe(flag === 1 ? 2 : 0);
+    expect(vm.configInfo.nodeTypeList).toEqual(['5']);
+  });
+
+  it('the Quorra edition loads the case\'s materials once a flow is chosen', async () => {
+    const { vm, nav, gw } = setup({ quorra: true, gateway: { getDefaultNodeTypeList: async () => [node('30')] } });
+    nav.multiAnswers = [(choice) => [...choice.list]];
+    await vm.selectNodeDataDialog();
+    expect(gw.calls.filter((c) => c.method === 'queryNotaryNonContactEvidInfo')).toHaveLength(1);
+  });
+
+  it('materials: the three entries untitled and unticked; the confirmed ones give names and codes in their order', async () => {
+    const { vm, nav } = setup({ nodes: ['30'] });
+    vm.configInfo.notaryEvidenceCode = '121';
+    let offered: { title?: string; selected: readonly unknown[] } | undefined;
+    nav.multiAnswers = [(choice) => ((offered = choice), [choice.list[0], choice.list[2]])];
+    await vm.selectEvidenceDialog();
+    expect(nav.calls.at(-1)?.args).toEqual(['公民身份证', '营业执照注册号', '其他']);
+    expect([offered?.title, offered?.selected.length]).toEqual([undefined, 0]);
+    expect([vm.configInfo.notaryEvidenceCodeName, vm.configInfo.notaryEvidenceCode]).toEqual(['公民身份证,其他', '111,120']);
+  });
+
+  it.each<[string, (vm: AddBatchNonContactViewModel) => Promise<void>, Partial<Record<'videoContent' | 'locationRemark', string>>, Record<string, unknown>, 'videoContent' | 'locationRemark']>([
+    ['the phrase, none yet: the default with the names', (vm) => vm.addVideoContent(), {}, { title: '录制短语', hint: '请输入视频录制短语', content: defaultVideoContent('name-a') }, 'videoContent'],
+    ['the phrase, one entered: that one', (vm) => vm.addVideoContent(), { videoContent: '我已知悉' }, { title: '录制短语', hint: '请输入视频录制短语', content: '我已知悉' }, 'videoContent'],
+    ['the reason for no location', (vm) => vm.addLocationRemark(), { locationRemark: '线下' }, { title: '无需位置理由', hint: '请输入无需当事人地理位置的理由', content: '线下' }, 'locationRemark'],
+  ])('%s', async (_name, run, before, args, field) => {
+    const { vm, nav } = setup({ nodes: ['5'] });
+    Object.assign(vm.configInfo, before);
+    nav.answerPage('NonContactAddRemarkPage', '新文本');
+    await run(vm);
+    expect(nav.calls.at(-1)).toMatchObject({ name: 'NonContactAddRemarkPage', args });
+    expect(vm.configInfo[field]).toBe('新文本');
+  });
+});
+
 describe('the checks of "确定", in order', () => {
   it.each<[string, Setup, (vm: AddBatchNonContactViewModel) => void, string | undefined]>([
     ['no flow (non-contact)', { nodes: [] }, () => {}, '请选择零接触流程'],

@@ -80,6 +80,35 @@ describe('the non-notary gateway', () => {
   });
 });
 
+describe('the requests of the current generation\'s pages', () => {
+  it.each<[string, Call, string, Record<string, unknown>]>([
+    ['the SMS preview', (g) => g.previewMessage('C1'), '/notaryappv2/api/non/nonContact/notice/sendMsgToPerson', { notaryFileId: 'C1', msgNonLink: '1' }],
+    ['the SMS send', (g) => g.sendMessage('C1', 'p1,p2'), '/notaryappv2/api/non/nonContact/notice/sendMsgToPerson', { notaryFileId: 'C1', personIds: 'p1,p2' }],
+    ['the QR code', (g) => g.getQrCode('C1'), '/notaryappv2/api/non/nonContact/notice/getQrCode', { notaryFileId: 'C1' }],
+    ['a record page', (g) => g.findRecordPage({ notaryFileId: 'C1', page: 2, rows: 10 }), '/notaryappv2/api/non/nonContact/record/findRecordPage', { notaryFileId: 'C1', page: 2, rows: 10 }],
+    ['a batch void from the list', (g) => g.abolishRecord('C1', 'B1'), '/notaryappv2/api/non/nonContact/record/abolish', { notaryFileId: 'C1', batch: 'B1' }],
+    ['a batch void from its detail', (g) => g.abolishTask('C1', 'B1'), '/notaryappv2/api/non/nonContact/process/abolishTask', { notaryFileId: 'C1', batch: 'B1' }],
+    ['the video nodes by batch', (g) => g.queryVideoNodeByBatch('C1'), '/notaryappv2/api/non/nonContact/process/queryVideoNodeByBatch', { notaryFileId: 'C1' }],
+    ['finishing interviews', (g) => g.notifyEndVideo('C1', ['n1', '']), '/notaryappv2/api/non/nonContact/process/notifyEndVideo', { notaryFileId: 'C1', nodeCode: ['n1', ''] }],
+    ['the parties', (g) => g.getNonContactPersonList('C1'), '/notaryappv2/api/non/nonContact/person/getNonContactPersonList', { notaryFileId: 'C1' }],
+    ['the order sync', (g) => g.syncOrder('C1'), '/notaryappv2/api/baseInfo/syncOrder', { notaryFileId: 'C1' }],
+  ])('%s', async (_name, call, path, body) => {
+    const posts = spyRoad();
+    await call(nonContactGateway);
+    expect(posts.map((p) => [p.path, p.params])).toEqual([[path, body]]);
+  });
+
+  it.each<[boolean, string]>([
+    [false, '/notaryappv2/api/non/nonContact/person/createTask'],
+    [true, '/notaryappv2/api/localSign/createTask'],
+  ])('a batch (local sign %s) goes to %s with ten-minute send and receive time-outs', async (localSign, path) => {
+    const seen: Array<[string, unknown, unknown]> = [];
+    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (p, _ok, options = {}) => void seen.push([p, options.sendTimeout, options.receiveTimeout]));
+    await nonContactGateway.createBatch({ notaryFileId: 'C1' }, localSign);
+    expect(seen).toEqual([[path, 600000, 600000]]);
+  });
+});
+
 describe('the non-notary names', () => {
   it.each([
     ['AddBatchNonContactPage', 'NonNotaryAddBatchNonContactPage'],

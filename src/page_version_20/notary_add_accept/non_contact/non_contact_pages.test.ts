@@ -14,7 +14,7 @@ import { hasActions, LogRecordNonContactViewModel } from './log_record_non_conta
 import type { NonContactGateway, RecordPage } from './non_contact_gateway';
 import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
 import { PersonDetailNonContactViewModel } from './person_detail_non_contact_view_model';
-import { entryAction, locationText, paymentLine, RecordPager } from './task_logic';
+import { entryAction, identityText, locationText, paymentLine, pushDeviceText, RecordPager, signVideoText } from './task_logic';
 import { ScriptedFileExport } from '../../../host/file_export_host';
 
 const disposables: Array<{ dispose(): void }> = [];
@@ -45,6 +45,14 @@ describe('the task head', () => {
     [{ locationStatus: 0, locationRemark: '' }, '否'],
     [{}, '否'],
   ])('location %j', (json, text) => expect(locationText(task(json))).toBe(text));
+
+  it.each<[Record<string, unknown>, [string, string, string]]>([
+    // the real-person check, the signing video, the push to a device
+    [{ identityStatus: 1, signVideoStatus: 1, pushDevice: 1 }, ['是', '录像', '推送']],
+    [{ identityStatus: 0, identityRemark: '已面签', signVideoStatus: 0, signVideoRemark: '设备故障', pushDevice: 0 }, ['否，已面签', '不录像，设备故障', '不推送']],
+    [{ identityStatus: 2, signVideoStatus: 2, pushDevice: 2 }, ['否', '不录像', '不推送']],
+    [{}, ['否', '不录像', '不推送']],
+  ])('signing rows %j', (json, texts) => expect([identityText(task(json)), signVideoText(task(json)), pushDeviceText(task(json))]).toEqual(texts));
 
   const file = (json: Record<string, unknown>, status: number | null) => {
     const f = FileList.fromJson(json);
@@ -101,6 +109,53 @@ describe('the party task detail', () => {
     ]);
   });
 
+  it.each<[string, Array<NonContactDetailInfoBean[] | null | undefined>, ViewState, string | null]>([
+    ['a failed first request: the error view', [undefined], ViewState.error, null],
+    ['an answer that is no list: the empty view', [null], ViewState.empty, null],
+    ['an empty list first: done, without a task', [[]], ViewState.done, null],
+    ['a failure after a task: the error view', [[task({ personName: 'A' })], undefined], ViewState.error, 'A'],
+  ])('%s', async (_name, answers, state, name) => {
+    const gw = fakeGateway({ queryTasks: async () => answers.shift() });
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, gw, new ScriptedNavigation(), facts, async () => []));
+    while (answers.length > 0) await vm.getData(1);
+    expect([vm.viewState, vm.task?.personName ?? null]).toEqual([state, name]);
+  });
+
+  it.each<[boolean, boolean, boolean]>([
+    [true, true, true],
+    [false, true, false],
+    [true, false, false],
+  ])('back end 2.2.5 or newer %s, standard edition %s: the three signing rows %s', (limit, standard, shown) => {
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, fakeGateway(), new ScriptedNavigation(), { ...facts, isAppVersionLimit: () => limit, isStandardVersion: () => standard }, async () => []));
+    expect(vm.showSigningRows).toBe(shown);
+  });
+
+  it('"获取视频" sends the node and reloads only after a pull that succeeded', async () => {
+    const pulls = [false, true];
+    const gw = fakeGateway({ manualPullVideo: async () => pulls.shift() ?? false });
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, gw, new ScriptedNavigation(), facts, async () => []));
+    await vm.manualPullVideo(MovieList.fromJson({ id: 'm1' }));
+    expect(gw.calls.filter((c) => c.method === 'queryTasks')).toHaveLength(0);
+    await vm.manualPullVideo(MovieList.fromJson({}));
+    expect(gw.calls.filter((c) => c.method === 'manualPullVideo').map((c) => c.args[0])).toEqual([
+      { nonContactProcessId: 'm1', notaryFileId: 'C' },
+      { nonContactProcessId: '', notaryFileId: 'C' },
+    ]);
+    expect(gw.calls.filter((c) => c.method === 'queryTasks')).toHaveLength(1);
+  });
+
+  it('another task handed by the opener refreshes 400 ms later; the same one does nothing', async () => {
+    const nav = new ScriptedNavigation();
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, fakeGateway(), nav, facts, async () => []));
+    let refreshes = 0;
+    vm.refreshController.requestRefresh = () => void refreshes++;
+    vm.setTaskId('t');
+    vm.setTaskId('t2');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([nav.waits, refreshes]).toEqual([[400], 1]);
+  });
+
   it('true from a record\'s detail makes back answer true', async () => {
     const nav = new ScriptedNavigation().answerPage('LogRecordDetailNonContactPage', true);
     const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, fakeGateway(), nav, facts, async () => []));
@@ -137,6 +192,48 @@ describe('the batch record detail', () => {
     sub.cancel();
     expect(gw.calls.filter((c) => c.method === 'abolishTask').map((c) => c.args)).toEqual([['C', 'B']]);
     expect([nav.toasts, events, vm.changed]).toEqual([['该记录已作废'], 1, true]);
+  });
+
+  it('the void asks without closing on an outside tap, waits 500 ms, then voids behind the loading dialog; a refusal changes nothing', async () => {
+    const results = [false, true];
+    const gw = fakeGateway({ abolishTask: async () => results.shift() ?? false });
+    const nav = new ScriptedNavigation();
+    nav.confirmAnswers = [true, true];
+    const vm = keep(new LogRecordDetailNonContactViewModel({ notaryFileId: 'C', record: record({ id: 'r', batch: 'B' }) }, 4, gw, nav, certTypes));
+    let refreshes = 0;
+    vm.refreshController.requestRefresh = () => void refreshes++;
+    let events = 0;
+    const sub = eventBus.on(NonContactRecordUpdateEvent).listen(() => events++);
+    await vm.abandon();
+    expect([nav.toasts, events, vm.changed, refreshes]).toEqual([[], 0, false, 0]);
+    await vm.abandon();
+    sub.cancel();
+    expect([nav.toasts, events, vm.changed, refreshes]).toEqual([['该记录已作废'], 1, true, 1]);
+    expect(nav.calls[0]).toMatchObject({ kind: 'confirm', text: '确定作废此次零接触受理吗？', args: { barrierDismissible: false } });
+    expect([nav.waits, nav.kinds().slice(0, 2)]).toEqual([[500, 500], ['confirm', 'loading']]);
+  });
+
+  it.each<[string, Array<NonContactDetailInfoBean[] | undefined>, ViewState, number]>([
+    ['a failed first load: the error view', [undefined], ViewState.error, 0],
+    ['a failed reload keeps the cards', [[task({ personName: 'A' })], undefined], ViewState.done, 1],
+    ['an empty answer: the empty view', [[task({ personName: 'A' })], []], ViewState.empty, 0],
+  ])('%s', async (_name, answers, state, cards) => {
+    const gw = fakeGateway({ queryTasks: async () => answers.shift() });
+    const vm = keep(new LogRecordDetailNonContactViewModel({ notaryFileId: 'C', record: record({ id: 'r', batch: 'B' }) }, 4, gw, new ScriptedNavigation(), certTypes));
+    while (answers.length > 0) await vm.getData();
+    expect([vm.viewState, vm.tasks.length]).toEqual([state, cards]);
+  });
+
+  it('another record handed by the opener refreshes 400 ms later; a record of the same batch does nothing', async () => {
+    const nav = new ScriptedNavigation();
+    const vm = keep(new LogRecordDetailNonContactViewModel({ notaryFileId: 'C', record: record({ id: 'r', batch: 'B' }) }, 4, fakeGateway(), nav, certTypes));
+    let refreshes = 0;
+    vm.refreshController.requestRefresh = () => void refreshes++;
+    vm.setRecord(record({ id: 'r', batch: 'B' }));
+    vm.setRecord(record({ id: 'r2', batch: 'B2' }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([nav.waits, refreshes, vm.record.batch]).toEqual([[400], 1, 'B2']);
   });
 
   it('"获取视频" reloads the batch behind the same loading dialog, and only after a pull that succeeded', async () => {
@@ -194,6 +291,32 @@ describe('the record list', () => {
     await vm.abandon(vm.records[0]);
     expect([vm.records[0].processStatusLabel, vm.changed, hasActions(vm.records[0])]).toEqual(['已作废', true, false]);
     expect(gw.calls.filter((c) => c.method === 'findRecordPage')).toHaveLength(1);
+    expect(nav.calls[0]).toMatchObject({ kind: 'confirm', text: '确定作废此次零接触受理吗？', args: { barrierDismissible: false } });
+    expect(nav.waits).toEqual([500, 500]);
+  });
+
+  it.each<[string, Array<RecordPage | undefined>, ViewState, number]>([
+    ['a failed first load: the error view', [undefined], ViewState.error, 0],
+    ['a failed reload keeps the rows', [page([{ batch: 'A' }], 1), undefined], ViewState.done, 1],
+    ['page 1 without a list empties: the empty view', [page([{ batch: 'A' }], 2), page(null)], ViewState.empty, 0],
+  ])('%s', async (_name, answers, state, rows) => {
+    const gw = fakeGateway({ findRecordPage: async () => answers.shift() });
+    const vm = keep(new LogRecordNonContactViewModel({ notaryFileId: 'C' }, gw, new ScriptedNavigation()));
+    while (answers.length > 0) await vm.getData(1);
+    expect([vm.viewState, vm.records.length]).toEqual([state, rows]);
+  });
+
+  it('"通知当事人" opens the QR notice of the case; a record\'s detail answering true reloads the list, any other answer not', async () => {
+    const nav = new ScriptedNavigation().answerPage('LogRecordDetailNonContactPage', false, true);
+    const vm = keep(new LogRecordNonContactViewModel({ notaryFileId: 'C' }, fakeGateway(), nav));
+    let refreshes = 0;
+    vm.refreshController.requestRefresh = () => void refreshes++;
+    vm.notify();
+    await vm.openRecord(record({ batch: 'A' }));
+    expect(refreshes).toBe(0);
+    await vm.openRecord(record({ batch: 'A' }));
+    expect(refreshes).toBe(1);
+    expect(nav.calls[0]).toEqual({ kind: 'open', name: 'NoticePersonNonContactPage', args: { notaryFileId: 'C' } });
   });
 });
 
@@ -226,6 +349,34 @@ describe('finishing interviews', () => {
     const vm = keep(new CompleteInterviewViewModel({ notaryFileId: 'C' }, () => {}, fakeGateway({ queryVideoNodeByBatch: async () => null }), new ScriptedNavigation()));
     await vm.getData();
     expect(vm.viewState).toBe(ViewState.empty);
+  });
+
+  it.each<[string, Array<CompleteInterviewListBean[] | undefined>, ViewState, number]>([
+    ['a failed first load: the error view', [undefined], ViewState.error, 0],
+    ['a failed reload keeps the batches', [batches(), undefined], ViewState.done, 3],
+  ])('%s', async (_name, answers, state, count) => {
+    const vm = keep(new CompleteInterviewViewModel({ notaryFileId: 'C' }, () => {}, fakeGateway({ queryVideoNodeByBatch: async () => answers.shift() }), new ScriptedNavigation()));
+    while (answers.length > 0) await vm.getData();
+    expect([vm.viewState, vm.batches.length]).toEqual([state, count]);
+  });
+
+  it('"确定" sends nothing without a ticked node; sends the ticked codes behind the loading dialog and closes with true after "成功"; a refusal keeps the page and its ticks', async () => {
+    const results = [false, true];
+    const gw = fakeGateway({ notifyEndVideo: async () => results.shift() ?? false });
+    const nav = new ScriptedNavigation();
+    const closed: unknown[] = [];
+    const vm = keep(new CompleteInterviewViewModel({ notaryFileId: 'C' }, (r) => closed.push(r), gw, nav));
+    vm.batches = batches();
+    vm.tapBatch(vm.batches[2]);
+    await vm.finish();
+    expect(gw.calls.filter((c) => c.method === 'notifyEndVideo')).toHaveLength(0);
+    vm.tapNode(vm.batches[0].personVideoNodeCodes![1]);
+    await vm.finish();
+    expect([nav.toasts, closed, vm.selectList]).toEqual([[], [], ['n2']]);
+    await vm.finish();
+    await Promise.resolve();
+    expect(gw.calls.filter((c) => c.method === 'notifyEndVideo').map((c) => c.args)).toEqual([['C', ['n2']], ['C', ['n2']]]);
+    expect([nav.kinds(), nav.toasts, closed]).toEqual([['loading', 'loading'], ['成功'], [true]]);
   });
 });
 
@@ -317,6 +468,48 @@ describe('the CA filing detail', () => {
     vm.reviewState = 'success';
     await vm.confirm();
     expect(closed).toEqual([true]);
+  });
+
+  it('while one material uploads, the other links do nothing and "确定" asks to wait', async () => {
+    let finish: (id: string) => void = () => {};
+    const { vm, nav, gw } = setup(person(), { uploadByCloud: () => new Promise<string>((resolve) => (finish = resolve)) }, [['/p/front.png'], ['/p/back.png']]);
+    const first = vm.upload('身份证正面');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.uploading).toBe('身份证正面');
+    await vm.upload('身份证反面');
+    await vm.confirm();
+    expect(nav.toasts).toEqual(['请等待文件上传完成']);
+    finish('F-front');
+    await first;
+    expect([vm.uploading, [...vm.fileIds], [...vm.fileNames]]).toEqual([null, [['身份证正面', 'F-front']], [['身份证正面', 'front.png']]]);
+    expect(gw.calls.filter((c) => c.method === 'uploadByCloud').map((c) => c.args[0])).toEqual(['/p/front.png']);
+  });
+
+  it('a query while one runs sends nothing more', async () => {
+    let answer: (state: Record<string, unknown>) => void = () => {};
+    const { vm, gw } = setup(person(), { caQueryState: () => new Promise((resolve) => (answer = resolve)) });
+    const first = vm.queryState();
+    await vm.queryState();
+    answer({ applyState: 0 });
+    await first;
+    expect(gw.calls.filter((c) => c.method === 'caQueryState')).toHaveLength(1);
+    expect([vm.querying, vm.hasFiling]).toEqual([false, true]);
+  });
+
+  it.each<[string, number, unknown, Array<[string, string]>, string[]]>([
+    ['shared under the organisation\'s local name', 1, new Uint8Array([7]), [['share', '机构线下核验申请表.docx']], []],
+    ['an answer that is no bytes', 0, { code: 0 }, [], ['模板下载失败']],
+    ['a save dialog left without a path', 0, new Uint8Array([7]), [['save', '机构线下核验申请表.docx']], []],
+  ])('the template: %s', async (_, choice, bytes, calls, toasts) => {
+    const nav = new ScriptedNavigation();
+    const files = new ScriptedFileExport();
+    files.saveAnswer = null;
+    const pick: MaterialPicker = { chooseSource: async () => choice, pick: async () => null };
+    const vm = keep(new CaFilingDetailViewModel({ person: person({ type: 2 }), notaryFileId: 'C' }, () => {}, fakeGateway({ downloadZtFile: async () => bytes }), nav, pick, () => files, async () => {}));
+    await vm.downloadTemplate();
+    expect(files.calls.map((c) => [c.method, c.file.name])).toEqual(calls);
+    expect(nav.toasts).toEqual(toasts);
+    expect(vm.downloading).toBe(false);
   });
 
   it('the template: requested under its own name, saved or shared under the local one; none without an id', async () => {

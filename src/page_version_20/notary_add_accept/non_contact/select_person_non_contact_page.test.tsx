@@ -5,15 +5,16 @@ import { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info
 import { CURRENT_LINE, NON_NOTARY_LINE, type NonContactLine } from './non_contact_line';
 import { fakeGateway } from './non_contact_test_support';
 import SelectPersonNonContactPage from './select_person_non_contact_page';
+import { SelectPersonNonContactViewModel } from './select_person_non_contact_view_model';
 
 afterEach(cleanup);
 
-const party = (personId: string, personName: string) => NonContactPersonInfoBean.fromJson({ personId, personName });
+const party = (personId: string, personName: string, certValid?: boolean | null) => NonContactPersonInfoBean.fromJson({ personId, personName, ...(certValid === undefined ? {} : { certValid }) });
 
-async function open(line: NonContactLine, answers: Array<NonContactPersonInfoBean[] | undefined>, selectedPersons?: NonContactPersonInfoBean[]) {
+async function open(line: NonContactLine, answers: Array<NonContactPersonInfoBean[] | undefined>, selectedPersons?: NonContactPersonInfoBean[], extra: { showCertValid?: boolean; electronicSignatureFlag?: number } = {}) {
   const gateway = fakeGateway({ getNonContactPersonList: async () => answers.shift() });
   await act(async () => {
-    render(<SelectPersonNonContactPage line={{ ...line, gateway }} notaryFileId="C" selectedPersons={selectedPersons} showCertValid={false} />);
+    render(<SelectPersonNonContactPage line={{ ...line, gateway }} notaryFileId="C" selectedPersons={selectedPersons} showCertValid={extra.showCertValid ?? false} electronicSignatureFlag={extra.electronicSignatureFlag} />);
   });
 }
 
@@ -47,5 +48,32 @@ describe('the party picker of a batch', () => {
     fireEvent.click(screen.getAllByTestId('nc-pick-person')[0]);
     expect(ticks()).toEqual(['true', 'true', 'false']);
     expect(confirm()?.hasAttribute('disabled')).toBe(false);
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['e-signature', '请选择参与此次电子签名受理的当事人', 1],
+    ['non-contact', '请选择参与此次零接触受理的当事人', undefined],
+  ])('%s mode: the hint band reads %s', async (_mode, hint, flag) => {
+    await open(CURRENT_LINE, [[party('p1', '甲')]], undefined, { electronicSignatureFlag: flag });
+    expect(screen.getByText(hint)).toBeTruthy();
+  });
+
+  it.each<[boolean, Array<string | null>]>([
+    [true, ['有效', '无效', null]],
+    [false, [null, null, null]],
+  ])('CA state shown: %s → per party (valid, invalid, unknown) %j', async (showCertValid, states) => {
+    await open(CURRENT_LINE, [[party('p1', '甲', true), party('p2', '乙', false), party('p3', '丙', null)]], undefined, { showCertValid });
+    const rows = screen.getAllByTestId('nc-party-row');
+    expect(rows.map((row) => row.querySelector('[data-testid="nc-cert-state"]')?.textContent?.replace('CA证书：', '') ?? null)).toEqual(states);
+  });
+
+  it('a failed pull-down keeps the parties shown', async () => {
+    const answers: Array<NonContactPersonInfoBean[] | undefined> = [[party('p1', '甲')], undefined];
+    const gateway = fakeGateway({ getNonContactPersonList: async () => answers.shift() });
+    const vm = new SelectPersonNonContactViewModel({ notaryFileId: 'C', showCertValid: false }, gateway);
+    await vm.getData();
+    await vm.getData();
+    expect([vm.viewState, vm.persons.map((p) => p.personName)]).toEqual(['done', ['甲']]);
+    vm.dispose();
   });
 });

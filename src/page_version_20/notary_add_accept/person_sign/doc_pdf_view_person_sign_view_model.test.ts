@@ -26,6 +26,26 @@ describe('"去签署" of the reading page', () => {
   });
 });
 
+describe('the reading page after the signature page', () => {
+  it.each([
+    ['signed: 800 ms after the pad closed, the page closes with its result', true, ['open SignatureDocPage', 'sleep 800', 'pop true']],
+    ['not signed: the party stays on the last document', undefined, ['open SignatureDocPage', 'sleep 800']],
+  ])('%s', async (_name, padResult, events) => {
+    const ui = new FakeUi();
+    ui.results.SignatureDocPage = padResult;
+    ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
+    const docs = [PersonSignDocListBean.fromJson({ docId: 'D1', docName: '一', isRead: true })];
+    const vm = new DocPdfViewPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: PersonSignListBean.fromJson({}), docs, notaryFileId: 'C1', personId: 'p1', index: 0, forSigning: true },
+      { service: { changeReadStatus: async () => true } as unknown as PersonSignService, ui, download: async (done) => done('tmp/x.pdf'), exists: async () => true },
+    );
+    vm.toggleAgreed();
+    await vm.onRight();
+    expect(ui.events).toEqual(events);
+    if (padResult === undefined) expect(vm.busy).toBe(false);
+  });
+});
+
 describe('the address of a document to sign', () => {
   it.each([
     // docType, the address it is fetched from

@@ -2,7 +2,7 @@
 // for a single pending party, the order of the checks, the recorder and the hand-back; the reading
 // page's tick and read marks; the signature's order; the document list's exit check.
 import { describe, expect, it } from 'vitest';
-import { EventBus, PersonSignUpdateEvent } from '../../../utils/event_bus_utils';
+import { DocRecordUpdate, EventBus, PersonSignUpdateEvent } from '../../../utils/event_bus_utils';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
@@ -47,14 +47,14 @@ function recorder(log: string[]): SignRecorder {
   };
 }
 
-function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: string; standard?: boolean; settings?: SignSettingListBean[]; face?: boolean; service?: PersonSignService } = {}) {
+function mainVm(ui: FakeUi, parties: PersonSignListBean[], options: { version?: string; standard?: boolean; settings?: SignSettingListBean[]; face?: boolean; service?: PersonSignService; events?: EventBus } = {}) {
   const trail: string[] = [];
   const liveFace = { liveFaceVerifyByNotaryFile: async () => (ui.events.push('live face'), options.face ?? true) } as unknown as LiveFacePersonSignService;
   const vm = new PersonSignDocMainViewModel('C1', false, {
     service: options.service ?? service(parties, options.settings),
     liveFace,
     ui,
-    events: new EventBus(),
+    events: options.events ?? new EventBus(),
     userId: () => 'u1',
     serverVersion: () => options.version ?? '2.2.5',
     loadServerVersion: async () => {},
@@ -123,7 +123,11 @@ describe('the signing main page', () => {
     const ui = new FakeUi();
     const p1 = party({ personId: 'p1', personName: 'P1', identityStatus: 1, signVideoStatus: 1 });
     const p2 = party({ personId: 'p2', personName: 'P2', signStatus: 2 });
-    const { vm, trail } = mainVm(ui, [p1, p2]);
+    const events = new EventBus();
+    const updated: unknown[] = [];
+    events.on(DocRecordUpdate).listen((e) => void updated.push(e.record));
+    const { vm, trail } = mainVm(ui, [p1, p2], { events });
+    ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
     const rec: string[] = [];
     ui.onOpen.VideoRecordPersonSignPage = (args) => {
       args.keySignRecordVideoPage.current = recorder(rec);
@@ -136,10 +140,11 @@ describe('the signing main page', () => {
     };
     vm.start();
     for (let i = 0; i < 10; i++) await flush();
-    expect(ui.events.slice(0, 7)).toEqual(['handOver P1', 'permission location', 'live face', 'toast 核验成功', 'permission camera+microphone', 'open VideoRecordPersonSignPage', 'open DocListPersonSignPage']);
+    expect(ui.events.slice(0, 8)).toEqual(['handOver P1', 'permission location', 'live face', 'toast 核验成功', 'permission camera+microphone', 'open VideoRecordPersonSignPage', 'sleep 300', 'open DocListPersonSignPage']);
     expect(trail).toEqual(['当前位置：，116.1，39.2（经纬度），您使用Velmora公证CorvaneApp进入文书签署流程。', '您通过本处向您发起的线上人脸识别进行身份核验，身份核验通过。']);
     expect(rec).toEqual(['record stop false', 'recorder close true']);
     expect(vm.changed).toBe(true);
+    expect(updated).toEqual([p1]);
     expect(vm.showRecordAction).toBe(true);
     expect(vm.showSettingAction).toBe(false);
   });
@@ -340,13 +345,14 @@ describe('the signature page', () => {
       readFile: async () => new Blob(['video']),
       removeFile: async (path) => void calls.push(`remove ${path}`),
     });
+    ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
     expect(vm.canSubmit).toBe(false);
     vm.strokeStarted();
     expect([vm.canSubmit, vm.hint]).toEqual([true, false]);
     await vm.submit();
     expect(calls).toEqual(['savePersonSign old-u1', 'submit true false ""', 'saveSignVideo sign_1.webm T1', 'remove tmp/videoCorvane/sign_1.webm']);
     expect(rec).toEqual(['record stop true']);
-    expect(ui.events).toEqual(['toast 签署成功', 'pop true']);
+    expect(ui.events).toEqual(['sleep 1000', 'toast 签署成功', 'pop true']);
     expect(key.current.savedPath).toBeUndefined();
   });
 
@@ -403,6 +409,53 @@ describe('the party document list', () => {
     expect(vm.showBottomBar).toBe(false);
     await vm.getData(1);
     expect([vm.viewState, vm.showBottomBar]).toEqual([state, bar]);
+  });
+
+  it.each([
+    ['information without a signature picture id', { signVideoId: 'V1' }],
+    ['an empty signature picture id', { ztPersonSignId: '', signVideoId: 'V1' }],
+  ])('the signature block stays hidden with %s', async (_name, info) => {
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({}), notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed: false, recording: false, trail: { saveSignLogCaInfo: async () => {} } as unknown as PersonSignDocLog },
+      { service: { querySignInfo: async () => PersonSignCaInfoBean.fromJson(info) } as unknown as PersonSignService, ui: new FakeUi(), events: new EventBus(), signImageUrl: async () => undefined },
+    );
+    await vm.getSignInfoData();
+    expect(vm.showSignBlock).toBe(false);
+  });
+
+  it('the bottom button opens the first document whatever its read state while any is unread', async () => {
+    const ui = new FakeUi();
+    const opened: number[] = [];
+    ui.onOpen.DocPdfViewPersonSignPage = (args) => void opened.push(args.index);
+    const vm = make(ui, [], () => [PersonSignDocListBean.fromJson({ docId: 'D1', docName: '一', isRead: true }), PersonSignDocListBean.fromJson({ docId: 'D2', docName: '二', isRead: false })]);
+    await vm.getData(1);
+    await vm.bottomAction();
+    expect(opened).toEqual([0]);
+  });
+
+  it.each([
+    ['every document read: the re-sign mark, then the pad; after a signature one second, then the information', true, ['handOver P1 reSign', 'open SignatureDocPage', 'sleep 1000', 'info'], true],
+    ['a document unread: the re-sign mark and only the reminder', false, ['handOver P1 reSign', 'toast 请先阅读所有文书'], true],
+    ['the question declined: nothing', true, ['handOver P1 reSign'], false],
+  ])('"重新签署" of the block, %s', async (_name, read, events, confirmed) => {
+    const ui = new FakeUi();
+    ui.confirms = [confirmed];
+    ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
+    ui.results.SignatureDocPage = true;
+    const p = party({ personName: 'P1' });
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: p, notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed: false, recording: false, trail: { saveSignLogCaInfo: async () => {} } as unknown as PersonSignDocLog },
+      {
+        service: { querySignDocByPerson: async () => [PersonSignDocListBean.fromJson({ docId: 'D1', isRead: read })], querySignInfo: async () => (ui.events.push('info'), null) } as unknown as PersonSignService,
+        ui,
+        events: new EventBus(),
+        signImageUrl: async () => undefined,
+      },
+    );
+    await vm.getData(1);
+    await vm.showReSignDocDialog();
+    expect(ui.events).toEqual(events);
+    expect(p.reSign).toBe(confirmed);
   });
 
   it('"返回" of the empty view closes without a result and without the exit question, also under lock', async () => {
@@ -568,19 +621,25 @@ describe('a party\'s signing detail', () => {
 describe('the on-site signing records', () => {
   it.each([
     // the void request succeeds, [status label, "作废" offered, changed, screen]
-    [true, ['已废弃', false, true, ['confirm 确定作废此次现场签署吗？', 'toast 该记录已作废']]],
-    [false, ['待签署', true, false, ['confirm 确定作废此次现场签署吗？']]],
+    [true, ['已废弃', false, true, ['confirm 确定作废此次现场签署吗？', 'sleep 500', 'toast 该记录已作废']]],
+    [false, ['待签署', true, false, ['confirm 确定作废此次现场签署吗？', 'sleep 500']]],
   ] as const)('voiding a task, the server agreeing %s', async (ok, [label, offered, changed, screen]) => {
     const ui = new FakeUi();
     const bus = new EventBus();
     let updates = 0;
     bus.on(PersonSignUpdateEvent).listen(() => void updates++);
     const record = SignRecordBean.fromJson({ localSignTaskId: 'T1', taskStatus: 0 });
-    const vm = new SignRecordListViewModel('C1', { ui, events: bus, service: { getLocalSignRecord: async () => [record], abolishTask: async () => ok } as unknown as PersonSignService });
+    const sent: string[] = [];
+    ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
+    const vm = new SignRecordListViewModel('C1', { ui, events: bus, service: { getLocalSignRecord: async () => [record], abolishTask: async (id: string) => (sent.push(id), ok) } as unknown as PersonSignService });
     await vm.getData();
     await vm.abandon(record);
     await Promise.resolve();
     expect([record.processStatusName, vm.canAbolish(record), vm.changed, ui.events, updates]).toEqual([label, offered, changed, screen, ok ? 1 : 0]);
+    expect(sent).toEqual(['T1']);
+    ui.events = [];
+    vm.leave();
+    expect(ui.events).toEqual([`pop ${changed}`]);
   });
 
   it('every reload empties the list first, so a failed reload shows the error view', async () => {
@@ -602,3 +661,4 @@ describe('the on-site signing records', () => {
     expect([vm.records, vm.viewState]).toEqual([[], 'error']);
   });
 });
+

@@ -42,7 +42,7 @@ export class FakeUi implements PersonSignUi {
   afterFrame(fn: () => void) {
     queueMicrotask(fn);
   }
-  async sleep() {}
+  async sleep(_ms: number) {}
   async permission(kinds: string[]) {
     this.events.push(`permission ${kinds.join('+')}`);
     return this.granted;

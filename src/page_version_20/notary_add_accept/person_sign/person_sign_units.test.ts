@@ -65,6 +65,48 @@ describe('the trail sentences', () => {
     expect(asked.map((r) => r.location)).toEqual(['北京市', '']);
   });
 
+  const P3 = cert('丙', 'I3-NO', 'I3-SN');
+  it.each([
+    ['three represented persons: three agent entries by the agent', { roleType: 3, signPerson: S, personList: [I1, I2, P3] }, true, [[2, '代理人'], [2, '代理人'], [2, '代理人']], true],
+    ['a unit without units: no certificate entry', { roleType: 2, signPerson: S }, true, [], true],
+    ['a unit with an empty list: no certificate entry', { roleType: 4, signPerson: S, unitList: [] }, true, [], true],
+    ['a person: one entry by the holder; a failed build fires nothing', { roleType: 1, signPerson: S }, false, [[2, '代理人']], false],
+  ])('after a signature, %s, then the end entry and the document build', async (_name, json, built, certEntries, updated) => {
+    const lines: string[] = [];
+    const log = new PersonSignDocLog('F1', PersonSignListBean.fromJson({ personId: 'P1', personName: '甲', localSignTaskId: 'T1' }), false, {
+      trail: new SignTrail({ post: async (e) => (lines.push(`${e.flowType} ${e.operator} ${e.notarFileId}/${e.personId}/${e.localSignTaskId}`), { ok: true, value: true }), user: () => 'u', whenSignedIn: async () => {} }),
+      genAppSignDocLog: async (r) => (lines.push(`build ${r.operator} ${r.notarFileId}/${r.personId}/${r.localSignTaskId}`), built),
+      partyUpdated: () => void lines.push('updated'),
+    });
+    await log.saveSignLogCaInfo(PersonSignCaInfoBean.fromJson(json));
+    expect(lines).toEqual([
+      ...certEntries.map(([flow, who]) => `${flow} ${who} F1/P1/T1`),
+      '3 甲 F1/P1/T1',
+      'build 甲 F1/P1/T1',
+      ...(updated ? ['updated'] : []),
+    ]);
+  });
+
+  it('a failed entry is shown and the next entry and the document build still go', async () => {
+    const lines: string[] = [];
+    let fail = true;
+    const log = new PersonSignDocLog('F1', PersonSignListBean.fromJson({ personId: 'P1', personName: '甲', localSignTaskId: 'T1' }), false, {
+      trail: new SignTrail({
+        post: async (e) => (lines.push(`${e.flowType}`), fail ? ((fail = false), { ok: false, message: '服务异常' }) : { ok: true, value: true }),
+        toast: (text) => void lines.push(`toast ${text}`),
+        sleep: async () => {},
+        user: () => 'u',
+        whenSignedIn: async () => {},
+      }),
+      genAppSignDocLog: async () => (lines.push('build'), true),
+      partyUpdated: () => {},
+    });
+    await log.saveSignLogCaInfo(PersonSignCaInfoBean.fromJson({ roleType: 1, signPerson: S }));
+    expect(lines[0]).toBe('2');
+    expect(lines[1]).toBe('toast 服务异常');
+    expect(lines.slice(-2)).toEqual(['3', 'build']);
+  });
+
   it('writes no certificate entry for a unit without units', () => {
     expect(caSentences(PersonSignCaInfoBean.fromJson({ roleType: 2, signPerson: S }))).toEqual([]);
     expect(caSentences(PersonSignCaInfoBean.fromJson({ roleType: 4, signPerson: S, unitList: [] }))).toEqual([]);
