@@ -44,6 +44,7 @@ describe('recognition bodies', () => {
     await service.recognize(ToolsOcrUrlPath.ocrIdCard, idCardOcrBody(user(), { fileId: 'f1', cardType: '0', pad: true, businessCode: 'HZ-1', orderSource: 'HZ' }));
     expectKeys(ToolsOcrUrlPath.ocrIdCard, ['imagePath', 'cardType', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam']);
     expect(road.bodyOf(ToolsOcrUrlPath.ocrIdCard).businessCode).toMatch(CODE);
+    expect(road.bodyOf(ToolsOcrUrlPath.ocrIdCard)).toMatchObject({ imagePath: 'f1', cardType: '0', channel: 'aLiyun', chargeParam: { productCode: 'REALPER_CHECK_PG' } });
   });
 
   it.each([

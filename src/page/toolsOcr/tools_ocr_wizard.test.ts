@@ -7,6 +7,8 @@ import { IdCardSceneType } from '../../service/notary_file_service';
 import type { RecordPage, ToolsOcrService } from '../../service/tools_ocr_service';
 import { ToolsOcrUrlPath, type Body } from '../../service/tools_ocr_bodies';
 import { ToastUtil } from '../../utils/toast_util';
+import { FromSource, type IdCardNfcHelper } from '../../utils/idcard_nfc_helper';
+import { NativeFunc } from '../../host/native_func';
 import type { OnMsg } from '../../http/http_client';
 import { ResponseBody } from '../../http/response_body';
 import { busyBoxOn, BUSY_SAFETY_MS, type BusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
@@ -88,6 +90,17 @@ describe('the wizard', () => {
     expect(closed).toEqual([undefined, undefined]);
     vm.tabManager.onExit();
     expect(closed.at(-1)).toBe(true);
+  });
+
+  it('starts again from the first step, and tells the manager\'s listeners of every step change', () => {
+    const { vm } = wizard('IDCard');
+    const seen: number[] = [];
+    vm.tabManager.addListener(() => seen.push(vm.tabManager.currentIndex));
+    vm.tabManager.onNextTab();
+    vm.tabManager.onNextTab();
+    vm.tabManager.onPreTab();
+    vm.tabManager.onFirstTab();
+    expect([vm.index, vm.hideSteps, seen]).toEqual([0, true, [1, 2, 1, 0]]);
   });
 
   it('closes a marriage-check run with the recognised record', () => {
@@ -185,6 +198,64 @@ describe('the document steps', () => {
       expect([m.toolsOcrBean.authority, m.toolsOcrBean.validDate, m.sceneType, moves]).toEqual(['示例市公安局', '2020.01.05-2040.01.05', IdCardSceneType.OCR, ['next']]);
       expect(m.backFileId === undefined).toBe(pad);
     }
+  });
+
+  it('recognises under "图片上传中..." and announces the new record before moving on', async () => {
+    const { d } = deps({ [ToolsOcrUrlPath.ocrIdCard]: { resultCode: '000000', name: '张三' } });
+    const texts: string[] = [];
+    const busy = d.busy;
+    d.busy = (text) => (texts.push(text), busy(text));
+    const { m, moves } = manager();
+    ToolsOcrTabManager.getToolsOcrBeanRefresh(() => moves.push(`refresh ${m.toolsOcrBean.name}`));
+    const vm = new IdCardStepViewModel(m, {}, d);
+    vm.setFront('/f.jpg');
+    vm.setBack('/b.jpg');
+    await vm.sendData(false);
+    expect([texts, moves]).toEqual([['图片上传中...'], ['refresh 张三', 'next']]);
+  });
+
+  it('on a tablet, a scan of the portrait side moves on to the emblem side; a tap on a cell chooses the side', () => {
+    const vm = new IdCardStepViewModel(manager().m, {}, deps().d);
+    vm.onViewPicture('/front.jpg');
+    expect([vm.frontFile, vm.backFile, vm.currentSide]).toEqual(['/front.jpg', undefined, 1]);
+    vm.onViewPicture('/back.jpg');
+    expect([vm.frontFile, vm.backFile, vm.currentSide]).toEqual(['/front.jpg', '/back.jpg', 1]);
+    vm.setSide(0);
+    vm.onViewPicture('/front2.jpg');
+    expect([vm.frontFile, vm.currentSide]).toEqual(['/front2.jpg', 1]);
+  });
+
+  it.each<[string, boolean, boolean, boolean, boolean]>([
+    // host has NFC, Quorra edition → NFC row shown, NFC colour on
+    ['a device with NFC', true, false, true, true],
+    ['a device without NFC', false, false, true, false],
+    ['the Quorra edition', true, true, false, true],
+  ])('the NFC row on %s', async (_name, has, quorra, shown, on) => {
+    vi.spyOn(NativeFunc, 'hasNFC').mockResolvedValue(has);
+    const vm = new IdCardStepViewModel(manager().m, {}, deps({}, { quorra: async () => quorra }).d);
+    expect([vm.showNfc, vm.hasNfc]).toEqual([false, true]);
+    await vm.start();
+    expect([vm.showNfc, vm.hasNfc]).toEqual([shown, on]);
+  });
+
+  it.each<[string, ToolsOcrType, boolean, boolean | null]>([
+    // run, device has NFC → the reader's real-person flag (null: no reading)
+    ['an ID-card run', ToolsOcrType.IDCard, true, false],
+    ['a real-person run', ToolsOcrType.LivePhoto, true, true],
+    ['a device without NFC', ToolsOcrType.IDCard, false, null],
+  ])('an NFC tap in %s', async (_name, type, has, realPerson) => {
+    const reads: Array<[FromSource, boolean | undefined]> = [];
+    const reader = { getIdCardNfcInitData: async (_cb: unknown, _c: unknown, source: FromSource, o: { isRealPerson?: boolean } = {}) => void reads.push([source, o.isRealPerson]) };
+    const vm = new IdCardStepViewModel(manager(type).m, {}, deps().d, () => reader as unknown as IdCardNfcHelper);
+    vm.hasNfc = has;
+    await vm.nfcIdcardStart();
+    expect([reads, toasts]).toEqual(realPerson === null ? [[], ['设备不支持NFC']] : [[[FromSource.sourceCloud, realPerson]], []]);
+  });
+
+  it('reads an NFC card without the toast outside a real-person run', () => {
+    const { m, moves } = manager(ToolsOcrType.IDCard);
+    new IdCardStepViewModel(m, {}, deps().d).onNfcCard(IdcardNfcInfoBean.fromJson({ name: '张三', idcard: '1101', uploadPreFileId: 'pre', uploadBackFileId: 'back' }));
+    expect([m.toolsOcrBean.idCardNo, m.backFileId, toasts, moves]).toEqual(['1101', 'back', [], ['next']]);
   });
 
   it('reads an NFC card into the record, toasting the number in a real-person run', () => {
