@@ -75,6 +75,14 @@ describe('checks and records', () => {
     expect(keysOf(ToolsOcrUrlPath.appPhotoFaceRecognize).at(-1)).toBe('customThreshold');
   });
 
+  it('builds the real-person check with the live photo, both card pictures and the card texts in order, an empty text for each one unknown', () => {
+    const card = ToolsOcrBean.fromJson({ name: '张三', idCardNo: '110101199001011234', nation: '汉', sex: '1', birth: '1990/01/01' });
+    const body = faceCheckBody(user(), { scene: ToolsOcrSceneType.Real, liveFileId: 'live', frontFileId: 'front', backFileId: null, bean: card, product: MiddleToolsType.LiveVerificationForOCR, quorra: false });
+    expect([...body.keys()]).toEqual(['imagePath', 'compareImagePath', 'backIdCardFileId', 'name', 'idCardNo', 'nation', 'address', 'authority', 'validDate', 'channel', 'needReport', 'applicationClientId', 'businessCode', 'originalApplicationId', 'source', 'orderSource', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam']);
+    expect(Object.fromEntries(body)).toMatchObject({ imagePath: 'live', compareImagePath: 'front', backIdCardFileId: '', name: '张三', idCardNo: '110101199001011234', nation: '汉', address: '', authority: '', validDate: '', needReport: '1', source: '5', orderSource: 'APP', businessVerifyName: 5, businessVerifyType: '1', invokeClientId: 'office-phone-1', businessOperateName: '张明', signBody: '{"busRemark":"办证辅助工具"}', chargeParam: { productCode: 'REALPER_CHECK_PG' } });
+    expect(body.get('businessCode')).toMatch(/^photoFaceRecognize_\d{17}$/);
+  });
+
   it('sends no product keys when none is known (the road drops the nulls)', async () => {
     await service.check(ToolsOcrUrlPath.appPhotoFaceCompare, faceCheckBody(user(), { scene: ToolsOcrSceneType.Portrait, liveFileId: 'l', frontFileId: 'f', backFileId: 'b', bean: ToolsOcrBean.fromJson({ name: 'x' }), product: null, quorra: false }));
     const body = road.bodyOf(ToolsOcrUrlPath.appPhotoFaceCompare);

@@ -14,7 +14,7 @@ import type { OnMsg } from '../../http/http_client';
 import { ResponseBody } from '../../http/response_body';
 import { busyBoxOn, BUSY_SAFETY_MS, type BusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
 import { ViewState } from '../../widget/loading_state_widget';
-import { ToolsOcrRecordViewModel } from './tools_ocr_record_view_model';
+import { detailKindOf, detailPageOf, ToolsOcrRecordViewModel } from './tools_ocr_record_view_model';
 import { ToolsOcrTabManager } from './tools_ocr_tab_manager';
 import { stepMarks, ToolsOcrTabViewModel } from './tools_ocr_tab_view_model';
 import { KorrinSceneStepViewModel, KorrinToolsFaceViewModel, PORTRAIT_BUTTON, type KorrinToolsFacePageProps } from './korrin_face/korrin_face_view_models';
@@ -568,12 +568,25 @@ describe('the records list', () => {
   it.each([
     ['an empty first page shows the empty view', [page([])], ViewState.empty, 1],
     ['a failure without records shows the error view', [undefined], ViewState.error, 1],
+    ['a failed refresh keeps the records shown', [page(['a']), undefined], ViewState.done, 1],
   ] as const)('%s', async (_n, answers, state, pageNo) => {
     const queue = [...answers];
     const { d } = deps({ [ToolsOcrUrlPath.recordPageQuery]: () => queue.shift() });
     const vm = new ToolsOcrRecordViewModel(false, d.service, d.user);
-    await vm.getData(1);
+    for (let i = 0; i < answers.length; i++) await vm.getData(1);
     expect([vm.viewState, vm.page]).toEqual([state, pageNo]);
+  });
+
+  it.each([
+    ['a case-involvement check', { businessVerifyName: '43', businessVerifyType: '10' }, false, 'ToolsCaseInfoDetailPage', 'other'],
+    ['a case-involvement check found by the search', { businessVerifyName: '43', businessVerifyType: '10' }, true, 'ToolsOcrRecordDetailPage', 'other'],
+    ['a record of kind 43 of another product', { businessVerifyName: '43', businessVerifyType: '1' }, false, 'ToolsOcrRecordDetailPage', 'other'],
+    ['a bank-card check (27)', { businessVerifyName: '27' }, false, 'ToolsOcrRecordDetailPage', 'bank'],
+    ['a bank-card check (16)', { businessVerifyName: '16' }, false, 'ToolsOcrRecordDetailPage', 'bank'],
+    ['a manual check', { businessVerifyName: '42' }, false, 'ToolsOcrRecordDetailPage', 'manual'],
+  ] as const)('%s: the detail it opens and the kind of its rows', (_n, json, fromSearch, page, kind) => {
+    const record = ToolsOcrResultBean.fromJson(json);
+    expect([detailPageOf(record, fromSearch), detailKindOf(record)]).toEqual([page, kind]);
   });
 
   it.each([
