@@ -240,7 +240,8 @@ test('phone: the office picker, about, function settings and the feedback', asyn
   await top(page).getByTestId('mine-set-page').getByTestId('mine-set-feedback').click();
   const feedback = top(page).getByTestId('feedback-page');
   await expect(feedback.getByTestId('feedback-submit')).toBeDisabled();
-  await feedback.getByTestId('feedback-input').fill('希望增加夜间模式');
+  // the text goes out as typed, its spaces too
+  await feedback.getByTestId('feedback-input').fill(' 希望增加夜间模式 ');
   const seq = await lastSeq(request);
   await script(request, [{ path: '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback', delayMs: 400 }]);
   await feedback.getByTestId('feedback-submit').click();
@@ -249,7 +250,7 @@ test('phone: the office picker, about, function settings and the feedback', asyn
   await expectToast(page, '反馈已提交成功，感谢您的建议');
   const sent = await after(request, seq, '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback');
   expect(sent).toHaveLength(1);
-  expect(JSON.parse(sent[0].bodyText)).toMatchObject({ content: '希望增加夜间模式', userId: 'u-1001' });
+  expect(JSON.parse(sent[0].bodyText)).toMatchObject({ content: ' 希望增加夜间模式 ', userId: 'u-1001' });
   await expect(top(page).getByTestId('mine-set-page')).toBeVisible();
   await context.close();
 });

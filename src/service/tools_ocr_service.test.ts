@@ -44,6 +44,7 @@ describe('recognition bodies', () => {
     await service.recognize(ToolsOcrUrlPath.ocrIdCard, idCardOcrBody(user(), { fileId: 'f1', cardType: '0', pad: true, businessCode: 'HZ-1', orderSource: 'HZ' }));
     expectKeys(ToolsOcrUrlPath.ocrIdCard, ['imagePath', 'cardType', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam']);
     expect(road.bodyOf(ToolsOcrUrlPath.ocrIdCard).businessCode).toMatch(CODE);
+    expect(road.bodyOf(ToolsOcrUrlPath.ocrIdCard)).toMatchObject({ imagePath: 'f1', cardType: '0', channel: 'aLiyun', chargeParam: { productCode: 'REALPER_CHECK_PG' } });
   });
 
   it.each([
@@ -74,6 +75,14 @@ describe('checks and records', () => {
     const real = road.bodyOf(ToolsOcrUrlPath.appPhotoFaceRecognize);
     expect(real).toMatchObject({ channel: 'aMiYun', customThreshold: '80', chargeParam: { productCode: 'IDCARD_GOV_CHECK', sceneVariableVos: [{ code: 'CUSTOMER', value: 'office-phone-1' }] } });
     expect(keysOf(ToolsOcrUrlPath.appPhotoFaceRecognize).at(-1)).toBe('customThreshold');
+  });
+
+  it('builds the real-person check with the live photo, both card pictures and the card texts in order, an empty text for each one unknown', () => {
+    const card = ToolsOcrBean.fromJson({ name: '张三', idCardNo: '110101199001011234', nation: '汉', sex: '1', birth: '1990/01/01' });
+    const body = faceCheckBody(user(), { scene: ToolsOcrSceneType.Real, liveFileId: 'live', frontFileId: 'front', backFileId: null, bean: card, product: MiddleToolsType.LiveVerificationForOCR, quorra: false });
+    expect([...body.keys()]).toEqual(['imagePath', 'compareImagePath', 'backIdCardFileId', 'name', 'idCardNo', 'nation', 'address', 'authority', 'validDate', 'channel', 'needReport', 'applicationClientId', 'businessCode', 'originalApplicationId', 'source', 'orderSource', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam']);
+    expect(Object.fromEntries(body)).toMatchObject({ imagePath: 'live', compareImagePath: 'front', backIdCardFileId: '', name: '张三', idCardNo: '110101199001011234', nation: '汉', address: '', authority: '', validDate: '', needReport: '1', source: '5', orderSource: 'APP', businessVerifyName: 5, businessVerifyType: '1', invokeClientId: 'office-phone-1', businessOperateName: '张明', signBody: '{"busRemark":"办证辅助工具"}', chargeParam: { productCode: 'REALPER_CHECK_PG' } });
+    expect(body.get('businessCode')).toMatch(/^photoFaceRecognize_\d{17}$/);
   });
 
   it('sends no product keys when none is known (the road drops the nulls)', async () => {

@@ -8,7 +8,7 @@ import { fileStore } from '../../utils/file_store';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserInfo } from '../../bean/user_info';
 import type { BusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
-import { AcceptIdCardViewModel, AcceptResultViewModel, AcceptSceneViewModel, type AcceptDeps } from './tools_ocr_accept_view_models';
+import { AcceptCompanyViewModel, AcceptIdCardViewModel, AcceptResultViewModel, AcceptSceneViewModel, type AcceptDeps } from './tools_ocr_accept_view_models';
 import { signatureFileName, signaturePadBox, ToolsOcrSignatureViewModel } from './tools_ocr_signature_view_model';
 import { cameraModeOf, OcrCameraModel, padGuide, phoneFrame, phoneGuide, shownTip } from './tools_ocr_camera_model';
 import { SceneCameraActions } from './tools_ocr_camera_scene_page';
@@ -36,8 +36,9 @@ function fakeService(answers: Record<string, Answer | ((body: Body) => Answer)>,
   const service: ToolsOcrService = {
     uploadCloud: async (file) => (answers.upload === false ? undefined : 'cloud-' + file.path.split('/').pop()),
     uploadApp: async (file) => (answers.upload === false ? undefined : 'app-' + file.path.split('/').pop()),
-    recognize: async (path, body) => {
+    recognize: async (path, body, onMsg) => {
       const a = answer(path, body);
+      if (!a && failureBody && onMsg) onMsg({ msg: failureBody.msg, data: failureBody.data } as never);
       return a ? ToolsOcrBean.fromJson(a) : undefined;
     },
     check: async (path, body, onMsg) => {
@@ -112,8 +113,9 @@ describe('the party signature page', () => {
     ['both succeed', false, { updateSign: { newReportId: null }, reportSign: { newReportId: 'new-2' } }, ['updateSign', 'reportSign'], 'new-2', []],
     ['the record refuses: nothing counts', false, { updateSign: undefined, reportSign: { newReportId: 'new-2' } }, ['updateSign', 'reportSign'], undefined, ['图片上传失败']],
     ['the report refuses', false, { updateSign: { newReportId: null }, reportSign: undefined }, ['updateSign', 'reportSign'], undefined, ['图片上传失败']],
+    ['the picture does not go up: nothing is sent', false, { updateSign: { newReportId: null }, reportSign: { newReportId: 'new-2' }, upload: false }, [], undefined, ['图片上传失败']],
   ] as const)('%s', async (_name, onlyUpdateSign, answers, paths, report, shown) => {
-    const { service, calls } = fakeService({ [ToolsOcrUrlPath.updateSign]: answers.updateSign, [ToolsOcrUrlPath.reportSign]: answers.reportSign });
+    const { service, calls } = fakeService({ [ToolsOcrUrlPath.updateSign]: answers.updateSign, [ToolsOcrUrlPath.reportSign]: answers.reportSign, upload: 'upload' in answers ? answers.upload : undefined });
     const signed: (string | null)[] = [];
     let closed = 0;
     const b = busy();
@@ -121,7 +123,7 @@ describe('the party signature page', () => {
     vm.onStrokeStart();
     await vm.sendData(png);
     expect(calls.map((c) => c.path.split('/').pop())).toEqual(paths);
-    expect(Object.fromEntries(calls[0].body)).toEqual({ id: 'r1', signFileId: expect.stringMatching(/^cloud-sign/) });
+    if (paths.length > 0) expect(Object.fromEntries(calls[0].body)).toEqual({ id: 'r1', signFileId: expect.stringMatching(/^cloud-sign/) });
     if (paths.length > 1) expect(calls[1].body.get('id')).toBe('rep1');
     expect(toasts).toEqual(shown);
     expect(closed).toBe(report ? 1 : 0);
@@ -253,6 +255,35 @@ describe('the steps case acceptance borrows', () => {
     expect(calls.map((c) => [c.body.get('cardType'), c.body.get('businessCode'), c.body.get('source')])).toEqual([['0', 'B-1', '2'], ['1', 'B-1', '2']]);
     const bean = results[0][3] as ToolsOcrBean;
     expect([results[0][1], bean.authority, bean.validDate]).toEqual(['app-back.jpg', '背面机关', '2020.01.05-2040.01.05']);
+  });
+
+  it('recognises a licence: its file id, the empty text twice, the bean', async () => {
+    const { service, calls } = fakeService({ [ToolsOcrUrlPath.appOcrScan]: { name: '某某公司', headFileId: 'head-1' } });
+    const results: unknown[][] = [];
+    let closed = 0;
+    await new AcceptCompanyViewModel('/tmp/licence.jpg', 'B-1', (...r) => results.push(r), () => closed++, deps(service)).sendData();
+    expect(Object.fromEntries(calls[0].body)).toEqual({ fileId: 'app-licence.jpg', cardType: '3', businessCode: 'B-1', applicationClientId: 'office' });
+    expect([results[0].slice(0, 3), (results[0][3] as ToolsOcrBean).name, closed]).toEqual([['app-licence.jpg', '', ''], '某某公司', 1]);
+  });
+
+  it.each([
+    ['an identity card refused with a message', 'card', '证件不清晰', true, ['证件不清晰']],
+    ['an identity card refused without one', 'card', undefined, true, ['图片上传失败']],
+    ['an identity card whose picture does not go up', 'card', undefined, false, ['图片上传失败']],
+    ['a licence refused with a message', 'licence', '营业执照不清晰', true, ['营业执照不清晰', '图片上传失败']],
+    ['a licence refused without one', 'licence', undefined, true, ['图片上传失败']],
+    ['a licence whose picture does not go up', 'licence', undefined, false, ['图片上传失败']],
+  ] as const)('%s: its toasts, its box closed, nothing handed back', async (_n, page, msg, uploads, shown) => {
+    const { service } = fakeService(uploads ? {} : { upload: false }, { msg });
+    const b = busy();
+    const results: unknown[] = [];
+    const vm =
+      page === 'card'
+        ? new AcceptIdCardViewModel('B-1', (...r) => results.push(r), () => {}, deps(service, b))
+        : new AcceptCompanyViewModel('/tmp/licence.jpg', 'B-1', (...r) => results.push(r), () => {}, deps(service, b));
+    if (vm instanceof AcceptIdCardViewModel) vm.setFront('/tmp/front.jpg');
+    await vm.sendData();
+    expect([toasts, results, b.texts, b.openNow()]).toEqual([shown, [], ['图片上传中...'], 0]);
   });
 
   it('asks for the front before anything', async () => {

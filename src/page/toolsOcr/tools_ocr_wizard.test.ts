@@ -7,11 +7,13 @@ import { IdCardSceneType } from '../../service/notary_file_service';
 import type { RecordPage, ToolsOcrService } from '../../service/tools_ocr_service';
 import { ToolsOcrUrlPath, type Body } from '../../service/tools_ocr_bodies';
 import { ToastUtil } from '../../utils/toast_util';
+import { FromSource, type IdCardNfcHelper } from '../../utils/idcard_nfc_helper';
+import { NativeFunc } from '../../host/native_func';
 import type { OnMsg } from '../../http/http_client';
 import { ResponseBody } from '../../http/response_body';
 import { busyBoxOn, BUSY_SAFETY_MS, type BusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
 import { ViewState } from '../../widget/loading_state_widget';
-import { ToolsOcrRecordViewModel } from './tools_ocr_record_view_model';
+import { detailKindOf, detailPageOf, ToolsOcrRecordViewModel } from './tools_ocr_record_view_model';
 import { ToolsOcrTabManager } from './tools_ocr_tab_manager';
 import { stepMarks, ToolsOcrTabViewModel } from './tools_ocr_tab_view_model';
 import { KorrinSceneStepViewModel, KorrinToolsFaceViewModel, PORTRAIT_BUTTON, type KorrinToolsFacePageProps } from './korrin_face/korrin_face_view_models';
@@ -88,6 +90,17 @@ describe('the wizard', () => {
     expect(closed).toEqual([undefined, undefined]);
     vm.tabManager.onExit();
     expect(closed.at(-1)).toBe(true);
+  });
+
+  it('starts again from the first step, and tells the manager\'s listeners of every step change', () => {
+    const { vm } = wizard('IDCard');
+    const seen: number[] = [];
+    vm.tabManager.addListener(() => seen.push(vm.tabManager.currentIndex));
+    vm.tabManager.onNextTab();
+    vm.tabManager.onNextTab();
+    vm.tabManager.onPreTab();
+    vm.tabManager.onFirstTab();
+    expect([vm.index, vm.hideSteps, seen]).toEqual([0, true, [1, 2, 1, 0]]);
   });
 
   it('closes a marriage-check run with the recognised record', () => {
@@ -185,6 +198,64 @@ describe('the document steps', () => {
       expect([m.toolsOcrBean.authority, m.toolsOcrBean.validDate, m.sceneType, moves]).toEqual(['示例市公安局', '2020.01.05-2040.01.05', IdCardSceneType.OCR, ['next']]);
       expect(m.backFileId === undefined).toBe(pad);
     }
+  });
+
+  it('recognises under "图片上传中..." and announces the new record before moving on', async () => {
+    const { d } = deps({ [ToolsOcrUrlPath.ocrIdCard]: { resultCode: '000000', name: '张三' } });
+    const texts: string[] = [];
+    const busy = d.busy;
+    d.busy = (text) => (texts.push(text), busy(text));
+    const { m, moves } = manager();
+    ToolsOcrTabManager.getToolsOcrBeanRefresh(() => moves.push(`refresh ${m.toolsOcrBean.name}`));
+    const vm = new IdCardStepViewModel(m, {}, d);
+    vm.setFront('/f.jpg');
+    vm.setBack('/b.jpg');
+    await vm.sendData(false);
+    expect([texts, moves]).toEqual([['图片上传中...'], ['refresh 张三', 'next']]);
+  });
+
+  it('on a tablet, a scan of the portrait side moves on to the emblem side; a tap on a cell chooses the side', () => {
+    const vm = new IdCardStepViewModel(manager().m, {}, deps().d);
+    vm.onViewPicture('/front.jpg');
+    expect([vm.frontFile, vm.backFile, vm.currentSide]).toEqual(['/front.jpg', undefined, 1]);
+    vm.onViewPicture('/back.jpg');
+    expect([vm.frontFile, vm.backFile, vm.currentSide]).toEqual(['/front.jpg', '/back.jpg', 1]);
+    vm.setSide(0);
+    vm.onViewPicture('/front2.jpg');
+    expect([vm.frontFile, vm.currentSide]).toEqual(['/front2.jpg', 1]);
+  });
+
+  it.each<[string, boolean, boolean, boolean, boolean]>([
+    // host has NFC, Quorra edition → NFC row shown, NFC colour on
+    ['a device with NFC', true, false, true, true],
+    ['a device without NFC', false, false, true, false],
+    ['the Quorra edition', true, true, false, true],
+  ])('the NFC row on %s', async (_name, has, quorra, shown, on) => {
+    vi.spyOn(NativeFunc, 'hasNFC').mockResolvedValue(has);
+    const vm = new IdCardStepViewModel(manager().m, {}, deps({}, { quorra: async () => quorra }).d);
+    expect([vm.showNfc, vm.hasNfc]).toEqual([false, true]);
+    await vm.start();
+    expect([vm.showNfc, vm.hasNfc]).toEqual([shown, on]);
+  });
+
+  it.each<[string, ToolsOcrType, boolean, boolean | null]>([
+    // run, device has NFC → the reader's real-person flag (null: no reading)
+    ['an ID-card run', ToolsOcrType.IDCard, true, false],
+    ['a real-person run', ToolsOcrType.LivePhoto, true, true],
+    ['a device without NFC', ToolsOcrType.IDCard, false, null],
+  ])('an NFC tap in %s', async (_name, type, has, realPerson) => {
+    const reads: Array<[FromSource, boolean | undefined]> = [];
+    const reader = { getIdCardNfcInitData: async (_cb: unknown, _c: unknown, source: FromSource, o: { isRealPerson?: boolean } = {}) => void reads.push([source, o.isRealPerson]) };
+    const vm = new IdCardStepViewModel(manager(type).m, {}, deps().d, () => reader as unknown as IdCardNfcHelper);
+    vm.hasNfc = has;
+    await vm.nfcIdcardStart();
+    expect([reads, toasts]).toEqual(realPerson === null ? [[], ['设备不支持NFC']] : [[[FromSource.sourceCloud, realPerson]], []]);
+  });
+
+  it('reads an NFC card without the toast outside a real-person run', () => {
+    const { m, moves } = manager(ToolsOcrType.IDCard);
+    new IdCardStepViewModel(m, {}, deps().d).onNfcCard(IdcardNfcInfoBean.fromJson({ name: '张三', idcard: '1101', uploadPreFileId: 'pre', uploadBackFileId: 'back' }));
+    expect([m.toolsOcrBean.idCardNo, m.backFileId, toasts, moves]).toEqual(['1101', 'back', [], ['next']]);
   });
 
   it('reads an NFC card into the record, toasting the number in a real-person run', () => {
@@ -529,12 +600,25 @@ describe('the records list', () => {
   it.each([
     ['an empty first page shows the empty view', [page([])], ViewState.empty, 1],
     ['a failure without records shows the error view', [undefined], ViewState.error, 1],
+    ['a failed refresh keeps the records shown', [page(['a']), undefined], ViewState.done, 1],
   ] as const)('%s', async (_n, answers, state, pageNo) => {
     const queue = [...answers];
     const { d } = deps({ [ToolsOcrUrlPath.recordPageQuery]: () => queue.shift() });
     const vm = new ToolsOcrRecordViewModel(false, d.service, d.user);
-    await vm.getData(1);
+    for (let i = 0; i < answers.length; i++) await vm.getData(1);
     expect([vm.viewState, vm.page]).toEqual([state, pageNo]);
+  });
+
+  it.each([
+    ['a case-involvement check', { businessVerifyName: '43', businessVerifyType: '10' }, false, 'ToolsCaseInfoDetailPage', 'other'],
+    ['a case-involvement check found by the search', { businessVerifyName: '43', businessVerifyType: '10' }, true, 'ToolsOcrRecordDetailPage', 'other'],
+    ['a record of kind 43 of another product', { businessVerifyName: '43', businessVerifyType: '1' }, false, 'ToolsOcrRecordDetailPage', 'other'],
+    ['a bank-card check (27)', { businessVerifyName: '27' }, false, 'ToolsOcrRecordDetailPage', 'bank'],
+    ['a bank-card check (16)', { businessVerifyName: '16' }, false, 'ToolsOcrRecordDetailPage', 'bank'],
+    ['a manual check', { businessVerifyName: '42' }, false, 'ToolsOcrRecordDetailPage', 'manual'],
+  ] as const)('%s: the detail it opens and the kind of its rows', (_n, json, fromSearch, page, kind) => {
+    const record = ToolsOcrResultBean.fromJson(json);
+    expect([detailPageOf(record, fromSearch), detailKindOf(record)]).toEqual([page, kind]);
   });
 
   it.each([

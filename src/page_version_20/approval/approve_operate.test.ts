@@ -168,6 +168,24 @@ describe('the checklist', () => {
     expect(all.checked).toBe(true);
   });
 
+  it.each<[string, boolean, boolean | undefined, string[]]>([
+    // what is ticked, what the pass yields → what the page did
+    ['nothing ticked', false, true, ['toast 请进行内容的确认']],
+    ['a saved pass', true, true, ['pass 7', 'close true']],
+    ['a failed pass', true, false, ['pass 7']],
+    ['a pass that yields nothing', true, undefined, ['pass 7']],
+  ])('"确认核实" with %s', async (_name, ticked, passed, expected) => {
+    const m = new ApproveVerifyModel();
+    if (!ticked) m.tap(m.checkList, m.checkList[0]);
+    const log: string[] = [];
+    await m.confirm(
+      async (text) => (log.push(`pass ${text.split(',').length}`), passed),
+      (text) => log.push(`toast ${text}`),
+      (result) => log.push(`close ${result}`),
+    );
+    expect(log).toEqual(expected);
+  });
+
   it('rows of the explanatory list never reach the text', () => {
     const m = new ApproveVerifyModel();
     m.tap(m.feeList, m.feeList[1]);
