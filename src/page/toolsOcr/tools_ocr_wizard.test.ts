@@ -7,6 +7,7 @@ import { IdCardSceneType } from '../../service/notary_file_service';
 import type { RecordPage, ToolsOcrService } from '../../service/tools_ocr_service';
 import { ToolsOcrUrlPath, type Body } from '../../service/tools_ocr_bodies';
 import { ToastUtil } from '../../utils/toast_util';
+import { OrderSource } from '../../service/dto/order_dto';
 import { FromSource, type IdCardNfcHelper } from '../../utils/idcard_nfc_helper';
 import { NativeFunc } from '../../host/native_func';
 import type { OnMsg } from '../../http/http_client';
@@ -212,6 +213,26 @@ describe('the document steps', () => {
     vm.setBack('/b.jpg');
     await vm.sendData(false);
     expect([texts, moves]).toEqual([['图片上传中...'], ['refresh 张三', 'next']]);
+  });
+
+  it('a marriage check on a phone sends its own values on both sides; on a tablet the tablet body\'s', async () => {
+    const { d, calls } = deps({ [ToolsOcrUrlPath.ocrIdCard]: { resultCode: '000000', name: '张三' } });
+    const options = { businessCode: 'HZ-1', orderSource: OrderSource.TradeMutualAssistance, originalApplicationId: 'orig-1', takeApplicationId: 'take-1' };
+    for (const pad of [false, true]) {
+      const vm = new IdCardStepViewModel(manager(ToolsOcrType.IDCard_Matrimony).m, options, d);
+      vm.setFront('/f.jpg');
+      vm.setBack('/b.jpg');
+      await vm.sendData(pad);
+    }
+    const sent = calls.map(({ body }) => [body.get('cardType'), body.get('businessCode'), body.get('originalApplicationId'), body.get('takeApplicationId'), body.get('orderSource')]);
+    expect(sent.slice(0, 2)).toEqual([
+      ['0', 'HZ-1', 'orig-1', 'take-1', 'HZ'],
+      ['1', 'HZ-1', 'orig-1', 'take-1', 'HZ'],
+    ]);
+    expect(sent.slice(2).map(([side, code, orig, take, source]) => [side, String(code).startsWith('ocrIdCard_'), orig === 'orig-1', take, source])).toEqual([
+      ['0', true, false, undefined, undefined],
+      ['1', true, false, undefined, undefined],
+    ]);
   });
 
   it('on a tablet, a scan of the portrait side moves on to the emblem side; a tap on a cell chooses the side', () => {
