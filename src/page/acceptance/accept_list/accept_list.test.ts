@@ -220,6 +220,21 @@ describe('the general-acceptance page', () => {
     expect(vm.furtherFilter.appKeyword).toBe('张三');
   });
 
+  it.each<[string, number | undefined, boolean | undefined, boolean, number[]]>([
+    ['never seen: the hint shows and "知道了" marks it seen', undefined, true, true, [1]],
+    ['never seen: closed another way the hint stays unseen', 0, false, true, []],
+    ['seen once: no hint', 1, undefined, false, []],
+  ])('first-use hint at the add button, %s', async (_name, mark, acknowledged, shown, written) => {
+    const p = pageEnv(async () => ({ records: [] }));
+    const marks: number[] = [];
+    const vm = new AcceptListViewModel(false, { ...p.env, readMask: async () => mark, writeMask: (v) => void marks.push(v) });
+    vm.start();
+    await tick();
+    expect(vm.showGuide).toBe(shown);
+    if (acknowledged !== undefined) vm.closeGuide(acknowledged);
+    expect([vm.showGuide, marks]).toEqual([false, written]);
+  });
+
   it('a new case that comes back with an id opens its detail', async () => {
     const p = pageEnv(async () => ({ records: [] }));
     p.results.push('C9');
