@@ -135,17 +135,21 @@ for (const [name, viewport, account, pad] of [
       await second.context.close();
     });
 
-    test(`${name}: code 30013 detours through the live-face page and repeats the login`, async ({ browser, request }) => {
-      const { context, page } = await open(browser, viewport);
-      await agreeConsent(page);
-      await script(request, [
+    /** The next `times` logins of the account are answered with code 30013 and the user to check. */
+    const faceRequired = (request: APIRequestContext, times: number) =>
+      script(request, [
         {
           path: '/api/appLogin',
           bodyIncludes: `"username":"${account}"`,
-          times: 1,
+          times,
           action: { kind: 'envelope', code: 30013, message: '请进行人脸核验', data: { user: { id: 'u-face', idNo: '110101199001011234', realName: '张明', applicationClientId: pad ? 'office-pad-1' : 'office-phone-1' } } },
         },
       ]);
+
+    test(`${name}: code 30013 detours through the live-face page and repeats the login`, async ({ browser, request }) => {
+      const { context, page } = await open(browser, viewport);
+      await agreeConsent(page);
+      await faceRequired(request, 1);
       // the production build's stand-in cannot check a face: the test plays a passing host
       await page.evaluate(() => (window as any).__notary.host.answer('startLiveFaceVerify', { sign: 's', liveRate: '99', similarity: '97', userImageString: '' }));
       await typeLogin(page, account);
@@ -167,14 +171,7 @@ for (const [name, viewport, account, pad] of [
     test(`${name}: a failed live-face check offers "重新验证"; leaving it keeps the login page, a passing retry logs in`, async ({ browser, request }) => {
       const { context, page } = await open(browser, viewport);
       await agreeConsent(page);
-      await script(request, [
-        {
-          path: '/api/appLogin',
-          bodyIncludes: `"username":"${account}"`,
-          times: 2,
-          action: { kind: 'envelope', code: 30013, message: '请进行人脸核验', data: { user: { id: 'u-face', idNo: '110101199001011234', realName: '张明', applicationClientId: pad ? 'office-pad-1' : 'office-phone-1' } } },
-        },
-      ]);
+      await faceRequired(request, 2);
       await page.evaluate(() => (window as any).__notary.host.fail('startLiveFaceVerify', '用户取消'));
       await typeLogin(page, account);
       const seq = await lastSeq(request);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The preview page as drawn: which viewer a file reaches, the frame it sits in, and the share
 // action that waits for the loaded PDF.
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFakeTapClock, tap, wait } from '../../widget/tap_test_support';
 import { PreviewFileType } from '../../service/file_service';
