@@ -19,7 +19,13 @@ describe('defaultNewNotaryValue', () => {
     ['FREE_TYPE', 'x', 1, '1'],
     ['DISASTER_TYPE', 'x', 1, '1'],
     ['ITEM_UNIT_TYPE', 'x', 1, undefined],
+    ['NEW_TYPE', '著作权转让', 1, '1'],
   ])('%s %s %i', (type, name, nt, value) => expect(AppUtilsV2.defaultNewNotaryValue(type, name, nt)).toBe(value));
+
+  it('every one of the twenty intellectual-property matters gives "3"', () => {
+    const ip = ['著作权委托', '专利权委托', '商标权委托', '原产地地理标志委托', '商标转让声明', '用于知识产权事务的法人资格', '著作权', '专利权', '商标权', '有关公证服务知识产权的咨询', '著作权转让合同', '著作权许可使用合同', '商标权转让合同', '商标使用许可合同', '专利权转让合同', '专利实施许可合同', '商业秘密合同', '技术开发合同', '技术转让合同', '技术咨询和技术服务合同'];
+    expect(ip.map((name) => AppUtilsV2.defaultNewNotaryValue('NEW_TYPE', name, 2))).toEqual(ip.map(() => '3'));
+  });
 });
 
 describe('getMatterList', () => {
@@ -75,5 +81,13 @@ describe('AppConfigV2', () => {
     expect(AppConfigV2.investPriority.map((d) => d.displayValueCn)).toEqual(['普通', '紧急', '加急']);
     expect(AppConfigV2.investType).toHaveLength(5);
     expect(AppConfigV2.investBusinessType.map((d) => d.codeValue)).toEqual(['0', '1']);
+  });
+
+  it.each([
+    ['investPriority', [['0', '普通'], ['1', '紧急'], ['2', '加急']]],
+    ['investType', [['0', '调取档案'], ['1', '证人证言'], ['2', '墓碑拍照'], ['3', '核实证明'], ['4', '债务核实']]],
+    ['investBusinessType', [['0', '证类业务'], ['1', '非证业务']]],
+  ] as const)('%s in full, code and label', (list, rows) => {
+    expect(AppConfigV2[list].map((d) => [d.codeValue, d.displayValueCn])).toEqual(rows);
   });
 });

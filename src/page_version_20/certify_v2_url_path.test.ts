@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
+import { fileStore, MemoryFileStore, setFileStore, toBytes } from '../utils/file_store';
+import { ToastUtil } from '../utils/toast_util';
 import { CertifyV2UrlPath } from './certify_v2_url_path';
 import { FileDownloadHelper, refusalOf } from './file_download_helper';
 
@@ -44,5 +47,45 @@ describe('FileDownloadHelper', () => {
     expect(refusalOf(enc({ code: -1, message: '文书不存在' }))).toBe('文书不存在');
     expect(refusalOf(enc({ code: 0, message: 'ok' }))).toBeUndefined();
     expect(refusalOf(new Uint8Array([0x25, 0x50, 0x44, 0x46]))).toBeUndefined();
+  });
+});
+
+describe('downloading into the cache file', () => {
+  type Answer = { bytes: Uint8Array; type: string } | { fails: string };
+  const enc = (text: string) => new TextEncoder().encode(text);
+  afterEach(() => vi.restoreAllMocks());
+
+  async function download(url: string, answer: Answer, before?: Uint8Array) {
+    setFileStore(new MemoryFileStore());
+    const toasts: string[] = [];
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation((t) => void toasts.push(t));
+    const requested: string[] = [];
+    vi.spyOn(HttpClient, 'downloadData').mockImplementation(async (address, onSuccess, options) => {
+      requested.push(address);
+      if ('fails' in answer) options?.onMsg?.({ code: 500, msg: answer.fails } as never);
+      else onSuccess(answer.bytes, { 'content-type': answer.type });
+      return undefined;
+    });
+    const path = FileDownloadHelper.cachePath('DOC-1', 'pdf');
+    if (before) await fileStore().writeFile(path, before);
+    const done: string[] = [];
+    const failed: string[] = [];
+    await FileDownloadHelper.downloadPdfUrlApp20ForOpen((p) => done.push(p), '合同.docx', 'pdf', url, { cacheKey: 'DOC-1', onFailed: (m) => failed.push(m) });
+    const stored = (await fileStore().exists(path)) ? new TextDecoder().decode(await toBytes(await fileStore().readFile(path))) : null;
+    return { path, done, failed, toasts, requested, stored };
+  }
+
+  it('writes the latest download over the cache file of the same document and hands over its path', async () => {
+    const r = await download(`${B}bas/downloadToPdf?documentId=DOC-1`, { bytes: enc('%PDF-new'), type: 'application/pdf' }, enc('%PDF-old'));
+    expect([r.done, r.stored, r.failed]).toEqual([[r.path], '%PDF-new', []]);
+  });
+
+  it.each<[string, string, Answer, string[], string[]]>([
+    ['an empty address asks nothing', '', { bytes: enc('x'), type: 'application/pdf' }, ['文件不存在'], []],
+    ['a refusal in JSON toasts its message', `${B}bas/downloadById?evidinfoId=E`, { bytes: enc('{"code":-1,"message":"文件已删除"}'), type: 'text/json;charset=utf-8' }, ['文件已删除'], ['文件已删除']],
+    ['a failed download', `${B}bas/downloadById?evidinfoId=E`, { fails: '网络异常' }, ['网络异常'], []],
+  ])('%s: no file and no path', async (_name, url, answer, failed, toasts) => {
+    const r = await download(url, answer);
+    expect([r.done, r.stored, r.failed, r.toasts, r.requested.length]).toEqual([[], null, failed, toasts, url === '' ? 0 : 1]);
   });
 });

@@ -103,3 +103,32 @@ describe('DictionaryV2Manager', () => {
     expect(DictionaryV2Manager.getDictType('y', [])).toBeUndefined();
   });
 });
+
+describe('the stored entries', () => {
+  it('each type under "V20_DICT_PREFIX_" + type, its fetch time first and the list as the server sent it', async () => {
+    await DictionaryV2Manager.getMultiDicByKeys(['FLOW_STATUS', 'CODE_NUMBER']);
+    expect(await PreferenceUtils.getString('V20_DICT_PREFIX_CODE_NUMBER')).toBe(JSON.stringify({ _lastUpdateTime: T0, CODE_NUMBER: [entry('1', 'CODE_NUMBER-1')] }));
+    expect(await PreferenceUtils.getString('V20_DICT_PREFIX_FLOW_STATUS')).toBe(JSON.stringify({ _lastUpdateTime: T0, FLOW_STATUS: [entry('1', 'FLOW_STATUS-1')] }));
+  });
+
+  it('a later answer with an empty list or a failure keeps the stale entry; the list asked for is empty', async () => {
+    await DictionaryV2Manager.getDictList('PURPOSE');
+    const stored = await PreferenceUtils.getString('V20_DICT_PREFIX_PURPOSE');
+    now = T0 + 1200001;
+    for (const answer of [{ code: 0, data: [] }, { code: 500, message: '字典加载失败' }]) {
+      installFakeTransport(() => ({ json: answer }));
+      expect(await DictionaryV2Manager.getDictList('PURPOSE')).toEqual([]);
+      expect(await PreferenceUtils.getString('V20_DICT_PREFIX_PURPOSE')).toBe(stored);
+    }
+  });
+
+  it('with the test back ends an entry is fresh for 2 minutes, fixed at first use', async () => {
+    vi.resetModules();
+    const config = await import('../app_config');
+    config.Constant.debug = true;
+    const { DictionaryV2Manager: fresh } = await import('./dictionary_v2_manager');
+    expect(fresh.timeDis).toBe(120000);
+    config.Constant.debug = false;
+    expect(fresh.timeDis).toBe(120000);
+  });
+});

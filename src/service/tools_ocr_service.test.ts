@@ -7,7 +7,7 @@ import { MiddleToolsType, ToolsOcrResultBean, ToolsOcrSceneType } from '../bean/
 import { ToolsOcrType } from '../bean/tools_ocr_type';
 import { serviceGatewayPerTest } from './impl/gateway_test_road';
 import {
-  bankCardVerifyBody, bankSaveBody, driverBody, faceCheckBody, homeBody, idCardOcrBody, passportBody, recordKindOf, recordPageBody, sceneSaveBody, ToolsOcrUrlPath,
+  bankCardVerifyBody, bankIdCardOcrBody, bankSaveBody, driverBody, faceCheckBody, homeBody, idCardOcrBody, ocrBankBody, passportBody, recordKindOf, recordPageBody, sceneSaveBody, ToolsOcrUrlPath,
 } from './tools_ocr_bodies';
 import { ToolsOcrServiceImpl } from './tools_ocr_service';
 import { UserService } from './user_service';
@@ -44,13 +44,16 @@ describe('recognition bodies', () => {
     await service.recognize(ToolsOcrUrlPath.ocrIdCard, idCardOcrBody(user(), { fileId: 'f1', cardType: '0', pad: true, businessCode: 'HZ-1', orderSource: 'HZ' }));
     expectKeys(ToolsOcrUrlPath.ocrIdCard, ['imagePath', 'cardType', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam']);
     expect(road.bodyOf(ToolsOcrUrlPath.ocrIdCard).businessCode).toMatch(CODE);
+    expect(road.bodyOf(ToolsOcrUrlPath.ocrIdCard)).toMatchObject({ imagePath: 'f1', cardType: '0', channel: 'aLiyun', chargeParam: { productCode: 'REALPER_CHECK_PG' } });
   });
 
   it.each([
-    ['passport', ToolsOcrUrlPath.ocrPassport, () => passportBody(user(), 'f'), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'invokeClientId', 'businessOperateName', 'signBody', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'orderSource', 'chargeParam'], { businessVerifyName: 31 }],
-    ['driving licence', ToolsOcrUrlPath.ocrDriverLicense, () => driverBody(user(), 'f'), ['imagePath', 'cardType', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { businessVerifyName: 34 }],
-    ['Hong Kong permit', ToolsOcrUrlPath.ocrGAIdCard, () => homeBody(user(), 'f', false), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { businessVerifyName: 32, channel: '1' }],
+    ['passport', ToolsOcrUrlPath.ocrPassport, () => passportBody(user(), 'f'), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'invokeClientId', 'businessOperateName', 'signBody', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'orderSource', 'chargeParam'], { businessVerifyName: 31, businessCode: expect.stringMatching(/^ocrPassport_\d{17}$/) }],
+    ['driving licence', ToolsOcrUrlPath.ocrDriverLicense, () => driverBody(user(), 'f'), ['imagePath', 'cardType', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { businessVerifyName: 34, cardType: '0', businessCode: expect.stringMatching(/^ocrDriver_\d{17}$/) }],
+    ['Hong Kong permit', ToolsOcrUrlPath.ocrGAIdCard, () => homeBody(user(), 'f', false), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { businessVerifyName: 32, channel: '1', businessCode: expect.stringMatching(/^ocrReturnHome_\d{17}$/) }],
     ['Taiwan permit', ToolsOcrUrlPath.ocrTWIdCard, () => homeBody(user(), 'f', true), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { businessVerifyName: 33 }],
+    ['bank card', ToolsOcrUrlPath.ocrBank, () => ocrBankBody(user(), 'f'), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { channel: 'aLiyun', businessVerifyName: 27, businessVerifyType: '8', businessCode: expect.stringMatching(/^ocrBank_\d{17}$/) }],
+    ["bank step's ID card", ToolsOcrUrlPath.ocrIdCard, () => bankIdCardOcrBody(user(), 'f'), ['imagePath', 'cardType', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { cardType: '0', channel: 'aLiyun', businessCode: expect.stringMatching(/^ocrIdCard_\d{17}$/) }],
   ])('the %s body', async (_name, path, make, keys, values) => {
     await service.recognize(path, make());
     expectKeys(path, keys);
@@ -72,6 +75,14 @@ describe('checks and records', () => {
     const real = road.bodyOf(ToolsOcrUrlPath.appPhotoFaceRecognize);
     expect(real).toMatchObject({ channel: 'aMiYun', customThreshold: '80', chargeParam: { productCode: 'IDCARD_GOV_CHECK', sceneVariableVos: [{ code: 'CUSTOMER', value: 'office-phone-1' }] } });
     expect(keysOf(ToolsOcrUrlPath.appPhotoFaceRecognize).at(-1)).toBe('customThreshold');
+  });
+
+  it('builds the real-person check with the live photo, both card pictures and the card texts in order, an empty text for each one unknown', () => {
+    const card = ToolsOcrBean.fromJson({ name: '张三', idCardNo: '110101199001011234', nation: '汉', sex: '1', birth: '1990/01/01' });
+    const body = faceCheckBody(user(), { scene: ToolsOcrSceneType.Real, liveFileId: 'live', frontFileId: 'front', backFileId: null, bean: card, product: MiddleToolsType.LiveVerificationForOCR, quorra: false });
+    expect([...body.keys()]).toEqual(['imagePath', 'compareImagePath', 'backIdCardFileId', 'name', 'idCardNo', 'nation', 'address', 'authority', 'validDate', 'channel', 'needReport', 'applicationClientId', 'businessCode', 'originalApplicationId', 'source', 'orderSource', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam']);
+    expect(Object.fromEntries(body)).toMatchObject({ imagePath: 'live', compareImagePath: 'front', backIdCardFileId: '', name: '张三', idCardNo: '110101199001011234', nation: '汉', address: '', authority: '', validDate: '', needReport: '1', source: '5', orderSource: 'APP', businessVerifyName: 5, businessVerifyType: '1', invokeClientId: 'office-phone-1', businessOperateName: '张明', signBody: '{"busRemark":"办证辅助工具"}', chargeParam: { productCode: 'REALPER_CHECK_PG' } });
+    expect(body.get('businessCode')).toMatch(/^photoFaceRecognize_\d{17}$/);
   });
 
   it('sends no product keys when none is known (the road drops the nulls)', async () => {
@@ -107,6 +118,7 @@ describe('checks and records', () => {
   it('checks a bank card and saves its record with the typed name and number', async () => {
     const result = await service.check(ToolsOcrUrlPath.bankCardVerify, bankCardVerifyBody(user(), { name: '张三', acctNo: '6222020200112233445', idCardNo: '1101', mobile: '13800000001' }));
     expectKeys(ToolsOcrUrlPath.bankCardVerify, ['acctName', 'acctNo', 'idCardNo', 'mobile', 'applicationClientId', 'channel', 'businessCode', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'businessOperateName', 'signBody']);
+    expect(road.bodyOf(ToolsOcrUrlPath.bankCardVerify)).toMatchObject({ channel: 'chinaData', businessVerifyName: 16, businessVerifyType: '2', businessCode: expect.stringMatching(/^bankCardVerify_\d{17}$/) });
     await service.saveOcrRecord(bankSaveBody(user(), result!, { name: '张三', idCardNo: '1101' }));
     expect(road.bodyOf(ToolsOcrUrlPath.saveOcrRecord)).toMatchObject({ type: 'BANK_CARD', authState: '000000', name: '张三', idCardNo: '1101', acctNo: '6222020200112233445', userId: 'u-1001' });
   });

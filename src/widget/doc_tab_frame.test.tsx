@@ -11,18 +11,16 @@ afterEach(cleanup);
 
 describe('the batch numbering buttons of a numbering list', () => {
   it.each([
-    [ViewState.error, false, false],
-    [ViewState.empty, false, false],
-    [ViewState.done, false, true],
-    [ViewState.error, true, true],
-    [ViewState.empty, true, true],
-    [ViewState.loading, true, true],
-  ])('list %s, barAlways %s: buttons shown %s', (viewState, barAlways, shown) => {
+    [ViewState.loading, false],
+    [ViewState.error, false],
+    [ViewState.empty, false],
+    [ViewState.done, true],
+  ])('list %s: buttons shown %s', (viewState, shown) => {
     const { page } = twoPageStack();
     const vm = { viewState, refreshController: new RefreshXController(), loadData: async () => {} };
     render(
       <PageRouteContext.Provider value={page}>
-        <NumberingListFrame title="公证词" vm={vm} changed={() => false} onNumberAll={() => {}} testId="frame" barAlways={barAlways} />
+        <NumberingListFrame title="公证词" vm={vm} changed={() => false} onNumberAll={() => {}} testId="frame" />
       </PageRouteContext.Provider>,
     );
     expect([screen.queryByTestId('terms-cancel-all') !== null, screen.queryByTestId('terms-take-all') !== null]).toEqual([shown, shown]);

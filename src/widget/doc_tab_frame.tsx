@@ -63,8 +63,8 @@ export const DocTabFrame = observer(function DocTabFrame({
 
 
 /**
- * A numbering list page: its blocks under the status view and "批量销号" / "批量取号" — with content
- * only, or in every status when `barAlways` is set.
+ * A numbering list page: its blocks under the status view and "批量销号" / "批量取号", with content
+ * only: the loading, empty and error views cover the bottom bar too.
  */
 export const NumberingListFrame = observer(function NumberingListFrame({
   title,
@@ -73,7 +73,6 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   onNumberAll,
   testId,
   showBack = false,
-  barAlways = false,
   barInsets,
   children,
 }: {
@@ -84,8 +83,6 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   testId: string;
   /** "返回" under the empty view, closing the page without a result. */
   showBack?: boolean;
-  /** The batch buttons stand whatever the list's status. */
-  barAlways?: boolean;
   /** The bottom bar's padding, where the page's differs from the kit's. */
   barInsets?: BarInsets;
   children?: ReactNode;
@@ -100,7 +97,7 @@ export const NumberingListFrame = observer(function NumberingListFrame({
             </RefreshWidget>
           </LoadingStateWidget>
         </div>
-        {(barAlways || vm.viewState === ViewState.done) && (
+        {vm.viewState === ViewState.done && (
           <DocBottomBar insets={barInsets}>
             <TQOutlinedButton text="批量销号" height={48} width={Infinity} onTap={() => void onNumberAll(false)} testId="terms-cancel-all" />
             <TQElevatedButton text="批量取号" height={48} width={Infinity} onTap={() => void onNumberAll(true)} testId="terms-take-all" />

@@ -167,6 +167,18 @@ describe('hand-over, remark and void', () => {
     expect(yes.toasts).toEqual(['转移成功']);
   });
 
+  it('asks "确定将编号为…的卷宗转移给代办部门起草吗?"; a refused hand-over answers false without "转移成功"', async () => {
+    const t = envOf({ confirm: true });
+    const asked: string[] = [];
+    t.env.confirm = async (message) => (asked.push(message), true);
+    t.env.accept.transferNotary = async () => {
+      throw refusal(500);
+    };
+    expect(await t.helper.transferNotary('A01', '(2026)京东证字第12号')).toBe(false);
+    expect(asked).toEqual(['确定将编号为(2026)京东证字第12号的卷宗转移给代办部门起草吗?']);
+    expect(t.toasts).toEqual([]);
+  });
+
   it('answers the saved remark text, nothing after back', async () => {
     expect(await envOf({ page: '' }).helper.remarkNotary('A01', 'x')).toBe('');
     expect(await envOf({ page: undefined }).helper.remarkNotary('A01', 'x')).toBeUndefined();

@@ -8,9 +8,13 @@ import { fileStore } from '../../utils/file_store';
 import { ToastUtil } from '../../utils/toast_util';
 import { UserInfo } from '../../bean/user_info';
 import type { BusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
-import { AcceptIdCardViewModel, AcceptResultViewModel, AcceptSceneViewModel, type AcceptDeps } from './tools_ocr_accept_view_models';
+import { AcceptCompanyViewModel, AcceptIdCardViewModel, AcceptResultViewModel, AcceptSceneViewModel, type AcceptDeps } from './tools_ocr_accept_view_models';
 import { signatureFileName, signaturePadBox, ToolsOcrSignatureViewModel } from './tools_ocr_signature_view_model';
-import { cameraModeOf, phoneFrame, shownTip } from './tools_ocr_camera_model';
+import { cameraModeOf, OcrCameraModel, padGuide, phoneFrame, phoneGuide, shownTip } from './tools_ocr_camera_model';
+import { SceneCameraActions } from './tools_ocr_camera_scene_page';
+import { ToolsOcrType } from '../../bean/tools_ocr_type';
+import { ScriptedOcrCameraHost } from '../../host/ocr_camera_host';
+import { OcrRecViewController } from '../../ocr_plugin/ocr_rec_view_controller';
 import { manualPictures, pictureEntriesOnce } from './tools_ocr_record_detail_page';
 
 let toasts: string[];
@@ -32,8 +36,9 @@ function fakeService(answers: Record<string, Answer | ((body: Body) => Answer)>,
   const service: ToolsOcrService = {
     uploadCloud: async (file) => (answers.upload === false ? undefined : 'cloud-' + file.path.split('/').pop()),
     uploadApp: async (file) => (answers.upload === false ? undefined : 'app-' + file.path.split('/').pop()),
-    recognize: async (path, body) => {
+    recognize: async (path, body, onMsg) => {
       const a = answer(path, body);
+      if (!a && failureBody && onMsg) onMsg({ msg: failureBody.msg, data: failureBody.data } as never);
       return a ? ToolsOcrBean.fromJson(a) : undefined;
     },
     check: async (path, body, onMsg) => {
@@ -108,8 +113,9 @@ describe('the party signature page', () => {
     ['both succeed', false, { updateSign: { newReportId: null }, reportSign: { newReportId: 'new-2' } }, ['updateSign', 'reportSign'], 'new-2', []],
     ['the record refuses: nothing counts', false, { updateSign: undefined, reportSign: { newReportId: 'new-2' } }, ['updateSign', 'reportSign'], undefined, ['图片上传失败']],
     ['the report refuses', false, { updateSign: { newReportId: null }, reportSign: undefined }, ['updateSign', 'reportSign'], undefined, ['图片上传失败']],
+    ['the picture does not go up: nothing is sent', false, { updateSign: { newReportId: null }, reportSign: { newReportId: 'new-2' }, upload: false }, [], undefined, ['图片上传失败']],
   ] as const)('%s', async (_name, onlyUpdateSign, answers, paths, report, shown) => {
-    const { service, calls } = fakeService({ [ToolsOcrUrlPath.updateSign]: answers.updateSign, [ToolsOcrUrlPath.reportSign]: answers.reportSign });
+    const { service, calls } = fakeService({ [ToolsOcrUrlPath.updateSign]: answers.updateSign, [ToolsOcrUrlPath.reportSign]: answers.reportSign, upload: 'upload' in answers ? answers.upload : undefined });
     const signed: (string | null)[] = [];
     let closed = 0;
     const b = busy();
@@ -117,7 +123,7 @@ describe('the party signature page', () => {
     vm.onStrokeStart();
     await vm.sendData(png);
     expect(calls.map((c) => c.path.split('/').pop())).toEqual(paths);
-    expect(Object.fromEntries(calls[0].body)).toEqual({ id: 'r1', signFileId: expect.stringMatching(/^cloud-sign/) });
+    if (paths.length > 0) expect(Object.fromEntries(calls[0].body)).toEqual({ id: 'r1', signFileId: expect.stringMatching(/^cloud-sign/) });
     if (paths.length > 1) expect(calls[1].body.get('id')).toBe('rep1');
     expect(toasts).toEqual(shown);
     expect(closed).toBe(report ? 1 : 0);
@@ -158,6 +164,71 @@ describe('the camera page', () => {
     const f = phoneFrame(w, h);
     expect([f.width, f.height]).toEqual([fw, fh]);
   });
+
+  // a 360 × 800 phone frames 302 × 480 at (29, 160); a 1180 × 820 tablet frames 600 × 430 at (290, 195)
+  it.each<[string, [string, number, number] | undefined, [string, number, number] | undefined]>([
+    ['IDCard', ['pre', 150, 490], ['pre', 730, 325]],
+    ['IDCardBack', ['back', 190, 210], ['back', 320, 225]],
+    ['Driver', ['pre', 64, 505], ['pre', 730, 465]],
+    ['Bank', undefined, undefined],
+    ['Passport', ['pre', 125, 210], ['pre', 320, 345]],
+  ])('a %s camera places its guide at phone %j, tablet %j', (kind, phone, pad) => {
+    const type = ToolsOcrType.byName(kind as 'IDCard');
+    const place = (g: { src: string; left: number; top: number } | undefined) => (g ? [g.src.includes('_back') ? 'back' : 'pre', g.left, g.top] : undefined);
+    expect(place(phoneGuide(type, phoneFrame(360, 800)))).toEqual(phone);
+    expect(place(padGuide(type, { left: 290, top: 195, width: 600, height: 430 }))).toEqual(pad);
+  });
+
+  it('logs a failure of the host and keeps the page; a picture closes it with the path alone on the phone', () => {
+    const host = new ScriptedOcrCameraHost();
+    const pictures: unknown[] = [];
+    const model = new OcrCameraModel((event) => pictures.push(event));
+    model.attach(new OcrRecViewController(host, 1, '/p.jpg', true, true));
+    host.hostCall(1, 'onOcrRectError', { message: '未识别到证件' });
+    expect(pictures).toEqual([]);
+    host.hostCall(1, 'onOcrRecognize', { imgPath: '/p.jpg', name: '张三' });
+    expect(pictures).toEqual([{ imgPath: '/p.jpg', name: '张三' }]);
+    const cropped = OcrCameraModel.afterCrop('/c.jpg', '/p.jpg');
+    expect([Object.keys(cropped).length, cropped.imgPath, Object.values(cropped).filter((v) => v === null).length]).toEqual([12, '/c.jpg', 11]);
+    // a cancelled cropper gives back the picture as taken
+    expect(OcrCameraModel.afterCrop(undefined, '/p.jpg').imgPath).toBe('/p.jpg');
+  });
+});
+
+describe('the on-site photo camera', () => {
+  function scene(picked?: string) {
+    const host = new ScriptedOcrCameraHost();
+    let n = 0;
+    const closed: unknown[] = [];
+    const model = new OcrCameraModel((event) => closed.push(event));
+    const actions = new SceneCameraActions(model, async () => `/tmp/ocr/${++n}.jpg`, async () => (picked ? { path: picked } : null), (r) => closed.push(r));
+    return { host, model, actions, closed, controller: new OcrRecViewController(host, 7, null, true, true) };
+  }
+
+  it('sends nothing before the view exists, then writes every shot to a new file', async () => {
+    const { host, actions, controller } = scene();
+    await actions.shoot();
+    expect(host.calls).toEqual([]);
+    await actions.onCreated(controller);
+    await actions.shoot();
+    await actions.shoot();
+    expect(host.calls.map((c) => [c.method, c.args])).toEqual([
+      ['updateParams', { ocrImgPath: '/tmp/ocr/2.jpg' }],
+      ['updateParams', { ocrImgPath: '/tmp/ocr/3.jpg' }],
+      ['takePhotoCamera', { isWithRect: false }],
+      ['updateParams', { ocrImgPath: '/tmp/ocr/4.jpg' }],
+      ['takePhotoCamera', { isWithRect: false }],
+    ]);
+  });
+
+  it.each([
+    ['/g.jpg', [{ imgPath: '/g.jpg' }]],
+    [undefined, []],
+  ])('a gallery pick of %j closes with %j', async (picked, closed) => {
+    const s = scene(picked);
+    await s.actions.gallery();
+    expect(s.closed).toEqual(closed);
+  });
 });
 
 describe('the steps case acceptance borrows', () => {
@@ -184,6 +255,35 @@ describe('the steps case acceptance borrows', () => {
     expect(calls.map((c) => [c.body.get('cardType'), c.body.get('businessCode'), c.body.get('source')])).toEqual([['0', 'B-1', '2'], ['1', 'B-1', '2']]);
     const bean = results[0][3] as ToolsOcrBean;
     expect([results[0][1], bean.authority, bean.validDate]).toEqual(['app-back.jpg', '背面机关', '2020.01.05-2040.01.05']);
+  });
+
+  it('recognises a licence: its file id, the empty text twice, the bean', async () => {
+    const { service, calls } = fakeService({ [ToolsOcrUrlPath.appOcrScan]: { name: '某某公司', headFileId: 'head-1' } });
+    const results: unknown[][] = [];
+    let closed = 0;
+    await new AcceptCompanyViewModel('/tmp/licence.jpg', 'B-1', (...r) => results.push(r), () => closed++, deps(service)).sendData();
+    expect(Object.fromEntries(calls[0].body)).toEqual({ fileId: 'app-licence.jpg', cardType: '3', businessCode: 'B-1', applicationClientId: 'office' });
+    expect([results[0].slice(0, 3), (results[0][3] as ToolsOcrBean).name, closed]).toEqual([['app-licence.jpg', '', ''], '某某公司', 1]);
+  });
+
+  it.each([
+    ['an identity card refused with a message', 'card', '证件不清晰', true, ['证件不清晰']],
+    ['an identity card refused without one', 'card', undefined, true, ['图片上传失败']],
+    ['an identity card whose picture does not go up', 'card', undefined, false, ['图片上传失败']],
+    ['a licence refused with a message', 'licence', '营业执照不清晰', true, ['营业执照不清晰', '图片上传失败']],
+    ['a licence refused without one', 'licence', undefined, true, ['图片上传失败']],
+    ['a licence whose picture does not go up', 'licence', undefined, false, ['图片上传失败']],
+  ] as const)('%s: its toasts, its box closed, nothing handed back', async (_n, page, msg, uploads, shown) => {
+    const { service } = fakeService(uploads ? {} : { upload: false }, { msg });
+    const b = busy();
+    const results: unknown[] = [];
+    const vm =
+      page === 'card'
+        ? new AcceptIdCardViewModel('B-1', (...r) => results.push(r), () => {}, deps(service, b))
+        : new AcceptCompanyViewModel('/tmp/licence.jpg', 'B-1', (...r) => results.push(r), () => {}, deps(service, b));
+    if (vm instanceof AcceptIdCardViewModel) vm.setFront('/tmp/front.jpg');
+    await vm.sendData();
+    expect([toasts, results, b.texts, b.openNow()]).toEqual([shown, [], ['图片上传中...'], 0]);
   });
 
   it('asks for the front before anything', async () => {

@@ -2,18 +2,20 @@
 // The steps' views as drawn: the failed result's bottom bar (each button leads where its text
 // says) and the check step's fixed sex and birth date.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToolsOcrBean } from '../../bean/idcard_nfc_info_bean';
 import { ToolsOcrResultBean } from '../../bean/tools_ocr_result_bean';
 import { ToolsOcrType } from '../../bean/tools_ocr_type';
 import { resetThrottleForTest } from '../../design/tq_click';
 import { DialogHostView, dialogHost } from '../../router/dialog_host';
+import { GlideUtils } from '../../presenter/glide_utils';
 import { setToastPresenter } from '../../utils/toast_util';
 import { ToolsOcrCheckPage, ToolsOcrConfirmPage, ToolsOcrResultPage } from './tools_ocr_step_views';
 import { ConfirmStepViewModel, ResultStepViewModel } from './tools_ocr_steps_view_models';
 import { ToolsOcrTabManager } from './tools_ocr_tab_manager';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   dialogHost.closeAll();
   cleanup();
 });
@@ -42,6 +44,21 @@ describe('a failed result', () => {
     }
     await act(async () => void fireEvent.click(screen.getByText(text)));
     expect(moves).toEqual([move]);
+  });
+});
+
+describe('the rows of a result', () => {
+  it.each([
+    ['a successful card check with pictures', ToolsOcrType.IDCard, { resultCode: '000000', uploadFileId: 'front', liveFileId: 'live' }, [true, true, true]],
+    ['a successful bank card', ToolsOcrType.Bank, { resultCode: '000000', uploadFileId: 'front', liveFileId: 'live', reportFileId: 'rep' }, [true, false, false]],
+    ['a successful check with the live photo only', ToolsOcrType.LivePhoto, { resultCode: '000000', liveFileId: 'live' }, [true, true, true]],
+    ['a successful check without picture ids', ToolsOcrType.IDCard, { resultCode: '000000', uploadFileId: ' ' }, [false, true, true]],
+    ['a failed card check', ToolsOcrType.IDCard, { resultCode: '1', uploadFileId: 'front' }, [true, false, false]],
+  ] as const)('%s: photo card, signature card and "查看报告" shown', (_name, type, json, [photos, sign, report]) => {
+    vi.spyOn(GlideUtils, 'loadObsImage').mockResolvedValue('');
+    const m = new ToolsOcrTabManager(() => {}, () => {}, () => {}, () => {}, new ToolsOcrBean(), ToolsOcrResultBean.fromJson(json), type);
+    render(<ToolsOcrResultPage vm={new ResultStepViewModel(m)} />);
+    expect([screen.queryByTestId('ocr-result-photos') !== null, screen.queryByTestId('ocr-result-sign') !== null, screen.queryByText('查看报告') !== null]).toEqual([photos, sign, report]);
   });
 });
 

@@ -11,10 +11,12 @@ const TODAY = new Date(2026, 11, 27, 9);
 function env(answers: Record<string, Answer | Answer[]>, options: { quorra?: boolean; choose?: number; checklist?: string | null } = {}) {
   const log: string[] = [];
   const bodies: Array<Record<string, unknown>> = [];
+  const asked: Array<[string, Record<string, unknown>]> = [];
   const post: ApprovalPost = async (path, body, map) => {
     const name = path.split('/').pop()!;
     const b = body instanceof Map ? Object.fromEntries(body) : (body ?? {});
     log.push(name);
+    asked.push([name, b]);
     if (name.startsWith('save')) bodies.push(b);
     const entry = answers[name];
     const answer = Array.isArray(entry) ? entry.shift() : entry;
@@ -45,7 +47,7 @@ function env(answers: Record<string, Answer | Answer[]>, options: { quorra?: boo
     await new Promise((r) => setTimeout(r));
     return vm;
   };
-  return { make, log, bodies };
+  return { make, log, bodies, asked };
 }
 
 const USERS = { data: { list: [{ userId: 'u-2', userName: '李强' }, { userId: 'u-5', xm: '陈敏' }] } };
@@ -80,6 +82,16 @@ describe('the decision page', () => {
     expect(chosen.showsChoiceRow).toBe(true);
     expect(bodies).toEqual([]);
     expect(log.filter((l) => l === 'selectApprovalUsers')).toHaveLength(2);
+  });
+
+  it('an empty approver answer is told, and the next tap asks again: a hundred on page 1 for the case', async () => {
+    const { make, log, asked } = env({ hasNextApproval: { data: true }, selectApprovalUsers: [{ data: { list: [] } }, USERS] }, { choose: 0 });
+    const vm = await make({ operateType: 0, notarFileId: 'F1' });
+    expect(log).toEqual(['hasNextApproval', 'selectApprovalUsers', 'toast 数据为空']);
+    await vm.onChoiceTap();
+    expect([log.slice(3), vm.chosenLabel]).toEqual([['selectApprovalUsers', 'select 李强/陈敏'], '李强']);
+    const approvers = { rows: 100, page: 1, notarFileId: 'F1', notarSpeciaFlowId: null };
+    expect(asked.filter(([name]) => name === 'selectApprovalUsers').map(([, body]) => body)).toEqual([approvers, approvers]);
   });
 
   it('a next-step check that fails at the start and again at "确定" opens the checklist, as an explicit false does', async () => {
@@ -166,6 +178,24 @@ describe('the checklist', () => {
     expect([all.checked, m.checkText.startsWith('(二)')]).toEqual([false, true]);
     m.tap(m.checkList, first);
     expect(all.checked).toBe(true);
+  });
+
+  it.each<[string, boolean, boolean | undefined, string[]]>([
+    // what is ticked, what the pass yields → what the page did
+    ['nothing ticked', false, true, ['toast 请进行内容的确认']],
+    ['a saved pass', true, true, ['pass 7', 'close true']],
+    ['a failed pass', true, false, ['pass 7']],
+    ['a pass that yields nothing', true, undefined, ['pass 7']],
+  ])('"确认核实" with %s', async (_name, ticked, passed, expected) => {
+    const m = new ApproveVerifyModel();
+    if (!ticked) m.tap(m.checkList, m.checkList[0]);
+    const log: string[] = [];
+    await m.confirm(
+      async (text) => (log.push(`pass ${text.split(',').length}`), passed),
+      (text) => log.push(`toast ${text}`),
+      (result) => log.push(`close ${result}`),
+    );
+    expect(log).toEqual(expected);
   });
 
   it('rows of the explanatory list never reach the text', () => {

@@ -104,6 +104,28 @@ describe('case file, documents and totals', () => {
   });
 });
 
+describe('the extra record', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the correction alone', { notaryErrorVo: { recordPerson: '陈静' } }, '陈静'],
+    ['a correction and a fund withdrawal', { notaryErrorVo: { recordPerson: '陈静' }, fundReceiveVo: { recordPerson: '赵敏' } }, '赵敏'],
+    ['all three', { depositInfoVo: { recordPerson: '李娜' }, notaryErrorVo: { recordPerson: '陈静' }, fundReceiveVo: { recordPerson: '赵敏' } }, '李娜'],
+  ])('with %s, the last of the three present is read', (_name, json, person) => {
+    expect(SpecialApproveDetailBean.fromJson(json).specialInfo?.recordPerson).toBe(person);
+  });
+});
+
+describe('approval record', () => {
+  it.each([
+    [1, '未审批'],
+    [2, '通过'],
+    [3, '未通过'],
+    [4, ''],
+  ])('approvalResult %i reads as "%s"', (approvalResult, label) => {
+    const d = SpecialApproveDetailBean.fromJson({ flowApprovalList: [{ approvalResult, approverName: '王丽华' }] });
+    expect(d.flowApprovalList[0].approvalResultLabel).toBe(label);
+  });
+});
+
 describe('letter rows', () => {
   const letter = (approveResult: number) => SpecialApproveDetailBean.fromJson({ specailFlowVo: { approveResult, aprPersonName: 'Alice王', approveView: '同意', approveDate: '2026-03-01' }, letterVo: { letterInquiryType: '核实函' } });
   it.each([
@@ -112,6 +134,14 @@ describe('letter rows', () => {
     { approveResult: 3, labels: ['书函类别', '承办人', '当事人', '生成日期'] },
   ])('approveResult $approveResult', ({ approveResult, labels: expected }) => {
     expect(labelsOf(letterRows(letter(approveResult)))).toEqual(expected);
+  });
+
+  it('pairs each label with its own field', () => {
+    const full = SpecialApproveDetailBean.fromJson({
+      specailFlowVo: { approveResult: 2, aprPersonName: 'Alice王', approveView: '同意', approveDate: '2026-03-01' },
+      letterVo: { letterInquiryType: '核实函', undertakeName: '李承办', persons: '张三', createdDtmLoc: '2026-02-27' },
+    });
+    expect(letterRows(full).map(([label, value]) => `${label}${value}`)).toEqual(['书函类别: 核实函', '承办人: 李承办', '当事人: 张三', '生成日期: 2026-02-27', '审批人: Alice王', '审批意见: 同意', '审批日期: 2026-03-01']);
   });
 
   it('leaves the rows empty without the letter record', () => {

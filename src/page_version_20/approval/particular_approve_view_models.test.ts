@@ -5,8 +5,11 @@ import { EventBus, ParticularApproveListUpdate } from '../../utils/event_bus_uti
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { TQStatus } from '../../design/tq_theme_data';
 import { SpecialApproveDetailBean } from '../bean/special_approve_detail_bean';
-import { detailBody, fillLabels, LetterDetailViewModel, ParticularApproveDetailViewModel, type SpecialDetailEnv } from './particular_approve_detail_view_model';
-import { flowTypeOptions, initialKorrinParticularFilter, KORRIN_FLOW_TYPES, korrinParticularState, ParticularApproveListViewModel, ParticularMoreFilter, SearchParticularApproveViewModel, type ParticularListEnv } from './particular_approve_list_view_model';
+import { defaultSpecialDetailEnv, detailBody, fillLabels, LetterDetailViewModel, ParticularApproveDetailViewModel, type SpecialDetailEnv } from './particular_approve_detail_view_model';
+import { openPageByName } from '../../router/page_registry';
+import { flowTypeOptions, initialKorrinParticularFilter, openParticularDetail, KORRIN_FLOW_TYPES, korrinParticularState, ParticularApproveListViewModel, ParticularMoreFilter, SearchParticularApproveViewModel, type ParticularListEnv } from './particular_approve_list_view_model';
+
+vi.mock('../../router/page_registry', async (original) => ({ ...(await original<typeof import('../../router/page_registry')>()), openPageByName: vi.fn(async () => undefined) }));
 
 const flush = async () => {
   for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
@@ -70,6 +73,28 @@ describe('flow-type options', () => {
   });
 });
 
+describe('results and rows', () => {
+  it.each([
+    [1, '待审批', TQStatus.normal],
+    [2, '通过', TQStatus.success],
+    [3, '不通过', TQStatus.error],
+    [4, undefined, undefined],
+  ])('approveResult %i reads as %s', (value, label, status) => {
+    const result = new ParticularApproveItemDTO({ approveResult: value }).result;
+    expect([result?.label, result?.status]).toEqual([label, status]);
+  });
+
+  it.each([
+    [100, 'ParticularApproveLetterDetailPage'],
+    [6, 'ParticularApproveDetailPage'],
+    [0, 'ParticularApproveDetailPage'],
+  ])('a row of flow type %i opens %s', async (flowType, page) => {
+    const row = new ParticularApproveItemDTO({ flowType });
+    await openParticularDetail(row);
+    expect(vi.mocked(openPageByName).mock.calls.at(-1)).toEqual([page, { item: row }]);
+  });
+});
+
 describe('the list', () => {
   it('asks page 1 of ten, pending, every type and no dates, then the next page', async () => {
     const { env, calls } = listEnv();
@@ -94,7 +119,7 @@ describe('the list', () => {
     vm.onFlowTypeSelected(flowTypeOptions(false)[3]);
     await flush();
     expect(calls.map((c) => [c.approveStatus, c.flowType])).toEqual([[false, -1], [true, -1], [false, -1], [false, 6]]);
-    expect([vm.flowTypeTab.title, vm.flowTypeTab.isActive, vm.statusTab.title]).toEqual(['费用减免', true, '未审批']);
+    expect([vm.flowTypeTab.title, vm.flowTypeTab.isActive, vm.statusTab.title, vm.statusTab.isActive]).toEqual(['费用减免', true, '未审批', true]);
     vm.onFlowTypeSelected(flowTypeOptions(false)[0]);
     expect([vm.flowTypeTab.title, vm.flowTypeTab.isActive]).toEqual(['审批类型', false]);
   });
@@ -104,6 +129,7 @@ describe('the list', () => {
     const vm = withView(new ParticularApproveListViewModel(panels, env));
     await vm.refreshDelegate.doPageRefresh();
     vm.onStatusSelected(ParticularApproveStatus.approved);
+    vm.onFlowTypeSelected(flowTypeOptions(false)[3]);
     await flush();
     const panel = new ParticularMoreFilter(() => vm.filter, (f) => vm.onFilterChanged(f));
     panel.onApplyDateChanged(new Date(2024, 2, 1), new Date(2024, 2, 31));
@@ -114,7 +140,8 @@ describe('the list', () => {
     expect(calls.at(-1)).toMatchObject({ approveStatus: true, start: new Date(2024, 2, 1), end: new Date(2024, 2, 31) });
     new ParticularMoreFilter(() => vm.filter, (f) => vm.onFilterChanged(f)).onReset();
     await flush();
-    expect(calls.at(-1)).toMatchObject({ approveStatus: true, flowType: -1, start: null, end: null });
+    expect(calls.at(-1)).toMatchObject({ approveStatus: true, flowType: 6, start: null, end: null });
+    expect([vm.flowTypeTab.title, vm.statusTab.title]).toEqual(['费用减免', '已审批']);
   });
 
   it('reloads on a saved decision anywhere and after a detail closed with true, not after any other result', async () => {
@@ -126,12 +153,14 @@ describe('the list', () => {
     await vm.onItemClick(vm.refreshDelegate.list[0]);
     await flush();
     expect(saved.calls.map((c) => c.page)).toEqual([1, 1, 1]);
-    const left = listEnv({ detailResult: undefined });
-    const other = withView(new ParticularApproveListViewModel(panels, left.env));
-    await other.refreshDelegate.doPageRefresh();
-    await other.onItemClick(other.refreshDelegate.list[0]);
-    await flush();
-    expect(left.calls).toHaveLength(1);
+    for (const result of [undefined, false]) {
+      const left = listEnv({ detailResult: result });
+      const other = withView(new ParticularApproveListViewModel(panels, left.env));
+      await other.refreshDelegate.doPageRefresh();
+      await other.onItemClick(other.refreshDelegate.list[0]);
+      await flush();
+      expect(left.calls).toHaveLength(1);
+    }
     vm.dispose();
     saved.env.bus.fire(new ParticularApproveListUpdate());
     await flush();
@@ -189,6 +218,24 @@ describe('the details', () => {
   it('asks the detail by the row with its flow type as a number', () => {
     expect([...detailBody(row)]).toEqual([['notarFileId', 'F1'], ['notarSpeciaFlowId', 'SF-06'], ['flowType', 6]]);
     expect(detailBody(ParticularApproveItemDTO.fromJson({ notarSpeciaFlowId: 'x' })).get('flowType')).toBe(-1);
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+    [3, false],
+  ])('an approval whose approveResult is %i offers the decision buttons: %s', async (approveResult, offered) => {
+    const { env } = detailEnv(SpecialApproveDetailBean.fromJson({ specailFlowVo: { approveResult } }));
+    const special = new ParticularApproveDetailViewModel(row, env);
+    const letter = new LetterDetailViewModel(row, env);
+    await special.refresh();
+    await letter.refresh();
+    expect([special.awaitsDecision, letter.awaitsDecision]).toEqual([offered, offered]);
+  });
+
+  it('opens the decision page with the flow and its type, never the case file', async () => {
+    await defaultSpecialDetailEnv().openDecision(row, 1);
+    expect(vi.mocked(openPageByName).mock.calls.at(-1)).toEqual(['ApproveOperatePage', { operateType: 1, notarSpeciaFlowId: 'SF-06', flowType: 6 }]);
   });
 
   it('shows the error view after a failed detail, and the content after a retry', async () => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setSignedInUserReader } from '../../utils/session_user';
 import { InvestigateBean, InvestigatePersonBean } from '../bean/investigate_bean';
-import { investPersonsOf, InvestLetterModel, InvestPaths, InvestRemarkModel, InvestTransferModel, orDashes, type InvestDialogEnv } from './invest_dialog_models';
+import { investPersonsBody, investPersonsOf, InvestLetterModel, InvestPaths, InvestRemarkModel, InvestTransferModel, orDashes, type InvestDialogEnv } from './invest_dialog_models';
 
 function env(options: { accept?: boolean } = {}) {
   const sent: Array<[string, Record<string, unknown>]> = [];
@@ -19,6 +20,8 @@ function env(options: { accept?: boolean } = {}) {
   };
   return { e, sent, toasts, lists };
 }
+
+afterEach(() => setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' })));
 
 const task = () => new InvestigateBean({ investigationId: 'I1', letterState: true, letterRemark: 'SF123' });
 
@@ -86,6 +89,14 @@ describe('transfer', () => {
     await pick.delegate.doPageRefresh();
     pick.choose(pick.delegate.list[0]);
     expect([pick.title, await pick.onOkTap(), picked, handed.sent, handed.lists]).toEqual(['调查员', true, ['张明'], [], [[true, 1, 20]]]);
+  });
+
+  it.each([
+    [false, '0'],
+    [true, '1'],
+  ])('asks for the investigators as the signed-in user; with a callback %s, showMe %s', (withCallback, showMe) => {
+    setSignedInUserReader(() => ({ id: 'u-7', username: 'notary07', realName: '张明', applicationClientId: 'office-1' }));
+    expect(investPersonsBody(withCallback, 2, 20)).toEqual({ userId: 'u-7', userName: 'notary07', notaryOfficeId: 'office-1', showMe, page: 2, size: 20 });
   });
 
   it('reads the list from "list" and an empty page from any other shape; empty values show "--"', () => {

@@ -22,13 +22,14 @@ describe('the decryption checks and bodies', () => {
   });
 });
 
-function model(sent: boolean) {
+function model(sent: boolean, options: { dismissFirstLoad?: boolean } = {}) {
   const calls: { bodies: Record<string, string>[]; toasts: string[]; offered: string[][]; loads: number } = { bodies: [], toasts: [], offered: [], loads: 0 };
   const reasons = [DictV20Bean.of('1', '办案需要'), DictV20Bean.of('2', '当事人申请'), DictV20Bean.of('3', '档案复查')];
   let pick: DictV20Bean[] | undefined = [reasons[0], reasons[2]];
   const env: DecryptionEnv = {
     send: async (body) => (calls.bodies.push(body), sent),
-    loadReasons: async () => (calls.loads++, reasons),
+    // the user may dismiss the waiting box of the reasons (undefined then)
+    loadReasons: async () => (calls.loads++, options.dismissFirstLoad === true && calls.loads === 1 ? undefined : reasons),
     chooseReasons: async (_all, pre) => (calls.offered.push(pre.map((r) => r.displayValueCn ?? '')), pick),
     toast: (t) => calls.toasts.push(t),
   };
@@ -78,6 +79,15 @@ describe('the decryption dialog', () => {
     m.reason.text = 'kept';
     await m.onReasonTap();
     expect(m.reason.text).toBe('kept');
+  });
+
+  it('does nothing more when the waiting box of the reasons is dismissed, and asks again on the next tap', async () => {
+    const { m, calls } = model(true, { dismissFirstLoad: true });
+    m.reason.text = 'typed';
+    await m.onReasonTap();
+    expect([calls.offered, m.reason.text]).toEqual([[], 'typed']);
+    await m.onReasonTap();
+    expect([calls.loads, calls.offered, m.reason.text]).toEqual([2, [[]], '办案需要、档案复查']);
   });
 
   it('finds the preselection among the pieces split at "、"', () => {

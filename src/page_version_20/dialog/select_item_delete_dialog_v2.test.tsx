@@ -33,6 +33,15 @@ describe('the chosen-items removal dialog', () => {
     expect([await result(), items, dialogHost.entries.length]).toEqual([['李四'], ['李四'], 0]);
   });
 
+  it('removing the middle one of three leaves the other two, in the caller\'s order', async () => {
+    const { items } = open(['张三', '李四', '王五']);
+    await act(async () => void fireEvent.click(screen.getAllByTestId('reduce-blue-icon')[1]));
+    expect([items, screen.getAllByTestId('select-item-delete-row').map((r) => r.textContent)]).toEqual([
+      ['张三', '王五'],
+      ['张三', '王五'],
+    ]);
+  });
+
   it('removing the last item closes it with no result', async () => {
     const { result } = open(['张三']);
     await act(async () => void fireEvent.click(screen.getByTestId('reduce-blue-icon')));

@@ -162,6 +162,8 @@ describe('sending the report', () => {
   it.each([
     [-3, [-3]],
     [-1, [-1]],
+    [-2, [-2]],
+    [-4, [-4]],
     [5, []],
     [null, []],
   ])('a refusal with data %j closes with %j', async (data, closed) => {
@@ -170,6 +172,17 @@ describe('sending the report', () => {
     await m.vm.sendApproveData();
     expect(m.closed).toEqual(closed);
     expect(m.toasts).toEqual([]);
+  });
+
+  it('a second press while the report is sent sends nothing more; outside the Quorra edition no remark goes', async () => {
+    const { vm, saveNextFlow, closed } = model({ quorra: false });
+    vm.start();
+    await vm.loadConfigData();
+    vm.setRemark('不应发送');
+    await Promise.all([vm.sendApproveData(), vm.sendApproveData()]);
+    expect(saveNextFlow).toHaveBeenCalledTimes(1);
+    expect((saveNextFlow.mock.calls[0][1] as { remark: string }).remark).toBe('');
+    expect(closed).toEqual([0]);
   });
 
   it('the picker replaces the approvers only when it answers', async () => {

@@ -40,13 +40,13 @@ describe('card actions', () => {
   const item = new NotaryAcceptItemDTO20({ notarFileId: 'A01', notaryNo: 'N-1', businessType: '0', flowStatus: '1', permissionLevel: '2' });
   const party = (id: string) => new ClientInfoListBean({ memberId: id, memberName: id });
 
-  function envOf(outcome = NotaryAcceptHelperApproveResult.success, parties: ClientInfoListBean[] = [], chosen?: ClientInfoListBean[]) {
+  function envOf(outcome = NotaryAcceptHelperApproveResult.success, parties: ClientInfoListBean[] = [], chosen?: ClientInfoListBean[], handedOver = true) {
     const log: string[] = [];
     const env: ItemActionEnv = {
       helper: {
         approveNotary: vi.fn(async () => outcome),
         listDealApproveResult: vi.fn(async () => void log.push('deal')),
-        transferNotary: vi.fn(async () => true),
+        transferNotary: vi.fn(async () => handedOver),
       },
       accept: { getAllPerson: async () => parties },
       openAcceptPage: async (id, tab) => void log.push(`accept ${id} ${tab}`),
@@ -71,6 +71,13 @@ describe('card actions', () => {
     const t = envOf();
     await onItemClick(item, action, t.env);
     expect(t.log).toEqual(log);
+  });
+
+  it('a hand-over the user declined or the server refused reloads nothing', async () => {
+    const declined = envOf(undefined, [], undefined, false);
+    await onItemClick(item, A.transfer, declined.env);
+    expect(declined.env.helper.transferNotary).toHaveBeenCalledWith('A01', 'N-1');
+    expect(declined.log).toEqual([]);
   });
 
   it('a report that succeeds reloads; any other outcome opens its tab without a reload', async () => {

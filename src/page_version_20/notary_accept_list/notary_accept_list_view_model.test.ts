@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { NotaryAcceptSearchFilter } from '../../service/notary_accept_service20';
+import { eventBus, NotaryAcceptListUpdate } from '../../utils/event_bus_utils';
+import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { NotaryAcceptListViewModel, yearOptionsOf } from './notary_accept_list_view_model';
+import { SearchNotaryAcceptViewModel } from './search_notary_accept_page';
 import { yearOfText, yearText } from './tq_more_filter_panel';
 
 const entry = (label: string, value: string) => new BusinessDictionaryItemBean(label, 0, value, 'FLOW_STATUS');
@@ -83,5 +86,39 @@ describe('the acceptance list', () => {
     expect(vm.assistantPlace(390, 844, insets)).toEqual({ left: 340, top: 606 });
     vm.moveAssistant(0, -6, 390, 844, insets);
     expect(vm.assistantPlace(390, 844, insets).top).toBe(600);
+  });
+});
+
+describe('a case changed elsewhere', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  it.each([
+    ['the list', () => {
+      const m = model();
+      void m.vm.refreshDelegate.doPageRefresh();
+      return { vm: m.vm, calls: m.calls, keyword: undefined as string | null | undefined };
+    }],
+    ['the search page', () => {
+      const calls: NotaryAcceptSearchFilter[] = [];
+      const vm = new SearchNotaryAcceptViewModel(async (_page, filter) => (calls.push(NotaryAcceptSearchFilter.copyFilter(filter)), []));
+      vm.keyword.text = '张三';
+      vm.onSearch();
+      // the status page starts the load it asks for
+      void vm.refreshDelegate.doPageRefresh();
+      return { vm, calls, keyword: '张三' as string | null | undefined };
+    }],
+  ])('%s reloads its rows silently with its filter', async (_name, make) => {
+    const { vm, calls, keyword } = make();
+    await settle();
+    expect(calls).toHaveLength(1);
+    const before = calls.length;
+    eventBus.fire(new NotaryAcceptListUpdate());
+    expect(vm.refreshDelegate.refreshController.statusPageType).toBe(TQStatusPageType.empty);
+    await settle();
+    expect(calls.length).toBe(before + 1);
+    if (keyword !== undefined) expect(calls.at(-1)?.notaryNoAndPersons).toBe(keyword);
+    vm.dispose();
+    eventBus.fire(new NotaryAcceptListUpdate());
+    await settle();
+    expect(calls.length).toBe(before + 1);
   });
 });

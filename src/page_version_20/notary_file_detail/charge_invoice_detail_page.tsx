@@ -57,9 +57,12 @@ export function korrinInvoiceRows(invoice: ChargeInvoiceDetailBean): InvoiceRow[
   ];
 }
 
+/** The page shows exactly the records handed over: the empty view ("暂无数据", "返回") when there are none. */
+export const invoicePageState = (invoices: readonly ChargeInvoiceDetailBean[]): ViewState => (invoices.length > 0 ? ViewState.done : ViewState.empty);
+
 const ChargeInvoiceDetailPage = observer(function ChargeInvoiceDetailPage({ invoices, rows = invoiceRows }: ChargeInvoiceDetailPageProps & { rows?: (invoice: ChargeInvoiceDetailBean) => InvoiceRow[] }): ReactNode {
   const [controller] = useState(() => new RefreshXController());
-  const state = invoices.length > 0 ? ViewState.done : ViewState.empty;
+  const state = invoicePageState(invoices);
   return (
     <CustomPage
       testId="charge-invoice-detail-page"

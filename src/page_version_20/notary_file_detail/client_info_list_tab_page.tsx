@@ -16,6 +16,7 @@ import { ClientInfoListBean } from '../bean/client_info_list_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
 import { partyCard } from './notary_file_detail_rules';
+import type { PartyDetailPageProps } from './party_detail_page_view_model';
 import { PartyItemView } from './notary_file_detail_rows';
 import styles from './notary_file_detail_tabs.module.css';
 
@@ -76,6 +77,17 @@ export class ClientInfoListTabViewModel extends PageViewModel {
   }
 }
 
+/** What a tapped card hands the party detail: the kind (0 when absent) and the ids (empty when absent). */
+export function partyDetailArgs(party: ClientInfoListBean): PartyDetailPageProps {
+  return {
+    custType: party.custType ?? 0,
+    memberId: party.memberId ?? '',
+    notarFileId: party.caseFileId,
+    notarfilePersonId: party.notarfilePersonId ?? '',
+    personId: party.personId ?? '',
+  };
+}
+
 export interface ClientInfoListTabPageProps {
   notaryFileId: string;
 }
@@ -98,15 +110,7 @@ export const ClientInfoListTabPage = observer(function ClientInfoListTabPage({ n
             {i > 0 ? <div className={styles.band15} /> : null}
             <Click
               testId="party-card"
-              onTap={() =>
-                void openPageByName(korrin ? 'KorrinPartyDetailPage' : 'PartyDetailPage', {
-                  custType: party.custType ?? 0,
-                  memberId: party.memberId ?? '',
-                  notarFileId: party.caseFileId,
-                  notarfilePersonId: party.notarfilePersonId ?? '',
-                  personId: party.personId ?? '',
-                })
-              }
+              onTap={() => void openPageByName(korrin ? 'KorrinPartyDetailPage' : 'PartyDetailPage', partyDetailArgs(party))}
             >
               <PartyItemView card={partyCard(party, { verify: !korrin })} dial={!korrin} />
             </Click>

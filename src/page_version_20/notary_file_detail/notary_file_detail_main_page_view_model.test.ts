@@ -41,6 +41,23 @@ describe('the case-file detail', () => {
     }
   });
 
+  it('asks for the case with no id after a failed order-number lookup, and shows the error view', async () => {
+    const { e, log } = env({ getBaseInfoByBizNo: { refused: '订单不存在' }, queryNotarInfo: { refused: '卷宗不存在' } });
+    const vm = new NotaryFileDetailMainViewModel('F1', 'ZT-1', undefined, e);
+    await vm.loadData();
+    expect([vm.tabId, vm.viewState, log[1]]).toEqual(['', ViewState.error, 'queryNotarInfo {"notarFileId":null}']);
+  });
+
+  it('hands the menu the id the page was opened with and the case number and remark of the record', async () => {
+    const { e } = env({ getBaseInfoByBizNo: { data: { notarFileId: 'F9' } }, queryNotarInfo: { data: CASE } });
+    const asked: unknown[] = [];
+    e.handleAction = async (item, c) => (asked.push(c), new NotaryAcceptPopupActionResult(item, undefined));
+    const vm = new NotaryFileDetailMainViewModel('F1', 'ZT-1', NotaryFileDetailMainPageType.accept, e);
+    await vm.loadData();
+    await vm.onMenuSelected(NotaryAcceptPopupMenuItem.remarkNotary);
+    expect(asked).toEqual([{ businessType: '0', flowStatus: '1', notaryFileId: 'F1', notaryNo: 'N1', permissionLevel: '', remark: 'r' }]);
+  });
+
   it('shows the error view when the office refuses the case (a restricted file opened directly)', async () => {
     const { e } = env({ queryNotarInfo: { refused: '暂无权限查看该卷宗' } });
     const vm = new NotaryFileDetailMainViewModel('F2', undefined, NotaryFileDetailMainPageType.detail, e);

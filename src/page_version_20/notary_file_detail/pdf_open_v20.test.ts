@@ -30,3 +30,26 @@ describe('the document viewer', () => {
     expect(waited).toEqual(failure === undefined ? [500] : []);
   });
 });
+
+describe('the document viewer while it downloads', () => {
+  it.each<[string, PdfOpenV20ViewPageProps, boolean]>([
+    ['by address', { url: 'https://g/doc', documentId: 'D1' }, true],
+    ['by object-storage id', { ztFileId: 'Z1', fileName: 'a.pdf' }, false],
+  ])('%s: the share (0 while the total is 0), "刷新" only for a document given by address: %s', async (_name, props, refresh) => {
+    const shares: number[] = [];
+    const report = (progress: (count: number, total: number) => void) => {
+      progress(10, 0);
+      shares.push(vm.progress);
+      progress(10, 40);
+      shares.push(vm.progress);
+    };
+    const routes: ViewerRoutes = {
+      obsAddress: async () => 'https://obs/a.pdf',
+      byStore: async (_url, _id, _name, _callBack, progress) => report(progress),
+      byUrl: async (_onDone, _name, _suffix, _url, options = {}) => report(options.onReceiveProgress!),
+    };
+    const vm = new PdfOpenV20ViewModel(props, routes, async () => true, async () => undefined);
+    await vm.fetch();
+    expect([shares, vm.showRefresh]).toEqual([[0, 0.25], refresh]);
+  });
+});

@@ -121,6 +121,25 @@ describe('the staff picker', () => {
     expect(new NotaryFilePersonViewModel({ role: NotaryFilePersonRole.Organiser }).roleCodes).toBe('gzy,gzyzl');
     vm.dispose();
   });
+
+  it.each([
+    [NotaryFilePersonRole.Notary, '公证员', 'gzy'],
+    [NotaryFilePersonRole.Assistant, '助理/受理人', 'gzyzl'],
+    [NotaryFilePersonRole.Organiser, '协办人', 'gzy,gzyzl'],
+    [NotaryFilePersonRole.Approver, '审批人', 'sp'],
+  ])('role %i is titled %s and asks for the role codes %s', (role, label, codes) => {
+    const vm = new NotaryFilePersonViewModel({ role });
+    expect([vm.roleLabel, vm.roleCodes]).toEqual([label, codes]);
+  });
+
+  it('reads "确定" once nothing is ticked, and then answers an empty choice', async () => {
+    const given = [person('u-1', '张明')];
+    const vm = new NotaryFilePersonViewModel({ role: NotaryFilePersonRole.Notary, selected: given }, async (chosen) => [person('u-1', '张明')].map((p) => Object.assign(p, { selected: chosen.some((c) => c.userId === p.userId) })));
+    await vm.refreshDelegate.doPageRefresh();
+    vm.onTap(vm.refreshDelegate.list[0]);
+    expect([vm.confirmText, vm.chosen, given.map((p) => p.userId)]).toEqual(['确定', [], ['u-1']]);
+    vm.dispose();
+  });
 });
 
 describe('the will option', () => {

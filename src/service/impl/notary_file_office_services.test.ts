@@ -222,8 +222,9 @@ describe('special approvals', () => {
   it('sends every type as "" and a chosen type by its code, the dates as days', async () => {
     const filter = new ParticularApproveQueryFilter();
     filter.applyDateStart = new Date(2026, 1, 1, 12);
+    filter.applyDateEnd = new Date(2026, 2, 31, 18, 30);
     await ApprovalService20().getParticularApprovePageData(true, filter, 1, 10, { keyword: '0201' });
-    expect(road.bodyOf(FLOW)).toMatchObject({ approveStatus: true, applyDateStart: '2026-02-01', flowType: '', notarNo: '0201' });
+    expect(road.bodyOf(FLOW)).toMatchObject({ approveStatus: true, applyDateStart: '2026-02-01', applyDateEnd: '2026-03-31', flowType: '', notarNo: '0201' });
     filter.flowType = ParticularApproveFlowType.values[2];
     const page = await ApprovalService20().getParticularApprovePageData(true, filter, 1, 10);
     expect(road.bodyOf(FLOW)).toMatchObject({ flowType: 6 });

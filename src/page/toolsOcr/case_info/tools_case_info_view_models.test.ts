@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MatrimonyFileBean } from '../../../bean/matrimony/matrimony_file_bean';
-import type { MatrimonyTemplateFilesBean } from '../../../bean/matrimony/matrimony_check_base_info_bean';
+import { MatrimonyTemplateFilesBean } from '../../../bean/matrimony/matrimony_check_base_info_bean';
 import { ToolsOcrResultBean } from '../../../bean/tools_ocr_result_bean';
 import {
   isCheckableIdCard,
@@ -86,6 +86,20 @@ describe('ToolsCaseInfoAddViewModel', () => {
     vm.onTyped();
     expect(vm.verifyData).toBe(false);
     expect(vm.authorizedController.text).toBe('是');
+  });
+
+  it.each([
+    ['ten listed: the picker does not open', 10, 1, 0, 10, ['最多可上传10个文件']],
+    ['eight listed and three picked: none is added', 8, 3, 1, 8, ['最多可上传10个文件']],
+    ['eight listed and two picked: both are added', 8, 2, 1, 10, []],
+  ])('%s', async (_n, listed, pickedCount, pickerOpened, after, shown) => {
+    let opened = 0;
+    const f = fakes({ ui: { selectFiles: async () => (opened++, picked(...Array.from({ length: pickedCount }, (_, i) => `n${i}.jpg`))) } });
+    const vm = new ToolsCaseInfoAddViewModel(f.ui, f.api);
+    vm.materials = Array.from({ length: listed }, (_, i) => MatrimonyTemplateFilesBean.fromJson({ fileId: `F${i}`, fileUrl: `https://preview/F${i}` }));
+    void vm.selectMaterials();
+    await flush();
+    expect([opened, vm.materials.length, f.toasts]).toEqual([pickerOpened, after, shown]);
   });
 
   it('uploads picked materials, refuses more than ten, and sends the check key by key', async () => {

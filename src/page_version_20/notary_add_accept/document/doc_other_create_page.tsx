@@ -7,7 +7,7 @@ import { TQRouterPage } from '../../../design/tq_router_page';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { Click } from '../../../widget/click';
-import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
+import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { DocOtherCreateViewModel } from './doc_other_create_view_model';
 import type { CaseDocPageProps, NonNotaryCasePageProps } from './document_page_args';
@@ -38,8 +38,7 @@ const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId, n
             </RefreshWidget>
           </LoadingStateWidget>
         </div>
-        {/* a case shows "生成" with its templates only; a non-notary case keeps it under every state */}
-        {(nonNotary || vm.viewState === ViewState.done) && (
+        {vm.showGenerateBar && (
             <DocBottomBar edge={12}>
               <TQElevatedButton text="生成" height={48} width={Infinity} onTap={() => void vm.generate()} testId="doc-generate" />
             </DocBottomBar>

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NotaryFileDocService } from '../../../service/notary_file_doc_service';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import type { DocOtherTempBean, TempList } from '../../bean/doc_other_temp_bean';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { CaseDocListViewModel } from './case_doc_list_view_model';
 import { defaultDocumentNavigation, type DocumentNavigation } from './document_navigation';
 import { toggleTemplate, type TemplateChoice } from './template_choice';
@@ -30,6 +31,11 @@ export class DocOtherCreateViewModel extends CaseDocListViewModel {
 
   loadData(): Promise<void> {
     return this.runLoad(() => (this.nonNotary ? this.service.queryOtherDocTemp(this.notarFileId, { nonNotary: true }) : this.service.queryOtherDocTemp(this.notarFileId)), (groups) => (this.groups = groups));
+  }
+
+  /** A case shows "生成" with its templates only; a non-notary case keeps it under every state. */
+  get showGenerateBar(): boolean {
+    return this.nonNotary || this.viewState === ViewState.done;
   }
 
   tap(group: DocOtherTempBean, temp: TempList): void {

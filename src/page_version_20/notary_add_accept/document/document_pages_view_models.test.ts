@@ -78,6 +78,30 @@ describe('the record and ghost-written lists', () => {
   });
 });
 
+describe('the record and ghost-written lists, by kind', () => {
+  it.each([
+    // kind, its load, online editing of a picture document on the PDF page (undefined: left to the page, offered)
+    ['record', 'queryRecordDoc', undefined],
+    ['allograph', 'queryWsDoc', false],
+  ] as const)('%s: online editing by the file type; a generated document is a change; a refused delete is none', async (kind, load, isDocEdit) => {
+    const groups = [NotaryDocRecordBean.fromJson({ gzsx: '声明', notarItemId: 'I2', docList: [{ docId: 'D1', lableName: '照片', suffix: 'jpg' }] })];
+    const fake = fakeDocService({ [load]: groups, delDoc: false });
+    const nav = fakeNavigation();
+    const loads = () => fake.calls.filter(([name]) => name === load).length;
+    const vm = new DocGroupListViewModel(kind, 'F1', fake.service, nav);
+    await vm.loadData();
+    await vm.open(vm.groups[0].docList![0]);
+    expect(nav.opened[0][1].isDocEdit).toBe(isDocEdit);
+    await vm.delete(vm.groups[0].docList![0]);
+    await flush();
+    expect([vm.changed, loads()]).toEqual([false, 1]);
+    nav.results.NotaryDocTermsCreatePage = true;
+    await vm.add(vm.groups[0]);
+    await flush();
+    expect([vm.changed, loads()]).toEqual([true, 2]);
+  });
+});
+
 describe('procedural generation', () => {
   it('needs a template; sends the chosen parties in their order, or the empty text', async () => {
     const groups = [DocOtherTempBean.fromJson({ docName: '申请表', docType: 11, tempList: [{ tempName: 'A', tempId: 'A' }] }), DocOtherTempBean.fromJson({ docName: '通知书', docType: 12, tempList: [{ tempName: 'B', tempId: 'B' }] })];
@@ -125,6 +149,30 @@ describe('procedural generation', () => {
   });
 });
 
+describe('procedural generation, failing or without templates', () => {
+  it('a refused generation keeps the page open with its choice', async () => {
+    const fake = fakeDocService({ queryOtherDocTemp: [DocOtherTempBean.fromJson({ docName: '申请表', docType: 11, tempList: [{ tempName: 'A', tempId: 'A' }] })], generateDocByType: false });
+    const closed: boolean[] = [];
+    const vm = new DocOtherCreateViewModel('F1', (result) => void closed.push(result), fake.service, fakeNavigation());
+    await vm.loadData();
+    vm.tap(vm.groups[0], vm.groups[0].tempList![0]);
+    await vm.generate();
+    expect([closed, vm.choice?.temp.tempId]).toEqual([[], 'A']);
+  });
+
+  it.each([
+    // the groups' answer, "生成" shown
+    ['templates', [DocOtherTempBean.fromJson({ docName: '申请表', docType: 11 })], true],
+    ['no groups', [], false],
+    ['a failed load', () => undefined, false],
+  ])('%s: "生成" shown or not', async (_name, answer, shown) => {
+    const vm = new DocOtherCreateViewModel('F1', () => {}, fakeDocService({ queryOtherDocTemp: answer }).service, fakeNavigation());
+    expect(vm.showGenerateBar).toBe(false);
+    await vm.loadData();
+    expect(vm.showGenerateBar).toBe(shown);
+  });
+});
+
 describe('the party choice', () => {
   it.each([
     [[], ['a', 'b']],
@@ -145,9 +193,10 @@ describe('the party choice', () => {
     const vm = new SelectClientPersonViewModel('F1', [], fakeDocService({ findPersonList: () => parties() }).service, dict, async () => {});
     await vm.loadData();
     expect(vm.parties.map((p) => p.memberName)).toEqual(['【当事人】甲', '【当事人】乙', '【申请人】丙', '丁']);
+    expect(vm.canConfirm).toBe(true);
     vm.toggle(vm.parties[0]);
     vm.toggle(vm.parties[1]);
-    expect(vm.chosen).toEqual([]);
+    expect([vm.chosen, vm.canConfirm]).toEqual([[], false]);
     await vm.loadData();
     expect([vm.chosen.map((p) => p.memberName), vm.parties[0].memberName]).toEqual([['【当事人】甲', '【当事人】乙'], '【当事人】甲']);
   });

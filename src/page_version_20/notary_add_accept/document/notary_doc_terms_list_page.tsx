@@ -17,7 +17,7 @@ const NotaryDocTermsListPage = observer(function NotaryDocTermsListPage({ notarF
   );
   const actions = vm.actions;
   return (
-    <NumberingListFrame title="公证词" vm={vm} changed={() => vm.changed} onNumberAll={(take) => (take ? vm.takeAllNumbers() : vm.cancelAllNumbers())} testId="notary-doc-terms-list-page" barAlways>
+    <NumberingListFrame title="公证词" vm={vm} changed={() => vm.changed} onNumberAll={(take) => (take ? vm.takeAllNumbers() : vm.cancelAllNumbers())} testId="notary-doc-terms-list-page">
       {vm.rows.map((row, index) => (
         <section key={`${row.notaritemId ?? ''}-${index}`} className={styles.card} data-testid="terms-block">
           <TextItemView title={row.gzsx ?? ''} strong />

@@ -41,7 +41,7 @@ const SelectClientPersonPage = observer(function SelectClientPersonPage({ notarF
           {vm.viewState === ViewState.done && (
             <div className={styles.confirmBar}>
               <div className={styles.confirmBox}>
-                <TQElevatedButton text="确定" height={48} width={Infinity} disabled={chosen.length === 0} onTap={() => popPage(chosen)} testId="select-person-confirm" />
+                <TQElevatedButton text="确定" height={48} width={Infinity} disabled={!vm.canConfirm} onTap={() => popPage(chosen)} testId="select-person-confirm" />
               </div>
             </div>
           )}

@@ -45,6 +45,11 @@ export class SelectClientPersonViewModel extends PageViewModel {
     return this.parties.filter((party) => party.isChecked === true);
   }
 
+  /** "确定" hands back the ticked parties; it cannot be pressed while none is ticked. */
+  get canConfirm(): boolean {
+    return this.chosen.length > 0;
+  }
+
   async loadData(): Promise<void> {
     const ticket = this.guard.begin('refresh');
     if (this.personTypes.dictList.length === 0) {

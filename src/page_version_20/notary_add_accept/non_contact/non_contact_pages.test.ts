@@ -470,6 +470,48 @@ describe('the CA filing detail', () => {
     expect(closed).toEqual([true]);
   });
 
+  it('while one material uploads, the other links do nothing and "确定" asks to wait', async () => {
+    let finish: (id: string) => void = () => {};
+    const { vm, nav, gw } = setup(person(), { uploadByCloud: () => new Promise<string>((resolve) => (finish = resolve)) }, [['/p/front.png'], ['/p/back.png']]);
+    const first = vm.upload('身份证正面');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.uploading).toBe('身份证正面');
+    await vm.upload('身份证反面');
+    await vm.confirm();
+    expect(nav.toasts).toEqual(['请等待文件上传完成']);
+    finish('F-front');
+    await first;
+    expect([vm.uploading, [...vm.fileIds], [...vm.fileNames]]).toEqual([null, [['身份证正面', 'F-front']], [['身份证正面', 'front.png']]]);
+    expect(gw.calls.filter((c) => c.method === 'uploadByCloud').map((c) => c.args[0])).toEqual(['/p/front.png']);
+  });
+
+  it('a query while one runs sends nothing more', async () => {
+    let answer: (state: Record<string, unknown>) => void = () => {};
+    const { vm, gw } = setup(person(), { caQueryState: () => new Promise((resolve) => (answer = resolve)) });
+    const first = vm.queryState();
+    await vm.queryState();
+    answer({ applyState: 0 });
+    await first;
+    expect(gw.calls.filter((c) => c.method === 'caQueryState')).toHaveLength(1);
+    expect([vm.querying, vm.hasFiling]).toEqual([false, true]);
+  });
+
+  it.each<[string, number, unknown, Array<[string, string]>, string[]]>([
+    ['shared under the organisation\'s local name', 1, new Uint8Array([7]), [['share', '机构线下核验申请表.docx']], []],
+    ['an answer that is no bytes', 0, { code: 0 }, [], ['模板下载失败']],
+    ['a save dialog left without a path', 0, new Uint8Array([7]), [['save', '机构线下核验申请表.docx']], []],
+  ])('the template: %s', async (_, choice, bytes, calls, toasts) => {
+    const nav = new ScriptedNavigation();
+    const files = new ScriptedFileExport();
+    files.saveAnswer = null;
+    const pick: MaterialPicker = { chooseSource: async () => choice, pick: async () => null };
+    const vm = keep(new CaFilingDetailViewModel({ person: person({ type: 2 }), notaryFileId: 'C' }, () => {}, fakeGateway({ downloadZtFile: async () => bytes }), nav, pick, () => files, async () => {}));
+    await vm.downloadTemplate();
+    expect(files.calls.map((c) => [c.method, c.file.name])).toEqual(calls);
+    expect(nav.toasts).toEqual(toasts);
+    expect(vm.downloading).toBe(false);
+  });
+
   it('the template: requested under its own name, saved or shared under the local one; none without an id', async () => {
     const { vm, gw, files, nav } = setup(person({ fileName: '模板(新).docx' }));
     await vm.downloadTemplate();
