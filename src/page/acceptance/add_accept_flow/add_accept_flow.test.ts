@@ -4,7 +4,7 @@ import { DictBean } from '../../../bean/dict_bean';
 import { NotaryCategory } from '../../../bean/notary_matter_bean';
 import { SaveNotaryBase } from '../../../bean/save_notary_base';
 import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
-import { SaveVariablesEvent } from '../../../utils/event_bus_utils';
+import { eventBus, NotaryCheck, SaveVariablesEvent, ScrollToPartyPersonByInterview } from '../../../utils/event_bus_utils';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { acceptFlowTabsOf } from './add_accept_flow_tabs';
 import {
@@ -286,6 +286,102 @@ describe('the wizard', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    // case given, the dialog's answer, whether the save succeeds, dialog asked, closed, toast, edit mark after
+    ['a new case: 确认 leaves without saving', false, 'right', true, ['确定退出编辑吗？'], 1, [], false],
+    ['a new case: 取消 stays', false, undefined, true, ['确定退出编辑吗？'], 0, [], true],
+    ['a stored case: 直接退出 leaves without saving', true, 'left', true, ['是否保存已修改的内容？', '直接退出', '保存并退出'], 1, [], false],
+    ['a stored case: 保存并退出 saves, then leaves', true, 'right', true, ['是否保存已修改的内容？', '直接退出', '保存并退出'], 1, ['toast 内容保存成功'], false],
+    ['a stored case: 保存并退出 whose save fails stays', true, 'right', false, ['是否保存已修改的内容？', '直接退出', '保存并退出'], 0, [], true],
+  ] as const)('leaving, %s', async (_name, stored, answer, saves, asked, closes, toasts, editAfter) => {
+    const dialogs: (string | undefined)[][] = [];
+    const env = wizardEnv({ confirm: async (...args) => (dialogs.push(args.filter((a) => a !== undefined)), answer) });
+    const key = new BaseInfoTabKey();
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: stored ? { id: 'C8' } : undefined }, false, key, env);
+    const tab = fakeTab(saves, base({ id: 'C8' }));
+    key.current = tab;
+    const closed: unknown[] = [];
+    vm.bindPage({ close: (r) => closed.push(r) });
+    await vm.onLeftPress();
+    expect(dialogs).toEqual([asked]);
+    expect(closed).toHaveLength(closes);
+    expect(closed.every((r) => r === undefined)).toBe(true);
+    expect(env.log.filter((l) => l.startsWith('toast'))).toEqual(toasts);
+    expect(tab.edit).toBe(editAfter);
+    expect(tab.calls).toBe(stored && answer === 'right' ? 1 : 0);
+    vm.dispose();
+  });
+
+  it.each([
+    ['baseInfo', false],
+    ['material', true],
+  ] as const)('opening on %s loads the case record from the server: %s', async (flow, loads) => {
+    const env = wizardEnv();
+    const vm = new AddAcceptFlowViewModel({ initialFlow: flow, acceptItem: { id: 'C9' } }, false, new BaseInfoTabKey(), env);
+    vm.start();
+    await tick();
+    expect(env.log.includes('load C9')).toBe(loads);
+    vm.dispose();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a case with matters %s may change its notary type: %s', async (has, may) => {
+    const key = new BaseInfoTabKey();
+    const told: boolean[] = [];
+    key.current = { ...fakeTab(true, base({})), notifyNotaryTypeEdit: (v: boolean) => told.push(v) };
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C10' } }, false, key, wizardEnv({ hasMatters: async () => has }));
+    vm.start();
+    await tick();
+    expect(told).toEqual([may]);
+    vm.dispose();
+  });
+
+  it('an interview that added a party person brings the wizard back to 基本信息 once; its own answer is ignored', async () => {
+    const fired: number[] = [];
+    const env = wizardEnv({ fire: (e) => void (e instanceof ScrollToPartyPersonByInterview && fired.push(e.value)) });
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'material', acceptItem: { id: 'C11' } }, true, new BaseInfoTabKey(), env);
+    eventBus.fire(new ScrollToPartyPersonByInterview(1));
+    await tick();
+    expect([vm.index, fired]).toEqual([3, []]);
+    eventBus.fire(new ScrollToPartyPersonByInterview(0));
+    await tick();
+    expect([vm.index, fired]).toEqual([0, [1]]);
+    vm.dispose();
+  });
+
+  it('the record the base-information tab reports is adopted; a report without one loads the case', async () => {
+    const env = wizardEnv();
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C12' } }, false, new BaseInfoTabKey(), env);
+    expect(vm.btnDisabled).toBe(true);
+    const reported = base({ id: 'C12', makeNotaryCheck: 0 });
+    eventBus.fire(new NotaryCheck(reported));
+    await tick();
+    expect([vm.record, vm.btnDisabled, env.log]).toEqual([reported, false, []]);
+    eventBus.fire(new NotaryCheck());
+    await tick();
+    expect(env.log).toEqual(['load C12']);
+    expect(vm.record?.makeNotaryCheck).toBe(1);
+    vm.dispose();
+  });
+
+  it.each([
+    [true, ['unfocus', 'save', 'unfocus']],
+    [false, ['save']],
+  ] as const)('tablet %s: the guarded move out of 基本信息 gives up the keyboard focus before it saves', async (pad, expected) => {
+    const log: string[] = [];
+    const key = new BaseInfoTabKey();
+    const tab = fakeTab(true, base({ id: 'C13' }));
+    const save = tab.saveNotaryOrderInfo.bind(tab);
+    tab.saveNotaryOrderInfo = async () => (log.push('save'), save());
+    key.current = tab;
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C13' } }, pad, key, wizardEnv({ unfocus: () => log.push('unfocus') }));
+    expect(await vm.toIndexTab(1)).toBe(true);
+    expect(log).toEqual(expected);
+    vm.dispose();
   });
 
   it('commits the proofreading once however fast the taps', async () => {
