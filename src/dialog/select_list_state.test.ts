@@ -53,4 +53,11 @@ describe('the select list', () => {
     single.onRightPress();
     expect(results.slice(1)).toEqual([a, undefined]);
   });
+
+  it('a pre-chosen entry counts as chosen in single choice too; entries of one key are chosen together', () => {
+    const usa = entry('美国', { code: '840' });
+    const twin = entry('美国', { code: '840' });
+    const single = new SelectListState({ all: [usa, twin, entry('英国')], preChosen: [entry('美国', { code: '840' })], hot: [usa], hotTitle: '常用地', multi: false, searchHint: '' }, pinyinOf, () => {});
+    expect(single.full.slice(1).map((e) => single.isChosen(e))).toEqual([true, true, false]);
+  });
 });

@@ -7,6 +7,7 @@ import { IdCardInfo, pictureOfResult } from './id_card_info';
 import { dimensionsOf, OcrRecView, SCAN_START_DELAY_MS } from './ocr_rec_view';
 import { OcrRecViewController } from './ocr_rec_view_controller';
 import { OcrScannerOverlayShape } from './ocr_scanner_overlay_shape';
+import { AppLifecycle } from '../utils/lifecycle';
 
 afterEach(() => vi.useRealTimers());
 
@@ -43,12 +44,18 @@ describe('the camera view channel', () => {
     expect(overlay.markLength(400, 200)).toBe(40);
   });
 
+  it('clears the cut-out inside half the border width, no wider than the view', () => {
+    // over a 400 × 200 view the cut-out is narrower than the view but as high as it
+    expect(overlay.innerRect(0, 0, 400, 200)).toEqual({ left: 11.5, top: 21.5, width: 297, height: 195.5 });
+  });
+
   it.each([
     [[{ width: 640, height: 480 }], 640 / 480],
     [[{ width: '640', height: '480' }], 640 / 480],
     [[{ width: 'abc', height: 480 }], undefined],
     [[{ width: 0, height: 480 }], undefined],
     [[{ width: 640, height: 480 }, { width: 640, height: 720 }], 640 / 480],
+    [[{ width: 640, height: 480 }, { width: 800, height: 480 }], 640 / 480],
     [[{ width: 640, height: 480 }, { width: 800, height: 600 }], 800 / 600],
     [['not a map'], undefined],
   ])('preview sizes %j give the aspect ratio %s', (sizes, expected) => {
@@ -56,6 +63,13 @@ describe('the camera view channel', () => {
     const controller = new OcrRecViewController(host, 1, null, false, true);
     for (const size of sizes) host.hostCall(1, 'updatePreviewSize', size);
     expect(controller.aspectRatio.get()).toBe(expected);
+  });
+
+  it('takes height over width for a view held sideways', () => {
+    const host = new ScriptedOcrCameraHost();
+    const controller = new OcrRecViewController(host, 1, null, true, true);
+    host.hostCall(1, 'updatePreviewSize', { width: 640, height: 480 });
+    expect(controller.aspectRatio.get()).toBe(480 / 640);
   });
 
   it('passes results and failures to the stream in order, and ends the stream after stopping the camera', async () => {
@@ -120,6 +134,22 @@ describe('the camera view channel', () => {
       await vi.advanceTimersByTimeAsync(SCAN_START_DELAY_MS + 1);
     });
     expect(host.methodsOf(2)).toEqual(['stopCamera']);
+  });
+
+  it('shows the view for a texture answer of false, counts a missing ocr flag as recognition, and pauses and resumes with the app', async () => {
+    const host = new ScriptedOcrCameraHost();
+    host.canUseAnswer = { texture: false };
+    const created: OcrRecViewController[] = [];
+    const view = render(<OcrRecView host={host} onViewCreated={(c) => created.push(c)} />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(created.map((c) => c.ocr)).toEqual([true]);
+    const id = created[0].viewId;
+    AppLifecycle.report('paused');
+    AppLifecycle.report('resumed');
+    expect(host.methodsOf(id)).toEqual(['pauseCamera', 'resumeCamera']);
+    view.unmount();
   });
 
   it('without a texture answer no view is created', async () => {

@@ -7,7 +7,7 @@ import { MiddleToolsType, ToolsOcrResultBean, ToolsOcrSceneType } from '../bean/
 import { ToolsOcrType } from '../bean/tools_ocr_type';
 import { serviceGatewayPerTest } from './impl/gateway_test_road';
 import {
-  bankCardVerifyBody, bankSaveBody, driverBody, faceCheckBody, homeBody, idCardOcrBody, passportBody, recordKindOf, recordPageBody, sceneSaveBody, ToolsOcrUrlPath,
+  bankCardVerifyBody, bankIdCardOcrBody, bankSaveBody, driverBody, faceCheckBody, homeBody, idCardOcrBody, ocrBankBody, passportBody, recordKindOf, recordPageBody, sceneSaveBody, ToolsOcrUrlPath,
 } from './tools_ocr_bodies';
 import { ToolsOcrServiceImpl } from './tools_ocr_service';
 import { UserService } from './user_service';
@@ -48,10 +48,12 @@ describe('recognition bodies', () => {
   });
 
   it.each([
-    ['passport', ToolsOcrUrlPath.ocrPassport, () => passportBody(user(), 'f'), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'invokeClientId', 'businessOperateName', 'signBody', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'orderSource', 'chargeParam'], { businessVerifyName: 31 }],
-    ['driving licence', ToolsOcrUrlPath.ocrDriverLicense, () => driverBody(user(), 'f'), ['imagePath', 'cardType', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { businessVerifyName: 34 }],
-    ['Hong Kong permit', ToolsOcrUrlPath.ocrGAIdCard, () => homeBody(user(), 'f', false), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { businessVerifyName: 32, channel: '1' }],
+    ['passport', ToolsOcrUrlPath.ocrPassport, () => passportBody(user(), 'f'), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'invokeClientId', 'businessOperateName', 'signBody', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'orderSource', 'chargeParam'], { businessVerifyName: 31, businessCode: expect.stringMatching(/^ocrPassport_\d{17}$/) }],
+    ['driving licence', ToolsOcrUrlPath.ocrDriverLicense, () => driverBody(user(), 'f'), ['imagePath', 'cardType', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { businessVerifyName: 34, cardType: '0', businessCode: expect.stringMatching(/^ocrDriver_\d{17}$/) }],
+    ['Hong Kong permit', ToolsOcrUrlPath.ocrGAIdCard, () => homeBody(user(), 'f', false), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { businessVerifyName: 32, channel: '1', businessCode: expect.stringMatching(/^ocrReturnHome_\d{17}$/) }],
     ['Taiwan permit', ToolsOcrUrlPath.ocrTWIdCard, () => homeBody(user(), 'f', true), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { businessVerifyName: 33 }],
+    ['bank card', ToolsOcrUrlPath.ocrBank, () => ocrBankBody(user(), 'f'), ['imagePath', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { channel: 'aLiyun', businessVerifyName: 27, businessVerifyType: '8', businessCode: expect.stringMatching(/^ocrBank_\d{17}$/) }],
+    ["bank step's ID card", ToolsOcrUrlPath.ocrIdCard, () => bankIdCardOcrBody(user(), 'f'), ['imagePath', 'cardType', 'channel', 'businessCode', 'applicationClientId', 'originalApplicationId', 'invokeClientId', 'businessOperateName', 'signBody', 'chargeParam'], { cardType: '0', channel: 'aLiyun', businessCode: expect.stringMatching(/^ocrIdCard_\d{17}$/) }],
   ])('the %s body', async (_name, path, make, keys, values) => {
     await service.recognize(path, make());
     expectKeys(path, keys);
@@ -116,6 +118,7 @@ describe('checks and records', () => {
   it('checks a bank card and saves its record with the typed name and number', async () => {
     const result = await service.check(ToolsOcrUrlPath.bankCardVerify, bankCardVerifyBody(user(), { name: '张三', acctNo: '6222020200112233445', idCardNo: '1101', mobile: '13800000001' }));
     expectKeys(ToolsOcrUrlPath.bankCardVerify, ['acctName', 'acctNo', 'idCardNo', 'mobile', 'applicationClientId', 'channel', 'businessCode', 'originalApplicationId', 'source', 'businessVerifyName', 'businessVerifyType', 'businessOperateName', 'signBody']);
+    expect(road.bodyOf(ToolsOcrUrlPath.bankCardVerify)).toMatchObject({ channel: 'chinaData', businessVerifyName: 16, businessVerifyType: '2', businessCode: expect.stringMatching(/^bankCardVerify_\d{17}$/) });
     await service.saveOcrRecord(bankSaveBody(user(), result!, { name: '张三', idCardNo: '1101' }));
     expect(road.bodyOf(ToolsOcrUrlPath.saveOcrRecord)).toMatchObject({ type: 'BANK_CARD', authState: '000000', name: '张三', idCardNo: '1101', acctNo: '6222020200112233445', userId: 'u-1001' });
   });

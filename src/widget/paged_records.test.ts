@@ -60,6 +60,19 @@ describe('a paged list of the detail pages', () => {
     expect([vm.viewState, vm.items, vm.refreshController.footerState]).toEqual([state, items, 'failed']);
   });
 
+  it.each([
+    { options: { keepShownOnFailure: true, idleFooterOnFailure: true }, state: ViewState.done },
+    { options: {}, state: ViewState.error },
+  ])('a list at its last page stays ended after a failed pull-down ($state)', async ({ options, state }) => {
+    // (the footer that says so asks for no further page)
+    const pages: Record<number, unknown> = { 1: { totalPage: 1, list: [1] } };
+    const vm = new PagedRecordsViewModel(loaderOf(pages), make, options);
+    await vm.loadData();
+    delete pages[1];
+    await vm.loadData(1);
+    expect([vm.viewState, vm.items, vm.refreshController.footerState]).toEqual([state, [1], 'noMore']);
+  });
+
   /** A loader whose answers the test gives, one page request at a time. */
   function heldLoader() {
     const held: { page: number; answer: (data: unknown) => void }[] = [];

@@ -113,6 +113,8 @@ export class PagedRecordsViewModel<T> extends PageViewModel {
     // idle, or the footer offers the failed page again ("加载失败，点击重试")
     if (this.options.idleFooterOnFailure) this.refreshController.loadComplete();
     else this.refreshController.loadFailed();
+    // a list already at its last page stays ended: no pull-up may ask past "totalPage"
+    if (this.records.noMore) this.refreshController.loadNoData();
   }
 
   /** The next page; only once the list shows (the footer of an empty list must not ask). */

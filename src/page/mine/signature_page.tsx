@@ -21,7 +21,7 @@ import { ToolBar, ToolbarWidget } from '../../widget/tool_bar';
 import { isNetworkAddress, SIGN_PIC_NAME, SignatureViewModel, type SignatureEnv } from './signature_view_model';
 import styles from './signature_page.module.css';
 
-const SignPaths = {
+export const SignPaths = {
   loadSignImg: '/notaryappv2/api/user/loadSignImg',
   uploadSignImg: '/notaryappv2/api/user/uploadSignImg',
   getUserById: 'durodoRovez/api/appPortal/user/getUserById',
@@ -36,7 +36,7 @@ const pathOf = (data: unknown): string => {
 /** A toast that goes with no page: it is not taken off when the page it was asked over closes. */
 const OF_NO_PAGE: ToastOwner = { alive: true, onGone: () => () => {} };
 
-function signatureEnv(upright: boolean): SignatureEnv {
+export function signatureEnv(upright: boolean): SignatureEnv {
   const toast = (text: string) => ToastUtil.showToastOrientation(text, upright);
   const ownToast = (body: { msg?: string }) => {
     toast(body.msg ?? '');

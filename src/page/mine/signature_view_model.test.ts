@@ -76,10 +76,16 @@ describe('the hand signature', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('a failed upload keeps the page; an empty picture sends nothing', async () => {
-    const failed = setUp({ uploadOk: false });
+  it.each([
+    ['current generation', true],
+    ['the other kind', false],
+  ])('a failed upload keeps the page (%s)', async (_name, v20) => {
+    const failed = setUp({ v20, uploadOk: false });
     await failed.vm.save(png);
     expect(failed.calls).toEqual(['write']);
+  });
+
+  it('an empty picture sends nothing', async () => {
     const empty = setUp();
     await empty.vm.save(async () => undefined);
     expect(empty.calls).toEqual([]);

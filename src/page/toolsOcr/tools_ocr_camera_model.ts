@@ -26,6 +26,30 @@ export function phoneFrame(width: number, height: number): { left: number; top: 
   return { left: (width - w) / 2, top: (height - h) / 2, width: w, height: h };
 }
 
+const GUIDE_PRE = 'assets/images/ic_tool_scan_pre.png';
+const GUIDE_BACK = 'assets/images/ic_tool_scan_back.png';
+
+/** The guide picture of the phone frame, placed by its top-left corner (none for a bank card). */
+export function phoneGuide(kind: ToolsOcrType, f: { left: number; top: number; width: number; height: number }): { src: string; left: number; top: number } | undefined {
+  const centre = f.left + f.width / 2;
+  const bottom = f.top + f.height;
+  if (kind === ToolsOcrType.Bank) return undefined;
+  if (kind === ToolsOcrType.IDCard) return { src: GUIDE_PRE, left: centre - 30, top: bottom - 150 };
+  if (kind === ToolsOcrType.IDCardBack) return { src: GUIDE_BACK, left: centre + 10, top: f.top + 50 };
+  if (kind === ToolsOcrType.Driver) return { src: GUIDE_PRE, left: f.left + 35, top: bottom - 135 };
+  return { src: GUIDE_PRE, left: centre - 55, top: f.top + 50 };
+}
+
+/** The guide picture of the tablet frame. */
+export function padGuide(kind: ToolsOcrType, f: { left: number; top: number; width: number; height: number }): { src: string; left: number; top: number } | undefined {
+  const right = f.left + f.width;
+  if (kind === ToolsOcrType.Bank) return undefined;
+  if (kind === ToolsOcrType.IDCard) return { src: GUIDE_PRE, left: right - 160, top: f.top + 130 };
+  if (kind === ToolsOcrType.IDCardBack) return { src: GUIDE_BACK, left: f.left + 30, top: f.top + 30 };
+  if (kind === ToolsOcrType.Driver) return { src: GUIDE_PRE, left: right - 160, top: f.top + f.height - 160 };
+  return { src: GUIDE_PRE, left: f.left + 30, top: f.top + f.height / 2 - 65 };
+}
+
 export class OcrCameraModel {
   imgPath: string | undefined = undefined;
   controller: OcrRecViewController | undefined = undefined;
@@ -63,6 +87,11 @@ export class OcrCameraModel {
   /** Only the picture path, every other key null. */
   static pathOnly(path: string): Record<string, string | null> {
     return new IdCardInfo({ imgPath: path }).toMap();
+  }
+
+  /** The phone's result after the cropper: the cropped picture, or the one taken when the cropping was cancelled. */
+  static afterCrop(cropped: unknown, taken: string): Record<string, string | null> {
+    return OcrCameraModel.pathOnly(typeof cropped === 'string' && cropped !== '' ? cropped : taken);
   }
 
   dispose(): void {

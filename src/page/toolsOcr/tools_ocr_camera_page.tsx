@@ -17,33 +17,11 @@ import { LifecycleState } from '../../utils/lifecycle';
 import { pickPhoto } from '../../utils/result_contracts';
 import { Click } from '../../widget/click';
 import { ToolBar } from '../../widget/tool_bar';
-import { cameraModeOf, OcrCameraModel, phoneFrame, shownTip } from './tools_ocr_camera_model';
+import { cameraModeOf, OcrCameraModel, padGuide, phoneFrame, phoneGuide, shownTip } from './tools_ocr_camera_model';
 import styles from './tools_ocr_camera.module.css';
 
 export interface ToolsOcrCameraPageProps {
   type: ToolsOcrTypeName;
-}
-
-const GUIDE_PRE = 'assets/images/ic_tool_scan_pre.png';
-const GUIDE_BACK = 'assets/images/ic_tool_scan_back.png';
-
-function phoneGuide(kind: ToolsOcrType, f: { left: number; top: number; width: number; height: number }): { src: string; left: number; top: number } | undefined {
-  const centre = f.left + f.width / 2;
-  const bottom = f.top + f.height;
-  if (kind === ToolsOcrType.Bank) return undefined;
-  if (kind === ToolsOcrType.IDCard) return { src: GUIDE_PRE, left: centre - 30, top: bottom - 150 };
-  if (kind === ToolsOcrType.IDCardBack) return { src: GUIDE_BACK, left: centre + 10, top: f.top + 50 };
-  if (kind === ToolsOcrType.Driver) return { src: GUIDE_PRE, left: f.left + 35, top: bottom - 135 };
-  return { src: GUIDE_PRE, left: centre - 55, top: f.top + 50 };
-}
-
-function padGuide(kind: ToolsOcrType, f: { left: number; top: number; width: number; height: number }): { src: string; left: number; top: number } | undefined {
-  const right = f.left + f.width;
-  if (kind === ToolsOcrType.Bank) return undefined;
-  if (kind === ToolsOcrType.IDCard) return { src: GUIDE_PRE, left: right - 160, top: f.top + 130 };
-  if (kind === ToolsOcrType.IDCardBack) return { src: GUIDE_BACK, left: f.left + 30, top: f.top + 30 };
-  if (kind === ToolsOcrType.Driver) return { src: GUIDE_PRE, left: right - 160, top: f.top + f.height - 160 };
-  return { src: GUIDE_PRE, left: f.left + 30, top: f.top + f.height / 2 - 65 };
 }
 
 function useOutputPath(model: OcrCameraModel): void {
@@ -72,7 +50,7 @@ function useCameraLifecycle(model: OcrCameraModel, logName?: string): void {
 async function cropAndClose(path: string): Promise<void> {
   const { default: ToolsOcrCropPage } = await import('./tools_ocr_crop_page');
   const cropped = await openPage<string>(<ToolsOcrCropPage path={path} />);
-  ToolBar.pop(OcrCameraModel.pathOnly(typeof cropped === 'string' && cropped !== '' ? cropped : path));
+  ToolBar.pop(OcrCameraModel.afterCrop(cropped, path));
 }
 
 const ToolsOcrCamera = observer(function ToolsOcrCamera({ kind }: { kind: ToolsOcrType }): ReactNode {

@@ -19,6 +19,8 @@ export class SceneCameraActions {
   constructor(
     readonly model: OcrCameraModel,
     private readonly newPath: () => Promise<string> = () => OcrHelper.generationOutputPath(),
+    private readonly pick: () => Promise<{ path: string } | undefined | null> = pickPhoto,
+    private readonly close: (result: unknown) => void = (result) => ToolBar.pop(result),
   ) {}
 
   async onCreated(controller: OcrRecViewController): Promise<void> {
@@ -34,6 +36,12 @@ export class SceneCameraActions {
     await controller.updateParams(path);
     await controller.takePhotoCamera({ isWithRect: false });
   }
+
+  /** A picture from the gallery closes the page with its path alone; a cancelled pick changes nothing. */
+  async gallery(): Promise<void> {
+    const photo = await this.pick();
+    if (photo) this.close({ imgPath: photo.path });
+  }
 }
 
 const ToolsOcrCameraSceneWidget = observer(function ToolsOcrCameraSceneWidget(): ReactNode {
@@ -43,10 +51,6 @@ const ToolsOcrCameraSceneWidget = observer(function ToolsOcrCameraSceneWidget():
   const screen = useScreen();
   const key = useAdaptKey();
   const viewRef = useRef<HTMLDivElement>(null);
-  const gallery = async () => {
-    const photo = await pickPhoto();
-    if (photo) ToolBar.pop({ imgPath: photo.path });
-  };
   const topBar = (
     <div className={styles.sceneTop}>
       <Click wave={false} testId="ocr-camera-close" className={styles.cell60} onTap={() => ToolBar.pop()}>
@@ -60,7 +64,7 @@ const ToolsOcrCameraSceneWidget = observer(function ToolsOcrCameraSceneWidget():
   const head = <img src={toolsOcrArt('assets/images/ic_tool_scan_head.png')} alt="" className={styles.sceneHead} />;
   const shutter = <img src={toolsOcrArt('assets/images/ic_tool_scan_take.png')} alt="拍照" role="button" data-testid="ocr-camera-shutter" className={styles.shutter} onClick={() => void actions.shoot()} />;
   const album = (
-    <Click testId="ocr-camera-album" className={styles.sceneAlbum} onTap={gallery}>
+    <Click testId="ocr-camera-album" className={styles.sceneAlbum} onTap={() => actions.gallery()}>
       <img src={toolsOcrArt('assets/images/ic_tool_scan_album.png')} alt="相册" className={styles.icon40} />
     </Click>
   );

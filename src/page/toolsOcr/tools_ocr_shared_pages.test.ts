@@ -10,7 +10,11 @@ import { UserInfo } from '../../bean/user_info';
 import type { BusyBox } from '../../widget/tools_ocr/tools_ocr_busy';
 import { AcceptCompanyViewModel, AcceptIdCardViewModel, AcceptResultViewModel, AcceptSceneViewModel, type AcceptDeps } from './tools_ocr_accept_view_models';
 import { signatureFileName, signaturePadBox, ToolsOcrSignatureViewModel } from './tools_ocr_signature_view_model';
-import { cameraModeOf, phoneFrame, shownTip } from './tools_ocr_camera_model';
+import { cameraModeOf, OcrCameraModel, padGuide, phoneFrame, phoneGuide, shownTip } from './tools_ocr_camera_model';
+import { SceneCameraActions } from './tools_ocr_camera_scene_page';
+import { ToolsOcrType } from '../../bean/tools_ocr_type';
+import { ScriptedOcrCameraHost } from '../../host/ocr_camera_host';
+import { OcrRecViewController } from '../../ocr_plugin/ocr_rec_view_controller';
 import { manualPictures, pictureEntriesOnce } from './tools_ocr_record_detail_page';
 
 let toasts: string[];
@@ -159,6 +163,71 @@ describe('the camera page', () => {
   ])('a %dx%d phone frames %dx%d', (w, h, fw, fh) => {
     const f = phoneFrame(w, h);
     expect([f.width, f.height]).toEqual([fw, fh]);
+  });
+
+  // a 360 × 800 phone frames 302 × 480 at (29, 160); a 1180 × 820 tablet frames 600 × 430 at (290, 195)
+  it.each<[string, [string, number, number] | undefined, [string, number, number] | undefined]>([
+    ['IDCard', ['pre', 150, 490], ['pre', 730, 325]],
+    ['IDCardBack', ['back', 190, 210], ['back', 320, 225]],
+    ['Driver', ['pre', 64, 505], ['pre', 730, 465]],
+    ['Bank', undefined, undefined],
+    ['Passport', ['pre', 125, 210], ['pre', 320, 345]],
+  ])('a %s camera places its guide at phone %j, tablet %j', (kind, phone, pad) => {
+    const type = ToolsOcrType.byName(kind as 'IDCard');
+    const place = (g: { src: string; left: number; top: number } | undefined) => (g ? [g.src.includes('_back') ? 'back' : 'pre', g.left, g.top] : undefined);
+    expect(place(phoneGuide(type, phoneFrame(360, 800)))).toEqual(phone);
+    expect(place(padGuide(type, { left: 290, top: 195, width: 600, height: 430 }))).toEqual(pad);
+  });
+
+  it('logs a failure of the host and keeps the page; a picture closes it with the path alone on the phone', () => {
+    const host = new ScriptedOcrCameraHost();
+    const pictures: unknown[] = [];
+    const model = new OcrCameraModel((event) => pictures.push(event));
+    model.attach(new OcrRecViewController(host, 1, '/p.jpg', true, true));
+    host.hostCall(1, 'onOcrRectError', { message: '未识别到证件' });
+    expect(pictures).toEqual([]);
+    host.hostCall(1, 'onOcrRecognize', { imgPath: '/p.jpg', name: '张三' });
+    expect(pictures).toEqual([{ imgPath: '/p.jpg', name: '张三' }]);
+    const cropped = OcrCameraModel.afterCrop('/c.jpg', '/p.jpg');
+    expect([Object.keys(cropped).length, cropped.imgPath, Object.values(cropped).filter((v) => v === null).length]).toEqual([12, '/c.jpg', 11]);
+    // a cancelled cropper gives back the picture as taken
+    expect(OcrCameraModel.afterCrop(undefined, '/p.jpg').imgPath).toBe('/p.jpg');
+  });
+});
+
+describe('the on-site photo camera', () => {
+  function scene(picked?: string) {
+    const host = new ScriptedOcrCameraHost();
+    let n = 0;
+    const closed: unknown[] = [];
+    const model = new OcrCameraModel((event) => closed.push(event));
+    const actions = new SceneCameraActions(model, async () => `/tmp/ocr/${++n}.jpg`, async () => (picked ? { path: picked } : null), (r) => closed.push(r));
+    return { host, model, actions, closed, controller: new OcrRecViewController(host, 7, null, true, true) };
+  }
+
+  it('sends nothing before the view exists, then writes every shot to a new file', async () => {
+    const { host, actions, controller } = scene();
+    await actions.shoot();
+    expect(host.calls).toEqual([]);
+    await actions.onCreated(controller);
+    await actions.shoot();
+    await actions.shoot();
+    expect(host.calls.map((c) => [c.method, c.args])).toEqual([
+      ['updateParams', { ocrImgPath: '/tmp/ocr/2.jpg' }],
+      ['updateParams', { ocrImgPath: '/tmp/ocr/3.jpg' }],
+      ['takePhotoCamera', { isWithRect: false }],
+      ['updateParams', { ocrImgPath: '/tmp/ocr/4.jpg' }],
+      ['takePhotoCamera', { isWithRect: false }],
+    ]);
+  });
+
+  it.each([
+    ['/g.jpg', [{ imgPath: '/g.jpg' }]],
+    [undefined, []],
+  ])('a gallery pick of %j closes with %j', async (picked, closed) => {
+    const s = scene(picked);
+    await s.actions.gallery();
+    expect(s.closed).toEqual(closed);
   });
 });
 

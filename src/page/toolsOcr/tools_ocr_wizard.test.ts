@@ -7,6 +7,7 @@ import { IdCardSceneType } from '../../service/notary_file_service';
 import type { RecordPage, ToolsOcrService } from '../../service/tools_ocr_service';
 import { ToolsOcrUrlPath, type Body } from '../../service/tools_ocr_bodies';
 import { ToastUtil } from '../../utils/toast_util';
+import { OrderSource } from '../../service/dto/order_dto';
 import { FromSource, type IdCardNfcHelper } from '../../utils/idcard_nfc_helper';
 import { NativeFunc } from '../../host/native_func';
 import type { OnMsg } from '../../http/http_client';
@@ -214,6 +215,26 @@ describe('the document steps', () => {
     expect([texts, moves]).toEqual([['图片上传中...'], ['refresh 张三', 'next']]);
   });
 
+  it('a marriage check on a phone sends its own values on both sides; on a tablet the tablet body\'s', async () => {
+    const { d, calls } = deps({ [ToolsOcrUrlPath.ocrIdCard]: { resultCode: '000000', name: '张三' } });
+    const options = { businessCode: 'HZ-1', orderSource: OrderSource.TradeMutualAssistance, originalApplicationId: 'orig-1', takeApplicationId: 'take-1' };
+    for (const pad of [false, true]) {
+      const vm = new IdCardStepViewModel(manager(ToolsOcrType.IDCard_Matrimony).m, options, d);
+      vm.setFront('/f.jpg');
+      vm.setBack('/b.jpg');
+      await vm.sendData(pad);
+    }
+    const sent = calls.map(({ body }) => [body.get('cardType'), body.get('businessCode'), body.get('originalApplicationId'), body.get('takeApplicationId'), body.get('orderSource')]);
+    expect(sent.slice(0, 2)).toEqual([
+      ['0', 'HZ-1', 'orig-1', 'take-1', 'HZ'],
+      ['1', 'HZ-1', 'orig-1', 'take-1', 'HZ'],
+    ]);
+    expect(sent.slice(2).map(([side, code, orig, take, source]) => [side, String(code).startsWith('ocrIdCard_'), orig === 'orig-1', take, source])).toEqual([
+      ['0', true, false, undefined, undefined],
+      ['1', true, false, undefined, undefined],
+    ]);
+  });
+
   it('on a tablet, a scan of the portrait side moves on to the emblem side; a tap on a cell chooses the side', () => {
     const vm = new IdCardStepViewModel(manager().m, {}, deps().d);
     vm.onViewPicture('/front.jpg');
@@ -274,10 +295,14 @@ describe('the document steps', () => {
     const path = { passport: ToolsOcrUrlPath.ocrPassport, driver: ToolsOcrUrlPath.ocrDriverLicense, home: ToolsOcrUrlPath.ocrGAIdCard }[kind];
     const { d } = deps({ [path]: answer });
     const { m, moves } = manager(ToolsOcrType.Passport);
+    const refreshed: string[] = [];
+    ToolsOcrTabManager.getToolsOcrBeanRefresh(() => refreshed.push(m.toolsOcrBean.name ?? ''));
     const vm = new DocumentStepViewModel(m, kind, d);
     vm.setFile('/p.jpg');
     await vm.sendData();
     expect([m.toolsOcrBean.name, m.toolsOcrBean.idCardNo, m.middleToolsType?.code, moves]).toEqual([name, number, product, ['next']]);
+    // the uploaded picture's id goes on with the record, and the confirmation step is told before the move
+    expect([m.frontFileId, refreshed]).toEqual(['file-1', [name]]);
   });
 
   it('switches a permit run to Taiwan and sends it there with product 33, keeping the picture', async () => {
@@ -305,13 +330,20 @@ describe('the document steps', () => {
   it('takes the typed data as it is, with an empty validity when none was chosen', () => {
     const { m, moves } = manager(ToolsOcrType.IDCardInput);
     const before = m.toolsOcrBean;
+    const refreshed: string[] = [];
+    ToolsOcrTabManager.getToolsOcrBeanRefresh(() => refreshed.push('refresh'));
     const vm = new IdCardInputStepViewModel(m);
     vm.name.text = '  ';
     expect(vm.canGoOn).toBe(false);
     vm.idCardNo.text = '123';
     expect(vm.canGoOn).toBe(true);
     vm.next();
-    expect([m.toolsOcrBean === before, m.toolsOcrBean.name, m.toolsOcrBean.validDate, m.sceneType, moves]).toEqual([true, '  ', '', IdCardSceneType.Input, ['next']]);
+    expect([m.toolsOcrBean === before, m.toolsOcrBean.name, m.toolsOcrBean.idCardNo, m.toolsOcrBean.validDate, m.sceneType, moves]).toEqual([true, '  ', '123', '', IdCardSceneType.Input, ['next']]);
+    // back again: the new texts and the chosen period go over the same record; no notification either time
+    vm.idCardNo.text = '440101';
+    vm.setValidDate('2024.01.05-2034.01.05');
+    vm.next();
+    expect([m.toolsOcrBean === before, m.toolsOcrBean.idCardNo, m.toolsOcrBean.validDate, refreshed]).toEqual([true, '440101', '2024.01.05-2034.01.05', []]);
   });
 });
 
@@ -323,17 +355,26 @@ describe('the bank-card step', () => {
     vm.name.text = ' ';
     await vm.start();
     vm.idCardNo.text = '1';
+    await vm.start();
     vm.acctNo.text = '2';
     await vm.start();
-    expect(toasts).toEqual(['请输入您的姓名', '请输入您的身份证号', '请输入手机号']);
+    expect(toasts).toEqual(['请输入您的姓名', '请输入您的身份证号', '请输入银行卡号', '请输入手机号']);
+    // a field of spaces only counts as filled
+    expect(vm.canStart).toBe(false);
+    vm.mobile.text = ' ';
+    expect(vm.canStart).toBe(true);
   });
 
   it('saves a failed check with the typed name and number and hands it on', async () => {
     const { d, calls } = deps({ [ToolsOcrUrlPath.bankCardVerify]: { resultCode: '000001', authNo: 'B1', name: '别人', acctNo: '6222' }, [ToolsOcrUrlPath.saveOcrRecord]: { id: 'ocr-9' } });
     const { m, moves } = manager(ToolsOcrType.Bank);
     const vm = new BankStepViewModel(m, d);
+    const refreshed: Array<string | null> = [];
+    ToolsOcrTabManager.getToolsOcrResultBeanRefresh(() => refreshed.push(m.toolsOcrResultBean.resultId));
     [vm.name.text, vm.idCardNo.text, vm.acctNo.text, vm.mobile.text] = ['张三', '1101', '6222', '138'];
     await vm.start();
+    // the result step is told of the saved record
+    expect(refreshed).toEqual(['ocr-9']);
     const save = calls.find((c) => c.path === ToolsOcrUrlPath.saveOcrRecord)!.body;
     expect([save.get('authState'), save.get('name'), save.get('idCardNo')]).toEqual(['000001', '张三', '1101']);
     expect([m.toolsOcrResultBean.resultId, m.toolsOcrResultBean.name, moves]).toEqual(['ocr-9', '张三', ['next']]);
@@ -345,6 +386,13 @@ describe('the bank-card step', () => {
     vm.name.text = 'old';
     await vm.recognizeIdCard('/id.jpg');
     expect([vm.name.text, vm.idCardNo.text]).toEqual(['', '1101']);
+  });
+
+  it('puts the recognised card number into the card field', async () => {
+    const { d } = deps({ [ToolsOcrUrlPath.ocrBank]: { resultCode: '000000', idCardNo: 'x', cardNum: '6222020200112233445' } });
+    const vm = new BankStepViewModel(manager(ToolsOcrType.Bank).m, d);
+    await vm.recognizeBankCard('/card.jpg');
+    expect([vm.acctNo.text, vm.idCardNo.text]).toEqual(['6222020200112233445', '']);
   });
 });
 
@@ -407,6 +455,32 @@ describe('the confirmation step', () => {
     expect([vm.name.text, vm.idCardNo.text]).toEqual(['新', 'E2']);
     vm.next();
     expect(moves).toEqual(['next']);
+  });
+
+  it.each<[ToolsOcrTypeName, boolean, boolean, string]>([
+    ['IDCard', false, true, '身份证'],
+    ['Passport', false, false, '护照'],
+    ['Driver', false, false, '驾驶证'],
+    ['HomeGA', false, false, '港澳居民来往内地通行证'],
+    ['HomeTW', false, false, '台湾居民来往大陆通行证'],
+    ['LivePhoto', true, true, ''],
+  ])('a %s run (check page %s): eight rows %s, the label "%s"', (type, check, eight, label) => {
+    const { m } = manager(ToolsOcrType.byName(type));
+    const vm = new ConfirmStepViewModel(m, check);
+    expect([vm.idCardLayout, vm.label]).toEqual([eight, label]);
+  });
+
+  it('asks for the number, and an edited number or authority goes into the record at once', () => {
+    const { m, moves } = manager();
+    m.toolsOcrBean = ToolsOcrBean.fromJson({ name: '张三', idCardNo: '1101', authority: '示例市公安局' });
+    const vm = new ConfirmStepViewModel(m, false);
+    vm.authority.text = '示例区分局';
+    vm.idCardNo.text = '';
+    expect([m.toolsOcrBean.authority, m.toolsOcrBean.idCardNo, vm.canGoOn]).toEqual(['示例区分局', '', false]);
+    vm.next();
+    expect([toasts, moves]).toEqual([['请输入您的证件号'], []]);
+    vm.setValidDate('2024.01.05-2034.01.05');
+    expect(m.toolsOcrBean.validDate).toBe('2024.01.05-2034.01.05');
   });
 
   it('stores a birth date as yyyy/MM/dd', () => {

@@ -32,6 +32,7 @@ describe('the approval detail', () => {
     [{ flowStatus: 5, flowStatusLabel: '出证' }, undefined, '出证'],
     [{ flowStatus: 4 }, undefined, '已审批'],
     [{ flowStatus: -1 }, undefined, '待审批'],
+    [{ flowStatus: 3, flowStatusLabel: '审批' }, undefined, '待审批'],
     [{ flowStatus: null }, 4, '已审批'],
     [null, null, '待审批'],
   ])('badge of %j with page state %s: %s', (fields, state, badge) => {

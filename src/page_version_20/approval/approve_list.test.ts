@@ -6,6 +6,7 @@ import type { ApprovalPost } from './approval_api';
 import { approveListTabs, approveRowButton, korrinRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, optionCondition, showsRejectLog } from './approve_list_rules';
 import { approveListPage, ApproveListViewModel, ApproveTabList, korrinApproveListOptions, nonNotaryApproveListOptions, type ApproveListEnv } from './approve_list_view_model';
 import { readValue } from '../../http/answer_data';
+import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 
 describe('the approval list', () => {
   it.each([
@@ -191,6 +192,48 @@ describe('the approval list page', () => {
     vm.tabController.controller.animateTo(0);
     vm.listShown(0);
     expect(reloads).toBe(1);
+  });
+
+  it('each tab asks for its own approval and quality states; a refused page shows the error view', async () => {
+    const { e, sent } = env({ config: { qualityChecking: true } });
+    const vm = new ApproveListViewModel(() => null, e);
+    await vm.start();
+    vm.tabController.controller = new TabController(vm.tabs.length, 0);
+    // a tab's list loads when it is first shown
+    for (let i = 0; i < vm.tabs.length; i += 1) vm.listShown(i);
+    await new Promise((r) => setTimeout(r));
+    const asked = sent.filter((s) => s.path === 'notaryApprovalList').map((s) => [s.body.flowStatus, s.body.isQuality]);
+    expect(asked).toEqual([
+      [3, undefined],
+      [4, undefined],
+      [3, 0],
+      [3, 1],
+    ]);
+    const refusing = env({ config: {} });
+    refusing.e.post = async (path, _body, map, onMsg) => {
+      if (!path.endsWith('notaryApprovalList')) return readValue(map({}));
+      expect(onMsg?.({} as never)).toBe(false);
+      return undefined;
+    };
+    const failing = new ApproveListViewModel(() => null, refusing.e);
+    await failing.start();
+    const list = failing.listShown(0)!;
+    await new Promise((r) => setTimeout(r));
+    expect(list.delegate.refreshController.statusPageType).toBe(TQStatusPageType.error);
+  });
+
+  it('a detail closed with a change reloads the list that opened it; closed otherwise it leaves it', async () => {
+    for (const [result, reloads] of [[true, 1], [false, 0], [undefined, 0]] as const) {
+      const { e } = env({ config: {} });
+      e.openDetail = async () => result;
+      const vm = new ApproveListViewModel(() => null, e);
+      await vm.start();
+      const list = vm.listShown(0)!;
+      let count = 0;
+      list.delegate.notifyRefresh = () => void (count += 1);
+      await vm.openDetail(list, ApproveListBean.fromJson({ notarFileId: 'F1', flowStatus: 3 }));
+      expect(count).toBe(reloads);
+    }
   });
 
   it('reloads only when the conditions select other rows', () => {

@@ -11,10 +11,12 @@ const TODAY = new Date(2026, 11, 27, 9);
 function env(answers: Record<string, Answer | Answer[]>, options: { quorra?: boolean; choose?: number; checklist?: string | null } = {}) {
   const log: string[] = [];
   const bodies: Array<Record<string, unknown>> = [];
+  const asked: Array<[string, Record<string, unknown>]> = [];
   const post: ApprovalPost = async (path, body, map) => {
     const name = path.split('/').pop()!;
     const b = body instanceof Map ? Object.fromEntries(body) : (body ?? {});
     log.push(name);
+    asked.push([name, b]);
     if (name.startsWith('save')) bodies.push(b);
     const entry = answers[name];
     const answer = Array.isArray(entry) ? entry.shift() : entry;
@@ -45,7 +47,7 @@ function env(answers: Record<string, Answer | Answer[]>, options: { quorra?: boo
     await new Promise((r) => setTimeout(r));
     return vm;
   };
-  return { make, log, bodies };
+  return { make, log, bodies, asked };
 }
 
 const USERS = { data: { list: [{ userId: 'u-2', userName: '李强' }, { userId: 'u-5', xm: '陈敏' }] } };
@@ -80,6 +82,16 @@ describe('the decision page', () => {
     expect(chosen.showsChoiceRow).toBe(true);
     expect(bodies).toEqual([]);
     expect(log.filter((l) => l === 'selectApprovalUsers')).toHaveLength(2);
+  });
+
+  it('an empty approver answer is told, and the next tap asks again: a hundred on page 1 for the case', async () => {
+    const { make, log, asked } = env({ hasNextApproval: { data: true }, selectApprovalUsers: [{ data: { list: [] } }, USERS] }, { choose: 0 });
+    const vm = await make({ operateType: 0, notarFileId: 'F1' });
+    expect(log).toEqual(['hasNextApproval', 'selectApprovalUsers', 'toast 数据为空']);
+    await vm.onChoiceTap();
+    expect([log.slice(3), vm.chosenLabel]).toEqual([['selectApprovalUsers', 'select 李强/陈敏'], '李强']);
+    const approvers = { rows: 100, page: 1, notarFileId: 'F1', notarSpeciaFlowId: null };
+    expect(asked.filter(([name]) => name === 'selectApprovalUsers').map(([, body]) => body)).toEqual([approvers, approvers]);
   });
 
   it('a next-step check that fails at the start and again at "确定" opens the checklist, as an explicit false does', async () => {

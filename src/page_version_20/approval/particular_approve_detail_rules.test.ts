@@ -104,6 +104,16 @@ describe('case file, documents and totals', () => {
   });
 });
 
+describe('the extra record', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the correction alone', { notaryErrorVo: { recordPerson: '陈静' } }, '陈静'],
+    ['a correction and a fund withdrawal', { notaryErrorVo: { recordPerson: '陈静' }, fundReceiveVo: { recordPerson: '赵敏' } }, '赵敏'],
+    ['all three', { depositInfoVo: { recordPerson: '李娜' }, notaryErrorVo: { recordPerson: '陈静' }, fundReceiveVo: { recordPerson: '赵敏' } }, '李娜'],
+  ])('with %s, the last of the three present is read', (_name, json, person) => {
+    expect(SpecialApproveDetailBean.fromJson(json).specialInfo?.recordPerson).toBe(person);
+  });
+});
+
 describe('approval record', () => {
   it.each([
     [1, '未审批'],

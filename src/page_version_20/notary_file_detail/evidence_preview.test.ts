@@ -31,6 +31,11 @@ describe('evidence tiles and previews', () => {
     expect(names(evidencePreview(b, [a, b, c], folders))).toEqual([['b.mp4'], 0, false]);
   });
 
+  it('starts on the last listed file that has the tapped id', () => {
+    const again = file('4', 'e.jpg');
+    expect(names(evidencePreview(d, [d], [...folders, folder('C', [again])]))).toEqual([['a.pdf', 'c.jpg', 'd.png', 'e.jpg'], 3, true]);
+  });
+
   it('without folders (an approval page) pages through the given files only', () => {
     expect(names(evidencePreview(c, [a, b, c], null))).toEqual([['a.pdf', 'c.jpg'], 1, true]);
   });

@@ -40,7 +40,7 @@ export function filingRows(m: MatterListBean): { matter: Array<[string, string]>
   };
 }
 
-class MatterFilingViewModel extends PageViewModel {
+export class MatterFilingViewModel extends PageViewModel {
   viewState = ViewState.loading;
   readonly refreshController = this.own(new RefreshXController());
 

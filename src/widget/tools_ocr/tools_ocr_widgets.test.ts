@@ -3,6 +3,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { periodDate, TwoDatePickerStages, twoDigits } from './tools_ocr_two_date_widget';
 import { ToolsOcrNetImageModel } from './tools_ocr_net_image_model';
 import { BUSY_SAFETY_MS } from './tools_ocr_busy';
+import { compareResultPassed } from './tools_ocr_cells';
 
 let toasts: string[];
 beforeEach(() => {
@@ -71,4 +72,14 @@ describe('the picture by file id', () => {
   });
 
   it('closes a busy box after 300 s', () => expect(BUSY_SAFETY_MS).toBe(300_000));
+});
+
+describe('a row of the verification records', () => {
+  it.each([
+    ['认证成功', true],
+    ['无涉案记录', true],
+    ['认证失败', false],
+    ['', false],
+    [null, false],
+  ])('shows the comparison result %j in green: %s', (text, green) => expect(compareResultPassed(text)).toBe(green));
 });

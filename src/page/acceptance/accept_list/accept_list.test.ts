@@ -78,6 +78,21 @@ describe('the paged case list', () => {
     expect(m.viewState).toBe(state);
   });
 
+  it.each([
+    ['a first answer of one page ends the footer', { pages: 1, records: [rec('a')] }, ['a'], ViewState.done, 'noMore'],
+    ['a first answer of three pages leaves load-more open', { pages: 3, records: [rec('a')] }, ['a'], ViewState.done, 'idle'],
+    ['a first answer without records clears the cached page', { pages: 3 }, [], ViewState.empty, 'idle'],
+  ] as const)('%s', async (_name, answer, ids, state, footer) => {
+    const s = scripted();
+    const m = new NotaryListModel({}, false, listEnv(s.load, [rec('cached')]));
+    m.start();
+    await tick();
+    expect(m.rows.map((r) => r.id)).toEqual(['cached']);
+    s.calls[0].resolve(answer);
+    await tick();
+    expect([m.rows.map((r) => r.id), m.viewState, m.refreshController.footerState]).toEqual([ids, state, footer]);
+  });
+
   it('a filter applied during a load supersedes it: its own rows are the ones shown', async () => {
     const s = scripted();
     const m = new NotaryListModel({ a: 1 }, false, listEnv(s.load));
@@ -218,6 +233,32 @@ describe('the general-acceptance page', () => {
     expect(bodies[bodies.length - 1].appKeyword).toBe('张三');
     expect(events).toEqual(['pad 搜索']);
     expect(vm.furtherFilter.appKeyword).toBe('张三');
+  });
+
+  it.each([
+    ['never seen', undefined, true, true, [1]],
+    ['seen 0 times, closed by the back key', 0, true, false, []],
+    ['"知道了" stored before', 1, false, true, []],
+  ] as const)('the first-use guide on the phone: %s', async (_name, stored, shows, acknowledged, writes) => {
+    const p = pageEnv(async () => ({ records: [] }));
+    const written: number[] = [];
+    p.env.readMask = async () => stored;
+    p.env.writeMask = (v) => written.push(v);
+    const vm = new AcceptListViewModel(false, p.env);
+    vm.start();
+    await tick();
+    expect(vm.showGuide).toBe(shows);
+    if (shows) vm.closeGuide(acknowledged);
+    expect(written).toEqual(writes);
+    expect(vm.showGuide).toBe(false);
+  });
+
+  it('the tablet shows no first-use guide', async () => {
+    const p = pageEnv(async () => ({ records: [] }));
+    const vm = new AcceptListViewModel(true, p.env);
+    vm.start();
+    await tick();
+    expect(vm.showGuide).toBe(false);
   });
 
   it('a new case that comes back with an id opens its detail', async () => {

@@ -67,6 +67,21 @@ describe('case search', () => {
     expect(written).not.toContain('k99');
   });
 
+  it('a failed later page keeps the cases shown; the last page ends the footer; a new search starts afresh', async () => {
+    const answers: (AcceptPageAnswer | undefined)[] = [{ pages: 2, records: [{ id: 'a' }] }, undefined, { pages: 2, records: [{ id: 'b' }] }, { pages: 1, records: [{ id: 'c' }] }];
+    const vm = new AcceptSearchListViewModel(env(() => answers.shift()).e);
+    vm.onSearchTap('x');
+    await tick();
+    expect(vm.refreshController.footerState).not.toBe('noMore');
+    await vm.loadData(vm.currentPage + 1);
+    expect([vm.results.map((r) => r.id), vm.viewState]).toEqual([['a'], ViewState.done]);
+    await vm.loadData(vm.currentPage + 1);
+    expect([vm.results.map((r) => r.id), vm.currentPage, vm.refreshController.footerState]).toEqual([['a', 'b'], 2, 'noMore']);
+    vm.onSearchTap('y');
+    await tick();
+    expect(vm.results.map((r) => r.id)).toEqual(['c']);
+  });
+
   it('an answer overtaken by a newer search is dropped', async () => {
     const releases: ((a: AcceptPageAnswer) => void)[] = [];
     const e: AcceptSearchEnv = { ...env(() => undefined).e, load: () => new Promise((r) => releases.push(r)) };

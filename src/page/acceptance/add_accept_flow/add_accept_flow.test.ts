@@ -4,7 +4,7 @@ import { DictBean } from '../../../bean/dict_bean';
 import { NotaryCategory } from '../../../bean/notary_matter_bean';
 import { SaveNotaryBase } from '../../../bean/save_notary_base';
 import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
-import { SaveVariablesEvent } from '../../../utils/event_bus_utils';
+import { AcceptSaveBaseInfo, eventBus, MoreContentUpdate, NotaryCheck, NotifyData, SaveVariablesEvent, ScrollToPartyPersonByInterview } from '../../../utils/event_bus_utils';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { acceptFlowTabsOf } from './add_accept_flow_tabs';
 import {
@@ -30,6 +30,7 @@ import {
   toggleLabel,
   usualAreas,
   type AddBaseInfoEnv,
+  type PickerRequest,
 } from './add_base_info_view_model';
 import { BaseInfoTabKey, type BaseInfoTabState } from './base_info_tab_key';
 import { unreadAnswer } from '../../../http/answer_data';
@@ -288,6 +289,102 @@ describe('the wizard', () => {
     }
   });
 
+  it.each([
+    // case given, the dialog's answer, whether the save succeeds, dialog asked, closed, toast, edit mark after
+    ['a new case: 确认 leaves without saving', false, 'right', true, ['确定退出编辑吗？'], 1, [], false],
+    ['a new case: 取消 stays', false, undefined, true, ['确定退出编辑吗？'], 0, [], true],
+    ['a stored case: 直接退出 leaves without saving', true, 'left', true, ['是否保存已修改的内容？', '直接退出', '保存并退出'], 1, [], false],
+    ['a stored case: 保存并退出 saves, then leaves', true, 'right', true, ['是否保存已修改的内容？', '直接退出', '保存并退出'], 1, ['toast 内容保存成功'], false],
+    ['a stored case: 保存并退出 whose save fails stays', true, 'right', false, ['是否保存已修改的内容？', '直接退出', '保存并退出'], 0, [], true],
+  ] as const)('leaving, %s', async (_name, stored, answer, saves, asked, closes, toasts, editAfter) => {
+    const dialogs: (string | undefined)[][] = [];
+    const env = wizardEnv({ confirm: async (...args) => (dialogs.push(args.filter((a) => a !== undefined)), answer) });
+    const key = new BaseInfoTabKey();
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: stored ? { id: 'C8' } : undefined }, false, key, env);
+    const tab = fakeTab(saves, base({ id: 'C8' }));
+    key.current = tab;
+    const closed: unknown[] = [];
+    vm.bindPage({ close: (r) => closed.push(r) });
+    await vm.onLeftPress();
+    expect(dialogs).toEqual([asked]);
+    expect(closed).toHaveLength(closes);
+    expect(closed.every((r) => r === undefined)).toBe(true);
+    expect(env.log.filter((l) => l.startsWith('toast'))).toEqual(toasts);
+    expect(tab.edit).toBe(editAfter);
+    expect(tab.calls).toBe(stored && answer === 'right' ? 1 : 0);
+    vm.dispose();
+  });
+
+  it.each([
+    ['baseInfo', false],
+    ['material', true],
+  ] as const)('opening on %s loads the case record from the server: %s', async (flow, loads) => {
+    const env = wizardEnv();
+    const vm = new AddAcceptFlowViewModel({ initialFlow: flow, acceptItem: { id: 'C9' } }, false, new BaseInfoTabKey(), env);
+    vm.start();
+    await tick();
+    expect(env.log.includes('load C9')).toBe(loads);
+    vm.dispose();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a case with matters %s may change its notary type: %s', async (has, may) => {
+    const key = new BaseInfoTabKey();
+    const told: boolean[] = [];
+    key.current = { ...fakeTab(true, base({})), notifyNotaryTypeEdit: (v: boolean) => told.push(v) };
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C10' } }, false, key, wizardEnv({ hasMatters: async () => has }));
+    vm.start();
+    await tick();
+    expect(told).toEqual([may]);
+    vm.dispose();
+  });
+
+  it('an interview that added a party person brings the wizard back to 基本信息 once; its own answer is ignored', async () => {
+    const fired: number[] = [];
+    const env = wizardEnv({ fire: (e) => void (e instanceof ScrollToPartyPersonByInterview && fired.push(e.value)) });
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'material', acceptItem: { id: 'C11' } }, true, new BaseInfoTabKey(), env);
+    eventBus.fire(new ScrollToPartyPersonByInterview(1));
+    await tick();
+    expect([vm.index, fired]).toEqual([3, []]);
+    eventBus.fire(new ScrollToPartyPersonByInterview(0));
+    await tick();
+    expect([vm.index, fired]).toEqual([0, [1]]);
+    vm.dispose();
+  });
+
+  it('the record the base-information tab reports is adopted; a report without one loads the case', async () => {
+    const env = wizardEnv();
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C12' } }, false, new BaseInfoTabKey(), env);
+    expect(vm.btnDisabled).toBe(true);
+    const reported = base({ id: 'C12', makeNotaryCheck: 0 });
+    eventBus.fire(new NotaryCheck(reported));
+    await tick();
+    expect([vm.record, vm.btnDisabled, env.log]).toEqual([reported, false, []]);
+    eventBus.fire(new NotaryCheck());
+    await tick();
+    expect(env.log).toEqual(['load C12']);
+    expect(vm.record?.makeNotaryCheck).toBe(1);
+    vm.dispose();
+  });
+
+  it.each([
+    [true, ['unfocus', 'save', 'unfocus']],
+    [false, ['save']],
+  ] as const)('tablet %s: the guarded move out of 基本信息 gives up the keyboard focus before it saves', async (pad, expected) => {
+    const log: string[] = [];
+    const key = new BaseInfoTabKey();
+    const tab = fakeTab(true, base({ id: 'C13' }));
+    const save = tab.saveNotaryOrderInfo.bind(tab);
+    tab.saveNotaryOrderInfo = async () => (log.push('save'), save());
+    key.current = tab;
+    const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C13' } }, pad, key, wizardEnv({ unfocus: () => log.push('unfocus') }));
+    expect(await vm.toIndexTab(1)).toBe(true);
+    expect(log).toEqual(expected);
+    vm.dispose();
+  });
+
   it('commits the proofreading once however fast the taps', async () => {
     let release: () => void = () => {};
     const env = wizardEnv({ proofread: () => new Promise((r) => (release = () => r({ data: { code: 0 } }))) });
@@ -533,6 +630,129 @@ describe('the base-information tab', () => {
       await vm.loadAreaList(null, false);
       await vm.notaryTypeTap();
       expect([vm.notaryBase.usePlaceCode, vm.notaryBase.noRule, vm.useLanguageList.map((d) => d.label)]).toEqual(['344', 'HK', ['英语', '粤语']]);
+      vm.dispose();
+    });
+  });
+
+  it('a dictionary that failed at the first load shows the failure hint; a tap retries it with its toast', async () => {
+    const asked: string[] = [];
+    const env = tabEnv({ getDict: async (code, toast) => (asked.push(`${code} ${toast}`), code === 'URGENT' && toast ? [new DictBean({ label: '加急', value: '1' })] : undefined) });
+    const vm = new AddBaseInfoViewModel('C1', false, env);
+    await vm.initData();
+    expect([vm.hintOf(vm.urgentList), asked.filter((a) => a.startsWith('URGENT'))]).toEqual(['选项加载失败，请点击重试', ['URGENT false']]);
+    await vm.dictTap('URGENT', (b, e) => (b.urgentLabel = e.label));
+    expect([vm.hintOf(vm.urgentList), vm.notaryBase.urgentLabel, asked.filter((a) => a.startsWith('URGENT'))]).toEqual(['请选择', '加急', ['URGENT false', 'URGENT true']]);
+    vm.dispose();
+  });
+
+  it('a change of the case runs the first load again: the dictionaries and the stored record', async () => {
+    const log: string[] = [];
+    const vm = new AddBaseInfoViewModel('C1', false, tabEnv({ getDict: async (code) => void log.push(code), loadNotaryFile: async (id) => (log.push(`load ${id}`), base({ id, notaryType: 1 })) }));
+    vm.start();
+    await tick();
+    log.length = 0;
+    eventBus.fire(new NotifyData());
+    await tick();
+    expect(log.filter((l) => l === 'PURPOSE' || l.startsWith('load'))).toEqual(['PURPOSE', 'load C1']);
+    vm.dispose();
+  });
+
+  it('a save the server refuses answers false and keeps the record, its unsaved flag and the wizard where it is', async () => {
+    const fired: object[] = [];
+    const answer: { record?: SaveNotaryBase } = {};
+    const vm = new AddBaseInfoViewModel(undefined, false, tabEnv({ save: async () => answer.record, fire: (e) => void fired.push(e) }));
+    await vm.initData();
+    const before = vm.notaryBase;
+    fired.length = 0;
+    expect(await vm.saveNotaryOrderInfo()).toBe(false);
+    expect([vm.notaryBase === before, vm.edit, fired]).toEqual([true, true, []]);
+    answer.record = base({ id: 'N7', notaryType: 1, usePlace: '内地（大陆）' });
+    expect(await vm.saveNotaryOrderInfo()).toBe(true);
+    expect(fired).toEqual([new AcceptSaveBaseInfo('N7')]);
+    vm.dispose();
+  });
+
+  describe('the place of use and the language on the phone', () => {
+    const japan = { name: '日本', code: '392', translations: [{ code: 'ja', name: '日语' }] };
+    const usa = { name: '美国', code: '840', translations: [{ code: 'en', name: '英语' }] };
+
+    it('the picker reloads the areas of the category under the wait dialog, offers the recent places as 常用地, and a place without the chosen language clears it', async () => {
+      const log: string[] = [];
+      const requests: PickerRequest[] = [];
+      const env = tabEnv({
+        areas: async (code) => (log.push(`areas ${code}`), unreadAnswer([japan, usa])),
+        withLoading: (task) => (log.push('wait'), task()),
+        selectList: async (r) => (requests.push(r), r.all[0]),
+        saveRecent: (key, list) => void log.push(`recent ${key} ${list.map((c) => c.id).join()}`),
+      });
+      const vm = new AddBaseInfoViewModel(undefined, false, env);
+      Object.assign(vm.notaryBase, { notaryType: 4, usePlace: '美国', usePlaceCode: '840', needTranslate: 1, useLanguage: '英语' });
+      await vm.userAddress();
+      expect(log).toEqual(['wait', 'areas 4', 'recent used_area 日本392']);
+      expect(requests.map((r) => [r.hotTitle, r.searchHint, r.multi, r.preChosen.map((c) => c.id), r.hot.map((c) => c.name)])).toEqual([['常用地', '输入使用地', false, ['美国840'], ['美国', '加拿大', '新加坡', '澳大利亚']]]);
+      expect([vm.notaryBase.usePlace, vm.notaryBase.usePlaceCode, vm.notaryBase.useLanguage, vm.useLanguageList.map((d) => d.label)]).toEqual(['日本', '392', null, ['日语']]);
+      vm.dispose();
+    });
+
+    it.each([
+      ['a place with languages offers only those', [japan], ['日语']],
+      ['a place without languages offers the whole dictionary', [{ name: '日本', code: '392' }], ['英语', '法语']],
+    ])('%s', async (_n, areas, offered) => {
+      const shown: string[][] = [];
+      const env = tabEnv({
+        areas: async () => unreadAnswer(areas),
+        getDict: async (code) => (code === 'TRANSLATION_LANGUAGE_TYPE' ? [new DictBean({ label: '英语', value: 'en' }), new DictBean({ label: '法语', value: 'fr' })] : []),
+        selectList: async (r) => r.all[0],
+        singleChoice: async (labels) => (shown.push(labels), 0),
+      });
+      const vm = new AddBaseInfoViewModel(undefined, false, env);
+      await vm.userAddress();
+      await vm.languageTap();
+      expect([shown, vm.notaryBase.useLanguage]).toEqual([[offered], offered[0]]);
+      vm.dispose();
+    });
+  });
+
+  describe('the staff of the case', () => {
+    const people = { gzy: [new ContactInfo({ name: '王一', id: 'n1' }), new ContactInfo({ name: '李二', id: 'n2' })], gzyzl: [new ContactInfo({ name: '赵三', id: 'a3' })] };
+
+    it.each([
+      ['承办公证员', 'notary', 'gzy', 'notary_person', false, '请选择承办公证员', { notaryId: 'n2', notaryName: '李二' }, false],
+      ['协办公证员', 'co', 'gzy', 'co_notary', true, '请选择协办公证员', { assistPeopleId: 'n2,n1', assistPeopleName: '李二、王一' }, true],
+      ['公证员助理', 'assist', 'gzyzl', 'notary_assist', true, '请选择公证员助理', { assistantId: 'a3', assistantName: '赵三' }, false],
+    ] as const)('%s: the staff of role %s… and its recent choices', async (_title, row, role, key, multi, hint, fields, fires) => {
+      const log: string[] = [];
+      const requests: PickerRequest[] = [];
+      const env = tabEnv({
+        roleUsers: async (r) => (log.push(`role ${r}`), people[r as 'gzy' | 'gzyzl']),
+        recent: async (k) => (log.push(`recent ${k}`), []),
+        saveRecent: (k, list) => void log.push(`keep ${k} ${list.map((c) => c.id).join()}`),
+        selectList: async (r) => (requests.push(r), r.multi ? [...r.all].reverse() : r.all[1]),
+        fire: (e) => void log.push(`fire ${e.constructor.name}`),
+      });
+      const vm = new AddBaseInfoViewModel('C1', false, env);
+      const tap = () => (row === 'assist' ? vm.notaryAssistTap() : vm.notaryTap(row === 'co'));
+      await tap();
+      await tap();
+      expect(log.filter((l) => l.startsWith('role'))).toEqual([`role ${role}`]);
+      expect(requests.map((r) => [r.hotTitle, r.multi, r.searchHint])).toEqual([['最近常用', multi, hint], ['最近常用', multi, hint]]);
+      expect(vm.notaryBase).toMatchObject(fields);
+      expect(log.filter((l) => l.startsWith('recent')).slice(0, 1)).toEqual([`recent ${key}`]);
+      expect(log.some((l) => l.startsWith(`keep ${key}`))).toBe(true);
+      expect(log.includes(`fire ${MoreContentUpdate.name}`)).toBe(fires);
+      expect(vm.edit).toBe(true);
+      vm.dispose();
+    });
+
+    it.each([
+      ['a configured default notary', { id: 'n9', realName: '孙九' }, true, ['n9', '孙九']],
+      ['none, for a notary', null, true, ['me', '张明']],
+      ['none, for a user without the notary role', null, false, [null, null]],
+      ['a failed lookup', undefined, true, [null, null]],
+    ])('the default notary of a new case with %s', async (_n, answer, notary, expected) => {
+      const vm = new AddBaseInfoViewModel(undefined, false, tabEnv({ defaultNotary: async () => answer, hasRole: (code) => notary && code === 'gzy' }));
+      await vm.getDefaultNotary();
+      expect([vm.notaryBase.notaryId ?? null, vm.notaryBase.notaryName ?? null]).toEqual(expected);
       vm.dispose();
     });
   });

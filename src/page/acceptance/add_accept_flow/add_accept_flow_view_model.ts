@@ -484,8 +484,12 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     return saved;
   }
 
-  /** The guarded move: leaving 基本信息 saves first; answers whether the selection moved. */
+  /**
+   * The guarded move: leaving 基本信息 saves first; answers whether the selection moved. The
+   * tablet gives up the keyboard focus first, so the field being typed in is left before the save.
+   */
   async toIndexTab(target: number, current: number = this.controller.index): Promise<boolean> {
+    if (this.pad) this.env.unfocus();
     if (current !== 0) {
       const status = linkStatusOfMove(target);
       if (status) void this.updateLinkStatus(this.notaryFileId, status);

@@ -13,7 +13,7 @@ import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { More } from '../../../widget/more_popup_menu';
-import { loadsSignData, menuActions, staffSigningOffered } from './accept_flow_more';
+import { AcceptFlowMore, loadsSignData, menuActions, staffSigningOffered, type MoreEnv, type MoreHost } from './accept_flow_more';
 import { clampSelection, dateDisplay, getGetNumCertificateId, hasApprovalNotary, nothingToDo, statusLabel } from './add_notary_doc_view_model';
 import { fakeFinishIo } from './finish_io_test_env';
 import { defaultProofreader, MoreForSubmitReviewModel, NO_PROOFREADER, REVIEW_PATHS, toggleEntry } from './more_for_submit_review_model';
@@ -97,6 +97,99 @@ describe('the more menu', () => {
     const r = record({ flowStatus });
     expect(loadsSignData(r, undefined)).toBe(loads);
     expect(staffSigningOffered(r, online)).toBe(offered);
+  });
+
+  /** The wizard's actions over a recording world: what was said, opened, asked and sent. */
+  function actions(pad: boolean, over: { host?: Partial<MoreHost>; answers?: Record<string, unknown>; confirm?: boolean } = {}) {
+    const log: string[] = [];
+    const host: MoreHost = {
+      pad,
+      disposed: false,
+      notaryFileId: 'C9',
+      orderNo: 'O9',
+      record: record({}),
+      moreContent: flags({ stop: true, invalid: true }),
+      signJudge: online,
+      saveEditInfo: async () => (log.push('save'), true),
+      moreContentLoad: async (_id, toast) => void log.push(`flags toast=${toast}`),
+      getSignJudgeOnlineData: async (toast) => void log.push(`sign data toast=${toast}`),
+      signingGate: async (s) => void log.push(`gate ${s}`),
+      allowedSubmission: () => 'review',
+      remarks: () => '旧备注',
+      setRemarks: (text) => void log.push(`remarks ${text}`),
+      ...over.host,
+    };
+    const env: MoreEnv = {
+      toast: (t) => void log.push(`toast ${t}`),
+      stat: (v, name = 'edit_tab_click') => void log.push(`stat ${name} ${v}`),
+      fire: (e) => void log.push(`fire ${e.constructor.name}`),
+      open: async (name, args) => (log.push(`open ${name} ${JSON.stringify(args)}`), over.answers?.[name]),
+      replace: async (name, args) => void log.push(`replace ${name} ${JSON.stringify(args)}`),
+      confirm: async (content) => (log.push(`ask ${content}`), over.confirm ?? true),
+      invalidNotaryFile: async (id) => (log.push(`void ${id}`), true),
+      wait: (work, text) => (log.push(`wait ${text}`), work),
+      openInviteeList: async (id, orderNo) => void log.push(`invitees ${id} ${orderNo}`),
+    };
+    return { log, more: new AcceptFlowMore(host, env) };
+  }
+
+  it.each([
+    [false, More.remark, 'stat edit_tab_click 卷宗备注'],
+    [false, More.linkNotary, 'stat edit_tab_click 视频连线'],
+    [true, More.document, 'stat edit_tab_click pad 更多-- 卷宗文书'],
+    [true, More.notarySign, 'stat edit_tab_click pad 更多-- 公证人员签署'],
+  ])('tablet %s: pressing %s reports "%s"', async (pad, value, said) => {
+    const { log, more } = actions(pad);
+    await more.press(value);
+    expect(log.filter((l) => l.startsWith('stat'))).toEqual([said]);
+  });
+
+  it.each([
+    ['phone refusal done', false, More.noApprove, true, ['open MoreForNoApprove {"notaryFileId":"C9"}', 'replace AcceptDetail {"id":"C9","isShowMenu":true}']],
+    ['tablet termination done', true, More.terminal, true, ['open MoreForTerminalPad {"notaryFileId":"C9"}', 'replace AcceptDetailPad {"id":"C9","isShowMenu":true}']],
+    ['phone termination backed out', false, More.terminal, undefined, ['open MoreForTerminal {"notaryFileId":"C9"}']],
+  ])('%s: the case detail takes the wizard\'s place only after a yes', async (_n, pad, value, answer, expected) => {
+    const { log, more } = actions(pad, { answers: { MoreForNoApprove: answer, MoreForTerminal: answer, MoreForTerminalPad: answer } });
+    await more.press(value);
+    expect(log.filter((l) => !l.startsWith('stat') && !l.startsWith('fire'))).toEqual(expected);
+  });
+
+  it('the tablet\'s 提交签发 does nothing once the case has left the issuing stage; at that stage it passes the signing gate', async () => {
+    const left = actions(true, { host: { allowedSubmission: () => 'approve' } });
+    await left.more.press(More.issue);
+    expect(left.log.filter((l) => l.startsWith('gate'))).toEqual([]);
+    const at = actions(true, { host: { allowedSubmission: () => 'issue' } });
+    await at.more.press(More.issue);
+    expect(at.log.filter((l) => l.startsWith('gate'))).toEqual(['gate issue']);
+  });
+
+  it.each([
+    ['flags saying no', { moreContent: flags({ invalid: false }) }, true, ['toast 已上报审批，无法作废']],
+    ['the question declined', {}, false, ['ask 确定要作废卷宗？卷宗作废后需要到web端恢复。']],
+    ['the question confirmed', {}, true, ['ask 确定要作废卷宗？卷宗作废后需要到web端恢复。', 'void C9', 'wait 请稍候...', 'toast 作废成功', 'replace AcceptDetail {"id":"C9","isShowMenu":true}']],
+  ])('作废 with %s', async (_n, host, confirm, expected) => {
+    const { log, more } = actions(false, { host, confirm });
+    await more.press(More.cancel);
+    expect(log.filter((l) => !l.startsWith('stat'))).toEqual(expected);
+  });
+
+  it('the menu asks for an order first; then it saves, loads the missing flags with their toast, and lists', async () => {
+    const none = actions(false, { host: { notaryFileId: undefined } });
+    expect(await none.more.entries()).toBeUndefined();
+    expect(none.log).toEqual(['toast 暂无订单，请先完成基本信息']);
+    const { log, more } = actions(true, { host: { moreContent: undefined, signJudge: undefined } });
+    expect(await more.entries()).toEqual([More.linkNotary, More.remark, More.document, More.cancel]);
+    expect(log).toEqual(['fire OnTapForUnFocus', 'save', 'flags toast=true', 'sign data toast=true']);
+  });
+
+  it.each([
+    ['no photo', [], []],
+    ['two photos', ['/a.jpg', '/b.jpg'], ['open UploadPictureProof {"notaryFileId":"C9","isPad":false,"photo":"/b.jpg","groupPhoto":true}']],
+  ])('合照 with %s: the picture proof opens with the last photo only', async (_n, photos, expected) => {
+    const { log, more } = actions(false, { answers: { TakePhotoPageV10: photos } });
+    await more.groupPhoto();
+    expect(log[0]).toBe('stat edit_userinfo_click 拍照');
+    expect(log.filter((l) => l.startsWith('open UploadPictureProof'))).toEqual(expected);
   });
 });
 

@@ -38,6 +38,19 @@ describe('the page', () => {
     expect(service.getCode).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed request starts no timer: the bar stays at 0, the code on screen stays, nothing more is asked', async () => {
+    const answers = [{ verifyCode: '111111', expireTime: 1 }, undefined];
+    const service = { getCode: vi.fn(async () => answers.shift()) };
+    const vm = new VerifyCodeViewModel(service, { copy: async () => false, toast: vi.fn() });
+    await vm.loadCode();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(service.getCode).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(service.getCode).toHaveBeenCalledTimes(2);
+    expect([vm.code, vm.progress]).toEqual(['111111', 0]);
+    vm.dispose();
+  });
+
   it('"复制成功" only after the clipboard write', async () => {
     const copied: string[] = [];
     const toast = vi.fn();
