@@ -4,7 +4,7 @@ import { DictBean } from '../../../bean/dict_bean';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { PageData } from '../../../bean/page_data';
 import { PartyBean } from '../../../bean/party_bean';
-import { AcceptPartyUpdate, EventBus, RefreshPage } from '../../../utils/event_bus_utils';
+import { AcceptPartyUpdate, EventBus, MatterAddPerson, RefreshPage } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { PictureProofModel, type PictureProofEnv } from '../upload_picture_proof/upload_picture_proof_model';
 import { C, RegisterDishonestyModel, type RegisterEnv } from '../resgiter_dishonesty/register_dishonesty_model';
@@ -13,7 +13,7 @@ import type { IdCardRecognizeHandler, RealPersonVerifyHandler } from './id_captu
 import { CompanyEditorModel } from './party_company_model';
 import type { PartyEditorEnv } from './party_editor_env';
 import { agentFieldsOf, checkCompanyParty, checkPersonParty, fillPersonRecord, personFromNfc, personFromOcr, quoteMaps, representativeFromNfc, representativeFromOcr } from './party_form_rules';
-import { PartyInfoPadViewModel, RoleDialogModel } from './party_info_view_model';
+import { PartyInfoPadViewModel, PartyInfoViewModel, RoleDialogModel } from './party_info_view_model';
 import { PersonEditorModel } from './party_person_model';
 import { unreadAnswer } from '../../../http/answer_data';
 
@@ -210,6 +210,81 @@ describe('agents and quotes', () => {
     expect(events).toEqual([new AcceptPartyUpdate(true)]);
     expect(close).toHaveBeenCalledWith(true);
     model.dispose();
+  });
+});
+
+describe('the phone parties tab', () => {
+  const cards = (from: number, n: number) => Array.from({ length: n }, (_, i) => new PartyBean({ id: `p${from + i}`, cnName: `p${from + i}`, customerType: 1 }));
+
+  it('nine a page: ten parties show nine, the pull-up brings the tenth and the end; a failed next page keeps the cards and asks for the same page again', async () => {
+    const { env, persons } = fakeEnv();
+    persons.findAppAcceptPesonPage
+      .mockResolvedValueOnce(new PageData(cards(1, 9), 1, 2))
+      .mockResolvedValueOnce(null as never)
+      .mockResolvedValueOnce(new PageData(cards(10, 1), 2, 2));
+    const vm = new PartyInfoViewModel('F1', 'O1', env);
+    await vm.initData();
+    expect([vm.viewState, vm.page.records.length, vm.refreshController.footerState]).toEqual([ViewState.done, 9, 'idle']);
+    await vm.loadMore();
+    expect([vm.page.records.length, vm.page.current, vm.refreshController.footerState]).toEqual([9, 1, 'failed']);
+    await vm.loadMore();
+    expect([vm.page.records.map((p) => p.id), vm.page.current, vm.refreshController.footerState]).toEqual([cards(1, 10).map((p) => p.id), 2, 'noMore']);
+    expect(persons.findAppAcceptPesonPage.mock.calls).toEqual([['F1', 1, 9], ['F1', 2, 9], ['F1', 2, 9]]);
+  });
+
+  it.each([
+    ['no case: the toast and the empty prompt, no request', undefined, null, ViewState.empty, ['订单id为空，请重新进入'], 0],
+    ['a failed reload empties the cards and offers retry', 'F1', null, ViewState.error, [], 2],
+    ['a case whose parties are all gone shows the empty prompt', 'F1', new PageData<PartyBean>([], 1, 1), ViewState.empty, [], 2],
+  ])('%s', async (_label, caseId, second, state, toasts, requests) => {
+    const { env, persons, toasts: shown } = fakeEnv();
+    persons.findAppAcceptPesonPage.mockResolvedValueOnce(new PageData(cards(1, 2), 1, 1)).mockResolvedValueOnce(second as never);
+    const vm = new PartyInfoViewModel(caseId, undefined, env);
+    await vm.initData();
+    await vm.initData();
+    expect([vm.viewState, vm.isEmptyList, vm.refreshController.footerState, shown.slice(0, 1), persons.findAppAcceptPesonPage.mock.calls.length]).toEqual([state, true, 'noMore', toasts, requests]);
+  });
+
+  type PhotoCase = { uploaded: boolean; registered: boolean };
+  it.each([
+    ['the upload fails: nothing registered, no question, no event', { uploaded: false, registered: true }, { toasts: [], asked: false, registered: 0, events: [] }],
+    ['registered: "保存成功"; "否" still tells the other tabs', { uploaded: true, registered: true }, { toasts: ['保存成功'], asked: true, registered: 1, events: [new MatterAddPerson()] }],
+    ['the registration answers false: no "保存成功", the question still follows', { uploaded: true, registered: false }, { toasts: [], asked: true, registered: 1, events: [new MatterAddPerson()] }],
+  ])('the photo of a person: %s', async (_label, given: PhotoCase, expected) => {
+    let asked = false;
+    const register = vi.fn(async () => given.registered);
+    const { env, toasts, events } = fakeEnv({
+      uploads: { uploadFileByApp: vi.fn(async () => (given.uploaded ? 'file-1' : Promise.reject(new Error('too big')))) } as never,
+      evidence: { evidenceUploadByPersonIds: register } as never,
+      askSign: async () => ((asked = true), false),
+    });
+    const sign = vi.fn(async () => undefined);
+    const vm = new PartyInfoViewModel('F1', undefined, env, async () => ['photo.jpg'], sign);
+    await vm.takePhoto(new PartyBean({ id: 'p1', customerType: 1 }));
+    expect({ toasts, asked, registered: register.mock.calls.length, events }).toEqual(expected);
+    expect(sign).not.toHaveBeenCalled();
+    if (given.uploaded) expect(register.mock.calls[0].slice(0, 3)).toEqual(['file-1', 'F1', ['p1']]);
+  });
+});
+
+describe('the role sheet', () => {
+  it('a failed save keeps the sheet open and the party not an applicant', async () => {
+    const { env, toasts } = fakeEnv();
+    (env.agency.saveNotaryAgencyPerson as ReturnType<typeof vi.fn>).mockResolvedValue(false);
+    const party = new PartyBean({ id: 'p', isApplicant: 0 });
+    const sheet = new RoleDialogModel('F', party, env);
+    sheet.setApplicant(true);
+    expect([await sheet.save(), party.isApplicant, toasts]).toEqual([false, 0, []]);
+  });
+
+  it.each([
+    ['a party without id asks nothing', new PartyBean({ agentIdList: ['x'], agentPersonName: '甲' }), [], 0],
+    ['no other person in the case', new PartyBean({ id: 'p', agentIdList: ['x'], agentPersonName: '甲' }), ['暂无当事人，请先添加其他当事人'], 1],
+  ])('the agent row: %s, and the agents stay', async (_label, party, toasts, requests) => {
+    const { env, persons, toasts: shown } = fakeEnv();
+    const sheet = new RoleDialogModel('F', party, env);
+    await sheet.chooseAgents();
+    expect([shown, persons.findPersonByNotaryFileId.mock.calls.length, party.agentIdList, sheet.agentNames]).toEqual([toasts, requests, ['x'], '甲']);
   });
 });
 
