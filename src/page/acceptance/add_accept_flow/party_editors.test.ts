@@ -288,6 +288,21 @@ describe('the role sheet', () => {
   });
 });
 
+describe('the quote page', () => {
+  it('a failed save keeps the page open with its selection; untick the last and "确定" is off again', async () => {
+    const { env, events, toasts } = fakeEnv();
+    const close = vi.fn();
+    const model = new QuotePartyModel('F9', env, async () => Promise.reject(new Error('down')), close);
+    const known = new PartyBean({ id: 'k1', cnName: '吴刚', customerType: 1 });
+    model.toggle(known);
+    await model.onCommitClick();
+    expect([toasts, events, close.mock.calls.length, model.isTicked(known), model.commitDisabled]).toEqual([[], [], 0, true, false]);
+    model.toggle(known);
+    expect([model.isTicked(known), model.commitDisabled]).toEqual([false, true]);
+    model.dispose();
+  });
+});
+
 describe('the phone person editor', () => {
   it('a failed register check after a save keeps the saved id: the next save updates', async () => {
     const { env, persons, saved, toasts } = fakeEnv();
@@ -357,6 +372,40 @@ describe('the tablet parties tab', () => {
     vm.emptyController.requestRefresh();
     await vm.loadData(1);
     expect([vm.viewState, vm.emptyController.isRefreshing, toasts, persons.findAppAcceptPesonPage.mock.calls.length]).toEqual([ViewState.empty, false, ['订单id为空，请重新进入'], 0]);
+    vm.dispose();
+  });
+});
+
+describe('the tablet parties tab: selection, saves and deletion', () => {
+  const rows = (...ids: string[]) => ids.map((id) => new PartyBean({ id, personId: `P-${id}`, cnName: id, customerType: 1 }));
+
+  it('deleting the selected last of three reloads and selects the second; a refused delete changes nothing', async () => {
+    const { env, persons, events } = fakeEnv();
+    persons.findAppAcceptPesonPage.mockResolvedValueOnce(new PageData(rows('a', 'b', 'c'), 1, 1)).mockResolvedValueOnce(new PageData(rows('a', 'b'), 1, 1));
+    const vm = new PartyInfoPadViewModel('F1', '', env);
+    await vm.loadData(1);
+    vm.select(2);
+    persons.deleteNotaryPerson.mockResolvedValueOnce(false);
+    await vm.deletePerson(2);
+    expect([events, persons.findAppAcceptPesonPage.mock.calls.length, vm.selectedIndex]).toEqual([[], 1, 2]);
+    await vm.deletePerson(2);
+    expect(persons.deleteNotaryPerson.mock.calls).toEqual([['c'], ['c']]);
+    expect([events, vm.parties.map((p) => p.id), vm.selectedIndex, vm.selected?.id]).toEqual([[new AcceptPartyUpdate(false)], ['a', 'b'], 1, 'b']);
+    vm.dispose();
+  });
+
+  it('a party saved in a pane replaces its row, or else the last row with its id, with its certificate label', async () => {
+    const { env, persons } = fakeEnv({ dict: async (code: string) => (code === 'ORDER_CERT_TYPE_PERSON' ? PERSON_TYPES : []) });
+    persons.findAppAcceptPesonPage.mockResolvedValueOnce(new PageData(rows('x', 'a', 'b', 'a'), 1, 1));
+    const vm = new PartyInfoPadViewModel('F1', '', env);
+    vm.start();
+    await vi.waitFor(() => expect(vm.personTypes).toHaveLength(3));
+    await vi.waitFor(() => expect(vm.parties).toHaveLength(4));
+    const saved = new PartyBean({ id: 'a', cnName: '新名', customerType: 1, certificateName: 414 });
+    vm.onChanged(0, saved);
+    expect([vm.parties.map((p) => p.cnName), saved.certificateTypeLabel]).toEqual([['x', 'a', 'b', '新名'], '护照']);
+    vm.onChanged(2, new PartyBean({ id: 'b', cnName: '乙', customerType: 1, certificateName: 1 }));
+    expect([vm.parties[2].cnName, vm.parties[2].certificateTypeLabel]).toEqual(['乙', '']);
     vm.dispose();
   });
 });
