@@ -336,6 +336,45 @@ describe('the phone person editor', () => {
     expect(vm.texts.certificateNo.text).toBe('---');
   });
 
+  it.each([
+    ['a name of blanks', '  ', WOMAN, null, ['请填写姓名'], 0],
+    ['a number that fails the identity check', '林芳', BAD, null, ['身份证不合法'], 0],
+    ['no answer: the earlier result stays', '林芳', WOMAN, null, ['核验请求失败'], 1],
+    ['an answer: stored with its date, the page has changed', '林芳', WOMAN, { authState: 1, date: new Date(2024, 4, 6, 7, 8, 9).getTime() }, [], 1],
+  ])('"校验" with %s', async (_label, name, no, answer, toasts, requests) => {
+    const { env, toasts: shown } = fakeEnv();
+    (env.verify.idCardVerify as ReturnType<typeof vi.fn>).mockResolvedValue(answer);
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false }, env, launchers);
+    await vm.start();
+    vm.person.idCardCheck = 2;
+    vm.texts.cnName.text = name;
+    vm.texts.certificateNo.text = no;
+    await vm.onCheckIdCard();
+    expect([shown, (env.verify.idCardVerify as ReturnType<typeof vi.fn>).mock.calls]).toEqual([toasts, requests ? [[no, name, '', 'F1']] : []]);
+    const stored = answer ? [1, '2024-05-06 07:08:09', true] : [2, null, false];
+    expect([vm.person.idCardCheck, vm.person.idCardCheckDate ?? null, vm.changed]).toEqual(stored);
+  });
+
+  it('999 without a number saves "---"; a refused delete stays; leaving unchanged gives nothing, after a save true', async () => {
+    const { env, persons, saved } = fakeEnv();
+    persons.deleteNotaryPerson.mockResolvedValueOnce(false);
+    const close = vi.fn();
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false, continuous: true, party: new PartyBean({ id: 'p1', cnName: '林芳' }), close }, env, launchers);
+    await vm.start();
+    await vm.deletePerson();
+    expect(persons.deleteNotaryPerson.mock.calls).toEqual([['p1']]);
+    await vm.onLeftPress();
+    expect(close.mock.calls).toEqual([[undefined]]);
+    vm.setCertType(PERSON_TYPES[2]);
+    vm.texts.certificateNo.text = '';
+    vm.person.sex = 1;
+    vm.person.birthdayStr = '1980年01月01日';
+    await vm.addPerson();
+    expect(saved.map((s) => [s.certificateName, s.certificateNo])).toEqual([[999, '---']]);
+    await vm.onLeftPress();
+    expect(close.mock.calls).toEqual([[undefined], [true]]);
+  });
+
   it('the OCR action takes the keyboard focus away before the recognition starts', () => {
     const order: string[] = [];
     const { env } = fakeEnv({ unfocus: () => void order.push('unfocus') });
