@@ -135,17 +135,21 @@ for (const [name, viewport, account, pad] of [
       await second.context.close();
     });
 
-    test(`${name}: code 30013 detours through the live-face page and repeats the login`, async ({ browser, request }) => {
-      const { context, page } = await open(browser, viewport);
-      await agreeConsent(page);
-      await script(request, [
+    /** The next `times` logins of the account are answered with code 30013 and the user to check. */
+    const faceRequired = (request: APIRequestContext, times: number) =>
+      script(request, [
         {
           path: '/api/appLogin',
           bodyIncludes: `"username":"${account}"`,
-          times: 1,
+          times,
           action: { kind: 'envelope', code: 30013, message: '请进行人脸核验', data: { user: { id: 'u-face', idNo: '110101199001011234', realName: '张明', applicationClientId: pad ? 'office-pad-1' : 'office-phone-1' } } },
         },
       ]);
+
+    test(`${name}: code 30013 detours through the live-face page and repeats the login`, async ({ browser, request }) => {
+      const { context, page } = await open(browser, viewport);
+      await agreeConsent(page);
+      await faceRequired(request, 1);
       // the production build's stand-in cannot check a face: the test plays a passing host
       await page.evaluate(() => (window as any).__notary.host.answer('startLiveFaceVerify', { sign: 's', liveRate: '99', similarity: '97', userImageString: '' }));
       await typeLogin(page, account);
@@ -161,6 +165,34 @@ for (const [name, viewport, account, pad] of [
       expect(await after(request, seq, '/durodoRovez/api/base/sysUser/updateDeviceUniqueCode')).toHaveLength(1);
       const checks = await page.evaluate(() => (window as any).__notary.host.callsOf('startLiveFaceVerify').length);
       expect(checks).toBe(1);
+      await context.close();
+    });
+
+    test(`${name}: a failed live-face check offers "重新验证"; leaving it keeps the login page, a passing retry logs in`, async ({ browser, request }) => {
+      const { context, page } = await open(browser, viewport);
+      await agreeConsent(page);
+      await faceRequired(request, 2);
+      await page.evaluate(() => (window as any).__notary.host.fail('startLiveFaceVerify', '用户取消'));
+      await typeLogin(page, account);
+      const seq = await lastSeq(request);
+      await top(page).getByTestId('login-button').click();
+      const failed = top(page).getByTestId('login-live-face-result-page');
+      await expect(failed.getByText('实人核验失败')).toBeVisible();
+      // left by its back button: the waiting page closes after it and the login page stays idle
+      await failed.getByTestId('tool-bar-back').click();
+      await expectToast(page, '核验失败');
+      await expect(top(page).getByTestId('login-page')).toBeVisible();
+      expect(await after(request, seq, '/api/appLogin')).toHaveLength(1);
+      // the next attempt fails again; "重新验证" with a passing check closes both pages and logs in
+      await top(page).getByTestId('login-button').click();
+      await expect(top(page).getByTestId('login-live-face-result-page').getByText('实人核验失败')).toBeVisible();
+      await page.evaluate(() => (window as any).__notary.host.answer('startLiveFaceVerify', { sign: 's', liveRate: '99', similarity: '97', userImageString: '' }));
+      await top(page).getByTestId('live-face-retry').click();
+      await expectToast(page, '核验成功');
+      await leaveGestureCreate(page);
+      await expect(top(page).getByTestId(pad ? 'main-page-pad' : 'main-page')).toBeVisible();
+      expect(await after(request, seq, '/api/appLogin')).toHaveLength(3);
+      expect(await after(request, seq, '/durodoRovez/api/base/sysUser/updateDeviceUniqueCode')).toHaveLength(1);
       await context.close();
     });
   });

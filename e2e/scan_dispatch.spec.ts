@@ -39,6 +39,8 @@ async function openScanner(page: Page): Promise<void> {
   await top(page).getByTestId('icon-scan').click();
   await expect(top(page).getByTestId('qr-code-scan-page')).toBeVisible();
   await expect(top(page).getByTestId('scan-view')).toBeVisible();
+  // the window's corners in opaque blue 29 99 FF (hexadecimal)
+  await expect(top(page).getByTestId('scan-window').locator('span').first()).toHaveCSS('border-top-color', 'rgb(41, 153, 255)');
   // the scripted camera view exists once the scan view asked for it
   await expect.poll(() => page.evaluate(() => (window as unknown as { __notary: { scannerViews(): number } }).__notary.scannerViews())).toBeGreaterThan(0);
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthTokenInfo } from '../../bean/auth_token_info';
+import { MemoryKeyValueStore } from '../../utils/key_value_store';
+import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { UserInfo } from '../../bean/user_info';
 import { DefaultHttpException, ResponseBody } from '../../http/response_body';
 import { LoginPageViewModel, type LoginDialogs, type LoginHost, type LoginNavigation } from './login_page_view_model';
@@ -117,6 +119,24 @@ describe('password login', () => {
     await other.vm.sendBtn();
     expect(other.log).not.toContain('gesture cleared');
     expect(other.session.gestureResetAccount).toBe('someone');
+  });
+
+  it.each<[string, Setup, string | undefined]>([
+    ['a successful login keeps its account for the next opening', {}, 'notary01'],
+    ['a refused login keeps nothing', { answers: [500] }, undefined],
+  ])('%s, and never the password in the preferences', async (_name, s, kept) => {
+    const store = new MemoryKeyValueStore();
+    PreferenceUtils.useStore(store);
+    const { vm } = setup(s);
+    vm.setAgreed(true);
+    await vm.sendBtn();
+    await PreferenceUtils.flush();
+    expect(store.snapshot().get('user_account')).toBe(kept);
+    expect([...store.snapshot().values()].some((v) => String(v).includes('pw'))).toBe(false);
+    const next = setup();
+    next.vm.setAccount('');
+    await next.vm.start();
+    expect(next.vm.account).toBe(kept ?? '');
   });
 
   it('inputs refuse a 129th account and a 17th password character; tablets also need the agreement', () => {

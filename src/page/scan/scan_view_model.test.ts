@@ -62,6 +62,8 @@ describe('the scan window', () => {
     [400, 800, 320],
     [1180, 820, 380],
     [320, 640, 256],
+    // a phone held sideways: the shorter side is its height
+    [800, 400, 320],
   ])('on a %i by %i screen it is %i wide and 100 high', (w, h, width) => {
     expect(scanWindowOf(w, h)).toMatchObject({ width, height: 100, bottomOffset: 20, borderWidth: 6, borderLength: 25, borderRadius: 0 });
   });

@@ -39,6 +39,21 @@ describe('sign-in results', () => {
     await vm.retry();
     expect([vm.viewState, vm.result]).toEqual([ViewState.done, 2]);
   });
+
+  it("the error view's retry shows the loading view while the request runs", async () => {
+    let answer: (value: { data: unknown }) => void = () => {};
+    const failed = answers(undefined);
+    let first = true;
+    const get: ScannedGet = (address, onMsg) => (first ? ((first = false), failed.get(address, onMsg)) : new Promise((resolve) => (answer = resolve)));
+    const vm = new SignStatusViewModel(`${GATEWAY}meet?userId=u1`, get, onGateway);
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.error);
+    const retried = vm.retry();
+    expect(vm.viewState).toBe(ViewState.loading);
+    answer({ data: 'B_MEET_repeatSign' });
+    await retried;
+    expect([vm.viewState, vm.result]).toEqual([ViewState.done, 3]);
+  });
 });
 
 describe('scanned addresses', () => {

@@ -10,8 +10,8 @@ import { resetThrottleForTest } from '../../design/tq_click';
 import { DialogHostView, dialogHost } from '../../router/dialog_host';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { setToastPresenter } from '../../utils/toast_util';
-import { ToolsOcrCheckPage, ToolsOcrConfirmPage, ToolsOcrResultPage } from './tools_ocr_step_views';
-import { ConfirmStepViewModel, ResultStepViewModel } from './tools_ocr_steps_view_models';
+import { ToolsOcrCheckPage, ToolsOcrConfirmPage, ToolsOcrResultPage, ToolsOcrScenePage } from './tools_ocr_step_views';
+import { ConfirmStepViewModel, ResultStepViewModel, SceneStepViewModel, type StepDeps } from './tools_ocr_steps_view_models';
 import { ToolsOcrTabManager } from './tools_ocr_tab_manager';
 
 afterEach(() => {
@@ -44,6 +44,25 @@ describe('a failed result', () => {
     }
     await act(async () => void fireEvent.click(screen.getByText(text)));
     expect(moves).toEqual([move]);
+  });
+});
+
+describe('the face step without a photo', () => {
+  it.each([
+    ['the grey pair of an ID-card run, left', ToolsOcrType.IDCard, '人像比对', ['scenephoto_click:人像比对'], ['请拍摄正面照片']],
+    ['the grey pair of an ID-card run, right', ToolsOcrType.IDCard, '实人核验', ['scenephoto_click:实人核验'], ['请拍摄正面照片']],
+    ['the disabled single button of a driving-licence run', ToolsOcrType.Driver, '人像比对', [], []],
+  ])('%s', async (_n, type, text, statics, shown) => {
+    resetThrottleForTest();
+    const toasts: string[] = [];
+    setToastPresenter({ show: (r) => void toasts.push(r.message) });
+    const sent: string[] = [];
+    const deps = { statics: (e: string, l: string) => void sent.push(`${e}:${l}`) } as unknown as StepDeps;
+    const m = new ToolsOcrTabManager(() => {}, () => {}, () => {}, () => {}, new ToolsOcrBean(), new ToolsOcrResultBean(), type);
+    const vm = new SceneStepViewModel(m, deps);
+    render(<ToolsOcrScenePage vm={vm} />);
+    await act(async () => void fireEvent.click(screen.getByText(text)));
+    expect([sent, toasts, vm.busyFlag]).toEqual([statics, shown, false]);
   });
 });
 

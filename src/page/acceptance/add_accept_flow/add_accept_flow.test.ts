@@ -645,6 +645,21 @@ describe('the base-information tab', () => {
     vm.dispose();
   });
 
+  it('a confidential case whose reasons failed at the first load takes "个人隐私" once a tap has reloaded them', async () => {
+    const reasons = [new DictBean({ label: '商业秘密', value: '1' }), new DictBean({ label: '个人隐私', value: '2' })];
+    const env = tabEnv({
+      getDict: async (code, toast) => (code === 'CLOSE_FILE' && toast ? reasons : undefined),
+      loadNotaryFile: async (id) => base({ id, notaryType: 1, confidential: 1, confidentialCode: '9' }),
+      singleChoice: async () => undefined,
+    });
+    const vm = new AddBaseInfoViewModel('C1', false, env);
+    await vm.initData();
+    expect(vm.confidentialReason).toBeUndefined();
+    await vm.dictTap('CLOSE_FILE', (b, e) => (b.confidentialCode = String(e.value)));
+    expect([vm.confidentialReason, vm.notaryBase.confidentialCode]).toEqual(['个人隐私', '2']);
+    vm.dispose();
+  });
+
   it('a change of the case runs the first load again: the dictionaries and the stored record', async () => {
     const log: string[] = [];
     const vm = new AddBaseInfoViewModel('C1', false, tabEnv({ getDict: async (code) => void log.push(code), loadNotaryFile: async (id) => (log.push(`load ${id}`), base({ id, notaryType: 1 })) }));

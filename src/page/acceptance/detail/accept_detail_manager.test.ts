@@ -103,6 +103,16 @@ describe('loading the record', () => {
     expect(loadParams(...(ids as [string, string, string]))).toEqual(params);
   });
 
+  it.each([
+    [true, [1]],
+    [false, []],
+  ])('the first-use hint closed with %s marks it seen: %j', (confirmed, written) => {
+    const marks: number[] = [];
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, { ...fakeEnv().env, writeMask: (v) => void marks.push(v) });
+    vm.maskClosed(confirmed);
+    expect([vm.wantsMask, marks]).toEqual([false, written]);
+  });
+
   it('asks by id after the first success', async () => {
     const { env, log } = fakeEnv();
     const vm = new AcceptDetailManager({ orderNo: 'O1' }, false, env);

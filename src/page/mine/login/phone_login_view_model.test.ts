@@ -232,6 +232,25 @@ describe('the phone page sends', () => {
 });
 
 describe('the SMS code page', () => {
+  it.each([
+    ['a phone number (way 1)', 1, 1],
+    ['an account name (way 0)', 0, 0],
+    ['any other way, as an account name', 2, 0],
+  ])('the resend of %s sends it as such, takes the new business id and counts from 60 again', async (_name, way, sent) => {
+    vi.useFakeTimers();
+    const sendCode = vi.fn(async () => ({ kind: 'sent' as const, bizId: 'biz-2', phone: '13800000001' }));
+    const toasts: string[] = [];
+    const vm = new SmsVerifyCodeViewModel({ value: 'zhang', bizId: 'biz-1', phone: '13800000001', captchaShown: false, way, onVerified: () => {} }, { loadCaptcha: async () => undefined, sendCode, checkSms: vi.fn() }, { toast: (t) => void toasts.push(t), loading: (t) => t(), blur: () => {} });
+    vm.start();
+    vi.advanceTimersByTime(61_000);
+    expect(vm.countdown.buttonText).toBe('重发短信验证码');
+    await vm.resend();
+    expect(sendCode).toHaveBeenCalledWith(expect.objectContaining({ way: sent, account: 'zhang' }));
+    expect([vm.bizId, toasts, vm.countdown.seconds]).toEqual(['biz-2', ['发送成功'], 60]);
+    vm.dispose();
+    vi.useRealTimers();
+  });
+
   it('a wrong code empties the cells; a right one calls back with the current business id', async () => {
     const onVerified = vi.fn();
     const checks = [false, true];
