@@ -358,7 +358,7 @@ test('tablet: the list beside the saving panes, a late answer, deletion and the 
   // 2. One save when 联系电话 is left; the row shows it; then the list reloads.
   let seq = await lastSeq(request);
   await field(person, 'contactNumber').fill('13912345678');
-  await person.locator('[data-row="formerName"]').getByRole('textbox').focus();
+  await person.locator('[data-row="formerName"]').getByRole('textbox').click();
   expect(await lastBody(request, P + 'saveAppNotaryPerson', seq)).toMatchObject({ id: 'FG2046-q1', contactNumber: '13912345678', personSource: 1 });
   await expect(rows.first()).toContainText('13912345678');
   await expect.poll(async () => (await bodies(request, P + 'findAppAcceptPesonPage', seq)).length).toBeGreaterThan(0);

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { PartyBean } from '../../../bean/party_bean';
 import type { QueuedSave } from '../../../utils/save_queue';
+import { clickClock, markTapHeld } from '../../../utils/click_delegate';
 import { usePageViewModel } from '../../../router/page_hooks';
 import type { PageHandle } from '../../../utils/view_model';
 
@@ -86,4 +87,17 @@ export function snapshotParty(party: PartyBean): PartyBean {
 export function adoptIds(target: PartyBean, stored: PartyBean): void {
   if ((target.id ?? '') === '' && (stored.id ?? '') !== '') target.id = stored.id;
   if ((target.personId ?? '') === '' && (stored.personId ?? '') !== '') target.personId = stored.personId;
+}
+
+/** How long a filled pane ignores its own focus and text changes before its fields save again. */
+export const PANE_FILL_MS = 200;
+
+/**
+ * Ends a pane's fill: its fields save again once the fill's own focus and text changes have
+ * passed. Until then the page marks the window as a held guard, so a journey waits for it as a
+ * person waits for the pane to settle before typing into it.
+ */
+export function endPaneFill(clear: () => void): void {
+  markTapHeld(undefined, clickClock.now() + PANE_FILL_MS);
+  setTimeout(clear, PANE_FILL_MS);
 }

@@ -11,7 +11,7 @@ import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
 import { observableRecord } from '../../../utils/observable_record';
 import { SaveQueue } from '../../../utils/save_queue';
 import { StringUtils } from '../../../utils/string_utils';
-import { adoptIds, mergePaneSaves, PageBoundEditor, paneSaveAdds, snapshotParty, type PaneSave } from './editor_pane';
+import { adoptIds, endPaneFill, mergePaneSaves, PageBoundEditor, type PaneSave, paneSaveAdds, snapshotParty } from './editor_pane';
 import { IdCardRecognizeHandler } from './id_capture_launchers';
 import { agentsFromPane, registerFromPane } from './pane_actions';
 import { CERT_TYPE_PERSON, defaultPartyEditorEnv, type PartyEditorEnv } from './party_editor_env';
@@ -108,7 +108,7 @@ export class CompanyEditorModel extends PageBoundEditor {
   }
 
   private endLoading(): void {
-    if (this.pane) setTimeout(() => runInAction(() => (this.loading = false)), 200);
+    if (this.pane) endPaneFill(() => runInAction(() => (this.loading = false)));
     else runInAction(() => (this.loading = false));
   }
 

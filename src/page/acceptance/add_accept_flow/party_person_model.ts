@@ -14,7 +14,7 @@ import { observableRecord } from '../../../utils/observable_record';
 import { SaveQueue } from '../../../utils/save_queue';
 import { StringUtils } from '../../../utils/string_utils';
 import { agentsFromPane, pictureFromPane, registerFromPane } from './pane_actions';
-import { adoptIds, mergePaneSaves, PageBoundEditor, paneSaveAdds, snapshotParty, type PaneSave } from './editor_pane';
+import { adoptIds, endPaneFill, mergePaneSaves, PageBoundEditor, type PaneSave, paneSaveAdds, snapshotParty } from './editor_pane';
 import { IdCardRecognizeHandler, RealPersonVerifyHandler, type IdCardSceneType } from './id_capture_launchers';
 import { CERT_TYPE_PERSON, defaultPartyEditorEnv, ETHNIC_GROUPS, type PartyEditorEnv } from './party_editor_env';
 import {
@@ -159,7 +159,7 @@ export class PersonEditorModel extends PageBoundEditor {
 
   private endLoading(): void {
     // the fill's own focus and text changes must not save
-    if (this.pane) setTimeout(() => runInAction(() => (this.loading = false)), 200);
+    if (this.pane) endPaneFill(() => runInAction(() => (this.loading = false)));
     else runInAction(() => (this.loading = false));
   }
 
