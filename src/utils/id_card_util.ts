@@ -124,11 +124,6 @@ export function checkCharacterOf(body: string): string {
   return CHECK_CHARS[sum % 11];
 }
 
-/** The pattern test of `validateIDCard` on 18 characters whose last one is the right check character ("x" counts as "X"). */
-export function isIdCardWithCheckCharacter(text: string): boolean {
-  return text.length === 18 && IdCardStrings.validateIDCard(text) && checkCharacterOf(text.slice(0, 17)) === text.charAt(17).toUpperCase();
-}
-
 const ID_17 = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12][0-9]|3[01])\d{3}$/;
 const ID_18 = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12][0-9]|3[01])\d{3}(\d|X|x)$/;
 

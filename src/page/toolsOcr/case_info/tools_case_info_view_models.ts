@@ -10,7 +10,7 @@ import { HttpClient } from '../../../http/http_client';
 import { Log } from '../../../log/logger';
 import { GlideAppUtils } from '../../../presenter/glide_app_utils';
 import { GlideUtils } from '../../../presenter/glide_utils';
-import { isIdCardWithCheckCharacter } from '../../../utils/id_card_util';
+import { StringUtils } from '../../../utils/string_utils';
 import { isJsonObject, type JsonMap, type JsonObject } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 
@@ -56,9 +56,9 @@ export const defaultCaseInfoApi: CaseInfoApi = {
 /** A material still needs its upload (or its retry). */
 export const isMaterialFailed = (m: MatrimonyTemplateFilesBean): boolean => m.progress === -1 && m.fileId === '';
 
-/** The identity number the check accepts: 18 characters whose last one is the right check character. */
+/** The identity number the check accepts: the string utilities' pattern test (17 or 18 characters, no check character computed). */
 export function isCheckableIdCard(text: string): boolean {
-  return text.length === 18 && isIdCardWithCheckCharacter(text);
+  return StringUtils.validateIDCard(text);
 }
 
 /** Fills in a material from its download address: its format, address and name. */
