@@ -4,7 +4,7 @@ import { DictBean } from '../../../bean/dict_bean';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { PageData } from '../../../bean/page_data';
 import { PartyBean } from '../../../bean/party_bean';
-import { AcceptPartyUpdate, EventBus, RefreshPage } from '../../../utils/event_bus_utils';
+import { AcceptPartyUpdate, EventBus, MatterAddPerson, RefreshPage } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { PictureProofModel, type PictureProofEnv } from '../upload_picture_proof/upload_picture_proof_model';
 import { C, RegisterDishonestyModel, type RegisterEnv } from '../resgiter_dishonesty/register_dishonesty_model';
@@ -13,7 +13,7 @@ import type { IdCardRecognizeHandler, RealPersonVerifyHandler } from './id_captu
 import { CompanyEditorModel } from './party_company_model';
 import type { PartyEditorEnv } from './party_editor_env';
 import { agentFieldsOf, checkCompanyParty, checkPersonParty, fillPersonRecord, personFromNfc, personFromOcr, quoteMaps, representativeFromNfc, representativeFromOcr } from './party_form_rules';
-import { PartyInfoPadViewModel, RoleDialogModel } from './party_info_view_model';
+import { PartyInfoPadViewModel, PartyInfoViewModel, RoleDialogModel } from './party_info_view_model';
 import { PersonEditorModel } from './party_person_model';
 import { unreadAnswer } from '../../../http/answer_data';
 
@@ -213,6 +213,96 @@ describe('agents and quotes', () => {
   });
 });
 
+describe('the phone parties tab', () => {
+  const cards = (from: number, n: number) => Array.from({ length: n }, (_, i) => new PartyBean({ id: `p${from + i}`, cnName: `p${from + i}`, customerType: 1 }));
+
+  it('nine a page: ten parties show nine, the pull-up brings the tenth and the end; a failed next page keeps the cards and asks for the same page again', async () => {
+    const { env, persons } = fakeEnv();
+    persons.findAppAcceptPesonPage
+      .mockResolvedValueOnce(new PageData(cards(1, 9), 1, 2))
+      .mockResolvedValueOnce(null as never)
+      .mockResolvedValueOnce(new PageData(cards(10, 1), 2, 2));
+    const vm = new PartyInfoViewModel('F1', 'O1', env);
+    await vm.initData();
+    expect([vm.viewState, vm.page.records.length, vm.refreshController.footerState]).toEqual([ViewState.done, 9, 'idle']);
+    await vm.loadMore();
+    expect([vm.page.records.length, vm.page.current, vm.refreshController.footerState]).toEqual([9, 1, 'failed']);
+    await vm.loadMore();
+    expect([vm.page.records.map((p) => p.id), vm.page.current, vm.refreshController.footerState]).toEqual([cards(1, 10).map((p) => p.id), 2, 'noMore']);
+    expect(persons.findAppAcceptPesonPage.mock.calls).toEqual([['F1', 1, 9], ['F1', 2, 9], ['F1', 2, 9]]);
+  });
+
+  it.each([
+    ['no case: the toast and the empty prompt, no request', undefined, null, ViewState.empty, ['订单id为空，请重新进入'], 0],
+    ['a failed reload empties the cards and offers retry', 'F1', null, ViewState.error, [], 2],
+    ['a case whose parties are all gone shows the empty prompt', 'F1', new PageData<PartyBean>([], 1, 1), ViewState.empty, [], 2],
+  ])('%s', async (_label, caseId, second, state, toasts, requests) => {
+    const { env, persons, toasts: shown } = fakeEnv();
+    persons.findAppAcceptPesonPage.mockResolvedValueOnce(new PageData(cards(1, 2), 1, 1)).mockResolvedValueOnce(second as never);
+    const vm = new PartyInfoViewModel(caseId, undefined, env);
+    await vm.initData();
+    await vm.initData();
+    expect([vm.viewState, vm.isEmptyList, vm.refreshController.footerState, shown.slice(0, 1), persons.findAppAcceptPesonPage.mock.calls.length]).toEqual([state, true, 'noMore', toasts, requests]);
+  });
+
+  type PhotoCase = { uploaded: boolean; registered: boolean };
+  it.each([
+    ['the upload fails: nothing registered, no question, no event', { uploaded: false, registered: true }, { toasts: [], asked: false, registered: 0, events: [] }],
+    ['registered: "保存成功"; "否" still tells the other tabs', { uploaded: true, registered: true }, { toasts: ['保存成功'], asked: true, registered: 1, events: [new MatterAddPerson()] }],
+    ['the registration answers false: no "保存成功", the question still follows', { uploaded: true, registered: false }, { toasts: [], asked: true, registered: 1, events: [new MatterAddPerson()] }],
+  ])('the photo of a person: %s', async (_label, given: PhotoCase, expected) => {
+    let asked = false;
+    const register = vi.fn(async () => given.registered);
+    const { env, toasts, events } = fakeEnv({
+      uploads: { uploadFileByApp: vi.fn(async () => (given.uploaded ? 'file-1' : Promise.reject(new Error('too big')))) } as never,
+      evidence: { evidenceUploadByPersonIds: register } as never,
+      askSign: async () => ((asked = true), false),
+    });
+    const sign = vi.fn(async () => undefined);
+    const vm = new PartyInfoViewModel('F1', undefined, env, async () => ['photo.jpg'], sign);
+    await vm.takePhoto(new PartyBean({ id: 'p1', customerType: 1 }));
+    expect({ toasts, asked, registered: register.mock.calls.length, events }).toEqual(expected);
+    expect(sign).not.toHaveBeenCalled();
+    if (given.uploaded) expect(register.mock.calls[0].slice(0, 3)).toEqual(['file-1', 'F1', ['p1']]);
+  });
+});
+
+describe('the role sheet', () => {
+  it('a failed save keeps the sheet open and the party not an applicant', async () => {
+    const { env, toasts } = fakeEnv();
+    (env.agency.saveNotaryAgencyPerson as ReturnType<typeof vi.fn>).mockResolvedValue(false);
+    const party = new PartyBean({ id: 'p', isApplicant: 0 });
+    const sheet = new RoleDialogModel('F', party, env);
+    sheet.setApplicant(true);
+    expect([await sheet.save(), party.isApplicant, toasts]).toEqual([false, 0, []]);
+  });
+
+  it.each([
+    ['a party without id asks nothing', new PartyBean({ agentIdList: ['x'], agentPersonName: '甲' }), [], 0],
+    ['no other person in the case', new PartyBean({ id: 'p', agentIdList: ['x'], agentPersonName: '甲' }), ['暂无当事人，请先添加其他当事人'], 1],
+  ])('the agent row: %s, and the agents stay', async (_label, party, toasts, requests) => {
+    const { env, persons, toasts: shown } = fakeEnv();
+    const sheet = new RoleDialogModel('F', party, env);
+    await sheet.chooseAgents();
+    expect([shown, persons.findPersonByNotaryFileId.mock.calls.length, party.agentIdList, sheet.agentNames]).toEqual([toasts, requests, ['x'], '甲']);
+  });
+});
+
+describe('the quote page', () => {
+  it('a failed save keeps the page open with its selection; untick the last and "确定" is off again', async () => {
+    const { env, events, toasts } = fakeEnv();
+    const close = vi.fn();
+    const model = new QuotePartyModel('F9', env, async () => Promise.reject(new Error('down')), close);
+    const known = new PartyBean({ id: 'k1', cnName: '吴刚', customerType: 1 });
+    model.toggle(known);
+    await model.onCommitClick();
+    expect([toasts, events, close.mock.calls.length, model.isTicked(known), model.commitDisabled]).toEqual([[], [], 0, true, false]);
+    model.toggle(known);
+    expect([model.isTicked(known), model.commitDisabled]).toEqual([false, true]);
+    model.dispose();
+  });
+});
+
 describe('the phone person editor', () => {
   it('a failed register check after a save keeps the saved id: the next save updates', async () => {
     const { env, persons, saved, toasts } = fakeEnv();
@@ -244,6 +334,45 @@ describe('the phone person editor', () => {
     expect(vm.texts.cnName.text).toBe('');
     vm.setCertType(PERSON_TYPES[2]);
     expect(vm.texts.certificateNo.text).toBe('---');
+  });
+
+  it.each([
+    ['a name of blanks', '  ', WOMAN, null, ['请填写姓名'], 0],
+    ['a number that fails the identity check', '林芳', BAD, null, ['身份证不合法'], 0],
+    ['no answer: the earlier result stays', '林芳', WOMAN, null, ['核验请求失败'], 1],
+    ['an answer: stored with its date, the page has changed', '林芳', WOMAN, { authState: 1, date: new Date(2024, 4, 6, 7, 8, 9).getTime() }, [], 1],
+  ])('"校验" with %s', async (_label, name, no, answer, toasts, requests) => {
+    const { env, toasts: shown } = fakeEnv();
+    (env.verify.idCardVerify as ReturnType<typeof vi.fn>).mockResolvedValue(answer);
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false }, env, launchers);
+    await vm.start();
+    vm.person.idCardCheck = 2;
+    vm.texts.cnName.text = name;
+    vm.texts.certificateNo.text = no;
+    await vm.onCheckIdCard();
+    expect([shown, (env.verify.idCardVerify as ReturnType<typeof vi.fn>).mock.calls]).toEqual([toasts, requests ? [[no, name, '', 'F1']] : []]);
+    const stored = answer ? [1, '2024-05-06 07:08:09', true] : [2, null, false];
+    expect([vm.person.idCardCheck, vm.person.idCardCheckDate ?? null, vm.changed]).toEqual(stored);
+  });
+
+  it('999 without a number saves "---"; a refused delete stays; leaving unchanged gives nothing, after a save true', async () => {
+    const { env, persons, saved } = fakeEnv();
+    persons.deleteNotaryPerson.mockResolvedValueOnce(false);
+    const close = vi.fn();
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false, continuous: true, party: new PartyBean({ id: 'p1', cnName: '林芳' }), close }, env, launchers);
+    await vm.start();
+    await vm.deletePerson();
+    expect(persons.deleteNotaryPerson.mock.calls).toEqual([['p1']]);
+    await vm.onLeftPress();
+    expect(close.mock.calls).toEqual([[undefined]]);
+    vm.setCertType(PERSON_TYPES[2]);
+    vm.texts.certificateNo.text = '';
+    vm.person.sex = 1;
+    vm.person.birthdayStr = '1980年01月01日';
+    await vm.addPerson();
+    expect(saved.map((s) => [s.certificateName, s.certificateNo])).toEqual([[999, '---']]);
+    await vm.onLeftPress();
+    expect(close.mock.calls).toEqual([[undefined], [true]]);
   });
 
   it('the OCR action takes the keyboard focus away before the recognition starts', () => {
@@ -282,6 +411,40 @@ describe('the tablet parties tab', () => {
     vm.emptyController.requestRefresh();
     await vm.loadData(1);
     expect([vm.viewState, vm.emptyController.isRefreshing, toasts, persons.findAppAcceptPesonPage.mock.calls.length]).toEqual([ViewState.empty, false, ['订单id为空，请重新进入'], 0]);
+    vm.dispose();
+  });
+});
+
+describe('the tablet parties tab: selection, saves and deletion', () => {
+  const rows = (...ids: string[]) => ids.map((id) => new PartyBean({ id, personId: `P-${id}`, cnName: id, customerType: 1 }));
+
+  it('deleting the selected last of three reloads and selects the second; a refused delete changes nothing', async () => {
+    const { env, persons, events } = fakeEnv();
+    persons.findAppAcceptPesonPage.mockResolvedValueOnce(new PageData(rows('a', 'b', 'c'), 1, 1)).mockResolvedValueOnce(new PageData(rows('a', 'b'), 1, 1));
+    const vm = new PartyInfoPadViewModel('F1', '', env);
+    await vm.loadData(1);
+    vm.select(2);
+    persons.deleteNotaryPerson.mockResolvedValueOnce(false);
+    await vm.deletePerson(2);
+    expect([events, persons.findAppAcceptPesonPage.mock.calls.length, vm.selectedIndex]).toEqual([[], 1, 2]);
+    await vm.deletePerson(2);
+    expect(persons.deleteNotaryPerson.mock.calls).toEqual([['c'], ['c']]);
+    expect([events, vm.parties.map((p) => p.id), vm.selectedIndex, vm.selected?.id]).toEqual([[new AcceptPartyUpdate(false)], ['a', 'b'], 1, 'b']);
+    vm.dispose();
+  });
+
+  it('a party saved in a pane replaces its row, or else the last row with its id, with its certificate label', async () => {
+    const { env, persons } = fakeEnv({ dict: async (code: string) => (code === 'ORDER_CERT_TYPE_PERSON' ? PERSON_TYPES : []) });
+    persons.findAppAcceptPesonPage.mockResolvedValueOnce(new PageData(rows('x', 'a', 'b', 'a'), 1, 1));
+    const vm = new PartyInfoPadViewModel('F1', '', env);
+    vm.start();
+    await vi.waitFor(() => expect(vm.personTypes).toHaveLength(3));
+    await vi.waitFor(() => expect(vm.parties).toHaveLength(4));
+    const saved = new PartyBean({ id: 'a', cnName: '新名', customerType: 1, certificateName: 414 });
+    vm.onChanged(0, saved);
+    expect([vm.parties.map((p) => p.cnName), saved.certificateTypeLabel]).toEqual([['x', 'a', 'b', '新名'], '护照']);
+    vm.onChanged(2, new PartyBean({ id: 'b', cnName: '乙', customerType: 1, certificateName: 1 }));
+    expect([vm.parties[2].cnName, vm.parties[2].certificateTypeLabel]).toEqual(['乙', '']);
     vm.dispose();
   });
 });
