@@ -277,6 +277,15 @@ describe('the role sheet', () => {
     expect([await sheet.save(), party.isApplicant, toasts]).toEqual([false, 0, []]);
   });
 
+  it('the agent choice preselects the party\'s current agents', async () => {
+    let preselected: boolean[] = [];
+    const { env, persons } = fakeEnv({ selectMulti: (async (items: PartyBean[], _label: unknown, isSelected: (p: PartyBean) => boolean) => void (preselected = items.map(isSelected))) as never });
+    persons.findPersonByNotaryFileId.mockResolvedValue([new PartyBean({ id: 'a', cnName: '甲' }), new PartyBean({ id: 'b', cnName: '乙' })]);
+    const party = new PartyBean({ id: 'p', agentIdList: ['b'], agentPersonName: '乙' });
+    await new RoleDialogModel('F', party, env).chooseAgents();
+    expect([preselected, party.agentIdList, party.agentPersonName]).toEqual([[false, true], ['b'], '乙']);
+  });
+
   it.each([
     ['a party without id asks nothing', new PartyBean({ agentIdList: ['x'], agentPersonName: '甲' }), [], 0],
     ['no other person in the case', new PartyBean({ id: 'p', agentIdList: ['x'], agentPersonName: '甲' }), ['暂无当事人，请先添加其他当事人'], 1],
@@ -353,6 +362,24 @@ describe('the phone person editor', () => {
     expect([shown, (env.verify.idCardVerify as ReturnType<typeof vi.fn>).mock.calls]).toEqual([toasts, requests ? [[no, name, '', 'F1']] : []]);
     const stored = answer ? [1, '2024-05-06 07:08:09', true] : [2, null, false];
     expect([vm.person.idCardCheck, vm.person.idCardCheckDate ?? null, vm.changed]).toEqual(stored);
+  });
+
+  it('add-and-continue: each new person fires the event with true and leaves an empty form for the same case; an edited person fires it with no flag', async () => {
+    const { env, events, saved } = fakeEnv();
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false, continuous: true }, env, launchers);
+    await vm.start();
+    for (const [name, no] of [['林芳', WOMAN], ['王强', MAN]]) {
+      vm.texts.cnName.text = name;
+      vm.texts.certificateNo.text = no;
+      await vm.addPerson();
+    }
+    expect(saved.map((s) => [s.cnName, s.notaryFileId, s.id ?? null])).toEqual([['林芳', 'F1', null], ['王强', 'F1', null]]);
+    expect(events).toEqual([new AcceptPartyUpdate(true), new AcceptPartyUpdate(true)]);
+    const close = vi.fn();
+    const edit = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false, party: new PartyBean({ id: 'p9', cnName: '赵六', certificateName: 111, certificateNo: MAN }), close }, env, launchers);
+    await edit.start();
+    await edit.addPerson();
+    expect([events.length, events[2], close.mock.calls]).toEqual([3, new AcceptPartyUpdate(), [[true]]]);
   });
 
   it('999 without a number saves "---"; a refused delete stays; leaving unchanged gives nothing, after a save true', async () => {
