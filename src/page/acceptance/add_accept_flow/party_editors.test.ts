@@ -9,7 +9,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { PictureProofModel, type PictureProofEnv } from '../upload_picture_proof/upload_picture_proof_model';
 import { C, RegisterDishonestyModel, type RegisterEnv } from '../resgiter_dishonesty/register_dishonesty_model';
 import { QuotePartyModel } from './add_quote_party_model';
-import type { IdCardRecognizeHandler, RealPersonVerifyHandler } from './id_capture_launchers';
+import { IdCardRecognizeHandler, RealPersonVerifyHandler } from './id_capture_launchers';
 import { CompanyEditorModel } from './party_company_model';
 import type { PartyEditorEnv } from './party_editor_env';
 import { agentFieldsOf, checkCompanyParty, checkPersonParty, fillPersonRecord, personFromNfc, personFromOcr, quoteMaps, representativeFromNfc, representativeFromOcr } from './party_form_rules';
@@ -600,6 +600,115 @@ describe('the tablet panes save one at a time', () => {
     const phone = new CompanyEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false }, env);
     await phone.start();
     expect([phone.company.corporationCertificateName, phone.company.corporationCertificateNameLabel]).toEqual([111, '居民身份证']);
+  });
+});
+
+describe('what a pane does with a save', () => {
+  const personParty = () => new PartyBean({ id: 'p1', cnName: '甲', certificateName: 111, certificateNo: MAN, customerType: 1, sex: 1, birthdayStr: '1980年01月01日' });
+  const companyParty = () => new PartyBean({ id: 'c1', customerType: 2, companyCnName: '甲公司', certificateNo: '9111', unitAddress: '北京' });
+  type Pane = { vm: PersonEditorModel | CompanyEditorModel; party: PartyBean; onChanged: ReturnType<typeof vi.fn> };
+  async function open(kind: 'person' | 'company', env: PartyEditorEnv, notaryFileId = 'F1'): Promise<Pane> {
+    vi.useFakeTimers();
+    const onChanged = vi.fn();
+    const party = kind === 'person' ? personParty() : companyParty();
+    const vm =
+      kind === 'person'
+        ? new PersonEditorModel({ notaryFileId, orderNo: '', isPad: true, pane: true, party, onChanged }, env, launchers)
+        : new CompanyEditorModel({ notaryFileId, orderNo: '', isPad: true, pane: true, party, onChanged }, env);
+    await vm.start();
+    await vi.advanceTimersByTimeAsync(250);
+    return { vm, party, onChanged };
+  }
+
+  it.each(['person', 'company'] as const)('%s: the saved record goes into the list\'s own record, and the tab hears of it with that record', async (kind) => {
+    const { env } = fakeEnv();
+    const { vm, party, onChanged } = await open(kind, env);
+    vm.texts.contactNumber.text = '139';
+    vm.submitChanged();
+    await vi.runAllTimersAsync();
+    expect(party.contactNumber).toBe('139');
+    expect(onChanged.mock.calls).toEqual([[party]]);
+  });
+
+  it.each(['person', 'company'] as const)('%s: without a case id a save only toasts', async (kind) => {
+    const { env, persons, toasts } = fakeEnv();
+    const { vm, onChanged } = await open(kind, env, '');
+    vm.submitChanged();
+    await vi.runAllTimersAsync();
+    expect(toasts).toEqual(['卷宗订单id为空，请重新进入']);
+    expect(persons.saveNotaryPerson).not.toHaveBeenCalled();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('company: a failed register check after the save ends there: the tab is not told', async () => {
+    const { env, persons, events } = fakeEnv();
+    persons.queryBackRemind.mockRejectedValueOnce(new Error('down'));
+    const { vm, party, onChanged } = await open('company', env);
+    vm.texts.contactNumber.text = '139';
+    vm.submitChanged();
+    await vi.runAllTimersAsync();
+    expect(persons.saveNotaryPerson).toHaveBeenCalledTimes(1);
+    expect(events.filter((e) => e instanceof AcceptPartyUpdate)).toHaveLength(1);
+    expect([party.contactNumber ?? null, onChanged.mock.calls.length]).toEqual([null, 0]);
+  });
+
+  it('company: a licence read fills the pane and is saved 500 ms later; a read lacking a required value stops at its message', async () => {
+    for (const [address, expected] of [['上海', 1], ['', 0]] as const) {
+      let onResult: (fileId: string, b: string, h: string, bean: ToolsOcrBean) => void = () => {};
+      const { env, saved, toasts } = fakeEnv({
+        pick: async () => 0,
+        open: vi.fn(async (_name: string, args: { onResult: typeof onResult }) => void (onResult = args.onResult)) as never,
+      });
+      vi.useFakeTimers();
+      const vm = new CompanyEditorModel({ notaryFileId: 'F1', orderNo: 'O-1', isPad: true, pane: true, party: new PartyBean({ id: 'c1', customerType: 2 }) }, env, async () => '/photo.jpg');
+      await vm.start();
+      await vi.advanceTimersByTimeAsync(250);
+      await vm.companyOcr();
+      onResult('lic-1', '', '', new ToolsOcrBean({ name: '乙公司', regNum: '91330', address, imagePath: 'img-1' }));
+      await vi.advanceTimersByTimeAsync(450);
+      expect(saved).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(saved.map((s) => [s.companyCnName, s.unitAddress])).toEqual(expected ? [['乙公司', '上海']] : []);
+      expect(toasts).toEqual(expected ? [] : ['请选输入地址']);
+    }
+  });
+
+  it('company phone form: "确定" closes the page with the saved party', async () => {
+    const { env } = fakeEnv();
+    const close = vi.fn();
+    const vm = new CompanyEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false, close }, env);
+    await vm.start();
+    vm.texts.companyCnName.text = '甲公司';
+    vm.texts.certificateNo.text = '9111';
+    vm.texts.unitAddress.text = ' ';
+    await vm.addCompany();
+    expect(close).toHaveBeenCalledTimes(1);
+    const result = close.mock.calls[0][0] as PartyBean;
+    expect(result).toBeInstanceOf(PartyBean);
+    expect([result.id, result.companyCnName, result.customerType, result.certificateName]).toEqual(['new-1', '甲公司', 2, 126]);
+  });
+});
+
+describe('the identity page launchers', () => {
+  it('the real-person check is handed the party\'s values under the record\'s keys, the front photo as the picture to compare', () => {
+    const opened: Array<[string, Record<string, unknown>]> = [];
+    const handler = new RealPersonVerifyHandler(() => undefined, async (name, args) => void opened.push([name, args]));
+    handler.start('OCR', { contactAddress: '户籍', signBranch: '公安局', id: 'p1', certificateNo: MAN, frontPath: 'front-1', cnName: '甲', nation: '汉', orderNo: 'O-1', cardValiaddate: '2020.01.01-2040.01.01' });
+    const [name, args] = opened[0];
+    const bean = args.bean as ToolsOcrBean;
+    expect([name, args.sceneType]).toEqual(['ToolsOcrAcceptScenePage', 'OCR']);
+    expect([bean.address, bean.authority, bean.id, bean.idCardNo, bean.imagePath, bean.name, bean.nation, bean.orderNo, bean.validDate]).toEqual(['户籍', '公安局', 'p1', MAN, 'front-1', '甲', '汉', 'O-1', '2020.01.01-2040.01.01']);
+  });
+
+  it('a recognition result that comes after the editor was closed is dropped', () => {
+    const results: string[] = [];
+    let onResult: (f: string, b: string, h: string, bean: ToolsOcrBean) => void = () => {};
+    const handler = new IdCardRecognizeHandler((front) => results.push(front), '', async (_n, args) => void (onResult = args.onResult as typeof onResult));
+    handler.start();
+    onResult('f-1', '', '', new ToolsOcrBean({}));
+    handler.dispose();
+    onResult('f-2', '', '', new ToolsOcrBean({}));
+    expect(results).toEqual(['f-1']);
   });
 });
 
