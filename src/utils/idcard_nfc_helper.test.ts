@@ -9,6 +9,8 @@ import { ScriptedHostBridge } from '../host/host_bridge_fake';
 import { serviceGatewayPerTest } from '../service/impl/gateway_test_road';
 import { UserService } from '../service/user_service';
 import { ToastUtil } from './toast_util';
+import { PreferenceUtils } from './shared_preference_local';
+import { MemoryKeyValueStore } from './key_value_store';
 import { HttpClient } from '../http/http_client';
 import { Log } from '../log/logger';
 import { FromSource, IdCardNfcHelper, NfcUrlPath, type NfcEnvironment } from './idcard_nfc_helper';
@@ -120,5 +122,22 @@ describe('the Android host\'s card reading', () => {
     expect(nfcBookOf(road.gateway, 'office-phone-1').charges.map((c) => c.code)).toEqual(charged);
     expect(toasts).toEqual(code.trim() === '' ? [] : ['识别失败读卡超时']);
     expect(road.sent(NFC_PATHS.createIdCardPic)).toHaveLength(0);
+  });
+});
+
+describe('the pay tip before the first reading', () => {
+  it('shows once per installation: after "取消" nothing is read, and the next tap reads at once', async () => {
+    PreferenceUtils.useStore(new MemoryKeyValueStore());
+    host.answer('startIdCardNFCByYZWL', chip('000000'));
+    const asked: string[] = [];
+    const { env } = android();
+    const answers = [false, true];
+    env.confirm = async (text) => (asked.push(text), answers.shift() ?? true);
+    const cards: IdcardNfcInfoBean[] = [];
+    const tap = () => new IdCardNfcHelper(env).getIdCardNfcInitData((card) => cards.push(card), undefined, FromSource.sourceV30, { businessCode: 'ORDER-7' });
+    await tap();
+    expect([asked, cards.length, road.sent(NFC_PATHS.createIdCardPic).length]).toEqual([['NFC识别为按次付费功能，请知悉'], 0, 0]);
+    await tap();
+    expect([asked.length, cards.length]).toEqual([1, 1]);
   });
 });

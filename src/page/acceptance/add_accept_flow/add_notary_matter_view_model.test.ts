@@ -91,12 +91,33 @@ describe('the matters tab', () => {
   });
 
   it('tablet delete: the matter\'s own case and its bare id; the selection moves onto the last row', async () => {
-    const { vm, posts, fired } = setup(true, [{ records: rows('a', 'b', 'c'), pages: 1 }]);
+    const pages: unknown[] = [{ records: rows('a', 'b', 'c'), pages: 1 }];
+    const { vm, posts, fired } = setup(true, pages);
     await vm.start();
     vm.select(2);
+    pages[0] = { records: rows('a', 'b'), pages: 1 };
     await vm.deleteNotaryMatter(2);
     expect(posts.find((p) => p.path === DELETE_ACCEPT_ITEM)!.params).toEqual({ notaryFileId: 'F1', notaryItemIds: 'c' });
     expect(fired.filter((e) => !(e instanceof MatterCount)).map((e) => (e as object).constructor.name)).toEqual(['MoreContentUpdate', 'MatterAddOrReduce']);
+    // the reload of page 1 replaces the rows, and the selection lands on the new last row
+    await vi.waitFor(() => expect(ids(vm)).toEqual(['a', 'b']));
+    expect(vm.selectedIndex).toBe(1);
+  });
+
+  it('a failed later page keeps the rows and the view; a failed copies change keeps the count and posts nothing', async () => {
+    const { vm } = setup(false, [{ records: rows('a'), pages: 3 }, 'fail']);
+    await vm.start();
+    await vm.loadMore();
+    expect(ids(vm)).toEqual(['a']);
+    expect(vm.viewState).toBe('done');
+    expect(vm.page).toBe(1);
+    expect(vm.loading).toBe(false);
+    const { vm: copies, io, fired: copyEvents } = setup();
+    await copies.start();
+    (io.post as ReturnType<typeof vi.fn>).mockResolvedValueOnce(undefined);
+    await copies.addOrReduce(copies.matters[0], true);
+    expect(copies.matters[0].number ?? 0).toBe(0);
+    expect(copyEvents.some((e) => e instanceof MatterUpdate)).toBe(false);
   });
 
   it('phone: opening a matter during a reload is refused', async () => {

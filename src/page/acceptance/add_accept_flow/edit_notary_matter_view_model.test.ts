@@ -4,8 +4,9 @@ import { DictBean } from '../../../bean/dict_bean';
 import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
 import { EditNotaryMatterBean } from '../../../bean/edit_notary_matter_bean';
 import { AcceptPartyUpdate, EventBus, MatterAddPerson, MatterUpdate, MoreContentUpdate, SaveVariablesEvent } from '../../../utils/event_bus_utils';
-import { EditNotaryMatterViewModel, INIT_VARIABLE, itemTypesOf, optionLabel, optionNumber, SAVE_VARIABLES, UPDATE_NOTARY_ITEM, type MatterEditIo } from './edit_notary_matter_view_model';
+import { DELETE_NOTARY_TEMP, EditNotaryMatterViewModel, INIT_VARIABLE, itemTypesOf, optionLabel, optionNumber, SAVE_VARIABLES, UPDATE_NOTARY_ITEM, type MatterEditIo } from './edit_notary_matter_view_model';
 import { CHANGE_ITEM_NUMBER } from './add_notary_matter_view_model';
+import { TemplateType } from './template_view_model';
 
 const d = (value: string, label: string) => new DictBean({ value, label });
 
@@ -80,6 +81,52 @@ describe('loading', () => {
     const { vm } = setup(isPad, undefined, { variables: 'not a list' });
     await vm.start();
     expect(vm.viewState).toBe(ViewState.error);
+  });
+
+  it.each([
+    { title: 'phone, not a preservation matter', isPad: false, name: '继承', preservation: false, rows: 4 },
+    { title: 'phone, a preservation matter', isPad: false, name: '保全证据', preservation: true, rows: 5 },
+    { title: 'tablet, not a preservation matter', isPad: true, name: '继承', preservation: true, rows: 4 },
+  ])('dictionaries at start: $title', async ({ isPad, name, preservation, rows }) => {
+    const { vm, io } = setup(isPad, { id: 'M1', notaryFileId: 'F1', number: 2, notaryItemName: name });
+    const refreshed = vi.fn(async () => {});
+    io.refreshDicts = refreshed;
+    await vm.start();
+    expect(refreshed).toHaveBeenCalledWith(['SERVICE_OBJECT', 'DISASTER_TYPE', 'NEW_TYPE', 'FREE_TYPE', ...(preservation ? ['PRESERVATION_TYPE'] : [])]);
+    expect(vm.options.map((o) => o.label)).toEqual(['公益法律服务', '新型公证业务', '涉疫/灾情公证', '服务对象', '保全内容'].slice(0, rows));
+  });
+
+  it('a reload of the same matter keeps the values typed before it', async () => {
+    const { vm } = setup(false);
+    await vm.start();
+    vm.editBean!.variables![0].value = 'typed';
+    await vm.loadData();
+    expect(vm.editBean!.variables![0].value).toBe('typed');
+  });
+});
+
+describe('templates', () => {
+  const GEN = '模板甲的文书/证词已生成，删除模板后，该文书/证词将被同步删除，确认要删除模板？';
+  it.each([
+    { title: 'an entry without an id', temp: { tempName: '甲' }, confirm: true, toast: '模板信息为空', asked: null, sent: false },
+    { title: 'a generated template, declined', temp: { id: 'T1', tempName: '甲', isGen: true }, confirm: false, toast: null, asked: GEN, sent: false },
+    { title: 'a generated template, confirmed', temp: { id: 'T1', tempName: '甲', isGen: true }, confirm: true, toast: null, asked: GEN, sent: true },
+    { title: 'a template not generated', temp: { id: 'T1', tempName: '甲', isGen: false }, confirm: true, toast: null, asked: null, sent: true },
+    { title: 'a template without isGen', temp: { id: 'T1', tempName: '甲' }, confirm: true, toast: null, asked: null, sent: true },
+  ])('deleting $title', async ({ temp, confirm, toast, asked, sent }) => {
+    const { vm, io, posts, answers } = setup(false);
+    const data = { notaryFileTemp: { wsTemp: [temp, { id: 'T2', tempName: '乙' }], qtTemp: [] }, variables: [] };
+    answers.set(INIT_VARIABLE, [async () => ({ data, bean: EditNotaryMatterBean.fromJson(data) })]);
+    const confirmed = vi.fn(async () => confirm);
+    io.confirm = confirmed;
+    await vm.start();
+    await vm.deleteTemplate(TemplateType.notary, 0);
+    if (toast) expect(io.toast).toHaveBeenCalledWith(toast);
+    else expect(io.toast).not.toHaveBeenCalled();
+    expect(confirmed.mock.calls).toEqual(asked ? [[asked]] : []);
+    expect(posts.filter((p) => p.path === DELETE_NOTARY_TEMP).map((p) => p.params)).toEqual(sent ? [{ id: 'T1' }] : []);
+    // a deletion reloads the variables
+    expect(posts.filter((p) => p.path === INIT_VARIABLE)).toHaveLength(sent ? 2 : 1);
   });
 });
 

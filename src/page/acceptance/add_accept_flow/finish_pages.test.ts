@@ -8,7 +8,7 @@ import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
 import type { FlowItemBean } from '../../../design/examine_and_approve_flow_bean';
 import { SubmitExamineAndApproveDTO, SubmitStepFailure, type AcceptanceService } from '../../../service/acceptance_service';
 import { CheckFailure } from '../../../service/dto/check_failure';
-import { MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
+import { AcceptListUpdate, MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { setSignedInUserReader } from '../../../utils/session_user';
@@ -20,8 +20,10 @@ import { DocManager } from '../../../utils/doc_manager';
 import { ToastUtil } from '../../../utils/toast_util';
 import { fakeFinishIo } from './finish_io_test_env';
 import { defaultProofreader, MoreForSubmitReviewModel, NO_PROOFREADER, REVIEW_PATHS, toggleEntry } from './more_for_submit_review_model';
-import { getSelectSituation, isDecision, MoreForStopModel, REFUSAL, STOP_PATHS } from './more_for_stop_model';
-import { approvalDateText, certificateNoText, PreviewApproveModel, SubmitExamineAndApproveStep2Model, thingRefusal, type ReportWorld } from './submit_examine_and_approve_model';
+import { getSelectSituation, isDecision, MoreForStopModel, REFUSAL, STOP_PATHS, TERMINATION } from './more_for_stop_model';
+import { ReviewRecordsModel, TRANSCRIPT_PATH } from './review_records_model';
+import { RecordingOrientationLock } from '../../../host/screen_orientation';
+import { approvalDateText, certificateNoText, PreviewApproveModel, SubmitExamineAndApproveModel, SubmitExamineAndApproveStep2Model, thingDate, thingRefusal, type ReportWorld } from './submit_examine_and_approve_model';
 
 const cert = (json: Record<string, unknown>) => NotaryDocBean.fromJson({ id: 'x', ...json });
 
@@ -326,6 +328,34 @@ describe('the issuance review', () => {
     expect(io.posts.map((p) => p.path)).toEqual(order);
     expect([vm.notaryName, vm.reader.userId]).toEqual(['王公证员', 'u1']);
   });
+  it('"全选" ticks all five entries, then unticks all five; no content or no method disables the button', () => {
+    const { vm } = review(false, []);
+    expect([vm.contents.size, vm.methods.size, vm.selectAll, vm.canSubmit]).toEqual([5, 1, true, true]);
+    vm.toggleSelectAll();
+    expect([vm.contents.size, vm.selectAll, vm.canSubmit]).toEqual([0, false, false]);
+    vm.toggleSelectAll();
+    expect([vm.contents.size, vm.selectAll, vm.canSubmit]).toEqual([5, true, true]);
+    vm.tap('methods', [...vm.methods][0]);
+    expect(vm.canSubmit).toBe(false);
+  });
+
+  it('a submission sends the remark as typed, none of the ticked entries, tells the case pages and closes with the case id', async () => {
+    const { io, vm } = review(false, []);
+    const closed: unknown[] = [];
+    vm.bindPage({ close: (r) => void closed.push(r) });
+    await vm.getDaftStatus();
+    vm.remark.text = '已核实';
+    await vm.submit();
+    expect(commits(io).map((p) => p.params)).toEqual([{ notaryFileId: 'C1', undertakerRemark: '已核实', reviewerId: '', reviewerName: '' }]);
+    expect([io.toasts, io.events.map((e) => e.constructor), closed]).toEqual([['提交成功'], [NotifyData], ['C1']]);
+  });
+
+  it('a failed case load shows the error view', async () => {
+    const io = fakeFinishIo({ [REVIEW_PATHS.enableIssue]: { enableIssue: false }, [REVIEW_PATHS.loadFile]: new Error('down') });
+    const vm = new MoreForSubmitReviewModel({ notaryFileId: 'C1', notaryName: '' }, false, io);
+    await vm.getDaftStatus();
+    expect(vm.viewState).toBe(ViewState.error);
+  });
 });
 
 describe('refusal and termination', () => {
@@ -365,6 +395,72 @@ describe('refusal and termination', () => {
     vm.selectSwitch('matters', 'm2');
     expect([vm.docId, vm.endDocId, vm.documents.size, vm.canSubmit]).toEqual([null, null, 0, false]);
   });
+  it.each([
+    ['a refusal on a phone', REFUSAL, false, { jafsRadio: '2', category: 'REFUSE_HANDLE' }, [NotifyData]],
+    ['a termination on a tablet', TERMINATION, true, { jafsRadio: '1', category: 'STOP_NOTARIZATION' }, []],
+  ])('%s submits with only the decision document: no other document id; the case pages hear of it on a phone only', async (_n, kind, pad, codes, events) => {
+    const io = fakeFinishIo({ [STOP_PATHS.createDoc]: { fileId: 'f-9' }, [STOP_PATHS.submit]: {} });
+    const vm = new MoreForStopModel({ notaryFileId: 'C1' }, kind, pad, io);
+    const closed: unknown[] = [];
+    vm.bindPage({ close: (r) => void closed.push(r) });
+    vm.selectSwitch('matters', 'm2');
+    vm.selectSwitch('matters', 'm1');
+    vm.selectSwitch('situations', 's1');
+    vm.opinion.text = '情形属实';
+    await vm.onDocSelectPress(`${kind.title}决定书`);
+    await vm.submit();
+    expect(io.posts.at(-1)).toEqual({ path: STOP_PATHS.submit, params: { notaryFileId: 'C1', notaryItemId: 'm2,m1', docId: 'f-9', endDocId: null, applyReason: '情形属实', checkBoxValues: '', ...codes } });
+    expect([io.toasts, io.events.map((e) => e.constructor), closed]).toEqual([['提交成功'], events, [true]]);
+  });
+
+  it('a document name tapped twice is generated once and opened both times; an empty file id opens nothing', async () => {
+    const opened: string[] = [];
+    const answers: Record<string, unknown> = { [STOP_PATHS.createDoc]: { fileId: 'f-1' } };
+    const io = fakeFinishIo(answers, { openPdf: async (id) => void opened.push(id) });
+    const vm = new MoreForStopModel({ notaryFileId: 'C1' }, REFUSAL, false, io);
+    vm.selectSwitch('matters', 'm1');
+    vm.selectSwitch('situations', 's1');
+    await vm.onDocPress('不予办理通知书', true);
+    await vm.onDocPress('不予办理通知书', true);
+    expect([io.posts.length, opened, vm.endDocId, vm.documents.size]).toEqual([1, ['f-1', 'f-1'], 'f-1', 0]);
+    answers[STOP_PATHS.createDoc] = { fileId: '' };
+    await vm.onDocSelectPress('不予办理通知书');
+    await vm.onDocPress('不予办理通知书', true);
+    expect([io.posts.length, [...vm.documents], opened.length, io.toasts]).toEqual([2, ['不予办理通知书'], 2, ['文件id为空，无法查看']]);
+  });
+});
+
+describe('the review records', () => {
+  const records = (answer: unknown, isPad = false) => {
+    const lock = new RecordingOrientationLock();
+    const vm = new ReviewRecordsModel({ notaryItemId: 'I1' }, isPad, fakeFinishIo({ [TRANSCRIPT_PATH]: answer }), lock);
+    return { vm, lock };
+  };
+
+  it.each([
+    ['both records', { first: { title: '初稿', content: '<p>a</p>' }, second: { title: '复核', content: '<p>b</p>' } }, ['初稿', '复核'], false],
+    ['both null', { first: null, second: null }, [undefined, undefined], true],
+    ['both missing', {}, [undefined, undefined], true],
+  ])('an answer with %s', async (_n, answer, titles, empty) => {
+    const { vm } = records(answer);
+    await vm.loadData();
+    expect([vm.viewState, vm.first?.title, vm.second?.title, vm.empty]).toEqual([ViewState.done, ...titles, empty]);
+  });
+
+  it('a failed load shows the error view', async () => {
+    const { vm } = records(new Error('down'));
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.error);
+  });
+
+  it.each([
+    ['without the tablet layouts turns to landscape and back', false, ['landscape', 'portrait']],
+    ['with the tablet layouts leaves the orientation alone', true, []],
+  ])('the page %s', (_n, isPad, asked) => {
+    const { vm, lock } = records({}, isPad);
+    vm.dispose();
+    expect(lock.asked).toEqual(asked);
+  });
 });
 
 describe('the report for approval', () => {
@@ -373,6 +469,8 @@ describe('the report for approval', () => {
     [{ notarialCertificateNo: '' }, '待上报的事项存在未取号，请先取号！'],
     [{ sendApprovalStatus: true }, '已上报审批过'],
     [{ closeCaseType: '2' }, '结案方式不是正常结案'],
+    [{ closeCaseType: '1' }, '结案方式不是正常结案'],
+    [{ closeCaseType: '0' }, undefined],
     [{}, undefined],
   ])('a matter %j refuses with %s', (json, text) => {
     expect(thingRefusal(doc(json))).toBe(text);
@@ -406,6 +504,36 @@ describe('the report for approval', () => {
     form.notaryDocList = [doc({ id: 'a', freeApprove: 1 }), doc({ id: 'b', freeApprove: 0 })];
     for (const id of ids) form.selectedItemIds.add(id);
     expect(form.isAllFreeApprove).toBe(free);
+  });
+
+  it('"全选" of the first step ticks every examine option, and with all ticked clears them and disallows "下一步"', () => {
+    const vm = new SubmitExamineAndApproveModel({ notaryFileId: 'C1' }, {} as AcceptanceService);
+    const item = (v: string) => ({ typeCode: 'T', value: v, label: v }) as never;
+    vm.form.examineOptionList = [item('1'), item('2')];
+    vm.form.checkMethodList = [item('m')];
+    vm.toggleOption('method', vm.form.checkMethodList[0]);
+    vm.toggleOption('examine', vm.form.examineOptionList[1]);
+    vm.toggleSelectAll();
+    expect([vm.form.selectedExamineOptions.size, vm.form.isDisallowNext]).toEqual([2, false]);
+    vm.toggleSelectAll();
+    expect([vm.form.selectedExamineOptions.size, vm.form.isDisallowNext]).toEqual([0, true]);
+  });
+
+  it('a failed flow preview shows the error; "加载失败，点击刷新" loads again', async () => {
+    const form = new SubmitExamineAndApproveDTO('C1');
+    form.notaryDocList = [doc({ id: 'a' })];
+    form.selectedItemIds.add('a');
+    let fail = true;
+    const service = { previewApprove: async () => (fail ? Promise.reject(new Error('500')) : [{} as FlowItemBean]) } as unknown as AcceptanceService;
+    const panel = new PreviewApproveModel(form, service);
+    panel.toggle();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(panel.status).toBe(TQStatusPageType.error);
+    fail = false;
+    panel.refresh();
+    panel.load();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([panel.status, panel.nodes.length]).toEqual([TQStatusPageType.content, 1]);
   });
 
   it('the flow panel keeps only the latest load and sends the matters chosen at that moment', async () => {
@@ -456,6 +584,22 @@ describe('the issue date of a matter', () => {
     await new SubmitExamineAndApproveStep2Model(form, io, world).chooseDate(doc);
     expect([io.toasts, sent, [doc.makeDateType, doc.makeDate ?? null]]).toEqual([toasts, saves, shown]);
   });
+  it.each<[string, boolean, string | undefined, { label: string | undefined; date: string }]>([
+    ['without several dates and no kind: the date, no label', false, undefined, { label: undefined, date: '2026年01月01日' }],
+    ['without several dates and a kind: neither', false, '宣读日', { label: undefined, date: '' }],
+    ['with several dates and no kind: "审批日", no date', true, '', { label: '审批日', date: '' }],
+    ['with several dates and a kind: both', true, '指定日', { label: '指定日', date: '2026年01月01日' }],
+  ])('a matter row %s', (_n, multiDate, makeDateType, shown) => {
+    expect(thingDate(NotaryDocBean.fromJson({ id: 'a', makeDate: '2026年01月01日', makeDateType }), multiDate)).toEqual(shown);
+  });
+
+  it('a failed save of a chosen date leaves the row as it was', async () => {
+    const doc = NotaryDocBean.fromJson({ id: 'a', notarialCertificateNo: 'N1', makeDate: '2026年01月01日' });
+    const service = { saveExamineAndApproveThingDate: async () => Promise.reject(new Error('500')) } as unknown as AcceptanceService;
+    const world: ReportWorld = { service, pickKind: async () => 3, pickDate: async () => ({ year: 2026, month: 3, day: 6 }), openFile: async () => {}, unfocus: () => {} };
+    await new SubmitExamineAndApproveStep2Model(new SubmitExamineAndApproveDTO('C1'), fakeFinishIo(), world).chooseDate(doc);
+    expect([doc.makeDateType ?? '', doc.makeDate]).toEqual(['', '2026年01月01日']);
+  });
 });
 
 describe('the report\'s second step', () => {
@@ -468,6 +612,7 @@ describe('the report\'s second step', () => {
     const service = {
       submitExamineAndApproveDTO: async (f: SubmitExamineAndApproveDTO) => (log.push(`submit ${[...f.selectedItemIds].join()}`), submit()),
       generateApprovalFormByNotaryFileId: async (_id: string, ids: readonly string[]) => (log.push(`generate ${ids.join()}`), 'form-1'),
+      rejectIssuanceReviewApproval: async (f: SubmitExamineAndApproveDTO) => void log.push(`reject ${f.notaryFileId}`),
     } as unknown as AcceptanceService;
     const world: ReportWorld = { service, pickKind: async () => undefined, pickDate: async () => undefined, openFile: async (id) => void log.push(`open ${id}`), unfocus: () => void log.push(`unfocus, chosen ${[...form.selectedItemIds].join()}`) };
     return { vm: new SubmitExamineAndApproveStep2Model(form, io, world), form, log, io };
@@ -516,6 +661,14 @@ describe('the report\'s second step', () => {
     await vm.report();
     expect(log).toEqual(['submit a', 'toast 上报审批成功']);
     expect(io.events.map((e) => e.constructor)).toEqual([MatterUpdate, NotifyData]);
+  });
+
+  it('"驳回" returns the review whatever is ticked: "提交成功", the list and the case pages hear of it, the step closes with the case id', async () => {
+    const { vm, log, io } = step2();
+    const closed: unknown[] = [];
+    vm.bindPage({ close: (r) => void closed.push(r) });
+    await vm.reject();
+    expect([log, io.events.map((e) => e.constructor), closed]).toEqual([['reject C1', 'toast 提交成功'], [AcceptListUpdate, NotifyData], ['C1']]);
   });
 
   it('the approval form of the chosen matters opens as its file', async () => {

@@ -4,16 +4,16 @@ import { DictBean } from '../../../bean/dict_bean';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { PageData } from '../../../bean/page_data';
 import { PartyBean } from '../../../bean/party_bean';
-import { AcceptPartyUpdate, EventBus, RefreshPage } from '../../../utils/event_bus_utils';
+import { AcceptPartyUpdate, EventBus, MatterAddPerson, RefreshPage } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { PictureProofModel, type PictureProofEnv } from '../upload_picture_proof/upload_picture_proof_model';
 import { C, RegisterDishonestyModel, type RegisterEnv } from '../resgiter_dishonesty/register_dishonesty_model';
 import { QuotePartyModel } from './add_quote_party_model';
-import type { IdCardRecognizeHandler, RealPersonVerifyHandler } from './id_capture_launchers';
+import { IdCardRecognizeHandler, RealPersonVerifyHandler } from './id_capture_launchers';
 import { CompanyEditorModel } from './party_company_model';
 import type { PartyEditorEnv } from './party_editor_env';
 import { agentFieldsOf, checkCompanyParty, checkPersonParty, fillPersonRecord, personFromNfc, personFromOcr, quoteMaps, representativeFromNfc, representativeFromOcr } from './party_form_rules';
-import { PartyInfoPadViewModel, RoleDialogModel } from './party_info_view_model';
+import { PartyInfoPadViewModel, PartyInfoViewModel, RoleDialogModel } from './party_info_view_model';
 import { PersonEditorModel } from './party_person_model';
 import { unreadAnswer } from '../../../http/answer_data';
 
@@ -213,6 +213,105 @@ describe('agents and quotes', () => {
   });
 });
 
+describe('the phone parties tab', () => {
+  const cards = (from: number, n: number) => Array.from({ length: n }, (_, i) => new PartyBean({ id: `p${from + i}`, cnName: `p${from + i}`, customerType: 1 }));
+
+  it('nine a page: ten parties show nine, the pull-up brings the tenth and the end; a failed next page keeps the cards and asks for the same page again', async () => {
+    const { env, persons } = fakeEnv();
+    persons.findAppAcceptPesonPage
+      .mockResolvedValueOnce(new PageData(cards(1, 9), 1, 2))
+      .mockResolvedValueOnce(null as never)
+      .mockResolvedValueOnce(new PageData(cards(10, 1), 2, 2));
+    const vm = new PartyInfoViewModel('F1', 'O1', env);
+    await vm.initData();
+    expect([vm.viewState, vm.page.records.length, vm.refreshController.footerState]).toEqual([ViewState.done, 9, 'idle']);
+    await vm.loadMore();
+    expect([vm.page.records.length, vm.page.current, vm.refreshController.footerState]).toEqual([9, 1, 'failed']);
+    await vm.loadMore();
+    expect([vm.page.records.map((p) => p.id), vm.page.current, vm.refreshController.footerState]).toEqual([cards(1, 10).map((p) => p.id), 2, 'noMore']);
+    expect(persons.findAppAcceptPesonPage.mock.calls).toEqual([['F1', 1, 9], ['F1', 2, 9], ['F1', 2, 9]]);
+  });
+
+  it.each([
+    ['no case: the toast and the empty prompt, no request', undefined, null, ViewState.empty, ['订单id为空，请重新进入'], 0],
+    ['a failed reload empties the cards and offers retry', 'F1', null, ViewState.error, [], 2],
+    ['a case whose parties are all gone shows the empty prompt', 'F1', new PageData<PartyBean>([], 1, 1), ViewState.empty, [], 2],
+  ])('%s', async (_label, caseId, second, state, toasts, requests) => {
+    const { env, persons, toasts: shown } = fakeEnv();
+    persons.findAppAcceptPesonPage.mockResolvedValueOnce(new PageData(cards(1, 2), 1, 1)).mockResolvedValueOnce(second as never);
+    const vm = new PartyInfoViewModel(caseId, undefined, env);
+    await vm.initData();
+    await vm.initData();
+    expect([vm.viewState, vm.isEmptyList, vm.refreshController.footerState, shown.slice(0, 1), persons.findAppAcceptPesonPage.mock.calls.length]).toEqual([state, true, 'noMore', toasts, requests]);
+  });
+
+  type PhotoCase = { uploaded: boolean; registered: boolean };
+  it.each([
+    ['the upload fails: nothing registered, no question, no event', { uploaded: false, registered: true }, { toasts: [], asked: false, registered: 0, events: [] }],
+    ['registered: "保存成功"; "否" still tells the other tabs', { uploaded: true, registered: true }, { toasts: ['保存成功'], asked: true, registered: 1, events: [new MatterAddPerson()] }],
+    ['the registration answers false: no "保存成功", the question still follows', { uploaded: true, registered: false }, { toasts: [], asked: true, registered: 1, events: [new MatterAddPerson()] }],
+  ])('the photo of a person: %s', async (_label, given: PhotoCase, expected) => {
+    let asked = false;
+    const register = vi.fn(async () => given.registered);
+    const { env, toasts, events } = fakeEnv({
+      uploads: { uploadFileByApp: vi.fn(async () => (given.uploaded ? 'file-1' : Promise.reject(new Error('too big')))) } as never,
+      evidence: { evidenceUploadByPersonIds: register } as never,
+      askSign: async () => ((asked = true), false),
+    });
+    const sign = vi.fn(async () => undefined);
+    const vm = new PartyInfoViewModel('F1', undefined, env, async () => ['photo.jpg'], sign);
+    await vm.takePhoto(new PartyBean({ id: 'p1', customerType: 1 }));
+    expect({ toasts, asked, registered: register.mock.calls.length, events }).toEqual(expected);
+    expect(sign).not.toHaveBeenCalled();
+    if (given.uploaded) expect(register.mock.calls[0].slice(0, 3)).toEqual(['file-1', 'F1', ['p1']]);
+  });
+});
+
+describe('the role sheet', () => {
+  it('a failed save keeps the sheet open and the party not an applicant', async () => {
+    const { env, toasts } = fakeEnv();
+    (env.agency.saveNotaryAgencyPerson as ReturnType<typeof vi.fn>).mockResolvedValue(false);
+    const party = new PartyBean({ id: 'p', isApplicant: 0 });
+    const sheet = new RoleDialogModel('F', party, env);
+    sheet.setApplicant(true);
+    expect([await sheet.save(), party.isApplicant, toasts]).toEqual([false, 0, []]);
+  });
+
+  it('the agent choice preselects the party\'s current agents', async () => {
+    let preselected: boolean[] = [];
+    const { env, persons } = fakeEnv({ selectMulti: (async (items: PartyBean[], _label: unknown, isSelected: (p: PartyBean) => boolean) => void (preselected = items.map(isSelected))) as never });
+    persons.findPersonByNotaryFileId.mockResolvedValue([new PartyBean({ id: 'a', cnName: '甲' }), new PartyBean({ id: 'b', cnName: '乙' })]);
+    const party = new PartyBean({ id: 'p', agentIdList: ['b'], agentPersonName: '乙' });
+    await new RoleDialogModel('F', party, env).chooseAgents();
+    expect([preselected, party.agentIdList, party.agentPersonName]).toEqual([[false, true], ['b'], '乙']);
+  });
+
+  it.each([
+    ['a party without id asks nothing', new PartyBean({ agentIdList: ['x'], agentPersonName: '甲' }), [], 0],
+    ['no other person in the case', new PartyBean({ id: 'p', agentIdList: ['x'], agentPersonName: '甲' }), ['暂无当事人，请先添加其他当事人'], 1],
+  ])('the agent row: %s, and the agents stay', async (_label, party, toasts, requests) => {
+    const { env, persons, toasts: shown } = fakeEnv();
+    const sheet = new RoleDialogModel('F', party, env);
+    await sheet.chooseAgents();
+    expect([shown, persons.findPersonByNotaryFileId.mock.calls.length, party.agentIdList, sheet.agentNames]).toEqual([toasts, requests, ['x'], '甲']);
+  });
+});
+
+describe('the quote page', () => {
+  it('a failed save keeps the page open with its selection; untick the last and "确定" is off again', async () => {
+    const { env, events, toasts } = fakeEnv();
+    const close = vi.fn();
+    const model = new QuotePartyModel('F9', env, async () => Promise.reject(new Error('down')), close);
+    const known = new PartyBean({ id: 'k1', cnName: '吴刚', customerType: 1 });
+    model.toggle(known);
+    await model.onCommitClick();
+    expect([toasts, events, close.mock.calls.length, model.isTicked(known), model.commitDisabled]).toEqual([[], [], 0, true, false]);
+    model.toggle(known);
+    expect([model.isTicked(known), model.commitDisabled]).toEqual([false, true]);
+    model.dispose();
+  });
+});
+
 describe('the phone person editor', () => {
   it('a failed register check after a save keeps the saved id: the next save updates', async () => {
     const { env, persons, saved, toasts } = fakeEnv();
@@ -244,6 +343,63 @@ describe('the phone person editor', () => {
     expect(vm.texts.cnName.text).toBe('');
     vm.setCertType(PERSON_TYPES[2]);
     expect(vm.texts.certificateNo.text).toBe('---');
+  });
+
+  it.each([
+    ['a name of blanks', '  ', WOMAN, null, ['请填写姓名'], 0],
+    ['a number that fails the identity check', '林芳', BAD, null, ['身份证不合法'], 0],
+    ['no answer: the earlier result stays', '林芳', WOMAN, null, ['核验请求失败'], 1],
+    ['an answer: stored with its date, the page has changed', '林芳', WOMAN, { authState: 1, date: new Date(2024, 4, 6, 7, 8, 9).getTime() }, [], 1],
+  ])('"校验" with %s', async (_label, name, no, answer, toasts, requests) => {
+    const { env, toasts: shown } = fakeEnv();
+    (env.verify.idCardVerify as ReturnType<typeof vi.fn>).mockResolvedValue(answer);
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false }, env, launchers);
+    await vm.start();
+    vm.person.idCardCheck = 2;
+    vm.texts.cnName.text = name;
+    vm.texts.certificateNo.text = no;
+    await vm.onCheckIdCard();
+    expect([shown, (env.verify.idCardVerify as ReturnType<typeof vi.fn>).mock.calls]).toEqual([toasts, requests ? [[no, name, '', 'F1']] : []]);
+    const stored = answer ? [1, '2024-05-06 07:08:09', true] : [2, null, false];
+    expect([vm.person.idCardCheck, vm.person.idCardCheckDate ?? null, vm.changed]).toEqual(stored);
+  });
+
+  it('add-and-continue: each new person fires the event with true and leaves an empty form for the same case; an edited person fires it with no flag', async () => {
+    const { env, events, saved } = fakeEnv();
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false, continuous: true }, env, launchers);
+    await vm.start();
+    for (const [name, no] of [['林芳', WOMAN], ['王强', MAN]]) {
+      vm.texts.cnName.text = name;
+      vm.texts.certificateNo.text = no;
+      await vm.addPerson();
+    }
+    expect(saved.map((s) => [s.cnName, s.notaryFileId, s.id ?? null])).toEqual([['林芳', 'F1', null], ['王强', 'F1', null]]);
+    expect(events).toEqual([new AcceptPartyUpdate(true), new AcceptPartyUpdate(true)]);
+    const close = vi.fn();
+    const edit = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false, party: new PartyBean({ id: 'p9', cnName: '赵六', certificateName: 111, certificateNo: MAN }), close }, env, launchers);
+    await edit.start();
+    await edit.addPerson();
+    expect([events.length, events[2], close.mock.calls]).toEqual([3, new AcceptPartyUpdate(), [[true]]]);
+  });
+
+  it('999 without a number saves "---"; a refused delete stays; leaving unchanged gives nothing, after a save true', async () => {
+    const { env, persons, saved } = fakeEnv();
+    persons.deleteNotaryPerson.mockResolvedValueOnce(false);
+    const close = vi.fn();
+    const vm = new PersonEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false, continuous: true, party: new PartyBean({ id: 'p1', cnName: '林芳' }), close }, env, launchers);
+    await vm.start();
+    await vm.deletePerson();
+    expect(persons.deleteNotaryPerson.mock.calls).toEqual([['p1']]);
+    await vm.onLeftPress();
+    expect(close.mock.calls).toEqual([[undefined]]);
+    vm.setCertType(PERSON_TYPES[2]);
+    vm.texts.certificateNo.text = '';
+    vm.person.sex = 1;
+    vm.person.birthdayStr = '1980年01月01日';
+    await vm.addPerson();
+    expect(saved.map((s) => [s.certificateName, s.certificateNo])).toEqual([[999, '---']]);
+    await vm.onLeftPress();
+    expect(close.mock.calls).toEqual([[undefined], [true]]);
   });
 
   it('the OCR action takes the keyboard focus away before the recognition starts', () => {
@@ -282,6 +438,40 @@ describe('the tablet parties tab', () => {
     vm.emptyController.requestRefresh();
     await vm.loadData(1);
     expect([vm.viewState, vm.emptyController.isRefreshing, toasts, persons.findAppAcceptPesonPage.mock.calls.length]).toEqual([ViewState.empty, false, ['订单id为空，请重新进入'], 0]);
+    vm.dispose();
+  });
+});
+
+describe('the tablet parties tab: selection, saves and deletion', () => {
+  const rows = (...ids: string[]) => ids.map((id) => new PartyBean({ id, personId: `P-${id}`, cnName: id, customerType: 1 }));
+
+  it('deleting the selected last of three reloads and selects the second; a refused delete changes nothing', async () => {
+    const { env, persons, events } = fakeEnv();
+    persons.findAppAcceptPesonPage.mockResolvedValueOnce(new PageData(rows('a', 'b', 'c'), 1, 1)).mockResolvedValueOnce(new PageData(rows('a', 'b'), 1, 1));
+    const vm = new PartyInfoPadViewModel('F1', '', env);
+    await vm.loadData(1);
+    vm.select(2);
+    persons.deleteNotaryPerson.mockResolvedValueOnce(false);
+    await vm.deletePerson(2);
+    expect([events, persons.findAppAcceptPesonPage.mock.calls.length, vm.selectedIndex]).toEqual([[], 1, 2]);
+    await vm.deletePerson(2);
+    expect(persons.deleteNotaryPerson.mock.calls).toEqual([['c'], ['c']]);
+    expect([events, vm.parties.map((p) => p.id), vm.selectedIndex, vm.selected?.id]).toEqual([[new AcceptPartyUpdate(false)], ['a', 'b'], 1, 'b']);
+    vm.dispose();
+  });
+
+  it('a party saved in a pane replaces its row, or else the last row with its id, with its certificate label', async () => {
+    const { env, persons } = fakeEnv({ dict: async (code: string) => (code === 'ORDER_CERT_TYPE_PERSON' ? PERSON_TYPES : []) });
+    persons.findAppAcceptPesonPage.mockResolvedValueOnce(new PageData(rows('x', 'a', 'b', 'a'), 1, 1));
+    const vm = new PartyInfoPadViewModel('F1', '', env);
+    vm.start();
+    await vi.waitFor(() => expect(vm.personTypes).toHaveLength(3));
+    await vi.waitFor(() => expect(vm.parties).toHaveLength(4));
+    const saved = new PartyBean({ id: 'a', cnName: '新名', customerType: 1, certificateName: 414 });
+    vm.onChanged(0, saved);
+    expect([vm.parties.map((p) => p.cnName), saved.certificateTypeLabel]).toEqual([['x', 'a', 'b', '新名'], '护照']);
+    vm.onChanged(2, new PartyBean({ id: 'b', cnName: '乙', customerType: 1, certificateName: 1 }));
+    expect([vm.parties[2].cnName, vm.parties[2].certificateTypeLabel]).toEqual(['乙', '']);
     vm.dispose();
   });
 });
@@ -410,6 +600,115 @@ describe('the tablet panes save one at a time', () => {
     const phone = new CompanyEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false }, env);
     await phone.start();
     expect([phone.company.corporationCertificateName, phone.company.corporationCertificateNameLabel]).toEqual([111, '居民身份证']);
+  });
+});
+
+describe('what a pane does with a save', () => {
+  const personParty = () => new PartyBean({ id: 'p1', cnName: '甲', certificateName: 111, certificateNo: MAN, customerType: 1, sex: 1, birthdayStr: '1980年01月01日' });
+  const companyParty = () => new PartyBean({ id: 'c1', customerType: 2, companyCnName: '甲公司', certificateNo: '9111', unitAddress: '北京' });
+  type Pane = { vm: PersonEditorModel | CompanyEditorModel; party: PartyBean; onChanged: ReturnType<typeof vi.fn> };
+  async function open(kind: 'person' | 'company', env: PartyEditorEnv, notaryFileId = 'F1'): Promise<Pane> {
+    vi.useFakeTimers();
+    const onChanged = vi.fn();
+    const party = kind === 'person' ? personParty() : companyParty();
+    const vm =
+      kind === 'person'
+        ? new PersonEditorModel({ notaryFileId, orderNo: '', isPad: true, pane: true, party, onChanged }, env, launchers)
+        : new CompanyEditorModel({ notaryFileId, orderNo: '', isPad: true, pane: true, party, onChanged }, env);
+    await vm.start();
+    await vi.advanceTimersByTimeAsync(250);
+    return { vm, party, onChanged };
+  }
+
+  it.each(['person', 'company'] as const)('%s: the saved record goes into the list\'s own record, and the tab hears of it with that record', async (kind) => {
+    const { env } = fakeEnv();
+    const { vm, party, onChanged } = await open(kind, env);
+    vm.texts.contactNumber.text = '139';
+    vm.submitChanged();
+    await vi.runAllTimersAsync();
+    expect(party.contactNumber).toBe('139');
+    expect(onChanged.mock.calls).toEqual([[party]]);
+  });
+
+  it.each(['person', 'company'] as const)('%s: without a case id a save only toasts', async (kind) => {
+    const { env, persons, toasts } = fakeEnv();
+    const { vm, onChanged } = await open(kind, env, '');
+    vm.submitChanged();
+    await vi.runAllTimersAsync();
+    expect(toasts).toEqual(['卷宗订单id为空，请重新进入']);
+    expect(persons.saveNotaryPerson).not.toHaveBeenCalled();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('company: a failed register check after the save ends there: the tab is not told', async () => {
+    const { env, persons, events } = fakeEnv();
+    persons.queryBackRemind.mockRejectedValueOnce(new Error('down'));
+    const { vm, party, onChanged } = await open('company', env);
+    vm.texts.contactNumber.text = '139';
+    vm.submitChanged();
+    await vi.runAllTimersAsync();
+    expect(persons.saveNotaryPerson).toHaveBeenCalledTimes(1);
+    expect(events.filter((e) => e instanceof AcceptPartyUpdate)).toHaveLength(1);
+    expect([party.contactNumber ?? null, onChanged.mock.calls.length]).toEqual([null, 0]);
+  });
+
+  it('company: a licence read fills the pane and is saved 500 ms later; a read lacking a required value stops at its message', async () => {
+    for (const [address, expected] of [['上海', 1], ['', 0]] as const) {
+      let onResult: (fileId: string, b: string, h: string, bean: ToolsOcrBean) => void = () => {};
+      const { env, saved, toasts } = fakeEnv({
+        pick: async () => 0,
+        open: vi.fn(async (_name: string, args: { onResult: typeof onResult }) => void (onResult = args.onResult)) as never,
+      });
+      vi.useFakeTimers();
+      const vm = new CompanyEditorModel({ notaryFileId: 'F1', orderNo: 'O-1', isPad: true, pane: true, party: new PartyBean({ id: 'c1', customerType: 2 }) }, env, async () => '/photo.jpg');
+      await vm.start();
+      await vi.advanceTimersByTimeAsync(250);
+      await vm.companyOcr();
+      onResult('lic-1', '', '', new ToolsOcrBean({ name: '乙公司', regNum: '91330', address, imagePath: 'img-1' }));
+      await vi.advanceTimersByTimeAsync(450);
+      expect(saved).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(saved.map((s) => [s.companyCnName, s.unitAddress])).toEqual(expected ? [['乙公司', '上海']] : []);
+      expect(toasts).toEqual(expected ? [] : ['请选输入地址']);
+    }
+  });
+
+  it('company phone form: "确定" closes the page with the saved party', async () => {
+    const { env } = fakeEnv();
+    const close = vi.fn();
+    const vm = new CompanyEditorModel({ notaryFileId: 'F1', orderNo: '', isPad: false, close }, env);
+    await vm.start();
+    vm.texts.companyCnName.text = '甲公司';
+    vm.texts.certificateNo.text = '9111';
+    vm.texts.unitAddress.text = ' ';
+    await vm.addCompany();
+    expect(close).toHaveBeenCalledTimes(1);
+    const result = close.mock.calls[0][0] as PartyBean;
+    expect(result).toBeInstanceOf(PartyBean);
+    expect([result.id, result.companyCnName, result.customerType, result.certificateName]).toEqual(['new-1', '甲公司', 2, 126]);
+  });
+});
+
+describe('the identity page launchers', () => {
+  it('the real-person check is handed the party\'s values under the record\'s keys, the front photo as the picture to compare', () => {
+    const opened: Array<[string, Record<string, unknown>]> = [];
+    const handler = new RealPersonVerifyHandler(() => undefined, async (name, args) => void opened.push([name, args]));
+    handler.start('OCR', { contactAddress: '户籍', signBranch: '公安局', id: 'p1', certificateNo: MAN, frontPath: 'front-1', cnName: '甲', nation: '汉', orderNo: 'O-1', cardValiaddate: '2020.01.01-2040.01.01' });
+    const [name, args] = opened[0];
+    const bean = args.bean as ToolsOcrBean;
+    expect([name, args.sceneType]).toEqual(['ToolsOcrAcceptScenePage', 'OCR']);
+    expect([bean.address, bean.authority, bean.id, bean.idCardNo, bean.imagePath, bean.name, bean.nation, bean.orderNo, bean.validDate]).toEqual(['户籍', '公安局', 'p1', MAN, 'front-1', '甲', '汉', 'O-1', '2020.01.01-2040.01.01']);
+  });
+
+  it('a recognition result that comes after the editor was closed is dropped', () => {
+    const results: string[] = [];
+    let onResult: (f: string, b: string, h: string, bean: ToolsOcrBean) => void = () => {};
+    const handler = new IdCardRecognizeHandler((front) => results.push(front), '', async (_n, args) => void (onResult = args.onResult as typeof onResult));
+    handler.start();
+    onResult('f-1', '', '', new ToolsOcrBean({}));
+    handler.dispose();
+    onResult('f-2', '', '', new ToolsOcrBean({}));
+    expect(results).toEqual(['f-1']);
   });
 });
 

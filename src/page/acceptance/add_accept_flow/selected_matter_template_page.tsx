@@ -54,9 +54,9 @@ const SelectedMatterTemplatePage = observer(function SelectedMatterTemplatePage(
   );
   const { controller, scrollRef, afterRender, back } = useLevelPage(vm);
   const openSheet = async () => {
-    const items = vm.selectedList;
-    if (items.length === 0) return;
-    await NotarySelectedDialog.show<TemplateBean>({ items, nameOf: (t) => t.modelName ?? '', onDelete: (index) => vm.deleteSelect(items[index]) });
+    const sheet = vm.selectedSheet();
+    if (sheet.items.length === 0) return;
+    await NotarySelectedDialog.show<TemplateBean>({ ...sheet, nameOf: (t) => t.modelName ?? '' });
   };
   const confirm = async () => {
     if (await vm.onCompletePress()) popPage(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NotaryTemp } from '../../../bean/edit_notary_matter_bean';
 import { TemplateBean } from '../../../bean/matter_template_bean';
+import { removeSelected } from '../../../dialog/notary_selected_dialog';
 import { hasGen, INIT_TEMP_TREE, SAVE_TEMP, TemplateType, TemplateViewModel, type TemplateIo } from './template_view_model';
 
 const T = (id: string, modelName: string, modelType = '3') => ({ id, modelName, modelType });
@@ -79,6 +80,28 @@ describe('the template picker', () => {
   });
 
   it.each([
+    { title: 'in a group', answer: TREE, open: [1], top: ['继承类', '委托类'], path: ['事项模板', '委托类'] },
+    { title: 'over an empty tree', answer: [], open: [], top: [], path: ['事项模板'] },
+  ])('a search without hits shows the empty view; clearing it shows the top level, done, the path kept: $title', async ({ answer, open, top, path }) => {
+    const { vm } = setup(null, { answer });
+    await vm.loadData();
+    for (const i of open) vm.onListItemTap(vm.rows[i]);
+    vm.onValueChange('没有');
+    expect([names(vm.rows), vm.viewState]).toEqual([[], 'empty']);
+    vm.onValueChange('');
+    expect([names(vm.rows), vm.viewState, names(vm.path)]).toEqual([top, 'done', path]);
+  });
+
+  it.each([
+    { title: 'without a file: a toast, nothing opened', fileId: null, toast: '当前无文件可查看', opened: false },
+    { title: 'with a file: opened', fileId: 'f1', toast: null, opened: true },
+  ])('viewing a template $title', ({ fileId, toast, opened }) => {
+    const { vm, io } = setup();
+    vm.onItemFilePress(TemplateBean.fromJson({ ...T('a', '继承公证书'), fileId }));
+    expect([(io.toast as ReturnType<typeof vi.fn>).mock.calls.map((c) => c[0]), (io.openFile as ReturnType<typeof vi.fn>).mock.calls.length > 0]).toEqual([toast ? [toast] : [], opened]);
+  });
+
+  it.each([
     { title: 'nothing ticked', tick: [], toast: '请选择模板', saved: false },
     { title: 'two testimony templates', tick: ['a', 'b'], toast: '一个公证事项只能选择一个证词模板', saved: false },
     { title: 'one testimony template and another', tick: ['a', 'c'], toast: null, saved: true },
@@ -102,6 +125,18 @@ describe('the template picker', () => {
     const a = vm.tree[0].childNodes![0];
     expect(await vm.deleteSelect(a)).toBe(!kept);
     expect([(io.confirm as ReturnType<typeof vi.fn>).mock.calls.length > 0, vm.isSelected(a)]).toEqual([asked, kept]);
+  });
+
+  it.each([
+    { title: 'a dismissal keeps the generated one ticked and in the sheet', confirm: false, left: ['a', 'c'] },
+    { title: 'a confirmation drops it from both', confirm: true, left: ['c'] },
+  ])('the selected-templates sheet: $title', async ({ confirm, left }) => {
+    const { vm } = setup([temp('a', true), temp('c')], { confirm });
+    await vm.loadData();
+    const sheet = vm.selectedSheet();
+    expect(sheet.items.map((t) => t.id)).toEqual(['a', 'c']);
+    await removeSelected(sheet.items, 0, sheet.onDelete);
+    expect([sheet.items.map((t) => t.id), [...vm.selection.keys()]]).toEqual([left, left]);
   });
 
   it.each([

@@ -241,6 +241,15 @@ export class TemplateViewModel extends PageViewModel {
     return [...this.selection.values()];
   }
 
+  /**
+   * The selected-templates sheet: the selection in its order, and a delete that unticks the entry
+   * (false, so the sheet keeps it, when the user kept a generated one).
+   */
+  selectedSheet(): { items: TemplateBean[]; onDelete: (index: number) => Promise<boolean> } {
+    const items = this.selectedList;
+    return { items, onDelete: (index) => this.deleteSelect(items[index]) };
+  }
+
   /** Saves the selection; true when saved (the page then closes with true). */
   async onCompletePress(): Promise<boolean> {
     const chosen = this.selectedList;

@@ -108,6 +108,23 @@ describe('the level browser', () => {
   });
 });
 
+describe('the tablet tree and the single choice', () => {
+  it('a search lists its hits flat; clearing it gives back the tree as it was left open; a chosen leaf is the answer and the newest recent matter', async () => {
+    const { vm, io } = setup();
+    await vm.loadData();
+    const civil = vm.treeList[1].nodes[0];
+    civil.expanded = true;
+    vm.onValueChange('jc');
+    expect(vm.treeList.map((n) => n.itemName)).toEqual(['继承']);
+    const hit = vm.treeList[0];
+    vm.onValueChange('');
+    expect(vm.treeList.map((n) => n.itemName)).toEqual(['常用公证事项', '全部']);
+    expect(vm.treeList[1].nodes[0].expanded).toBe(true);
+    expect(vm.choose(hit)).toBe(hit);
+    expect((io.saveRecent as ReturnType<typeof vi.fn>).mock.calls).toEqual([[[hit]]]);
+  });
+});
+
 describe('takes and their saving', () => {
   it('takes may repeat; the tablet groups them; a chip close removes the last take of its matter', async () => {
     const { vm } = setup();
