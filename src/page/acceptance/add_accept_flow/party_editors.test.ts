@@ -630,6 +630,22 @@ describe('what a pane does with a save', () => {
     expect(onChanged.mock.calls).toEqual([[party]]);
   });
 
+  it.each(['person', 'company'] as const)('%s: Enter on a field sends it once (the submit, then the focus loss it causes); a change typed meanwhile still follows', async (kind) => {
+    for (const typeMeanwhile of [false, true]) {
+      const slow = deferred<PartyBean>();
+      const { env, persons, saved } = fakeEnv();
+      persons.saveNotaryPerson.mockImplementationOnce(async (p: PartyBean) => (saved.push({ ...p.toJson() }), slow.promise));
+      const { vm, party } = await open(kind, env);
+      vm.texts.contactNumber.text = '139';
+      vm.submitChanged();
+      if (typeMeanwhile) vm.texts.contactNumber.text = '1390';
+      vm.submitChanged();
+      slow.resolve(new PartyBean({ ...party.toJson(), contactNumber: '139' } as never));
+      await vi.runAllTimersAsync();
+      expect(saved.map((s) => s.contactNumber)).toEqual(typeMeanwhile ? ['139', '1390'] : ['139']);
+    }
+  });
+
   it.each(['person', 'company'] as const)('%s: without a case id a save only toasts', async (kind) => {
     const { env, persons, toasts } = fakeEnv();
     const { vm, onChanged } = await open(kind, env, '');
