@@ -96,7 +96,8 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   await picker.getByTestId('matter-confirm').click();
   await expectToast(page, '保存失败，请稍后重试');
   await expect(picker).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('notary_matter') ?? '')).not.toContain('继承');
+  // the takes became recent matters as the save started, whatever its outcome
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:notary_matter') ?? '')).toContain('继承');
   seq = await lastSeq(request);
   await picker.getByTestId('matter-confirm').click();
   await expect(picker).toHaveCount(0);

@@ -41,6 +41,14 @@ describe('the breadcrumb bar', () => {
     expect(taps).toEqual([level, level]);
   });
 
+  it.each([
+    [1, [0]],
+    [3, [1, 1, 0]],
+  ])('with %i levels an arrow follows every level but the last', (count, arrows) => {
+    render(<IndexWidget count={count} labelOf={(i) => labels[i]} />);
+    expect(screen.getAllByTestId('index-level').map((l) => l.querySelectorAll('svg').length)).toEqual(arrows);
+  });
+
   it('no levels is an empty bar; a tap without an action does nothing', async () => {
     const { rerender } = render(<IndexWidget count={0} labelOf={(i) => labels[i]} />);
     expect(screen.queryAllByTestId('index-level')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TreeDocList } from '../../../bean/tree_doc_list';
-import { EventBus } from '../../../utils/event_bus_utils';
+import { DocRecordUpdate, EventBus, MoreContentUpdate, SignJudgeOnlineBeanUpdate } from '../../../utils/event_bus_utils';
 import { AddDocumentRecordViewModel, DOCUMENT_PATHS, viewerIndex } from './add_document_record_view_model';
 import { fakeFinishIo } from './finish_io_test_env';
 
@@ -44,12 +44,65 @@ describe('the documents tab', () => {
     expect(io.opened.map((o) => [o.name, o.args.index])).toEqual([['DocRecordPdfViewPagePad', 0]]);
   });
 
-  it('opens nothing when generation gives no file', async () => {
-    const { vm, io } = model({ [DOCUMENT_PATHS.generate]: { id: 'd1', fileId: '' } });
+  it.each([
+    ['generation gives no file', { id: 'd1', fileId: '' }, ['文书未生成，请先完善资料后查看']],
+    ['generation fails', new Error('down'), []],
+  ])('opens nothing when %s', async (_n, generated, toasts) => {
+    const { vm, io } = model({ [DOCUMENT_PATHS.generate]: generated });
     await vm.loadData();
-    await vm.view(vm.sections[1].treeDocList![0]);
-    expect(io.toasts).toEqual(['文书未生成，请先完善资料后查看']);
+    const target = vm.sections[1].treeDocList![0];
+    await vm.view(target);
+    expect(io.toasts).toEqual(toasts);
     expect(io.opened).toEqual([]);
+    expect(io.events).toEqual([]);
+    expect(target.fileId).toBe('');
+  });
+
+  it.each([
+    ['deletes a document, tells the other tabs and reloads', { [DOCUMENT_PATHS.remove]: {} }, ['删除告知书文书'], 1],
+    ['changes nothing when the server refuses', { [DOCUMENT_PATHS.remove]: new Error('refused') }, [], 0],
+  ])('%s', async (_n, answers, toasts, fired) => {
+    const asked: string[] = [];
+    const { vm, io } = model(answers, { confirm: async (q: string) => (asked.push(q), true) });
+    await vm.loadData();
+    await vm.remove(vm.sections[1].treeDocList![0]);
+    expect(asked).toEqual(['确定删除告知书文书吗？']);
+    expect(io.posts.filter((p) => p.path === DOCUMENT_PATHS.remove).map((p) => p.params)).toEqual([{ id: 'd1' }]);
+    expect(io.toasts).toEqual(toasts);
+    expect(io.events.filter((e) => e instanceof DocRecordUpdate)).toHaveLength(fired);
+    expect(io.posts.filter((p) => p.path === DOCUMENT_PATHS.list)).toHaveLength(1 + fired);
+  });
+
+  it('adds a chosen matter template under its own ids', async () => {
+    const names = [
+      { tempName: '询问笔录', notaryItemId: 'M1', tempId: 'T1', tempType: 3 },
+      { tempName: '告知书', notaryItemId: 'M1', tempId: 'T2', tempType: 2 },
+    ];
+    const offered: string[][] = [];
+    const { vm, io } = model({ [DOCUMENT_PATHS.names]: names, [DOCUMENT_PATHS.add]: { id: 'n2', docName: '告知书' } }, { choose: async (items: readonly string[]) => (offered.push([...items]), 2) });
+    await vm.loadData();
+    await vm.add(vm.sections[1]);
+    expect(offered).toEqual([['空白文档', '询问笔录', '告知书']]);
+    expect(io.posts.find((p) => p.path === DOCUMENT_PATHS.add)?.params).toEqual({ docName: '告知书', notaryFileId: 'C1', notaryItemId: 'M1', tempId: 'T2', tempType: 2, manual: '1' });
+    expect(io.toasts).toEqual(['新增告知书文书']);
+  });
+
+  it.each([
+    ['saved', true, 1],
+    ['left without saving', false, 0],
+  ])('signature positions %s', async (_n, result, fired) => {
+    const { vm, io } = model({}, { open: async () => result });
+    await vm.addSignTag();
+    expect(io.events.filter((e) => e instanceof SignJudgeOnlineBeanUpdate)).toHaveLength(fired);
+    expect(io.posts.filter((p) => p.path === DOCUMENT_PATHS.list)).toHaveLength(fired);
+  });
+
+  it('after staff signing tells the wizard and reloads', async () => {
+    const { vm, io } = model({}, { choose: async () => 1, open: async () => true });
+    vm.setInputs({ notaryFileId: 'C1', orderNo: 'O1', signJudge: { notaryOnlineSign: true } as never });
+    await vm.sign();
+    expect(io.events.filter((e) => e instanceof MoreContentUpdate)).toHaveLength(1);
+    expect(io.posts.filter((p) => p.path === DOCUMENT_PATHS.list)).toHaveLength(1);
   });
 
   it('keeps the rows when a reload fails', async () => {

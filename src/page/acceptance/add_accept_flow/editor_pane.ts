@@ -71,6 +71,12 @@ export function mergePaneSaves(older: PaneSave, newer: PaneSave): PaneSave {
   return { ...newer, toVerify: older.toVerify || newer.toVerify, loading: older.loading || newer.loading };
 }
 
+/** A save asked for during another of the same party adds to it when it sends other content or asks for more. */
+export function paneSaveAdds(running: PaneSave, job: PaneSave): boolean {
+  if ((job.toVerify && !running.toVerify) || (job.loading && !running.loading)) return true;
+  return JSON.stringify(running.body.toJson()) !== JSON.stringify(job.body.toJson());
+}
+
 /** A copy of the record to send, untouched by what the form does meanwhile. */
 export function snapshotParty(party: PartyBean): PartyBean {
   return PartyBean.fromJson(party.toJson());

@@ -11,7 +11,7 @@ import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
 import { observableRecord } from '../../../utils/observable_record';
 import { SaveQueue } from '../../../utils/save_queue';
 import { StringUtils } from '../../../utils/string_utils';
-import { adoptIds, mergePaneSaves, PageBoundEditor, snapshotParty, type PaneSave } from './editor_pane';
+import { adoptIds, mergePaneSaves, PageBoundEditor, paneSaveAdds, snapshotParty, type PaneSave } from './editor_pane';
 import { IdCardRecognizeHandler } from './id_capture_launchers';
 import { agentsFromPane, registerFromPane } from './pane_actions';
 import { CERT_TYPE_PERSON, defaultPartyEditorEnv, type PartyEditorEnv } from './party_editor_env';
@@ -57,7 +57,7 @@ export class CompanyEditorModel extends PageBoundEditor {
   readonly pane: boolean;
   private generation = 0;
   private running = false;
-  private readonly saves = new SaveQueue<PaneSave>((job) => this.runSave(job), mergePaneSaves, () => !this.disposed);
+  private readonly saves = new SaveQueue<PaneSave>((job) => this.runSave(job), mergePaneSaves, () => !this.disposed, paneSaveAdds);
   private disposed = false;
 
   constructor(

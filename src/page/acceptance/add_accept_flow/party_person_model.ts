@@ -14,7 +14,7 @@ import { observableRecord } from '../../../utils/observable_record';
 import { SaveQueue } from '../../../utils/save_queue';
 import { StringUtils } from '../../../utils/string_utils';
 import { agentsFromPane, pictureFromPane, registerFromPane } from './pane_actions';
-import { adoptIds, mergePaneSaves, PageBoundEditor, snapshotParty, type PaneSave } from './editor_pane';
+import { adoptIds, mergePaneSaves, PageBoundEditor, paneSaveAdds, snapshotParty, type PaneSave } from './editor_pane';
 import { IdCardRecognizeHandler, RealPersonVerifyHandler, type IdCardSceneType } from './id_capture_launchers';
 import { CERT_TYPE_PERSON, defaultPartyEditorEnv, ETHNIC_GROUPS, type PartyEditorEnv } from './party_editor_env';
 import {
@@ -76,7 +76,7 @@ export class PersonEditorModel extends PageBoundEditor {
   readonly pane: boolean;
   /** Counts the parties the pane was given: an answer of an earlier one is not applied. */
   private generation = 0;
-  private readonly saves = new SaveQueue<PaneSave>((job) => this.runSave(job), mergePaneSaves, () => !this.disposed);
+  private readonly saves = new SaveQueue<PaneSave>((job) => this.runSave(job), mergePaneSaves, () => !this.disposed, paneSaveAdds);
   private disposed = false;
 
   constructor(
