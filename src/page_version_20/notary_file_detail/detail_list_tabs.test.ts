@@ -7,7 +7,8 @@ import { QueryEvaluationListBean } from '../bean/case_side_bean';
 import { DocList } from '../bean/doc_group_list_bean';
 import { MatterListBean } from '../bean/matter_list_bean';
 import { DocListTabModel, toPreviewPdf } from './doc_list_tab_page';
-import { EvidenceListTabModel } from './evidence_list_tab_page';
+import { EvidenceListTabModel, openEvidenceFolder } from './evidence_list_tab_page';
+import { EvidenceListBean } from '../bean/notary_evid_material_list_bean';
 import { filingRows, MatterFilingViewModel } from './matter_filing_info_tab_page';
 import { MatterListTabModel, matterRows } from './matter_list_tab_page';
 import { otherInfoListModel } from './other_info_list_page';
@@ -73,6 +74,14 @@ describe('the tabs of the case-file detail that load one list', () => {
     // the road still shows the server's message
     expect(handled).toEqual([false]);
     vm.dispose();
+  });
+});
+
+describe('an evidence folder', () => {
+  it("opens its files with every folder of the case, which the preview pages through", async () => {
+    const folders = ['申请材料', '亲属关系证明'].map((evidName, i) => EvidenceListBean.fromJson({ evidName, evidInfoList: [{ evidinfoId: `E${i}`, evidinfoFilename: `${i}.png` }] }));
+    await openEvidenceFolder(folders[1], folders);
+    expect(opened).toEqual([{ name: 'EvidenceDetailListPage', args: { files: folders[1].evidInfoList, folders } }]);
   });
 });
 

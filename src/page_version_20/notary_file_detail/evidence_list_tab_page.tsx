@@ -12,6 +12,9 @@ import styles from './notary_file_detail_tabs.module.css';
 
 export const QUERY_EVID = '/notaryappv2/api/evid/queryEvid';
 
+/** A folder's file grid; the preview pages through the files of every folder of the case. */
+export const openEvidenceFolder = (folder: EvidenceListBean, folders: EvidenceListBean[]) => openPageByName('EvidenceDetailListPage', { files: folder.evidInfoList ?? [], folders });
+
 /** The evidence folders of the case. */
 export const EvidenceListTabModel = (notaryFileId: string) => new ArrayTabViewModel(QUERY_EVID, () => ({ notarFileId: notaryFileId }), (raw) => EvidenceListBean.fromJson(raw));
 
@@ -24,7 +27,7 @@ export const EvidenceListTabPage = observer(function EvidenceListTabPage({ notar
         {vm.items.map((folder, i) => (
           <div key={folder.evidId || i}>
             {i > 0 ? <div className={`${styles.band1} ${styles.onBackground}`} /> : null}
-            <Click testId="evidence-folder" label={folder.evidName ?? ''} onTap={() => void openPageByName('EvidenceDetailListPage', { files: folder.evidInfoList ?? [], folders: vm.items })}>
+            <Click testId="evidence-folder" label={folder.evidName ?? ''} onTap={() => void openEvidenceFolder(folder, vm.items)}>
               {/* A folder the server sends without a count shows how many files it holds. */}
               <TwoTextItemView left={folder.evidName ?? ''} right={String(folder.fs ?? folder.evidInfoList?.length ?? 0)} />
             </Click>

@@ -231,14 +231,17 @@ describe('tablet pane', () => {
   });
 
   it.each([
-    { title: 'plus', add: true, number: 3 },
-    { title: 'minus', add: false, number: 1 },
-  ])('copies $title sends changeItemNumber at once', async ({ add, number }) => {
-    const { vm, posts, fired } = setup(true);
+    { title: 'plus', add: true, number: 3, failed: false },
+    { title: 'minus', add: false, number: 1, failed: false },
+    { title: 'plus, refused by the server', add: true, number: 3, failed: true },
+  ])('copies $title sends changeItemNumber at once', async ({ add, number, failed }) => {
+    const { vm, posts, fired, answers, matter } = setup(true);
     await vm.start();
+    if (failed) answers.set(CHANGE_ITEM_NUMBER, [async () => undefined]);
     await vm.changeCopies(add);
     expect(posts.at(-1)).toEqual({ path: CHANGE_ITEM_NUMBER, params: { id: 'M1', number } });
-    expect([vm.itemTypes.number, names(fired)]).toEqual([number, [`MatterUpdate(${number})`]]);
+    // a refused change leaves the number as it was and announces nothing
+    expect([vm.itemTypes.number, matter.number, names(fired)]).toEqual(failed ? [2, 2, []] : [number, number, [`MatterUpdate(${number})`]]);
   });
 
   it('minus at 0 toasts and sends nothing', async () => {

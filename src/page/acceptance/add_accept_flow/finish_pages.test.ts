@@ -14,7 +14,10 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { More } from '../../../widget/more_popup_menu';
 import { AcceptFlowMore, loadsSignData, menuActions, staffSigningOffered, type MoreEnv, type MoreHost } from './accept_flow_more';
-import { clampSelection, dateDisplay, getGetNumCertificateId, hasApprovalNotary, nothingToDo, statusLabel } from './add_notary_doc_view_model';
+import { AddNotaryDocViewModel, clampSelection, dateDisplay, getGetNumCertificateId, hasApprovalNotary, nothingToDo, statusLabel, type CertificateWorld } from './add_notary_doc_view_model';
+import { HttpClient } from '../../../http/http_client';
+import { DocManager } from '../../../utils/doc_manager';
+import { ToastUtil } from '../../../utils/toast_util';
 import { fakeFinishIo } from './finish_io_test_env';
 import { defaultProofreader, MoreForSubmitReviewModel, NO_PROOFREADER, REVIEW_PATHS, toggleEntry } from './more_for_submit_review_model';
 import { getSelectSituation, isDecision, MoreForStopModel, REFUSAL, STOP_PATHS, TERMINATION } from './more_for_stop_model';
@@ -69,6 +72,60 @@ describe('the certificates tab', () => {
 
   it('moves the tablet selection onto the last row after a shorter reload', () => {
     expect([clampSelection(3, 2), clampSelection(1, 2), clampSelection(2, 0)]).toEqual([1, 1, 0]);
+  });
+});
+
+describe('taking and cancelling certificate numbers', () => {
+  const TAKE = '/notaryApp/api/app/notaryFile/getNotarialCertificateNo';
+  const CANCEL = '/notaryApp/api/app/notaryFile/cancelNotarialCertificateNo';
+  const rows = [
+    { id: 'a', notarialCertificateNo: 'N1' },
+    { id: 'b', notarialCertificateNo: '' },
+    { id: 'c', sendApprovalStatus: true },
+  ];
+  let sent: Array<[string, unknown]>;
+  let toasts: string[];
+  beforeEach(() => {
+    sent = [];
+    toasts = [];
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (path: string, read: (data: unknown) => unknown, options: { params?: Record<string, unknown> } = {}) => {
+      if (path === TAKE || path === CANCEL) sent.push([path, options.params?.notaryItemIds]);
+      return read(path.endsWith('findNotarizationByFile') ? rows : true);
+    }) as never);
+    vi.spyOn(ToastUtil, 'show').mockImplementation((text: string) => void toasts.push(text));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function tab(pad: boolean, confirm: boolean) {
+    const confirmCancel = vi.fn(async () => confirm);
+    const world: CertificateWorld = { multiDate: async () => true, issuingStatus: async () => [], manager: (id, onChange) => new DocManager(id, onChange, { editDoc: true }), confirmCancel };
+    const vm = new AddNotaryDocViewModel({ notaryFileId: 'F1', record: undefined }, pad, fakeFinishIo(), world);
+    await vi.waitFor(() => expect(vm.records).toHaveLength(3));
+    return { vm, confirmCancel };
+  }
+
+  it.each([
+    ['batch take', '1', true, [[TAKE, 'b,c,']], ['取号成功！'], 0],
+    ['confirmed batch cancel: every numbered id', '2', true, [[CANCEL, 'a,']], ['销号成功！'], 1],
+    ['batch cancel answered 取消', '2', false, [], [], 1],
+  ] as const)('%s', async (_name, type, answer, requests, shown, asked) => {
+    const { vm, confirmCancel } = await tab(true, answer);
+    await vm.batchLink(type);
+    expect(sent).toEqual(requests);
+    expect(toasts).toEqual(shown);
+    expect(confirmCancel).toHaveBeenCalledTimes(asked);
+  });
+
+  it('a single take or cancel sends the bare id and a single cancel asks nothing', async () => {
+    const { vm, confirmCancel } = await tab(false, false);
+    await vm.single(vm.records[1], false);
+    await vm.single(vm.records[2], true);
+    expect(sent).toEqual([
+      [TAKE, 'b'],
+      [CANCEL, 'c'],
+    ]);
+    expect(toasts).toEqual(['取号成功！', '销号成功！']);
+    expect(confirmCancel).not.toHaveBeenCalled();
   });
 });
 

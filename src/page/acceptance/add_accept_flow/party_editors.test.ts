@@ -778,6 +778,46 @@ describe('the register entry', () => {
     await vm.commit();
     expect(order).toEqual(['unfocus', 'save']);
   });
+
+  it.each([
+    ['type 2, a name without a description', 1, (vm: RegisterDishonestyModel): void => void (vm.fakeName.text = '冒名'), true],
+    ['type 2, a description without a name', 1, (vm: RegisterDishonestyModel): void => void (vm.impostureDescription.text = '说明'), false],
+    ['type 3, only the findings', 2, (vm: RegisterDishonestyModel): void => void (vm.findings.text = '查明'), true],
+    ['type 3, only the made-up situation', 2, (vm: RegisterDishonestyModel): void => void (vm.shamContent.text = '虚构'), true],
+  ] as const)('%s: disabled %s', async (_name, index, type, disabled) => {
+    const vm = new RegisterDishonestyModel({ isPad: false, party: person, notaryFileId: 'F1' }, { ...env(), pick: async () => index });
+    await vm.showDishonestyTypeSelector();
+    type(vm);
+    vm.checkCommitButton();
+    expect(vm.disabled).toBe(disabled);
+  });
+
+  it('choosing the type already chosen leaves the form and the button; switching back finds the old text', async () => {
+    let index = 0;
+    const vm = new RegisterDishonestyModel({ isPad: false, party: person, notaryFileId: 'F1' }, { ...env(), pick: async () => index });
+    await vm.showDishonestyTypeSelector();
+    expect(vm.disabled).toBe(true);
+    vm.fakeDescription.text = '说明';
+    index = 2;
+    await vm.showDishonestyTypeSelector();
+    expect([vm.dishonestyType, vm.disabled]).toEqual([C.DISHONESTY_TYPE_FAKE_THING, true]);
+    index = 0;
+    await vm.showDishonestyTypeSelector();
+    expect([vm.dishonestyType, vm.disabled, vm.fakeDescription.text]).toEqual([C.DISHONESTY_TYPE_PROVIDE_FAKE_MATERIAL, false, '说明']);
+  });
+
+  it('a refused save shows no toast, stays open and keeps the fields for a retry', async () => {
+    const save = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const toasts: string[] = [];
+    const vm = new RegisterDishonestyModel({ isPad: false, party: person, notaryFileId: 'F1' }, { ...env(save), toast: (t) => void toasts.push(t) });
+    const close = vi.fn();
+    vm.bindPage({ close });
+    vm.fakeDescription.text = '说明';
+    await vm.commit();
+    expect([toasts, close.mock.calls, vm.fakeDescription.text]).toEqual([[], [], '说明']);
+    await vm.commit();
+    expect([toasts, close.mock.calls]).toEqual([['登记失信成功'], [[true]]]);
+  });
 });
 
 describe('the picture proof', () => {
@@ -822,5 +862,46 @@ describe('the picture proof', () => {
     await vm.commit();
     expect(uploads).toEqual(['/tmp/group.jpg', 'cloud:/tmp/group.jpg']);
     expect(env.toSigning).toHaveBeenCalledWith(expect.objectContaining({ fileName: 'group.jpg', picFileId: 'm-1', ztPicFileId: 'z-1' }));
+  });
+
+  const three = () => [new PartyBean({ id: 'a', cnName: '甲' }), new PartyBean({ id: 'b', cnName: '乙' }), new PartyBean({ id: 'c', cnName: '丙' })];
+
+  it('the order of ticking is the order of the ids registered and of the parties handed to signing', async () => {
+    const register = vi.fn(async () => true);
+    const { env } = proofEnv(register);
+    const vm = new PictureProofModel({ notaryFileId: 'F1', isPad: false, groupPhoto: true, photo: '/tmp/g.jpg' }, { ...env, persons: async () => three() });
+    await vm.initData();
+    for (const i of [2, 0, 1]) vm.toggle(vm.userList[i]);
+    vm.toggle(vm.userList[0]);
+    vm.toggle(vm.userList[0]);
+    vm.setSel(true);
+    await vm.commit();
+    expect((env.toSigning as ReturnType<typeof vi.fn>).mock.calls[0][0].parties.map((p: PartyBean) => p.id)).toEqual(['c', 'b', 'a']);
+    vm.setSel(false);
+    expect(vm.buttonText).toBe('提交');
+    await vm.commit();
+    expect(register).toHaveBeenCalledWith('m-1', 'F1', ['c', 'b', 'a'], '/tmp/g.jpg');
+  });
+
+  it.each([
+    ['the platform upload gives nothing', { uploadCloud: async (): Promise<string | undefined> => undefined }],
+    ['the case-file upload gives nothing', { uploadMaterial: async (): Promise<string | undefined> => undefined }],
+    ['the platform upload fails', { uploadCloud: async (): Promise<string | undefined> => Promise.reject(new Error('PUT failed')) }],
+  ] as const)('no hand-over when %s', async (_name, failing) => {
+    const { env } = proofEnv(async () => true);
+    const vm = new PictureProofModel({ notaryFileId: 'F1', isPad: false, groupPhoto: true, photo: '/tmp/g.jpg' }, { ...env, ...failing });
+    await vm.initData();
+    vm.toggle(vm.userList[0]);
+    vm.setSel(true);
+    await vm.commit();
+    expect(env.toSigning).not.toHaveBeenCalled();
+    expect([vm.image, vm.isSelect(vm.userList[0]), vm.buttonText]).toEqual(['/tmp/g.jpg', true, '下一步']);
+  });
+
+  it('a group photo shows once the party request ended, also a failed one; the button stays disabled', async () => {
+    const { env } = proofEnv(async () => true);
+    const vm = new PictureProofModel({ notaryFileId: 'F1', isPad: false, groupPhoto: true, photo: '/tmp/g.jpg' }, { ...env, persons: async () => null });
+    await vm.initData();
+    expect([vm.image, vm.userList, vm.disabled]).toEqual(['/tmp/g.jpg', [], true]);
   });
 });
