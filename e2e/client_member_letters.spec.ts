@@ -33,7 +33,7 @@ for (const [name, viewport] of [
     await expect(tab.getByTestId('client-item')).toHaveCount(3);
 
     // a new unit: the letter section once the office's capability answered
-    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加单位', pad);
+    await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '添加单位');
     const unit = top(page).getByTestId('client-unit-page');
     const section = unit.getByTestId('member-letters');
     await expect(section).toBeVisible();
