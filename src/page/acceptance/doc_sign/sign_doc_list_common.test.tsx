@@ -5,14 +5,9 @@ import { SignDocSectionBean } from '../../../bean/sign_doc_section_bean';
 import { resetThrottleForTest } from '../../../design/tq_click';
 import { SignDocListSectionWidget, SignDocListTopWidget, TextItemColumView, TextItemView } from './sign_doc_list_common';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetThrottleForTest();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+// each test taps afresh: no throttle window is left over from the one before
+beforeEach(resetThrottleForTest);
+afterEach(cleanup);
 
 const texts = (testId: string) => Array.from(screen.getByTestId(testId).querySelectorAll('div')).map((d) => d.textContent);
 
