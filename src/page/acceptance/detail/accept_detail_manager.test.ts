@@ -244,12 +244,12 @@ describe('loading the record', () => {
   it('the categories are asked for once for the whole run; a code that comes twice keeps its first name; a failure lets the next detail ask again', async () => {
     resetNotaryTypes();
     let asks = 0;
-    let answer: Array<{ code: string; name: string }> | undefined;
+    const office: { answer?: Array<{ code: string; name: string }> } = {};
     const make = () => {
       const { env } = fakeEnv();
       env.getCategories = async () => {
         asks += 1;
-        return answer;
+        return office.answer;
       };
       const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
       vm.start();
@@ -257,7 +257,7 @@ describe('loading the record', () => {
     };
     make();
     await settle();
-    answer = [
+    office.answer = [
       { code: '1', name: '民事' },
       { code: '1', name: '其他' },
     ];
