@@ -28,6 +28,16 @@ describe('the party picker and the SMS notice', () => {
     expect(vm.ticked.map((p) => p.personId)).toEqual(['b', 'c']);
   });
 
+  it('ticks by the id of a party chosen before, not its name; a reload puts back those ticks and drops the page\'s', async () => {
+    const gateway = fakeFirstGenGateway({ queryTreeDsr: async () => [person('a', '甲'), person('b', '乙'), person('c', '丙')] });
+    const vm = new NonContactSelectPersonViewModel({ notaryFileId: 'R1', persons: [person('b', '乙（旧名）'), person('x', '甲')] }, gateway, async () => []);
+    await vm.getData();
+    expect(vm.ticked.map((p) => p.personId)).toEqual(['b']);
+    vm.toggle(vm.persons[2]);
+    await vm.getData();
+    expect(vm.ticked.map((p) => p.personId)).toEqual(['b']);
+  });
+
   it.each<[string[], string, string]>([
     [['甲'], '确定短信通知甲1位当事人吗？', 'a'],
     [['甲', '乙'], '确定短信通知甲、乙2位当事人吗？', 'a,b'],
