@@ -158,6 +158,26 @@ describe('the photo page', () => {
     expect([free.photos.length, free.lastPhotoPath]).toEqual([0, null]);
   });
 
+  it('back from the photo list the thumbnail is the last photo left; "上传" there closes with those paths and no onUpload', async () => {
+    const onUpload = vi.fn();
+    let answer: string[] | undefined;
+    const deps = photoDeps({ onUpload, openPreview: async (photos) => (photos.splice(2, 1), answer) });
+    const vm = new TakePhotoViewModel(deps);
+    for (let i = 0; i < 3; i++) await vm.takePicture();
+    await vm.preview();
+    expect([vm.photos.length, vm.lastPhotoPath, deps.closed]).toEqual([2, '/t/imagesCorvane/zjcl_20260102030405007.jpg', []]);
+    answer = ['/t/imagesCorvane/zjcl_20260102030405006.jpg'];
+    await vm.preview();
+    expect([deps.closed, onUpload.mock.calls]).toEqual([[answer], []]);
+  });
+
+  it('asks for the camera 100 ms after the start', async () => {
+    const order: string[] = [];
+    const vm = new TakePhotoViewModel(photoDeps({ delay: async (ms) => void order.push(`wait ${ms}`), cameraPermission: async () => (order.push('ask'), true) }));
+    await vm.start();
+    expect(order).toEqual(['wait 100', 'ask']);
+  });
+
   it('a refused camera closes the page with nothing; closing puts the brightness back to 0.5 before the camera goes', async () => {
     const order: string[] = [];
     const cam = camera({ release: vi.fn(() => void order.push('release')) });
