@@ -277,6 +277,31 @@ describe('the video page', () => {
     expect([toast.mock.calls, vm.ready, vm.isOpenFlash, (cam.startRecording as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([[['切换失败']], false, false, 0]);
   });
 
+  it('"上传" in "已拍视频" closes the page with the videos left; coming back without it keeps the page open', async () => {
+    let upload = false;
+    const { deps, closed } = videoDeps({ openPreview: async (videos) => (videos.splice(0, 1), upload) });
+    const vm = new TakeVideoViewModel(deps);
+    vm.videos.push({ path: '/a.mp4', duration: 1, thumbnailPath: null }, { path: '/b.mp4', duration: 2, thumbnailPath: null }, { path: '/c.mp4', duration: 3, thumbnailPath: null });
+    await vm.preview();
+    expect(closed).toEqual([]);
+    upload = true;
+    await vm.preview();
+    expect(closed).toEqual([['/c.mp4']]);
+  });
+
+  it('a stop that fails toasts "录制失败", lists nothing and the clock goes on', async () => {
+    const toast = vi.fn();
+    const cam = camera({ stopRecording: vi.fn(async () => Promise.reject(new Error('busy'))) });
+    const { deps, ticks } = videoDeps({ camera: cam, toast });
+    const vm = new TakeVideoViewModel(deps);
+    await vm.init();
+    await vm.onRecordClick();
+    ticks[0]();
+    await vm.onRecordClick();
+    ticks[0]();
+    expect([toast.mock.calls.map((c) => c[0]), vm.videos.length, vm.recordSeconds]).toEqual([['录制失败'], 0, 2]);
+  });
+
   it('refused permissions: the toast, and the page closes', async () => {
     const pop = vi.fn();
     const toast = vi.fn();
