@@ -160,7 +160,7 @@ describe('the photo page', () => {
 
   it('back from the photo list the thumbnail is the last photo left; "上传" there closes with those paths and no onUpload', async () => {
     const onUpload = vi.fn();
-    let answer: string[] | undefined;
+    let answer: string[] | undefined = undefined;
     const deps = photoDeps({ onUpload, openPreview: async (photos) => (photos.splice(2, 1), answer) });
     const vm = new TakePhotoViewModel(deps);
     for (let i = 0; i < 3; i++) await vm.takePicture();
