@@ -249,3 +249,23 @@ describe('the certificate viewer', () => {
     expect([c.vm.tab, c.waits, c.asked, c.vm.loading]).toEqual([tab, waits, downloads, false]);
   });
 });
+
+describe('an upload that never reaches storage', () => {
+  it.each([
+    // the presenter has shown "obs配置失败,请稍后重试" itself
+    ['storage not configured', 'config', []],
+    ['the transfer failed', 'failed', ['上传失败']],
+  ] as const)('%s: the spinner ends, nothing is saved and the document keeps its file', async (_case, outcome, toasts) => {
+    const said: string[] = [];
+    const saves: unknown[] = [];
+    const env = {
+      service: { saveUploadNotaryDocument: async (body: unknown) => (saves.push(body), { data: null }) },
+      upload: async () => outcome,
+      toast: (t: string) => said.push(t),
+    } as unknown as ViewerEnv;
+    const doc = TreeDocList.fromJson({ id: 'doc-1', fileId: 'old' });
+    const vm = new DocRecordViewerModel({ notaryFileId: 'DT-1', treeDocList: doc, isShowUpdate: true }, 'phone', env);
+    await vm.uploadFile('/a.docx', 0, 0);
+    expect([said, saves, doc.fileId, vm.loading]).toEqual([toasts, [], 'old', false]);
+  });
+});
