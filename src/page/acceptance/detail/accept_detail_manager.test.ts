@@ -5,13 +5,14 @@ import { MorePopBean, setRoleCheck } from '../../../bean/more_pop_bean';
 import { OrderDetailInfo } from '../../../bean/order_detail_info';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
-import { eventBus, NotifyData } from '../../../utils/event_bus_utils';
+import { AcceptSaveBaseInfo, eventBus, NotifyData } from '../../../utils/event_bus_utils';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { AcceptFlow } from '../../../widget/accept_item_widget';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { More } from '../../../widget/more_popup_menu';
 import { AcceptDetailManager, defaultAcceptDetailEnv, detailMenuActions, detailTabs, dictLabel, initialTabIndex, loadParams, resetNotaryTypes, statValueOf, titleBarActions, type AcceptDetailEnv } from './accept_detail_manager';
 import { readValue } from '../../../http/answer_data';
+import { baseInfoRows } from './base_info';
 
 const record = (json: Record<string, unknown>) => OrderDetailInfo.fromJson({ id: 'C1', orderNo: 'O1', ...json });
 
@@ -168,17 +169,106 @@ describe('loading the record', () => {
     expect([vm.orderDetailInfo?.remarks, vm.morePopBean?.invalid, vm.signJudgeOnlineBean?.noSignDocNum]).toEqual(['new', true, 2]);
   });
 
-  it('a NotifyData reloads once per event, and none after the page closed', async () => {
+  it.each([
+    ['NotifyData', () => new NotifyData()],
+    ['AcceptSaveBaseInfo', () => new AcceptSaveBaseInfo('C1')],
+  ])('a %s reloads once per event, and none after the page closed', async (_name, make) => {
     const { env, log } = fakeEnv();
     const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
     vm.listen();
-    eventBus.fire(new NotifyData());
+    eventBus.fire(make() as never);
     await settle();
     expect(log.filter((l) => l.startsWith('base'))).toHaveLength(1);
     vm.dispose();
-    eventBus.fire(new NotifyData());
+    eventBus.fire(make() as never);
     await settle();
     expect(log.filter((l) => l.startsWith('base'))).toHaveLength(1);
+  });
+
+  it('every load asks for the office flag first; a flag of false brings the non-contact tab for remote acceptance', async () => {
+    const { env, log } = fakeEnv({ records: [record({ acceptType: 2 })] });
+    env.getNotaryOffice = async () => {
+      log.push('office');
+      return false;
+    };
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+    await vm.loadOrderInfo();
+    await vm.loadOrderInfo();
+    expect(log.filter((l) => l === 'office' || l.startsWith('base')).map((l) => l.split(' ')[0])).toEqual(['office', 'base', 'office', 'base']);
+    expect(vm.tabs.map((t) => t.title)).toContain('非接触受理');
+  });
+
+  it.each([
+    ['a reload without an order number while the head card shows: "没有数据" and the page closes', [record({}), record({ orderNo: null })], ['toast 没有数据'], 1],
+    ['a first load without an order number: nothing shown, the page stays', [record({ orderNo: null })], [], 0],
+  ])('%s', async (_name, records, toasts, closes) => {
+    const { env, log } = fakeEnv({ records });
+    let closed = 0;
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env, () => (closed += 1));
+    for (let i = 0; i < records.length; i++) await vm.loadOrderInfo();
+    expect([log.filter((l) => l.startsWith('toast')), closed]).toEqual([toasts, closes]);
+  });
+
+  it('the permissions and the sign data fail silently during the load, and speak up when the menu asks for them', async () => {
+    const { env } = fakeEnv();
+    const asked: string[] = [];
+    env.getBtnStatus = async (_id, toast) => void asked.push(`btn ${toast}`);
+    env.findSignJudge = async (_id, toast) => void asked.push(`judge ${toast}`);
+    const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+    await vm.loadOrderInfo();
+    await settle();
+    expect(asked).toEqual(['btn false']);
+    await vm.menuEntries();
+    expect(asked).toEqual(['btn false', 'btn true', 'judge true']);
+  });
+
+  it.each([
+    ['the phone, never confirmed, with the more menu', false, undefined, { isShowMenu: true }, true],
+    ['the tablet', true, undefined, { isShowMenu: true }, false],
+    ['confirmed before', false, 1, { isShowMenu: true }, false],
+    ['without the more menu', false, undefined, { isShowMenu: false }, false],
+  ])('the guide at the more button: %s', async (_name, pad, mask, args, shown) => {
+    const { env } = fakeEnv();
+    env.readMask = async () => mask;
+    const vm = new AcceptDetailManager({ id: 'C1', ...args }, pad, env);
+    await vm.loadOrderInfo();
+    await vi.waitFor(() => expect(vm.maskShown).toBe(shown));
+    await settle();
+    expect(vm.wantsMask).toBe(shown);
+    // once per manager: a later load does not bring it back
+    vm.maskClosed(false);
+    await vm.loadOrderInfo();
+    await settle();
+    expect(vm.wantsMask).toBe(false);
+  });
+
+  it('the categories are asked for once for the whole run; a code that comes twice keeps its first name; a failure lets the next detail ask again', async () => {
+    resetNotaryTypes();
+    let asks = 0;
+    const office: { answer?: Array<{ code: string; name: string }> } = {};
+    const make = () => {
+      const { env } = fakeEnv();
+      env.getCategories = async () => {
+        asks += 1;
+        return office.answer;
+      };
+      const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+      vm.start();
+      return vm;
+    };
+    make();
+    await settle();
+    office.answer = [
+      { code: '1', name: '民事' },
+      { code: '1', name: '其他' },
+    ];
+    const second = make();
+    await settle();
+    make();
+    await settle();
+    expect(asks).toBe(2);
+    expect(second.getNotaryType('1')).toBe('民事');
+    resetNotaryTypes();
   });
 });
 
@@ -192,6 +282,25 @@ describe('labels', () => {
     ['null', '', ''],
   ])('%j reads %j', (value, fallback, label) => {
     expect(dictLabel(value, list, fallback)).toBe(label === '' && fallback !== '' ? fallback : label);
+  });
+
+  it.each([
+    ['getFlowStatus', 'ORDER_NOTARY_TATUS', { flowStatus: '2' }, '2', (vm: AcceptDetailManager) => vm.getFlowStatus()],
+    ['getChargeName', 'CHARGE_STATUS', { chargeStatus: '3' }, '3', (vm: AcceptDetailManager) => vm.getChargeName()],
+    ['getArchiveType', 'ARCHIVES_CATEGORY', { archiveType: 'A' }, 'A', (vm: AcceptDetailManager) => vm.getArchiveType()],
+    ['getDuration', 'DURATION', { deadLine: 10 }, '10', (vm: AcceptDetailManager) => vm.getDuration()],
+    ['getOrderSourceStatus', 'APP_SIMPLE_CODE', { orderSource: 'S' }, 'S', (vm: AcceptDetailManager) => vm.getOrderSourceStatus()],
+    ['getUrgent', 'URGENT', {}, '1', (vm: AcceptDetailManager) => vm.getUrgent(1)],
+    ['getAuthType', 'ORDER_AUTH', {}, '2', (vm: AcceptDetailManager) => vm.getAuthType('2')],
+  ])('%s reads its value in "%s"', async (_getter, code, json, value, read) => {
+    const { env } = fakeEnv({ records: [record(json)] });
+    // every dictionary holds the value, each under its own code's label
+    env.getDict = async (c) => [DictBean.fromJson({ label: `${c}-label`, value })];
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+    vm.start();
+    await vi.waitFor(() => expect(vm.labelsVersion).toBeGreaterThan(0));
+    await vm.loadOrderInfo();
+    expect(read(vm)).toBe(`${code}-label`);
   });
 
   it('the flow label falls back to "受理", the others to the empty text', () => {
@@ -327,16 +436,18 @@ describe('the more menu', () => {
   });
 
   it.each([
-    ['"通过" with an empty opinion', 'notaryIssuanceReview/commitProofread', 1, ''],
-    ['"不通过" with its opinion', 'notaryIssuanceReview/rejectProofread', 2, '材料不全'],
-  ] as const)('提交签发 %s posts %s, shows "提交成功" and fires NotifyData', async (_name, path, choice, text) => {
+    ['"通过" with an empty opinion', 'notaryIssuanceReview/commitProofread', 1, '', { code: 0 }, ['toast 提交成功', 'fire NotifyData']],
+    ['"不通过" with its opinion', 'notaryIssuanceReview/rejectProofread', 2, '材料不全', { code: 0 }, ['toast 提交成功', 'fire NotifyData']],
+    ['"通过" answered with another code', 'notaryIssuanceReview/commitProofread', 1, '好', { code: 1 }, ['fire NotifyData']],
+    ['"通过" answered with no map', 'notaryIssuanceReview/commitProofread', 1, '好', 'ok', ['fire NotifyData']],
+  ] as const)('提交签发 %s posts %s; "提交成功" only for the code 0, NotifyData for every success', async (_name, path, choice, text, data, after) => {
     const { env, log } = fakeEnv();
     env.issueSheet = async () => ({ choice, text });
     env.proofread = defaultAcceptDetailEnv().proofread;
     const posted: unknown[] = [];
     const post = vi.spyOn(HttpClientHelper, 'postBody').mockImplementation(async (mapper, params, url) => {
       posted.push([url, params]);
-      return readValue(mapper({ code: 0 }));
+      return readValue(mapper(data));
     });
     try {
       const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
@@ -347,6 +458,55 @@ describe('the more menu', () => {
     }
     expect(posted).toEqual([[`/notaryApp/api/app/${path}`, { notaryFileId: 'C1', issueRemark: text, canEmpty: true }]]);
     expect(mergeSignedMap(new Map(), (posted[0] as [string, Record<string, unknown>])[1]).get('issueRemark')).toBe(text);
-    expect(log.slice(-2)).toEqual(['toast 提交成功', 'fire NotifyData']);
+    expect(log.filter((l) => l.startsWith('toast') || l.startsWith('fire'))).toEqual(after);
+  });
+
+  it('a menu pressed before the case has an id shows "暂无订单，请先完成基本信息" and no entries', async () => {
+    const { env, log } = fakeEnv();
+    const vm = new AcceptDetailManager({ isShowMenu: true }, true, env);
+    expect(await vm.menuEntries()).toBeUndefined();
+    expect(log).toEqual(['toast 暂无订单，请先完成基本信息']);
+  });
+});
+
+describe('the base-information rows', () => {
+  const rowsOf = async (json: Record<string, unknown>) => {
+    resetNotaryTypes();
+    const { env } = fakeEnv({ records: [record(json)] });
+    env.getCategories = async () => [{ code: '10', name: '学历公证' }];
+    env.getDict = async (code) => (code === 'DURATION' ? [DictBean.fromJson({ label: '30年', value: '30' })] : []);
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+    vm.start();
+    await settle();
+    const rows = baseInfoRows(vm, vm.orderDetailInfo).filter((r) => r !== 'band') as Array<[string, string]>;
+    return Object.fromEntries(rows.map(([label, value]) => [label, value])) as Record<string, string>;
+  };
+
+  it.each([
+    ['confidential absent', {}, { 是否密卷: '否', 寄送涉台副本: '' }],
+    ['confidential "1", copies "0"', { confidential: '1', sendCopies: '0' }, { 是否密卷: '是', 寄送涉台副本: '否' }],
+    ['copies "1"', { confidential: '0', sendCopies: '1' }, { 是否密卷: '否', 寄送涉台副本: '是' }],
+    ['deadLine 30 and a known category', { deadLine: 30, notaryType: '10', notaryNo: 'N-9', notaryName: '王公证' }, { 保管期限: '30年', 公证类别: '学历公证', 卷宗号: 'N-9', 承办公证员: '王公证' }],
+    ['a category not in the map', { notaryType: '99' }, { 公证类别: '' }],
+  ])('%s', async (_name, json, expected) => {
+    expect(await rowsOf(json)).toMatchObject(expected);
+  });
+
+  it('the business entries are the last rows, after "卷宗备注", in list order', async () => {
+    resetNotaryTypes();
+    const entries = [1, 2, 3].map((i) => ({ id: `b${i}`, businessName: `名${i}`, businessValue: `值${i}` }));
+    const { env } = fakeEnv({ records: [record({ remarks: '备注', businessDataList: entries })] });
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+    await vm.loadOrderInfo();
+    const rows = baseInfoRows(vm, vm.orderDetailInfo).filter((r) => r !== 'band');
+    expect(rows.slice(-4)).toEqual([['卷宗备注', '备注'], ['名1', '值1'], ['名2', '值2'], ['名3', '值3']]);
+  });
+
+  it('without a record every value is empty, "是否密卷" reads "否" and there are no business rows', () => {
+    resetNotaryTypes();
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, fakeEnv().env);
+    const rows = baseInfoRows(vm, undefined).filter((r) => r !== 'band') as Array<[string, string]>;
+    expect(rows.map(([l]) => l).at(-1)).toBe('卷宗备注');
+    expect(rows.filter(([, v]) => v !== '')).toEqual([['是否密卷', '否']]);
   });
 });
