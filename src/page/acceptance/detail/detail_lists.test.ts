@@ -17,6 +17,7 @@ import { labelWidth } from './list_item_view';
 import { matterLabelWidth, NotaryMatterDetailModel, type MatterDetailEnv } from './notary_matter_detail_model';
 import { NotarizationModel } from './notarization';
 import { unreadAnswer } from '../../../http/answer_data';
+import { eventBus, MatterAddOrReduce, MatterAddPerson, MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
 
 const list = (options = {}) => new DetailPagedList<unknown>(async () => undefined, (j) => j, options);
 
@@ -126,6 +127,24 @@ describe('certificates', () => {
     vm.choose(1);
     await vm.docManager.loadData();
     expect([loads(), vm.records.map((r) => r.id), vm.chosen]).toEqual([2, ['M1', 'M2'], 0]);
+    vm.dispose();
+  });
+
+  // Events that come while a load runs start no second load beside it: they are folded into one
+  // reload after it, so the change they tell of is not lost.
+  it('reloads on each change of the case, and events that come while a load runs fold into one reload after it', async () => {
+    const sent = installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.endsWith('findNotarizationByFile') ? [{ id: 'M1' }] : null } }));
+    const loads = () => sent.filter((r) => r.url.endsWith('findNotarizationByFile')).length;
+    const vm = new NotarizationModel('D1', undefined, 0);
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    const events = [new MatterAddOrReduce(true), new MatterAddPerson(), new MatterUpdate(), new NotifyData()];
+    for (const [i, event] of events.entries()) {
+      eventBus.fire(event);
+      await vi.waitFor(() => expect([loads(), vm.docManager.loading]).toEqual([2 + i, false]));
+    }
+    for (const event of events) eventBus.fire(event);
+    await vi.waitFor(() => expect(loads() > 2 + events.length && !vm.docManager.loading).toBe(true));
+    expect(loads()).toBe(3 + events.length);
     vm.dispose();
   });
 
