@@ -82,6 +82,38 @@ describe('paged lists', () => {
 });
 
 describe('matters', () => {
+  afterEach(() => HttpClient.resetTransport());
+
+  it.each([
+    ['tablet, six matters on the last page: the footer stays idle', true, 6, false],
+    ['tablet, seven matters on the last page: no more', true, 7, true],
+    ['phone, seven matters on the last page: the footer stays idle', false, 7, false],
+  ])('%s', async (_name, twoPanes, count, ended) => {
+    const records = Array.from({ length: count }, (_, i) => ({ id: `M${i}` }));
+    const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data: { pages: 1, records } } }));
+    const vm = new NotaryMattersModel('D1', twoPanes);
+    vm.start();
+    await vi.waitFor(() => expect(vm.list.viewState).toBe(ViewState.done));
+    expect(sent.map((r) => [r.url.replace(/^.*\/api\/app\//, ''), JSON.parse(String(r.body))])).toEqual([['notaryItem/getAcceptItem', expect.objectContaining({ notaryFileId: 'D1', page: 1, size: 20 })]]);
+    expect(vm.list.noMore).toBe(ended);
+    vm.dispose();
+  });
+
+  it.each([
+    ['phone', false],
+    ['tablet', true],
+  ])('%s: a failed reload of page 1 is the error face, a failed later page keeps the rows shown', async (_name, twoPanes) => {
+    const answers: Array<PageAnswer | undefined> = [{ pages: 3, records: [{ id: 'M1' }] }, undefined, undefined];
+    const vm = new NotaryMattersModel('D1', twoPanes, async () => answers.shift());
+    vm.start();
+    await vi.waitFor(() => expect(vm.list.viewState).toBe(ViewState.done));
+    await vm.list.loadMore();
+    expect([vm.list.viewState, vm.list.rows.map((m) => m.id)]).toEqual([ViewState.done, ['M1']]);
+    await vm.list.refresh();
+    expect([vm.list.viewState, vm.list.rows.map((m) => m.id), vm.chosen?.id]).toEqual([ViewState.error, ['M1'], 'M1']);
+    vm.dispose();
+  });
+
   it.each([
     ['phone', false],
     ['tablet', true],
