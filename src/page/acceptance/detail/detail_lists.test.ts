@@ -374,6 +374,27 @@ describe('matter detail', () => {
     expect(vm.classificationRows[0]).toEqual(['公益法律服务', '否']);
   });
 
+  // A failed first load keeps to itself (its section says "加载失败"); a failed retry lets the client
+  // show its toast. An answer that is no list adds nothing and counts as loaded.
+  it.each([
+    ['questionnaire, first load', 'variables', false, undefined, true, true],
+    ['questionnaire, retry', 'variables', true, undefined, true, false],
+    ['questionnaire, no list', 'variables', false, unreadAnswer({ list: [] }), false, undefined],
+    ['templates, first load', 'templates', false, undefined, true, true],
+    ['templates, retry', 'templates', true, undefined, true, false],
+    ['templates, no list', 'templates', false, unreadAnswer({ tempName: 't' }), false, undefined],
+  ] as const)('%s', async (_n, section, retry, answer, failed, handled) => {
+    let kept: boolean | undefined;
+    const { e } = env();
+    e[section] = async (_id, onMsg) => {
+      if (answer === undefined) kept = onMsg({ code: 500, message: '查询失败' } as never);
+      return answer;
+    };
+    const vm = new NotaryMatterDetailModel('C1', matter('M1'), e);
+    await (section === 'variables' ? vm.getVarList(retry) : vm.getTempList(retry));
+    expect([section === 'variables' ? vm.variableState : vm.templateState, kept, vm.questionnaires.length, vm.templates.size]).toEqual([failed, handled, 0, 0]);
+  });
+
   it('the same matter again sends nothing', async () => {
     const { e, release } = env();
     const m = matter('M1');
