@@ -4,7 +4,7 @@ import { Records } from '../../bean/review_list_bean';
 import { setBusyIndicator } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import type { ApprovalDetailIo } from './approval_detail_io';
-import { REFUND_APPROVAL, REFUSAL_APPROVAL, TERMINATION_APPROVAL } from './approval_detail_rules';
+import { REDUCE_APPROVAL, REFUND_APPROVAL, REFUSAL_APPROVAL, TERMINATION_APPROVAL } from './approval_detail_rules';
 import { NoApprovalViewModel } from './no_approval_view_model';
 import { NotaryReviewViewModel } from './notary_review_view_model';
 import { RefundApprovalViewModel } from './refund_approval_view_model';
@@ -159,6 +159,21 @@ describe('the fee-reduction and refund decision', () => {
     const vm = new RefundApprovalViewModel({ record: null }, REFUND_APPROVAL, true, io);
     await vm.getData();
     expect([vm.viewState, vm.history.length]).toEqual([ViewState.done, 1]);
+  });
+
+  it('a failed history on a tablet shows the error face, which stays through the retry until its reply', async () => {
+    let answer: () => Promise<unknown> = () => Promise.resolve(undefined);
+    const { io } = fakeIo({ [REDUCE_APPROVAL.loadPath]: () => answer() });
+    const vm = new RefundApprovalViewModel({ record: RefundRecords.fromJson({ id: 'JM-P', flowStatus: 1, approval: 1 }) }, REDUCE_APPROVAL, true, io);
+    await vm.getData();
+    expect(vm.viewState).toBe(ViewState.error);
+    const held = deferred();
+    answer = () => held.promise;
+    const retry = vm.getData();
+    expect(vm.viewState).toBe(ViewState.error);
+    held.resolve([{ jobId: 'J1', userRealName: '李华', action: 'approved' }]);
+    await retry;
+    expect([vm.viewState, vm.history.map((h) => h.result)]).toEqual([ViewState.done, ['', '通过']]);
   });
 });
 

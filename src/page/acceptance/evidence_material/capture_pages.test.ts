@@ -158,6 +158,26 @@ describe('the photo page', () => {
     expect([free.photos.length, free.lastPhotoPath]).toEqual([0, null]);
   });
 
+  it('back from the photo list the thumbnail is the last photo left; "上传" there closes with those paths and no onUpload', async () => {
+    const onUpload = vi.fn();
+    let answer: string[] | undefined = undefined;
+    const deps = photoDeps({ onUpload, openPreview: async (photos) => (photos.splice(2, 1), answer) });
+    const vm = new TakePhotoViewModel(deps);
+    for (let i = 0; i < 3; i++) await vm.takePicture();
+    await vm.preview();
+    expect([vm.photos.length, vm.lastPhotoPath, deps.closed]).toEqual([2, '/t/imagesCorvane/zjcl_20260102030405007.jpg', []]);
+    answer = ['/t/imagesCorvane/zjcl_20260102030405006.jpg'];
+    await vm.preview();
+    expect([deps.closed, onUpload.mock.calls]).toEqual([[answer], []]);
+  });
+
+  it('asks for the camera 100 ms after the start', async () => {
+    const order: string[] = [];
+    const vm = new TakePhotoViewModel(photoDeps({ delay: async (ms) => void order.push(`wait ${ms}`), cameraPermission: async () => (order.push('ask'), true) }));
+    await vm.start();
+    expect(order).toEqual(['wait 100', 'ask']);
+  });
+
   it('a refused camera closes the page with nothing; closing puts the brightness back to 0.5 before the camera goes', async () => {
     const order: string[] = [];
     const cam = camera({ release: vi.fn(() => void order.push('release')) });
@@ -255,6 +275,31 @@ describe('the video page', () => {
     await vm.onRecordClick();
     await vm.switchFlash();
     expect([toast.mock.calls, vm.ready, vm.isOpenFlash, (cam.startRecording as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([[['切换失败']], false, false, 0]);
+  });
+
+  it('"上传" in "已拍视频" closes the page with the videos left; coming back without it keeps the page open', async () => {
+    let upload = false;
+    const { deps, closed } = videoDeps({ openPreview: async (videos) => (videos.splice(0, 1), upload) });
+    const vm = new TakeVideoViewModel(deps);
+    vm.videos.push({ path: '/a.mp4', duration: 1, thumbnailPath: null }, { path: '/b.mp4', duration: 2, thumbnailPath: null }, { path: '/c.mp4', duration: 3, thumbnailPath: null });
+    await vm.preview();
+    expect(closed).toEqual([]);
+    upload = true;
+    await vm.preview();
+    expect(closed).toEqual([['/c.mp4']]);
+  });
+
+  it('a stop that fails toasts "录制失败", lists nothing and the clock goes on', async () => {
+    const toast = vi.fn();
+    const cam = camera({ stopRecording: vi.fn(async () => Promise.reject(new Error('busy'))) });
+    const { deps, ticks } = videoDeps({ camera: cam, toast });
+    const vm = new TakeVideoViewModel(deps);
+    await vm.init();
+    await vm.onRecordClick();
+    ticks[0]();
+    await vm.onRecordClick();
+    ticks[0]();
+    expect([toast.mock.calls.map((c) => c[0]), vm.videos.length, vm.recordSeconds]).toEqual([['录制失败'], 0, 2]);
   });
 
   it('refused permissions: the toast, and the page closes', async () => {

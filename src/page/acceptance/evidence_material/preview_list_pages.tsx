@@ -1,8 +1,9 @@
 // "已拍照片" and "已拍视频": the capture pages' series themselves, reviewed before they go back for
 // upload. A removed row leaves the series (and so the capture page's count); files stay on the device.
+// The series are the capture pages' observed lists, so a removal is an action.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import type { IObservableArray } from 'mobx';
+import { action, type IObservableArray } from 'mobx';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../../design/tq_button';
 import { TQEmptyPage } from '../../../design/tq_status_page';
@@ -87,10 +88,10 @@ export const PreviewImageListPage = observer(function PreviewImageListPage({ fil
                   key={`${path}-${i}`}
                   picture={<LocalFileImage path={path} className={styles.rowPicture} />}
                   name={FileExtension.name(path)}
-                  onDelete={() => {
+                  onDelete={action(() => {
                     files.splice(i, 1);
                     redraw((n) => n + 1);
-                  }}
+                  })}
                 />
               ))}
             </div>
@@ -126,10 +127,10 @@ export const PreviewVideoListPage = observer(function PreviewVideoListPage({ vid
                   name={FileExtension.name(info.path)}
                   time={VideoTimeExtension.formatVideoTime(info.duration)}
                   onTap={() => void openPage(<TQRouterPage title={FileExtension.name(info.path)} body={<PreviewVideoWidget file={info.path} suffix={FilePathExtension.ext(info.path)} />} />)}
-                  onDelete={() => {
+                  onDelete={action(() => {
                     videos.splice(i, 1);
                     redraw((n) => n + 1);
-                  }}
+                  })}
                 />
               ))}
             </div>

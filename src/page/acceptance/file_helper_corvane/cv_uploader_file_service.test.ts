@@ -281,6 +281,23 @@ describe('a file from the queue to its registration', () => {
     expect([fileRows(), toasts]).toEqual([[{ evidenceId: 'e1', uploadStatus: 2002, fileId: 'f-1' }], ['文件“v.mp4”上传失败']]);
   });
 
+  it.each([
+    // the part-URL request: nothing changes in the queue, and the file is free for the next start
+    ['the part-URL request', CvUploadPath.partUrls, 1, [CvUploadPath.partUrls, 'PUT 1', CvUploadPath.complete, 'notaryApp/api/x']],
+    ['the completion', CvUploadPath.complete, 2001, [CvUploadPath.complete, 'notaryApp/api/x']],
+  ])('a failed %s (%s) toasts once and stores %s; the next start goes on from there', async (_name, failing, status, next) => {
+    await queue(10);
+    road.fail.add(failing);
+    await service.startBgUploadFile();
+    await settle();
+    expect([fileRows()[0].uploadStatus, toasts]).toEqual([status, ['文件“v.mp4”上传失败']]);
+    road.fail.clear();
+    road.sent = [];
+    await service.startBgUploadFile();
+    await settle();
+    expect([road.urls(), fileRows()]).toEqual([next, []]);
+  });
+
   it('a completion without an id leaves the row at 9998 and sends no after-upload request', async () => {
     await queue(10);
     road.completeId = null;
@@ -299,6 +316,31 @@ describe('a file from the queue to its registration', () => {
 });
 
 describe('starts, stops and the host', () => {
+  it('saves a part\'s progress only when more than a second has passed since the last save', async () => {
+    let clock = 0;
+    const own = new CvUploaderFileService({ queue: dbUploadQueue(), road, channel: () => channel, store: () => store, toast: (s) => toasts.push(s), now: () => new Date(clock) });
+    await queue(10);
+    const stored: unknown[] = [];
+    let release: (() => void) | undefined;
+    road.putPart = async (_url, _length, _body, onProgress) => {
+      for (const [at, sent] of [[500, 1], [1000, 2], [1001, 3], [1500, 4], [2002, 5]]) {
+        clock = at;
+        onProgress(sent, 10);
+        await settle();
+        stored.push(db.selectObjects(`SELECT partUploadedLength FROM ${PART_TABLE}`)[0].partUploadedLength);
+      }
+      await new Promise<void>((r) => (release = r));
+      return 'ok';
+    };
+    await own.startBgUploadFile();
+    while (!release) await settle();
+    // reports at 0.5 s and 1 s after the service was made are not saved; 1.001 s is; 1.5 s is not; 2.002 s is
+    expect(stored).toEqual([null, null, 3, 3, 5]);
+    release();
+    await settle();
+    own.dispose();
+  });
+
   it('a start during a running transfer does not start it again, also after "stopService"', async () => {
     await queue(10);
     const release = holdPuts();

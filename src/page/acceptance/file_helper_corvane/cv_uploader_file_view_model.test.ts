@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CvUploadFileInfoTableBean } from './bean/cv_upload_file_info_table_bean';
 import type { CvUploaderFileServiceApi } from './cv_uploader_file_service';
-import { CvUploaderFileViewModel, getFileSizeStr, isFailed, progressOf, type CvUploaderFileEnv } from './cv_uploader_file_view_model';
+import { canReUpload, CvUploaderFileViewModel, getFileSizeStr, isFailed, progressOf, type CvUploaderFileEnv } from './cv_uploader_file_view_model';
 
 describe('size text', () => {
   it.each([
@@ -22,14 +22,16 @@ describe('size text', () => {
 describe('rows', () => {
   const row = (over: Record<string, unknown>) => CvUploadFileInfoTableBean.fromJson({ evidenceId: 'e', ...over });
   it.each([
-    [2000, true],
-    [2001, true],
-    [2002, true],
-    [9997, false],
-    [9998, false],
-    [9999, false],
-  ])('status %s failed: %s', (uploadStatus, failed) => {
-    expect(isFailed(row({ uploadStatus }))).toBe(failed);
+    [2000, true, true],
+    [2001, true, true],
+    [2002, true, true],
+    [9997, false, false],
+    [9998, false, false],
+    [9999, false, false],
+    [2, false, true],
+    [1, false, false],
+  ])('status %s failed: %s, re-upload icon: %s', (uploadStatus, failed, reUpload) => {
+    expect([isFailed(row({ uploadStatus })), canReUpload(row({ uploadStatus }))]).toEqual([failed, reUpload]);
   });
 
   it('the bar is empty without a total length', () => {
@@ -40,13 +42,21 @@ describe('rows', () => {
 function env(stored: CvUploadFileInfoTableBean[]) {
   const started: string[][] = [];
   let hook: (() => void) | undefined;
-  const service = { addCurrentFileUploadList: async (rows: readonly CvUploadFileInfoTableBean[]) => void started.push(rows.map((r) => r.evidenceId ?? '')) } as unknown as CvUploaderFileServiceApi;
+  const service = {
+    addCurrentFileUploadList: async (rows: readonly CvUploadFileInfoTableBean[]) => void started.push(rows.map((r) => r.evidenceId ?? '')),
+    // the start of the pending rows moves them on in the queue
+    startBgUploadFile: async () => stored.forEach((r) => (r.uploadStatus = 9997)),
+  } as unknown as CvUploaderFileServiceApi;
   const e: CvUploaderFileEnv = {
     service: () => service,
     setRefreshHook: (h) => (hook = h),
     refreshHook: () => hook,
-    query: async () => [...stored],
-    insert: async (rows) => void stored.push(...rows),
+    query: async () => stored.map((r) => CvUploadFileInfoTableBean.fromJson(r.toJson())),
+    // the database answers later; a saved key replaces the stored row
+    insert: async (rows) => {
+      await new Promise((r) => setTimeout(r, 5));
+      for (const r of rows) stored.splice(0, stored.length, ...stored.filter((s) => s.evidenceId !== r.evidenceId), r);
+    },
     admit: async (rows) => rows.filter((r) => r.evidenceId !== 'refused'),
   };
   return { e, started, hook: () => hook };
@@ -61,6 +71,21 @@ describe('opening', () => {
     expect(hook()).toBeDefined();
     vm.dispose();
     expect(hook()).toBeUndefined();
+  });
+
+  it('a handed row replaces the stored row of its key, status included, before the list loads', async () => {
+    const { e } = env([CvUploadFileInfoTableBean.fromJson({ evidenceId: 'a', uploadStatus: 2000 })]);
+    const vm = new CvUploaderFileViewModel([{ evidenceId: 'a', uploadStatus: 1 }], e);
+    await vm.initData();
+    expect(vm.rows.map((r) => [r.evidenceId, r.uploadStatus])).toEqual([['a', 1]]);
+  });
+
+  it('"全部重传" starts the pending rows and then lists them again', async () => {
+    const { e } = env([CvUploadFileInfoTableBean.fromJson({ evidenceId: 'q', uploadStatus: 2000 })]);
+    const vm = new CvUploaderFileViewModel(undefined, e);
+    await vm.initData();
+    await vm.reUploadAll();
+    expect(vm.rows.map((r) => r.uploadStatus)).toEqual([9997]);
   });
 
   it('without handed rows it only shows the queue and starts nothing', async () => {

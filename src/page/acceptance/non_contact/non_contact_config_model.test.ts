@@ -129,6 +129,18 @@ describe('the batch form', () => {
     expect(nav.kinds()).toContain('open:NonContactNoticePersonPage');
   });
 
+  it('without templates there is no current one: the sheet asks for nodes with an empty code, and "确定" stays disabled', async () => {
+    const { vm, nav, gateway } = make({ acceptType: 3 }, { getSignProcessTemplate: async () => [] });
+    await vm.start();
+    nav.answerPage('NonContactSelectPersonPage', persons);
+    await vm.gotoSelectPersonPage();
+    nav.multiAnswers = [(choice) => choice.list.slice(0, 1)];
+    await vm.selectNodeDataDialog();
+    expect(vm.flowRowValue).toBe('签署文书');
+    expect(gateway.calls.filter((c) => c.method === 'getTemplateNode').map((c) => c.args)).toContainEqual(['R1', '']);
+    expect(vm.canSubmit).toBe(false);
+  });
+
   it('"视频录制" empties the phrase; the phrase editor starts from the names', async () => {
     const { vm, nav } = make({ acceptType: 3 });
     await vm.start();

@@ -28,6 +28,16 @@ describe('the party picker and the SMS notice', () => {
     expect(vm.ticked.map((p) => p.personId)).toEqual(['b', 'c']);
   });
 
+  it('ticks by the id of a party chosen before, not its name; a reload puts back those ticks and drops the page\'s', async () => {
+    const gateway = fakeFirstGenGateway({ queryTreeDsr: async () => [person('a', '甲'), person('b', '乙'), person('c', '丙')] });
+    const vm = new NonContactSelectPersonViewModel({ notaryFileId: 'R1', persons: [person('b', '乙（旧名）'), person('x', '甲')] }, gateway, async () => []);
+    await vm.getData();
+    expect(vm.ticked.map((p) => p.personId)).toEqual(['b']);
+    vm.toggle(vm.persons[2]);
+    await vm.getData();
+    expect(vm.ticked.map((p) => p.personId)).toEqual(['b']);
+  });
+
   it.each<[string[], string, string]>([
     [['甲'], '确定短信通知甲1位当事人吗？', 'a'],
     [['甲', '乙'], '确定短信通知甲、乙2位当事人吗？', 'a,b'],
@@ -175,6 +185,78 @@ describe('the party detail', () => {
     await older;
     expect(vm.task?.id).toBe('NEW');
     vm.dispose();
+  });
+});
+
+describe('the remote handling tab', () => {
+  const task = (id: string, personName: string, nonContactTaskNo: string) => NonContactInfoDetailBean.fromJson({ id, personId: `P-${id}`, personName, nonContactTaskNo });
+  const TASKS = [task('T1', '甲', 'N1'), task('T2', '乙', 'N2'), task('T3', '丙', 'N3')];
+  /** A tab whose loads answer one after another from `answers` (undefined: a failed call). */
+  const tab = (answers: Array<NonContactInfoDetailBean[] | null | undefined>, pad = false) => {
+    const gateway = fakeFirstGenGateway({ queryTasks: async () => answers.shift() });
+    const nav = new ScriptedNavigation();
+    const vm = new NonContactMainViewModel({ notaryFileId: 'R1', orderNo: 'DD1', acceptType: 3 }, () => pad, gateway, nav);
+    let pullDowns = 0;
+    vm.refreshController.setRefreshRequestHandler(() => void pullDowns++);
+    const loads = () => gateway.calls.filter((c) => c.method === 'queryTasks').length;
+    return { vm, nav, gateway, loads, pullDowns: () => pullDowns };
+  };
+
+  it.each<[string, Array<NonContactInfoDetailBean[] | null | undefined>, string, string[]]>([
+    ['a failure after a load keeps the rows', [TASKS, undefined], 'done', ['甲', '乙', '丙']],
+    ['a failure of the first load shows the error view', [undefined], 'error', []],
+    ['an answer that is no list counts as no parties', [TASKS, null], 'empty', []],
+  ])('%s; the list is loaded whole either way', async (_, answers, state, names) => {
+    const { vm, loads } = tab([...answers]);
+    for (const _answer of answers) await vm.getData();
+    expect(loads()).toBe(answers.length);
+    expect([vm.viewState, vm.list.map((t) => t.personName), vm.refreshController.footerState]).toEqual([state, names, 'noMore']);
+  });
+
+  it.each<[string, (vm: NonContactMainViewModel) => Promise<void>, string, Record<string, unknown>]>([
+    ['the header\'s "新增" sends the first task\'s number and no acceptance type', (vm) => vm.addFromHeader(), 'NonContactAddBatchPage', { notaryFileId: 'R1', orderNo: 'DD1', taskNo: 'N1' }],
+    ['the empty hint\'s button sends the acceptance type and no task number', (vm) => vm.addFromEmpty(), 'NonContactAddBatchPage', { notaryFileId: 'R1', orderNo: 'DD1', acceptType: 3 }],
+  ])('%s', async (_, press, page, args) => {
+    const { vm, nav } = tab([TASKS]);
+    await vm.getData();
+    await press(vm);
+    const opened = nav.calls.find((c) => c.kind === 'open');
+    expect([opened?.name, JSON.parse(JSON.stringify(opened?.args))]).toEqual([page, args]);
+  });
+
+  it.each<[string, (vm: NonContactMainViewModel, nav: ScriptedNavigation) => Promise<void>, boolean]>([
+    ['a batch page closed with a result: the pull-down', (vm, nav) => (nav.answerPage('NonContactAddBatchPage', { batch: 'B1' }), vm.addFromHeader()), true],
+    ['a batch page left without one: nothing', (vm) => vm.addFromHeader(), false],
+    ['the records closed with true: the pull-down', (vm, nav) => ((nav.sheetAnswers = [0]), nav.answerPage('NonContactLogRecordPagePad', true), vm.showMore()), true],
+    ['the records closed with another result: nothing', (vm, nav) => ((nav.sheetAnswers = [0]), nav.answerPage('NonContactLogRecordPagePad', false), vm.showMore()), false],
+    ['the notice page, whatever it gives back: nothing', (vm, nav) => ((nav.sheetAnswers = [1]), nav.answerPage('NonContactNoticePersonPage', true), vm.showMore()), false],
+    ['a party\'s detail closed with true: the pull-down', (vm, nav) => (nav.answerPage('NonContactPersonDetailPage', true), vm.clickItem(vm.list[1])), true],
+    ['a party\'s detail closed with another result: nothing', (vm, nav) => (nav.answerPage('NonContactPersonDetailPage', {}), vm.clickItem(vm.list[1])), false],
+  ])('back from %s', async (_, act, reloads) => {
+    const { vm, nav, loads, pullDowns } = tab([TASKS]);
+    await vm.getData();
+    await act(vm, nav);
+    // a tab with rows reloads by its pull-down, never by a request of its own
+    expect([pullDowns(), loads()]).toEqual([reloads ? 1 : 0, 1]);
+  });
+
+  it('an empty tab reloads at once, without the pull-down', async () => {
+    const { vm, nav, loads, pullDowns } = tab([[], TASKS]);
+    await vm.getData();
+    nav.answerPage('NonContactAddBatchPage', { batch: 'B1' });
+    await vm.addFromEmpty();
+    await vi.waitFor(() => expect(vm.list).toHaveLength(3));
+    expect([pullDowns(), loads()]).toEqual([0, 2]);
+  });
+
+  it('a tablet chooses the first party again after every load', async () => {
+    const { vm, nav } = tab([TASKS, TASKS], true);
+    await vm.getData();
+    vm.select(2);
+    expect(vm.selected?.personName).toBe('丙');
+    await vm.getData();
+    expect([vm.selectedIndex, vm.selected?.personName]).toEqual([0, '甲']);
+    expect(nav.waits).toEqual([300, 300]);
   });
 });
 
