@@ -73,9 +73,15 @@ describe('case more-menu entries', () => {
 describe('tablet menu busy flag', () => {
   const entries: MoreEntry[] = [{ value: More.remark, child: null }];
   const later: (() => void)[] = [];
-  const gate = () => new PadMenuGate((fn) => later.push(fn));
+  const delays: number[] = [];
+  const gate = () =>
+    new PadMenuGate((fn, ms) => {
+      later.push(fn);
+      delays.push(ms);
+    });
   afterEach(() => {
     later.length = 0;
+    delays.length = 0;
   });
 
   it('a second press while loading opens nothing; a second after the entries it opens again', async () => {
@@ -88,6 +94,8 @@ describe('tablet menu busy flag', () => {
     await first;
     expect(opened).toHaveLength(1);
     expect(g.busy).toBe(true);
+    // presses are taken again one second after the entries were worked out
+    expect(delays).toEqual([1000]);
     later.shift()!();
     await g.press(() => Promise.resolve(entries), (e) => void opened.push(e));
     expect(opened).toHaveLength(2);

@@ -12,6 +12,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { More } from '../../../widget/more_popup_menu';
 import { AcceptDetailManager, defaultAcceptDetailEnv, detailMenuActions, detailTabs, dictLabel, initialTabIndex, loadParams, resetNotaryTypes, statValueOf, titleBarActions, type AcceptDetailEnv } from './accept_detail_manager';
 import { readValue } from '../../../http/answer_data';
+import { baseInfoRows } from './base_info';
 
 const record = (json: Record<string, unknown>) => OrderDetailInfo.fromJson({ id: 'C1', orderNo: 'O1', ...json });
 
@@ -327,16 +328,18 @@ describe('the more menu', () => {
   });
 
   it.each([
-    ['"通过" with an empty opinion', 'notaryIssuanceReview/commitProofread', 1, ''],
-    ['"不通过" with its opinion', 'notaryIssuanceReview/rejectProofread', 2, '材料不全'],
-  ] as const)('提交签发 %s posts %s, shows "提交成功" and fires NotifyData', async (_name, path, choice, text) => {
+    ['"通过" with an empty opinion', 'notaryIssuanceReview/commitProofread', 1, '', { code: 0 }, ['toast 提交成功', 'fire NotifyData']],
+    ['"不通过" with its opinion', 'notaryIssuanceReview/rejectProofread', 2, '材料不全', { code: 0 }, ['toast 提交成功', 'fire NotifyData']],
+    ['"通过" answered with another code', 'notaryIssuanceReview/commitProofread', 1, '好', { code: 1 }, ['fire NotifyData']],
+    ['"通过" answered with no map', 'notaryIssuanceReview/commitProofread', 1, '好', 'ok', ['fire NotifyData']],
+  ] as const)('提交签发 %s posts %s; "提交成功" only for the code 0, NotifyData for every success', async (_name, path, choice, text, data, after) => {
     const { env, log } = fakeEnv();
     env.issueSheet = async () => ({ choice, text });
     env.proofread = defaultAcceptDetailEnv().proofread;
     const posted: unknown[] = [];
     const post = vi.spyOn(HttpClientHelper, 'postBody').mockImplementation(async (mapper, params, url) => {
       posted.push([url, params]);
-      return readValue(mapper({ code: 0 }));
+      return readValue(mapper(data));
     });
     try {
       const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
@@ -347,6 +350,55 @@ describe('the more menu', () => {
     }
     expect(posted).toEqual([[`/notaryApp/api/app/${path}`, { notaryFileId: 'C1', issueRemark: text, canEmpty: true }]]);
     expect(mergeSignedMap(new Map(), (posted[0] as [string, Record<string, unknown>])[1]).get('issueRemark')).toBe(text);
-    expect(log.slice(-2)).toEqual(['toast 提交成功', 'fire NotifyData']);
+    expect(log.filter((l) => l.startsWith('toast') || l.startsWith('fire'))).toEqual(after);
+  });
+
+  it('a menu pressed before the case has an id shows "暂无订单，请先完成基本信息" and no entries', async () => {
+    const { env, log } = fakeEnv();
+    const vm = new AcceptDetailManager({ isShowMenu: true }, true, env);
+    expect(await vm.menuEntries()).toBeUndefined();
+    expect(log).toEqual(['toast 暂无订单，请先完成基本信息']);
+  });
+});
+
+describe('the base-information rows', () => {
+  const rowsOf = async (json: Record<string, unknown>) => {
+    resetNotaryTypes();
+    const { env } = fakeEnv({ records: [record(json)] });
+    env.getCategories = async () => [{ code: '10', name: '学历公证' }];
+    env.getDict = async (code) => (code === 'DURATION' ? [DictBean.fromJson({ label: '30年', value: '30' })] : []);
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+    vm.start();
+    await settle();
+    const rows = baseInfoRows(vm, vm.orderDetailInfo).filter((r) => r !== 'band') as Array<[string, string]>;
+    return Object.fromEntries(rows.map(([label, value]) => [label, value])) as Record<string, string>;
+  };
+
+  it.each([
+    ['confidential absent', {}, { 是否密卷: '否', 寄送涉台副本: '' }],
+    ['confidential "1", copies "0"', { confidential: '1', sendCopies: '0' }, { 是否密卷: '是', 寄送涉台副本: '否' }],
+    ['copies "1"', { confidential: '0', sendCopies: '1' }, { 是否密卷: '否', 寄送涉台副本: '是' }],
+    ['deadLine 30 and a known category', { deadLine: 30, notaryType: '10', notaryNo: 'N-9', notaryName: '王公证' }, { 保管期限: '30年', 公证类别: '学历公证', 卷宗号: 'N-9', 承办公证员: '王公证' }],
+    ['a category not in the map', { notaryType: '99' }, { 公证类别: '' }],
+  ])('%s', async (_name, json, expected) => {
+    expect(await rowsOf(json)).toMatchObject(expected);
+  });
+
+  it('the business entries are the last rows, after "卷宗备注", in list order', async () => {
+    resetNotaryTypes();
+    const entries = [1, 2, 3].map((i) => ({ id: `b${i}`, businessName: `名${i}`, businessValue: `值${i}` }));
+    const { env } = fakeEnv({ records: [record({ remarks: '备注', businessDataList: entries })] });
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+    await vm.loadOrderInfo();
+    const rows = baseInfoRows(vm, vm.orderDetailInfo).filter((r) => r !== 'band');
+    expect(rows.slice(-4)).toEqual([['卷宗备注', '备注'], ['名1', '值1'], ['名2', '值2'], ['名3', '值3']]);
+  });
+
+  it('without a record every value is empty, "是否密卷" reads "否" and there are no business rows', () => {
+    resetNotaryTypes();
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, fakeEnv().env);
+    const rows = baseInfoRows(vm, undefined).filter((r) => r !== 'band') as Array<[string, string]>;
+    expect(rows.map(([l]) => l).at(-1)).toBe('卷宗备注');
+    expect(rows.filter(([, v]) => v !== '')).toEqual([['是否密卷', '否']]);
   });
 });

@@ -70,7 +70,7 @@ export class ClientInfoModel extends PageViewModel {
     private readonly env: ClientInfoEnv = defaultClientInfoEnv(),
   ) {
     super();
-    makeObservable<ClientInfoModel, 'apply'>(this, { parties: observable.ref, viewState: observable, selected: observable, select: action, apply: action });
+    makeObservable<ClientInfoModel, 'apply' | 'clear'>(this, { parties: observable.ref, viewState: observable, selected: observable, select: action, apply: action, clear: action });
   }
 
   start(): void {
@@ -94,7 +94,9 @@ export class ClientInfoModel extends PageViewModel {
     this.loading = true;
     try {
       const records = await this.env.loadParties(this.notaryFileId);
-      if (this.disposed || records === null) return;
+      if (this.disposed) return;
+      // an answer without a list of records empties the list and leaves the view state as it was
+      if (records === null) return this.clear();
       // a party that cannot be read fails the load as the client reports it: the error face
       const parties = records && (await HttpClient.readAnswer(records, (list: unknown[]) => list.map((json) => ClientInfoBean.fromJson(json))));
       if (this.disposed) return;
@@ -102,6 +104,10 @@ export class ClientInfoModel extends PageViewModel {
     } finally {
       this.loading = false;
     }
+  }
+
+  private clear(): void {
+    this.parties = [];
   }
 
   private apply(parties: ClientInfoBean[] | undefined): void {

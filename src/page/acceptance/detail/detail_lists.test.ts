@@ -17,7 +17,7 @@ import { labelWidth } from './list_item_view';
 import { matterLabelWidth, NotaryMatterDetailModel, type MatterDetailEnv } from './notary_matter_detail_model';
 import { NotarizationModel } from './notarization';
 import { unreadAnswer } from '../../../http/answer_data';
-import { eventBus, MatterAddOrReduce, MatterAddPerson, MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
+import { AcceptPartyUpdate, eventBus, MatterAddOrReduce, MatterAddPerson, MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
 
 const list = (options = {}) => new DetailPagedList<unknown>(async () => undefined, (j) => j, options);
 
@@ -264,6 +264,34 @@ describe('party records', () => {
     expect(vm.viewState).toBe(ViewState.error);
   });
 
+  it('a reload asked for while the list request runs is dropped; an AcceptPartyUpdate after it reloads', async () => {
+    const answers: Array<() => void> = [];
+    const vm = new ClientInfoModel('C1', {
+      loadParties: () => new Promise((r) => answers.push(() => r(unreadAnswer([{ customerType: 1, cnName: '张三' }])))),
+      refreshDicts: async () => {},
+      getDict: async () => [],
+    });
+    vm.start();
+    eventBus.fire(new AcceptPartyUpdate());
+    void vm.loadClientInfo();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answers).toHaveLength(1);
+    answers[0]();
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    eventBus.fire(new AcceptPartyUpdate());
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    vm.dispose();
+  });
+
+  it('an answer without a list of records empties the list and leaves the view state as it was', async () => {
+    const answers = [unreadAnswer([{ customerType: 1, cnName: '张三' }]), null];
+    const vm = new ClientInfoModel('C1', { loadParties: async () => answers.shift(), refreshDicts: async () => {}, getDict: async () => [] });
+    await vm.loadClientInfo();
+    expect([vm.parties.length, vm.viewState]).toEqual([1, ViewState.done]);
+    await vm.loadClientInfo();
+    expect([vm.parties.length, vm.viewState]).toEqual([0, ViewState.done]);
+  });
+
   it('a reload that shortens the list keeps the choice inside it', async () => {
     const answers = [[{}, {}, {}], [{}]];
     const vm = new ClientInfoModel('C1', { loadParties: async () => unreadAnswer(answers.shift()), refreshDicts: async () => {}, getDict: async () => [] });
@@ -405,6 +433,19 @@ describe('matter detail', () => {
 });
 
 describe('the remark', () => {
+  it('a failed save keeps the page open with the typed text, and "提交" may be pressed again', async () => {
+    const results = [false, true];
+    const toasts: string[] = [];
+    const vm = new AcceptDetailRemarkModel('C1', '', { save: async () => results.shift()!, toast: (t) => void toasts.push(t) });
+    const closed: unknown[] = [];
+    vm.bindPage({ close: (r) => void closed.push(r) });
+    vm.setText('补充材料');
+    await vm.upload();
+    expect([vm.text, vm.submitDisabled, toasts, closed]).toEqual(['补充材料', false, [], []]);
+    await vm.upload();
+    expect([toasts, closed]).toEqual([['备注保存成功'], ['补充材料']]);
+  });
+
   it('is sent once however fast the taps, then handed back', async () => {
     const sent: string[] = [];
     let finish: (ok: boolean) => void = () => {};

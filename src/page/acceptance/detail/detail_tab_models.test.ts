@@ -59,6 +59,29 @@ describe('writ records', () => {
     expect(loads).toBe(2);
   });
 
+  it('a failed reload shows the error view, also over trees shown before', async () => {
+    const answers = [unreadAnswer([{ treeName: 'A' }]), undefined];
+    const vm = new WritRecordModel('C1', 0, env().e, async () => answers.shift());
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.done);
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.error);
+  });
+
+  it.each([
+    ['a value', 2, true],
+    ['nothing (its back button)', 1, undefined],
+  ])('the viewer closing with %s: %j loads of the list', async (_name, loads, back) => {
+    let count = 0;
+    const { e } = env();
+    e.open = async () => back;
+    const vm = new WritRecordModel('C1', 0, e, async () => (count++, unreadAnswer([])));
+    await vm.loadData();
+    await vm.subItem(TreeDocList.fromJson({ id: 'd', fileId: 'f' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(count).toBe(loads);
+  });
+
   it.each([
     [{ zeroSignImgId: 'i' }, { index: 1, subSignIndex: 1 }],
     [{ zeroSignFileId: 'f' }, { index: 1, subSignIndex: 0 }],
@@ -110,6 +133,15 @@ describe('translation orders', () => {
     expect(urgency(order)).toBe('加急');
   });
 
+  it('a failed reload shows the error view, also over orders shown before', async () => {
+    const answers = [unreadAnswer([{ orderNo: 'A' }]), undefined];
+    const vm = new TranslateInfoModel('C1', async () => answers.shift());
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.done);
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.error);
+  });
+
   it('chooses the first order again after a load', async () => {
     const vm = new TranslateInfoModel('C1', async () => unreadAnswer([{ orderNo: 'A' }, { orderNo: 'B' }]));
     await vm.loadData();
@@ -122,14 +154,26 @@ describe('translation orders', () => {
 describe('non-contact lists', () => {
   /** An office that answers each request only when the test says so. */
   function slowOffice() {
-    const calls: { path: string; answer: (data: unknown[]) => void }[] = [];
+    const calls: { path: string; answer: (data: unknown[]) => void; fail: () => void }[] = [];
     const post = <T,>(mapper: (d: unknown) => T, _body: Record<string, unknown>, path: string) =>
-      new Promise<ReadValue<T> | undefined>((resolve) => calls.push({ path: path.slice(path.lastIndexOf('/') + 1), answer: (d) => resolve(readValue(mapper(d))) }));
+      new Promise<ReadValue<T> | undefined>((resolve) => calls.push({ path: path.slice(path.lastIndexOf('/') + 1), answer: (d) => resolve(readValue(mapper(d))), fail: () => resolve(undefined) }));
     return { calls, post, asked: () => calls.map((c) => c.path) };
   }
   const party = (cnName: string) => [{ customerType: 1, cnName }];
   const doc = (docName: string) => [{ docName }];
   const shown = (vm: NoFaceDisposeModel) => ({ parties: vm.parties.map((p) => p.label), materials: vm.materials.map((m) => m.docName) });
+
+  it('a failed party request keeps its list and still asks for the documents', async () => {
+    const { calls, post, asked } = slowOffice();
+    const vm = new NoFaceDisposeModel('D1', post);
+    const load = vm.loadData();
+    calls[0].fail();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    calls[1].answer(doc('文书'));
+    await load;
+    expect(shown(vm)).toEqual({ parties: [], materials: ['文书'] });
+    expect(asked()).toEqual(['findNotaryFilePersonRes', 'findNotarySmallDoc']);
+  });
 
   it('drops the parties of an older load that answer last, and that load asks for no documents', async () => {
     const { calls, post, asked } = slowOffice();
