@@ -53,6 +53,7 @@ describe('a held QR order', () => {
   it.each([
     ['none', undefined, false, false],
     ['expired', order(NOW - 1), false, false],
+    ['expiring this millisecond', order(NOW), false, true],
     ['without expiry', order(), false, true],
     ['future', order(NOW + 1), true, true],
   ])('%s', (_n, held, payable, valid) => {
