@@ -67,6 +67,9 @@ describe('the session recorder', () => {
     expect(await r.vm.stopVideoRecordView(true)).toBe(path);
     // nothing recording: the path kept before, until the next start
     expect(await r.vm.stopVideoRecordView(true)).toBe(path);
+    // a discarding stop forgets it
+    expect(await r.vm.stopVideoRecordView(false)).toBeUndefined();
+    expect(await r.vm.stopVideoRecordView(true)).toBeUndefined();
     await r.vm.startVideoRecordView();
     expect(await r.vm.stopVideoRecordView(false)).toBeUndefined();
     expect(await r.vm.stopVideoRecordView(true)).toBeUndefined();

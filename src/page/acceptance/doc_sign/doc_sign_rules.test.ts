@@ -190,3 +190,82 @@ describe('a refused save of an uploaded file', () => {
     }
   });
 });
+
+describe('a document without a file', () => {
+  it.each([
+    ['no document', undefined, [], ['文书未生成，请先完善资料后查看'], ''],
+    ['a document without a file', { fileId: '' }, [], ['文书未生成，请先完善资料后查看'], ''],
+    ['a generated file', { fileId: 'gen-1' }, [['gen-1', '声明书']], [], 'gen-1'],
+  ] as const)('generation answering %s', async (_case, answer, downloads, toasts, fileId) => {
+    const asked: string[][] = [];
+    const said: string[] = [];
+    const env = {
+      service: { genDocumentById: async () => (answer ? TreeDocList.fromJson(answer) : undefined) },
+      download: async (id: string, name: string, onPath: (p: string) => void) => (asked.push([id, name]), onPath('/doc.pdf')),
+      exists: async () => true,
+      toast: (t: string) => said.push(t),
+    } as unknown as ViewerEnv;
+    const doc = TreeDocList.fromJson({ id: 'doc-2', docName: '声明书', fileId: '' });
+    const vm = new DocRecordViewerModel({ notaryFileId: 'DT-1', treeDocList: doc }, 'phone', env);
+    await vm.refreshData();
+    expect([asked, said, doc.fileId, vm.loading]).toEqual([downloads, toasts, fileId, false]);
+  });
+});
+
+describe('the certificate viewer', () => {
+  const certificate = (over: Record<string, unknown>, layout: 'phone' | 'tablet') => {
+    const asked: string[] = [];
+    const said: string[] = [];
+    const waits: number[] = [];
+    const env = {
+      download: async (id: string, _name: string, onPath: (p: string) => void) => (asked.push(id), onPath(`/${id}.pdf`)),
+      exists: async () => true,
+      open: async () => undefined,
+      toast: (t: string) => said.push(t),
+      delay: async (ms: number) => void waits.push(ms),
+    } as unknown as ViewerEnv;
+    const bean = NotaryDocBean.fromJson({ id: 'cert-1', notaryDocumentId: 'nd-1', fileId: 'cert-file', issuingStatus: 'IN_DRAFT', ...over });
+    const vm = new DocNotarialViewerModel({ callback: () => {}, isEdit: true, bean, notaryFileId: 'DT-1' }, layout, env);
+    return { vm, asked, said, waits };
+  };
+
+  it('without a translation says "没有译文" and downloads nothing', async () => {
+    const { vm, asked, said } = certificate({ translateFileId: '' }, 'phone');
+    await vm.getTranslatedTextData();
+    expect([asked, said, vm.loading]).toEqual([[], ['没有译文'], false]);
+  });
+
+  it.each([
+    // layout → the tab after the proof-reading records, the waits, the files downloaded
+    ['phone', 1, [800, 300], []],
+    ['tablet', 0, [], ['cert-file']],
+  ] as const)('back from the proof-reading records on the translation tab, the %s shows tab %i', async (layout, tab, waits, downloads) => {
+    const c = certificate({ translateFileId: 'tr-file' }, layout);
+    await c.vm.selectTab(0);
+    await c.vm.selectTab(1);
+    c.asked.length = 0;
+    c.waits.length = 0;
+    await c.vm.reviewRecords();
+    expect([c.vm.tab, c.waits, c.asked, c.vm.loading]).toEqual([tab, waits, downloads, false]);
+  });
+});
+
+describe('an upload that never reaches storage', () => {
+  it.each([
+    // the presenter has shown "obs配置失败,请稍后重试" itself
+    ['storage not configured', 'config', []],
+    ['the transfer failed', 'failed', ['上传失败']],
+  ] as const)('%s: the spinner ends, nothing is saved and the document keeps its file', async (_case, outcome, toasts) => {
+    const said: string[] = [];
+    const saves: unknown[] = [];
+    const env = {
+      service: { saveUploadNotaryDocument: async (body: unknown) => (saves.push(body), { data: null }) },
+      upload: async () => outcome,
+      toast: (t: string) => said.push(t),
+    } as unknown as ViewerEnv;
+    const doc = TreeDocList.fromJson({ id: 'doc-1', fileId: 'old' });
+    const vm = new DocRecordViewerModel({ notaryFileId: 'DT-1', treeDocList: doc, isShowUpdate: true }, 'phone', env);
+    await vm.uploadFile('/a.docx', 0, 0);
+    expect([said, saves, doc.fileId, vm.loading]).toEqual([toasts, [], 'old', false]);
+  });
+});

@@ -45,4 +45,19 @@ describe("the first generation's locked end page", () => {
       expect(HandBackLock.pending()?.page).toBe(lockDevice ? 'SignDocResultPage' : undefined);
     }
   });
+
+  it.each<[string, boolean, boolean]>([
+    ['a session that ended without signing', false, true],
+    ['a completed session without a signer record', true, false],
+  ])('%s closes after the check without an event', async (_name, completed, withSigner) => {
+    const bus = new EventBus();
+    const fired: unknown[] = [];
+    bus.on().listen((e) => void fired.push(e));
+    const closed: unknown[] = [];
+    const vm = new SignDocResultViewModel({ completed, ...(withSigner ? { signer: { id: 'p1' } } : {}) }, { events: bus, staffCheck: async () => true, close: (r) => void closed.push(r) });
+    expect(vm.title).toBe(completed ? '文书签署已完成' : '文书签署已结束');
+    await vm.verify();
+    await Promise.resolve();
+    expect([closed, fired]).toEqual([[true], []]);
+  });
 });

@@ -18,3 +18,18 @@ describe('the signed / unsigned documents of a case, pulled down', () => {
     expect([vm.viewState, vm.refresh.footerState]).toEqual([view, footer]);
   });
 });
+
+describe('the first load of the staff signing detail', () => {
+  it.each([
+    ['documents', [{ documentName: '申请表' }], ViewState.done],
+    // a case without staff sign positions: the empty picture and text, not an error
+    ['no documents', [], ViewState.empty],
+    ['a failure', undefined, ViewState.error],
+  ] as const)('answered with %s: its view state, asked for the signed-in user and the case', async (_what, answer, view) => {
+    const asked: string[][] = [];
+    const service = { findSignAndNoSign: async (userId: string, notaryFileId: string) => (asked.push([userId, notaryFileId]), answer?.map((j) => NotatySignDocRecordNameBean.fromJson(j))) };
+    const vm = new NotarySignDetailViewModel('C1', service, () => 'u-1');
+    await vm.load();
+    expect([vm.viewState, asked]).toEqual([view, [['u-1', 'C1']]]);
+  });
+});

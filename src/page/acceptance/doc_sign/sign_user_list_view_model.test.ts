@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SignPersonBean } from '../../../bean/sign_person_bean';
-import { EventBus, GotoDocRecordSignDetail } from '../../../utils/event_bus_utils';
+import { DocRecordUpdate, EventBus, GotoDocRecordSignDetail } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { SignSessionUi } from './sign_session_ui';
 import { SignUserListViewModel } from './sign_user_list_view_model';
@@ -76,5 +76,21 @@ describe('the signer list', () => {
       ['SignDocListResultDetailPage', 'a', true],
       ['SignDocListResultDetailPage', 'b', true],
     ]);
+  });
+
+  it.each<['signed' | 'left' | 'stopped', number[], number]>([
+    ['signed', [1, 1], 1],
+    ['left', [1], 0],
+    ['stopped', [1], 0],
+  ])('a session that ended %s: the list reloaded from page 1 %j, the documents announced %s times', async (end, asked, announced) => {
+    const r = list([[signer('a', 1)], [signer('a', 0)]]);
+    await r.vm.getData(1);
+    const fired: unknown[] = [];
+    r.events.on(DocRecordUpdate).listen((e) => void fired.push(e));
+    r.vm.session.gotoSign = async () => end;
+    await r.vm.gotoSign(r.vm.rows[0]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([r.asked, fired.length]).toEqual([asked, announced]);
+    if (announced) expect((fired[0] as DocRecordUpdate).record).toMatchObject({ id: 'a' });
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
+import { ViewState } from '../../../widget/loading_state_widget';
+import { SignSettingsState } from './sign_settings_state';
 import { settingHint, settingTitle, SignUserSettingViewModel } from './sign_user_setting_view_model';
 
 const CURRENT_HINTS = { REQUIRED_NEED_VIDEO: '录像保存路径：订单->证据材料->电子签名', REQUIRED_PERSON_VERIFICATION: '一条提示', SIGN_REQUIRED_LOCK_THE_DEVICE: '当事人签署结束需验证才可继续使用设备' };
@@ -64,5 +66,31 @@ describe('a switch', () => {
     answer(true);
     await again;
     expect(saves).toEqual(['REQUIRED_NEED_VIDEO=0', 'REQUIRED_NEED_VIDEO=0']);
+  });
+
+  it.each<[string, Array<SignSettingListBean[] | undefined>, ViewState, number]>([
+    ['a failed first read: the error view', [undefined], ViewState.error, 0],
+    ['a failed read with rows shown keeps them', [[SignSettingListBean.fromJson({ type: 'REQUIRED_NEED_VIDEO', value: '1' })], undefined], ViewState.done, 1],
+    ['an empty answer: the empty view', [[]], ViewState.empty, 0],
+  ])('%s', async (_name, answers, state, rows) => {
+    const vm = new SignUserSettingViewModel({}, { read: async () => answers.shift(), userId: () => 'u-1' });
+    while (answers.length > 0) await vm.getData();
+    expect([vm.viewState, vm.list.length]).toEqual([state, rows]);
+  });
+});
+
+describe('the settings an opener holds', () => {
+  it.each<[string, unknown, string[], string[]]>([
+    ['a list closed with replaces them without a read', [SignSettingListBean.fromJson({ type: 'SIGN_REQUIRED_LOCK_THE_DEVICE', value: '0' })], [], ['SIGN_REQUIRED_LOCK_THE_DEVICE=0']],
+    ['an empty list closed with: read again', [], ['u-1'], ['REQUIRED_NEED_VIDEO=1']],
+    ['no result: read again', undefined, ['u-1'], ['REQUIRED_NEED_VIDEO=1']],
+  ])('%s', async (_name, result, reads, settings) => {
+    const asked: string[] = [];
+    const state = new SignSettingsState({ openBeside: async () => result } as never, false, {
+      read: async (userId) => (asked.push(userId), [SignSettingListBean.fromJson({ type: 'REQUIRED_NEED_VIDEO', value: '1' })]),
+      userId: () => 'u-1',
+    });
+    await state.open(false);
+    expect([asked, state.list.map((s) => `${s.type}=${s.value}`)]).toEqual([reads, settings]);
   });
 });

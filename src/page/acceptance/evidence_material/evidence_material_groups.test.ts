@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
 import { dimensionLabel, getRightItemToTopOffset, groupAtOffset, groupKey, groupMaterials, groupName, groupsOf, hasSubDirectories, isSubDirectory } from './evidence_material_groups';
-import { placeholderSuffix } from './evidence_material_upload';
+import { filingRecordOf, placeholderSuffix } from './evidence_material_upload';
+import { MaterialPersonListBean } from '../../../bean/material_person_list_bean';
+import { ObsBean } from '../../../presenter/obs_presenter';
 import { EvidenceMaterialPath, EvidenceMaterialViewModel, thumbnailOf, type EvidenceMaterialEnv } from './evidence_material_view_model';
 
 const dirs = [
@@ -270,5 +272,99 @@ describe('placeholder suffix', () => {
     ['abc', 'abc'],
   ])('%s gives %s', (path, suffix) => {
     expect(placeholderSuffix(path)).toBe(suffix);
+  });
+});
+
+describe('the tab answering its user', () => {
+  const answers = {
+    [EvidenceMaterialPath.displayType]: 1,
+    '/notaryApp/api/app/notaryEvidenceDirectory/getNotaryFileFolderList': dirs,
+    [EvidenceMaterialPath.materials]: [{ id: 'b1', docName: 'b1', directoryCode: 'B', evidenceDetailsId: 'd-1' }],
+  };
+  /** The road, with the requests of `refused` answered by a failure (the client has toasted). */
+  const refusing = (refused: string[]) => {
+    const r = road(answers);
+    const post = r.env.post.bind(r.env);
+    r.env.post = async (url, body) => (refused.some((u) => url.startsWith(u)) ? (r.sent.push({ url, body }), undefined) : post(url, body));
+    const loads = () => r.sent.filter((s) => s.url === EvidenceMaterialPath.materials).length;
+    return { ...r, loads };
+  };
+
+  it.each([
+    ['a pdf without file id', 'pdf', '', '文件id为空无法下载查看'],
+    ['a zip without file id', 'zip', '', '文件id为空无法下载查看'],
+    ['a zip', 'zip', 'f-1', '当前文件app不支持查看：zip'],
+    ['a video without address', 'mp4', 'f-1', '文件url获取失败'],
+    ['a recording without address', 'mp3', 'f-1', '文件url获取失败'],
+  ])('opening %s only says why', async (_case, suffix, fileId, toast) => {
+    const { env, toasts } = road(answers);
+    const vm = new EvidenceMaterialViewModel('FE-1', true, env);
+    await vm.onFilePress(m({ suffix, fileId }));
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('a refused delete reloads nothing and says no "删除成功"', async () => {
+    const r = refusing([EvidenceMaterialPath.deleteDetails]);
+    const vm = new EvidenceMaterialViewModel('FE-1', true, r.env);
+    await vm.getData();
+    const before = r.loads();
+    await vm.deleteItemData(vm.materialsByGroup.get('B')![0]);
+    expect(r.sent.filter((s) => s.url === EvidenceMaterialPath.deleteDetails).map((s) => s.body)).toEqual([{ notaryFileId: 'FE-1', ids: ['d-1'] }]);
+    expect([r.loads() - before, r.toasts]).toEqual([0, []]);
+  });
+
+  it('a refused move says no "目录修改成功" and still reloads the groups from the office', async () => {
+    const r = refusing([EvidenceMaterialPath.move]);
+    const vm = new EvidenceMaterialViewModel('FE-1', true, r.env);
+    await vm.getData();
+    const before = r.loads();
+    await vm.dropOnGroup(vm.groups[0], vm.materialsByGroup.get('B')![0]);
+    expect([r.loads() - before, r.toasts]).toEqual([1, []]);
+  });
+
+  it('a refused default dimension loads the dossier directories', async () => {
+    const r = refusing([EvidenceMaterialPath.displayType]);
+    const vm = new EvidenceMaterialViewModel('FE-1', true, r.env);
+    await vm.getData();
+    expect([vm.directoryType, vm.groups.map(groupName)]).toEqual([1, ['申请材料', '继承公证', '其他有关材料']]);
+    expect(r.sent.find((s) => s.url === EvidenceMaterialPath.materials)?.body).toEqual({ notaryFileId: 'FE-1', directoryType: 1 });
+  });
+});
+
+describe('an upload of three files, one failing', () => {
+  it('moves the rings by percent, files the two that went up, keeps the failed tile until the reload, and reloads 600 ms later', async () => {
+    const r = road({ [EvidenceMaterialPath.displayType]: 1, '/notaryApp/api/app/notaryEvidenceDirectory/getNotaryFileFolderList': dirs, [EvidenceMaterialPath.materials]: [] });
+    let failure: ((bean: ObsBean) => void) | undefined;
+    let progress: ((bean: ObsBean) => void) | undefined;
+    r.env.obsCallbacks = (f, p) => ((failure = f), (progress = p));
+    const event = (path: string, percent = 0) => Object.assign(new ObsBean(), { filePath: path, progress: percent });
+    const vm = new EvidenceMaterialViewModel('FE-1', true, r.env);
+    await vm.getData();
+    await vm.onAddMaterialPress(vm.groups[2]);
+    progress!(event('/session/tmp/a.jpg', 30));
+    failure!(event('/session/tmp/b.pdf'));
+    const tiles = vm.materialsOf(vm.groups[2]);
+    expect(tiles.map((t) => [t.docName, t.uploadProgress])).toEqual([['a.jpg', 0.3], ['b.pdf', 0], ['c', 0]]);
+    r.finish([
+      Object.assign(new ObsBean(), { isSuccess: true, fileId: '11' }),
+      Object.assign(new ObsBean(), { isSuccess: false, fileId: '' }),
+      Object.assign(new ObsBean(), { isSuccess: true, fileId: '13' }),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.sent.find((s) => s.url === EvidenceMaterialPath.save)?.body).toMatchObject({ fileId: ['11', '13'], fileDirectoryCode: 'B' });
+    expect(r.waits).toEqual([600]);
+  });
+
+  it.each([
+    [{ id: 'p-1', customerType: 1, cnName: '张三' }, [{ userId: 'p-1', userName: '张三' }], 'p-1'],
+    [{ id: 'p-2', customerType: 2, companyCnName: '甲公司' }, [{ userId: 'p-2', userName: '甲公司' }], 'p-2'],
+    [{ id: '0', customerType: 1, cnName: '其他材料' }, [{ userId: '0', userName: '其他材料' }], '0'],
+  ])('a party group %j files the materials as that party', (party, personDirectory, targetKey) => {
+    const { record, targetKey: key } = filingRecordOf(3, MaterialPersonListBean.fromJson(party), 'FE-1');
+    expect([record.toJson(), key]).toEqual([
+      expect.objectContaining({ evidenceDirectoryCode: '0', evidenceDirectoryName: '其他材料', fileDirectoryCode: '9', fileDirectoryName: '当事人提供的有关证明材料', personDirectory }),
+      targetKey,
+    ]);
   });
 });

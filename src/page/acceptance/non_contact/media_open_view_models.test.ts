@@ -86,6 +86,36 @@ describe('sharing the document', () => {
   });
 });
 
+describe('fetching the document', () => {
+  function routesLog(address: string | undefined) {
+    const used: string[] = [];
+    const routes: PdfOpenViewRoutes = {
+      byUrl: async (id, name, url) => void used.push(`url ${id} ${name} ${url}`),
+      byFileId: async (id, name) => void used.push(`id ${id} ${name}`),
+      byStoreAddress: async (url, id, name) => void used.push(`store ${url} ${id} ${name}`),
+      addressOf: async (id) => (used.push(`ask ${id}`), address),
+    };
+    return { used, routes };
+  }
+
+  it.each<[string, Record<string, unknown>, string | undefined, string[], string[]]>([
+    ['a PDF by the address of its id', { needUrl: true, docType: 'pdf' }, 'https://store/f1.pdf', ['ask f1', 'store https://store/f1.pdf f1 合同'], []],
+    ['a PDF whose address query answers a message: the message, no download', { needUrl: true, docType: 'pdf' }, '文件不存在', ['ask f1'], ['文件不存在']],
+    ['"PDF" in capitals by the server\'s PDF address of its id', { needUrl: true, docType: 'PDF' }, 'https://store/f1.pdf', ['id f1 合同'], []],
+    ['a Word document by the address given', { needUrl: true, docType: 'docx', url: 'https://given/f1' }, undefined, ['url f1 合同 https://given/f1'], []],
+    ['a PDF without needUrl by its id', { needUrl: false, docType: 'pdf' }, undefined, ['id f1 合同'], []],
+    ['no file id: nothing', { fileId: '', needUrl: true, docType: 'pdf' }, 'https://store/f1.pdf', [], []],
+  ])('%s', async (_name, extra, address, used, toasts) => {
+    const shown = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    const log = routesLog(address);
+    const vm = new PdfOpenViewViewModel({ fileId: 'f1', docName: '合同', url: '', filePath: '', ...extra } as never, log.routes, async () => true);
+    await vm.fetch();
+    expect([log.used, shown.mock.calls.map((c) => c[0])]).toEqual([used, toasts]);
+    shown.mockRestore();
+    vm.dispose();
+  });
+});
+
 describe('"刷新" of the document', () => {
   it('starts the fetch again and returns at once; the page loads until the new copy is in', async () => {
     let deliver: (path: string) => void = () => {};

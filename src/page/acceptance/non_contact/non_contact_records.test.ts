@@ -2,14 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { FileList } from '../../../bean/file_list';
 import { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
-import { NonContactInfoDetailBean } from '../../../bean/non_contact_info_detail_bean';
+import { MovieList, NonContactInfoDetailBean } from '../../../bean/non_contact_info_detail_bean';
 import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
 import type { DetailPaneHandle } from './non_contact_detail_handle';
 import { NonContactLogRecordViewModel } from './non_contact_log_record_view_model';
 import { NonContactMainViewModel } from './non_contact_main_view_model';
 import { NonContactSelectPersonViewModel, NonContactSmsPersonViewModel } from './non_contact_notice_view_models';
 import { NonContactLogRecordDetailViewModel, NonContactPersonDetailViewModel } from './non_contact_task_detail_view_models';
-import { batchIds, closeSettingBody, locationText, NonContactTaskDetailModel, onFilePress, paymentText, tileSide } from './non_contact_task_detail_model';
+import { batchIds, closeSettingBody, locationText, NonContactTaskDetailModel, onFilePress, openDocFile, paymentText, tileSide } from './non_contact_task_detail_model';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { fakeFirstGenGateway, ScriptedNavigation } from './non_contact_test_support';
 
 const person = (personId: string, personName: string, certType?: number) => NonContactSelectPersonBean.fromJson({ personId, personName, certType });
@@ -109,6 +110,42 @@ describe('the records', () => {
     await vm.loadMore();
     expect([vm.records.map((r) => r.batch), vm.page]).toEqual([['B1', 'B2', 'B3'], 3]);
   });
+
+  // answers in turn (undefined: the request failed); 'down' loads page 1, 'up' the next page
+  it.each<{ name: string; answers: Array<NonContactLogRecordBean[] | undefined>; moves: Array<'down' | 'up'>; batches: string[]; state: ViewState }>([
+    { name: 'a pull-down starts the list again from page 1', answers: [[record('B1', 1)], [record('B2', 1)], [record('B3', 2)]], moves: ['down', 'up', 'down'], batches: ['B3'], state: ViewState.done },
+    { name: 'a failed load keeps the records shown', answers: [[record('B1', 1)], undefined], moves: ['down', 'down'], batches: ['B1'], state: ViewState.done },
+    { name: 'a failed first load shows the error view', answers: [undefined], moves: ['down'], batches: [], state: ViewState.error },
+    { name: 'a first page without records shows the empty view', answers: [[]], moves: ['down'], batches: [], state: ViewState.empty },
+  ])('$name', async ({ answers, moves, batches, state }) => {
+    const gateway = fakeFirstGenGateway({ findRecordPage: async () => { const records = answers.shift(); return records === undefined ? undefined : { pages: 3, records }; } });
+    const vm = new NonContactLogRecordViewModel({ notaryFileId: 'R1' }, () => false, gateway, new ScriptedNavigation());
+    for (const move of moves) await (move === 'down' ? vm.getData(1) : vm.loadMore());
+    expect([vm.records.map((r) => r.batch), vm.viewState]).toEqual([batches, state]);
+  });
+
+  it('on a phone a detail closed with true reloads the list from page 1 but leaves the result false; any other result changes nothing', async () => {
+    const nav = new ScriptedNavigation().answerPage('NonContactLogRecordDetailPage', false, true);
+    const vm = new NonContactLogRecordViewModel({ notaryFileId: 'R1' }, () => false, fakeFirstGenGateway(), nav);
+    let reloads = 0;
+    vm.refreshController.setRefreshRequestHandler(() => void reloads++);
+    await vm.openDetail(record('B1', 1));
+    expect(reloads).toBe(0);
+    await vm.openDetail(record('B1', 1));
+    expect([reloads, vm.recordChanged]).toEqual([1, false]);
+    expect(nav.calls.find((c) => c.kind === 'open')?.args).toMatchObject({ notaryFileId: 'R1', record: { batch: 'B1' } });
+  });
+
+  it('on a tablet every load, a further page too, selects the first record again', async () => {
+    const gateway = fakeFirstGenGateway({ findRecordPage: async (body: { page: number }) => ({ pages: 2, records: [record(`B${body.page}a`, 1), record(`B${body.page}b`, 1)] }) });
+    const vm = new NonContactLogRecordViewModel({ notaryFileId: 'R1' }, () => true, gateway, new ScriptedNavigation());
+    await vm.getData();
+    vm.select(1);
+    expect(vm.selected?.batch).toBe('B1b');
+    await vm.loadMore();
+    expect([vm.selectedIndex, vm.selected?.batch, vm.records.length]).toEqual([0, 'B1a', 4]);
+    vm.dispose();
+  });
 });
 
 describe('the task views', () => {
@@ -155,6 +192,102 @@ describe('the task views', () => {
     await onFilePress(FileList.fromJson({ fileId: 'f', fileName: 'n', suffix }), null, nav, { loadObsImageByApp: async () => answer, loadObsImageByAppReturnMsg: async () => answer });
     const shown = nav.toasts.length > 0 ? `toast:${nav.toasts[0]}` : `open:${nav.calls.find((c) => c.kind === 'open')?.name}`;
     expect(shown).toBe(outcome);
+  });
+});
+
+describe('the record detail', () => {
+  const task = (json: Record<string, unknown>) => NonContactInfoDetailBean.fromJson(json);
+  const detail = (gateway: ReturnType<typeof fakeFirstGenGateway>, batch: string | null = 'B1', onRecordChanged?: () => void) => {
+    const nav = new ScriptedNavigation();
+    const vm = new NonContactLogRecordDetailViewModel({ notaryFileId: 'R1', record: { batch, nonRecordPersons: [{ notaryNonContactId: 't1', personId: 'p1' }] }, onRecordChanged }, 4, { gateway, nav, dicts: async () => [] });
+    let reloads = 0;
+    vm.refreshController.setRefreshRequestHandler(() => void reloads++);
+    return { vm, nav, reloads: () => reloads };
+  };
+
+  // task answers in turn (undefined: the query failed)
+  it.each<[string, Array<NonContactInfoDetailBean[] | undefined>, ViewState, number]>([
+    ['an empty list: the empty view', [[]], ViewState.empty, 0],
+    ['a failed first query: the error view', [undefined], ViewState.error, 0],
+    ['a failed later query keeps the tasks shown', [[task({ personId: 'p1' })], undefined], ViewState.done, 1],
+  ])('%s', async (_name, answers, state, shown) => {
+    const gateway = fakeFirstGenGateway({ queryTasks: async () => answers.shift() });
+    const { vm } = detail(gateway);
+    while (answers.length > 0) await vm.getData();
+    expect([vm.viewState, vm.tasks.length]).toEqual([state, shown]);
+    expect(gateway.calls[0].args[0]).toEqual({ notaryFileId: 'R1', batch: 'B1', notaryNonContactIds: 't1', personIds: 'p1' });
+    vm.dispose();
+  });
+
+  it.each<[number[], boolean]>([
+    [[3, 4], false],
+    [[3, 4, 2], true],
+    [[1], true],
+  ])('tasks of status codes %j: "整批作废" offered %s', async (codes, offered) => {
+    const { vm } = detail(fakeFirstGenGateway({ queryTasks: async () => codes.map((statusCode) => task({ statusCode })) }));
+    await vm.getData();
+    expect(vm.canVoidBatch).toBe(offered);
+    vm.dispose();
+  });
+
+  it.each<[string, string | null, boolean, string[], boolean]>([
+    // batch, the server's answer → toasts, changed
+    ['a batch voided', 'B1', true, ['该批次已作废'], true],
+    ['a refused void', 'B1', false, [], false],
+    ['no batch serial number: nothing is sent', '', true, ['批次流水号为空，请刷新后重试'], false],
+  ])('"整批作废": %s', async (_name, batch, answer, toasts, changed) => {
+    const gateway = fakeFirstGenGateway({ abolish: async () => answer });
+    let told = 0;
+    const { vm, nav, reloads } = detail(gateway, batch, () => void told++);
+    nav.confirmAnswers = [true];
+    await vm.abandonBatch();
+    expect(nav.calls[0]).toMatchObject({ kind: 'confirm', text: '将作废此批次全部配置，包含所有当事人及关联的签署、支付、视频任务，是否继续？', args: { barrierDismissible: false } });
+    expect(nav.waits).toEqual([500]);
+    expect(gateway.calls.filter((c) => c.method === 'abolish').map((c) => c.args)).toEqual(batch ? [['R1', batch]] : []);
+    expect([nav.toasts, vm.recordChanged, told, reloads()]).toEqual([toasts, changed, changed ? 1 : 0, changed ? 1 : 0]);
+    vm.dispose();
+  });
+
+  it('" 作废 " of a task: asked first, then the close request for that party; done, it reloads and tells the list', async () => {
+    const gateway = fakeFirstGenGateway();
+    let told = 0;
+    const { vm, nav, reloads } = detail(gateway, 'B1', () => void told++);
+    nav.confirmAnswers = [false, true];
+    const t = task({ personId: 'p1', personType: '2', statusCode: 1 });
+    await vm.abandonData(t);
+    expect(gateway.calls.filter((c) => c.method === 'closeSetting')).toHaveLength(0);
+    await vm.abandonData(t);
+    expect(nav.calls[0]).toMatchObject({ kind: 'confirm', text: '确定作废此次非接触受理吗？', args: { barrierDismissible: false } });
+    expect(gateway.calls.find((c) => c.method === 'closeSetting')?.args[0]).toEqual({ notaryFileId: 'R1', morePerson: false, personProcessList: [{ processBatch: 'B1', personId: 'p1', personType: 2 }] });
+    expect([nav.toasts, vm.recordChanged, told, reloads()]).toEqual([['该记录已作废'], true, 1, 1]);
+    vm.dispose();
+  });
+});
+
+describe('opening a task file', () => {
+  const file = (json: Record<string, unknown>, processStatus?: number) => Object.assign(FileList.fromJson({ fileName: 'n', ...json }), processStatus === undefined ? {} : { processStatus });
+  const shown = (nav: ScriptedNavigation) => (nav.toasts.length > 0 ? { toast: nav.toasts[0] } : nav.calls.filter((c) => c.kind === 'open').map((c) => ({ open: c.name, args: c.args }))[0]);
+
+  it.each<[string, FileList, MovieList | null, string | undefined, unknown]>([
+    ['a picture whose lookup gives no answer still opens the picture viewer', file({ fileId: 'f', suffix: 'jpg' }), null, undefined, { open: 'PicOpenViewPage', args: { fileId: 'f', docName: 'n' } }],
+    ['"docx" opens the document viewer with its own type', file({ fileId: 'f', suffix: 'docx' }), null, undefined, { open: 'PdfOpenViewPage', args: expect.objectContaining({ fileId: 'f', docName: 'n', docType: 'docx', needUrl: true }) }],
+    ['a document without a file id', file({ suffix: 'pdf' }), null, undefined, { toast: '文件id为空无法下载查看' }],
+    ['"m4a" of a video node plays with its phrase', file({ fileId: 'f', suffix: 'm4a' }), MovieList.fromJson({ videoContent: '请朗读' }), 'http://store/a.m4a', { open: 'NonContactVideoPlayPage', args: { url: 'http://store/a.m4a', docName: 'n', videoContent: '请朗读' } }],
+    ['"m4a" of no video node plays without a phrase', file({ fileId: 'f', suffix: 'm4a' }), null, 'http://store/a.m4a', { open: 'NonContactVideoPlayPage', args: { url: 'http://store/a.m4a', docName: 'n', videoContent: undefined } }],
+  ])('%s', async (_name, f, movie, answer, outcome) => {
+    const nav = new ScriptedNavigation();
+    await onFilePress(f, movie, nav, { loadObsImageByApp: async () => answer, loadObsImageByAppReturnMsg: async () => answer });
+    expect(shown(nav)).toEqual(outcome);
+  });
+
+  it.each<[number | undefined, string]>([
+    [50, 'pdf'],
+    [10, 'docx'],
+    [undefined, 'docx'],
+  ])('a "docx" document link of status %s opens as %s', async (processStatus, docType) => {
+    const nav = new ScriptedNavigation();
+    await openDocFile(file({ fileId: 'f', suffix: 'docx' }, processStatus), nav);
+    expect(shown(nav)).toEqual({ open: 'PdfOpenViewPage', args: expect.objectContaining({ fileId: 'f', docName: 'n', docType, needUrl: true }) });
   });
 });
 

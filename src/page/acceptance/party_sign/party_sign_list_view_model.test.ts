@@ -58,3 +58,43 @@ describe('signing and "完成"', () => {
     expect(sent).toEqual([['sig-late', null]]);
   });
 });
+
+describe('"完成" and "重新签名" at their edges', () => {
+  const props = { parties: [PartyBean.fromJson({ id: 'p-1' })], fileName: 'g.jpg', notaryFileId: 'DT-1', ztPicFileId: 'zt', picFileId: 'pic' };
+
+  it('an empty certificate answer sends no photo signing, says nothing and keeps the page', async () => {
+    const sent: unknown[] = [];
+    const said: string[] = [];
+    const closed: unknown[] = [];
+    const vm = new PartySignListViewModel(props, {
+      service: { genCAList: async () => [], groupPhotoGenAndSign: async (sign) => void sent.push(sign) },
+      sign: async () => undefined,
+      upload: async () => undefined,
+      loading: (work) => work(),
+      toast: (t) => said.push(t),
+    });
+    vm.bindPage({ close: (result: unknown) => void closed.push(result) });
+    await vm.finish();
+    expect([sent, said, closed]).toEqual([[], [], []]);
+  });
+
+  it('"重新签名" and then leaving the pad leaves the party unsigned: empty text is sent for it', async () => {
+    const sent: unknown[] = [];
+    const pads = ['pad.png', undefined];
+    const vm = new PartySignListViewModel(props, {
+      service: {
+        genCAList: async (ids) => ids.map((personId) => PhotoGenSignBean.fromJson({ personId })),
+        groupPhotoGenAndSign: async (sign) => void sent.push(sign.personSignInfoList.map((p) => p.ztSignPicId)),
+      },
+      sign: async () => pads.shift(),
+      upload: async () => 'sig-1',
+      loading: (work) => work(),
+      toast: () => {},
+    });
+    await vm.sign(vm.rows[0]);
+    await vm.signAgain(vm.rows[0]);
+    expect([vm.rows[0].signPicFile, vm.rows[0].signPicFileId]).toEqual([undefined, '']);
+    await vm.finish();
+    expect(sent).toEqual([['']]);
+  });
+});

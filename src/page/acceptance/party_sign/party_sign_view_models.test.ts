@@ -5,7 +5,7 @@ import type { AppSignLogEntry } from '../../../service/party_sign_service';
 import { SignTrail } from '../../../service/sign_trail';
 import { DocRecordUpdate, EventBus, GotoDocRecordSignDetail } from '../../../utils/event_bus_utils';
 import type { SignSessionUi } from '../doc_sign/sign_session_ui';
-import { PartySignOrderViewModel, partySignStatus } from './party_sign_view_models';
+import { PartySignOrderViewModel, PartySignViewModel, partySignStatus } from './party_sign_view_models';
 
 describe('the work list statuses', () => {
   it.each([
@@ -106,5 +106,25 @@ describe('the order page after a session', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fired).toEqual([]);
     vm.dispose();
+  });
+});
+
+describe('the first opening of the work list on a device', () => {
+  it.each([
+    ['never closed before', false, [{ showStartButton: true }], 1],
+    ['closed once before', true, [], 0],
+  ])('with the settings page %s', async (_case, promptDone, shown, marks) => {
+    const opened: unknown[] = [];
+    let marked = 0;
+    const ui = { open: async () => undefined, openBeside: async (_name: string, args: unknown) => void opened.push(args) } as unknown as SignSessionUi;
+    const vm = new PartySignViewModel(false, {
+      ui,
+      service: { findNeedSignPersonPage: async () => undefined, findOrderPage4Person: async () => undefined },
+      settings: { read: async () => [], promptDone: async () => promptDone, markPromptDone: () => void marked++ },
+      user: () => ({ id: 'u-1', officeId: 'o-1' }),
+    });
+    vm.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([opened, marked]).toEqual([shown, marks]);
   });
 });
