@@ -348,6 +348,7 @@ test('phone invoices from the detail tab: the records, the choice of fees and th
   await invoices.nth(2).click();
   await expect(top(page).getByTestId('apply-invoice-record-detail').first()).toBeVisible();
   const record = top(page).getByTestId('apply-invoice-record-detail');
+  await expect(record.getByTestId('tool-bar-title')).toHaveText('发票详情');
   await expect(record).toContainText('开票流水');
   await expect(record.getByTestId('invoice-status-word')).toHaveText('作废');
   await expect(record.getByTestId('invoice-status-word')).toHaveCSS('color', 'rgb(42, 129, 255)');

@@ -1,6 +1,8 @@
 // "阅读文书" of a party's signing: one document of the party's list as PDF with its page label; for
 // signing, the tick row on the last document and the two buttons ("上一份"/"返回", "下一份"/"去签署";
-// 1 : 1 on a tablet, 2 : 3 on a phone). The tablet flag is read once, when the page opens.
+// 1 : 1 on a tablet, 2 : 3 on a phone). The tablet flag is read once, when the page opens. While a
+// document loads or its read mark is out the page shows only its progress: no button can move the party
+// on past a document not yet shown.
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
@@ -89,7 +91,7 @@ export const SignDocReadingView = observer(function SignDocReadingView({ vm, mov
               ) : null}
             </div>
           )}
-          {forSigning ? (
+          {vm.busy ? null : forSigning ? (
             <div>
               {moves.agreeRow ? (
                 <div className={`${styles.agreeRow} ${centred || isPad ? styles.rowCentred : ''} ${isPad ? styles.agreeRowCentred : ''}`} data-testid={agreeRowTestId}>

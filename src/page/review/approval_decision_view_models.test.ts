@@ -219,6 +219,15 @@ describe('the general approval', () => {
     expect(posts.map(([, body]) => body)).toEqual([{ userId: 'u-1', realName: '张明', processInstanceIds: ['GA-P'], action: 'approved', message: '同意', canEmpty: true }]);
   });
 
+  it('a failed decision keeps the sheet open with its choice and opinion', async () => {
+    const { io, posts } = fakeIo();
+    const sheet = new NotaryReviewViewModel({ record: record as never }, false, io).sheet();
+    sheet.onPassPress(false);
+    sheet.opinion.text = '材料不齐';
+    expect(await sheet.commit()).toBe(false);
+    expect([posts.length, sheet.choice, sheet.opinion.text]).toEqual([1, false, '材料不齐']);
+  });
+
   it('the tablet error face: a failed history, then a retry of the history alone', async () => {
     let fail = true;
     const { io, posts } = fakeIo({ [history]: () => Promise.resolve(fail ? undefined : []), [judge]: {} });

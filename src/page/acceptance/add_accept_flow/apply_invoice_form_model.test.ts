@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InvoiceBean } from '../../../bean/invoice_bean';
 import { InvoiceChargeBean } from '../../../bean/invoice_charge_bean';
 import { InvoiceHeadBean } from '../../../bean/invoice_head_bean';
-import { EventBus } from '../../../utils/event_bus_utils';
+import { EventBus, InvoiceAdd } from '../../../utils/event_bus_utils';
 import type { ChargeIo } from './charge_rules';
 import { acceptsAmount, ApplyInvoiceFormModel, rowsFor, type InvoiceFormUi } from './apply_invoice_form_model';
 import { readValue } from '../../../http/answer_data';
@@ -43,7 +43,7 @@ describe('the amount filter', () => {
 
 const CHARGES = () => [InvoiceChargeBean.fromJson({ itemName: 'A', chargeData: [{ id: 'a', money: 100, chargeType: 1, notaryFileId: 'C2' }, { id: 'b', money: 50.5, chargeType: 2, notaryFileId: 'C2' }] })];
 
-function form(options: { last?: Record<string, unknown>; heads?: Record<string, unknown>[]; pick?: number[]; pad?: boolean } = {}) {
+function form(options: { last?: Record<string, unknown>; heads?: Record<string, unknown>[]; pick?: number[]; pad?: boolean; applied?: boolean } = {}) {
   const posts: Array<[string, Record<string, unknown>]> = [];
   const toasts: string[] = [];
   const picks = [...(options.pick ?? [])];
@@ -52,7 +52,7 @@ function form(options: { last?: Record<string, unknown>; heads?: Record<string, 
       posts.push([path, params]);
       if (path.endsWith('findInvoiceRecordPage')) return readValue(read({ records: options.last ? [options.last] : [] }));
       if (path.endsWith('findInvoiceHead')) return readValue(read(options.heads ?? []));
-      return readValue(read(null));
+      return options.applied === false ? undefined : readValue(read(null));
     },
     open: async () => undefined,
     toast: (t) => void toasts.push(t),
@@ -62,8 +62,15 @@ function form(options: { last?: Record<string, unknown>; heads?: Record<string, 
   };
   const ui: InvoiceFormUi = { pick: async () => picks.shift(), waiting: (task) => task() };
   const closed: unknown[] = [];
-  const vm = new ApplyInvoiceFormModel({ chargeList: CHARGES(), notaryFileId: 'C2' }, options.pad ?? false, (r) => void closed.push(r), io, ui, new EventBus());
-  return { vm, posts, toasts, closed };
+  const fired: unknown[] = [];
+  const bus = new EventBus();
+  const fire = bus.fire.bind(bus);
+  bus.fire = ((event: object) => {
+    fired.push(event);
+    return fire(event as never);
+  }) as typeof bus.fire;
+  const vm = new ApplyInvoiceFormModel({ chargeList: CHARGES(), notaryFileId: 'C2' }, options.pad ?? false, (r) => void closed.push(r), io, ui, bus);
+  return { vm, posts, toasts, closed, fired };
 }
 
 describe('the invoice form', () => {
@@ -71,8 +78,9 @@ describe('the invoice form', () => {
     ['the phone takes type 0 and lets it through', false, 0, undefined],
     ['the tablet leaves the type unchosen', true, -1, '请选择发票类型'],
   ])('a last application without a type: %s, and fills the inputs it has', async (_name, pad, type, refusal) => {
-    const { vm } = form({ pad, last: { invoiceHead: '李四', email: 'a@b.c', remark: '快', personId: 'P1' } });
+    const { vm, posts } = form({ pad, last: { invoiceHead: '李四', email: 'a@b.c', remark: '快', personId: 'P1' } });
     await vm.prefill();
+    expect(posts).toEqual([['/notaryApp/api/app/invoice/findInvoiceRecordPage', { notaryFileId: 'C2', page: 1, size: 1 }]]);
     expect([vm.invoiceType, vm.customerType, vm.inputs.title, vm.inputs.email, vm.inputs.remark, vm.inputs.telNum]).toEqual([type, 2, '李四', 'a@b.c', '快', '']);
     expect(vm.check()).toBe(refusal);
   });
@@ -85,7 +93,7 @@ describe('the invoice form', () => {
   });
 
   it('a special type for a person clears the title and the details (not the remark) and makes a company; again clears nothing', async () => {
-    const { vm } = form({ pick: [1, 1] });
+    const { vm } = form({ pick: [1, 1, 1] });
     for (const f of ['title', 'email', 'taxpayerNumber', 'remark'] as const) vm.setInput(f, `x-${f}`);
     await vm.chooseType();
     expect([vm.invoiceType, vm.customerType, vm.inputs.title, vm.inputs.email, vm.inputs.taxpayerNumber, vm.inputs.remark]).toEqual([5, 2, '', '', '', 'x-remark']);
@@ -108,9 +116,11 @@ describe('the invoice form', () => {
   it('a saved title fills what it holds; kept as picked it sends its party, edited it sends none', async () => {
     const head = { invoiceHead: '某公司', idNum: '91X', personId: 'P9', custType: 2, bankName: '银行', email: 'e@x.cn' };
     for (const [edited, personId] of [[false, 'P9'], [true, undefined]] as const) {
-      const { vm, posts } = form({ heads: [head], pick: [0, 0] });
+      // 数电专票 makes the customer a company, whose saved titles are asked for
+      const { vm, posts } = form({ heads: [head], pick: [1, 0] });
       await vm.chooseType();
       await vm.pickHead();
+      expect(posts.find(([p]) => p.endsWith('findInvoiceHead'))![1]).toEqual({ notaryFileIds: ['C2'], custType: 2 });
       expect([vm.inputs.title, vm.inputs.taxpayerNumber, vm.inputs.bank, vm.customerType]).toEqual(['某公司', '91X', '银行', 2]);
       if (edited) vm.setInput('title', '某公司分公司');
       await vm.applyInvoicePress();
@@ -124,6 +134,7 @@ describe('the invoice form', () => {
 
   it.each([
     ['no title', {}, 0, '请输入或选择发票抬头'],
+    ['a title of blanks passes', { title: '  ', telNum: '1' }, 0, undefined],
     ['no e-mail or phone', { title: 't', email: '  ' }, 0, '请填写发票接收邮箱或者短信接收电话'],
     ['special without a taxpayer number', { title: 't', telNum: '1' }, 1, '专票，请输入纳税人识别号'],
     ['all there', { title: 't', telNum: '1', taxpayerNumber: 'n' }, 1, undefined],
@@ -153,6 +164,20 @@ describe('the invoice form', () => {
     expect(sent.money).toBe(150.5);
     expect(sent.invoiceDetailInfos).toEqual([expect.objectContaining({ notaryChargeId: 'a', money: 100 }), expect.objectContaining({ notaryChargeId: 'b', money: 50.5, chargeTypeName: '翻译费' })]);
     expect(closed).toEqual([true]);
+  });
+
+  it.each([
+    ['filed: "已提交开票", InvoiceAdd and the page closes with true', true, ['已提交开票'], [true], [true]],
+    ['refused: nothing more, the form stays as it was', false, [], [], []],
+  ])('an application %s', async (_n, applied, toasts, events, closed) => {
+    const run = form({ pick: [0], applied });
+    await run.vm.chooseType();
+    run.vm.setInput('title', 't');
+    run.vm.setInput('email', 'e@x.cn');
+    await run.vm.applyInvoicePress();
+    expect(run.posts.filter(([p]) => p.endsWith('applyInvoice'))).toHaveLength(1);
+    expect([run.toasts, run.fired.map((e) => (e instanceof InvoiceAdd ? e.value : e)), run.closed]).toEqual([toasts, events, closed]);
+    expect([run.vm.inputs.title, run.vm.inputs.email]).toEqual(['t', 'e@x.cn']);
   });
 
   it('amounts of 0.1 and 0.2 add up to 0.3', async () => {

@@ -4,6 +4,7 @@ import { DictBean } from '../../../bean/dict_bean';
 import type { ChargeIo } from './charge_rules';
 import { ApplyInvoiceListModel, ApplyInvoiceModel, choosable, confirmText } from './apply_invoice_model';
 import { readValue } from '../../../http/answer_data';
+import { ViewState } from '../../../widget/loading_state_widget';
 
 const line = (json: Record<string, unknown>) => InvoiceLine.fromJson(json);
 
@@ -49,22 +50,32 @@ describe('the tablet list', () => {
   });
 });
 
-function page(prepare: (ids: string[]) => Promise<unknown>) {
+function page(prepare: (ids: string[]) => Promise<unknown>, options: { pad?: boolean; listing?: unknown; opened?: unknown } = {}) {
   const toasts: string[] = [];
+  const log: string[] = [];
+  const closed: unknown[] = [];
   const io: ChargeIo = {
     post: async <T,>(path: string, read: (d: unknown) => T, params: Record<string, unknown>) => {
-      if (path.endsWith('findItemChargeList')) return readValue(read([{ itemName: 'A', chargeData: [{ id: 'a', money: 1, chargeType: 2 }, { id: 'b', money: 2 }] }]));
+      if (path.endsWith('findItemChargeList')) {
+        const listing = 'listing' in options ? options.listing : [{ itemName: 'A', chargeData: [{ id: 'a', money: 1, chargeType: 2 }, { id: 'b', money: 2 }] }];
+        return listing === undefined ? undefined : readValue(read(listing));
+      }
+      log.push(`prepare ${(params.chargeIds as string[]).join(',')}`);
       const answer = await prepare(params.chargeIds as string[]);
       return answer === undefined ? undefined : readValue(read(answer));
     },
-    open: async () => undefined,
+    open: async (name, args) => {
+      log.push(`open ${name} ${(args.chargeList as InvoiceChargeBean[]).length} ${String(args.notaryFileId)}`);
+      return options.opened;
+    },
     toast: (t) => void toasts.push(t),
     stat: () => {},
     chargingDisabled: () => false,
     now: () => 0,
   };
-  const vm = new ApplyInvoiceModel({ notaryFileId: 'C2' }, true, io, async () => [new DictBean({ label: '所有' }), new DictBean({ label: '翻译费', value: '2' })]);
-  return { vm, toasts };
+  const vm = new ApplyInvoiceModel({ notaryFileId: 'C2' }, options.pad ?? true, io, async () => [new DictBean({ label: '所有' }), new DictBean({ label: '翻译费', value: '2' })]);
+  (vm as unknown as { closeOwnPage(r: unknown): void }).closeOwnPage = (r) => void closed.push(r);
+  return { vm, toasts, log, closed };
 }
 
 describe('the tablet page', () => {
@@ -98,5 +109,48 @@ describe('the tablet page', () => {
     expect(await vm.onIds(['a'])).toBe(false);
     await vm.load();
     expect(toasts).toEqual(['当前无可开票数据']);
+  });
+});
+
+describe('the phone page', () => {
+  // two lines to choose, one already invoiced
+  const LISTING = [{ itemName: 'A', chargeData: [{ id: 'a', money: 1, chargeType: 2 }, { id: 'b', money: 2 }, { id: 'c', money: 3, statusName: '已开票' }] }];
+  const prepared = async (ids: string[]) => [{ itemName: 'A', chargeData: ids.map((id) => ({ id, money: 1 })) }];
+
+  it.each([
+    ['the form filed an application: the page closes with true', prepared, true, ['prepare a,b', 'open ApplyInvoiceSecondPage 1 C2'], [], [true]],
+    ['the form went back: the page stays', prepared, undefined, ['prepare a,b', 'open ApplyInvoiceSecondPage 1 C2'], [], []],
+    ['nothing came back', async () => [], undefined, ['prepare a,b'], ['无选中费用的数据'], []],
+    ['the preparation failed', async () => undefined, undefined, ['prepare a,b'], [], []],
+  ])('every choosable line starts chosen; "确定": %s', async (_n, prepare, opened, log, toasts, closed) => {
+    const run = page(prepare, { pad: false, opened, listing: LISTING });
+    await run.vm.load();
+    expect([run.vm.viewState, run.vm.buttonText]).toEqual([ViewState.done, '确定（2）']);
+    await run.vm.next();
+    expect([run.log, run.toasts, run.closed]).toEqual([log, toasts, closed]);
+  });
+
+  it('a tap unchooses a line, and a line that cannot be chosen stays out', async () => {
+    const run = page(prepared, { pad: false, listing: LISTING });
+    await run.vm.load();
+    const [a, , c] = run.vm.matters[0].chargeData!;
+    run.vm.toggle(a);
+    run.vm.toggle(c);
+    expect(run.vm.buttonText).toBe('确定（1）');
+    run.vm.toggle(run.vm.matters[0].chargeData![1]);
+    expect(run.vm.buttonText).toBe('确定');
+    await run.vm.next();
+    expect([run.toasts, run.log]).toEqual([['请先选择费用类型'], []]);
+  });
+
+  it.each([
+    ['no matter: the empty view', [], ViewState.empty, '当前无可开票数据'],
+    ['a failed listing: the error view', undefined, ViewState.error, '当前无可开票数据'],
+  ])('%s, and "确定" toasts', async (_n, listing, state, toast) => {
+    const run = page(prepared, { pad: false, listing });
+    await run.vm.load();
+    expect(run.vm.viewState).toBe(state);
+    await run.vm.next();
+    expect([run.toasts, run.log]).toEqual([[toast], []]);
   });
 });

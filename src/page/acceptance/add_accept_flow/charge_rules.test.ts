@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChargeBean, ChargeData } from '../../../bean/charge_bean';
 import { InvoiceBean } from '../../../bean/invoice_bean';
 import { PayQrBean } from '../../../bean/pay_qr_bean';
-import { EventBus } from '../../../utils/event_bus_utils';
+import { AliPush, EventBus, InvoiceAdd, MatterAddOrReduce } from '../../../utils/event_bus_utils';
 import { chargeStatusBadge, invoiceRefusal, invoiceStatusLabel, getOneItemData, orderPayable, orderStillValid, payOffered, payStatusOf, qrAmountText } from './charge_rules';
 import { invoiceFlowRows } from './charge_rows';
 import { ChargeTabModel } from './charge_tab_model';
@@ -53,6 +53,7 @@ describe('a held QR order', () => {
   it.each([
     ['none', undefined, false, false],
     ['expired', order(NOW - 1), false, false],
+    ['expiring this millisecond', order(NOW), false, true],
     ['without expiry', order(), false, true],
     ['future', order(NOW + 1), true, true],
   ])('%s', (_n, held, payable, valid) => {
@@ -106,12 +107,28 @@ describe('the invoice flow card', () => {
     [3, 0, '数电普票（电子）', '否'],
     [5, 1, '数电专票（电子）', '是'],
     [1, undefined, '', '否'],
+    [3, 2, '数电普票（电子）', '否'],
   ])('type %s, way %s', (invoiceType, invoiceWay, typeName, borrowed) => {
     const rows = Object.fromEntries(invoiceFlowRows(InvoiceBean.fromJson({ invoiceType, invoiceWay, money: 120, createdDate: new Date(2024, 2, 5, 14, 7, 9).getTime() })));
     expect(rows['发票类型']).toBe(typeName);
     expect(rows['是否借票']).toBe(borrowed);
     expect(rows['申请时间']).toBe('2024-03-05 14:07:09');
     expect(rows['开票金额']).toBe('￥120.00');
+  });
+
+  it('shows the nine rows in order, each from its field', () => {
+    const record = InvoiceBean.fromJson({ serialNumber: 'LS1', invoiceNo: 'FP9', applyName: '张三', createdDate: new Date(2024, 2, 5, 14, 7, 9).getTime(), bodyName: '城东公证处', invoiceType: 5, invoiceHead: '某公司', money: 88.5, invoiceWay: 1 });
+    expect(invoiceFlowRows(record)).toEqual([
+      ['开票流水号', 'LS1'],
+      ['发票号码', 'FP9'],
+      ['申请人', '张三'],
+      ['申请时间', '2024-03-05 14:07:09'],
+      ['开票主体', '城东公证处'],
+      ['发票类型', '数电专票（电子）'],
+      ['发票抬头', '某公司'],
+      ['开票金额', '￥88.50'],
+      ['是否借票', '是'],
+    ]);
   });
 
   it('a record without a date or an amount shows them empty', () => {
@@ -123,12 +140,13 @@ describe('the invoice flow card', () => {
 function tab(overview: ChargeBean | undefined, options: { pad?: boolean; order?: PayQrBean; result?: unknown; confirm?: boolean } = {}) {
   const h = fakeHolder(overview, { order: options.order });
   const io = fakeIo({ result: options.result });
-  const vm = new ChargeTabModel('C1', options.pad ?? false, io, new EventBus(), (_id, change) => {
+  const bus = new EventBus();
+  const vm = new ChargeTabModel('C1', options.pad ?? false, io, bus, (_id, change) => {
     h.onChange = change;
     return h;
   }, async () => options.confirm ?? true);
   void vm.loadData();
-  return { vm, io, h };
+  return { vm, io, h, bus };
 }
 
 describe('the charges tab', () => {
@@ -176,6 +194,56 @@ describe('the charges tab', () => {
     await goOn.vm.expenseChanged(item, false, item.chargeData![1]);
     expect(goOn.io.log).toEqual(['stat 新增', 'open ExpenseForAddPage']);
     expect(goOn.h.calls).toContain('refresh');
+  });
+
+  it.each([
+    ['no order held, the current one is payable: asks', undefined, PayQrBean.fromJson({ orderOverTime: 2_000_000 }), true, ['stat 新增']],
+    ['no order held, the current one is not payable: edits', undefined, PayQrBean.fromJson({}), true, ['stat 新增', 'open ExpenseForAddPage']],
+    ['an expired order held, the current one is payable: asks', PayQrBean.fromJson({ orderOverTime: 999_999 }), PayQrBean.fromJson({ orderOverTime: 2_000_000 }), true, ['stat 新增']],
+    ['a payable order held: asks without fetching', PayQrBean.fromJson({ orderOverTime: 2_000_000 }), undefined, false, ['stat 新增']],
+  ])('an edit: %s', async (_n, held, current, fetched, log) => {
+    const { vm, io, h } = tab(charged, { order: held, confirm: false });
+    h.getQrCode = async () => {
+      h.calls.push('getQrCode');
+      h.payQrBean = current;
+    };
+    const item = charged.itemChages![0];
+    await vm.expenseChanged(item, false, item.chargeData![1]);
+    expect(io.log).toEqual(log);
+    expect(h.calls.includes('getQrCode')).toBe(fetched);
+  });
+
+  it.each([
+    ['confirmed and deleted', true, true, ['L1'], ['toast 费用删除成功'], true],
+    ['confirmed, the deletion failed: the fee stays', true, undefined, ['L1', 'L2'], [], false],
+    ['cancelled', false, true, ['L1', 'L2'], [], false],
+  ])('deleting a fee: %s', async (_n, confirm, answer, left, log, refreshed) => {
+    const { vm, io, h } = tab(bean(fees({ id: 'L1' }, { id: 'L2' })), { confirm });
+    const asked: string[] = [];
+    h.deleteExpense = async (id: string) => {
+      asked.push(id);
+      return answer as true | undefined;
+    };
+    const item = vm.bean!.itemChages![0];
+    await vm.deleteFee(item, item.chargeData![1]);
+    expect(asked).toEqual(confirm ? ['L2'] : []);
+    expect(vm.bean!.itemChages![0].chargeData!.map((l) => l.id)).toEqual(left);
+    expect(io.log).toEqual(log);
+    expect(h.calls.includes('refresh')).toBe(refreshed);
+  });
+
+  it.each([
+    ['phone', false, 'AliPush', new AliPush(), ['loadData']],
+    ['tablet', true, 'AliPush', new AliPush(), ['loadData', 'getQrCode']],
+    ['phone', false, 'InvoiceAdd', new InvoiceAdd(true), ['loadData']],
+    ['tablet', true, 'MatterAddOrReduce', new MatterAddOrReduce(true), ['loadData']],
+  ])('%s: %s reloads', async (_n, pad, _event, event, calls) => {
+    const { vm, h, bus } = tab(charged, { pad });
+    vm.start();
+    h.calls.length = 0;
+    bus.fire(event);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(h.calls).toEqual(calls);
   });
 
   it('a new fee takes the last fee\'s method and flag and never looks at the order', async () => {

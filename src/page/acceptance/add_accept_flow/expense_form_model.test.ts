@@ -61,6 +61,9 @@ function form(json: Record<string, unknown>, options: { pane?: boolean; confirm?
   const posts: Array<[string, Record<string, unknown>]> = [];
   const toasts: string[] = [];
   const savedFees: ChargeData[] = [];
+  const delays: number[] = [];
+  const closed: unknown[] = [];
+  const fired: string[] = [];
   const io: ChargeIo = {
     post: async <T,>(path: string, read: (d: unknown) => T, params: Record<string, unknown>) => {
       posts.push([path, params]);
@@ -79,12 +82,18 @@ function form(json: Record<string, unknown>, options: { pane?: boolean; confirm?
     pick: async () => options.pick,
     pickName: async () => undefined,
     dict: async () => [new DictBean({ label: '所有' }), ...DICT],
-    delay: async () => {},
+    delay: async (ms) => void delays.push(ms),
   };
   const args = { chargeData: ChargeData.fromJson(json), notaryFileId: 'C1', itemName: '委托', notaryItemId: 'I1', payMethod: options.payMethod, bookkeeping: options.bookkeeping, onSaved: (d: ChargeData) => void savedFees.push(d) };
-  const vm = new ExpenseFormModel(args, options.pane ?? false, options.pane ?? false, io, ui, new EventBus());
-  (vm as unknown as { closeOwnPage(r: unknown): void }).closeOwnPage = () => {};
-  return { vm, posts, toasts, savedFees };
+  const bus = new EventBus();
+  const fire = bus.fire.bind(bus);
+  bus.fire = ((event: object) => {
+    fired.push(event.constructor.name);
+    return fire(event as never);
+  }) as typeof bus.fire;
+  const vm = new ExpenseFormModel(args, options.pane ?? false, options.pane ?? false, io, ui, bus);
+  (vm as unknown as { closeOwnPage(r: unknown): void }).closeOwnPage = (r) => void closed.push(r);
+  return { vm, posts, toasts, savedFees, delays, closed, fired };
 }
 
 describe('the fee form model', () => {
@@ -143,7 +152,20 @@ describe('the fee form model', () => {
     expect([failed.vm.amountText, failed.vm.payMethodText, failed.savedFees.length]).toEqual(['10.00', '即时收费', 0]);
     const saved = form({ id: 'L1', chargeType: 1, valuationMethod: 1, payMethod: 1, recivePrice: 10 }, { pane: true, pick: 1 });
     await saved.vm.start();
+    expect(saved.vm.items.map((d) => d.label)).toEqual(['公证费', '翻译费']);
     await saved.vm.onPayTypePress();
-    expect([saved.savedFees[0]?.payMethod, saved.toasts]).toEqual([4, ['保存成功']]);
+    expect([saved.savedFees[0]?.payMethod, saved.toasts, saved.delays, saved.fired]).toEqual([4, ['保存成功'], [500], ['AcceptChargeUpdate']]);
+  });
+
+  it.each([
+    ['deleted', true, true, ['费用删除成功'], [true], ['AcceptChargeUpdate']],
+    ['the deletion failed: the page stays', true, false, [], [], []],
+    ['cancelled', false, true, [], [], []],
+  ])('the page\'s "删除": %s', async (_n, confirm, saved, toasts, closed, fired) => {
+    const run = form({ id: 'L1', chargeType: 1, valuationMethod: 1, payMethod: 1, recivePrice: 10 }, { confirm, saved });
+    await run.vm.start();
+    await run.vm.deleteExpense();
+    expect(run.posts.filter(([p]) => p.endsWith('deleteCharge')).map(([, b]) => b)).toEqual(confirm ? [{ id: 'L1' }] : []);
+    expect([run.toasts, run.closed, run.fired]).toEqual([toasts, closed, fired]);
   });
 });

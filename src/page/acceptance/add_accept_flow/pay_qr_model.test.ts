@@ -9,18 +9,20 @@ import { readValue } from '../../../http/answer_data';
 const NOW = 1_000_000;
 afterEach(() => vi.useRealTimers());
 
-function pay(options: { pad?: boolean; order?: Record<string, unknown>; given?: PayQrBean; status?: unknown; refusal?: { code: number; msg: string } } = {}) {
+function pay(options: { pad?: boolean; order?: Record<string, unknown>; given?: PayQrBean; status?: unknown; statusFails?: boolean; refusal?: { code: number; msg: string } } = {}) {
   const log: string[] = [];
   const io: ChargeIo = {
     post: async <T,>(path: string, read: (d: unknown) => T, _params: Record<string, unknown>, onMsg?: (b: never) => boolean) => {
       log.push(path.slice(path.lastIndexOf('/') + 1));
       if (path.endsWith('genQrCode')) {
         if (options.refusal) {
-          onMsg?.(options.refusal as never);
+          // a handler that answers false leaves the message to the client's toast
+          if (onMsg?.(options.refusal as never) === false) log.push(`client toast ${options.refusal.msg}`);
           return undefined;
         }
         return readValue(read(options.order ?? { orderId: 'Q1', totalAmount: 120, orderOverTime: NOW + 60_000 }));
       }
+      if (options.statusFails) return undefined;
       return readValue(read(options.status ?? '0'));
     },
     open: async (name) => void log.push(`open ${name}`),
@@ -60,12 +62,37 @@ describe('the QR payment', () => {
   });
 
   it.each([
-    ['a refusal: the empty face with the message', { code: 500, msg: '无需收费' }, ViewState.empty, '无需收费'],
-    ['a transport failure: the error face', { code: 40003, msg: '网络错误' }, ViewState.error, '网络错误'],
-  ])('%s', async (_n, refusal, state, message) => {
-    const { vm } = pay({ refusal });
-    await vm.start();
-    expect([vm.viewState, vm.emptyMessage, vm.order]).toEqual([state, message, undefined]);
+    ['a refusal: the empty face with the message, no toast', { code: 500, msg: '无需收费' }, ViewState.empty, '无需收费', ['genQrCode']],
+    ['a transport failure: the error face and the client\'s toast', { code: 40003, msg: '网络错误' }, ViewState.error, '网络错误', ['genQrCode', 'client toast 网络错误']],
+    ['a transport failure at the top of the range', { code: 40006, msg: '超时' }, ViewState.error, '超时', ['genQrCode', 'client toast 超时']],
+    ['a code just past the transport range is a refusal', { code: 40007, msg: '订单已关闭' }, ViewState.empty, '订单已关闭', ['genQrCode']],
+  ])('%s', async (_n, refusal, state, message, log) => {
+    const run = pay({ refusal });
+    await run.vm.start();
+    expect([run.vm.viewState, run.vm.emptyMessage, run.vm.order]).toEqual([state, message, undefined]);
+    expect(run.log).toEqual(log);
+  });
+
+  it.each([
+    ['phone', false, false],
+    ['tablet', true, true],
+  ])('%s: "重新生成" takes the expired layer away at once on the phone, on the tablet when the new order is in', async (_n, pad, layerWhileAsking) => {
+    const run = pay({ pad, order: { orderId: 'Q1', orderOverTime: NOW - 1 } });
+    await run.vm.start();
+    expect(run.vm.expired).toBe(true);
+    const asked = run.vm.regenerate();
+    expect(run.vm.expired).toBe(layerWhileAsking);
+    await asked;
+    run.vm.dispose();
+  });
+
+  it('a status request that fails leaves the page as it was', async () => {
+    const run = pay({ statusFails: true });
+    await run.vm.start();
+    run.log.length = 0;
+    expect(await run.vm.checkPayResult()).toBeUndefined();
+    expect([run.log, run.closed, run.vm.order?.orderId, run.vm.finished]).toEqual([['getQrCodeStatus'], [], 'Q1', false]);
+    run.vm.dispose();
   });
 
   it('a push without an order id does nothing', async () => {

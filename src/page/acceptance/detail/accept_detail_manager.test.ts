@@ -5,7 +5,7 @@ import { MorePopBean, setRoleCheck } from '../../../bean/more_pop_bean';
 import { OrderDetailInfo } from '../../../bean/order_detail_info';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
-import { eventBus, NotifyData } from '../../../utils/event_bus_utils';
+import { AcceptSaveBaseInfo, eventBus, NotifyData } from '../../../utils/event_bus_utils';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { AcceptFlow } from '../../../widget/accept_item_widget';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -169,17 +169,106 @@ describe('loading the record', () => {
     expect([vm.orderDetailInfo?.remarks, vm.morePopBean?.invalid, vm.signJudgeOnlineBean?.noSignDocNum]).toEqual(['new', true, 2]);
   });
 
-  it('a NotifyData reloads once per event, and none after the page closed', async () => {
+  it.each([
+    ['NotifyData', () => new NotifyData()],
+    ['AcceptSaveBaseInfo', () => new AcceptSaveBaseInfo('C1')],
+  ])('a %s reloads once per event, and none after the page closed', async (_name, make) => {
     const { env, log } = fakeEnv();
     const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
     vm.listen();
-    eventBus.fire(new NotifyData());
+    eventBus.fire(make() as never);
     await settle();
     expect(log.filter((l) => l.startsWith('base'))).toHaveLength(1);
     vm.dispose();
-    eventBus.fire(new NotifyData());
+    eventBus.fire(make() as never);
     await settle();
     expect(log.filter((l) => l.startsWith('base'))).toHaveLength(1);
+  });
+
+  it('every load asks for the office flag first; a flag of false brings the non-contact tab for remote acceptance', async () => {
+    const { env, log } = fakeEnv({ records: [record({ acceptType: 2 })] });
+    env.getNotaryOffice = async () => {
+      log.push('office');
+      return false;
+    };
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+    await vm.loadOrderInfo();
+    await vm.loadOrderInfo();
+    expect(log.filter((l) => l === 'office' || l.startsWith('base')).map((l) => l.split(' ')[0])).toEqual(['office', 'base', 'office', 'base']);
+    expect(vm.tabs.map((t) => t.title)).toContain('非接触受理');
+  });
+
+  it.each([
+    ['a reload without an order number while the head card shows: "没有数据" and the page closes', [record({}), record({ orderNo: null })], ['toast 没有数据'], 1],
+    ['a first load without an order number: nothing shown, the page stays', [record({ orderNo: null })], [], 0],
+  ])('%s', async (_name, records, toasts, closes) => {
+    const { env, log } = fakeEnv({ records });
+    let closed = 0;
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env, () => (closed += 1));
+    for (let i = 0; i < records.length; i++) await vm.loadOrderInfo();
+    expect([log.filter((l) => l.startsWith('toast')), closed]).toEqual([toasts, closes]);
+  });
+
+  it('the permissions and the sign data fail silently during the load, and speak up when the menu asks for them', async () => {
+    const { env } = fakeEnv();
+    const asked: string[] = [];
+    env.getBtnStatus = async (_id, toast) => void asked.push(`btn ${toast}`);
+    env.findSignJudge = async (_id, toast) => void asked.push(`judge ${toast}`);
+    const vm = new AcceptDetailManager({ id: 'C1', isShowMenu: true }, false, env);
+    await vm.loadOrderInfo();
+    await settle();
+    expect(asked).toEqual(['btn false']);
+    await vm.menuEntries();
+    expect(asked).toEqual(['btn false', 'btn true', 'judge true']);
+  });
+
+  it.each([
+    ['the phone, never confirmed, with the more menu', false, undefined, { isShowMenu: true }, true],
+    ['the tablet', true, undefined, { isShowMenu: true }, false],
+    ['confirmed before', false, 1, { isShowMenu: true }, false],
+    ['without the more menu', false, undefined, { isShowMenu: false }, false],
+  ])('the guide at the more button: %s', async (_name, pad, mask, args, shown) => {
+    const { env } = fakeEnv();
+    env.readMask = async () => mask;
+    const vm = new AcceptDetailManager({ id: 'C1', ...args }, pad, env);
+    await vm.loadOrderInfo();
+    await vi.waitFor(() => expect(vm.maskShown).toBe(shown));
+    await settle();
+    expect(vm.wantsMask).toBe(shown);
+    // once per manager: a later load does not bring it back
+    vm.maskClosed(false);
+    await vm.loadOrderInfo();
+    await settle();
+    expect(vm.wantsMask).toBe(false);
+  });
+
+  it('the categories are asked for once for the whole run; a code that comes twice keeps its first name; a failure lets the next detail ask again', async () => {
+    resetNotaryTypes();
+    let asks = 0;
+    const office: { answer?: Array<{ code: string; name: string }> } = {};
+    const make = () => {
+      const { env } = fakeEnv();
+      env.getCategories = async () => {
+        asks += 1;
+        return office.answer;
+      };
+      const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+      vm.start();
+      return vm;
+    };
+    make();
+    await settle();
+    office.answer = [
+      { code: '1', name: '民事' },
+      { code: '1', name: '其他' },
+    ];
+    const second = make();
+    await settle();
+    make();
+    await settle();
+    expect(asks).toBe(2);
+    expect(second.getNotaryType('1')).toBe('民事');
+    resetNotaryTypes();
   });
 });
 
@@ -193,6 +282,25 @@ describe('labels', () => {
     ['null', '', ''],
   ])('%j reads %j', (value, fallback, label) => {
     expect(dictLabel(value, list, fallback)).toBe(label === '' && fallback !== '' ? fallback : label);
+  });
+
+  it.each([
+    ['getFlowStatus', 'ORDER_NOTARY_TATUS', { flowStatus: '2' }, '2', (vm: AcceptDetailManager) => vm.getFlowStatus()],
+    ['getChargeName', 'CHARGE_STATUS', { chargeStatus: '3' }, '3', (vm: AcceptDetailManager) => vm.getChargeName()],
+    ['getArchiveType', 'ARCHIVES_CATEGORY', { archiveType: 'A' }, 'A', (vm: AcceptDetailManager) => vm.getArchiveType()],
+    ['getDuration', 'DURATION', { deadLine: 10 }, '10', (vm: AcceptDetailManager) => vm.getDuration()],
+    ['getOrderSourceStatus', 'APP_SIMPLE_CODE', { orderSource: 'S' }, 'S', (vm: AcceptDetailManager) => vm.getOrderSourceStatus()],
+    ['getUrgent', 'URGENT', {}, '1', (vm: AcceptDetailManager) => vm.getUrgent(1)],
+    ['getAuthType', 'ORDER_AUTH', {}, '2', (vm: AcceptDetailManager) => vm.getAuthType('2')],
+  ])('%s reads its value in "%s"', async (_getter, code, json, value, read) => {
+    const { env } = fakeEnv({ records: [record(json)] });
+    // every dictionary holds the value, each under its own code's label
+    env.getDict = async (c) => [DictBean.fromJson({ label: `${c}-label`, value })];
+    const vm = new AcceptDetailManager({ id: 'C1' }, false, env);
+    vm.start();
+    await vi.waitFor(() => expect(vm.labelsVersion).toBeGreaterThan(0));
+    await vm.loadOrderInfo();
+    expect(read(vm)).toBe(`${code}-label`);
   });
 
   it('the flow label falls back to "受理", the others to the empty text', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChargeBean, ChargeData } from '../../../bean/charge_bean';
 import { InvoiceBean } from '../../../bean/invoice_bean';
 import { PayQrBean } from '../../../bean/pay_qr_bean';
-import { EventBus, InvoiceAdd } from '../../../utils/event_bus_utils';
+import { AcceptChargeUpdate, AliPush, EventBus, InvoiceAdd, MatterAddOrReduce } from '../../../utils/event_bus_utils';
 import { fakeHolder, fakeIo } from '../add_accept_flow/charge_test_env';
 import { CostForDetail, CostInfoModel, feeDetailRows, LICENSE_KEY } from './cost_info_model';
 
@@ -68,10 +68,25 @@ describe('the detail tab', () => {
     expect(run.calls).toEqual(calls);
   });
 
-  it('开票 of a charged case opens the application and reloads when it closes', async () => {
-    const { vm, calls } = detail(false);
+  it.each([
+    ['phone', false, 'open ApplyInvoicePage'],
+    ['tablet', true, 'open ApplyInvoicePagePad'],
+  ])('开票 of a charged case on a %s opens its application and reloads when it closes', async (_n, pad, opened) => {
+    const { vm, calls } = detail(pad);
     await vm.loadData();
     await vm.addVoice();
-    expect(calls).toEqual(['loadData', 'open ApplyInvoicePage', 'loadData']);
+    expect(calls).toEqual(['loadData', opened, 'loadData']);
+  });
+
+  it.each([
+    ['an invoice application', new InvoiceAdd(true)],
+    ['matters added or removed', new MatterAddOrReduce(false)],
+    ['fees saved or deleted', new AcceptChargeUpdate(true)],
+    ['a payment push', new AliPush()],
+  ])('%s reloads the tab', async (_n, event) => {
+    const { calls, bus } = detail(false);
+    bus.fire(event);
+    await Promise.resolve();
+    expect(calls).toEqual(['loadData']);
   });
 });

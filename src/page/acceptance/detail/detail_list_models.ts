@@ -77,7 +77,7 @@ export class NotaryMattersModel extends PageViewModel {
   /**
    * The phone list never ends: a pull-up asks the next page, and an empty one leaves page and rows
    * as they were. The tablet's two panes end only at the last page once more than six matters are
-   * loaded.
+   * loaded. A failed reload of page 1 shows the error face; a failed later page only its toast.
    */
   constructor(
     readonly notaryFileId: string,
@@ -85,7 +85,10 @@ export class NotaryMattersModel extends PageViewModel {
     load: (page: number) => Promise<PageAnswer | undefined> = (page) => HttpClientHelper.postBody(pageAnswerOf, { notaryFileId, page, size: 20 }, P + 'notaryItem/getAcceptItem'),
   ) {
     super();
-    this.list = new DetailPagedList(load, (json) => NotaryMatterBean.fromJson(json), twoPanes ? { endsAbove: 6, emptyPageEnds: false } : { endsAtPageCount: false, emptyPageEnds: false });
+    this.list = new DetailPagedList(load, (json) => NotaryMatterBean.fromJson(json), {
+      failedRefreshIsError: true,
+      ...(twoPanes ? { endsAbove: 6, emptyPageEnds: false } : { endsAtPageCount: false, emptyPageEnds: false }),
+    });
     this.own(this.list);
     makeObservable(this, { selected: observable, select: action });
   }

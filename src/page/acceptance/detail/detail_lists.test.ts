@@ -17,7 +17,7 @@ import { labelWidth } from './list_item_view';
 import { matterLabelWidth, NotaryMatterDetailModel, type MatterDetailEnv } from './notary_matter_detail_model';
 import { NotarizationModel } from './notarization';
 import { unreadAnswer } from '../../../http/answer_data';
-import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
+import { AcceptPartyUpdate, eventBus, MatterAddOrReduce, MatterAddPerson, MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
 
 const list = (options = {}) => new DetailPagedList<unknown>(async () => undefined, (j) => j, options);
 
@@ -82,6 +82,38 @@ describe('paged lists', () => {
 });
 
 describe('matters', () => {
+  afterEach(() => HttpClient.resetTransport());
+
+  it.each([
+    ['tablet, six matters on the last page: the footer stays idle', true, 6, false],
+    ['tablet, seven matters on the last page: no more', true, 7, true],
+    ['phone, seven matters on the last page: the footer stays idle', false, 7, false],
+  ])('%s', async (_name, twoPanes, count, ended) => {
+    const records = Array.from({ length: count }, (_, i) => ({ id: `M${i}` }));
+    const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data: { pages: 1, records } } }));
+    const vm = new NotaryMattersModel('D1', twoPanes);
+    vm.start();
+    await vi.waitFor(() => expect(vm.list.viewState).toBe(ViewState.done));
+    expect(sent.map((r) => [r.url.replace(/^.*\/api\/app\//, ''), JSON.parse(String(r.body))])).toEqual([['notaryItem/getAcceptItem', expect.objectContaining({ notaryFileId: 'D1', page: 1, size: 20 })]]);
+    expect(vm.list.noMore).toBe(ended);
+    vm.dispose();
+  });
+
+  it.each([
+    ['phone', false],
+    ['tablet', true],
+  ])('%s: a failed reload of page 1 is the error face, a failed later page keeps the rows shown', async (_name, twoPanes) => {
+    const answers: Array<PageAnswer | undefined> = [{ pages: 3, records: [{ id: 'M1' }] }, undefined, undefined];
+    const vm = new NotaryMattersModel('D1', twoPanes, async () => answers.shift());
+    vm.start();
+    await vi.waitFor(() => expect(vm.list.viewState).toBe(ViewState.done));
+    await vm.list.loadMore();
+    expect([vm.list.viewState, vm.list.rows.map((m) => m.id)]).toEqual([ViewState.done, ['M1']]);
+    await vm.list.refresh();
+    expect([vm.list.viewState, vm.list.rows.map((m) => m.id), vm.chosen?.id]).toEqual([ViewState.error, ['M1'], 'M1']);
+    vm.dispose();
+  });
+
   it.each([
     ['phone', false],
     ['tablet', true],
@@ -127,6 +159,24 @@ describe('certificates', () => {
     vm.choose(1);
     await vm.docManager.loadData();
     expect([loads(), vm.records.map((r) => r.id), vm.chosen]).toEqual([2, ['M1', 'M2'], 0]);
+    vm.dispose();
+  });
+
+  // Events that come while a load runs start no second load beside it: they are folded into one
+  // reload after it, so the change they tell of is not lost.
+  it('reloads on each change of the case, and events that come while a load runs fold into one reload after it', async () => {
+    const sent = installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.endsWith('findNotarizationByFile') ? [{ id: 'M1' }] : null } }));
+    const loads = () => sent.filter((r) => r.url.endsWith('findNotarizationByFile')).length;
+    const vm = new NotarizationModel('D1', undefined, 0);
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    const events = [new MatterAddOrReduce(true), new MatterAddPerson(), new MatterUpdate(), new NotifyData()];
+    for (const [i, event] of events.entries()) {
+      eventBus.fire(event);
+      await vi.waitFor(() => expect([loads(), vm.docManager.loading]).toEqual([2 + i, false]));
+    }
+    for (const event of events) eventBus.fire(event);
+    await vi.waitFor(() => expect(loads() > 2 + events.length && !vm.docManager.loading).toBe(true));
+    expect(loads()).toBe(3 + events.length);
     vm.dispose();
   });
 
@@ -350,6 +400,27 @@ describe('matter detail', () => {
     expect(codes.includes('PRESERVATION_TYPE')).toBe(reads);
     expect(vm.classificationRows.map(([l]) => l).includes('保全内容')).toBe(reads);
     expect(vm.classificationRows[0]).toEqual(['公益法律服务', '否']);
+  });
+
+  // A failed first load keeps to itself (its section says "加载失败"); a failed retry lets the client
+  // show its toast. An answer that is no list adds nothing and counts as loaded.
+  it.each([
+    ['questionnaire, first load', 'variables', false, undefined, true, true],
+    ['questionnaire, retry', 'variables', true, undefined, true, false],
+    ['questionnaire, no list', 'variables', false, unreadAnswer({ list: [] }), false, undefined],
+    ['templates, first load', 'templates', false, undefined, true, true],
+    ['templates, retry', 'templates', true, undefined, true, false],
+    ['templates, no list', 'templates', false, unreadAnswer({ tempName: 't' }), false, undefined],
+  ] as const)('%s', async (_n, section, retry, answer, failed, handled) => {
+    let kept: boolean | undefined;
+    const { e } = env();
+    e[section] = async (_id, onMsg) => {
+      if (answer === undefined) kept = onMsg({ code: 500, message: '查询失败' } as never);
+      return answer;
+    };
+    const vm = new NotaryMatterDetailModel('C1', matter('M1'), e);
+    await (section === 'variables' ? vm.getVarList(retry) : vm.getTempList(retry));
+    expect([section === 'variables' ? vm.variableState : vm.templateState, kept, vm.questionnaires.length, vm.templates.size]).toEqual([failed, handled, 0, 0]);
   });
 
   it('the same matter again sends nothing', async () => {

@@ -39,6 +39,8 @@ export interface PagedListOptions {
   endsAbove?: number;
   /** false: a later page without rows leaves page and rows as they were, and the footer idle. */
   emptyPageEnds?: boolean;
+  /** true: a failed page 1 shows the error face even over rows already loaded (they stay behind it). */
+  failedRefreshIsError?: boolean;
 }
 
 export class DetailPagedList<T> {
@@ -125,7 +127,7 @@ export class DetailPagedList<T> {
       }
       this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.empty;
     } else {
-      this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.error;
+      this.viewState = this.rows.length > 0 && !(page === 1 && this.options.failedRefreshIsError) ? ViewState.done : ViewState.error;
     }
     this.refreshController.finishRefreshing();
     const lastPage = this.pages !== undefined && this.pages <= this.currentPage && this.rows.length > (this.options.endsAbove ?? -1);

@@ -26,6 +26,35 @@ describe('the flow schedule', () => {
     expect(flowSummary(f)).toEqual(summary);
   });
 
+  // every field in its own row, the status values in blue
+  const every = {
+    jobId: 'J-1', sponsor: '王甲', initiateDate: '2026-12-01', notaryItemName: '学历', gzsbh: 'GZ-9', approvalPersonName: '李乙', approveDate: '2026-12-02', approvalOpinion: '同意',
+    approveStatusName: '已通过', applyNo: 'A-7', applyPersonName: '赵丙', applyDate: '2026-12-03', payer: '钱丁', refundTypeName: '原路退回', applyCharge: 30, flowStatusName: '完成',
+  };
+  const blue = (rows: { label: string; value: string; blue?: boolean }[]) => rows.map((r) => [r.label, r.value, r.blue === true]);
+  it.each([
+    ['normalAcceptFlow', [['流水号', 'J-1', false], ['申请人', '王甲', false], ['申请时间', '2026-12-01', false], ['公证事项', '学历', false], ['公证书编号', 'GZ-9', false], ['审批人', '李乙', false], ['审批时间', '2026-12-02', false], ['审批意见', '同意', false], ['审批状态', '已通过', true]]],
+    ['discountFlow', [['流水号', 'A-7', false], ['申请人', '赵丙', false], ['申请时间', '2026-12-03', false], ['退费收款人', '钱丁', false], ['退费方式', '原路退回', false], ['合计减免', '30.00', false], ['减免状态', '完成', false], ['审批意见', '同意', false]]],
+    ['refundFlow', [['流水号', 'A-7', false], ['申请人', '赵丙', false], ['申请时间', '2026-12-03', false], ['退费收款人', '钱丁', false], ['退费方式', '原路退回', false], ['合计退费', '30.00', false], ['退费状态', '完成', false], ['审批意见', '同意', false]]],
+  ])('%s: each row shows its own field', (key, rows) => {
+    const [f] = answer({ [key]: [every] }).allFlows;
+    expect(blue(flowRows(f))).toEqual(rows);
+  });
+
+  it('a pre-invoice request: each row shows its own field', () => {
+    const t = FlowStatusBorrowTicketBean.fromJson({ orderNum: 'O-1', amount: '88', auditName: '孙戊', auditStatus: '审批中', financialApprovalVo: { jobId: 'BT-1', applicant: '王甲', applicationTime: '2026-12-04', applicationReason: '急用' } });
+    expect(blue(borrowRows(t, true))).toEqual([
+      ['订单号', 'O-1', false],
+      ['流水号', 'BT-1', false],
+      ['申请人', '王甲', false],
+      ['申请时间', '2026-12-04', false],
+      ['申请开票金额', '88.00', false],
+      ['借票理由', '急用', false],
+      ['审批人', '孙戊', false],
+      ['审批状态', '审批中', true],
+    ]);
+  });
+
   it.each([
     [12.5, '12.50'],
     [null, ''],

@@ -116,6 +116,40 @@ describe('the reading page', () => {
     await vm.onRight();
     expect(calls).toEqual(['toast 请先阅读所有文书']);
   });
+  it.each([
+    { name: 'generation gives no file', fileId: '', generated: { fileId: '' }, exists: true, toasts: ['toast 文书未生成，请先完善资料后查看'], ready: false },
+    { name: 'the downloaded file is gone', fileId: 'f-a', generated: undefined, exists: false, toasts: ['toast 文件不存在'], ready: false },
+    { name: 'the file is there', fileId: 'f-a', generated: undefined, exists: true, toasts: [], ready: true },
+  ])('loading a document when $name', async ({ fileId, generated, exists, toasts, ready }) => {
+    const { ui, calls } = fakeUi();
+    const vm = new SignPdfViewViewModel(
+      { signer: person(), docs: [SignDocBean.fromJson({ id: 'a', docName: '委托书', fileId, readStatusCount: 1 } as never)], notaryFileId: 'DS-1', personId: 'p-1', index: 0, forSigning: true },
+      { ui, log: noLog(), generate: async () => generated, download: async (_id, _name, onPath) => onPath('/tmp/a.pdf'), exists: async () => exists },
+    );
+    await vm.getData();
+    expect([calls, vm.busy, vm.filePath !== undefined]).toEqual([toasts, false, ready]);
+  });
+
+  it.each([
+    { forSigning: true, index: 1, counter: '2/5份' },
+    { forSigning: false, index: 1, counter: '' },
+  ])('the counter while signing $forSigning on the second of five', ({ forSigning, index, counter }) => {
+    const vm = new SignPdfViewViewModel({ signer: person(), docs: ['a', 'b', 'c', 'd', 'e'].map((id) => doc(id)), notaryFileId: 'DS-1', personId: 'p-1', index, forSigning }, { ui: fakeUi().ui });
+    expect(vm.counter).toBe(counter);
+  });
+
+  it.each([
+    { name: 'signed', padResult: true, expected: ['open SignatureDocRecordPage', 'pop true'], busy: true },
+    { name: 'left without signing', padResult: undefined, expected: ['open SignatureDocRecordPage'], busy: false },
+  ])('"去签署" and the pad $name', async ({ padResult, expected, busy }) => {
+    const { ui, calls } = fakeUi({ open: padResult });
+    const vm = new SignPdfViewViewModel({ signer: person(), docs: [doc('a')], notaryFileId: 'DS-1', personId: 'p-1', index: 0, forSigning: true }, { ui, log: noLog(), markRead: async () => true });
+    vm.toggleAgreed();
+    await vm.onRight();
+    expect(calls).toEqual(expected);
+    expect(ui.sleep).toHaveBeenCalledWith(800);
+    expect(vm.busy).toBe(busy);
+  });
 });
 
 describe('the document list', () => {
@@ -237,6 +271,92 @@ describe('the document list', () => {
     expect(posted).toEqual([{ notaryFileId: 'DS-1', flowType: 2, personId: 'p-1', content: '您阅读文书《文书b》。' }]);
   });
 
+  // a list whose documents are all read, with a recorder and a pad that answers `padResult`
+  function signing(padResult: unknown, readingResult: unknown = undefined) {
+    const { ui, calls } = fakeUi();
+    let lists = 0;
+    ui.open = (async (name: string) => {
+      calls.push(`open ${name}`);
+      return name === 'SignatureDocRecordPage' ? padResult : readingResult;
+    }) as never;
+    const recorder = { startVideoRecordView: vi.fn(async () => void calls.push('record')), stopVideoRecordView: async () => undefined };
+    const vm = new SignDocListViewModel(
+      { signer: person(), notaryFileId: 'DS-1', personId: 'p-1', lock: false, liveFacePassed: false, orderNo: 'O-1', keySignRecordVideoPage: { current: recorder } } as never,
+      {
+        ui,
+        log: noLog(),
+        service: { findNeedSignDocList: async () => (lists++, [SignDocSectionBean.fromJson({ name: 'A', documentSignVoList: [doc('a', true).toJson()] } as never)]), getPersonInfoById: async () => info({ signImgId: 's', signCount: 0 }) },
+        imageUrl: async () => 'http://x/1.png',
+        officeId: () => 'office',
+      },
+    );
+    return { vm, calls, lists: () => lists };
+  }
+
+  it.each([
+    { name: 'before any signature', padResult: undefined, closes: 'pop undefined', bottom: '查看文书并签署' },
+    { name: 'after a signature', padResult: true, closes: 'pop true', bottom: '完成' },
+  ])('"确定退出签署？" confirmed $name: $closes', async ({ padResult, closes, bottom }) => {
+    const { vm, calls } = signing(padResult);
+    await vm.getData();
+    await vm.reSignatureDocPage();
+    await vm.showBackDialog();
+    // the recording starts before the pad opens
+    expect(calls).toEqual(['record', 'open SignatureDocRecordPage', closes]);
+    expect(vm.bottomText).toBe(bottom);
+  });
+
+  it.each([
+    { name: 'without a result', readingResult: undefined, signed: false },
+    { name: 'signed there', readingResult: true, signed: true },
+  ])('back from the reading page $name: the list is asked again', async ({ readingResult, signed }) => {
+    const { vm, lists } = signing(undefined, readingResult);
+    await vm.getData();
+    await vm.clickItem(0, 0);
+    expect([lists(), vm.signed]).toEqual([2, signed]);
+  });
+
+  it('shows one seal per list id whose address answers, in the order the answers arrive', async () => {
+    const answers = new Map<string, (url: string) => void>();
+    const vm = new SignDocListViewModel({ signer: company(), notaryFileId: 'DS-1', personId: 'p-1', lock: false, liveFacePassed: false, orderNo: 'O-1' } as never, {
+      ui: fakeUi().ui,
+      log: noLog(),
+      service: { findNeedSignDocList: async () => [], getPersonInfoById: async () => info({ signImgId: 's', signCount: 0, dlCount: 2, signImgFileids: ['x', 'y', 'z'] }) },
+      imageUrl: (id) => (id === 's' ? Promise.resolve('http://x/s.png') : new Promise((resolve) => answers.set(id, resolve))),
+      officeId: () => 'office',
+    });
+    await vm.getSignInfoData();
+    answers.get('y')!('http://x/y.png');
+    answers.get('z')!('');
+    answers.get('x')!('http://x/x.png');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([vm.sealUrl, vm.sealUrls]).toEqual(['', ['http://x/y.png', 'http://x/x.png']]);
+  });
+
+  it.each([
+    { name: 'nothing', result: undefined },
+    { name: 'a result', result: true },
+  ])('the detail: a document back with $name asks the record and the list again', async ({ result }) => {
+    const asked: string[] = [];
+    const { ui } = fakeUi({ open: result });
+    const vm = new SignDocListResultDetailViewModel({ signer: person(), notaryFileId: 'DS-1', personId: 'p-1', orderNo: 'O-1', allSigned: false } as never, {
+      ui,
+      service: { findNeedSignDocList: async () => (asked.push('list'), [section('A', ['a'])]), getPersonInfoById: async () => (asked.push('record'), null) },
+      officeId: () => 'office',
+    }, noLog() as never);
+    await vm.load();
+    await vm.clickItem(0, 0);
+    expect(asked).toEqual(['record', 'list', 'record', 'list']);
+  });
+
+  it.each([
+    { allSigned: true, shown: true },
+    { allSigned: false, shown: false },
+  ])('the detail shows "重新签署" only as its opener allows ($allSigned)', ({ allSigned, shown }) => {
+    const vm = new SignDocListResultDetailViewModel({ signer: person(), notaryFileId: 'DS-1', personId: 'p-1', orderNo: 'O-1', allSigned } as never, { ui: fakeUi().ui, officeId: () => 'office' }, noLog() as never);
+    expect(vm.showReSign).toBe(shown);
+  });
+
   it('drops an answer overtaken by a newer load', async () => {
     let release: (v: SignDocSectionBean[]) => void = () => undefined;
     const slow = new Promise<SignDocSectionBean[]>((resolve) => (release = resolve));
@@ -297,26 +417,29 @@ describe('the pad', () => {
     expect(Object.keys(JSON.parse(row.uploadedAfterPostParams as string))).toEqual(['filePath', 'suffix', 'fileName', 'notaryFileId', 'personId']);
   });
 
-  function pad(signer: SignPersonBean, keySignRecordVideoPage?: SessionRecorderKey) {
+  function pad(signer: SignPersonBean, keySignRecordVideoPage?: SessionRecorderKey, refused?: 'cloud' | 'app' | 'sign' | 'pic') {
     const { ui, calls } = fakeUi();
     const log = noLog();
     const sent: string[] = [];
     const files: string[] = [];
+    const ids: unknown[] = [];
     const vm = new SignatureDocRecordViewModel({ signer, docs: [doc('d-1', true)], notaryFileId: 'DS-1', ...(keySignRecordVideoPage ? { keySignRecordVideoPage } : {}) }, async () => new Blob(['png']), true, {
       ui,
       log,
       service: {
         signPersonGsNature: async (body) => {
           sent.push(`sign ${JSON.stringify(body)}`);
-          return { ok: true };
+          ids.push({ imageId: body.imageId });
+          return refused === 'sign' ? { ok: false, message: '签章失败' } : { ok: true };
         },
-        uploadPersonSignPic: async () => {
+        uploadPersonSignPic: async (id, signImgId, signZtImgId) => {
           sent.push('pic');
-          return { ok: true };
+          ids.push({ id, signImgId, signZtImgId });
+          return refused === 'pic' ? { ok: false, message: '保存失败' } : { ok: true };
         },
       },
-      uploadCloud: async () => (sent.push('cloud'), 'A'),
-      uploadApp: async () => (sent.push('app'), 'B'),
+      uploadCloud: async (_file, msg) => (sent.push('cloud'), refused === 'cloud' ? (msg({ msg: '上传失败' } as never), undefined) : 'A'),
+      uploadApp: async (_file, msg) => (sent.push('app'), refused === 'app' ? (msg({ msg: '上传失败' } as never), undefined) : 'B'),
       writeFile: async (path) => void files.push(`write ${path}`),
       removeFile: async (path) => void files.push(`remove ${path}`),
       fileLength: async () => 3,
@@ -326,7 +449,7 @@ describe('the pad', () => {
       now: () => new Date(2024, 4, 3),
     });
     vm.strokeStarted();
-    return { vm, calls, sent, log, files };
+    return { vm, calls, sent, log, files, ids };
   }
 
   it('refuses an outside-CA signer in its asynchronous mode without a session before any request', async () => {
@@ -359,6 +482,34 @@ describe('the pad', () => {
     await vm.submit();
     expect(stop).toHaveBeenCalledWith(true);
     expect(calls).toEqual(expected);
+  });
+  it('signs with the platform id and stores the office id as the hand signature, the platform one beside it', async () => {
+    const { vm, ids, log } = pad(person());
+    await vm.submit();
+    expect(ids).toEqual([{ imageId: 'A' }, { id: 'p-1', signImgId: 'B', signZtImgId: 'A' }]);
+    expect(log.saveSignLogHandwrittenSignature).toHaveBeenCalledWith('DS-1', 'p-1');
+  });
+
+  it.each([
+    { step: 'cloud', sent: ['cloud'], turned: 'turned 上传失败' },
+    { step: 'app', sent: ['cloud', 'app'], turned: 'turned 上传失败' },
+    { step: 'sign', sent: ['cloud', 'app', 'sign'], turned: 'turned 签章失败' },
+    { step: 'pic', sent: ['cloud', 'app', 'sign', 'pic'], turned: 'turned 保存失败' },
+  ] as const)('a refusal at $step shows the message turned with the pad and ends the submission there', async ({ step, sent: expected, turned }) => {
+    const { vm, calls, sent } = pad(person(), undefined, step);
+    await vm.submit();
+    expect(sent.map((line) => line.split(' ')[0])).toEqual(expected);
+    expect(calls).toEqual([turned]);
+    expect(vm.padEmpty).toBe(false);
+  });
+
+  it('ends quietly when the pad gives no picture', async () => {
+    const { ui, calls } = fakeUi();
+    const uploadCloud = vi.fn(async () => 'A');
+    const vm = new SignatureDocRecordViewModel({ signer: person(), docs: [doc('d-1', true)], notaryFileId: 'DS-1' }, async () => null, true, { ui, log: noLog(), uploadCloud });
+    vm.strokeStarted();
+    await vm.submit();
+    expect([calls, uploadCloud.mock.calls.length]).toEqual([[], 0]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentSignY, newSignTag } from '../../../bean/sign_doc_tag_bean';
+import { documentSignY, newSignTag, SignDocTagBean } from '../../../bean/sign_doc_tag_bean';
 import { SignDocPersonResBean } from '../../../bean/sign_doc_person_res_bean';
 import { TreeDocList } from '../../../bean/tree_doc_list';
 import { DocList } from '../../../bean/evidence_bean';
@@ -126,5 +126,128 @@ describe('page tracking', () => {
     const vm = new AddSignTagViewModel({ initialIndex: 0, notaryFileId: 'DT-N1', treeDocList: [] }, 'phone', env);
     await vm.start();
     expect([toasts, asked, vm.viewState, vm.isLoading]).toEqual([['没有文书'], 0, ViewState.loading, false]);
+  });
+});
+
+// A phone page showing a fresh copy of `doc` from a PDF already on the device; the page box is
+// drawn at one pixel per point, so a drop's screen position is its place in points.
+async function shown(env: TagPageEnv, layout: 'phone' | 'tablet' = 'phone') {
+  const current = TreeDocList.fromJson({ id: 'doc-1', docType: 1, docName: '委托书', fileId: 'f-1' });
+  const vm = new AddSignTagViewModel({ initialIndex: 0, notaryFileId: 'DT-1', treeDocList: [current, TreeDocList.fromJson({ id: 'doc-2', docType: 1, docName: '笔录', fileId: 'f-2' })], filePath: '/tmp/doc.pdf' }, layout, env);
+  await vm.start();
+  return { vm, current };
+}
+const paper = { left: 0, top: 0, width: 595, height: 841 };
+const placed = (id: string, signPage: number) => SignDocTagBean.fromJson({ id, signPage, signX: 10, signY: 20, subject: false, personName: '张三' });
+
+describe('adding, moving and deleting positions', () => {
+  it.each([
+    { name: 'saved', answer: 'tag-9', kept: [[100, 100]], changed: true, check: true, toasts: ['添加签署位成功'] },
+    { name: 'refused', answer: undefined, kept: [], changed: false, check: null, toasts: [] },
+  ])('a signer dropped on page 3 at y 100, $name', async ({ answer, kept, changed, check, toasts }) => {
+    const env = quietEnv();
+    const sent: unknown[] = [];
+    const shownToasts: string[] = [];
+    env.toast = (t) => shownToasts.push(t);
+    env.service.addSignTag = async (save) => (sent.push(save.toJson()), answer);
+    const { vm, current } = await shown(env);
+    vm.onCreated(2, 4);
+    await vm.addTag(person, paper, 100, 100);
+    expect(sent).toMatchObject([{ signPage: 3, signX: 100, signY: 1782 }]);
+    expect([(vm.tagMap.get(3) ?? []).map((t) => [t.signX, t.signY]), vm.isChanged, current.needZeroSign ?? null, shownToasts]).toEqual([kept, changed, check, toasts]);
+  });
+
+  it.each([
+    { name: 'saved', ok: true, at: [100, 100], changed: true, toasts: ['移动签署位成功'] },
+    { name: 'refused', ok: false, at: [10, 20], changed: false, toasts: [] },
+  ])('a placed position moved on page 2 to y 100, $name: sent counted from page 1, kept on its page', async ({ ok, at, changed, toasts }) => {
+    const env = quietEnv();
+    const sent: Array<Record<string, unknown>> = [];
+    const shownToasts: string[] = [];
+    env.toast = (t) => shownToasts.push(t);
+    env.service.findSignTags = async () => [placed('t-1', 2)];
+    env.service.moveSignTag = async (tag) => (sent.push(tag.toJson() as Record<string, unknown>), ok);
+    const { vm } = await shown(env);
+    vm.onCreated(1, 4);
+    await vm.updateSignTagData(0, paper, 100, 100);
+    expect(sent).toMatchObject([{ id: 't-1', signPage: 2, signX: 100, signY: 941 }]);
+    const tag = vm.tagMap.get(2)![0];
+    expect([[tag.signX, tag.signY], vm.isChanged, shownToasts]).toEqual([at, changed, toasts]);
+  });
+
+  it('takes the check mark off once the page in view has no position left, whatever other pages hold', async () => {
+    const env = quietEnv();
+    const deleted: string[] = [];
+    env.service.findSignTags = async () => [placed('t-1', 1), placed('t-2', 1), placed('t-3', 2)];
+    env.service.deleteSignTag = async (id) => (deleted.push(id), true);
+    const { vm, current } = await shown(env);
+    current.needZeroSign = true;
+    await vm.deleteSignTagData(1);
+    const afterOne = current.needZeroSign;
+    await vm.deleteSignTagData(0);
+    expect([deleted, afterOne, current.needZeroSign, vm.tagMap.get(2)!.length, vm.isChanged]).toEqual([['t-2', 't-1'], true, false, 1, true]);
+  });
+
+  it('files a position without page under the page in view', async () => {
+    const env = quietEnv();
+    env.service.findSignTags = async () => [SignDocTagBean.fromJson({ id: 't-1', signX: 1, signY: 2 })];
+    const { vm } = await shown(env);
+    vm.onCreated(2, 4);
+    await vm.getInitSignDocTagListData();
+    expect([...vm.tagMap.keys()]).toEqual([3]);
+  });
+});
+
+describe('opening a document', () => {
+  it.each([
+    { name: 'generation gives no file', fileId: '', generated: TreeDocList.fromJson({ fileId: '' }), converted: 'f', exists: true, toasts: ['文书未生成，请先完善资料后查看'], state: ViewState.error, changed: false },
+    { name: 'generation gives a file', fileId: '', generated: TreeDocList.fromJson({ fileId: 'gen' }), converted: 'f', exists: true, toasts: [], state: ViewState.done, changed: true },
+    { name: 'the conversion answers no file id', fileId: 'f-1', generated: undefined, converted: '', exists: true, toasts: ['fileId为空'], state: ViewState.error, changed: false },
+    { name: 'the downloaded file is missing', fileId: 'f-1', generated: undefined, converted: 'f', exists: false, toasts: ['文件不存在'], state: ViewState.error, changed: false },
+  ])('when $name', async ({ fileId, generated, converted, exists, toasts, state, changed }) => {
+    const env = quietEnv();
+    const shownToasts: string[] = [];
+    env.toast = (t) => shownToasts.push(t);
+    env.service.genDocumentById = async () => generated;
+    env.service.transFileToPdf = async () => converted;
+    env.download = async (_id, _name, onPath) => onPath('/tmp/doc.pdf');
+    env.exists = async () => exists;
+    const vm = new AddSignTagViewModel({ initialIndex: 0, notaryFileId: 'DT-1', treeDocList: [TreeDocList.fromJson({ id: 'doc-1', docType: 1, docName: '委托书', fileId })] }, 'phone', env);
+    await vm.start();
+    expect([shownToasts, vm.viewState, vm.isChanged, vm.isLoading]).toEqual([toasts, state, changed, false]);
+  });
+
+  it('"下一份" keeps the page number and reads "上一份" on the last document; the catalogue opens at page 1', async () => {
+    const { vm } = await shown(quietEnv());
+    vm.onCreated(2, 4);
+    const first = vm.stepText;
+    vm.stepDocument();
+    const stepped = [vm.currentDoc?.id, vm.currentPage, vm.stepText];
+    vm.chooseEntry(0, 0);
+    expect([first, stepped, [vm.currentDoc?.id, vm.currentPage]]).toEqual(['下一份', ['doc-2', 3, '上一份'], ['doc-1', 1]]);
+  });
+
+  it.each([
+    { layout: 'phone', order: ['download', 'positions'] },
+    { layout: 'tablet', order: ['positions', 'download'] },
+  ] as const)('the $layout loads the positions and the PDF in the order $order', async ({ layout, order }) => {
+    const env = quietEnv();
+    const asked: string[] = [];
+    env.service.findSignTags = async () => (asked.push('positions'), []);
+    env.download = async (_id, _name, onPath) => (asked.push('download'), onPath('/tmp/doc.pdf'));
+    const vm = new AddSignTagViewModel({ initialIndex: 0, notaryFileId: 'DT-1', treeDocList: [doc] }, layout, env);
+    await vm.start();
+    expect(asked).toEqual(order);
+  });
+
+  it('the tablet opened with a PDF on the device never covers the whole body', async () => {
+    const env = quietEnv();
+    const seen: boolean[] = [];
+    env.delay = async () => void seen.push(vm.isLoading);
+    const vm = new AddSignTagViewModel({ initialIndex: 0, notaryFileId: 'DT-1', treeDocList: [doc], filePath: '/tmp/doc.pdf' }, 'tablet', env);
+    const started = vm.start();
+    seen.push(vm.isLoading, vm.isPdfLoading);
+    await started;
+    expect([seen, vm.isLoading, vm.isPdfLoading]).toEqual([[false, true, false], false, false]);
   });
 });
