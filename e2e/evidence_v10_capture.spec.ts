@@ -232,8 +232,6 @@ test('phone: a refused camera closes the photo page at once and stops the video 
   await context.close();
 });
 
-/** After a tap on a group's name the right pane's scroll listener is paused this long from the jump's start. */
-const JUMP_PAUSE_MS = 500;
 
 test('tablet: two panes kept in step; ten pictures refused; a long name cut after two lines', async ({ browser, request }, testInfo) => {
   const { context, page } = await open(browser, TABLET_VIEWPORT);
@@ -260,8 +258,8 @@ test('tablet: two panes kept in step; ten pictures refused; a long name cut afte
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('tablet-two-panes.png') });
   // back at the top, the first name: once the jump's pause of the right pane's scroll listener
-  // (500 ms from the jump's start) has run out, as a finger scrolling back would meet it
-  await page.waitForTimeout(JUMP_PAUSE_MS);
+  // has run out (the pane marks it), as a finger scrolling back would meet it
+  await expect(pane).not.toHaveAttribute('data-scroll-held');
   await pane.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(names.first().locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
   await names.nth(2).click();

@@ -504,6 +504,9 @@ test('tablet: the head row, the more row by its rules, the master-detail tabs', 
   const orders = top(page).getByTestId('translate-info-pad');
   await orders.getByTestId('translation-card').nth(1).click();
   await expect(orders.locator('[data-chosen="true"]')).toContainText('TR002');
+  // the chosen order's labels stand in a column 160 design units wide (2048 of them across the screen)
+  const paneLabel = await orders.getByTestId('translation-pane').getByTestId('list-item-pad').first().locator(':scope > div > div').first().boundingBox();
+  expect(paneLabel!.width).toBeCloseTo((160 * TABLET_VIEWPORT.viewport.width) / 2048, 0);
   await shot(page, testInfo, 'pad-translations');
   await tab(page, '公证书').click();
   const certs = top(page).getByTestId('notarization-pad');

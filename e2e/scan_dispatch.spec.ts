@@ -12,10 +12,13 @@ import { officeSession } from './lab_session';
 
 type Notary = { __notary: { scriptScanner(): Promise<void>; scan(text: string): void; navigator(): { routes: { name?: string; arguments?: unknown }[] } } };
 
-/** The camera view takes one code every 800 ms; a code read sooner after the last is dropped there (before the model). */
-const SCAN_PAUSE_MS = 850;
+/**
+ * The camera view takes one code every 800 ms; a code read sooner after the last is dropped there
+ * (before the model). A code held before the camera is seen again once that pause is over, so a
+ * scan waits until no scanner view marks its pause; `soon` reads the code within it on purpose.
+ */
 async function scan(page: Page, text: string, { soon = false } = {}): Promise<void> {
-  if (!soon) await page.waitForTimeout(SCAN_PAUSE_MS);
+  if (!soon) await expect(page.locator('[data-scan-held]')).toHaveCount(0);
   await page.evaluate((t) => (window as unknown as Notary).__notary.scan(t), text);
 }
 const topRoute = (page: Page) => page.evaluate(() => {

@@ -18,22 +18,26 @@ function scanner() {
 describe('ScanViewWidgetState', () => {
   it('delivers a trimmed code, drops codes for 800 ms, then takes the same code again', () => {
     vi.useFakeTimers();
-    const { camera, delivered } = scanner();
+    const { state, camera, delivered } = scanner();
     expect(camera.resumed).toBe(1);
     camera.read('  first  ');
     camera.read('second');
     vi.advanceTimersByTime(SCAN_PAUSE_MS - 1);
     camera.read('first');
     expect(delivered).toEqual(['first']);
+    // the view marks the pause while it runs
+    expect(state.busy).toBe(true);
     vi.advanceTimersByTime(1);
+    expect(state.busy).toBe(false);
     camera.read('first');
     expect(delivered).toEqual(['first', 'first']);
   });
 
   it.each([['   '], [''], [null]])('a code of %j gives the toast, is not delivered, and scanning goes on at once', (code) => {
     vi.useFakeTimers();
-    const { camera, delivered, toasts } = scanner();
+    const { state, camera, delivered, toasts } = scanner();
     camera.read(code);
+    expect(state.busy).toBe(false);
     camera.read('next');
     expect(toasts).toEqual(['无法识别,请重试!']);
     expect(delivered).toEqual(['next']);

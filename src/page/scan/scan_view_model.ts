@@ -1,5 +1,6 @@
 // The scanner's own rules: the scan window's size, the pause between two delivered codes, and the
 // camera's resumption when the page comes back to the front.
+import { action, makeObservable, observable } from 'mobx';
 import type { QrCameraController } from '../../host/qr_scanner_host';
 import { Log } from '../../log/logger';
 import { LifecycleState } from '../../utils/lifecycle';
@@ -40,7 +41,13 @@ export class ScanViewWidgetState {
     private readonly callback: (text: string) => void,
     private readonly toast: (text: string) => void = (t) => ToastUtil.show(t),
     private readonly schedule: Schedule = (run, ms) => setTimeout(run, ms),
-  ) {}
+  ) {
+    makeObservable<ScanViewWidgetState, 'setBusy'>(this, { busy: observable, setBusy: action });
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
 
   /** The platform view exists: keep its controller, resume the camera, listen to the codes. */
   onQRViewCreated(controller: QrCameraController): void {
@@ -55,14 +62,13 @@ export class ScanViewWidgetState {
 
   onCode(code: string | null | undefined): void {
     if (this.busy || this.disposed) return;
-    this.busy = true;
     const text = (code ?? '').trim();
     if (text === '') {
       this.toast('无法识别,请重试!');
-      this.busy = false;
       return;
     }
-    this.schedule(() => (this.busy = false), SCAN_PAUSE_MS);
+    this.setBusy(true);
+    this.schedule(() => this.setBusy(false), SCAN_PAUSE_MS);
     this.callback(text);
   }
 

@@ -15,6 +15,8 @@ import { TranslateInfoModel } from './detail_tab_models';
 import styles from './detail_tabs.module.css';
 
 const BLUE = 'var(--tq-order-blue)';
+/** The label column of the chosen order's rows: 160 design units. */
+const PANE_LABEL_WIDTH = 'calc(160 * var(--design-unit))';
 
 export const TranslateInfo = observer(function TranslateInfo({ notaryFileId, pad }: { notaryFileId: string; pad: boolean }): ReactNode {
   const vm = usePageViewModel(
@@ -43,7 +45,7 @@ export const TranslateInfo = observer(function TranslateInfo({ notaryFileId, pad
   }
   const chosen = vm.orders[vm.chosen];
   return state(
-    <div className={styles.twoPanes} data-testid="translate-info-pad">
+    <div className={`${styles.twoPanes} ${styles.translatePanes}`} data-testid="translate-info-pad">
       <div className={styles.left}>
         <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
           {vm.orders.map((o, i) => (
@@ -61,9 +63,9 @@ export const TranslateInfo = observer(function TranslateInfo({ notaryFileId, pad
       </div>
       {chosen ? (
         <div className={styles.right} data-testid="translation-pane">
-          <ListItemPad title="流水号" value={chosen.orderNo ?? ''} titleWidth={160} />
+          <ListItemPad title="流水号" value={chosen.orderNo ?? ''} titleWidth={PANE_LABEL_WIDTH} />
           {vm.rows(chosen).map(([label, value], j) => (
-            <ListItemPad key={j} title={label} value={value} titleWidth={160} />
+            <ListItemPad key={j} title={label} value={value} titleWidth={PANE_LABEL_WIDTH} />
           ))}
           <GrayLineW15 />
         </div>

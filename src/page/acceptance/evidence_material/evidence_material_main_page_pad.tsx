@@ -99,7 +99,9 @@ const EvidenceMaterialPadPanes = observer(function EvidenceMaterialPadPanes({ vm
               <div className={styles.head}>
                 <span className={styles.dimensionLabel}>{dimensionLabel(vm.dimensionOptions, vm.directoryType)}</span>
               </div>
-              <div ref={content} className={styles.content} onScroll={onScroll} data-testid="evidence-content">
+              {/* held while a jump's pause keeps the scroll listener from choosing a name: nothing of the app
+                  reads it; the browser journeys wait it out before they scroll, as a finger would meet it */}
+              <div ref={content} className={styles.content} onScroll={onScroll} data-testid="evidence-content" data-scroll-held={vm.isJumping ? '' : undefined}>
                 {vm.groups.map((entry, i) => (
                   <GroupRow key={`${groupKey(entry)}-${i}`} vm={vm} entry={entry} side={side} pad anchor={(el) => anchor(i, el)} />
                 ))}
