@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AgencyBusinessFieldBean, AgencyBusinessFieldType, AgencyFieldBean } from '../../bean/agency_business_bean';
+import { eventBus, NotaryAgencyBusinessInfoUpdate } from '../../../utils/event_bus_utils';
 import type { AgencyGateway } from '../agency_gateway';
 import type { AgencyUi } from '../agency_ui';
 import { AgencyBusinessInfoViewModel, checkFields, selectMany, selectOne } from './agency_business_info_view_model';
@@ -88,6 +89,17 @@ describe('loading and saving', () => {
     const { vm } = make(true, [...answers]);
     for (let i = 0; i < answers.length; i++) await vm.loadData();
     expect([vm.viewState, vm.fields.length]).toEqual([state, fields]);
+  });
+
+  it('a change of the order\'s parties reloads the fields until the tab is gone', async () => {
+    const { vm, calls } = make(true);
+    vm.start();
+    await Promise.resolve();
+    eventBus.fire(new NotaryAgencyBusinessInfoUpdate());
+    await Promise.resolve();
+    vm.dispose();
+    eventBus.fire(new NotaryAgencyBusinessInfoUpdate());
+    expect(calls).toEqual(['load false', 'load false']);
   });
 
   it('"刷新业务信息" asks for rebuilt fields', async () => {
