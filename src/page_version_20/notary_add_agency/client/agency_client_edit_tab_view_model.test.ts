@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
+import { eventBus, NotaryAgencyBusinessInfoUpdate } from '../../../utils/event_bus_utils';
 import type { AgencyGateway } from '../agency_gateway';
 import type { AgencyUi } from '../agency_ui';
 import { AgencyClientEditTabViewModel, type AgencyClientTabNav } from './agency_client_edit_tab_view_model';
@@ -74,5 +75,45 @@ describe('the parties tab of an agency order', () => {
       ['PAPERS_TYPE', true],
       ['UNIT_PAPERS_NAME', true],
     ]);
+  });
+
+  // what each action asks of the office, tells the user, and whether the business fields hear of it
+  const act = async (work: (vm: AgencyClientEditTabViewModel) => Promise<void>, options: { listFails?: boolean; confirmed?: boolean; officeSays?: boolean } = {}) => {
+    vi.spyOn(DictionaryV2Manager, 'getMultiDicByKeys').mockResolvedValue(undefined);
+    vi.spyOn(DictionaryV2Manager, 'getDictList').mockResolvedValue([]);
+    const calls: string[] = [];
+    const gateway = {
+      personList: async (_id: string, page: number) => (calls.push(`list ${page}`), options.listFails ? undefined : { totalPage: 1, list: [person] }),
+      delOrderPerson: async (id: string) => (calls.push(`delete ${id}`), options.officeSays ?? true),
+      refNotarPerson: async (id: string) => (calls.push(`quote ${id}`), options.officeSays ?? true),
+    } as unknown as AgencyGateway;
+    const ui: AgencyUi = { confirm: async (text) => (calls.push(`ask ${text}`), options.confirmed ?? true), toast: (t) => void calls.push(`toast ${t}`), withLoading: (w) => w() };
+    const vm = new AgencyClientEditTabViewModel('A1', 'T1', { open: async () => undefined, addMenu: async () => '引用卷宗当事人' }, gateway, ui);
+    const sub = eventBus.on(NotaryAgencyBusinessInfoUpdate).listen(() => void calls.push('fields reload'));
+    try {
+      await work(vm);
+      await flush();
+    } finally {
+      sub.cancel();
+    }
+    return { calls, vm };
+  };
+
+  it.each<[string, (vm: AgencyClientEditTabViewModel) => Promise<void>, Parameters<typeof act>[1], string[], number]>([
+    ['a load', (vm) => vm.loadData(1), {}, ['list 1'], 1],
+    ['a failed load', (vm) => vm.loadData(1), { listFails: true }, ['list 1'], 0],
+    ['a deletion', (vm) => vm.deleteAgencyPerson(person), {}, ['ask 是否确认删除？', 'delete P1', 'toast 删除成功', 'list 1'], 2],
+    ['a declined deletion', (vm) => vm.deleteAgencyPerson(person), { confirmed: false }, ['ask 是否确认删除？'], 0],
+    ['a refused deletion', (vm) => vm.deleteAgencyPerson(person), { officeSays: false }, ['ask 是否确认删除？', 'delete P1'], 0],
+    ['quoting the case\'s parties', (vm) => vm.onAddClientPress(), {}, ['quote A1', 'list 1', 'toast 引用成功'], 1],
+    ['a refused quote of the case\'s parties', (vm) => vm.onAddClientPress(), { officeSays: false }, ['quote A1'], 0],
+  ])('%s', async (_name, work, options, expected, fieldReloads) => {
+    const { calls } = await act(work, options);
+    expect([calls.filter((c) => c !== 'fields reload'), calls.length - calls.filter((c) => c !== 'fields reload').length]).toEqual([expected, fieldReloads]);
+  });
+
+  it('a failed first load shows the error view', async () => {
+    const { vm } = await act((model) => model.loadData(1), { listFails: true });
+    expect(vm.viewState).toBe(ViewState.error);
   });
 });
