@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AgencyChargeItemBean } from '../../bean/agency_business_bean';
+import { EventBus, MatterAddPerson, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import type { AgencyMoneyGateway } from '../agency_money_gateway';
 import { AgencyPriceInfoViewModel, type AgencyPriceInfoUi } from './agency_price_info_view_model';
 
@@ -28,5 +29,48 @@ describe('the "定价信息" tab and the pages it opens', () => {
     await vm.delegate.doPageRefresh();
     await vm.openLine(line);
     await vi.waitFor(() => expect(chargeList).toHaveBeenCalledTimes(2));
+  });
+
+  // what an action asks of the office, tells the user, and whether the lines are read again
+  async function act(work: (vm: AgencyPriceInfoViewModel) => Promise<void>, answers: { confirmed?: boolean; officeSays?: boolean }) {
+    const calls: string[] = [];
+    const ui: AgencyPriceInfoUi = {
+      toast: (t) => void calls.push(`toast ${t}`),
+      ask: async (m) => (calls.push(`ask ${m}`), answers.confirmed ?? true),
+      openLine: async () => undefined,
+      openPay: async () => undefined,
+    };
+    const money = {
+      genCharge: async (id: string) => (calls.push(`generate ${id}`), answers.officeSays ?? true),
+      cleanZeroOrderCharge: async (id: string) => (calls.push(`clean ${id}`), answers.officeSays ?? true),
+    } as unknown as AgencyMoneyGateway;
+    const vm = new AgencyPriceInfoViewModel('AG-3', ui, { chargeList: async () => [line] }, money);
+    vi.spyOn(vm, 'reload').mockImplementation(() => void calls.push('reload'));
+    await work(vm);
+    return calls;
+  }
+
+  it.each<[string, (vm: AgencyPriceInfoViewModel) => Promise<void>, { confirmed?: boolean; officeSays?: boolean }, string[]]>([
+    ['"生成定价"', (vm) => vm.createPrice(), {}, ['generate AG-3', 'toast 生成定价信息成功', 'reload']],
+    ['"生成定价" refused, the list still read again', (vm) => vm.createPrice(), { officeSays: false }, ['generate AG-3', 'reload']],
+    ['clearing the lines of 0', (vm) => vm.moreAction(2), {}, ['ask 确定清除定价为0收费项目吗?', 'clean AG-3', 'reload', 'toast 清除成功']],
+    ['clearing declined', (vm) => vm.moreAction(2), { confirmed: false }, ['ask 确定清除定价为0收费项目吗?']],
+    ['clearing refused', (vm) => vm.moreAction(2), { officeSays: false }, ['ask 确定清除定价为0收费项目吗?', 'clean AG-3']],
+  ])('%s', async (_name, work, answers, expected) => {
+    expect(await act(work, answers)).toEqual(expected);
+  });
+
+  it('a new party or new identity material reads the lines again while the tab lives', async () => {
+    const bus = new EventBus();
+    const vm = new AgencyPriceInfoViewModel('AG-3', { toast: vi.fn(), ask: vi.fn(), openLine: vi.fn(), openPay: vi.fn() }, { chargeList: async () => [line] }, {} as AgencyMoneyGateway, bus);
+    const reload = vi.spyOn(vm, 'reload').mockImplementation(() => undefined);
+    vm.start();
+    bus.fire(new MatterAddPerson());
+    bus.fire(new NotaryEvidMaterialRefresh());
+    await new Promise((r) => setTimeout(r, 0));
+    vm.dispose();
+    bus.fire(new MatterAddPerson());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });
