@@ -8,6 +8,7 @@ import { MatterListBean } from '../../bean/matter_list_bean';
 import { DocList, NotaryDocRecordBean } from '../../bean/notary_doc_record_bean';
 import { TempVaribleBean } from '../../bean/temp_varible_bean';
 import type { TempType } from './document_page_args';
+import { signingBadge } from './doc_row_actions';
 import { fakeDocService, fakeNavigation, fakeService, flush } from './document_test_support';
 import { NonNotaryDocRecordListViewModel, NonNotaryDocTermsListViewModel } from './non_notary_doc_lists_view_model';
 import { NonNotaryDocumentEditTabViewModel, signingBegun, tabViewState } from './non_notary_document_edit_tab_view_model';
@@ -195,6 +196,48 @@ describe('the non-notary lists', () => {
       ['queryRecordDoc', 'NN-D1', { linkType: true }],
       ['queryRecordDoc', 'NN-D1', { linkType: true }],
     ]);
+  });
+});
+
+describe('the records list: "新增", the PDF page and what it closes with', () => {
+  function records(results: Record<string, unknown> = {}, deleted = true) {
+    const nn = fakeNonNotary({ queryRecordDoc: [group([doc({})])] });
+    const docs = fakeDocService({ delDoc: deleted });
+    const nav = fakeNavigation();
+    Object.assign(nav.results, results);
+    const vm = new NonNotaryDocRecordListViewModel('NN-D1', nn.service, docs.service, nav);
+    const loads = () => nn.calls.filter(([name]) => name === 'queryRecordDoc').length;
+    return { vm, nav, loads };
+  }
+
+  it('"新增" opens the record generation of the group: its item, its matter as template tree, its name, "笔录生成", type "2"', async () => {
+    const { vm, nav } = records();
+    await vm.add(group([]));
+    expect(nav.opened).toEqual([['NonNotaryDocTermsCreatePage', { notarFileId: 'NN-D1', notarItemId: 'NI-1', nonNotarialMatterId: 'NM-1', itemName: '代办房产过户', title: '笔录生成', tempType: '2' }]]);
+  });
+
+  it.each([
+    ['the wizard closes with true', async (vm: NonNotaryDocRecordListViewModel) => vm.add(group([])), { NonNotaryDocTermsCreatePage: true }, true, true, 1],
+    ['the wizard closes without a result', async (vm: NonNotaryDocRecordListViewModel) => vm.add(group([])), {}, true, false, 0],
+    ['the PDF page closes with true', async (vm: NonNotaryDocRecordListViewModel) => vm.open(doc({})), { PdfDetailViewPage: true }, true, true, 1],
+    ['the PDF page closes with false', async (vm: NonNotaryDocRecordListViewModel) => vm.open(doc({})), { PdfDetailViewPage: false }, true, false, 0],
+    ['the deletion fails', async (vm: NonNotaryDocRecordListViewModel) => vm.delete(doc({})), {}, false, false, 0],
+    ['the deletion is declined', async (vm: NonNotaryDocRecordListViewModel, nav: ReturnType<typeof fakeNavigation>) => ((nav.confirmAnswer = false), vm.delete(doc({}))), {}, true, false, 0],
+  ] as const)('%s: the change flag and the reload follow it', async (_name, act, results, deleted, changedAfter, reloads) => {
+    const { vm, nav, loads } = records(results, deleted);
+    await act(vm, nav);
+    await flush();
+    expect([vm.changed, loads()]).toEqual([changedAfter, reloads]);
+  });
+
+  it.each([
+    [2, '已签署', 'green'],
+    [1, '签署中', 'orange'],
+    [0, '未签署', 'blue'],
+    [undefined, null, null],
+  ] as const)('a record with sign status %s shows the tag %s', (signStatus, text, tone) => {
+    const badge = signingBadge(signStatus);
+    expect(badge === null ? [null, null] : [badge.text, badge.tone]).toEqual([text, tone]);
   });
 });
 
