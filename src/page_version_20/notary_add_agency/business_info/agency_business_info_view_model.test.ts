@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { eventBus, NotaryAgencyBusinessInfoUpdate } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AgencyBusinessFieldBean, AgencyBusinessFieldType, AgencyFieldBean } from '../../bean/agency_business_bean';
-import { eventBus, NotaryAgencyBusinessInfoUpdate } from '../../../utils/event_bus_utils';
 import type { AgencyGateway } from '../agency_gateway';
 import type { AgencyUi } from '../agency_ui';
 import { AgencyBusinessInfoViewModel, checkFields, selectMany, selectOne } from './agency_business_info_view_model';
@@ -91,14 +91,21 @@ describe('loading and saving', () => {
     expect([vm.viewState, vm.fields.length]).toEqual([state, fields]);
   });
 
-  it('a change of the order\'s parties reloads the fields until the tab is gone', async () => {
+  it('the fields of every group make one list, in the answer\'s order', async () => {
+    const group = (name: string, ids: string[]) => ({ groupName: name, fieldList: ids.map((id) => ({ agencyOrderFieldId: id, fieldType: 1, fieldDisplayName: id })) });
+    const gateway = { loadOrderField: async () => [group('房屋', ['F1', 'F2']), group('空', []), group('买方', ['F3'])].map((g) => AgencyBusinessFieldBean.fromJson(g)) } as unknown as AgencyGateway;
+    const vm = new AgencyBusinessInfoViewModel('AG-1', () => undefined, gateway, {} as AgencyUi);
+    await vm.loadData();
+    expect(vm.fields.map((f) => f.agencyOrderFieldId)).toEqual(['F1', 'F2', 'F3']);
+  });
+
+  it('reloads (without rebuilding) whenever the parties change, until the tab is gone', async () => {
     const { vm, calls } = make(true);
     vm.start();
-    await Promise.resolve();
-    eventBus.fire(new NotaryAgencyBusinessInfoUpdate());
+    eventBus.fire(new NotaryAgencyBusinessInfoUpdate(''));
     await Promise.resolve();
     vm.dispose();
-    eventBus.fire(new NotaryAgencyBusinessInfoUpdate());
+    eventBus.fire(new NotaryAgencyBusinessInfoUpdate(''));
     expect(calls).toEqual(['load false', 'load false']);
   });
 

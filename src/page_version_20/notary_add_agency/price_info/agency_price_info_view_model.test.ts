@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { eventBus, MatterAddPerson, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { AgencyChargeItemBean } from '../../bean/agency_business_bean';
-import { EventBus, MatterAddPerson, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import type { AgencyMoneyGateway } from '../agency_money_gateway';
 import { AgencyPriceInfoViewModel, type AgencyPriceInfoUi } from './agency_price_info_view_model';
 
@@ -60,17 +60,18 @@ describe('the "定价信息" tab and the pages it opens', () => {
     expect(await act(work, answers)).toEqual(expected);
   });
 
-  it('a new party or new identity material reads the lines again while the tab lives', async () => {
-    const bus = new EventBus();
-    const vm = new AgencyPriceInfoViewModel('AG-3', { toast: vi.fn(), ask: vi.fn(), openLine: vi.fn(), openPay: vi.fn() }, { chargeList: async () => [line] }, {} as AgencyMoneyGateway, bus);
-    const reload = vi.spyOn(vm, 'reload').mockImplementation(() => undefined);
+  it.each([
+    ['a party signed', () => new MatterAddPerson()],
+    ['identity material was captured', () => new NotaryEvidMaterialRefresh()],
+  ])('%s: the lines are read again while the tab lives', async (_name, event) => {
+    const { vm, chargeList } = model(undefined);
     vm.start();
-    bus.fire(new MatterAddPerson());
-    bus.fire(new NotaryEvidMaterialRefresh());
-    await new Promise((r) => setTimeout(r, 0));
+    await vm.delegate.doPageRefresh();
+    eventBus.fire(event());
+    await vi.waitFor(() => expect(chargeList).toHaveBeenCalledTimes(2));
     vm.dispose();
-    bus.fire(new MatterAddPerson());
-    await new Promise((r) => setTimeout(r, 0));
-    expect(reload).toHaveBeenCalledTimes(2);
+    eventBus.fire(event());
+    await Promise.resolve();
+    expect(chargeList).toHaveBeenCalledTimes(2);
   });
 });
