@@ -147,6 +147,35 @@ describe('the approval of a non-notary case', () => {
   });
 });
 
+describe('a failed reload of a non-notary case\'s list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The first answer holds one row, every later request fails (the road shows its message).
+  const answerOnceThenFail = (row: Record<string, unknown>) => {
+    let calls = 0;
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (_path: string, read: (data: unknown) => unknown, options: { onMsg?: (m: unknown) => boolean }) => {
+      calls += 1;
+      if (calls === 1) return read(Array.isArray(row.list) ? row : [row]);
+      options.onMsg?.({});
+      return undefined;
+    }) as never);
+  };
+
+  it.each([
+    ['approval matters keep their rows', () => matterListModel('NN1', 'approval'), { businessItem: '代办' }, ViewState.done],
+    ['approval evidence keeps its folders', () => evidenceListModel('NN1', 'approval'), { evidName: '身份证明' }, ViewState.done],
+    ['detail evidence turns to the error view', () => evidenceListModel('NN1', 'detail'), { evidName: '身份证明' }, ViewState.error],
+    ['detail matters turn to the error view', () => matterListModel('NN1', 'detail'), { businessItem: '代办' }, ViewState.error],
+  ] as const)('%s', async (_name, make, row, after) => {
+    answerOnceThenFail(row);
+    const vm = make();
+    await vm.loadData();
+    expect([vm.viewState, vm.items.length]).toEqual([ViewState.done, 1]);
+    await vm.loadData();
+    expect(vm.viewState).toBe(after);
+  });
+});
+
 describe('the base information of a non-notary case', () => {
   afterEach(() => vi.restoreAllMocks());
 
