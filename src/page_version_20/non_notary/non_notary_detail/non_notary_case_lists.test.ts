@@ -114,6 +114,7 @@ describe('the approval of a non-notary case', () => {
   it.each([
     [0, '通过', '同意！', true],
     [1, '驳回', '不同意！', false],
+    [2, '驳回', '不同意！', false],
   ])('kind %d: "%s" prefilled with %s, sending pass %s', async (type, title, opinion, pass) => {
     expect([decisionTexts(type).title, decisionTexts(type).opinion]).toEqual([title, opinion]);
     const sent: unknown[] = [];
@@ -130,6 +131,22 @@ describe('the approval of a non-notary case', () => {
     await Promise.all([first, second]);
     expect(sent).toEqual([decisionBody('NN3', pass, opinion)]);
     expect([toasts, closed]).toEqual([[decisionTexts(type).done], [true]]);
+  });
+
+  it.each([
+    ['the office refuses', async () => false],
+    ['the request fails', async () => Promise.reject(new Error('offline'))],
+  ])('%s: no toast of ours, the page stays with the opinion, and "确定" may be pressed again', async (_name, post) => {
+    const toasts: string[] = [];
+    const closed: unknown[] = [];
+    let now = 0;
+    const click = new (await import('../../../utils/click_delegate')).ClickDelegate(1000, () => (now += 2000));
+    const sent: unknown[] = [];
+    const vm = new NonNotaryApproveOperateViewModel({ type: 1, nonNotaryFileId: 'NN3' }, { toast: (t) => toasts.push(t), close: (r) => closed.push(r) }, (b) => (sent.push(b), post()), click);
+    vm.opinion.text = '材料不全';
+    await vm.submit();
+    await vm.submit();
+    expect([toasts, closed, vm.opinion.text, sent.length]).toEqual([[], [], '材料不全', 2]);
   });
 
   it('an emptied opinion is refused; blanks count as given', async () => {
