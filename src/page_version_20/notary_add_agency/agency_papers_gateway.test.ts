@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../../http/http_client';
-import { signingFields } from '../../http/param_interceptor';
-import { installFakeTransport } from '../../http/test_transport';
+import { callerBody, installFakeTransport } from '../../http/test_transport';
 import { agencyPapersGateway } from './agency_papers_gateway';
 
 afterEach(() => HttpClient.resetTransport());
 
 const ORDER = '/notaryappv2/api/agency/order/';
-/** What the call itself put in the body, without the signing fields every request carries. */
-const own = (body: unknown): Record<string, unknown> => {
-  const signing = new Set(signingFields().keys());
-  return Object.fromEntries(Object.entries(JSON.parse(String(body)) as Record<string, unknown>).filter(([key]) => !signing.has(key)));
-};
 
 describe('the originals and documents of an agency order, as the office receives them', () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
@@ -26,7 +20,7 @@ describe('the originals and documents of an agency order, as the office receives
   ])('%s', async (_name, call, path, body) => {
     const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data: { list: [], totalRow: 0 } } }));
     await call();
-    expect(sent.map((r) => [new URL(r.url).pathname, own(r.body)])).toEqual([[ORDER + path, body]]);
+    expect(sent.map((r) => [new URL(r.url).pathname, callerBody(r)])).toEqual([[ORDER + path, body]]);
   });
 
   it('a page of originals reads its rows and counts the pages from "totalRow"', async () => {
