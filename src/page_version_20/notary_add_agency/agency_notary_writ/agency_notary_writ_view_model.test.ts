@@ -62,6 +62,27 @@ describe('the documents', () => {
     expect(ui.toast.mock.calls).toEqual([['生成成功']]);
   });
 
+  it.each<[string, AgencyDocBean, '生成' | '重新生成' | '删除' | '上传', { confirm?: boolean; picked?: string }, string[], string[]]>([
+    ['generated', doc('1'), '生成', {}, ['generate AG-3 1 false'], ['生成成功']],
+    ['generated again', doc('1', 'x.pdf'), '重新生成', {}, ['generate AG-3 1 false'], ['生成成功']],
+    ['deleted after the question', doc('1', 'x.pdf'), '删除', {}, ['ask 是否确认删除？', 'delete 1'], ['删除成功']],
+    ['not deleted when the question is declined', doc('1', 'x.pdf'), '删除', { confirm: false }, ['ask 是否确认删除？'], []],
+    ['replaced by the picked file', doc('1'), '上传', { picked: '/f/合同.docx' }, ['upload 1 /f/合同.docx'], ['上传成功']],
+    ['nothing picked: nothing sent', doc('1'), '上传', {}, [], []],
+  ])('a document %s', async (_name, d, action, options, sent, toasts) => {
+    const calls: string[] = [];
+    const { vm, ui } = model([], {
+      generateDoc: vi.fn(async (order: string, id: string, batch: boolean) => (calls.push(`generate ${order} ${id} ${batch}`), true)),
+      deleteDoc: vi.fn(async (id: string) => (calls.push(`delete ${id}`), true)),
+      uploadDoc: vi.fn(async (id: string, path: string) => (calls.push(`upload ${id} ${path}`), true)),
+    });
+    ui.confirm.mockImplementation(async (content: string) => (calls.push(`ask ${content}`), options.confirm ?? true));
+    ui.pickDoc.mockImplementation(async () => options.picked);
+    const reload = vi.spyOn(vm, 'reload').mockImplementation(() => undefined);
+    await vm.act(d, action);
+    expect([calls, ui.toast.mock.calls.map((c) => c[0]), reload.mock.calls.length]).toEqual([sent, toasts, toasts.length]);
+  });
+
   it('a row runs one action at a time; an unknown kind of file is not previewed; a row without a file not at all', async () => {
     const { vm, ui, gateway } = model([]);
     const d = doc('1');
