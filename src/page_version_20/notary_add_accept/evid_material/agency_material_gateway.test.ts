@@ -17,8 +17,8 @@ describe('the agency line of the folder pages', () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
     ['catalogue names', () => agencyEvidFolderGateway.saveEvidence({ notarFileId: 'AG-3', evidTree: [{ evidNameId: 'T1', evidName: '甲' }] }), 'evid/save', { agencyOrderId: 'AG-3', ids: ['T1'], addNames: '甲' }],
     ['free names, without ids', () => agencyEvidFolderGateway.saveAgencyEvidence('AG-3', '甲,乙'), 'evid/save', { agencyOrderId: 'AG-3', addNames: '甲,乙' }],
-    ['the folders to relate', () => agencyEvidFolderGateway.findEvidenceList('AG-3'), 'evid/list', { agencyOrderId: 'AG-3', rows: 1000, page: 1 }],
-    ['the parties to relate', () => agencyEvidFolderGateway.findPersonList('AG-3'), 'person/list', { agencyOrderId: 'AG-3', rows: 1000, page: 1 }],
+    ['the folders to relate', () => agencyEvidFolderGateway.findEvidenceList('AG-3').then(() => undefined), 'evid/list', { agencyOrderId: 'AG-3', rows: 1000, page: 1 }],
+    ['the parties to relate', () => agencyEvidFolderGateway.findPersonList('AG-3').then(() => undefined), 'person/list', { agencyOrderId: 'AG-3', rows: 1000, page: 1 }],
     ['a relation by names, without member or order ids', () => agencyEvidFolderGateway.relateByName!('e1,e2', '甲,乙'), 'evid/relaCustomer', { evidId: 'e1,e2', crmName: '甲,乙' }],
     ['a folder deleted by its link to the order', () => agencyEvidLine.deleteFolder(agencyFolder(AgencyMaterialListBean.fromJson({ evidId: 'e1', agencyOrderEvidId: 'AE1' })), 'AG-3'), 'evid/del', { agencyOrderId: 'AG-3', ids: ['AE1'] }],
   ])('sends %s', async (_name, call, path, body) => {

@@ -25,7 +25,7 @@ describe('the documents', () => {
   });
 
   function model(docs: AgencyDocBean[], calls: Partial<AgencyPapersGateway> = {}) {
-    const ui = { toast: vi.fn(), confirm: vi.fn(async () => true), pickDoc: vi.fn(async () => undefined as string | undefined), preview: vi.fn(async () => undefined) };
+    const ui = { toast: vi.fn(), confirm: vi.fn(async (_content: string) => true), pickDoc: vi.fn(async () => undefined as string | undefined), preview: vi.fn(async () => undefined) };
     const gateway = { generateDoc: vi.fn(async () => true), deleteDoc: vi.fn(async () => true), uploadDoc: vi.fn(async () => true), docs: vi.fn(), ...calls } as unknown as AgencyPapersGateway;
     const vm = new AgencyNotaryWritViewModel('AG-3', ui, gateway, () => 'https://gw.test/');
     (vm.delegate.pageable as unknown as { refresh(p: unknown): void }).refresh({ current: 1, pages: 1, records: docs, addMore: () => undefined });
