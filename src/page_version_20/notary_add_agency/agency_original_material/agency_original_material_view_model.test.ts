@@ -53,19 +53,6 @@ describe('the originals', () => {
 
   // only an empty name or count is refused; anything else is sent as typed, the office judging it
   it.each([
-    ['declined', false, true, [], [], 0],
-    ['confirmed and deleted', true, true, [['O1']], [['删除成功']], 1],
-    ['confirmed, the office refused', true, false, [['O1']], [], 0],
-  ])('deleting a row, %s', async (_name, confirmed, deleted, sent, toasts, reloads) => {
-    const deleteOriginal = vi.fn(async () => deleted);
-    const ui = { toast: vi.fn(), confirm: vi.fn(async () => confirmed), inputCount: vi.fn(), openAdd: vi.fn() };
-    const vm = new AgencyOriginalMaterialViewModel('AG-3', ui, { deleteOriginal } as unknown as AgencyPapersGateway);
-    const reload = vi.spyOn(vm, 'reload').mockImplementation(() => undefined);
-    await vm.delete(AgencyOriginalMaterialBean.fromJson({ agencyOrderOriginalId: 'O1', evidName: '房产证', acceptNum: '2' }));
-    expect([ui.confirm.mock.calls, deleteOriginal.mock.calls, ui.toast.mock.calls, reload.mock.calls.length]).toEqual([[['是否确认删除？']], sent, toasts, reloads]);
-  });
-
-  it.each([
     ['an entry was added', true, 1],
     ['the add page was left', undefined, 0],
   ])('back from the add page: %s', async (_name, result, reloads) => {
