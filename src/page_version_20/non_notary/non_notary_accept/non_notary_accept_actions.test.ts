@@ -89,7 +89,7 @@ describe('the acceptance page', () => {
     expect(documentTabIndex(nonNotaryTabs({ nonSignE: true, newNonContact: false }), 7)).toBe(5);
   });
 
-  function page(saves = true, complete = true, props: { nonNotaryFileId?: string; initIndex?: number } = { nonNotaryFileId: 'NN1' }) {
+  function page(saves = true, complete = true, props: { nonNotaryFileId?: string; initIndex?: number } = { nonNotaryFileId: 'NN1' }, value: unknown = true) {
     const log: string[] = [];
     const bus = new EventBus();
     const fire = bus.fire.bind(bus);
@@ -105,7 +105,7 @@ describe('the acceptance page', () => {
       confirm: async (text) => (log.push(`ask ${text}`), false),
       toast: (t) => void log.push(`toast ${t}`),
       close: (r) => void log.push(`close ${String(r)}`),
-      handleAction: async (item) => new NonNotaryAcceptPopupActionResult(item, true),
+      handleAction: async (item) => new NonNotaryAcceptPopupActionResult(item, value),
       openQrPay: async () => true,
       complete: async (id) => (log.push(`complete ${id}`), complete),
     };
@@ -165,6 +165,12 @@ describe('the acceptance page', () => {
     const { vm, log } = page();
     const left = new NonNotaryAddAcceptMainViewModel({ nonNotaryFileId: 'NN1' }, { ...(vm as unknown as { io: MainPageIo }).io, handleAction: async (i) => new NonNotaryAcceptPopupActionResult(i, undefined) });
     await left.onMenuSelected(item);
+    expect(log).toEqual([]);
+  });
+
+  it.each([M.deleteNotary, M.approveNotary, M.terminateNotary].map((m) => [m.title, m] as const))('"%s" answered false keeps the page open and fires nothing', async (_title, item) => {
+    const { vm, log } = page(true, true, { nonNotaryFileId: 'NN1' }, false);
+    await vm.onMenuSelected(item);
     expect(log).toEqual([]);
   });
 
@@ -270,6 +276,24 @@ describe('the base information tab', () => {
     bus.fire(new NotaryBaseInfoUpdate());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reloading.record?.acceptDateStr).toBe('2026-03-01');
+  });
+
+  it('a reload asked by another page does nothing for a case never saved', async () => {
+    const bus = new EventBus();
+    const posts: string[] = [];
+    const io: BaseInfoIo = {
+      post: async (path) => (posts.push(path), undefined),
+      isQuorra: async () => false,
+      user: () => ({ realName: '张明', oldCertificationUserId: 'old-u-1001' }),
+      toast: () => {},
+      today: () => '2026-12-27',
+    };
+    const vm = new NonNotaryBaseInfoEditTabViewModel(() => ({ nonNotaryFileId: '', onBaseInfo: () => {} }), io, bus);
+    await vm.getData();
+    bus.fire(new NotaryBaseInfoUpdate());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(posts).toEqual([]);
+    expect(vm.viewState).toBe(ViewState.done);
   });
 
   it('a failed load shows the error view', async () => {
