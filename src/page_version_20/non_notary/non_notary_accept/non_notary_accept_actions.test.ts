@@ -331,6 +331,44 @@ describe('report and termination', () => {
     expect(posts[4].body).toEqual({ nonNotaryFileId: 'NN1', aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: ' 不再办理' });
   });
 
+  // An answer of FAIL is a refused request (the client has shown its message).
+  const FAIL = Symbol('refused');
+  const failing = (answers: unknown[]) => {
+    const posts: Array<{ path: string; body: Record<string, unknown> }> = [];
+    const post = async <T,>(path: string, read: (d: unknown) => T, body: Record<string, unknown>) => {
+      posts.push({ path, body });
+      const answer = answers.shift();
+      return answer === FAIL ? undefined : readValue(read(answer));
+    };
+    return { posts, io: { post } as never };
+  };
+
+  it.each([
+    ['the report', 'FZSPY', '/notaryappv2/api/nonNotarialAccept/submitApproval', (io: never) => new NonNotaryApproveViewModel({ nonNotaryFileId: 'NN2', undertakerName: '张明', nonNotaryNo: 'No2' }, io)],
+    ['the termination', 'zzsp', '/notaryappv2/api/nonNotarialAccept/stop', (io: never) => new NonNotaryTerminateViewModel({ nonNotaryFileId: 'NN2' }, io)],
+  ] as const)('%s asks the approvers of role %s; a refused submission answers false and keeps the approver', async (_name, role, path, make) => {
+    const { posts, io: fake } = failing([{ list: [{ userId: 'b', userName: '周审批' }] }, FAIL]);
+    const vm = make(fake);
+    await vm.loadApprovers();
+    expect(posts[0]).toEqual({ path: '/notaryappv2/api/user/userPage', body: { rows: 500, page: 1, roleCode: role } });
+    vm.choose(vm.approvers[0]);
+    if (vm instanceof NonNotaryTerminateViewModel) vm.setReason('不再办理');
+    expect(await vm.submit()).toBe(false);
+    expect(posts[1].path).toBe(path);
+    expect(vm.chosen?.userName).toBe('周审批');
+  });
+
+  it('the termination summary: failed parties and matters only toast, a failed base information is the error view', async () => {
+    const { io: fake } = failing([FAIL, FAIL, FAIL]);
+    const vm = new NonNotaryTerminateViewModel({ nonNotaryFileId: 'NN2' }, fake);
+    await vm.getData();
+    expect([vm.partyNames, vm.matters, vm.viewState]).toEqual([[], [], ViewState.error]);
+    const { io: partly } = failing([FAIL, FAIL, { nonNotaryNo: 'No2' }]);
+    const shown = new NonNotaryTerminateViewModel({ nonNotaryFileId: 'NN2' }, partly);
+    await shown.getData();
+    expect([shown.partyNames, shown.matters, shown.viewState, shown.baseInfo?.nonNotaryNo]).toEqual([[], [], ViewState.done, 'No2']);
+  });
+
   it('the report sends the last approver chosen, and nothing without one', async () => {
     const { posts, io: fake } = io([{ list: [{ userId: 'a', userName: '李审批' }, { userId: 'b', userName: '周审批' }] }, true]);
     const vm = new NonNotaryApproveViewModel({ nonNotaryFileId: 'NN2', undertakerName: '张明', nonNotaryNo: 'No2' }, fake as never);
