@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../../http/http_client';
 import { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_delivery_info_bean';
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { fillPapersLabel, invoiceTexts, matterAmount, matterChargeLabel, papersLine, partyTags, phoneLine, roleLabel, type CaseDictionaryReader, type ListUse } from './non_notary_case_lists';
+import { fillPapersLabel, invoiceTexts, matterAmount, matterChargeLabel, matterListModel, papersLine, partyTags, phoneLine, roleLabel, type CaseDictionaryReader, type ListUse } from './non_notary_case_lists';
 import { BaseInfoModel, type BaseInfoLoader, headLines } from './non_notary_file_detail_view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { approveHeadRows, decisionBody, decisionTexts, NonNotaryApproveDetailViewModel, NonNotaryApproveOperateViewModel, showsDecision } from '../approval/non_notary_approve_view_models';
@@ -72,6 +73,31 @@ describe('the rows of a non-notary case', () => {
     expect(invoiceTexts(ChargeInvoiceDetailBean.fromMap({ invoiceNo: '1' }))).toEqual({ number: '1', link: false, client: '-', money: '-', clerk: '--', date: '--' });
     expect(invoiceTexts(ChargeInvoiceDetailBean.fromMap({ invoiceinfoId: 'I', invoiceMoney: 300 })).link).toBe(true);
     expect([true, false, undefined].map((serviceType) => NonNotaryDeliveryInfoBean.fromJson({ serviceType }).certificateLabel)).toEqual(['电子公证书', '纸质公证书', '纸质公证书']);
+  });
+});
+
+describe('the matters of a non-notary case', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['detail', ViewState.error, []],
+    ['approval', ViewState.done, ['委托']],
+  ] as const)('in the %s a failed reload after rows shows %s', async (use, state, left) => {
+    const bodies: unknown[] = [];
+    let fail = false;
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (path: string, read: (data: unknown) => unknown, options: { params?: unknown; onMsg?: (e: unknown) => boolean }) => {
+      bodies.push([path, options.params]);
+      if (fail) return void options.onMsg?.({ code: 500, msg: '服务异常' });
+      return read([{ nonNotaryItemId: 'I1', businessItem: '委托' }]);
+    }) as never);
+    const vm = matterListModel('NN4', use);
+    await vm.loadData();
+    expect([vm.viewState, vm.items.map((m) => m.gzsx)]).toEqual([ViewState.done, ['委托']]);
+    fail = true;
+    await vm.loadData();
+    expect(vm.viewState).toBe(state);
+    if (state === ViewState.done) expect(vm.items.map((m) => m.gzsx)).toEqual(left);
+    expect(bodies[0]).toEqual(['/notaryappv2/api/nonNotarialAccept/nonNotaryItemList', { nonNotaryFileId: 'NN4' }]);
   });
 });
 
