@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { NonNotaryFileDocService } from '../../../service/non_notary_file_doc_service';
 import { generateTemplateBody } from '../../../service/impl/notary_file_doc_service_impl';
+import { eventBus, NotifyNotaryData } from '../../../utils/event_bus_utils';
 import { loadPinyin } from '../../../utils/pinyin_index';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { RecordDocNameBean, TempList, type PersonNameList } from '../../bean/doc_other_temp_bean';
@@ -9,7 +10,7 @@ import { DocList, NotaryDocRecordBean } from '../../bean/notary_doc_record_bean'
 import { TempVaribleBean } from '../../bean/temp_varible_bean';
 import type { TempType } from './document_page_args';
 import { signingBadge } from './doc_row_actions';
-import { fakeDocService, fakeNavigation, fakeService, flush } from './document_test_support';
+import { fakeDocService, fakeNavigation, fakeService, flush, type FakeNavigation } from './document_test_support';
 import { NonNotaryDocRecordListViewModel, NonNotaryDocTermsListViewModel } from './non_notary_doc_lists_view_model';
 import { NonNotaryDocumentEditTabViewModel, signingBegun, tabViewState } from './non_notary_document_edit_tab_view_model';
 import { MatterText } from './non_notary_matter_actions';
@@ -51,6 +52,29 @@ describe('the non-notary documents tab', () => {
     [[], false],
   ])('sign statuses %j: signing has begun %s', (statuses, begun) => {
     expect(signingBegun(statuses.map((signStatus) => doc(signStatus === undefined ? {} : { signStatus })))).toBe(begun);
+  });
+
+  it('reloads on every "NotifyNotaryData" while it lives, and no more once disposed', async () => {
+    const { vm, calls } = tab();
+    const loads = () => calls.filter(([name]) => name === 'nonNotaryItemList').length;
+    eventBus.fire(new NotifyNotaryData());
+    await flush();
+    eventBus.fire(new NotifyNotaryData());
+    await flush();
+    expect(loads()).toBe(2);
+    vm.dispose();
+    eventBus.fire(new NotifyNotaryData());
+    await flush();
+    expect(loads()).toBe(2);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('the basic app version %s: "签署" offered %s', (showAppBase, offered) => {
+    const vm = new NonNotaryDocumentEditTabViewModel('NN-D1', fakeNonNotary().service, fakeDocService().service, fakeNavigation(), () => showAppBase);
+    expect(vm.showSign).toBe(offered);
+    vm.dispose();
   });
 
   it('runs its three loads in order, with the order sync beside; a failed one keeps its list and the others show', async () => {
@@ -177,6 +201,38 @@ describe('the non-notary lists', () => {
       expect(nav.opened).toHaveLength(opened);
       expect(nav.toasts).toEqual(quorra ? [] : ['公证书编号没有取号']);
     }
+  });
+
+  it('the matters list asks the edition once per visit, however many documents are tapped', async () => {
+    let asked = 0;
+    const vm = new NonNotaryDocTermsListViewModel('NN-D1', fakeNonNotary().service, fakeDocService().service, fakeNavigation(), async () => (asked++, true));
+    await vm.actions.onDocTap(matter({}));
+    await vm.actions.onDocTap(matter({ nonNotaryItemId: 'NI-2' }));
+    expect(asked).toBe(1);
+  });
+
+  it.each<[string, (vm: NonNotaryDocTermsListViewModel, nav: FakeNavigation) => Promise<void>]>([
+    ['a deleted document', (vm) => vm.actions.onDeleteDoc(matter({ wsDoc: 'W-1', itemNo: 'N-1' }))],
+    ['true from the wizard', (vm, nav) => ((nav.results.NonNotaryDocTermsCreatePage = true), vm.actions.onDocTap(matter({ itemNo: 'N-1' })))],
+    ['true from the PDF page', (vm, nav) => ((nav.results.PdfDetailViewPage = true), vm.actions.onDocTap(matter({ wsDoc: 'W-1', itemNo: 'N-1' })))],
+  ])('the matters list: %s reloads the list but leaves the page unchanged', async (_name, act) => {
+    const nn = fakeNonNotary({ nonNotaryItemList: [matter({})] });
+    const nav = fakeNavigation();
+    const vm = new NonNotaryDocTermsListViewModel('NN-D1', nn.service, fakeDocService().service, nav, async () => false);
+    await vm.loadData();
+    await act(vm, nav);
+    await flush();
+    expect([nn.calls.filter(([name]) => name === 'nonNotaryItemList').length, vm.changed]).toEqual([2, false]);
+  });
+
+  it('the matters list: a failed reload shows the error view even with matters held', async () => {
+    const answers: Array<MatterListBean[] | undefined> = [[matter({})], undefined];
+    const nn = fakeNonNotary({ nonNotaryItemList: () => answers.shift() });
+    const vm = new NonNotaryDocTermsListViewModel('NN-D1', nn.service, fakeDocService().service, fakeNavigation(), async () => false);
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.done);
+    await vm.loadData();
+    expect([vm.viewState, vm.matters.length]).toEqual([ViewState.error, 1]);
   });
 
   it('the records list deletes by "nonDocId" (null without one) with the link type, marks the change and reloads', async () => {
