@@ -184,6 +184,7 @@ describe('quoting', () => {
     const vm = new NotaryQuoteEvidViewModel('C1', host, gateway);
     await vm.saveEvid();
     expect(host.toast).toHaveBeenCalledWith('请选择引用证据');
+    expect(gateway.saveQuote).not.toHaveBeenCalled();
     await vm.getData(1);
     vm.toggle(vm.folders[1], true);
     await vm.getData(2);
