@@ -30,3 +30,52 @@ describe('"提交并发起取数"', () => {
     expect([vm.submitting, vm.name.text, vm.products[0].selected]).toEqual([false, '王芳', true]);
   });
 });
+
+describe('the form checks and what it sends', () => {
+  const products = () => ['SB', 'GJJ', 'BDC'].map((code) => ({ productionCode: code, productionName: code, remarks: '', productionImage: '', selected: false }) as unknown as DataRetrievalProduct);
+  function form(log: string[], create: DataRetrievalPageDeps['create'] = async (...args) => (log.push(`create ${JSON.stringify(args)}`), {}) as never) {
+    return new DataRetrievalPageViewModel({
+      products: async () => products(),
+      create,
+      openSuccess: (_result, phone) => log.push(`open ${phone}`),
+      openSample: () => undefined,
+      toast: (text) => log.push(`toast ${text}`),
+      unfocus: () => log.push('unfocus'),
+    });
+  }
+
+  it.each<[string, string, string, string, number[], string]>([
+    ['no name', '  ', '11010519491231002X', '13812345678', [0], '请输入当事人姓名'],
+    ['a wrong identity number', '王芳', '1101051949', '13812345678', [0], '请输入正确的身份证号码'],
+    ['a 10-digit phone and no type: the type check comes last', '王芳', '11010519491231002X', '1381234567', [], '请输入正确的手机号码'],
+    ['no type chosen', '王芳', '11010519491231002X', '13812345678', [], '请至少选择一种取数类型'],
+  ])('%s', async (_case, name, idCard, phone, chosen, toast) => {
+    const log: string[] = [];
+    const vm = form(log);
+    await vm.loadProducts();
+    for (const i of chosen) vm.toggle(vm.products[i]);
+    [vm.name.text, vm.idCard.text, vm.phone.text] = [name, idCard, phone];
+    await vm.submit();
+    expect(log).toEqual(['unfocus', `toast ${toast}`]);
+  });
+
+  it('sends the inputs without their blanks and the chosen codes in list order; one request for two taps', async () => {
+    const log: string[] = [];
+    let answer: (v: never) => void = () => undefined;
+    const vm = form(log, (...args) => {
+      log.push(`create ${JSON.stringify(args)}`);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    await vm.loadProducts();
+    vm.toggle(vm.products[2]);
+    vm.toggle(vm.products[0]);
+    [vm.name.text, vm.idCard.text, vm.phone.text] = [' 王芳 ', ' 11010519491231002X ', ' 13812345678 '];
+    const first = vm.submit();
+    const second = vm.submit();
+    expect(vm.submitting).toBe(true);
+    answer({} as never);
+    await Promise.all([first, second]);
+    expect(log).toEqual(['unfocus', 'create ["11010519491231002X","王芳","13812345678",["SB","BDC"]]', 'open 13812345678']);
+    expect([vm.submitting, vm.name.text, vm.products.map((p) => p.selected)]).toEqual([false, ' 王芳 ', [true, false, true]]);
+  });
+});
