@@ -114,6 +114,34 @@ describe('the case file tasks', () => {
     expect(log).toEqual(['detail', 'repeat a C4', 'repeat b C4', 'repeat c C4', 'toast 已重新发起取数', 'reload']);
   });
 
+  it.each<[string, string]>([
+    ['N1', 'N1.zip'],
+    ['', '.zip'],
+  ])('"下载" of a task numbered %j shares %j from the task download, once for two taps', async (taskNo, fileName) => {
+    const { vm, log, deps } = setUp(async () => {});
+    let finish: (path: string) => void = () => {};
+    deps.download = (name, type, url) => (log.push(`download ${name} ${type} ${url.replace(/^.*dataRetrieval\//, '')}`), new Promise((resolve) => (finish = resolve)));
+    deps.share = async (path) => void log.push(`share ${path}`);
+    const t = task({ taskId: 't 1', taskNo, taskStatus: '3' });
+    const first = vm.downloadTask(t);
+    await vm.downloadTask(t);
+    finish('/tmp/x.zip');
+    await first;
+    expect(log).toEqual([`download ${fileName} zip download/task?taskId=t%201`, 'share /tmp/x.zip']);
+  });
+
+  it('a second "重新发起" while the first runs asks nothing', async () => {
+    let release: () => void = () => {};
+    const { vm, log, deps } = setUp(() => new Promise<void>((resolve) => (release = resolve)), ['a']);
+    deps.confirm = async () => (log.push('confirm'), true);
+    const first = vm.confirmRepeatOrders(task({ taskId: 't' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vm.confirmRepeatOrders(task({ taskId: 't' }));
+    release();
+    await first;
+    expect(log).toEqual(['confirm', 'detail', 'repeat a C4', 'toast 已重新发起取数', 'reload']);
+  });
+
   it('a failure midway stops the loop with no toast and no reload, then goes to the error log; none to launch says so', async () => {
     const failing = setUp(async (id) => {
       if (id === 'b') throw new Error('x');
