@@ -164,6 +164,10 @@ describe('NotaryFileDocService sign positions', () => {
     expect(sent(P.openWord)).toEqual([['notarFileId', 'K9'], ['docId', 'R-2']]);
     await service.findYwTempByItemId('K9', '5', 'DI-1', { nonNotary: true });
     expect(sent(P.findYwTempByItemId)).toEqual([['notarFileId', 'K9'], ['tempType', '5'], ['notarItemId', 'DI-1'], ['linkType', '0']]);
+    await service.queryOtherDocTemp('K9', { nonNotary: true });
+    expect(sent(P.queryOtherDocTemp)).toEqual([['notarFileId', 'K9'], ['isNonNotary', true], ['linkType', '0']]);
+    await service.generateDocByType('K9', 7, 'T-7', 'P-1,P-2', { nonNotary: true });
+    expect(sent(P.generateDocByType)).toEqual([['notarFileId', 'K9'], ['docType', 7], ['tempId', 'T-7'], ['notarfilePersonIds', 'P-1,P-2'], ['linkType', '0']]);
   });
 
   it('the catalogue marks each entry by its stored tags and offers the evidence file', async () => {

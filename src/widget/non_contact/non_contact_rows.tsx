@@ -189,7 +189,11 @@ export function PartyRow({ name, second, checked, certValid }: { name: string; s
       <RoundCheckBox selected={checked} />
       <div className={styles.partyColumn}>
         <span className={styles.partyName}>{name}</span>
-        {second ? <span className={styles.partySecond}>{second}</span> : null}
+        {second ? (
+          <span className={styles.partySecond} data-testid="nc-party-second">
+            {second}
+          </span>
+        ) : null}
       </div>
       {certValid != null && <CertState valid={certValid} />}
     </div>

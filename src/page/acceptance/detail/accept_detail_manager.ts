@@ -18,7 +18,7 @@ import type { LoadTicket } from '../../../utils/stale_guard';
 import { PageViewModel } from '../../../utils/view_model';
 import { AcceptFlow, acceptFlowIndex } from '../../../widget/accept_item_widget';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { More, MORE_ENTRIES, phoneMoreActions, popupActions, submitActions } from '../../../widget/more_popup_menu';
+import { More, MORE_ENTRIES, phoneMoreActions, popupActions } from '../../../widget/more_popup_menu';
 import { MORE_STAT_VALUES, type MoreEnv } from '../add_accept_flow/accept_flow_more';
 import { defaultMoreEnv, proofread } from '../add_accept_flow/add_accept_flow_view_model';
 
@@ -177,11 +177,6 @@ const checksOf = (record: OrderDetailInfo) => ({
   notaryId: record.notaryId,
   reviewerId: record.reviewerId,
 });
-
-/** The submissions the tablet's row shows. */
-export function rowSubmissions(record: OrderDetailInfo | undefined): More[] {
-  return record ? submitActions(checksOf(record)) : [];
-}
 
 /** The popup's entries: from "提交出证审查" on the phone, from "连线公证员" on the tablet. */
 export function detailMenuActions(record: OrderDetailInfo, bean: MorePopBean | undefined, judge: SignJudgeOnlineBean | undefined, pad: boolean): More[] {
@@ -396,12 +391,6 @@ export class AcceptDetailManager extends PageViewModel {
     const record = this.orderDetailInfo;
     if (!record || this.disposed) return undefined;
     return detailMenuActions(record, this.morePopBean, this.signJudgeOnlineBean, this.pad);
-  }
-
-  /** Whether the tablet row shows "编辑". */
-  get padShowsEdit(): boolean {
-    const r = this.orderDetailInfo;
-    return r != null && this.morePopBean?.edit === true && r.isAcceptStatus && (r.exteralOrderType == null || r.exteralOrderType < 0);
   }
 
   async onMoreItemPress(value: More): Promise<void> {

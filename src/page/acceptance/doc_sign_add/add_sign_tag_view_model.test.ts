@@ -240,6 +240,19 @@ describe('opening a document', () => {
     expect(asked).toEqual(order);
   });
 
+  it.each([
+    { layout: 'phone', asked: false },
+    { layout: 'tablet', asked: true },
+  ] as const)('opened without documents, the $layout asks for them before the signers are in: $asked', async ({ layout, asked }) => {
+    const env = quietEnv();
+    let documents = false;
+    env.service.getTagResNotaryListData = () => new Promise(() => {});
+    env.service.findDocuments = async () => ((documents = true), []);
+    void new AddSignTagViewModel({ initialIndex: 0, notaryFileId: 'DT-1', treeDocList: [] }, layout, env).start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(documents).toBe(asked);
+  });
+
   it('the tablet opened with a PDF on the device never covers the whole body', async () => {
     const env = quietEnv();
     const seen: boolean[] = [];

@@ -276,12 +276,12 @@ describe('the viewer and the layouts', () => {
 });
 
 describe('the non-notary line', () => {
-  function nonNotary(layout: TagLayoutKind) {
+  function nonNotary(layout: TagLayoutKind, positions: SignPositionHandleBean[] = []) {
     const { service, calls } = fakeService<NonNotaryFileDocService>(
       {
         querySignDoc: { docList: [doc('D1'), doc('D2')], evidList: [evid('E1')] },
         findSignPersons: SIGNERS,
-        findSignPositions: [],
+        findSignPositions: positions,
         addDocSign: { docSignId: 'S-1' },
       },
       ['moveDocSign', 'delDocSign', 'delDocumentDocSign', 'saveSignPositions'],
@@ -337,6 +337,21 @@ describe('the non-notary line', () => {
     const moved = calls.find((c) => c[0] === 'moveDocSign')![1] as SignPositionHandleBean;
     expect(moved.signY).toBe(sent);
     expect(vm.visibleTags[0].signY).toBe(200);
+  });
+
+  it('files the loaded tags: one without page and position is ignored, signY 1800 on page 3 shows at 118, 841 stays', async () => {
+    const loaded = [
+      SignPositionHandleBean.fromJson({ docSignId: 'none', personName: '甲' }),
+      SignPositionHandleBean.fromJson({ docSignId: 'far', signPage: 3, signX: 10, signY: 1800 }),
+      SignPositionHandleBean.fromJson({ docSignId: 'edge', signPage: 2, signX: 10, signY: 841 }),
+    ];
+    const { vm } = nonNotary('phone', loaded);
+    await vm.start();
+    expect(vm.visibleTags).toEqual([]);
+    vm.currentPage = 3;
+    expect(vm.visibleTags.map((t) => [t.docSignId, t.signY])).toEqual([['far', 118]]);
+    vm.currentPage = 2;
+    expect(vm.visibleTags.map((t) => [t.docSignId, t.signY])).toEqual([['edge', 841]]);
   });
 
   it('clearing the entry takes its tick, clearing the case every tick', async () => {

@@ -149,6 +149,32 @@ describe('procedural generation', () => {
   });
 });
 
+describe('procedural generation of a non-notary case', () => {
+  it('marks both requests; a pull-down keeps the choice unmarked in the rows; another kind\'s template sends its kind', async () => {
+    const groups = () => [
+      DocOtherTempBean.fromJson({ docName: '申请表', docType: 11, tempList: [{ tempName: 'A', tempId: 'A' }] }),
+      DocOtherTempBean.fromJson({ docName: '通知书', docType: 12, tempList: [{ tempName: 'B', tempId: 'B' }] }),
+    ];
+    const fake = fakeDocService({ queryOtherDocTemp: groups });
+    const closed: boolean[] = [];
+    const vm = new DocOtherCreateViewModel('NN-1', (result) => void closed.push(result), fake.service, fakeNavigation(), true);
+    await vm.loadData();
+    vm.tap(vm.groups[0], vm.groups[0].tempList![0]);
+    vm.tap(vm.groups[1], vm.groups[1].tempList![0]);
+    expect(vm.groups[0].tempList![0].selected).toBe(false);
+    await vm.loadData();
+    expect(vm.groups.flatMap((g) => g.tempList!.map((t) => t.selected ?? false))).toEqual([false, false]);
+    expect(vm.showGenerateBar).toBe(true);
+    await vm.generate();
+    expect(fake.calls).toEqual([
+      ['queryOtherDocTemp', 'NN-1', { nonNotary: true }],
+      ['queryOtherDocTemp', 'NN-1', { nonNotary: true }],
+      ['generateDocByType', 'NN-1', 12, 'B', '', { nonNotary: true }],
+    ]);
+    expect(closed).toEqual([true]);
+  });
+});
+
 describe('procedural generation, failing or without templates', () => {
   it('a refused generation keeps the page open with its choice', async () => {
     const fake = fakeDocService({ queryOtherDocTemp: [DocOtherTempBean.fromJson({ docName: '申请表', docType: 11, tempList: [{ tempName: 'A', tempId: 'A' }] })], generateDocByType: false });

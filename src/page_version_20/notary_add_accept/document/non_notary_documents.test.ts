@@ -1,14 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { NonNotaryFileDocService } from '../../../service/non_notary_file_doc_service';
 import { generateTemplateBody } from '../../../service/impl/notary_file_doc_service_impl';
+import { eventBus, NotifyNotaryData } from '../../../utils/event_bus_utils';
 import { loadPinyin } from '../../../utils/pinyin_index';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { TempList } from '../../bean/doc_other_temp_bean';
+import { RecordDocNameBean, TempList, type PersonNameList } from '../../bean/doc_other_temp_bean';
 import { MatterListBean } from '../../bean/matter_list_bean';
 import { DocList, NotaryDocRecordBean } from '../../bean/notary_doc_record_bean';
 import { TempVaribleBean } from '../../bean/temp_varible_bean';
 import type { TempType } from './document_page_args';
-import { fakeDocService, fakeNavigation, fakeService, flush } from './document_test_support';
+import { signingBadge } from './doc_row_actions';
+import { fakeDocService, fakeNavigation, fakeService, flush, type FakeNavigation } from './document_test_support';
 import { NonNotaryDocRecordListViewModel, NonNotaryDocTermsListViewModel } from './non_notary_doc_lists_view_model';
 import { NonNotaryDocumentEditTabViewModel, signingBegun, tabViewState } from './non_notary_document_edit_tab_view_model';
 import { MatterText } from './non_notary_matter_actions';
@@ -50,6 +52,29 @@ describe('the non-notary documents tab', () => {
     [[], false],
   ])('sign statuses %j: signing has begun %s', (statuses, begun) => {
     expect(signingBegun(statuses.map((signStatus) => doc(signStatus === undefined ? {} : { signStatus })))).toBe(begun);
+  });
+
+  it('reloads on every "NotifyNotaryData" while it lives, and no more once disposed', async () => {
+    const { vm, calls } = tab();
+    const loads = () => calls.filter(([name]) => name === 'nonNotaryItemList').length;
+    eventBus.fire(new NotifyNotaryData());
+    await flush();
+    eventBus.fire(new NotifyNotaryData());
+    await flush();
+    expect(loads()).toBe(2);
+    vm.dispose();
+    eventBus.fire(new NotifyNotaryData());
+    await flush();
+    expect(loads()).toBe(2);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('the basic app version %s: "签署" offered %s', (showAppBase, offered) => {
+    const vm = new NonNotaryDocumentEditTabViewModel('NN-D1', fakeNonNotary().service, fakeDocService().service, fakeNavigation(), () => showAppBase);
+    expect(vm.showSign).toBe(offered);
+    vm.dispose();
   });
 
   it('runs its three loads in order, with the order sync beside; a failed one keeps its list and the others show', async () => {
@@ -178,6 +203,38 @@ describe('the non-notary lists', () => {
     }
   });
 
+  it('the matters list asks the edition once per visit, however many documents are tapped', async () => {
+    let asked = 0;
+    const vm = new NonNotaryDocTermsListViewModel('NN-D1', fakeNonNotary().service, fakeDocService().service, fakeNavigation(), async () => (asked++, true));
+    await vm.actions.onDocTap(matter({}));
+    await vm.actions.onDocTap(matter({ nonNotaryItemId: 'NI-2' }));
+    expect(asked).toBe(1);
+  });
+
+  it.each<[string, (vm: NonNotaryDocTermsListViewModel, nav: FakeNavigation) => Promise<void>]>([
+    ['a deleted document', (vm) => vm.actions.onDeleteDoc(matter({ wsDoc: 'W-1', itemNo: 'N-1' }))],
+    ['true from the wizard', (vm, nav) => ((nav.results.NonNotaryDocTermsCreatePage = true), vm.actions.onDocTap(matter({ itemNo: 'N-1' })))],
+    ['true from the PDF page', (vm, nav) => ((nav.results.PdfDetailViewPage = true), vm.actions.onDocTap(matter({ wsDoc: 'W-1', itemNo: 'N-1' })))],
+  ])('the matters list: %s reloads the list but leaves the page unchanged', async (_name, act) => {
+    const nn = fakeNonNotary({ nonNotaryItemList: [matter({})] });
+    const nav = fakeNavigation();
+    const vm = new NonNotaryDocTermsListViewModel('NN-D1', nn.service, fakeDocService().service, nav, async () => false);
+    await vm.loadData();
+    await act(vm, nav);
+    await flush();
+    expect([nn.calls.filter(([name]) => name === 'nonNotaryItemList').length, vm.changed]).toEqual([2, false]);
+  });
+
+  it('the matters list: a failed reload shows the error view even with matters held', async () => {
+    const answers: Array<MatterListBean[] | undefined> = [[matter({})], undefined];
+    const nn = fakeNonNotary({ nonNotaryItemList: () => answers.shift() });
+    const vm = new NonNotaryDocTermsListViewModel('NN-D1', nn.service, fakeDocService().service, fakeNavigation(), async () => false);
+    await vm.loadData();
+    expect(vm.viewState).toBe(ViewState.done);
+    await vm.loadData();
+    expect([vm.viewState, vm.matters.length]).toEqual([ViewState.error, 1]);
+  });
+
   it('the records list deletes by "nonDocId" (null without one) with the link type, marks the change and reloads', async () => {
     const nn = fakeNonNotary({ queryRecordDoc: [group([doc({ nonDocId: 'R-2' })])] });
     const docs = fakeDocService();
@@ -198,14 +255,60 @@ describe('the non-notary lists', () => {
   });
 });
 
+describe('the records list: "新增", the PDF page and what it closes with', () => {
+  function records(results: Record<string, unknown> = {}, deleted = true) {
+    const nn = fakeNonNotary({ queryRecordDoc: [group([doc({})])] });
+    const docs = fakeDocService({ delDoc: deleted });
+    const nav = fakeNavigation();
+    Object.assign(nav.results, results);
+    const vm = new NonNotaryDocRecordListViewModel('NN-D1', nn.service, docs.service, nav);
+    const loads = () => nn.calls.filter(([name]) => name === 'queryRecordDoc').length;
+    return { vm, nav, loads };
+  }
+
+  it('"新增" opens the record generation of the group: its item, its matter as template tree, its name, "笔录生成", type "2"', async () => {
+    const { vm, nav } = records();
+    await vm.add(group([]));
+    expect(nav.opened).toEqual([['NonNotaryDocTermsCreatePage', { notarFileId: 'NN-D1', notarItemId: 'NI-1', nonNotarialMatterId: 'NM-1', itemName: '代办房产过户', title: '笔录生成', tempType: '2' }]]);
+  });
+
+  it.each([
+    ['the wizard closes with true', async (vm: NonNotaryDocRecordListViewModel) => vm.add(group([])), { NonNotaryDocTermsCreatePage: true }, true, true, 1],
+    ['the wizard closes without a result', async (vm: NonNotaryDocRecordListViewModel) => vm.add(group([])), {}, true, false, 0],
+    ['the PDF page closes with true', async (vm: NonNotaryDocRecordListViewModel) => vm.open(doc({})), { PdfDetailViewPage: true }, true, true, 1],
+    ['the PDF page closes with false', async (vm: NonNotaryDocRecordListViewModel) => vm.open(doc({})), { PdfDetailViewPage: false }, true, false, 0],
+    ['the deletion fails', async (vm: NonNotaryDocRecordListViewModel) => vm.delete(doc({})), {}, false, false, 0],
+    ['the deletion is declined', async (vm: NonNotaryDocRecordListViewModel, nav: ReturnType<typeof fakeNavigation>) => ((nav.confirmAnswer = false), vm.delete(doc({}))), {}, true, false, 0],
+  ] as const)('%s: the change flag and the reload follow it', async (_name, act, results, deleted, changedAfter, reloads) => {
+    const { vm, nav, loads } = records(results, deleted);
+    await act(vm, nav);
+    await flush();
+    expect([vm.changed, loads()]).toEqual([changedAfter, reloads]);
+  });
+
+  it.each([
+    [2, '已签署', 'green'],
+    [1, '签署中', 'orange'],
+    [0, '未签署', 'blue'],
+    [undefined, null, null],
+  ] as const)('a record with sign status %s shows the tag %s', (signStatus, text, tone) => {
+    const badge = signingBadge(signStatus);
+    expect(badge === null ? [null, null] : [badge.text, badge.tone]).toEqual([text, tone]);
+  });
+});
+
 describe('the generation page of a non-notary case', () => {
   const temps = (list: Array<[string, string]>) => list.map(([tempName, tempId]) => TempList.fromJson({ tempName, tempId, tempTotalId: tempId }));
 
-  function wizard(tempType: TempType, variables: () => TempVaribleBean[] = () => [TempVaribleBean.fromJson({ varName: '事项', varType: 0, varValue: '' }), TempVaribleBean.fromJson({ varName: '金额', varType: 3, varValue: '' })]) {
+  function wizard(
+    tempType: TempType,
+    variables: () => TempVaribleBean[] | undefined = () => [TempVaribleBean.fromJson({ varName: '事项', varType: 0, varValue: '' }), TempVaribleBean.fromJson({ varName: '金额', varType: 3, varValue: '' })],
+    more: { showRecordName?: (notarFileId: string, notarItemId: string, rule: number) => RecordDocNameBean; choose?: (list: PersonNameList[]) => PersonNameList[] } = {},
+  ) {
     const nn = fakeNonNotary({ templateList: (query: { templateType: string }) => (query.templateType === '0' ? temps([['房屋买卖合同', 'NT-1'], ['委托书', 'NT-2']]) : temps([['个人模板A', 'NT-3']])) });
-    const docs = fakeDocService({ showWsName: { wsName: '房屋买卖合同文书' }, showVarible: variables });
+    const docs = fakeDocService({ showWsName: { wsName: '房屋买卖合同文书' }, showVarible: variables, ...(more.showRecordName ? { showRecordName: more.showRecordName } : {}) });
     const nav = fakeNavigation();
-    const host: CreatePageHost = { choosePersonNames: async () => [], pickFiles: async () => null, closeKeyboard: () => {}, close: () => {} };
+    const host: CreatePageHost = { choosePersonNames: async (list) => more.choose?.(list) ?? [], pickFiles: async () => null, closeKeyboard: () => {}, close: () => {} };
     const vm = new NotaryDocTermsCreateViewModel({ notarFileId: 'NN-D1', notarItemId: 'NI-1', title: 't', itemName: '代办房产过户', tempType, nonNotary: { nonNotarialMatterId: 'NM-1' } }, host, docs.service, nav, async () => {}, nn.service);
     return { vm, nn, docs, nav };
   }
@@ -284,6 +387,36 @@ describe('the generation page of a non-notary case', () => {
     vm.variables[0].varValue = '过户';
     await vm.loadData();
     expect([vm.step, vm.variables[0].varValue]).toEqual([1, '']);
+  });
+
+  it('a failed variables request keeps the variables shown before, and the step still becomes 1', async () => {
+    let fail = false;
+    const { vm } = wizard('1', () => (fail ? undefined : [TempVaribleBean.fromJson({ varName: '事项', varType: 0, varValue: '过户' })]));
+    await vm.loadData();
+    vm.tapTemplate(vm.shownGroups[0], vm.shownGroups[0].tempList![0]);
+    await vm.gotoVariables();
+    vm.backToTemplates();
+    fail = true;
+    await vm.gotoVariables();
+    expect([vm.step, vm.variables.map((v) => v.varValue)]).toEqual([1, ['过户']]);
+  });
+
+  it('a pull-down of a record: rule 1 takes the server\'s name over the typed one; rule 2 clears the person choice, the party name stays', async () => {
+    let served = 0;
+    const names = (_f: string, _i: string, rule: number) =>
+      RecordDocNameBean.fromJson(rule === 1 ? { recordName: `笔录${++served}` } : { personList: [{ varName: '张三' }, { varName: '李四' }] });
+    const { vm } = wizard('2', undefined, { showRecordName: names, choose: (list) => list.filter((p) => p.varName === '李四') });
+    await vm.loadData();
+    expect(vm.currentDocName).toBe('笔录1');
+    vm.setName('我的笔录');
+    await vm.loadData();
+    expect(vm.currentDocName).toBe('笔录2');
+    vm.setRule(2);
+    await flush();
+    await vm.choosePartyNames();
+    expect([vm.partyText, vm.currentDocName]).toEqual(['李四', '笔录（李四）']);
+    await vm.loadData();
+    expect([vm.partyText, vm.currentDocName]).toEqual(['请选择', '笔录（李四）']);
   });
 
   it.each([

@@ -1,11 +1,24 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../../http/http_client';
 import { AgencyMaterialListBean } from '../../bean/agency_business_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
-import { agencyFolder, agencySaveBody } from './agency_material_gateway';
+import { agencyFolder, agencySaveBody, loadAgencyFolders } from './agency_material_gateway';
 import { relateByNameBody } from './evid_folder_pages_model';
 
 describe('the agency line of the folder pages', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, unknown, string[] | undefined]>([
+    ['folders in the answer\'s order', { list: [{ evidId: 'e2', evidName: '乙' }, { evidId: 'e1', evidName: '甲' }] }, ['e2', 'e1']],
+    ['an object without a "list" list: no folders', { total: 3 }, []],
+    ['a "list" that is no list: no folders', { list: 'e1' }, []],
+  ])('loads %s', async (_name, data, ids) => {
+    const post = vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_path: string, read: (data: never) => unknown) => read(data as never) as never);
+    const folders = await loadAgencyFolders('AG-3');
+    expect([post.mock.calls[0][0], post.mock.calls[0][2], folders?.map((f) => f.evidId)]).toEqual(['/notaryappv2/api/agency/order/evid/list', { params: { agencyOrderId: 'AG-3', rows: 1000, page: 1 } }, ids]);
+  });
+
   it('reads an agency folder into the shared folder shape', () => {
     const folder = agencyFolder(AgencyMaterialListBean.fromJson({ evidId: 'e1', agencyOrderEvidId: 'AE1', evidName: '房产证明', evidList: [{ evidinfoId: 'F1', evidinfoName: '房产证', evidinfoFilenameNew: 'a.jpg' }] }));
     expect([folder.evidId, folder.evidName]).toEqual(['e1', '房产证明']);

@@ -69,6 +69,16 @@ describe('checks on picked files', () => {
     expect(toast.mock.calls).toEqual([['选择上传的图片不要超过9个'], ['选择上传的文件不要超过9个']]);
     expect(checkPickedFiles([{ path: '/b.jpg', name: 'b.jpg', size: 1 }, { path: '/big.jpg', name: 'big.jpg', size: 30 * MiB }, { path: '/a.jpg', name: 'a.jpg', size: 1 }], 'local', toast)).toEqual(['/b.jpg', '/a.jpg']);
   });
+
+  it('without size limits keeps any size and a file without a path, and still refuses more than nine', () => {
+    const toast = vi.fn();
+    const picked = [{ path: '/v.mp4', name: 'v.mp4', size: 600 * MiB }, { path: '', name: 'x.pdf', size: 1 }];
+    expect(checkPickedFiles(picked, 'local', toast, false)).toEqual(['/v.mp4', '']);
+    expect(checkPickedFiles(picked, 'album', toast, false)).toEqual(['/v.mp4', '']);
+    const ten = Array.from({ length: 10 }, (_, i) => ({ path: `/p/${i}.pdf`, name: `${i}.pdf`, size: 1 }));
+    expect(checkPickedFiles(ten, 'local', toast, false)).toBeNull();
+    expect(toast.mock.calls).toEqual([['选择上传的文件不要超过9个']]);
+  });
 });
 
 describe('storage type and credentials', () => {

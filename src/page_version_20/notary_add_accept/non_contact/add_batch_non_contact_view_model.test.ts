@@ -216,6 +216,8 @@ describe('the checks of "确定", in order', () => {
     nav.confirmAnswers = [true];
     await vm.submit();
     expect(nav.toasts).toEqual(['请输入无需当事人地理位置的理由']);
+    // the check stops before the submission: no loading dialog is shown
+    expect(nav.kinds()).not.toContain('loading');
     expect(gw.calls.some((c) => c.method === 'createBatch')).toBe(false);
   });
 });

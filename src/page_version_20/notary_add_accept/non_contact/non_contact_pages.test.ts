@@ -156,11 +156,28 @@ describe('the party task detail', () => {
     expect([nav.waits, refreshes]).toEqual([[400], 1]);
   });
 
-  it('true from a record\'s detail makes back answer true', async () => {
-    const nav = new ScriptedNavigation().answerPage('LogRecordDetailNonContactPage', true);
+  it('on the last page of records the footer says no more data, also after a failed pull-down', async () => {
+    const answers: Array<RecordPage | undefined> = [page([{ batch: 'A' }], 2), page([{ batch: 'B' }], 2), undefined];
+    const gw = fakeGateway({ queryTasks: async () => [task({ personName: 'A' })], findRecordPage: async () => answers.shift() });
+    const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, gw, new ScriptedNavigation(), facts, async () => []));
+    await vm.getData(1);
+    expect(vm.refreshController.footerState).toBe('idle');
+    await vm.getData(2);
+    await vm.getData(1);
+    expect([vm.records.map((r) => r.batch), vm.refreshController.footerState]).toEqual([['A', 'B'], 'noMore']);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['false', false, false],
+    ['no result', undefined, false],
+  ])('a record\'s detail answering %s: back answers it, and the list refreshes only then', async (_name, answer, changed) => {
+    const nav = new ScriptedNavigation().answerPage('LogRecordDetailNonContactPage', answer);
     const vm = keep(new PersonDetailNonContactViewModel({ notaryFileId: 'C', personId: 'p', id: 't' }, 4, fakeGateway(), nav, facts, async () => []));
+    let refreshes = 0;
+    vm.refreshController.requestRefresh = () => void refreshes++;
     await vm.openRecord(record({ id: 'r' }));
-    expect(vm.changed).toBe(true);
+    expect([vm.changed, refreshes]).toEqual([changed, changed ? 1 : 0]);
   });
 });
 

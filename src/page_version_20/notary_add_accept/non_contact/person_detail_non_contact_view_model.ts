@@ -95,7 +95,8 @@ export class PersonDetailNonContactViewModel extends PageViewModel {
         }
         this.refreshController.finishRefreshing();
         if (answer === undefined) this.refreshController.loadFailed();
-        else if (this.pager.noMore) this.refreshController.loadNoData();
+        // Also after a failed load: on the last page a pull-up must not ask for a page past it.
+        if (this.pager.noMore) this.refreshController.loadNoData();
       }),
     );
   }

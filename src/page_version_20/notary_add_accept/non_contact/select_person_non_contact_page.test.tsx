@@ -67,6 +67,13 @@ describe('the party picker of a batch', () => {
     expect(rows.map((row) => row.querySelector('[data-testid="nc-cert-state"]')?.textContent?.replace('CA证书：', '') ?? null)).toEqual(states);
   });
 
+  it('the sub-line is the certificate type, one blank and the number; none without either', async () => {
+    const withCert = (personId: string, cert: Record<string, string>) => NonContactPersonInfoBean.fromJson({ personId, personName: personId, ...cert });
+    await open(NON_NOTARY_LINE, [[withCert('p1', { certTypeName: '居民身份证', certNo: '110101199001011234' }), withCert('p2', {}), withCert('p3', { certNo: 'A1' }), withCert('p4', { certTypeName: '护照' })]]);
+    const seconds = screen.getAllByTestId('nc-party-row').map((row) => row.querySelector('[data-testid="nc-party-second"]')?.textContent ?? null);
+    expect(seconds).toEqual(['居民身份证 110101199001011234', null, ' A1', '护照 ']);
+  });
+
   it('a failed pull-down keeps the parties shown', async () => {
     const answers: Array<NonContactPersonInfoBean[] | undefined> = [[party('p1', '甲')], undefined];
     const gateway = fakeGateway({ getNonContactPersonList: async () => answers.shift() });

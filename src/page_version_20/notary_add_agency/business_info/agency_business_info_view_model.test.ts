@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { eventBus, NotaryAgencyBusinessInfoUpdate } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AgencyBusinessFieldBean, AgencyBusinessFieldType, AgencyFieldBean } from '../../bean/agency_business_bean';
 import type { AgencyGateway } from '../agency_gateway';
@@ -88,6 +89,24 @@ describe('loading and saving', () => {
     const { vm } = make(true, [...answers]);
     for (let i = 0; i < answers.length; i++) await vm.loadData();
     expect([vm.viewState, vm.fields.length]).toEqual([state, fields]);
+  });
+
+  it('the fields of every group make one list, in the answer\'s order', async () => {
+    const group = (name: string, ids: string[]) => ({ groupName: name, fieldList: ids.map((id) => ({ agencyOrderFieldId: id, fieldType: 1, fieldDisplayName: id })) });
+    const gateway = { loadOrderField: async () => [group('房屋', ['F1', 'F2']), group('空', []), group('买方', ['F3'])].map((g) => AgencyBusinessFieldBean.fromJson(g)) } as unknown as AgencyGateway;
+    const vm = new AgencyBusinessInfoViewModel('AG-1', () => undefined, gateway, {} as AgencyUi);
+    await vm.loadData();
+    expect(vm.fields.map((f) => f.agencyOrderFieldId)).toEqual(['F1', 'F2', 'F3']);
+  });
+
+  it('reloads (without rebuilding) whenever the parties change, until the tab is gone', async () => {
+    const { vm, calls } = make(true);
+    vm.start();
+    eventBus.fire(new NotaryAgencyBusinessInfoUpdate(''));
+    await Promise.resolve();
+    vm.dispose();
+    eventBus.fire(new NotaryAgencyBusinessInfoUpdate(''));
+    expect(calls).toEqual(['load false', 'load false']);
   });
 
   it('"刷新业务信息" asks for rebuilt fields', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, NotaryAgencyBusinessInfoUpdate } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
@@ -74,5 +75,55 @@ describe('the parties tab of an agency order', () => {
       ['PAPERS_TYPE', true],
       ['UNIT_PAPERS_NAME', true],
     ]);
+  });
+
+  describe('loading and deleting', () => {
+    const row = (id: string) => ClientInfoListBean.fromAgencyJson({ custType: 0, agencyOrderPersonId: id, xm: id });
+    type Answer = { totalPage: number; list: ClientInfoListBean[] } | undefined;
+
+    function scripted(answers: Answer[], options: { confirm?: boolean; deleted?: boolean } = {}) {
+      vi.spyOn(DictionaryV2Manager, 'getMultiDicByKeys').mockResolvedValue(undefined);
+      vi.spyOn(DictionaryV2Manager, 'getDictList').mockResolvedValue([]);
+      const calls: string[] = [];
+      const gateway = {
+        personList: async (_id: string, page: number) => (calls.push(`list ${page}`), answers.shift()),
+        delOrderPerson: async (id: string) => (calls.push(`delete ${id}`), options.deleted ?? true),
+        loadConfigInfo: async () => null,
+      } as unknown as AgencyGateway;
+      const ui: AgencyUi = { confirm: async (text) => (calls.push(`ask ${text}`), options.confirm ?? true), toast: (t) => void calls.push(`toast ${t}`), withLoading: (work) => work() };
+      const nav: AgencyClientTabNav = { open: async () => undefined, addMenu: async () => undefined };
+      const vm = new AgencyClientEditTabViewModel('A1', 'T1', nav, gateway, ui);
+      const sub = eventBus.on(NotaryAgencyBusinessInfoUpdate).listen(() => calls.push('fields reload'));
+      return { vm, calls, done: () => sub.cancel() };
+    }
+    const ids = (vm: AgencyClientEditTabViewModel) => vm.rows.map((r) => r.agencyOrderPersonId);
+
+    it.each<[string, Answer[], number[], (string | null)[], ViewState, number]>([
+      ['page 2 is appended', [{ totalPage: 2, list: [row('P1')] }, { totalPage: 2, list: [row('P2')] }], [1, 2], ['P1', 'P2'], ViewState.done, 2],
+      ['page 1 replaces what was loaded', [{ totalPage: 2, list: [row('P1')] }, { totalPage: 2, list: [row('P2')] }, { totalPage: 2, list: [row('P3')] }], [1, 2, 1], ['P3'], ViewState.done, 3],
+      ['a failed later load keeps the rows', [{ totalPage: 2, list: [row('P1')] }, undefined], [1, 2], ['P1'], ViewState.done, 1],
+      ['a failed first load shows the error view', [undefined], [1], [], ViewState.error, 0],
+      ['no parties shows the empty view', [{ totalPage: 1, list: [] }], [1], [], ViewState.empty, 1],
+    ])('%s; each successful load reloads the business fields', async (_name, answers, pages, rows, state, reloads) => {
+      const { vm, calls, done } = scripted(answers);
+      for (const page of pages) await vm.loadData(page);
+      done();
+      expect([ids(vm), vm.viewState, calls.filter((c) => c === 'fields reload').length]).toEqual([rows, state, reloads]);
+    });
+
+    it.each<[string, { confirm?: boolean; deleted?: boolean }, string[], (string | null)[], number]>([
+      ['cancelled', { confirm: false }, ['ask 是否确认删除？'], ['P1'], 0],
+      ['refused by the office', { deleted: false }, ['ask 是否确认删除？', 'delete P1'], ['P1'], 0],
+      // told once for the deletion and once for the reload of page 1
+      ['deleted, the last party', {}, ['ask 是否确认删除？', 'delete P1', 'toast 删除成功', 'list 1'], [], 2],
+    ])('deleting a party, %s', async (_name, options, after, rows, reloads) => {
+      const { vm, calls, done } = scripted([{ totalPage: 1, list: [row('P1')] }, { totalPage: 1, list: [] }], options);
+      await vm.loadData(1);
+      calls.length = 0;
+      await vm.deleteAgencyPerson(vm.rows[0]);
+      done();
+      const steps = calls.filter((c) => c !== 'fields reload');
+      expect([steps, calls.length - steps.length, ids(vm), vm.viewState]).toEqual([after, reloads, rows, rows.length > 0 ? ViewState.done : ViewState.empty]);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { eventBus, MatterAddPerson, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { AgencyChargeItemBean } from '../../bean/agency_business_bean';
 import type { AgencyMoneyGateway } from '../agency_money_gateway';
 import { AgencyPriceInfoViewModel, type AgencyPriceInfoUi } from './agency_price_info_view_model';
@@ -28,5 +29,20 @@ describe('the "定价信息" tab and the pages it opens', () => {
     await vm.delegate.doPageRefresh();
     await vm.openLine(line);
     await vi.waitFor(() => expect(chargeList).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['a party signed', () => new MatterAddPerson()],
+    ['identity material was captured', () => new NotaryEvidMaterialRefresh()],
+  ])('%s: the lines are read again while the tab lives', async (_name, event) => {
+    const { vm, chargeList } = model(undefined);
+    vm.start();
+    await vm.delegate.doPageRefresh();
+    eventBus.fire(event());
+    await vi.waitFor(() => expect(chargeList).toHaveBeenCalledTimes(2));
+    vm.dispose();
+    eventBus.fire(event());
+    await Promise.resolve();
+    expect(chargeList).toHaveBeenCalledTimes(2);
   });
 });
