@@ -4,6 +4,7 @@ import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type I
 import { vi } from 'vitest';
 import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
+import { signingFields } from './param_interceptor';
 import { createTransport } from './transport';
 
 export interface SentRequest {
@@ -82,4 +83,10 @@ export async function settleOnClock<T>(start: () => Promise<T>, ms: number): Pro
   } finally {
     vi.useRealTimers();
   }
+}
+
+/** What the call itself put in a sent JSON body, without the signing fields every request carries. */
+export function callerBody(req: SentRequest): Record<string, unknown> {
+  const signing = new Set(signingFields().keys());
+  return Object.fromEntries(Object.entries(JSON.parse(String(req.body)) as Record<string, unknown>).filter(([key]) => !signing.has(key)));
 }

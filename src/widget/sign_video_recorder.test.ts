@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CameraFailure } from '../host/evidence_camera';
 import type { SignCameraHost, SignStreamRecorder } from '../host/sign_camera';
 import { cameraErrorText, CLOCK_PAUSED, CORVANE_FILE_NAME, SIGN_FILE_NAME, SignRecorderKey, SignVideoRecorderViewModel, type SignVideoFileName } from './sign_video_recorder';
@@ -115,6 +115,23 @@ describe('the session recorder', () => {
     moment = new Date(2024, 4, 3, 15, 31, 0, 0);
     expect(await r.vm.stopVideoRecordView(true)).toBe('/tmp/videoCorvane/sign_20240503153000000.mp4');
     r.vm.dispose();
+  });
+
+  it('a second start while filming changes nothing: the badge counts on from the first start', async () => {
+    let moment = new Date(2024, 4, 3, 14, 7, 9, 42);
+    const r = await opened(SIGN_FILE_NAME, true, () => moment);
+    vi.useFakeTimers();
+    try {
+      await r.vm.startVideoRecordView();
+      // the signature page starts it again 61 min 5 s into the recording
+      moment = new Date(2024, 4, 3, 15, 8, 14, 42);
+      await r.vm.startVideoRecordView();
+      vi.advanceTimersByTime(1000);
+      expect([r.vm.recording, r.vm.clock, r.log.filter((l) => l === 'start')]).toEqual([true, '01:01:05', ['start']]);
+    } finally {
+      vi.useRealTimers();
+      r.vm.dispose();
+    }
   });
 
   it.each([

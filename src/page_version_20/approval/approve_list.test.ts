@@ -268,6 +268,17 @@ describe('the non-notary approval list', () => {
     expect(nonNotaryApproveListOptions.body(c)).toEqual(body);
   });
 
+  it('starts with "FLOW_STATUS" and "NOTARIAL_CODE_NUMBER", one tab "待审批" without the office settings, and offers the non-notary number types', async () => {
+    const { e, sent } = env();
+    const fetched: string[][] = [];
+    e.refreshDictionaries = async (types) => void fetched.push(types);
+    e.dictionary = async (type) => (type === 'NOTARIAL_CODE_NUMBER' ? [DictV20Bean.of('1', '京东非字')] : type === 'CODE_NUMBER' ? [DictV20Bean.of('1', '京东证字')] : []);
+    const vm = new ApproveListViewModel(() => null, e, nonNotaryApproveListOptions);
+    await vm.start();
+    expect([fetched, vm.tabs.map((t) => t.title), sent]).toEqual([[['FLOW_STATUS', 'NOTARIAL_CODE_NUMBER']], ['待审批'], []]);
+    expect(await vm.loadCodeNumberOptions()).toEqual(['所有', '京东非字']);
+  });
+
   it.each([
     [3, '待审批', '审批'],
     [4, '已审批', '查看'],

@@ -6,8 +6,9 @@ import { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_a
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { fillPapersLabel, invoiceTexts, logListModel, PartyListModel, matterAmount, matterChargeLabel, papersLine, partyTags, phoneLine, roleLabel, type CaseDictionaryReader, type ListUse } from './non_notary_case_lists';
-import { BaseInfoModel, type BaseInfoLoader, headLines } from './non_notary_file_detail_view_model';
+import { deliveryListModel, evidenceListModel, fillPapersLabel, invoiceListModel, invoiceTexts, logListModel, matterListModel, PartyListModel, remarkListModel, matterAmount, matterChargeLabel, papersLine, partyTags, phoneLine, roleLabel, type CaseDictionaryReader, type ListUse } from './non_notary_case_lists';
+import { BaseInfoModel, type BaseInfoLoader, baseInfoRows, headLines, loadBaseInfo } from './non_notary_file_detail_view_model';
+import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { approveHeadRows, decisionBody, decisionTexts, NonNotaryApproveDetailViewModel, NonNotaryApproveOperateViewModel, showsDecision } from '../approval/non_notary_approve_view_models';
 import { ApproveListBean } from '../../bean/approve_list_bean';
@@ -115,6 +116,7 @@ describe('the approval of a non-notary case', () => {
   it.each([
     [0, '通过', '同意！', true],
     [1, '驳回', '不同意！', false],
+    [2, '驳回', '不同意！', false],
   ])('kind %d: "%s" prefilled with %s, sending pass %s', async (type, title, opinion, pass) => {
     expect([decisionTexts(type).title, decisionTexts(type).opinion]).toEqual([title, opinion]);
     const sent: unknown[] = [];
@@ -133,6 +135,22 @@ describe('the approval of a non-notary case', () => {
     expect([toasts, closed]).toEqual([[decisionTexts(type).done], [true]]);
   });
 
+  it.each([
+    ['the office refuses', async () => false],
+    ['the request fails', async () => Promise.reject(new Error('offline'))],
+  ])('%s: no toast of ours, the page stays with the opinion, and "确定" may be pressed again', async (_name, post) => {
+    const toasts: string[] = [];
+    const closed: unknown[] = [];
+    let now = 0;
+    const click = new (await import('../../../utils/click_delegate')).ClickDelegate(1000, () => (now += 2000));
+    const sent: unknown[] = [];
+    const vm = new NonNotaryApproveOperateViewModel({ type: 1, nonNotaryFileId: 'NN3' }, { toast: (t) => toasts.push(t), close: (r) => closed.push(r) }, (b) => (sent.push(b), post()), click);
+    vm.opinion.text = '材料不全';
+    await vm.submit();
+    await vm.submit();
+    expect([toasts, closed, vm.opinion.text, sent.length]).toEqual([[], [], '材料不全', 2]);
+  });
+
   it('an emptied opinion is refused; blanks count as given', async () => {
     const sent: unknown[] = [];
     const toasts: string[] = [];
@@ -145,6 +163,59 @@ describe('the approval of a non-notary case', () => {
     await vm.submit();
     expect(toasts).toEqual(['请输入审批意见', '审批成功']);
     expect(sent).toEqual([{ nonNotaryFileId: 'NN3', pass: true, reason: '  ' }]);
+  });
+});
+
+describe('a failed reload of a non-notary case\'s list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The first answer holds one row, every later request fails (the road shows its message).
+  const answerOnceThenFail = (row: Record<string, unknown>) => {
+    let calls = 0;
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (_path: string, read: (data: unknown) => unknown, options: { onMsg?: (m: unknown) => boolean }) => {
+      calls += 1;
+      if (calls === 1) return read(Array.isArray(row.list) ? row : [row]);
+      options.onMsg?.({});
+      return undefined;
+    }) as never);
+  };
+
+  it.each([
+    ['approval matters keep their rows', () => matterListModel('NN1', 'approval'), { businessItem: '代办' }, ViewState.done],
+    ['approval evidence keeps its folders', () => evidenceListModel('NN1', 'approval'), { evidName: '身份证明' }, ViewState.done],
+    ['detail evidence turns to the error view', () => evidenceListModel('NN1', 'detail'), { evidName: '身份证明' }, ViewState.error],
+    ['detail matters turn to the error view', () => matterListModel('NN1', 'detail'), { businessItem: '代办' }, ViewState.error],
+  ] as const)('%s', async (_name, make, row, after) => {
+    answerOnceThenFail(row);
+    const vm = make();
+    await vm.loadData();
+    expect([vm.viewState, vm.items.length]).toEqual([ViewState.done, 1]);
+    await vm.loadData();
+    expect(vm.viewState).toBe(after);
+  });
+});
+
+describe('the base information of a non-notary case', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is asked for once the detail\'s dictionaries are in, and its five rows come in order', async () => {
+    const steps: string[] = [];
+    let dictionariesIn: () => void = () => {};
+    vi.spyOn(DictionaryV2Manager, 'getMultiDicForNotaryDetail').mockImplementation((() => {
+      steps.push('dictionaries');
+      return new Promise<void>((r) => (dictionariesIn = r));
+    }) as never);
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (path: string, read: (data: unknown) => unknown, options: { params?: unknown }) => {
+      steps.push(`${path} ${JSON.stringify(options.params)}`);
+      return read({ acceptDateStr: '2026-03-01', nonNotaryTypeStr: '代办', undertakerName: '张明', organiserName: '李华', businessSourceStr: '来访' });
+    }) as never);
+    const loading = loadBaseInfo('NN1', () => undefined);
+    await Promise.resolve();
+    expect(steps).toEqual(['dictionaries']);
+    dictionariesIn();
+    const bean = await loading;
+    expect(steps).toEqual(['dictionaries', '/notaryappv2/api/nonNotarialAccept/load {"nonNotaryFileId":"NN1"}']);
+    expect(baseInfoRows(bean!)).toEqual([['受理日期', '2026-03-01'], ['业务类别', '代办'], ['承办人', '张明'], ['协办人', '李华'], ['业务来源', '来访']]);
   });
 });
 
@@ -194,21 +265,17 @@ describe('the log and parties tabs of the read-only detail', () => {
     HttpClient.resetTransport();
   });
 
-  it('the log asks ten a page; a failed pull-up keeps the entries, fails the footer and is asked again', async () => {
+  it('the log: a failed pull-up keeps the entries, fails the footer, and the next pull-up asks for the same page', async () => {
     pages[1] = { totalPage: 3, list: [{ linkName: '受理', operator: '张明', operateTime: '2026-03-01 10:00' }] };
     const vm = logListModel('NN1');
     await vm.loadData(1);
     await vm.loadMore();
     expect([vm.viewState, vm.items.map((e) => e.flowLog), vm.refreshController.footerState]).toEqual([ViewState.done, ['受理'], 'failed']);
     await vm.loadMore();
-    expect(bodies().map((b) => [b.notarFileId, b.page, b.rows])).toEqual([
-      ['NN1', 1, 10],
-      ['NN1', 2, 10],
-      ['NN1', 2, 10],
-    ]);
+    expect(bodies().map((b) => b.page)).toEqual([1, 2, 2]);
   });
 
-  it('the parties ask for a thousand on page 1; a refresh that fails after rows were shown turns to the error view', async () => {
+  it('the parties: a refresh that fails after rows were shown turns to the error view', async () => {
     pages[1] = { list: [{ custType: 0, memberName: '刘洋' }] };
     const reader: CaseDictionaryReader = { refresh: async () => {}, list: async () => [] };
     const vm = new PartyListModel('NN1', 'detail', reader);
@@ -216,10 +283,27 @@ describe('the log and parties tabs of the read-only detail', () => {
     expect([vm.viewState, vm.items.map((p) => p.memberName)]).toEqual([ViewState.done, ['刘洋']]);
     delete pages[1];
     await vm.loadData();
-    expect(vm.viewState).toBe(ViewState.error);
-    expect(bodies().map((b) => [b.nonNotaryFileId, b.rows, b.page])).toEqual([
-      ['NN1', 1000, 1],
-      ['NN1', 1000, 1],
-    ]);
+    expect([vm.viewState, bodies().length]).toEqual([ViewState.error, 2]);
+  });
+});
+
+describe('the requests of a non-notary case\'s lists', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const V2 = '/notaryappv2/api/';
+  const noDictionaries: CaseDictionaryReader = { refresh: async () => undefined, list: async () => [] };
+
+  it.each([
+    ['remarks', () => remarkListModel('NN1'), 2, `${V2}nonNotarialAccept/findTag`, { nonNotaryFileId: 'NN1', page: 2, rows: 10 }],
+    ['invoices', () => invoiceListModel('NN1'), 2, `${V2}invoice/invoiceList`, { notaryFileId: 'NN1', page: 2, size: 10 }],
+    ['deliveries', () => deliveryListModel('NN1'), 2, `${V2}nonNotarialAccept/getSendInfos`, { nonNotaryFileId: 'NN1', page: 2, rows: 10 }],
+    ['the log', () => logListModel('NN1'), 2, `${V2}notaryLog/queryLog`, { notarFileId: 'NN1', page: 2, rows: 10 }],
+    ['matters', () => matterListModel('NN1', 'approval'), 1, `${V2}nonNotarialAccept/nonNotaryItemList`, { nonNotaryFileId: 'NN1' }],
+    ['evidence folders', () => evidenceListModel('NN1', 'detail'), 1, `${V2}nonNotarialEvidence/evidTable`, { nonNotaryFileId: 'NN1' }],
+    ['parties', () => new PartyListModel('NN1', 'approval', noDictionaries), 1, `${V2}nonNotaryPersonInfo/findPersonList`, { nonNotaryFileId: 'NN1', rows: 1000, page: 1 }],
+  ] as const)('%s are asked for with the keys of their road', async (_name, make, page, path, params) => {
+    const post = vi.spyOn(HttpClient, 'postBody').mockImplementation((async () => undefined) as never);
+    const vm = make();
+    await vm.loadData(page);
+    expect(post.mock.calls.map((c) => [c[0], (c[2] as { params?: unknown }).params])).toEqual([[path, params]]);
   });
 });

@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DialogHelper } from '../../../design/dialog_helper';
+import { DialogButtonType } from '../../../design/tq_theme_data';
+import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { TQStatus } from '../../../design/tq_theme_data';
 import { NotaryAcceptChargeItemDTO20, NotaryAcceptChargeListDTO20, type NotaryAcceptService20 } from '../../../service/notary_accept_service20';
 import { EventBus, MatterAddOrReduce, NotaryAcceptEditChargeListUpdate } from '../../../utils/event_bus_utils';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { NotaryAcceptEditChargeAddPageAction } from './notary_accept_edit_charge_add_view_model';
-import { chargeStatusKind, NonNotaryAcceptChargeViewModel, NotaryAcceptEditChargeViewModel, totalText, type ChargeTabUi } from './notary_accept_edit_charge_view_model';
+import { chargeStatusKind, defaultNonNotaryChargeTabUi, NonNotaryAcceptChargeViewModel, NotaryAcceptEditChargeViewModel, totalText, type ChargeTabUi } from './notary_accept_edit_charge_view_model';
 import { NonNotaryAcceptChargeBean, NonNotaryAcceptChargeListBean, NonNotaryAcceptChargeListItemBean, yuanText } from '../../../bean/non_notary/non_notary_accept/non_notary_charge_list_bean';
+
+vi.mock('../../../dialog/dialogs', async (actual) => ({ ...(await actual<typeof import('../../../dialog/dialogs')>()), showLoadingDialogV2: vi.fn(async (o: { future: Promise<unknown> }) => o.future) }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -122,6 +127,15 @@ describe('the charges tab of a non-notary case', () => {
     const matter = new NonNotaryAcceptChargeListItemBean({ businessItem: '代办', nonNotaryItemId: 'I1' });
     vm.onListEditClick(matter, line);
     expect([vm.canEdit(line), ui.openEntry.mock.calls[0][0]]).toEqual([swipe, action]);
+  });
+
+  it('asks "确定删除费用吗?" under "温馨提示" and deletes under "请稍候"', async () => {
+    const ask = vi.spyOn(DialogHelper, 'showMessageAlertDialog').mockResolvedValue(DialogButtonType.positive);
+    const ui = defaultNonNotaryChargeTabUi();
+    expect(await ui.confirmDelete()).toBe(true);
+    expect(await ui.whileLoading(Promise.resolve('done'))).toBe('done');
+    expect([ask.mock.calls[0][0], ask.mock.calls[0][1]?.title, vi.mocked(showLoadingDialogV2).mock.calls[0][0].content]).toEqual(['确定删除费用吗?', '温馨提示', '请稍候']);
+    ask.mockRestore();
   });
 
   it('an empty answer is empty and has no totals row', () => {

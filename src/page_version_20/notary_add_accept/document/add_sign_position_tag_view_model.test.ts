@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { NonNotaryFileDocServiceImpl } from '../../../service/impl/non_notary_file_doc_service_impl';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { DocList } from '../../bean/notary_doc_record_bean';
 import { SignPositionHandleBean, SignPositionPersonBean } from '../../bean/sign_position_handle_bean';
 import type { NonNotaryFileDocService } from '../../../service/non_notary_file_doc_service';
-import { AddSignPositionTagViewModel, NO_DOCUMENT, nonNotaryTagService, tagDocumentUrl, TagMenu, type TagLayoutKind, type TagPageEnvironment } from './add_sign_position_tag_view_model';
+import { AddSignPositionTagViewModel, defaultTagPageEnvironment, NO_DOCUMENT, nonNotaryTagService, tagDocumentUrl, TagMenu, type TagLayoutKind, type TagPageEnvironment } from './add_sign_position_tag_view_model';
 import type { AddSignPositionTagPagePadProps } from './document_page_args';
 import { fakeDocService, fakeNavigation, fakeService, flush } from './document_test_support';
 import { tabletLayout } from '../../../widget/sign_position_geometry';
@@ -337,6 +338,19 @@ describe('the non-notary line', () => {
     const moved = calls.find((c) => c[0] === 'moveDocSign')![1] as SignPositionHandleBean;
     expect(moved.signY).toBe(sent);
     expect(vm.visibleTags[0].signY).toBe(200);
+  });
+
+  it.each([
+    ['phone', { linkType: true }],
+    ['tablet', { linkType: false }],
+  ] as const)('the page as opened: the %s layout asks for its signers marked %j', async (layout, mark) => {
+    const spy = vi.spyOn(NonNotaryFileDocServiceImpl.prototype, 'findSignPersons').mockResolvedValue([]);
+    try {
+      await defaultTagPageEnvironment(() => undefined, 'nonNotary', () => layout).service.findSignUser('NN-1');
+      expect(spy.mock.calls).toEqual([['NN-1', mark]]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('files the loaded tags: one without page and position is ignored, signY 1800 on page 3 shows at 118, 841 stays', async () => {

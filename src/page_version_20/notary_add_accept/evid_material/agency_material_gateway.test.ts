@@ -1,13 +1,31 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../../http/http_client';
+import { callerBody, installFakeTransport } from '../../../http/test_transport';
 import { AgencyMaterialListBean } from '../../bean/agency_business_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
-import { agencyFolder, agencySaveBody, loadAgencyFolders } from './agency_material_gateway';
+import { agencyEvidFolderGateway, agencyEvidLine, agencyFolder, agencySaveBody, loadAgencyFolders } from './agency_material_gateway';
 import { relateByNameBody } from './evid_folder_pages_model';
 
 describe('the agency line of the folder pages', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  const A = '/notaryappv2/api/agency/order/';
+  it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
+    ['catalogue names', () => agencyEvidFolderGateway.saveEvidence({ notarFileId: 'AG-3', evidTree: [{ evidNameId: 'T1', evidName: '甲' }] }), 'evid/save', { agencyOrderId: 'AG-3', ids: ['T1'], addNames: '甲' }],
+    ['free names, without ids', () => agencyEvidFolderGateway.saveAgencyEvidence('AG-3', '甲,乙'), 'evid/save', { agencyOrderId: 'AG-3', addNames: '甲,乙' }],
+    ['the folders to relate', () => agencyEvidFolderGateway.findEvidenceList('AG-3').then(() => undefined), 'evid/list', { agencyOrderId: 'AG-3', rows: 1000, page: 1 }],
+    ['the parties to relate', () => agencyEvidFolderGateway.findPersonList('AG-3').then(() => undefined), 'person/list', { agencyOrderId: 'AG-3', rows: 1000, page: 1 }],
+    ['a relation by names, without member or order ids', () => agencyEvidFolderGateway.relateByName!('e1,e2', '甲,乙'), 'evid/relaCustomer', { evidId: 'e1,e2', crmName: '甲,乙' }],
+    ['a folder deleted by its link to the order', () => agencyEvidLine.deleteFolder(agencyFolder(AgencyMaterialListBean.fromJson({ evidId: 'e1', agencyOrderEvidId: 'AE1' })), 'AG-3'), 'evid/del', { agencyOrderId: 'AG-3', ids: ['AE1'] }],
+  ])('sends %s', async (_name, call, path, body) => {
+    const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data: { list: [] } } }));
+    await call();
+    expect(sent.map((r) => [new URL(r.url).pathname, callerBody(r)])).toEqual([[A + path, body]]);
+  });
 
   it.each<[string, unknown, string[] | undefined]>([
     ['folders in the answer\'s order', { list: [{ evidId: 'e2', evidName: '乙' }, { evidId: 'e1', evidName: '甲' }] }, ['e2', 'e1']],

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { EvidInfos, NotaryEvidMaterialListBean, NotaryEvidMaterialTreeBean } from '../../bean/notary_evid_material_list_bean';
 import type { EvidFolderGateway } from './evid_folder_gateway';
+import { agencyEvidFolderGateway } from './agency_material_gateway';
 import { fakeFolderGateway } from './evid_test_support';
 import {
   checkSelect,
@@ -184,6 +185,7 @@ describe('quoting', () => {
     const vm = new NotaryQuoteEvidViewModel('C1', host, gateway);
     await vm.saveEvid();
     expect(host.toast).toHaveBeenCalledWith('请选择引用证据');
+    expect(gateway.saveQuote).not.toHaveBeenCalled();
     await vm.getData(1);
     vm.toggle(vm.folders[1], true);
     await vm.getData(2);
@@ -287,6 +289,40 @@ describe('relating parties', () => {
     await vm.confirmClick();
     expect(gateway.associateCustomer).toHaveBeenCalledWith('E1', 'm1', '甲');
     expect([vm.step, host.close.mock.calls, vm.folders[0].checked, vm.parties[0].isChecked]).toEqual([1, [], true, true]);
+  });
+
+  describe('an agency order, related by names', () => {
+    // the agency line reads its own folders and parties; only the relation itself is scripted
+    const agencyGateway = (related: boolean) => ({
+      ...agencyEvidFolderGateway,
+      findEvidenceList: vi.fn(async () => unreadAnswer([{ evidId: 'E1', evidName: '房产证明' }, { evidId: 'E2', evidName: '身份证明' }])),
+      findPersonList: vi.fn(async () => unreadAnswer({ list: [{ xm: '甲' }, { xm: '' }, { xm: '甲' }] })),
+      relateByName: vi.fn(async () => related),
+    });
+
+    it.each<[string, boolean, number[], unknown[][], string, number, boolean]>([
+      ['only a party without a name', true, [1], [], '请至少选择一个用户', 1, false],
+      ['two parties of one name send it twice', true, [0, 2], [['E2', '甲,甲']], '关联成功', 1, true],
+      ['a party without a name is left out of the names', true, [0, 1], [['E2', '甲']], '关联成功', 1, true],
+      ['refused by the office: step 2 stays, ticks kept', false, [0], [['E2', '甲']], '', 1, false],
+    ])('%s', async (_name, related, ticked, sent, toast, step, closed) => {
+      const gateway = agencyGateway(related);
+      const host = hostOf();
+      const vm = new NotaryRelateUserViewModel('AG-3', host, gateway);
+      await Promise.all([vm.getEvidList(), vm.getPersonList()]);
+      vm.toggleFolder(vm.folders[1], true);
+      vm.nextStep();
+      for (const i of ticked) vm.toggleParty(vm.parties[i], true);
+      await vm.confirmClick();
+      expect([gateway.relateByName.mock.calls, host.toast.mock.calls.at(-1)?.[0] ?? '', vm.step, host.close.mock.calls.length > 0, vm.parties.map((p) => p.isChecked)]).toEqual([
+        sent,
+        toast,
+        step,
+        closed,
+        [0, 1, 2].map((i) => ticked.includes(i)),
+      ]);
+      if (closed) expect(host.close).toHaveBeenCalledWith(true);
+    });
   });
 });
 

@@ -8,6 +8,8 @@ import { checkPickedFiles, EvidUploader, type EvidUploadGateway } from './evid_u
 import type { EvidMaterialGateway } from './notary_evid_material_gateway';
 import { deleteIds, NON_NOTARY_DELETE_QUESTION, NotaryEvidMaterialTabViewModel, selectable, type EvidTabLine, type EvidTabNavigation } from './notary_evid_material_tab_view_model';
 import { unreadAnswer } from '../../../http/answer_data';
+import { HttpClient } from '../../../http/http_client';
+import { nonNotaryEvidFolderGateway, nonNotaryEvidGateway } from './non_notary_evid_gateway';
 
 const MiB = 1024 * 1024;
 
@@ -107,6 +109,40 @@ describe('selection and deletion on the non-notary tab', () => {
     expect(vi.mocked(nav.confirm).mock.calls[0][0]).toBe('确定删除吗?');
     expect(vi.mocked(gateway.deleteFiles).mock.calls).toEqual([['a,m']]);
     expect(one.evidInfos.map((e) => e.evidinfoFilename)).toEqual(['c.jpg', 'd.jpg']);
+  });
+
+  it.each([
+    ['refused', false, [], 1],
+    ['done', true, ['删除成功'], 2],
+  ] as const)('a folder deletion %s: its toast and the loads that follow', async (_name, deleted, toasts, loads) => {
+    const { vm, nav, line } = tab({ deleteFolder: vi.fn(async () => deleted) });
+    await vm.getData();
+    await vm.deleteEvidFolder(vm.folders[0]);
+    expect(vi.mocked(nav.confirm).mock.calls[0][0]).toBe('确定删除吗?');
+    expect(vi.mocked(nav.toast).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(vi.mocked(line.load).mock.calls).toHaveLength(loads);
+  });
+
+  it('every folder request names the case and marks itself as each non-notary door asks', async () => {
+    const post = vi.spyOn(HttpClient, 'postBody').mockResolvedValue(undefined);
+    try {
+      await nonNotaryEvidGateway.evidTable('NN-D1');
+      await nonNotaryEvidGateway.del('NE-1', 'NN-D1');
+      await nonNotaryEvidFolderGateway.saveEvidence({ notarFileId: 'NN-D1', evidTree: [{ evidName: '甲' }] });
+      await nonNotaryEvidFolderGateway.quote(2, '张', 'NN-D1');
+      await nonNotaryEvidFolderGateway.saveQuote('NN-D1', [{ id: 'Q1', ownerByNotaryfile: 'C9' }]);
+      await nonNotaryEvidFolderGateway.findPersonList('NN-D1');
+      expect(post.mock.calls.map(([path, , options]) => [path, (options as { params: unknown }).params])).toEqual([
+        ['/notaryappv2/api/nonNotarialEvidence/evidTable', { nonNotaryFileId: 'NN-D1' }],
+        ['/notaryappv2/api/nonNotarialEvidence/del', { evidId: 'NE-1', nonNotaryFileId: 'NN-D1' }],
+        ['/notaryappv2/api/nonNotarialEvidence/saveEvidence', { nonNotaryFileId: 'NN-D1', evidTree: [{ evidName: '甲' }] }],
+        ['/notaryappv2/api/evidenceInfo/quote', { rows: '20', page: 2, keyword: '张', notaryfileId: 'NN-D1', linkType: '0' }],
+        ['/notaryappv2/api/evidenceInfo/saveQuote', { notarFileId: 'NN-D1', evids: [{ id: 'Q1', ownerByNotaryfile: 'C9' }], linkType: '0' }],
+        ['/notaryappv2/api/nonNotaryPersonInfo/findPersonList', { nonNotaryFileId: 'NN-D1', rows: 1000, page: 1 }],
+      ]);
+    } finally {
+      post.mockRestore();
+    }
   });
 
   it('a folder goes through the line; a drag is not saved; the preview opens in the non-notary mode', async () => {

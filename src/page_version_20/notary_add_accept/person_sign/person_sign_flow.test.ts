@@ -254,6 +254,23 @@ describe('the signing main page', () => {
     await signed.vm.onBackPress();
     expect(ui.events).toEqual(['pop false']);
   });
+
+  it.each([
+    // parties on the list, what leaving does
+    ['one signed, one whose state is 1', [{ personName: 'A', signStatus: 2 }, { personName: 'B', signStatus: 1 }], ['confirm 当前存在待签任务，确定要退出吗？']],
+    ['one signed, one without a state', [{ personName: 'A', signStatus: 2 }, { personName: 'B' }], ['confirm 当前存在待签任务，确定要退出吗？']],
+    ['every one signed', [{ personName: 'A', signStatus: 2 }, { personName: 'B', signStatus: 2 }], ['pop false']],
+  ])('leaving with %s', async (_case, rows, screen) => {
+    const ui = new FakeUi();
+    // "确认" of the hand-over that opens by itself for a single pending party is declined
+    ui.confirms = [false, false];
+    const { vm } = mainVm(ui, rows.map((row) => party(row)));
+    await vm.getData(1);
+    await flush();
+    ui.events = [];
+    await vm.onBackPress();
+    expect(ui.events).toEqual(screen);
+  });
 });
 
 const docs = () => [PersonSignDocListBean.fromJson({ docId: 'D1', docName: '一', docType: 1 }), PersonSignDocListBean.fromJson({ docId: 'D2', docName: '二', docType: 0 })];
@@ -376,6 +393,37 @@ describe('the signature page', () => {
     expect(calls).toEqual(requests);
     expect(ui.events).toEqual(screen);
     expect(vm.submitting).toBe(false);
+  });
+
+  it('a failed video upload shows the turned message and stays; the next press uploads the same kept file', async () => {
+    const ui = new FakeUi();
+    const rec: string[] = [];
+    const key = new SignRecorderKey();
+    key.current = recorder(rec);
+    const uploads: string[] = [];
+    const outcomes = [{ ok: false, message: '视频上传失败' }, { ok: true, value: true }];
+    const svc = {
+      savePersonSign: async () => ({ ok: true, value: [{ personId: 'p1' }] }),
+      submitSignByPerson: async () => ({ ok: true, value: true }),
+      saveSignVideo: async (_p: string, _c: string, _u: string, _v: Blob, name: string) => (uploads.push(name), outcomes.shift()),
+    } as unknown as PersonSignService;
+    const boxes: string[] = [];
+    const vm = new SignatureDocViewModel({ keySignRecordVideoPage: key, party: party({}), docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, {
+      service: svc,
+      ui,
+      events: new EventBus(),
+      userId: () => 'u',
+      readFile: async () => new Blob(['video']),
+      removeFile: async () => {},
+      openUploadBox: () => (boxes.push('open'), { setProgress: () => {}, close: () => void boxes.push('close') }),
+    });
+    vm.strokeStarted();
+    await vm.submit();
+    expect([ui.events, vm.submitting, vm.canSubmit, boxes.slice(0, 2)]).toEqual([['turned 视频上传失败'], false, true, ['open', 'close']]);
+    ui.events = [];
+    await vm.submit();
+    expect(uploads).toEqual(['sign_1.webm', 'sign_1.webm']);
+    expect(ui.events).toEqual(['toast 签署成功', 'pop true']);
   });
 
   it('a failed submission shows the turned message and stays, the recording going on', async () => {

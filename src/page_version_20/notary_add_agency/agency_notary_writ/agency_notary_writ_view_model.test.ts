@@ -25,7 +25,7 @@ describe('the documents', () => {
   });
 
   function model(docs: AgencyDocBean[], calls: Partial<AgencyPapersGateway> = {}) {
-    const ui = { toast: vi.fn(), confirm: vi.fn(async () => true), pickDoc: vi.fn(async () => undefined as string | undefined), preview: vi.fn(async () => undefined) };
+    const ui = { toast: vi.fn(), confirm: vi.fn(async (_content: string) => true), pickDoc: vi.fn(async () => undefined as string | undefined), preview: vi.fn(async () => undefined) };
     const gateway = { generateDoc: vi.fn(async () => true), deleteDoc: vi.fn(async () => true), uploadDoc: vi.fn(async () => true), docs: vi.fn(), ...calls } as unknown as AgencyPapersGateway;
     const vm = new AgencyNotaryWritViewModel('AG-3', ui, gateway, () => 'https://gw.test/');
     (vm.delegate.pageable as unknown as { refresh(p: unknown): void }).refresh({ current: 1, pages: 1, records: docs, addMore: () => undefined });
@@ -60,6 +60,27 @@ describe('the documents', () => {
     await vm.fastCreateDoc();
     expect(vi.mocked(gateway.generateDoc).mock.calls).toEqual([['AG-3', ids, true]]);
     expect(ui.toast.mock.calls).toEqual([['生成成功']]);
+  });
+
+  it.each<[string, AgencyDocBean, '生成' | '重新生成' | '删除' | '上传', { confirm?: boolean; picked?: string }, string[], string[]]>([
+    ['generated', doc('1'), '生成', {}, ['generate AG-3 1 false'], ['生成成功']],
+    ['generated again', doc('1', 'x.pdf'), '重新生成', {}, ['generate AG-3 1 false'], ['生成成功']],
+    ['deleted after the question', doc('1', 'x.pdf'), '删除', {}, ['ask 是否确认删除？', 'delete 1'], ['删除成功']],
+    ['not deleted when the question is declined', doc('1', 'x.pdf'), '删除', { confirm: false }, ['ask 是否确认删除？'], []],
+    ['replaced by the picked file', doc('1'), '上传', { picked: '/f/合同.docx' }, ['upload 1 /f/合同.docx'], ['上传成功']],
+    ['nothing picked: nothing sent', doc('1'), '上传', {}, [], []],
+  ])('a document %s', async (_name, d, action, options, sent, toasts) => {
+    const calls: string[] = [];
+    const { vm, ui } = model([], {
+      generateDoc: vi.fn(async (order: string, id: string, batch: boolean) => (calls.push(`generate ${order} ${id} ${batch}`), true)),
+      deleteDoc: vi.fn(async (id: string) => (calls.push(`delete ${id}`), true)),
+      uploadDoc: vi.fn(async (id: string, path: string) => (calls.push(`upload ${id} ${path}`), true)),
+    });
+    ui.confirm.mockImplementation(async (content: string) => (calls.push(`ask ${content}`), options.confirm ?? true));
+    ui.pickDoc.mockImplementation(async () => options.picked);
+    const reload = vi.spyOn(vm, 'reload').mockImplementation(() => undefined);
+    await vm.act(d, action);
+    expect([calls, ui.toast.mock.calls.map((c) => c[0]), reload.mock.calls.length]).toEqual([sent, toasts, toasts.length]);
   });
 
   it('a row runs one action at a time; an unknown kind of file is not previewed; a row without a file not at all', async () => {

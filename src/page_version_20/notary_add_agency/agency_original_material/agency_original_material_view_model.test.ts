@@ -38,7 +38,31 @@ describe('the originals', () => {
     expect(ui.toast.mock.calls).toEqual([['修改成功'], ['请输入正确数字']]);
   });
 
+  it.each<[string, boolean, boolean, string[][], string[][]]>([
+    ['cancelled', false, true, [], []],
+    ['refused by the office', true, false, [['O1']], []],
+    ['deleted', true, true, [['O1']], [['删除成功']]],
+  ])('deleting an original, %s', async (_name, confirmed, deleted, sent, toasts) => {
+    const deleteOriginal = vi.fn(async () => deleted);
+    const ui = { toast: vi.fn(), confirm: vi.fn(async () => confirmed), inputCount: vi.fn(), openAdd: vi.fn() };
+    const vm = new AgencyOriginalMaterialViewModel('AG-3', ui, { deleteOriginal } as unknown as AgencyPapersGateway);
+    const reload = vi.spyOn(vm, 'reload').mockImplementation(() => undefined);
+    await vm.delete(AgencyOriginalMaterialBean.fromJson({ agencyOrderOriginalId: 'O1', evidName: '房产证', acceptNum: '2' }));
+    expect([ui.confirm.mock.calls, deleteOriginal.mock.calls, ui.toast.mock.calls, reload.mock.calls.length]).toEqual([[['是否确认删除？']], sent, toasts, toasts.length]);
+  });
+
   // only an empty name or count is refused; anything else is sent as typed, the office judging it
+  it.each([
+    ['an entry was added', true, 1],
+    ['the add page was left', undefined, 0],
+  ])('back from the add page: %s', async (_name, result, reloads) => {
+    const ui = { toast: vi.fn(), confirm: vi.fn(), inputCount: vi.fn(), openAdd: vi.fn(async () => result) };
+    const vm = new AgencyOriginalMaterialViewModel('AG-3', ui, {} as AgencyPapersGateway);
+    const reload = vi.spyOn(vm, 'reload').mockImplementation(() => undefined);
+    await vm.add();
+    expect([ui.openAdd.mock.calls, reload.mock.calls.length]).toEqual([[['AG-3']], reloads]);
+  });
+
   it.each<[string, string, string | undefined]>([
     ['', '2', '请输入材料名称'],
     ['房产证', '', '请输入数量'],

@@ -48,7 +48,7 @@ const NonNotaryAcceptEditChargeAddPage = observer(function NonNotaryAcceptEditCh
       {vm.showLineState ? (
         <>
           <TQHorizontalFormContainer title="是否借票" child={<Plain text={line.isAccountText} />} />
-          <TQHorizontalFormContainer title="借票金额" child={<Plain text={line.accountInvoiceCharge} />} />
+          <TQHorizontalFormContainer title="借票金额" child={<Plain text={vm.advanceInvoiceText} />} />
           <TQHorizontalFormContainer title="收费状态" child={<Plain text={line.chargeLabel} />} />
         </>
       ) : null}

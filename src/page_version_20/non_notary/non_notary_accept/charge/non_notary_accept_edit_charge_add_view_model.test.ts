@@ -65,6 +65,35 @@ describe('a charge line of a non-notary matter', () => {
     expect([vm.action, vm.typeLabel, vm.amount.text, vm.line.chargeTypeEntry]).toEqual(['add', '', '', null]);
   });
 
+  it.each([
+    ['a type entry without a value', { label: '无', value: '', sort: 0, typeCode: 'NON_CHARGE_TYPE' }, '12', '请选择费用类型'],
+    ['an amount of blanks', TYPES[0], '   ', '请输入金额'],
+  ])('%s is refused before anything is sent', async (_name, entry, amount, message) => {
+    const { vm, service, toasts, events } = setup('add');
+    vm.setType(entry);
+    vm.amount.text = amount;
+    await vm.checkSaveData(false);
+    expect(toasts).toEqual([message]);
+    expect([vi.mocked(service.addNotaryItemChargeInfo).mock.calls.length, events.length]).toEqual([0, 0]);
+  });
+
+  it('a line opened read-only offers no type sheet', async () => {
+    const { vm, ui } = setup('detail', line('2'));
+    await vm.onSelectClick();
+    expect(ui.pickType).not.toHaveBeenCalled();
+    expect(vm.typeLabel).toBe('服务费');
+  });
+
+  it.each([
+    ['edit', '1', '100', '100'],
+    ['detail', '3', '100', '100'],
+    ['detail', '2', undefined, '0.0'],
+  ] as const)('"借票金额" of a line opened in %s (state %s) shows the line\'s advance invoice: %j gives %j', (action, state, advance, shown) => {
+    const given = NonNotaryAcceptChargeBean.fromJson({ notarchargeId: 'L1', chargeType: '1', recivePrice: '300', chargeCompleted: state, isAccount: '1', accountInvoiceCharge: advance });
+    const { vm } = setup(action, given);
+    expect([vm.line.isAccountText, vm.advanceInvoiceText]).toEqual(['是', shown]);
+  });
+
   it('after continuing on an edited line the next save adds', async () => {
     const { vm, service } = setup('edit', line('1'));
     await vm.checkSaveData(true);

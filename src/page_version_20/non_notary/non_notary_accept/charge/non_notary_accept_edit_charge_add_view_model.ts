@@ -90,6 +90,14 @@ export class NonNotaryAcceptEditChargeAddViewModel extends PageViewModel {
     return this.action !== NonNotaryAcceptEditChargeAddPageAction.add;
   }
 
+  /**
+   * "借票金额": the advance invoice of the line as the office sent it. The working copy carries no
+   * advance invoice amount, so it is read from the line the page was opened with.
+   */
+  get advanceInvoiceText(): string {
+    return this.args.charge?.accountInvoiceCharge ?? this.line.accountInvoiceCharge;
+  }
+
   /** The working line (a copy of the given one), its amount in the field, the types. */
   configData(): void {
     const given = this.args.charge;
