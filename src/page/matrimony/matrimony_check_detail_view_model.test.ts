@@ -222,6 +222,60 @@ describe('the tabs', () => {
     vm.dispose();
   });
 
+  it('the material tab loads on a detail update and on turning to it, not on the other tabs', async () => {
+    const env = tabsEnv();
+    const vm = new CheckMaterialTabViewModel('o-1', env);
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    eventBus.fire(new MatrimonyCheckDetailUpdate(order('requester', -99)));
+    await vi.waitFor(() => expect(env.load).toHaveBeenCalledTimes(1));
+    for (const other of [0, 2]) eventBus.fire(new MatrimonyCheckMaterialsUpdate(other));
+    await flush();
+    expect(env.load).toHaveBeenCalledTimes(1);
+    eventBus.fire(new MatrimonyCheckMaterialsUpdate(1));
+    await vi.waitFor(() => expect(env.load).toHaveBeenCalledTimes(2));
+    expect(vm.loadState.status).toBe(TQStatusPageType.content);
+    vm.dispose();
+  });
+
+  it.each<[Role, number, boolean, boolean]>([
+    ['requester', 2, true, false],
+    ['undertaker', 1, false, true],
+    ['assistOffice', 1, false, false],
+  ])('the material tab: the %s at %i sees the requesting pool whole %s, the assisting pool whole %s', async (role, status, verifyOwn, assistOwn) => {
+    const vm = new CheckMaterialTabViewModel('o-1', tabsEnv({ load: async () => order(role, status) }));
+    await vm.getData();
+    expect([vm.verifyOwn, vm.assistOwn]).toEqual([verifyOwn, assistOwn]);
+    vm.dispose();
+  });
+
+  it('a material leaves the pool through deleteFile, a linked file the information tab through unRelateFile', async () => {
+    const file = () => MatrimonyCheckFilesBean.fromJson({ id: 's', templateFiles: [{ id: 'f-1', fileId: 'obs', fileName: 'x.pdf' }] });
+    const env = tabsEnv();
+    const material = new CheckMaterialTabViewModel('o-1', env);
+    const pool = file();
+    await material.deleteMaterials(pool, pool.templateFiles[0]);
+    expect([vi.mocked(env.deleteFile).mock.calls, vi.mocked(env.unRelateFile).mock.calls, pool.templateFiles.length]).toEqual([[['f-1']], [], 0]);
+    const info = new CheckInfoTabViewModel(order('requester', -99), env);
+    const linked = file();
+    await info.deleteMaterials(linked, linked.templateFiles[0]);
+    expect([vi.mocked(env.deleteFile).mock.calls.length, vi.mocked(env.unRelateFile).mock.calls, linked.templateFiles.length]).toEqual([1, [['f-1']], 0]);
+    material.dispose();
+    info.dispose();
+  });
+
+  it('the information tab uploads nothing into a slot without id, only "目录不存在"', async () => {
+    const env = tabsEnv({ pickFiles: vi.fn(async () => [MatrimonyFileBean.fromXFile({ path: '/p/a.pdf' })]) });
+    const vm = new CheckInfoTabViewModel(order('requester', -99), env);
+    const noId = MatrimonyCheckFilesBean.fromJson({ id: '', templateFiles: [] });
+    vm.uploadCallback(noId, [MatrimonyFileBean.fromXFile({ path: '/p/a.pdf' })]);
+    await vm.showSelectFileDialog(noId);
+    await vm.showSelectFileDialog(null);
+    expect([vi.mocked(env.toast).mock.calls, noId.templateFiles.length]).toEqual([[['目录不存在'], ['目录不存在'], ['目录不存在']], 0]);
+    expect(env.upload).not.toHaveBeenCalled();
+    expect(env.pickFiles).not.toHaveBeenCalled();
+    vm.dispose();
+  });
+
   it.each<[string, boolean, string[]]>([
     ['the own side sees every file', true, ['a', 'b']],
     ['the other side only those shown to all', false, ['b']],
