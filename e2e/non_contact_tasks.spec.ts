@@ -82,6 +82,11 @@ for (const vp of VIEWPORTS) {
     const remark = page.getByTestId('non-contact-add-remark-page');
     await expect(remark.getByTestId('tool-bar-title')).toHaveText('无需位置理由');
     await expect(remark.getByTestId('remark-confirm')).toBeDisabled();
+    // the full-width button stays inside the page and is at most 360 wide
+    const [sheetBox, buttonBox] = [(await remark.boundingBox())!, (await remark.getByTestId('remark-confirm').boundingBox())!];
+    expect(buttonBox.x).toBeGreaterThanOrEqual(sheetBox.x);
+    expect(buttonBox.x + buttonBox.width).toBeLessThanOrEqual(sheetBox.x + sheetBox.width);
+    expect(buttonBox.width).toBeLessThanOrEqual(360);
     await remark.getByTestId('remark-field').fill('当事人在境外，无法获取位置');
     await remark.getByTestId('remark-confirm').click();
     await expect(remark).toHaveCount(0);

@@ -288,6 +288,28 @@ describe('the document tab', () => {
     expect([showSign(o), showReplace(o, doc()), showReplace(o, doc({ signatureStatus: true }))]).toEqual([sign, replace, false]);
   });
 
+  it.each<[Role, number, string]>([
+    ['undertaker', 1, '协查结果文书'],
+    ['assistOffice', 1, '协查申请文书'],
+    ['requester', -99, '协查申请文书'],
+  ])('the title for the %s at %i reads %s', (role, status, title) => {
+    const vm = new CheckWritTabViewModel(order(role, status), writEnv());
+    expect(vm.title).toBe(title);
+    vm.dispose();
+  });
+
+  it('regenerating takes the new Word and PDF files and opens the new Word file', async () => {
+    const env = writEnv();
+    const vm = new CheckWritTabViewModel(order('undertaker', 1), env);
+    await vm.loadData();
+    await vm.generateDoc();
+    expect(env.replaceDoc).toHaveBeenCalledWith('d-1');
+    expect([vm.doc!.updatedWordFileId, vm.doc!.pdfFileId, vm.doc!.sourceWordFileId]).toEqual(['w-2', 'p-2', 'w']);
+    vm.open();
+    expect(env.openPdf).toHaveBeenLastCalledWith({ fileId: 'w-2', docType: 'docx', docName: '告知书' });
+    vm.dispose();
+  });
+
   it('a reload of the detail hands the tab the new order without asking for the document again', async () => {
     const env = writEnv();
     const vm = new CheckWritTabViewModel(order('requester', -99), env);

@@ -156,6 +156,21 @@ describe('the list page', () => {
     expect(kept.PAY_STATUS.map((e) => e.selected)).toEqual([false, false]);
   });
 
+  it('"确定" in "筛选" closes the menu and reloads', async () => {
+    const { vm, lists } = model();
+    vm.filterMenuController.clickTab(vm.moreTab);
+    vm.onMoreFilterConfirm(MatrimonyCheckFilterQuery.copyFilter(vm.filter));
+    await settle();
+    expect([vm.filterMenuController.currentItem, lists.length]).toEqual([undefined, 1]);
+  });
+
+  it.each([undefined, true, false])('the add page closing with %s reloads the list', async (result) => {
+    const { vm, env, lists } = model({ openAdd: vi.fn(async () => result) });
+    await vm.addOrder();
+    await settle();
+    expect([vi.mocked(env.openAdd).mock.calls.length, lists.length]).toEqual([1, 1]);
+  });
+
   it('searches with the text, and without a keyword for an empty text or the clear mark', async () => {
     const { vm, lists } = model();
     vm.search('XC1');

@@ -5,7 +5,8 @@ import { Constant } from '../../app_config';
 import { DefaultLogger } from '../../log/logger';
 import { DEFAULT_PICK_LABELS, PickUtils } from '../../utils/pick_file_utils';
 import { InvestBaseTabModel, InvestEvidTabModel, InvestResultTabModel, resultPickLabel, type ResultTabEnv } from './invest_detail_tabs_view_model';
-import { InvestigateListViewModel, type InvestigateListEnv } from './investigate_list_view_model';
+import { investListRows, InvestigateListViewModel, type InvestigateListEnv } from './investigate_list_view_model';
+import { setSignedInUserReader } from '../../utils/session_user';
 import { DistributionModel, RefuseModel } from './investigate_manage_models';
 import { InvestigationDetailViewModel, type DetailEnv } from './investigation_detail_view_model';
 import { InvestApi } from './invest_api';
@@ -58,6 +59,50 @@ describe('the list', () => {
     await flush();
     await flush();
     expect([env.dicts, env.pages]).toEqual([1, 3]);
+    vm.dispose();
+  });
+
+  it('asks for a tab\'s page as the signed-in user of its application client, with the tab\'s keyword and state', async () => {
+    setSignedInUserReader(() => ({ id: 'u-7', realName: '周岚', username: 'zhoulan', applicationClientId: 'app-3', notaryOfficeId: 'office-9' }));
+    const bodies: Array<Record<string, unknown>> = [];
+    const env = { ...listEnv([[DictV20Bean.of('2', '调查中')]]), loadPage: async (body: Record<string, unknown>) => (bodies.push(body), []) };
+    const vm = new InvestigateListViewModel(env);
+    vm.tabController.controller = { index: 3 } as never;
+    vm.searchController.text = ' 张 ';
+    vm.search();
+    await flush();
+    expect(bodies[0]).toEqual({ userId: 'u-7', userName: 'zhoulan', notaryOfficeId: 'app-3', keyWord: ' 张 ', taskState: '3', page: 1, size: 20 });
+    setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' }));
+    vm.dispose();
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a list', { list: [{ investigationId: 'A' }, { investigationId: 'B' }] }, 2],
+    ['no list', { rows: [{ investigationId: 'A' }] }, 0],
+    ['a list that is no array', { list: { investigationId: 'A' } }, 0],
+    ['data that is no object', [{ investigationId: 'A' }], 0],
+  ])('an answer with %s: its rows, or an empty page', (_, data, count) => {
+    expect(investListRows(data)).toHaveLength(count);
+  });
+
+  it('an event reloads the tab of its state only; a management dialog reloads its tab only when it closes with true', async () => {
+    const states: string[] = [];
+    let answer: boolean | undefined = undefined;
+    const env = { ...listEnv([[DictV20Bean.of('2', '调查中')]]), loadPage: async (body: Record<string, unknown>) => (states.push(String(body.taskState)), []), manage: async () => answer };
+    const vm = new InvestigateListViewModel(env);
+    await vm.checkDict();
+    const lists = [0, 1, 2, 3].map((i) => vm.listShown(i)!);
+    eventBus.fire(new InvestRefreshList('3'));
+    await flush();
+    eventBus.fire(new InvestRefreshList('2'));
+    await flush();
+    await vm.manage(lists[0], InvestigateBean.fromJson({ investigationId: 'M' }), 1);
+    answer = false;
+    await vm.manage(lists[0], InvestigateBean.fromJson({ investigationId: 'M' }), 2);
+    answer = true;
+    await vm.manage(lists[0], InvestigateBean.fromJson({ investigationId: 'M' }), 5);
+    await flush();
+    expect(states).toEqual(['3', '2', '0']);
     vm.dispose();
   });
 
@@ -232,14 +277,18 @@ describe('row taps', () => {
   it('a "转派任务" row opens nothing; others open the detail and reload on true; a reason shows without opening', async () => {
     const opened: Array<[string, number]> = [];
     const reasons: string[] = [];
-    const env = { ...listEnv([]), openDetail: async (t: InvestigateBean, i: number) => (opened.push([t.investigationId, i]), true), showReason: async (r: string) => void reasons.push(r) };
+    let loads = 0;
+    const env = { ...listEnv([]), loadPage: async () => (loads++, []), openDetail: async (t: InvestigateBean, i: number) => (opened.push([t.investigationId, i]), true), showReason: async (r: string) => void reasons.push(r) };
     const vm = new InvestigateListViewModel(env);
     const task = InvestigateBean.fromJson({ investigationId: 'A', investigationState: '3', refuseReason: '不予调查' });
-    await vm.openRow(vm.listShown(2)!, task);
+    await vm.openRow(vm.listShown(2)!, InvestigateBean.fromJson({ investigationId: 'T2' }));
     await vm.openRow(vm.listShown(3)!, task);
+    await flush();
+    const reloadsAfterTrue = loads;
     await vm.showResult(task);
     await vm.showResult(InvestigateBean.fromJson({ investigationId: 'B', investigationState: '6' }));
-    expect([opened, reasons]).toEqual([[['A', 0], ['B', 2]], ['不予调查']]);
+    await flush();
+    expect([opened, reasons, reloadsAfterTrue, loads]).toEqual([[['A', 0], ['B', 2]], ['不予调查'], 1, 1]);
     vm.dispose();
   });
 });

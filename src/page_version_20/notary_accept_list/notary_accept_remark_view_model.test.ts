@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../http/http_client';
+import { NON_NOTARY_REMARK } from './non_notary_accept_remark_page';
 import { NotaryAcceptRemarkViewModel, type RemarkEnv } from './notary_accept_remark_view_model';
 
 function model(remark: string | null, fails = false) {
@@ -42,5 +44,29 @@ describe('the case remark', () => {
     expect(m.closed).toEqual([]);
     expect(m.toasts).toEqual([]);
     expect(m.vm.text).toBe('新的备注');
+  });
+});
+
+describe('the business remark of a non-notary case', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('posts the text to saveIssueTag; only a confirmed save closes with "备注成功"', async () => {
+    const sent: unknown[] = [];
+    let confirm = false;
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (path: string, read: (data: unknown) => unknown, options: { params?: unknown } = {}) => {
+      sent.push([path, options.params]);
+      return confirm ? read(null) : undefined;
+    }) as never);
+    const toasts: string[] = [];
+    const closed: string[] = [];
+    const env: RemarkEnv = { save: NON_NOTARY_REMARK.save!, withLoading: (w) => w, toast: (t) => toasts.push(t), close: (t) => closed.push(t) };
+    const vm = new NotaryAcceptRemarkViewModel('NN2', null, env);
+    await vm.upload();
+    expect(sent).toEqual([['/notaryappv2/api/nonNotarialAccept/saveIssueTag', { nonNotaryFileId: 'NN2', remarkReason: '' }]]);
+    expect([toasts, closed]).toEqual([[], []]);
+    confirm = true;
+    vm.setText('客户补交材料');
+    await vm.upload();
+    expect([toasts, closed]).toEqual([['备注成功'], ['客户补交材料']]);
   });
 });

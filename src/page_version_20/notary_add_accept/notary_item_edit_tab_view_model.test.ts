@@ -93,6 +93,7 @@ describe('matters tab', () => {
     expect(posts.find((p) => p.path === DELETE_PATH)?.params).toEqual({ notarFileId: 'C9', ids: ['m1'] });
     expect(toasts).toEqual(['公证事项删除成功']);
     expect(events.map((e) => e.constructor)).toEqual([NotifyNotaryData, MatterAddOrReduce]);
+    expect((events[1] as MatterAddOrReduce).isAdd).toBe(false);
     expect(vm.list.map((m) => m.notaritemId)).toEqual(['m2']);
     const declined = setup({ confirm: false });
     await declined.vm.load();

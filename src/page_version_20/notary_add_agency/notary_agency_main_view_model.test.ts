@@ -34,6 +34,18 @@ function make(args = ARGS, options: { save?: boolean | undefined; unchanged?: bo
   return { vm, calls, closed, toasts };
 }
 
+/** How many times the acceptance lists were told to reload while `work` ran. */
+async function listUpdates(work: () => Promise<unknown>): Promise<number> {
+  let fired = 0;
+  const sub = eventBus.on(NotaryAcceptListUpdate).listen(() => (fired += 1));
+  try {
+    await work();
+  } finally {
+    sub.cancel();
+  }
+  return fired;
+}
+
 describe('the tab list and the bottom button', () => {
   it.each([
     ['', '房产/二手房转移登记', ['基本信息']],
@@ -123,8 +135,9 @@ describe('the more menu', () => {
     ['limit, completed or advanced', { config: config(true), lines: [line(3, false), line(1, true)] }, ['config T-1', 'charges AG-1', 'ask 是否确认提交？', 'save true'], [], [true]],
   ])('submit, %s', async (_name, options, calls, toasts, closed) => {
     const made = make(ARGS, options);
-    await made.vm.onMenuSelected(NotaryAgencyPopupMenuItem.submit);
-    expect([made.calls, made.toasts, made.closed]).toEqual([calls, toasts, closed]);
+    const fired = await listUpdates(() => made.vm.onMenuSelected(NotaryAgencyPopupMenuItem.submit));
+    // The lists reload exactly when the order went through.
+    expect([made.calls, made.toasts, made.closed, fired]).toEqual([calls, toasts, closed, closed.length]);
   });
 
   it.each([
@@ -133,8 +146,8 @@ describe('the more menu', () => {
     ['the read failed', undefined, ['charges AG-1', 'ask 是否确认删除？', 'delete AG-1'], ['删除成功'], [true]],
   ])('delete, %s', async (_name, lines, calls, toasts, closed) => {
     const made = make(ARGS, { lines });
-    await made.vm.onMenuSelected(NotaryAgencyPopupMenuItem.delete);
-    expect([made.calls, made.toasts, made.closed]).toEqual([calls, toasts, closed]);
+    const fired = await listUpdates(() => made.vm.onMenuSelected(NotaryAgencyPopupMenuItem.delete));
+    expect([made.calls, made.toasts, made.closed, fired]).toEqual([calls, toasts, closed, closed.length]);
   });
 
   it('offers 提交 before 删除', () => {

@@ -89,7 +89,7 @@ describe('the acceptance page', () => {
     expect(documentTabIndex(nonNotaryTabs({ nonSignE: true, newNonContact: false }), 7)).toBe(5);
   });
 
-  function page(saves = true, complete = true, props: { nonNotaryFileId?: string; initIndex?: number } = { nonNotaryFileId: 'NN1' }) {
+  function page(saves = true, complete = true, props: { nonNotaryFileId?: string; initIndex?: number } = { nonNotaryFileId: 'NN1' }, value: unknown = true) {
     const log: string[] = [];
     const bus = new EventBus();
     const fire = bus.fire.bind(bus);
@@ -105,7 +105,7 @@ describe('the acceptance page', () => {
       confirm: async (text) => (log.push(`ask ${text}`), false),
       toast: (t) => void log.push(`toast ${t}`),
       close: (r) => void log.push(`close ${String(r)}`),
-      handleAction: async (item) => new NonNotaryAcceptPopupActionResult(item, true),
+      handleAction: async (item) => new NonNotaryAcceptPopupActionResult(item, value),
       openQrPay: async () => true,
       complete: async (id) => (log.push(`complete ${id}`), complete),
     };
@@ -165,6 +165,12 @@ describe('the acceptance page', () => {
     const { vm, log } = page();
     const left = new NonNotaryAddAcceptMainViewModel({ nonNotaryFileId: 'NN1' }, { ...(vm as unknown as { io: MainPageIo }).io, handleAction: async (i) => new NonNotaryAcceptPopupActionResult(i, undefined) });
     await left.onMenuSelected(item);
+    expect(log).toEqual([]);
+  });
+
+  it.each([M.deleteNotary, M.approveNotary, M.terminateNotary].map((m) => [m.title, m] as const))('"%s" answered false keeps the page open and fires nothing', async (_title, item) => {
+    const { vm, log } = page(true, true, { nonNotaryFileId: 'NN1' }, false);
+    await vm.onMenuSelected(item);
     expect(log).toEqual([]);
   });
 
@@ -272,6 +278,24 @@ describe('the base information tab', () => {
     expect(reloading.record?.acceptDateStr).toBe('2026-03-01');
   });
 
+  it('a reload asked by another page does nothing for a case never saved', async () => {
+    const bus = new EventBus();
+    const posts: string[] = [];
+    const io: BaseInfoIo = {
+      post: async (path) => (posts.push(path), undefined),
+      isQuorra: async () => false,
+      user: () => ({ realName: '张明', oldCertificationUserId: 'old-u-1001' }),
+      toast: () => {},
+      today: () => '2026-12-27',
+    };
+    const vm = new NonNotaryBaseInfoEditTabViewModel(() => ({ nonNotaryFileId: '', onBaseInfo: () => {} }), io, bus);
+    await vm.getData();
+    bus.fire(new NotaryBaseInfoUpdate());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(posts).toEqual([]);
+    expect(vm.viewState).toBe(ViewState.done);
+  });
+
   it('a failed load shows the error view', async () => {
     const { vm } = tab([undefined], 'NN1');
     await vm.getData();
@@ -305,6 +329,44 @@ describe('report and termination', () => {
     expect(vm.canSubmit).toBe(true);
     expect(await vm.submit()).toBe(true);
     expect(posts[4].body).toEqual({ nonNotaryFileId: 'NN1', aprPersonId: 'u-3201', aprPersonName: '吴终审', reason: ' 不再办理' });
+  });
+
+  // An answer of FAIL is a refused request (the client has shown its message).
+  const FAIL = Symbol('refused');
+  const failing = (answers: unknown[]) => {
+    const posts: Array<{ path: string; body: Record<string, unknown> }> = [];
+    const post = async <T,>(path: string, read: (d: unknown) => T, body: Record<string, unknown>) => {
+      posts.push({ path, body });
+      const answer = answers.shift();
+      return answer === FAIL ? undefined : readValue(read(answer));
+    };
+    return { posts, io: { post } as never };
+  };
+
+  it.each([
+    ['the report', 'FZSPY', '/notaryappv2/api/nonNotarialAccept/submitApproval', (io: never) => new NonNotaryApproveViewModel({ nonNotaryFileId: 'NN2', undertakerName: '张明', nonNotaryNo: 'No2' }, io)],
+    ['the termination', 'zzsp', '/notaryappv2/api/nonNotarialAccept/stop', (io: never) => new NonNotaryTerminateViewModel({ nonNotaryFileId: 'NN2' }, io)],
+  ] as const)('%s asks the approvers of role %s; a refused submission answers false and keeps the approver', async (_name, role, path, make) => {
+    const { posts, io: fake } = failing([{ list: [{ userId: 'b', userName: '周审批' }] }, FAIL]);
+    const vm = make(fake);
+    await vm.loadApprovers();
+    expect(posts[0]).toEqual({ path: '/notaryappv2/api/user/userPage', body: { rows: 500, page: 1, roleCode: role } });
+    vm.choose(vm.approvers[0]);
+    if (vm instanceof NonNotaryTerminateViewModel) vm.setReason('不再办理');
+    expect(await vm.submit()).toBe(false);
+    expect(posts[1].path).toBe(path);
+    expect(vm.chosen?.userName).toBe('周审批');
+  });
+
+  it('the termination summary: failed parties and matters only toast, a failed base information is the error view', async () => {
+    const { io: fake } = failing([FAIL, FAIL, FAIL]);
+    const vm = new NonNotaryTerminateViewModel({ nonNotaryFileId: 'NN2' }, fake);
+    await vm.getData();
+    expect([vm.partyNames, vm.matters, vm.viewState]).toEqual([[], [], ViewState.error]);
+    const { io: partly } = failing([FAIL, FAIL, { nonNotaryNo: 'No2' }]);
+    const shown = new NonNotaryTerminateViewModel({ nonNotaryFileId: 'NN2' }, partly);
+    await shown.getData();
+    expect([shown.partyNames, shown.matters, shown.viewState, shown.baseInfo?.nonNotaryNo]).toEqual([[], [], ViewState.done, 'No2']);
   });
 
   it('the report sends the last approver chosen, and nothing without one', async () => {

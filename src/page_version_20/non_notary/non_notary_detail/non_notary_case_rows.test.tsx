@@ -1,13 +1,20 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../../http/http_client';
 import { MatterListBean } from '../../bean/matter_list_bean';
 import { MatterCard } from './non_notary_case_rows';
+import { MatterListTabPage } from './non_notary_detail_tabs';
+
+const opened: unknown[][] = [];
+vi.mock('../../../router/page_registry', () => ({ openPageByName: async (...args: unknown[]) => void opened.push(args) }));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  opened.length = 0;
 });
 
 describe('the detail matter card', () => {
@@ -38,5 +45,24 @@ describe('the detail matter card', () => {
       await act(async () => void fireEvent.click(button));
       expect(onSealed).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('the detail matters tab', () => {
+  it('views the business document from its link and the sealed one from "已盖章文书", each for this case without signing', async () => {
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (_path: string, read: (data: unknown) => unknown) => read([{ nonNotaryItemId: 'I1', businessItem: '委托', wsDoc: 'doc-1', wsDocSignPath: 'sealed-1' }])) as never);
+    render(<MatterListTabPage nonNotaryFileId="NN4" />);
+    await act(async () => void vi.advanceTimersByTime(400));
+    await act(async () => void fireEvent.click(screen.getByText('业务文书 >')));
+    await act(async () => void vi.advanceTimersByTime(1100));
+    await act(async () => void fireEvent.click(screen.getByText('已盖章文书')));
+    const viewed = opened.map(([name, args]) => {
+      const a = args as { previewList: Array<{ evidinfoId: string }>; initialIndex: number; notarFileId: string; canSign: boolean };
+      return [name, a.previewList.map((f) => f.evidinfoId), a.initialIndex, a.notarFileId, a.canSign];
+    });
+    expect(viewed).toEqual([
+      ['EvidMaterialPreviewPage', ['doc-1'], 0, 'NN4', false],
+      ['EvidMaterialPreviewPage', ['sealed-1'], 0, 'NN4', false],
+    ]);
   });
 });

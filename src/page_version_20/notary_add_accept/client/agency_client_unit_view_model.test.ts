@@ -15,20 +15,20 @@ const DICTS: Record<string, DictV20Bean[]> = {
   UNIT_MEMBER_PROPERTIES: [DictV20Bean.of('1', '银行'), DictV20Bean.of('2', '企业')],
 };
 
-function make(row?: ClientInfoListBean, stored: Record<string, unknown> = {}) {
+function make(row?: ClientInfoListBean, stored: Record<string, unknown> = {}, answers: { confirm?: boolean; deleted?: boolean } = {}) {
   const calls: string[] = [];
   const closed: unknown[] = [];
   const deps: AgencyUnitDeps = {
     gateway: {
       loadOrderPerson: async (_id: string, read: (party: Record<string, unknown>) => unknown) => read({ agencyOrderPersonId: 'AOP-1', xm: '某银行', papersType: '5', papersNo: '9111', lxdh: '010-1', personType: '2', configRole: 'AGENT', bank: '工商银行', needPaid: true, memberProperties: '1', remark: '月结', ...stored }),
       saveOrderPerson: async (map: Record<string, unknown>) => (calls.push(`save ${JSON.stringify(map)}`), true),
-      delOrderPerson: async () => true,
+      delOrderPerson: async (id: string) => (calls.push(`delete ${id}`), answers.deleted ?? true),
     } as unknown as PartyGateway,
     dictList: async (type) => (DICTS[type] ?? []).map((d) => DictV20Bean.of(d.codeValue, d.displayValueCn)),
     loadDictionaries: async () => undefined,
     editor: {
       toast: (t) => calls.push(`toast ${t}`),
-      confirm: async (t) => (calls.push(`ask ${t}`), true),
+      confirm: async (t) => (calls.push(`ask ${t}`), answers.confirm ?? true),
       whileLoading: (w) => w,
       unfocus: () => undefined,
       open: async (name, args) => {
@@ -120,6 +120,18 @@ describe('a unit of the order', () => {
     expect([vm.fields.memberName.text, closed]).toEqual(['某公司', []]);
     await vm.leave();
     expect(closed).toEqual([true]);
+  });
+});
+
+describe('deleting a unit of the order', () => {
+  it.each([
+    ['declined', { confirm: false }, ['ask 确定删除吗?'], []],
+    ['deleted', {}, ['ask 确定删除吗?', 'delete AOP-1', 'toast 删除成功'], [true]],
+    ['refused by the office', { deleted: false }, ['ask 确定删除吗?', 'delete AOP-1'], []],
+  ])('%s', async (_name, answers, expected, closed) => {
+    const made = make(ClientInfoListBean.fromAgencyJson({ custType: 1, agencyOrderPersonId: 'AOP-1' }), {}, answers);
+    await made.vm.remove();
+    expect([made.calls, made.closed]).toEqual([expected, closed]);
   });
 });
 

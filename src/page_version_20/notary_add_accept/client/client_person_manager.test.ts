@@ -7,6 +7,8 @@ import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_b
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
+import { BusinessTypeConfigBean } from '../../bean/agency_business_bean';
+import { AgencyClientPersonManager } from './agency_client_person_manager';
 import { ClientPersonManager, NonNotaryClientPersonManager, type PersonEditorDeps } from './client_person_manager';
 import { partyGateway, type PartyGateway } from './client_party_gateway';
 
@@ -388,5 +390,48 @@ describe('a party answer that does not read', () => {
     office(check);
     await vm.save(false);
     expect([seen.toasts, env.closed, vm.saved]).toEqual([[UNREADABLE], [], false]);
+  });
+});
+
+describe('AgencyClientPersonManager', () => {
+  const config = BusinessTypeConfigBean.fromJson({ roleList: [{ roleCode: '代理人', roleName: 'R-2' }, { roleCode: '当事人', roleName: 'R-1' }], reviewConfig: {} });
+  const openNew = async (env: ReturnType<typeof setUp>) => {
+    const vm = new AgencyClientPersonManager({ agencyOrderId: 'ao-1', config, isAdd: true }, env.deps);
+    vm.start();
+    await new Promise((r) => setTimeout(r, 0));
+    vm.fields.memberName.text = '刘洋';
+    vm.fields.papersNo.text = MALE_NO;
+    vm.fields.lxdh.text = '13900000000';
+    return vm;
+  };
+
+  it('starts a new person as "个人客户" in the role "当事人", shown by its code and saved by its name', async () => {
+    const env = setUp();
+    const vm = await openNew(env);
+    expect([vm.record.agencyPersonTypes.filter((t) => t.selected).map((t) => t.displayValueCn), vm.record.configRoleBean?.codeValue]).toEqual([['个人客户'], '当事人']);
+    expect(await vm.savePerson(false)).toBe(true);
+    expect(calls(env, 'saveOrderPerson')[0]).toMatchObject({ agencyOrderId: 'ao-1', custType: false, xm: '刘洋', personType: '1', configRole: 'R-1' });
+    expect([env.toasts, env.closed]).toEqual([['保存成功'], [true]]);
+  });
+
+  it('"保存并继续" stays with an emptied form (papers type and sex kept), and leaving later answers true', async () => {
+    const env = setUp();
+    const vm = await openNew(env);
+    vm.fields.remark.text = '加急';
+    vm.chooseApplicants([DictV20Bean.of('2', '企业客户')]);
+    expect(await vm.savePerson(true)).toBe(true);
+    expect([env.toasts, env.closed]).toEqual([['保存成功'], []]);
+    expect([vm.fields.memberName.text, vm.fields.papersNo.text, vm.fields.lxdh.text, vm.fields.remark.text, vm.record.birthdate, vm.record.papersType, vm.record.xb]).toEqual(['', '', '', '', null, '1', true]);
+    expect([vm.record.agencyPersonTypes.filter((t) => t.selected).map((t) => t.displayValueCn), vm.record.configRoleBean]).toEqual([['个人客户'], null]);
+    await vm.leaveAgency();
+    expect(env.closed).toEqual([true]);
+  });
+
+  it('a refused save stays without a toast of its own', async () => {
+    const env = setUp();
+    env.deps.gateway.saveOrderPerson = async () => false;
+    const vm = await openNew(env);
+    expect(await vm.savePerson(false)).toBe(false);
+    expect([env.toasts, env.closed]).toEqual([[], []]);
   });
 });

@@ -52,6 +52,17 @@ describe('the originals', () => {
   });
 
   // only an empty name or count is refused; anything else is sent as typed, the office judging it
+  it.each([
+    ['an entry was added', true, 1],
+    ['the add page was left', undefined, 0],
+  ])('back from the add page: %s', async (_name, result, reloads) => {
+    const ui = { toast: vi.fn(), confirm: vi.fn(), inputCount: vi.fn(), openAdd: vi.fn(async () => result) };
+    const vm = new AgencyOriginalMaterialViewModel('AG-3', ui, {} as AgencyPapersGateway);
+    const reload = vi.spyOn(vm, 'reload').mockImplementation(() => undefined);
+    await vm.add();
+    expect([ui.openAdd.mock.calls, reload.mock.calls.length]).toEqual([[['AG-3']], reloads]);
+  });
+
   it.each<[string, string, string | undefined]>([
     ['', '2', '请输入材料名称'],
     ['房产证', '', '请输入数量'],

@@ -66,7 +66,7 @@ export class AgencyOriginalMaterialViewModel extends PageViewModel {
   }
 }
 
-/** The add page "新增材料": name and count, both required, the count a positive whole number. */
+/** The add page "新增材料": name and count, both required; the count is sent as typed. */
 export class AgencyAddOriginalMaterailViewModel extends PageViewModel {
   readonly name = new TextEditingController();
   readonly count = new TextEditingController();

@@ -3,6 +3,7 @@ import { AgencyEditBaseInfoBean, BusinessTypeConfigBean, ContactUserBean, Delive
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { eventBus, NotaryAcceptListUpdate } from '../../../utils/event_bus_utils';
 import type { AgencyGateway } from '../agency_gateway';
 import type { AgencyUi } from '../agency_ui';
 import { agencyFeeFilter, AgencyBaseInfoViewModel, asksSignOnline, checkAgencyBaseInfo, emptyConfig, FIRST_SAVE_QUESTION } from './base_info_edit_tab_view_model';
@@ -17,7 +18,7 @@ const DICTS: Record<string, DictV20Bean[]> = {
 };
 const transferConfig = () => BusinessTypeConfigBean.fromJson({ licenseConfigList: [{ value: '1', name: '领证' }], limitCharge: true, reviewConfig: { nameArray: ['过户'], timeArray: ['5个工作日'] } });
 
-function make(agencyOrderId: string, options: { confirm?: boolean; config?: BusinessTypeConfigBean; order?: Record<string, unknown>; loads?: number } = {}) {
+function make(agencyOrderId: string, options: { confirm?: boolean; config?: BusinessTypeConfigBean; order?: Record<string, unknown>; loads?: number; saveFails?: boolean } = {}) {
   const calls: string[] = [];
   const toasts: string[] = [];
   let stored: Record<string, unknown> = { ...(options.order ?? ORDER) };
@@ -30,6 +31,7 @@ function make(agencyOrderId: string, options: { confirm?: boolean; config?: Busi
     loadConfigInfo: async () => options.config ?? transferConfig(),
     saveOrderInfo: async (body: Record<string, unknown>) => {
       calls.push(`save ${JSON.stringify(body)}`);
+      if (options.saveFails) return undefined;
       stored = { ...stored, ...body, agencyOrderId: body.agencyOrderId ?? 'AG-9', agencyConfigTypeId: body.agencyConfigTypeId };
       return AgencyEditBaseInfoBean.fromJson(stored);
     },
@@ -132,7 +134,12 @@ describe('a new order', () => {
       r.contact = new ContactUserBean('张明', 'u-1');
     });
     vm.fee.text = '12.5';
+    let listUpdates = 0;
+    const sub = eventBus.on(NotaryAcceptListUpdate).listen(() => (listUpdates += 1));
     expect(await vm.saveBaseInfo()).toBe(answer);
+    sub.cancel();
+    // the new order shows up in the acceptance lists once it was created
+    expect(listUpdates).toBe(saves);
     expect(calls.filter((c) => c.startsWith('ask'))).toEqual([`ask ${FIRST_SAVE_QUESTION}`]);
     const sent = calls.filter((c) => c.startsWith('save'));
     expect(sent).toHaveLength(saves);
@@ -177,6 +184,15 @@ describe('an existing order', () => {
     expect(vm.record).not.toBe(shown);
     expect([vm.record.agencyOrderId, vm.record.areaCodeBean?.displayValueCn, vm.record.urgentBean?.displayValueCn, vm.record.feedbackNoticeChoices.map((c) => c.selected)]).toEqual(['AG-1', '东城区', '普通', [true, true, false]]);
     expect(vm.notSaveBaseInfo()).toBe(true);
+  });
+
+  it('a failed save answers no value and keeps the edited form', async () => {
+    const { vm, calls } = make('AG-1', { order: { ...ORDER, urgent: '1', reviewTime: '5个工作日' }, saveFails: true });
+    await vm.getData();
+    vm.fee.text = '350';
+    expect(await vm.saveBaseInfo()).toBeUndefined();
+    expect(calls.filter((c) => c.startsWith('save'))).toHaveLength(1);
+    expect([vm.record.agencyFee, vm.notSaveBaseInfo()]).toEqual(['350', false]);
   });
 
   it('a failed first load shows the error face', async () => {

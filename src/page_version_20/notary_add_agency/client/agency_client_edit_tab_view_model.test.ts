@@ -77,6 +77,35 @@ describe('the parties tab of an agency order', () => {
     ]);
   });
 
+  // quoting the case's parties: what it asks of the office, tells the user, and whether the business fields hear of it
+  const act = async (work: (vm: AgencyClientEditTabViewModel) => Promise<void>, options: { officeSays?: boolean } = {}) => {
+    vi.spyOn(DictionaryV2Manager, 'getMultiDicByKeys').mockResolvedValue(undefined);
+    vi.spyOn(DictionaryV2Manager, 'getDictList').mockResolvedValue([]);
+    const calls: string[] = [];
+    const gateway = {
+      personList: async (_id: string, page: number) => (calls.push(`list ${page}`), { totalPage: 1, list: [person] }),
+      refNotarPerson: async (id: string) => (calls.push(`quote ${id}`), options.officeSays ?? true),
+    } as unknown as AgencyGateway;
+    const ui: AgencyUi = { confirm: async () => true, toast: (t) => void calls.push(`toast ${t}`), withLoading: (w) => w() };
+    const vm = new AgencyClientEditTabViewModel('A1', 'T1', { open: async () => undefined, addMenu: async () => '引用卷宗当事人' }, gateway, ui);
+    const sub = eventBus.on(NotaryAgencyBusinessInfoUpdate).listen(() => void calls.push('fields reload'));
+    try {
+      await work(vm);
+      await flush();
+    } finally {
+      sub.cancel();
+    }
+    return { calls, vm };
+  };
+
+  it.each<[string, (vm: AgencyClientEditTabViewModel) => Promise<void>, Parameters<typeof act>[1], string[], number]>([
+    ['quoting the case\'s parties', (vm) => vm.onAddClientPress(), {}, ['quote A1', 'list 1', 'toast 引用成功'], 1],
+    ['a refused quote of the case\'s parties', (vm) => vm.onAddClientPress(), { officeSays: false }, ['quote A1'], 0],
+  ])('%s', async (_name, work, options, expected, fieldReloads) => {
+    const { calls } = await act(work, options);
+    expect([calls.filter((c) => c !== 'fields reload'), calls.length - calls.filter((c) => c !== 'fields reload').length]).toEqual([expected, fieldReloads]);
+  });
+
   describe('loading and deleting', () => {
     const row = (id: string) => ClientInfoListBean.fromAgencyJson({ custType: 0, agencyOrderPersonId: id, xm: id });
     type Answer = { totalPage: number; list: ClientInfoListBean[] } | undefined;

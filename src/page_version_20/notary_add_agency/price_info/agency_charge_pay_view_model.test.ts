@@ -88,10 +88,10 @@ describe('the payment steps', () => {
     expect([vm.lines.map((l) => l.line.agencyOrderChargeId), vm.lines[0].selected, vm.delegate.refreshController.statusPageType]).toEqual([ids, selected, TQStatusPageType.content]);
   });
 
-  it('a first answer without lines shows the empty page', async () => {
+  it('a first answer without lines shows the empty page, and "全选" is not ticked for no lines', async () => {
     const { vm } = model([], async () => []);
     await vm.delegate.doPageRefresh();
-    expect([vm.lines.length, vm.delegate.refreshController.statusPageType]).toEqual([0, TQStatusPageType.empty]);
+    expect([vm.lines.length, vm.delegate.refreshController.statusPageType, vm.allSelected]).toEqual([0, TQStatusPageType.empty, false]);
   });
 
   it('a total and the select-all mark watched before the first load follow the loaded lines', async () => {

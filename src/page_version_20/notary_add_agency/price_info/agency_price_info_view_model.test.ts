@@ -31,6 +31,35 @@ describe('the "定价信息" tab and the pages it opens', () => {
     await vi.waitFor(() => expect(chargeList).toHaveBeenCalledTimes(2));
   });
 
+  // what an action asks of the office, tells the user, and whether the lines are read again
+  async function act(work: (vm: AgencyPriceInfoViewModel) => Promise<void>, answers: { confirmed?: boolean; officeSays?: boolean }) {
+    const calls: string[] = [];
+    const ui: AgencyPriceInfoUi = {
+      toast: (t) => void calls.push(`toast ${t}`),
+      ask: async (m) => (calls.push(`ask ${m}`), answers.confirmed ?? true),
+      openLine: async () => undefined,
+      openPay: async () => undefined,
+    };
+    const money = {
+      genCharge: async (id: string) => (calls.push(`generate ${id}`), answers.officeSays ?? true),
+      cleanZeroOrderCharge: async (id: string) => (calls.push(`clean ${id}`), answers.officeSays ?? true),
+    } as unknown as AgencyMoneyGateway;
+    const vm = new AgencyPriceInfoViewModel('AG-3', ui, { chargeList: async () => [line] }, money);
+    vi.spyOn(vm, 'reload').mockImplementation(() => void calls.push('reload'));
+    await work(vm);
+    return calls;
+  }
+
+  it.each<[string, (vm: AgencyPriceInfoViewModel) => Promise<void>, { confirmed?: boolean; officeSays?: boolean }, string[]]>([
+    ['"生成定价"', (vm) => vm.createPrice(), {}, ['generate AG-3', 'toast 生成定价信息成功', 'reload']],
+    ['"生成定价" refused, the list still read again', (vm) => vm.createPrice(), { officeSays: false }, ['generate AG-3', 'reload']],
+    ['clearing the lines of 0', (vm) => vm.moreAction(2), {}, ['ask 确定清除定价为0收费项目吗?', 'clean AG-3', 'reload', 'toast 清除成功']],
+    ['clearing declined', (vm) => vm.moreAction(2), { confirmed: false }, ['ask 确定清除定价为0收费项目吗?']],
+    ['clearing refused', (vm) => vm.moreAction(2), { officeSays: false }, ['ask 确定清除定价为0收费项目吗?', 'clean AG-3']],
+  ])('%s', async (_name, work, answers, expected) => {
+    expect(await act(work, answers)).toEqual(expected);
+  });
+
   it.each([
     ['a party signed', () => new MatterAddPerson()],
     ['identity material was captured', () => new NotaryEvidMaterialRefresh()],
