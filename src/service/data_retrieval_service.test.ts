@@ -9,6 +9,7 @@ import {
   DataRetrievalMaterial,
   DataRetrievalOrder,
   DataRetrievalProduct,
+  DataRetrievalRecord,
   DataRetrievalService,
   DataRetrievalTask,
   DataRetrievalTaskDetail,
@@ -189,6 +190,22 @@ describe('requests', () => {
     expect(sent.map((s) => [s.path, Object.keys(s.body), s.toast])).toEqual([
       ['notaryappv2/api/dataRetrieval/queryPermission', ['userId', 'userName', 'notaryOfficeId', 'userCode'], false],
       ['notaryappv2/api/dataRetrieval/queryProductionList', ['userId', 'userName', 'notaryOfficeId', 'userCode'], true],
+    ]);
+  });
+
+  it('the SMS names the order and its one link, with no phone and no text; the re-launches name their ids', async () => {
+    const sent = answering({});
+    await DataRetrievalService.sendSmsNotification(DataRetrievalRecord.fromJson({ recordId: 'r-1', name: '王芳', url: 'https://consent.example/r-1' }));
+    await DataRetrievalService.repeatTask('t-1');
+    await DataRetrievalService.repeatOrder('r-2', 'C1');
+    const own = sent.map(({ path, body }) => {
+      const { userId: _u, userName: _n, notaryOfficeId: _o, userCode: _c, ...rest } = body;
+      return [path.replace('notaryappv2/api/dataRetrieval/', ''), rest];
+    });
+    expect(own).toEqual([
+      ['sendSmsNotification', { smsList: [{ recordId: 'r-1', urls: ['https://consent.example/r-1'] }] }],
+      ['task/repeat', { taskId: 't-1' }],
+      ['order/repeat', { recordId: 'r-2', targetNotaryFileId: 'C1' }],
     ]);
   });
 

@@ -140,6 +140,24 @@ describe('the party editor', () => {
     expect(again.env.savePerson).not.toHaveBeenCalled();
   });
 
+  it('a new party of a new order: "保存" hands back a record with the typed name and number', async () => {
+    const { vm, close, env } = setup();
+    vm.nameController.text = '周敏';
+    vm.numberController.text = FEMALE;
+    vm.cerNumChange(FEMALE);
+    await vm.addPerson();
+    expect(env.savePerson).not.toHaveBeenCalled();
+    const saved = close.mock.calls[0][0] as MatrimonyClientPersonsBean;
+    expect([saved.name, saved.cardType, saved.cardNum, saved.gender, saved.birthday, saved.applicant]).toEqual(['周敏', '111', FEMALE, 0, '1990-05-12', false]);
+  });
+
+  it('an OCR wizard left without a result leaves the form unchanged', async () => {
+    const person = MatrimonyClientPersonsBean.fromJson({ name: '刘洋', cardType: '111', cardNum: MALE, gender: 1, birthday: '1988-03-07' });
+    const { vm } = setup({ person }, { readByOcr: async () => undefined });
+    await vm.idCardOcr();
+    expect([vm.nameController.text, vm.numberController.text, vm.gender, vm.birthday]).toEqual(['刘洋', MALE, 1, '1988-03-07']);
+  });
+
   it('a reader fills name, number, sex and birthday; without NFC the read does not start', async () => {
     const { vm, toasts } = setup();
     await vm.idCardOcr();

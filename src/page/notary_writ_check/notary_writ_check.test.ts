@@ -3,6 +3,8 @@ import { NotaryWritCheckFilterQuery, NotaryWritCheckResultStatus as R, type Nota
 import { AddNotaryWritCheckOrderViewModel, type AddWritCheckEnv } from './add_notary_writ_check_order_view_model';
 import { NotaryWritCheckOrderViewModel, writFilterChecked, type NotaryWritCheckListEnv } from './notary_writ_check_order_view_model';
 
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
 function list(over: Partial<NotaryWritCheckListEnv> = {}) {
   const sent: Record<string, unknown>[] = [];
   const env: NotaryWritCheckListEnv = {
@@ -51,9 +53,36 @@ describe('the certificate-check list', () => {
     const failed = list({ enabledRequest: () => Promise.reject(new Error('net')) });
     await failed.vm.addOrder();
     expect([failed.env.toast, failed.env.openAdd].map((f) => (f as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([0, 0]);
-    const allowed = list();
+    const allowed = list({ openAdd: vi.fn(async () => false) });
     await allowed.vm.addOrder();
-    expect(allowed.env.openAdd).toHaveBeenCalledOnce();
+    await settle();
+    expect([vi.mocked(allowed.env.openAdd).mock.calls.length, allowed.sent.length]).toEqual([1, 1]);
+    expect(refused.sent.length + failed.sent.length).toBe(0);
+  });
+
+  it('searches with the text, and without a keyword for an empty text or the clear mark', async () => {
+    const { vm, sent } = list();
+    vm.search('GZ2024');
+    await vm.refreshDelegate.doPageRefresh();
+    expect(sent.at(-1)).toEqual({ current: 1, size: 10, caseOrSerialNumber: 'GZ2024' });
+    for (const text of ['', null]) {
+      vm.search(text);
+      await vm.refreshDelegate.doPageRefresh();
+      expect(sent.at(-1)).toEqual({ current: 1, size: 10 });
+    }
+  });
+
+  it('"确定" in "筛选" marks the tab by what is set, makes the copy the filter, reloads and closes the menu', async () => {
+    const { vm, sent } = list();
+    vm.filterMenuController.clickTab(vm.moreTab);
+    const copy = NotaryWritCheckFilterQuery.copyFilter(vm.filter);
+    copy.assistOfficeClientId = 'o-1';
+    copy.assistOfficeName = '东城公证处';
+    copy.createdTimeFrom = new Date(2024, 2, 5);
+    vm.onMoreFilterConfirm(copy);
+    await settle();
+    expect([vm.moreTab.isActive, vm.filterMenuController.currentItem, vm.filter]).toEqual([true, undefined, copy]);
+    expect(sent.at(-1)).toEqual({ current: 1, size: 10, assistOfficeClientId: 'o-1', assistOfficeName: '东城公证处', createdTimeFrom: '2024-03-05 00:00:00' });
   });
 });
 

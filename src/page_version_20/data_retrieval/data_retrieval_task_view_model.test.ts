@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataRetrievalProduct, DataRetrievalTask, DataRetrievalTaskDetail, DataRetrievalTaskOrder, type DataRetrievalTaskResult } from '../../service/data_retrieval_service';
+import { DataRetrievalMaterial, DataRetrievalProduct, DataRetrievalTask, DataRetrievalTaskDetail, DataRetrievalTaskOrder, type DataRetrievalTaskResult } from '../../service/data_retrieval_service';
 import { DataRetrievalPageViewModel } from './data_retrieval_page_view_model';
 import {
   _filteredTasks,
@@ -7,6 +7,7 @@ import {
   _isInvalidOrder,
   _orderStatusName,
   DataRetrievalAcceptTaskListViewModel,
+  DataRetrievalMaterialViewModel,
   DataRetrievalRecordViewModel,
   DataRetrievalTaskInfoViewModel,
   dateRangeOf,
@@ -114,6 +115,34 @@ describe('the case file tasks', () => {
     expect(log).toEqual(['detail', 'repeat a C4', 'repeat b C4', 'repeat c C4', 'toast 已重新发起取数', 'reload']);
   });
 
+  it.each<[string, string]>([
+    ['N1', 'N1.zip'],
+    ['', '.zip'],
+  ])('"下载" of a task numbered %j shares %j from the task download, once for two taps', async (taskNo, fileName) => {
+    const { vm, log, deps } = setUp(async () => {});
+    let finish: (path: string) => void = () => {};
+    deps.download = (name, type, url) => (log.push(`download ${name} ${type} ${url.replace(/^.*dataRetrieval\//, '')}`), new Promise((resolve) => (finish = resolve)));
+    deps.share = async (path) => void log.push(`share ${path}`);
+    const t = task({ taskId: 't 1', taskNo, taskStatus: '3' });
+    const first = vm.downloadTask(t);
+    await vm.downloadTask(t);
+    finish('/tmp/x.zip');
+    await first;
+    expect(log).toEqual([`download ${fileName} zip download/task?taskId=t%201`, 'share /tmp/x.zip']);
+  });
+
+  it('a second "重新发起" while the first runs asks nothing', async () => {
+    let release: () => void = () => {};
+    const { vm, log, deps } = setUp(() => new Promise<void>((resolve) => (release = resolve)), ['a']);
+    deps.confirm = async () => (log.push('confirm'), true);
+    const first = vm.confirmRepeatOrders(task({ taskId: 't' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vm.confirmRepeatOrders(task({ taskId: 't' }));
+    release();
+    await first;
+    expect(log).toEqual(['confirm', 'detail', 'repeat a C4', 'toast 已重新发起取数', 'reload']);
+  });
+
   it('a failure midway stops the loop with no toast and no reload, then goes to the error log; none to launch says so', async () => {
     const failing = setUp(async (id) => {
       if (id === 'b') throw new Error('x');
@@ -202,6 +231,7 @@ describe('the task info', () => {
     [false, { orderStatus: '2' }, 'note', '本订单暂未生成取数结果材料。'],
     [true, { orderStatus: '2' }, 'notice', '本订单暂未生成取数结果材料。'],
     [true, { orderStatus: '4', retrievalOrderUrl: 'https://x' }, 'note', '本订单已失效，未生成取数结果材料。'],
+    [false, { orderStatus: '已失效', retrievalOrderUrl: 'https://x' }, 'note', '本订单已失效，未生成取数结果材料。'],
   ])('accepted-list mode %s, order %j: %s', (accept, json, content, note) => {
     const vm = vmOf(accept);
     expect([vm.content(order(json)), vm.note(order(json))]).toEqual([content, note]);
@@ -220,6 +250,27 @@ describe('the task info', () => {
     await vm.sendOrderSms(order({ canSms: false, retrievalOrderUrl: 'https://x' }));
     await vm.sendOrderSms(order({ canSms: true, retrievalOrderUrl: 'https://x', personName: '王芳' }));
     expect(sent).toEqual([['o', 'https://x', '王芳']]);
+  });
+
+  it('a loaded detail names the orders before the task passed in; an order with results opens them under "取数结果" with the loaded task', async () => {
+    const opened: unknown[] = [];
+    const vm = vmOf(false, {
+      detail: async () => DataRetrievalTaskDetail.fromJson({ taskId: 't', taskNo: 'N9', personNames: '李强', retrievalTypeNames: '公积金', orders: [{ recordId: 'a', materials: [{ materialId: 'm' }] }] }),
+      openMaterials: (props) => void opened.push([props.title, props.task.taskNo, props.materials.map((m) => m.materialId)]),
+    });
+    await vm.delegate.doPageRefresh();
+    const [loaded] = vm.orders;
+    expect([vm.typeName(loaded), vm.personName(loaded)]).toEqual(['公积金', '李强']);
+    vm.openResults(loaded);
+    expect(opened).toEqual([['取数结果', 'N9', ['m']]]);
+  });
+
+  it('"重新发起" of an invalid order names it and the target case, says "已重新发起" and reloads the task', async () => {
+    const log: string[] = [];
+    const vm = vmOf(false, { repeatOrder: async (id, target) => void log.push(`repeat ${id} [${target}]`), toast: (t) => log.push(`toast ${t}`) });
+    vm.reload = () => void log.push('reload');
+    await vm.repeatInvalidOrder(order({ recordId: 'r-3', orderStatus: '4' }));
+    expect(log).toEqual(['repeat r-3 []', 'toast 已重新发起', 'reload']);
   });
 
   it('opens the first order after the first load and keeps the choice on reload', async () => {
@@ -283,5 +334,19 @@ describe('the new task', () => {
     expect(log).toEqual(['unfocus', 'create 110101199003071233 王芳 13800138000 SB,GJJ', 'open 13800138000']);
     await vm.loadProducts();
     expect(vm.products.some((p) => p.selected)).toBe(false);
+  });
+});
+
+describe('the results page', () => {
+  const material = (id: string) => DataRetrievalMaterial.fromJson({ materialId: id });
+  it.each<[string, () => Promise<DataRetrievalMaterial[]>, string[]]>([
+    ['a pull-down shows every material of the task in place of the order’s', async () => [material('a'), material('b'), material('c')], ['a', 'b', 'c']],
+    ['a failed pull-down keeps the materials shown', async () => Promise.reject(new Error('cut')), ['a']],
+  ])('%s', async (_case, answer, ids) => {
+    const asked: string[] = [];
+    const vm = new DataRetrievalMaterialViewModel({ task: task({ taskId: 't' }), materials: [material('a')], title: '取数结果' }, { materials: (taskId) => (asked.push(taskId), answer()), preview: () => {} });
+    expect(vm.materials.map((m) => m.materialId)).toEqual(['a']);
+    await vm.loadMaterials();
+    expect([asked, vm.materials.map((m) => m.materialId)]).toEqual([['t'], ids]);
   });
 });
