@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../../http/http_client';
+import { HttpEnv } from '../../../http/http_env';
+import { installFakeTransport, type SentRequest } from '../../../http/test_transport';
 import { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_delivery_info_bean';
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
@@ -240,6 +242,48 @@ describe('the base tab of a non-notary case', () => {
     state.ok = true;
     await vm.loadData();
     expect([vm.viewState, vm.bean?.acceptDateStr]).toEqual([ViewState.done, '2026-03-02']);
+  });
+});
+
+describe('the log and parties tabs of the read-only detail', () => {
+  // the answers by page; a page without one fails as the server's refusal does
+  let pages: Record<number, unknown>;
+  let sent: SentRequest[];
+  const bodies = () => sent.map((r) => JSON.parse(String(r.body)) as Record<string, unknown>);
+  beforeEach(() => {
+    pages = {};
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation(() => undefined);
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation(() => undefined);
+    vi.spyOn(HttpEnv, 'signKey').mockReturnValue('k');
+    sent = installFakeTransport((req) => {
+      const page = Number((JSON.parse(String(req.body)) as Record<string, unknown>).page);
+      return page in pages ? { json: { code: 0, data: pages[page] } } : { json: { code: 500, msg: '查询失败' } };
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  it('the log: a failed pull-up keeps the entries, fails the footer, and the next pull-up asks for the same page', async () => {
+    pages[1] = { totalPage: 3, list: [{ linkName: '受理', operator: '张明', operateTime: '2026-03-01 10:00' }] };
+    const vm = logListModel('NN1');
+    await vm.loadData(1);
+    await vm.loadMore();
+    expect([vm.viewState, vm.items.map((e) => e.flowLog), vm.refreshController.footerState]).toEqual([ViewState.done, ['受理'], 'failed']);
+    await vm.loadMore();
+    expect(bodies().map((b) => b.page)).toEqual([1, 2, 2]);
+  });
+
+  it('the parties: a refresh that fails after rows were shown turns to the error view', async () => {
+    pages[1] = { list: [{ custType: 0, memberName: '刘洋' }] };
+    const reader: CaseDictionaryReader = { refresh: async () => {}, list: async () => [] };
+    const vm = new PartyListModel('NN1', 'detail', reader);
+    await vm.loadData();
+    expect([vm.viewState, vm.items.map((p) => p.memberName)]).toEqual([ViewState.done, ['刘洋']]);
+    delete pages[1];
+    await vm.loadData();
+    expect([vm.viewState, bodies().length]).toEqual([ViewState.error, 2]);
   });
 });
 

@@ -2,8 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../../http/http_client';
+import { ProcessLogBean } from '../../bean/case_side_bean';
 import { MatterListBean } from '../../bean/matter_list_bean';
-import { MatterCard } from './non_notary_case_rows';
+import { LogRow, MatterCard } from './non_notary_case_rows';
 import { MatterListTabPage } from './non_notary_detail_tabs';
 
 const opened: unknown[][] = [];
@@ -45,6 +46,17 @@ describe('the detail matter card', () => {
       await act(async () => void fireEvent.click(button));
       expect(onSealed).toHaveBeenCalledTimes(1);
     }
+  });
+});
+
+describe('the detail log entry', () => {
+  it.each([
+    ['with its content', { logContent: '已受理' }, '已受理'],
+    ['without content', {}, '--'],
+  ])('%s: step, content, then "操作人: " and "操作时间: "', (_n, json, content) => {
+    render(<LogRow entry={ProcessLogBean.fromNonNotaryJson({ linkName: '受理', operator: '张明', operateTime: '2026-03-01 10:00', ...json })} use="detail" />);
+    const lines = [...screen.getByTestId('nn-log').children].map((e) => e.textContent);
+    expect(lines).toEqual(['受理', content, '操作人: 张明操作时间: 2026-03-01 10:00']);
   });
 });
 

@@ -258,6 +258,21 @@ describe('the parties tab of a non-notary case', () => {
     expect([refreshes.length, loads()]).toEqual([6, before + 1]);
   });
 
+  it('labels a person\'s papers from "PAPERS_TYPE", a unit\'s from "UNIT_PAPERS_NAME", any other kind not at all', async () => {
+    const rows = [
+      row({ custType: 0, papersType: '1', memberName: '王芳' }),
+      row({ custType: 1, papersType: '1', memberName: '长安贸易' }),
+      row({ custType: 2, papersType: '1', memberName: '其他' }),
+      row({ custType: 0, memberName: '无证件' }),
+    ];
+    const { vm } = tab({ nonNotary: true, list: [rows] });
+    const entry = (codeValue: string, displayValueCn: string) => ({ codeValue, displayValueCn }) as never;
+    vm.personPapers.dictList = [entry('1', '居民身份证')];
+    vm.unitPapers.dictList = [entry('1', '统一社会信用代码')];
+    await vm.loadData();
+    expect(vm.parties.map((p) => p.papersTypeName)).toEqual(['居民身份证', '统一社会信用代码', '', '']);
+  });
+
   it('shows "卷综信息空" for a photo without a case id', async () => {
     const { ui, gateway } = tab({ nonNotary: true });
     const vm = new ClientEditTabViewModel(() => '', () => null, gateway, ui, true);

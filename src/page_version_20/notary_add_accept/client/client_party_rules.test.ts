@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
-import { checkPerson, checkUnit, personFromNfc, personFromOcr, unitFromLicence, unitPersonFromOcr, unitSourceOf, type PersonForm, type UnitForm } from './client_party_rules';
+import { canVerify, checkPerson, checkUnit, personFromNfc, personFromOcr, unitFromLicence, unitPersonFromOcr, unitSourceOf, type PersonForm, type UnitForm } from './client_party_rules';
 
 // MALE_NO: born 1990-01-01, sex digit 3 (male). FEMALE_NO: 1992-03-04, sex digit 2 (female).
 const MALE_NO = '110101199001011237';
@@ -34,6 +34,18 @@ describe('person checks', () => {
   ])('%s', (_case, over, message) => {
     expect(checkPerson(person(over))).toBe(message);
   });
+});
+
+describe('when the real-person check may start', () => {
+  it.each<[string, Parameters<typeof canVerify>, boolean]>([
+    ['an identity card with everything filled', ['1', '张三', MALE_NO, '1990-01-01', true], true],
+    ['papers type 3 with everything filled', ['3', '张三', 'H1234567', '1990-01-01', true], true],
+    ['a passport-type paper with everything filled', ['2', '张三', 'E1234567', '1990-01-01', true], false],
+    ['no name', ['1', '', MALE_NO, '1990-01-01', true], false],
+    ['no number', ['1', '张三', '', '1990-01-01', true], false],
+    ['no birth date', ['1', '张三', MALE_NO, null, true], false],
+    ['no sex', ['1', '张三', MALE_NO, '1990-01-01', null], false],
+  ])('%s', (_case, args, allowed) => expect(canVerify(...args)).toBe(allowed));
 });
 
 const unit = (over: Partial<UnitForm> = {}): UnitForm => ({

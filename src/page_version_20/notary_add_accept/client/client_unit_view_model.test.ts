@@ -4,6 +4,7 @@ import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import type { PartyGateway } from './client_party_gateway';
+import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientUnitViewModel, LEAVE_QUESTION, LETTERS_NOT_UPLOADED, NON_NOTARY_LETTERS_NOT_UPLOADED, savedWithLetters, type UnitEditorDeps } from './client_unit_view_model';
 
 const MALE_NO = '110101199001011237';
@@ -238,6 +239,31 @@ describe('the unit editor of a non-notary case', () => {
     await vm.save();
     // letters left unsent for want of a member id close the form without a result: the tab does not reload
     expect([env.uploads, env.toasts, env.closed]).toEqual([uploads, [toast], [result]]);
+  });
+
+  it('a failed load shows the error state; a load naming the three persons opens their sections', async () => {
+    const failing = setUp();
+    (failing.deps.gateway as { queryPersonInfo: unknown }).queryPersonInfo = async () => undefined;
+    const vm = await started({ notarFileId: 'NN1', bean: row, nonNotary: true }, failing);
+    expect(vm.viewState).toBe(ViewState.error);
+    const named = setUp({ detail: { ...detail, corporationName: '赵六', agencyName: '李强', chargerName: '钱七' } });
+    const opened = await started({ notarFileId: 'NN1', bean: row, nonNotary: true }, named);
+    expect([opened.viewState, opened.legalOpen, opened.agentOpen, opened.chargerOpen]).toEqual([ViewState.done, true, true, true]);
+  });
+
+  it('a card read keeps the loaded unit\'s "personSource", and the save sends it', async () => {
+    const env = setUp({ detail: { ...detail, personSource: 1 } });
+    let deliver: (card: IdcardNfcInfoBean) => void = () => undefined;
+    env.deps.readNfc = async (onCard) => void (deliver = onCard);
+    const vm = await started({ notarFileId: 'NN1', bean: row, nonNotary: true }, env);
+    await vm.onNfcPress('法定代表人');
+    deliver(IdcardNfcInfoBean.fromJson({ name: '赵六', sex: '男', idcard: MALE_NO, birth: '1990-01-01' }));
+    await vm.onOcrPress('负责人');
+    const onCard = env.opened()!.onResult as (f: string, b: string | undefined, bean: ToolsOcrBean) => void;
+    onCard('f', undefined, ToolsOcrBean.fromJson({ name: '钱七', sex: '男', idCardNo: MALE_NO, birth: '1990/01/01' }));
+    expect([vm.fields.corporationName.text, vm.fields.chargerName.text, vm.record.personSource]).toEqual(['赵六', '钱七', 1]);
+    await vm.save();
+    expect((calls(env, 'addUnit')[0] as Record<string, unknown>).personSource).toBe(1);
   });
 
   it('saves the 39 keys with "111" for unset papers and ckh false in Quorra, under "统一社会信用代码" by default', async () => {
