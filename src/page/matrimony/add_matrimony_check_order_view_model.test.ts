@@ -310,6 +310,7 @@ describe('tile faces', () => {
   };
   it.each([
     ['uploading', file({ fileFormat: 'png', fileId: 'x' }, 0.4), { kind: 'progress', percent: 40 }],
+    ['an upload just started, whatever its kind', file({ fileFormat: 'zip', fileId: '' }, 0), { kind: 'progress', percent: 0 }],
     ['a stored remote picture', file({ fileFormat: 'JPG', fileId: 'x', fileUrl: 'https://a/b' }), { kind: 'remote', url: 'https://a/b' }],
     ['a stored local picture', file({ fileFormat: 'png', fileId: 'x', fileUrl: '/p/a.png' }), { kind: 'local', path: '/p/a.png' }],
     ['a picture without a stored file', file({ fileFormat: 'jpg', fileId: '' }), { kind: 'icon', icon: 'assets/images/doc_un_know.png' }],
