@@ -122,6 +122,28 @@ describe('the detail page', () => {
     vm.dispose();
   });
 
+  it.each<[string, unknown, number]>([
+    ['the hand-over page closing with true reloads', true, 1],
+    ['leaving it without a result changes nothing', undefined, 0],
+    ['a result other than true changes nothing', false, 0],
+  ])('"转交": %s', async (_name, result, loads) => {
+    const { env } = detailEnv({ openTransfer: vi.fn(async () => result) });
+    const vm = new MatrimonyCheckDetailViewModel('o-1', env);
+    await vm.run('transfer');
+    expect(env.openTransfer).toHaveBeenCalledExactlyOnceWith('o-1');
+    expect([vi.mocked(env.load).mock.calls.length, vi.mocked(env.confirm).mock.calls.length]).toEqual([loads, 0]);
+    vm.dispose();
+  });
+
+  it('"办结" runs under the loading dialog "办结中"', async () => {
+    const texts: string[] = [];
+    const { env } = detailEnv({ withLoading: (text, run) => (texts.push(text), run()) });
+    const vm = new MatrimonyCheckDetailViewModel('o-1', env);
+    await vm.run('complete');
+    expect([texts, vi.mocked(env.confirm).mock.calls[0]]).toEqual([['办结中'], ['确认完成协查并办结？']]);
+    vm.dispose();
+  });
+
   it('a second tap while an action runs sends nothing more', async () => {
     let release: () => void = () => {};
     const log: string[] = [];

@@ -7,7 +7,7 @@ import { DEFAULT_PICK_LABELS, PickUtils } from '../../utils/pick_file_utils';
 import { InvestBaseTabModel, InvestEvidTabModel, InvestResultTabModel, resultPickLabel, type ResultTabEnv } from './invest_detail_tabs_view_model';
 import { investListRows, InvestigateListViewModel, type InvestigateListEnv } from './investigate_list_view_model';
 import { setSignedInUserReader } from '../../utils/session_user';
-import { DistributionModel, RefuseModel } from './investigate_manage_models';
+import { DistributionModel, RefuseModel, RestartModel, refuseTitle, type RefuseType } from './investigate_manage_models';
 import { InvestigationDetailViewModel, type DetailEnv } from './investigation_detail_view_model';
 import { InvestApi } from './invest_api';
 import { eventBus, InvestRefreshDetail, InvestRefreshList } from '../../utils/event_bus_utils';
@@ -123,6 +123,22 @@ describe('the list', () => {
 });
 
 describe('the manager sheets', () => {
+  it.each<[number, string, string | null, string[] | null]>([
+    [1, '停止任务', '停止原因', ['费用调整', '无法调度', '资料不足', '其他']],
+    [2, '终止任务', '终止原因', ['申请撤档', '无法调度', '卷宗归档', '其他']],
+    [3, '拒绝申请', null, null],
+  ])('type %s is titled %s, with the reason row %s', (type, title, label, choices) => {
+    const m = new RefuseModel(InvestigateBean.fromJson({ investigationId: 'T' }), type as RefuseType, { send: async () => true, toast: () => undefined });
+    expect([m.title, m.reasons?.label ?? null, m.reasons?.choices ?? null, refuseTitle(4)]).toEqual([title, label, choices, '']);
+  });
+
+  it('a restart toasts "重启成功" only when the office accepted it', async () => {
+    const toast = vi.fn();
+    const task = InvestigateBean.fromJson({ investigationId: 'R-1' });
+    const results = [await new RestartModel(task, { send: async () => false, toast }).onOkTap(), await new RestartModel(task, { send: async () => true, toast }).onOkTap()];
+    expect([results, toast.mock.calls]).toEqual([[false, true], [['重启成功']]]);
+  });
+
   it('distribution asks for a person and sends the letter choice', async () => {
     const send = vi.fn(async () => true);
     const toast = vi.fn();
@@ -325,6 +341,13 @@ describe('the detail page\'s actions', () => {
     const page = detail(answers);
     await page.vm.act(name);
     expect(page.log).toEqual(log);
+  });
+
+  it('a second tap while an action runs starts nothing; after it ended an action runs again', async () => {
+    const page = detail({ confirm: false });
+    await Promise.all([page.vm.act('办结'), page.vm.act('办结'), page.vm.act('退回')]);
+    await page.vm.act('退回');
+    expect(page.log).toEqual(['confirm 办结', 'confirm 退回']);
   });
 });
 
