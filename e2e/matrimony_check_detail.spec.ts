@@ -94,6 +94,8 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await info.getByTestId('check-request-edit').click();
   const editor2 = top(page).getByTestId('edit-check-request-page');
   await expect(editor2.getByText('修改协查请求', { exact: true })).toBeVisible();
+  // the request text stands ten lines high
+  await expect(editor2.locator('textarea:not([aria-hidden="true"])')).toHaveAttribute('rows', '10');
   await editor2.getByText('请选择授权时间').click();
   await page.getByRole('dialog', { name: '请选择授权时间' }).getByRole('button', { name: '确定' }).click();
   await expect(editor2.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
@@ -226,6 +228,7 @@ test('tablet: the assisting office starts the order, adds its materials and ends
     await info.getByTestId('check-result-enter').click();
     const editor = top(page).getByTestId('edit-check-result-page');
     await expect(editor.getByText('请选择核查方式')).toBeVisible();
+    await expect(editor.locator('textarea:not([aria-hidden="true"])')).toHaveAttribute('rows', '10');
     await expect(editor.getByTestId('result-save')).toBeDisabled();
     await editor.getByText('请选择核查方式').click();
     await page.getByTestId('select-multi-row').filter({ hasText: '结婚登记' }).click();

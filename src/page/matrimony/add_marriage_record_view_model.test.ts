@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MarriageRecordBean, MatrimonyCheckBaseInfoBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
-import { AddMarriageRecordViewModel, dayText, type MarriageRecordEnv } from './add_marriage_record_view_model';
+import { AddMarriageRecordViewModel, BUSINESS_TYPES, dayText, type MarriageRecordEnv } from './add_marriage_record_view_model';
 
 const order = (gender: number) => MatrimonyCheckBaseInfoBean.fromJson({ id: 'o-1', persons: [{ id: 'p-0', name: '旁人', cardNum: 'X', gender: 1 }, { id: 'p-1', name: '孙丽', cardNum: 'F1', gender, applicant: true }] });
 function env(answer = true) {
@@ -12,6 +12,7 @@ describe('the marriage record editor', () => {
   it.each<[string, number, string, string, Record<string, string>]>([
     ['a female applicant: the man is typed', 2, '女', '男', { femaleName: '孙丽', femaleCertNum: 'F1', maleName: '王强', maleCertNum: 'M1' }],
     ['a male applicant: the woman is typed', 1, '男', '女', { maleName: '孙丽', maleCertNum: 'F1', femaleName: '王强', femaleCertNum: 'M1' }],
+    ['an applicant of sex 0 is the woman', 0, '女', '男', { femaleName: '孙丽', femaleCertNum: 'F1', maleName: '王强', maleCertNum: 'M1' }],
   ])('%s', async (_name, gender, mine, other, sent) => {
     const e = env();
     const vm = new AddMarriageRecordViewModel(order(gender), undefined, e);
@@ -20,8 +21,14 @@ describe('the marriage record editor', () => {
     expect(vm.canSave).toBe(false);
     vm.set('otherCertNum', 'M1');
     expect(vm.canSave).toBe(true);
+    vm.set('certificateNumber', 'J2020-1');
+    vm.set('handlingAgency', '玄武区民政局');
+    vm.set('businessType', '离婚冷静期');
+    vm.set('registrationTime', '2020-05-20');
     await vm.save();
-    expect(e.save).toHaveBeenCalledWith('o-1', expect.objectContaining(sent));
+    const fields = { certificateNumber: 'J2020-1', handlingAgency: '玄武区民政局', businessType: '离婚冷静期', registrationTime: '2020-05-20' };
+    expect(e.save).toHaveBeenCalledWith('o-1', expect.objectContaining({ ...sent, ...fields }));
+    expect(e.toast).toHaveBeenCalledWith('保存成功');
     expect(e.close).toHaveBeenCalledWith(true);
   });
 
@@ -53,6 +60,10 @@ describe('the marriage record editor', () => {
     const vm = new AddMarriageRecordViewModel(order(2), undefined, env());
     const json = vm.complete().toJson() as Record<string, unknown>;
     expect(['id', 'marriageHistoryRecordId', 'serialNumber'].filter((k) => k in json)).toEqual([]);
+  });
+
+  it('offers the five registration kinds in their order', () => {
+    expect(BUSINESS_TYPES).toEqual(['结婚登记', '补办结婚登记', '离婚登记', '离婚冷静期', '补办离婚登记']);
   });
 
   it('a picked day is yyyy-MM-dd', () => {

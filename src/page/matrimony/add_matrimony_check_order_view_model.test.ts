@@ -138,13 +138,16 @@ describe('the sub-type and its slots', () => {
 });
 
 describe('uploads and the create sequence', () => {
-  it('a file runs, then is done or failed; a tap on a failed one retries it', async () => {
-    const { vm, uploads } = setup();
+  it('a file runs, then is done or failed; a tap on a running one asks to wait, on a done one opens it, on a failed one retries it', async () => {
+    const { vm, uploads, toasts, env } = setup();
     await vm.start();
     const slot = vm.materialCards[0];
     void vm.uploadMaterialItem(slot, [picked('/p/a.png'), picked('/p/b.PNG')]);
     const [a, b] = slot.fileList;
     expect([a.progress, b.progress]).toEqual([0, 0]);
+    vm.onFilePress(a);
+    expect(toasts).toEqual(['正在上传中,请稍后']);
+    expect(env.openFile).not.toHaveBeenCalled();
     uploads.running[0].progress(40, 100);
     expect(a.progress).toBe(0.4);
     uploads.running[0].end('f-a');
@@ -153,12 +156,32 @@ describe('uploads and the create sequence', () => {
     expect(tileFace(a)).toEqual({ kind: 'remote', url: 'https://preview/f-a' });
     expect([a.fileId, a.fileUrl, a.progress]).toEqual(['f-a', 'https://preview/f-a', -1]);
     expect([b.fileId, b.progress, b.fileFormat]).toEqual(['', -1, 'PNG']);
+    vm.onFilePress(a);
+    expect(env.openFile).toHaveBeenCalledWith(a);
     vm.onFilePress(b);
     expect(uploads.running).toHaveLength(3);
     expect(b.progress).toBe(0);
     uploads.running[2].end('f-b');
     await flush();
     expect(b.fileId).toBe('f-b');
+  });
+
+  it('deleting a finished file asks first, keeps the others in order and toasts "删除成功"; "取消" keeps it', async () => {
+    const confirm = vi.fn(async () => false);
+    const { vm, uploads, toasts } = setup({ confirm });
+    await vm.start();
+    const slot = vm.materialCards[0];
+    void vm.uploadMaterialItem(slot, [picked('/p/a.png'), picked('/p/b.png'), picked('/p/c.png')]);
+    uploads.running.forEach((u, i) => u.end(`f-${i}`));
+    await flush();
+    const [a, b, c] = slot.fileList;
+    await vm.deleteMaterials(slot, b);
+    expect(confirm).toHaveBeenCalledWith('确认要删除该材料？');
+    expect(slot.fileList).toEqual([a, b, c]);
+    confirm.mockResolvedValue(true);
+    await vm.deleteMaterials(slot, b);
+    expect(slot.fileList).toEqual([a, c]);
+    expect(toasts).toEqual(['删除成功']);
   });
 
   it('submitting checks the applicant, then the required slots', async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setSignedInUserReader } from '../../bean/bean_support';
 import { MatrimonyCheckBaseInfoBean } from '../../bean/matrimony/matrimony_check_base_info_bean';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { AddMatrimonyMaterialViewModel, AddMatrimonyWritViewModel, type RelateEnv } from './add_matrimony_material_view_model';
@@ -84,6 +85,24 @@ describe('"添加文书"', () => {
     await vm.save();
     expect(e.relate).toHaveBeenCalledWith(['b']);
     expect(e.close).toHaveBeenCalledWith(true);
+  });
+
+  describe('by role', () => {
+    afterEach(() => setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' })));
+    it.each<[string, Record<string, unknown>, string, string]>([
+      ['the requester', { requestUserId: 'me' }, '申请文书', 'v'],
+      ['the undertaker', { undertakerId: 'me' }, '协查文书', 'r'],
+      ['anyone else', {}, '协查文书', 'v'],
+    ])('%s: its section title and document slot', async (_name, roles, title, offered) => {
+      setSignedInUserReader(() => ({ id: 'me', realName: '', applicationClientId: 'myOffice' }));
+      const e = env({ verifyFiles: pool([file('v')]), assistFiles: pool([file('r')]), ...roles });
+      const vm = new AddMatrimonyWritViewModel('o-1', e);
+      await vm.loadData();
+      expect([vm.title, vm.files.map((f) => f.id)]).toEqual([title, [offered]]);
+      vm.select(vm.files[0]);
+      await vm.save();
+      expect(e.toast).toHaveBeenCalledWith('添加成功');
+    });
   });
 
   it.each<[string, boolean | Error]>([

@@ -42,6 +42,13 @@ describe('the result editor', () => {
     expect([vi.mocked(env.toast).mock.calls, vi.mocked(env.close).mock.calls]).toEqual([[['保存成功']], [[true]]]);
   });
 
+  it('the rows show the chosen methods\' labels joined by "," and the chosen result\'s label', () => {
+    const vm = new EditCheckResultViewModel(order({ verifyType: ['C'] }), resultEnv());
+    vm.setMethods([type('A', '结婚登记'), type('B', '离婚登记')]);
+    vm.setResult(type('1', '有婚姻登记记录'));
+    expect([vm.verifyLabel, vm.resultLabel, vm.verifyTypes]).toEqual(['结婚登记,离婚登记', '有婚姻登记记录', ['A', 'B']]);
+  });
+
   it('a refused save closes the page with false and no toast of its own; the labels come from the order', async () => {
     const env = resultEnv(false);
     const bean = order({ verifyType: ['A'] });

@@ -50,7 +50,7 @@ const EditCheckRequestPage = observer(function EditCheckRequestPage({ bean }: Ed
             <TQRadioTextWidget value={false} groupValue={vm.isAuthorized} text="否" onChanged={(v) => vm.setAuthorized(v)} />
           </div>
           <TQHorizontalSelectTextForm title="当事人授权时间" hint="请选择授权时间" titleWidth={120} value={vm.authorizedTime} onTap={pickTime} />
-          <div className={styles.desc}>{TQSingleFormTextField(300, { title: '协查请求说明:', hint: '请输入协查请求说明', controller: vm.requestDesc })}</div>
+          <div className={styles.desc}>{TQSingleFormTextField(300, { title: '协查请求说明:', hint: '请输入协查请求说明', controller: vm.requestDesc, lines: { min: 10, max: 20 } })}</div>
         </div>
         <TQRouteBottomActionBar>
           <TQRouteElevatedButton text="保存" testId="request-save" onTap={() => void vm.save()} />

@@ -68,7 +68,7 @@ const EditCheckResultPage = observer(function EditCheckResultPage({ bean }: Edit
               ) : (
                 <TQHorizontalSelectTextForm title="协查结果" required hint="请选择协查结果" value={vm.resultLabel} onTap={() => void pickResult()} />
               )}
-              <div className={styles.desc}>{TQSingleFormTextField(300, { title: '协查结果说明:', hint: '', controller: vm.resultDesc })}</div>
+              <div className={styles.desc}>{TQSingleFormTextField(300, { title: '协查结果说明:', hint: '', controller: vm.resultDesc, lines: { min: 10, max: 20 } })}</div>
             </>
           )}
         </div>

@@ -85,6 +85,17 @@ describe('the party editor', () => {
     expect(vm.hasNfc).toBe(false);
   });
 
+  it.each<[string, () => Promise<MatrimonyCheckEnumBean>]>([
+    ['a dictionary without the type', async () => MatrimonyCheckEnumBean.fromJson({ CERT_TYPE: [{ label: '护照', value: '414' }] })],
+    ['dictionaries that fail to load', async () => MatrimonyCheckEnumBean.fromJson({})],
+  ])('%s leaves the type name empty and the type "111"', async (_name, dictionaries) => {
+    const { vm } = setup({}, { dictionaries });
+    expect(vm.cardTypeName).toBe('居民身份证');
+    vm.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([vm.cardTypeName, vm.person.cardType]).toEqual(['', '111']);
+  });
+
   it('typing stays quiet; leaving the field shows the validator message', () => {
     const { vm, toasts } = setup();
     vm.numberController.text = '1101';

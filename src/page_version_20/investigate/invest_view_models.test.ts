@@ -4,7 +4,7 @@ import { DictV20Bean } from '../bean/dict_v20_bean';
 import { Constant } from '../../app_config';
 import { DefaultLogger } from '../../log/logger';
 import { DEFAULT_PICK_LABELS, PickUtils } from '../../utils/pick_file_utils';
-import { InvestBaseTabModel, InvestEvidTabModel, InvestResultTabModel, resultPickLabel, type ResultTabEnv } from './invest_detail_tabs_view_model';
+import { InvestBaseTabModel, InvestEvidTabModel, InvestLogTabModel, InvestResultTabModel, investLogsOf, resultPickLabel, type ResultTabEnv } from './invest_detail_tabs_view_model';
 import { investListRows, InvestigateListViewModel, type InvestigateListEnv } from './investigate_list_view_model';
 import { setSignedInUserReader } from '../../utils/session_user';
 import { DistributionModel, RefuseModel, RestartModel, refuseTitle, type RefuseType } from './investigate_manage_models';
@@ -396,5 +396,17 @@ describe('the base tab', () => {
     } finally {
       tab.dispose();
     }
+  });
+});
+
+describe('the log tab', () => {
+  it('asks for the task\'s log 20 entries a page; an answer without a "list" array is an empty page', async () => {
+    const bodies: Array<Record<string, unknown>> = [];
+    const m = new InvestLogTabModel('L-1', async (body) => (bodies.push(body), []));
+    void m.delegate.notifyRefresh();
+    await flush();
+    const rows = [investLogsOf({ list: [{ operator: '甲' }, {}] }), investLogsOf({ rows: [{}] }), investLogsOf([{}])].map((r) => r.length);
+    expect([bodies, rows]).toEqual([[{ investigationId: 'L-1', page: 1, size: 20 }], [2, 0, 0]]);
+    m.dispose();
   });
 });

@@ -93,7 +93,9 @@ describe('commands', () => {
     const service = fresh();
     expect(await service.saveCheckApply(MARRIAGE_ORDER_ID, '', false, '')).toBe(true);
     expect(bodyOf(path('cooperation/saveApply'))).toMatchObject({ id: MARRIAGE_ORDER_ID, isAuthorized: false });
-    expect(bodyOf(path('cooperation/saveApply'))).not.toHaveProperty('authorizedTime');
+    expect(Object.keys(bodyOf(path('cooperation/saveApply'))).filter((k) => ['id', 'isAuthorized', 'authorizedTime', 'requestDesc'].includes(k))).toEqual(['id', 'isAuthorized']);
+    expect(await service.saveCheckApply(MARRIAGE_ORDER_ID, '2026-12-27 10:00:00', true, '双方已授权')).toBe(true);
+    expect(bodyOf(path('cooperation/saveApply'))).toMatchObject({ id: MARRIAGE_ORDER_ID, isAuthorized: true, authorizedTime: '2026-12-27 10:00:00', requestDesc: '双方已授权' });
     const person = MatrimonyClientPersonsBean.fromJson({ name: '刘洋', cardType: '1', cardNum: '110101199804010011', gender: 1, applicant: true });
     expect(await service.saveClientPerson(person, MARRIAGE_ORDER_ID)).toBe(true);
     const personBody = sent(path('cooperation/savePerson')).at(-1)!;
