@@ -263,7 +263,8 @@ describe('the result tab', () => {
   });
 
   it('a refused order puts the folder back; a failed delete keeps the files', async () => {
-    const m = new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ post: async () => false }));
+    const toasts: string[] = [];
+    const m = new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ post: async () => false, toast: (t) => void toasts.push(t) }));
     const folder = folderOf('R1', ['a', 'b', 'c']);
     m.folders = [folder];
     await m.move(folder, 0, 3);
@@ -271,12 +272,15 @@ describe('the result tab', () => {
     m.toggle(folder, folder.enclosures[1]);
     await m.deleteSelected();
     expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['a', 'b', 'c']);
+    expect(toasts).not.toContain('删除成功');
   });
 
   it('selection drives the page flag; a delete clears it', async () => {
     const flags: boolean[] = [];
     const post = vi.fn(async () => true);
-    const m = new InvestResultTabModel('T', () => true, (s) => flags.push(s), resultEnv({ post }));
+    const asked: string[] = [];
+    const toasts: string[] = [];
+    const m = new InvestResultTabModel('T', () => true, (s) => flags.push(s), resultEnv({ post, confirm: async (q) => (asked.push(q), true), toast: (t) => void toasts.push(t) }));
     const a = folderOf('R1', ['a', 'b']);
     const b = folderOf('R2', ['c']);
     m.folders = [a, b];
@@ -286,6 +290,7 @@ describe('the result tab', () => {
     await m.deleteSelected();
     expect(post).toHaveBeenCalledWith('/notaryappv2/api/investigation/deleteEnclosure', { enclosureIds: 'a,b,c' });
     expect([flags.at(-1), a.enclosures.length, b.enclosures.length]).toEqual([false, 0, 0]);
+    expect([asked, toasts]).toEqual([['确定删除吗?'], ['删除成功']]);
   });
 });
 
