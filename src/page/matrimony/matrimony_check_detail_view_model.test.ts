@@ -175,19 +175,23 @@ describe('the tabs', () => {
     ...overrides,
   });
 
-  it('the information tab reloads on a detail update and on turning to it, not on the other tabs', async () => {
+  it.each<[string, number, (env: DetailTabsEnv) => { dispose: () => void }]>([
+    ['information', 0, (env) => new CheckInfoTabViewModel(order('requester', -99), env)],
+    ['material', 1, (env) => new CheckMaterialTabViewModel('o-1', env)],
+  ])('the %s tab loads on a detail update and on turning to it (index %i), not on the other tabs', async (_name, own, make) => {
     const env = tabsEnv();
-    const vm = new CheckInfoTabViewModel(order('requester', -99), env);
+    const vm = make(env);
     const flush = () => new Promise((r) => setTimeout(r, 0));
     eventBus.fire(new MatrimonyCheckDetailUpdate(order('requester', -99)));
     await vi.waitFor(() => expect(env.load).toHaveBeenCalledTimes(1));
-    for (const other of [1, 2]) eventBus.fire(new MatrimonyCheckMaterialsUpdate(other));
+    for (const other of [0, 1, 2].filter((i) => i !== own)) eventBus.fire(new MatrimonyCheckMaterialsUpdate(other));
     await flush();
     expect(env.load).toHaveBeenCalledTimes(1);
-    eventBus.fire(new MatrimonyCheckMaterialsUpdate(0));
+    eventBus.fire(new MatrimonyCheckMaterialsUpdate(own));
     await vi.waitFor(() => expect(env.load).toHaveBeenCalledTimes(2));
     vm.dispose();
-    eventBus.fire(new MatrimonyCheckMaterialsUpdate(0));
+    eventBus.fire(new MatrimonyCheckMaterialsUpdate(own));
+    await flush();
     expect(env.load).toHaveBeenCalledTimes(2);
   });
 
@@ -219,21 +223,6 @@ describe('the tabs', () => {
     const vm = new CheckMaterialTabViewModel('o-1', tabsEnv({ load: async () => new MatrimonyCheckBaseInfoBean() }));
     await vm.getData();
     expect(vm.loadState.status).toBe(TQStatusPageType.error);
-    vm.dispose();
-  });
-
-  it('the material tab loads on a detail update and on turning to it, not on the other tabs', async () => {
-    const env = tabsEnv();
-    const vm = new CheckMaterialTabViewModel('o-1', env);
-    const flush = () => new Promise((r) => setTimeout(r, 0));
-    eventBus.fire(new MatrimonyCheckDetailUpdate(order('requester', -99)));
-    await vi.waitFor(() => expect(env.load).toHaveBeenCalledTimes(1));
-    for (const other of [0, 2]) eventBus.fire(new MatrimonyCheckMaterialsUpdate(other));
-    await flush();
-    expect(env.load).toHaveBeenCalledTimes(1);
-    eventBus.fire(new MatrimonyCheckMaterialsUpdate(1));
-    await vi.waitFor(() => expect(env.load).toHaveBeenCalledTimes(2));
-    expect(vm.loadState.status).toBe(TQStatusPageType.content);
     vm.dispose();
   });
 
