@@ -8,7 +8,7 @@ import { chargeWayByRule, ChargeAddViewModel, saveParams, saveRefusal } from './
 import { AmountNumber, Decimal, doneAmount } from '../../../utils/money';
 import { _checkPayMin, ChargePayViewModel, payerLabel, qrTextOf } from './charge_pay_view_model';
 import { ChargeAddPageAction, ChargeTabViewModel, editorModeOf } from './charge_tab_view_model';
-import { EventBus } from '../../../utils/event_bus_utils';
+import { EventBus, MatterAddOrReduce, NotaryAcceptEditChargeListUpdate } from '../../../utils/event_bus_utils';
 import { CancelReduceApplyViewModel, checkReductions, ReduceApplyBean, ReduceChargeApplyViewModel, submitRefusal } from './reduce_charge_view_model';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
@@ -364,10 +364,28 @@ describe('the charges tab', () => {
       },
     };
     const dictionary = vi.spyOn(world.io, 'dictionary');
-    const vm = new ChargeTabViewModel({ notarFileId: 'F1', toNext: () => {} }, world.io, service as never, new EventBus());
+    const bus = new EventBus();
+    const vm = new ChargeTabViewModel({ notarFileId: 'F1', toNext: () => {} }, world.io, service as never, bus);
     const reloads = vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => {});
-    return { vm, ...world, deleted, dictionary, reloads, load: () => vm.refreshDelegate.doPageRefresh() };
+    return { vm, bus, ...world, deleted, dictionary, reloads, load: () => vm.refreshDelegate.doPageRefresh() };
   }
+
+  it('matters added or removed reload it without a refresh header, a saved or deleted line by a pull-down; none after it is gone', async () => {
+    const t = tab([['1']]);
+    const quiet = vi.spyOn(t.vm.refreshDelegate, 'doPageRefresh');
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    t.bus.fire(new MatterAddOrReduce(true));
+    await settle();
+    expect([quiet.mock.calls.length, t.reloads.mock.calls.length]).toEqual([1, 0]);
+    t.bus.fire(new NotaryAcceptEditChargeListUpdate());
+    await settle();
+    expect([quiet.mock.calls.length, t.reloads.mock.calls.length]).toEqual([1, 1]);
+    t.vm.dispose();
+    t.bus.fire(new MatterAddOrReduce(false));
+    t.bus.fire(new NotaryAcceptEditChargeListUpdate());
+    await settle();
+    expect([quiet.mock.calls.length, t.reloads.mock.calls.length]).toEqual([1, 1]);
+  });
 
   it.each([
     ['no matters', [], [], '当前费用数据为空'],
