@@ -18,7 +18,7 @@ import { IdCardSceneType } from '../../../service/notary_file_service';
 import { AppUtils } from '../../../utils/app_utils';
 import { AppUtilsUi } from '../../../utils/app_utils_ui';
 import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dict_manager';
-import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
+import { AcceptPartyUpdate, eventBus, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { IdCardNfcHelper, FromSource } from '../../../utils/idcard_nfc_helper';
 import { IdCardUtil } from '../../../utils/id_card_util';
 import { isJsonObject, readFirstMap } from '../../../utils/json_utils';
@@ -602,6 +602,15 @@ export class ClientManager extends PageViewModel {
   async faceRecognize(onBackPress: () => void): Promise<void> {
     if (isEmptyTrimmed(this.person.cardPhoto)) return this.deps.toast('当事人头像图片缺失，请进行nfc获取');
     await this.addPerson({ isAdd: false, toFace: true, onBackPress });
+  }
+
+  /**
+   * Leaving the form: a reading, a face comparison or a verification may have added evidence files,
+   * which the case's evidence is told to reload; the form closes with whether anything was saved.
+   */
+  leave(close: (saved: boolean) => void): void {
+    if (this.materialsChanged) this.deps.fire(new NotaryEvidMaterialRefresh());
+    close(this.saved);
   }
 
   /** Deletes the party (the page asked first). */

@@ -9,7 +9,6 @@ import { CustomDialog } from '../../../dialog/custom_dialog';
 import { NativeFunc } from '../../../host/native_func';
 import type { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
-import { eventBus, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { CustomItem, CustomItemType } from '../../../widget/custom_item';
 import { OcrAndNfcView } from '../../../widget/party/ocr_and_nfc_view';
 import { PartyEditorFrame, pickDate, pickEntry, pickSex, sexText } from '../../../widget/party/party_editor_views';
@@ -111,10 +110,7 @@ const PersonClientPage = observer(function PersonClientPage({ notarFileId, clien
       model.start();
     },
   );
-  const onBackPress = () => {
-    if (vm.materialsChanged) eventBus.fire(new NotaryEvidMaterialRefresh());
-    vm.closeOwnPage(vm.saved);
-  };
+  const onBackPress = () => vm.leave((saved) => vm.closeOwnPage(saved));
   // The hardware back key leaves at once; the back arrow and any other pop ask first.
   useOnBackPress(() => {
     if (!vm.saveRunning) onBackPress();
