@@ -5,7 +5,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { ClientPersonBean } from '../../../page_version_20/bean/client_person_bean';
-import { canVerify, ClientManager, defaultClientManagerDeps, followUp, personFromCard, personFromChip, saveRoute, validateFailed, type ClientManagerDeps, type KrPersonForm } from './client_manager';
+import { canVerify, ClientManager, defaultClientManagerDeps, followUp, personButtons, personFromCard, personFromChip, saveRoute, validateFailed, type ClientManagerDeps, type KrPersonForm } from './client_manager';
 
 const MALE = '110101198001010010';
 const FEMALE = '110108199206180020';
@@ -70,6 +70,15 @@ describe('the save', () => {
     expect(route.path.endsWith(path)).toBe(true);
     if (event === undefined) expect(route.event).toBeUndefined();
     else expect(route.event?.isAdd).toBe(event === 'existing' ? undefined : event);
+  });
+
+  it.each([
+    [false, false, ['核验:verify', '保存并继续:continue', '保存:save']],
+    [false, true, ['核验:verify', '保存并继续:continue', '保存:save']],
+    [true, true, ['核验:verify', '人像对比:face', '保存并继续:save']],
+    [true, false, ['核验:verify', '保存并继续:save']],
+  ])('the bar with the face check %s and a portrait %s: %o ("保存并继续" beside "人像对比" saves and leaves)', (showFace, portrait, buttons) => {
+    expect(personButtons(showFace, portrait).map((b) => `${b.text}:${b.run}`)).toEqual(buttons);
   });
 
   it.each([
@@ -207,6 +216,19 @@ describe('the person form', () => {
     let left = false;
     await vm.deletePerson(() => (left = true));
     expect([boxes, d.toasts, fired.map((e) => (e as object).constructor.name), vm.saved, left]).toEqual([['older waiting box'], ['删除成功'], ['AcceptPartyUpdate'], true, true]);
+  });
+
+  it.each([
+    [false, ['设备不支持NFC'], 0],
+    [true, [], 1],
+  ])('"NFC识别" on a device with NFC %s: toasts %o, reads %i', async (has, toasts, reads) => {
+    let read = 0;
+    const d = deps({ hasNFC: async () => has, readNfc: async () => void read++ });
+    const vm = new ClientManager({ notarFileId: 'K-1' }, d);
+    vm.start();
+    await vi.waitFor(() => expect(vm.hasNFC).toBe(has));
+    await vm.onNfcPress();
+    expect([d.toasts, read]).toEqual([toasts, reads]);
   });
 
   it('"人像对比" without a portrait saves nothing', async () => {

@@ -138,6 +138,22 @@ export function followUp(options: { toVerify?: boolean; toFace?: boolean; isAdd?
   return 'leave';
 }
 
+/** A button of the form's bar and the save it runs. */
+export interface PersonButton {
+  text: '核验' | '人像对比' | '保存并继续' | '保存';
+  run: 'verify' | 'face' | 'continue' | 'save';
+}
+
+/**
+ * The form's bar: "核验", "保存并继续" (saves and clears for the next party) and "保存"; with the
+ * office's face check and a card portrait, "核验", "人像对比" (the portrait's button, while there is
+ * one) and a "保存并继续" that saves and leaves.
+ */
+export function personButtons(showFace: boolean, hasPortrait: boolean): PersonButton[] {
+  if (!showFace) return [{ text: '核验', run: 'verify' }, { text: '保存并继续', run: 'continue' }, { text: '保存', run: 'save' }];
+  return [{ text: '核验', run: 'verify' }, ...(hasPortrait ? [{ text: '人像对比', run: 'face' } as const] : []), { text: '保存并继续', run: 'save' }];
+}
+
 export interface ClientManagerDeps {
   dictSource?: DictionaryV2Source;
   loadDictionaries(types: string[]): Promise<void>;
