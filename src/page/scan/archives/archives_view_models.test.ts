@@ -9,6 +9,7 @@ import { CameraFailure, type EvidenceCamera } from '../../../host/evidence_camer
 import { ArchivesEditPicViewModel, clampPage, type ArchivesEditEnv, mergeFlex, modeLook, nextMergeType, pdfIdOf } from './archives_edit_pic_view_model';
 import { ArchiveMergeType, findMergeType } from '../../../utils/image_utils';
 import { ArchivePdfViewModel, changedLabel, createdLabel, renderedLabel, type ArchivePdfEnv } from './archive_pdf_view_model';
+import { ArchivesUploadUtils } from '../../../widget/archive/archives_upload_utils';
 import { ArchivesManageViewModel, clampIndex, columnCount, dictWidth, newCaptures, pendingFiles, urlDomain, type ArchivesManageEnv } from './archives_manage_view_model';
 
 const file = (path: string) => new ArchiveFile({ file: path, fileName: path.split('/').pop()! });
@@ -98,6 +99,144 @@ describe('ArchivesManageViewModel', () => {
     await list.vm.loadData();
     expect(list.events).toEqual(['load https://a.example/api/dzdaxt/api/obtainInfo/A1', 'toast 数据格式错误']);
     expect(list.vm.archivesBean).toBeNull();
+  });
+});
+
+/** A manage page over a loaded record of two categories, with a queue that only records what it is asked. */
+async function loadedManage(over: Partial<ArchivesManageEnv> = {}, queued: (f: ArchiveFile) => boolean = () => false, realQueue?: ArchivesUploadUtils) {
+  const log: string[] = [];
+  const started: string[] = [];
+  const saved: unknown[] = [];
+  const queue = {
+    startUpload: async (files: readonly ArchiveFile[]) => (started.push(...files.map((f) => f.file as string)), true),
+    contains: queued,
+    cancel: (f: ArchiveFile) => void log.push(`cancel ${f.file as string}`),
+  } as unknown as ArchivesUploadUtils;
+  const env: ArchivesManageEnv = {
+    service: {
+      loadArchive: async () => ({ data: { notaryFileId: 'F-1', userId: 'dz-7', notaryDictInfoList: [{ label: '身份证', value: 'sfz' }, { label: '合同', value: 'ht' }] } }),
+      saveArchive: async (url, body) => (saved.push({ url, body }), true),
+    },
+    allowedHosts: ['https://a.example'],
+    user: () => ({ id: 'u-1', username: 'notary01', notaryOfficeId: 'office-1' }),
+    toast: (t) => void log.push(`toast ${t}`),
+    openCamera: async () => [],
+    openPreview: (files, index) => void log.push(`preview ${index} of ${files.length}`),
+    askPending: async (count) => (log.push(`ask ${count}`), 'save'),
+    showLoading: () => void log.push('loading'),
+    pop: (result) => void log.push(`pop ${result}`),
+    ...over,
+  };
+  const vm = new ArchivesManageViewModel('https://a.example/api/dzdaxt/api/obtainInfo/A1', env, realQueue ?? queue);
+  await vm.loadData();
+  const [first, second] = vm.archivesBean!.notaryDictInfoList;
+  return { vm, log, started, saved, first, second };
+}
+
+const uploaded = (path: string, id: string) => {
+  const f = file(path);
+  f.finishUpload(id);
+  return f;
+};
+
+describe('ArchivesManageViewModel, capture and tiles', () => {
+  it('drops the camera\'s pictures that the category holds, with their count, and appends and uploads the rest', async () => {
+    const { vm, log, started, first } = await loadedManage({ openCamera: async () => ['/p/a.jpg', '/p/b.jpg', '/p/b.jpg', file('/p/c.jpg')] });
+    first.files.push(file('/p/a.jpg'));
+    await vm.onFileItemPressed(first, 1);
+    expect(log).toEqual(['toast 1张图片重复']);
+    expect(first.files.map((f) => f.file)).toEqual(['/p/a.jpg', '/p/b.jpg', '/p/b.jpg', '/p/c.jpg']);
+    expect(first.files[1].fileName).toBe('b.jpg');
+    expect(started).toEqual(['/p/b.jpg', '/p/b.jpg', '/p/c.jpg']);
+  });
+
+  it.each([[[]], [undefined], ['x']])('a camera that answers %j adds nothing', async (result) => {
+    const { vm, log, started, first } = await loadedManage({ openCamera: async () => result });
+    await vm.onFileItemPressed(first, 0);
+    expect([log, started, first.files.length]).toEqual([[], [], 0]);
+  });
+
+  it('a tap on a failed tile uploads it again; on any other tile opens the viewer at that tile', async () => {
+    const { vm, log, started, first } = await loadedManage();
+    const failed = file('/p/f.jpg');
+    failed.finishUpload(null);
+    first.files.push(uploaded('/p/u.jpg', 'id-1'), failed, file('/p/w.jpg'));
+    await vm.onFileItemPressed(first, 1);
+    expect([log, started, failed.uploadResult, failed.progress]).toEqual([['cancel /p/f.jpg'], ['/p/f.jpg'], null, 0]);
+    await vm.onFileItemPressed(first, 0);
+    await vm.onFileItemPressed(first, 2);
+    expect(log.slice(1)).toEqual(['preview 0 of 3', 'preview 2 of 3']);
+  });
+
+  it('deleting a tile whose upload runs cancels it with "取消上传", and its file is not saved', async () => {
+    let signal: AbortSignal | undefined;
+    const queue = new ArchivesUploadUtils(() => {}, () => {}, (_path, _progress, _done, options) => {
+      signal = options.signal;
+      return new Promise(() => {});
+    });
+    const saved: unknown[] = [];
+    const { vm, first } = await loadedManage({ service: { loadArchive: async () => ({ data: { notaryDictInfoList: [{ label: '身份证', value: 'sfz' }] } }), saveArchive: async (_u, body) => (saved.push(body), true) } }, undefined, queue);
+    const running = file('/p/r.jpg');
+    first.files.push(uploaded('/p/u.jpg', 'id-1'), running);
+    void queue.startUpload([running]);
+    vm.onFileItemDeletePressed(first, 1);
+    expect([signal?.aborted, signal?.reason, queue.contains(running)]).toEqual([true, '取消上传', false]);
+    await vm.onSavePressed();
+    expect((saved[0] as { fileList: unknown[] }).fileList).toEqual([{ catalogCode: 'sfz', catalogName: '身份证', fileId: 'id-1', fileName: 'u.jpg' }]);
+  });
+});
+
+describe('ArchivesManageViewModel, "完成"', () => {
+  it('without a record says "数据加载失败" and loads again', async () => {
+    const { vm, events } = manage(['no map']);
+    await vm.loadData();
+    const reload = vi.spyOn(vm.delegate, 'notifyRefresh').mockImplementation(() => {});
+    await vm.onSavePressed();
+    expect(events.at(-1)).toBe('toast 数据加载失败');
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, 'continue' | 'save' | undefined, string[], string[], boolean]>([
+    ['"直接保存" saves the uploaded files alone', 'save', ['ask 3', 'loading', 'toast 保存成功', 'pop true'], [], true],
+    ['"继续上传" saves nothing and queues the pending files not queued yet', 'continue', ['ask 3'], ['/p/f.jpg', '/p/x.jpg'], false],
+    ['a dismissed question saves nothing', undefined, ['ask 3'], [], false],
+  ])('with 3 pending files, %s', async (_name, choice, events, queuedAfter, saves) => {
+    const waiting = file('/p/w.jpg');
+    const { vm, log, started, saved, first, second } = await loadedManage({ askPending: async (count) => (log.push(`ask ${count}`), choice) }, (f) => f === waiting);
+    const failed = file('/p/f.jpg');
+    failed.finishUpload(null);
+    first.files.push(uploaded('/p/1.jpg', 'id-1'), waiting, failed);
+    second.files.push(file('/p/x.jpg'), uploaded('/p/2.jpg', 'id-2'));
+    await vm.onSavePressed();
+    expect(log).toEqual(events);
+    expect(started).toEqual(queuedAfter);
+    expect(saved).toEqual(
+      saves
+        ? [
+            {
+              url: 'https://a.example/api/dzdaxt/api/saveUploadFile',
+              body: {
+                notaryFileId: 'F-1',
+                notaryOfficeId: 'office-1',
+                userId: 'u-1',
+                userName: 'notary01',
+                dzdaLoginUserId: 'dz-7',
+                fileList: [
+                  { catalogCode: 'sfz', catalogName: '身份证', fileId: 'id-1', fileName: '1.jpg' },
+                  { catalogCode: 'ht', catalogName: '合同', fileId: 'id-2', fileName: '2.jpg' },
+                ],
+              },
+            },
+          ]
+        : [],
+    );
+  });
+
+  it('a refused save keeps the page', async () => {
+    const { vm, log, first } = await loadedManage({ service: { loadArchive: async () => ({ data: { notaryDictInfoList: [{ label: 'A', value: 'a' }] } }), saveArchive: async () => false } });
+    first.files.push(uploaded('/p/1.jpg', 'id-1'));
+    await vm.onSavePressed();
+    expect(log).toEqual(['loading']);
   });
 });
 
