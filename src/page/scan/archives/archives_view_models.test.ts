@@ -544,3 +544,97 @@ describe('the archive camera without pictures or without a camera', () => {
     expect(log).toContain('editor 0');
   });
 });
+
+describe('the archive camera\'s shutter, modes and flash', () => {
+  function shooting(editorResult: unknown = undefined) {
+    const log: string[] = [];
+    const scheduled: [() => void, number][] = [];
+    let release: (() => void) | undefined;
+    const device = {
+      listCameras: async () => [{ index: 0, lens: 'back' }],
+      open: async () => void log.push('open'),
+      release: () => void log.push('release'),
+      takePicture: (path: string) => new Promise<string>((resolve) => (release = () => resolve(path))),
+      setTorch: async (on: boolean) => void log.push(`torch ${on}`),
+    } as unknown as EvidenceCamera;
+    const env = {
+      camera: device,
+      askCamera: async () => true,
+      fileExists: async () => true,
+      toast: (t: string) => log.push(`toast ${t}`),
+      debug: () => undefined,
+      now: () => new Date(2026, 0, 2, 3, 4, 5, 6),
+      pop: (result: unknown) => log.push(`pop ${JSON.stringify(result)}`),
+      openEditor: async (files: string[]) => (log.push(`editor ${files.length}`), editorResult),
+      schedule: (run: () => void, ms: number) => void scheduled.push([run, ms]),
+    } as unknown as ArchiveTakePicEnv;
+    const vm = new ArchiveTakePicViewModel('身份证', env);
+    const shoot = async () => {
+      const shot = vm.takePicture();
+      await vi.waitFor(() => expect(release).toBeDefined());
+      release!();
+      release = undefined;
+      await shot;
+    };
+    return { vm, log, scheduled, shoot, pressWhileTaking: () => vm.takePicture(), releaseShot: () => release?.() };
+  }
+
+  it('a second press while a picture is taken adds nothing', async () => {
+    const { vm, pressWhileTaking, releaseShot } = shooting();
+    await vm.start();
+    const first = vm.takePicture();
+    await pressWhileTaking();
+    await vi.waitFor(releaseShot);
+    await first;
+    expect(vm.pictures).toHaveLength(1);
+    expect(vm.pictures[0]).toMatch(/\/身份证20260102030405006\.jpg$/);
+  });
+
+  it('in single-shot mode each photo opens the editor 200 ms later; back without a result keeps every photo and reopens the camera', async () => {
+    const { vm, log, scheduled, shoot } = shooting(undefined);
+    await vm.start();
+    vm.setMode(ArchiveFunEnum.takeOne);
+    await shoot();
+    expect(scheduled.map(([, ms]) => ms)).toEqual([200]);
+    await scheduled[0][0]();
+    await vi.waitFor(() => expect(log).toContain('editor 1'));
+    await vi.waitFor(() => expect(vm.opened).toBe(true));
+    await shoot();
+    await scheduled[1][0]();
+    await vi.waitFor(() => expect(log.filter((l) => l.startsWith('editor'))).toEqual(['editor 1', 'editor 2']));
+    expect(log.filter((l) => l === 'open' || l === 'release')).toEqual(['open', 'release', 'open', 'release', 'open']);
+    expect(vm.pictures).toHaveLength(2);
+  });
+
+  it.each([
+    [ArchiveFunEnum.takeMulti],
+    [ArchiveFunEnum.multiToOne],
+    [ArchiveFunEnum.picToPdf],
+  ])('in mode %s the user keeps shooting', async (mode) => {
+    const { vm, scheduled, shoot } = shooting();
+    await vm.start();
+    vm.setMode(mode);
+    await shoot();
+    expect([scheduled.length, vm.pictures.length]).toEqual([0, 1]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a non-empty list closes the camera with it', ['/t/merged.jpg'], ['pop ["/t/merged.jpg"]']],
+    ['an empty list keeps the camera', [], []],
+    ['no result keeps the camera', undefined, []],
+  ])('from the editor, %s', async (_name, result, pops) => {
+    const { vm, log } = shooting(result);
+    await vm.start();
+    await vm.openEditor();
+    expect(log.filter((l) => l.startsWith('pop'))).toEqual(pops);
+  });
+
+  it('the flash goes to torch and back off', async () => {
+    const { vm, log } = shooting();
+    await vm.start();
+    await vm.switchFlash();
+    expect(vm.flashOn).toBe(true);
+    await vm.switchFlash();
+    expect([vm.flashOn, log.filter((l) => l.startsWith('torch'))]).toEqual([false, ['torch true', 'torch false']]);
+  });
+});
