@@ -397,6 +397,7 @@ describe('merge layouts and the PDF page', () => {
     [ArchiveMergeType.right, 50, 100, [50, 50, 0]],
     [ArchiveMergeType.center, 50, 100, [25, 50, 25]],
     [ArchiveMergeType.center, 33, 100, [33, 33, 34]],
+    [ArchiveMergeType.left, 2, 3, [0, 66, 34]],
     [ArchiveMergeType.fit, 50, 100, null],
     [ArchiveMergeType.left, undefined, 100, null],
     [ArchiveMergeType.left, 50, 0, null],
@@ -636,5 +637,85 @@ describe('the archive camera\'s shutter, modes and flash', () => {
     expect(vm.flashOn).toBe(true);
     await vm.switchFlash();
     expect([vm.flashOn, log.filter((l) => l.startsWith('torch'))]).toEqual([false, ['torch true', 'torch false']]);
+  });
+});
+
+describe('the editing page\'s merge and PDF', () => {
+  function pdfEdit(files: string[], answers: { ask?: 'right' | 'left'; pdf?: unknown } = {}) {
+    const log: string[] = [];
+    const env: ArchivesEditEnv = {
+      ...quietEnv(),
+      toast: (t) => void log.push(`toast ${t}`),
+      ask: async (content, right, left) => (log.push(`ask ${content} ${right}/${left}`), answers.ask),
+      service: { picturesToPdf: async (ids) => (log.push(`pdf ${ids.join(',')}`), answers.pdf === undefined ? undefined : { data: answers.pdf }) },
+      openPdf: async (id) => (log.push(`open ${id}`), '/t/archive.pdf'),
+      pop: (result) => void log.push(`pop ${JSON.stringify(result, (_k, v: unknown) => (v instanceof ArchiveFile ? { file: v.file, fileName: v.fileName, fileId: v.fileId } : v))}`),
+    };
+    const vm = new ArchivesEditPicViewModel(files, ArchiveFunEnum.picToPdf, env);
+    return { vm, log };
+  }
+
+  it('merges nothing with one picture: the list comes back as it is', async () => {
+    const popped: unknown[] = [];
+    const merged: string[] = [];
+    const vm = new ArchivesEditPicViewModel(['/c/A.jpg'], ArchiveFunEnum.multiToOne, { ...quietEnv(), pop: (r) => void popped.push(r), merge: async (_f, _t, name) => (merged.push(name), null) });
+    await vm.onFinishPressed();
+    expect([popped, merged]).toEqual([[['/c/A.jpg']], []]);
+  });
+
+  it('names the merged picture after the time to the second', async () => {
+    const names: string[] = [];
+    const vm = new ArchivesEditPicViewModel(['/c/A.jpg', '/c/B.jpg'], ArchiveFunEnum.multiToOne, { ...quietEnv(), now: () => new Date(2026, 0, 2, 3, 4, 5, 6), merge: async (_f, _t, name) => (names.push(name), null) });
+    await vm.onFinishPressed();
+    expect(names).toEqual(['合并图片20260102030405.jpg']);
+  });
+
+  it('with every picture uploaded asks the server at once, with the ids in list order, and returns the PDF as an uploaded record', async () => {
+    const { vm, log } = pdfEdit(['/c/B.jpg', '/c/A.jpg'], { pdf: { fileId: 'pdf-1' } });
+    const boxes: unknown[] = [];
+    (vm as unknown as { env: ArchivesEditEnv }).env.loading = (task, options) => (boxes.push(options), task);
+    vm.record('/c/A.jpg').finishUpload('id-a');
+    vm.record('/c/B.jpg').finishUpload('id-b');
+    await vm.onFinishPressed();
+    await vi.waitFor(() => expect(log.at(-1)).toMatch(/^pop/));
+    expect(log).toEqual(['pdf id-b,id-a', 'toast 合成PDF成功', 'open pdf-1', 'pop [{"file":"/t/archive.pdf","fileName":"archive.pdf","fileId":"pdf-1"}]']);
+    // one box, closable by a tap outside, and the id kept for the next "转pdf"
+    expect([boxes, vm.pdfId]).toEqual([[{ cancellable: true }], 'pdf-1']);
+  });
+
+  it.each<[string, 'right' | 'left' | undefined, string[]]>([
+    ['"查看" opens the PDF built before', 'right', ['open pdf-0']],
+    ['"重新合成" asks the server again', 'left', ['pdf id-a', 'toast 合成PDF成功', 'open pdf-1']],
+    ['a dismissed question does nothing', undefined, []],
+  ])('a second "转pdf": %s', async (_name, ask, after) => {
+    const { vm, log } = pdfEdit(['/c/A.jpg'], { ask, pdf: 'pdf-1' });
+    vm.record('/c/A.jpg').finishUpload('id-a');
+    vm.pdfId = 'pdf-0';
+    (vm as unknown as { env: ArchivesEditEnv }).env.openPdf = async (id) => (log.push(`open ${id}`), undefined);
+    await vm.onFinishPressed();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['ask 图片合成过PDF，是否直接查看 查看/重新合成', ...after]);
+  });
+
+  it.each<[string, 'right' | 'left' | undefined, string[]]>([
+    ['"合成PDF" sends the uploaded pictures alone, in list order', 'left', ['pdf id-c,id-a']],
+    ['a dismissed question sends nothing', undefined, []],
+  ])('after a failed upload, %s', async (_name, ask, sent) => {
+    const { vm, log } = pdfEdit(['/c/C.jpg', '/c/B.jpg', '/c/A.jpg'], { ask, pdf: undefined });
+    vm.record('/c/A.jpg').finishUpload('id-a');
+    vm.record('/c/B.jpg').finishUpload(null);
+    vm.record('/c/C.jpg').finishUpload('id-c');
+    await vm.uploadFinish();
+    expect(log).toEqual(['ask 存在1张图片上传未成功 重新上传/合成PDF', ...sent]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a failed request keeps the PDF id', undefined, []],
+    ['a reply without an id says so', { id: 'x' }, ['toast 数据返回格式错误']],
+  ])('%s', async (_name, pdf, toasts) => {
+    const { vm, log } = pdfEdit(['/c/A.jpg'], { pdf });
+    vm.pdfId = 'pdf-0';
+    await vm.picToPdf(['id-a']);
+    expect([vm.pdfId, log.filter((l) => l.startsWith('toast'))]).toEqual(['pdf-0', toasts]);
   });
 });
