@@ -501,26 +501,30 @@ describe('the archive camera\'s failures', () => {
   });
 });
 
+/** An archive camera page over a device of one back camera (or the given parts), writing what it does to `log`. */
+function cameraPage(log: string[], device: Partial<EvidenceCamera>, over: Partial<ArchiveTakePicEnv> = {}): ArchiveTakePicViewModel {
+  const env = {
+    camera: { listCameras: async () => [{ index: 0, lens: 'back' }], open: async () => void log.push('open'), release: () => undefined, ...device } as unknown as EvidenceCamera,
+    askCamera: async () => true,
+    fileExists: async () => true,
+    toast: (t: string) => void log.push(`toast ${t}`),
+    debug: (t: string) => void log.push(`debug ${t}`),
+    now: () => new Date(2026, 0, 1),
+    pop: (result?: unknown) => void log.push(result === undefined ? 'pop' : `pop ${JSON.stringify(result)}`),
+    openEditor: async (files: string[]) => void log.push(`editor ${files.length}`),
+    ...over,
+  } as unknown as ArchiveTakePicEnv;
+  return new ArchiveTakePicViewModel('身份证', env);
+}
+
 describe('the archive camera without pictures or without a camera', () => {
   function camera(cameras: number) {
     const log: string[] = [];
-    const device = {
-      listCameras: async () => Array.from({ length: cameras }, (_v, index) => ({ index, lens: 'back' })),
-      open: async () => void log.push('open'),
-      release: () => undefined,
+    const vm = cameraPage(log, {
+      listCameras: async () => Array.from({ length: cameras }, (_v, index) => ({ index, lens: 'back' as const })),
       takePicture: async (path: string) => (log.push('shot'), path),
-    } as unknown as EvidenceCamera;
-    const env = {
-      camera: device,
-      askCamera: async () => true,
-      fileExists: async () => true,
-      toast: (t: string) => log.push(`toast ${t}`),
-      debug: (t: string) => log.push(`debug ${t}`),
-      now: () => new Date(2026, 0, 1),
-      pop: () => log.push('pop'),
-      openEditor: async (files: string[]) => void log.push(`editor ${files.length}`),
-    } as unknown as ArchiveTakePicEnv;
-    return { vm: new ArchiveTakePicViewModel('身份证', env), log };
+    });
+    return { vm, log };
   }
 
   it('opens no camera on a device that has none, and the shutter only logs', async () => {
@@ -551,25 +555,19 @@ describe('the archive camera\'s shutter, modes and flash', () => {
     const log: string[] = [];
     const scheduled: [() => void, number][] = [];
     let release: (() => void) | undefined;
-    const device = {
-      listCameras: async () => [{ index: 0, lens: 'back' }],
-      open: async () => void log.push('open'),
-      release: () => void log.push('release'),
-      takePicture: (path: string) => new Promise<string>((resolve) => (release = () => resolve(path))),
-      setTorch: async (on: boolean) => void log.push(`torch ${on}`),
-    } as unknown as EvidenceCamera;
-    const env = {
-      camera: device,
-      askCamera: async () => true,
-      fileExists: async () => true,
-      toast: (t: string) => log.push(`toast ${t}`),
-      debug: () => undefined,
-      now: () => new Date(2026, 0, 2, 3, 4, 5, 6),
-      pop: (result: unknown) => log.push(`pop ${JSON.stringify(result)}`),
-      openEditor: async (files: string[]) => (log.push(`editor ${files.length}`), editorResult),
-      schedule: (run: () => void, ms: number) => void scheduled.push([run, ms]),
-    } as unknown as ArchiveTakePicEnv;
-    const vm = new ArchiveTakePicViewModel('身份证', env);
+    const vm = cameraPage(
+      log,
+      {
+        release: () => void log.push('release'),
+        takePicture: (path: string) => new Promise<string>((resolve) => (release = () => resolve(path))),
+        setTorch: async (on: boolean) => void log.push(`torch ${on}`),
+      },
+      {
+        now: () => new Date(2026, 0, 2, 3, 4, 5, 6),
+        openEditor: async (files: string[]) => (log.push(`editor ${files.length}`), editorResult),
+        schedule: (run: () => void, ms: number) => void scheduled.push([run, ms]),
+      },
+    );
     const shoot = async () => {
       const shot = vm.takePicture();
       await vi.waitFor(() => expect(release).toBeDefined());
