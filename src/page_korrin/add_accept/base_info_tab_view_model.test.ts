@@ -141,6 +141,24 @@ describe('the category while the case has matters', () => {
   });
 });
 
+describe('the matters of a case created on this form', () => {
+  it('are not asked for before the first save, and lock the category once the saved case has some', async () => {
+    const { vm, gateway, toasts } = setup({ id: null });
+    vi.mocked(gateway.hasMatters).mockResolvedValue(true);
+    vm.start();
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    eventBus.fire(new NotifyNotaryData());
+    expect(gateway.hasMatters).not.toHaveBeenCalled();
+    expect(await vm.saveBaseInfo(true)).toBe(true);
+    eventBus.fire(new NotifyNotaryData());
+    await vi.waitFor(() => expect(vm.hasNotaryItems).toBe(true));
+    expect(vi.mocked(gateway.hasMatters).mock.calls).toEqual([['K-N1']]);
+    await vm.pickNotaryType();
+    expect(toasts).toEqual(['请删除存在的公证事项列表，才能改变公证类别！']);
+    vm.dispose();
+  });
+});
+
 describe('the staff pickers', () => {
   const staff = (id: string, name: string) => new NotaryFilePersonDTO20({ userId: id, userName: name });
   it.each([
