@@ -102,6 +102,19 @@ describe('the finance order list', () => {
     expect(sent.length).toBeGreaterThan(0);
   });
 
+  it.each<[string, (vm: NewFinanceListViewModel, order: NewFinanceListItemBean) => Promise<void>]>([
+    ['the order detail', (vm, order) => vm.openSitePage('detail', order)],
+    ['"补充材料"', (vm, order) => vm.openSitePage('supply', order)],
+    ['"邀请签署"', (vm, order) => vm.inviteSign(order)],
+    ['"新增订单"', (vm) => vm.addOrder()],
+  ])('the list reloads once %s has closed', async (_name, tap) => {
+    const { vm } = list();
+    vm.start();
+    const reload = vi.spyOn(vm.refreshDelegate, 'notifyRefresh');
+    await tap(vm, row({ orderCode: 'IF5' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('taps while a page is being opened open nothing more', async () => {
     let give: (token: string) => void = () => undefined;
     const { vm, opened } = list({ getSignToken: () => new Promise((resolve) => (give = resolve)) });

@@ -286,6 +286,25 @@ describe('materials, papers, collection, authentication, costs, invoices', () =>
     await expect(service().getCostInfo('unknown')).rejects.toBe('getOrThrows error');
   });
 
+  // a reply whose data is missing or not a list is an empty list; costs need a data object
+  it.each<[string, unknown]>([
+    ['missing', null],
+    ['a text', 'x'],
+    ['an object', { a: 1 }],
+  ])('data %s: no invoices, requests or collection records', async (_name, data) => {
+    for (const path of ['orderInvoice/findOrderInvoiceListByOrderId', 'orderCenter/findOrderNotary', 'orderNotaryObtain/findNotaryObtainByOrderId']) answer(`${O}${path}`, data);
+    expect([await service().getInvoiceList(ONLINE_ORDER_ID), await service().getAuthApplyList(ONLINE_ORDER_ID), await service().getCertificateList(ONLINE_ORDER_ID, [1, 2, 3, 4])]).toEqual([[], [], []]);
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', null],
+    ['a list', []],
+    ['a text', 'x'],
+  ])('costs whose data is %s fail', async (_name, data) => {
+    answer(`${O}orderCenter/findOrderNotaryCostByOrderId`, data);
+    await expect(service().getCostInfo(ONLINE_ORDER_ID)).rejects.toBeDefined();
+  });
+
   it('the real-name certificate is labelled from the dictionaries; a code without entry gives the empty label', async () => {
     const ca = await service().getCAInfo('cert-ca-1');
     expect([ca.serverTypeName, ca.subjectTypeName, ca.statusName, ca.subjectName]).toEqual(['大陆云盾', '个人', '', '刘洋']);

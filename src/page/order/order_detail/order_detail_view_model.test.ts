@@ -3,6 +3,8 @@ import { StatusPageState } from '../../../design/status_page_controller';
 import {
   AuthApplyItemInfo,
   BidThingItemInfo,
+  PaperWorkDeedNotarialItemInfo,
+  PaperWorkInfo,
   CertificateItemInfo,
   CostInfo,
   EvidenceMaterial,
@@ -26,7 +28,9 @@ import {
   OrderCenterBillViewModel,
   OrderCenterCertificateViewModel,
   OrderCenterDetailViewModel,
+  OrderCenterMaterialViewModel,
   OrderCenterOtherViewModel,
+  OrderPaperWorkInfoViewModel,
   OrderPartyInfoViewModel,
   orderTabKinds,
   ORDER_TAB_TITLES,
@@ -156,6 +160,11 @@ describe('tab loads', () => {
     ['a request', () => new OrderCenterOtherViewModel(OrderInfo.fromJson({}), fakeService({ getAuthApplyList: async () => [AuthApplyItemInfo.fromJson({})] })), StatusPageState.content],
     ['only records of other kinds', () => new OrderCenterCertificateViewModel('o', fakeService({ getCertificateList: async () => [CertificateItemInfo.fromJson({ obtainCertType: 5 })] })), StatusPageState.content],
     ['no collection record', () => new OrderCenterCertificateViewModel('o', fakeService({ getCertificateList: async () => [] })), StatusPageState.empty],
+    ['materials still to be supplied only', () => new OrderCenterMaterialViewModel('o', fakeService({ getEvidenceMaterialList: async () => Object.assign(new EvidenceMaterial(), { needMaterials: new EvidenceMaterialItemInfo('当事人需补充的材料') }) })), StatusPageState.content],
+    ['a group of files only', () => new OrderCenterMaterialViewModel('o', fakeService({ getEvidenceMaterialList: async () => Object.assign(new EvidenceMaterial(), { groups: [new EvidenceMaterialItemInfo('刘洋-身份证')] }) })), StatusPageState.content],
+    ['no files and nothing to supply', () => new OrderCenterMaterialViewModel('o', fakeService({ getEvidenceMaterialList: async () => new EvidenceMaterial() })), StatusPageState.empty],
+    ['certificates but no documents', () => new OrderPaperWorkInfoViewModel('o', fakeService({ getPaperWorkInfo: async () => Object.assign(new PaperWorkInfo(), { certificates: [PaperWorkDeedNotarialItemInfo.fromJson({})] }) })), StatusPageState.content],
+    ['no documents and no certificates', () => new OrderPaperWorkInfoViewModel('o', fakeService({ getPaperWorkInfo: async () => new PaperWorkInfo() })), StatusPageState.empty],
     ['a failure', () => new OrderCenterBillViewModel('o', fakeService({ getInvoiceList: () => Promise.reject(new Error('x')) })), StatusPageState.error],
   ])('%s', async (_name, make, status) => {
     const vm = make();
@@ -174,6 +183,12 @@ describe('tab loads', () => {
     answers[0].resolve([]);
     await first;
     expect([vm.status.value, vm.data?.map((i) => i.invoiceTitle)]).toEqual([StatusPageState.content, ['new']]);
+  });
+
+  it('certificate collection asks for the kinds 1, 2, 3 and 4', async () => {
+    const asked: number[][] = [];
+    await new OrderCenterCertificateViewModel('o', fakeService({ getCertificateList: async (_id, kinds) => (asked.push(kinds), []) })).refresh();
+    expect(asked).toEqual([[1, 2, 3, 4]]);
   });
 
   it('certificates: 1 and 3 paper, 2 and 4 electronic, others dropped, reply order kept', () => {
