@@ -60,6 +60,16 @@ describe('the certificate-check list', () => {
     expect(refused.sent.length + failed.sent.length).toBe(0);
   });
 
+  it('a row opens its detail by the row\'s id, and coming back from it does not reload the list', async () => {
+    const { vm, env } = list();
+    await vm.refreshDelegate.doPageRefresh();
+    const reload = vi.spyOn(vm.refreshDelegate, 'notifyRefresh');
+    vm.onItemClick({ id: 'wc-7', orderNum: 'HC20260007' } as NotaryWritCheckListItemBean);
+    await settle();
+    expect(env.openDetail).toHaveBeenCalledWith('wc-7');
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it('searches with the text, and without a keyword for an empty text or the clear mark', async () => {
     const { vm, sent } = list();
     vm.search('GZ2024');

@@ -1,6 +1,7 @@
 // Certificate checks this office asks another office for: whether it may ask at all, creating an
 // order, its orders page by page and one order's detail.
 import { NotaryWritCheckDetailInfoBean, NotaryWritCheckFilterQuery, NotaryWritCheckListItemBean, writCheckRows } from '../../bean/notary_writ_check_bean';
+import { HttpErrorText } from '../../http/response_body';
 import { isJsonObject, JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
 import { ClientReads, orFail } from './client_reads';
 
@@ -21,14 +22,18 @@ export class NotaryWritCheckService {
     return orFail(value);
   }
 
-  /** An empty text when the order was accepted, else the message to show; never fails. */
+  /**
+   * An empty text when the order was accepted, else the message to show; never fails. A call that
+   * did not succeed never reads as accepted: without a message of its own it says "请求失败".
+   */
   async createOrder(certificateNo: string, issueDate: string, notaryOfficeId: string, undertakeName: string): Promise<string> {
     let message = '';
+    let accepted = false;
     await ClientReads.postBody(
       `${WRIT_CHECK_PATH}createOrder`,
       (data: unknown) => {
-        if (!isJsonObject(data)) return;
-        message = JsonUtilsExtension.getInt(data, 'code') !== 0 ? JsonUtilsExtension.getString(data, 'message') : '';
+        if (isJsonObject(data) && JsonUtilsExtension.getInt(data, 'code') !== 0) message = JsonUtilsExtension.getString(data, 'message');
+        else accepted = true;
       },
       {
         params: new Map<string, unknown>([
@@ -43,7 +48,7 @@ export class NotaryWritCheckService {
         },
       },
     );
-    return message;
+    return accepted ? '' : message || HttpErrorText.requestFailed;
   }
 
   async findOrderList(current: number, size: number, filter: NotaryWritCheckFilterQuery): Promise<NotaryWritCheckListItemBean[]> {

@@ -57,6 +57,9 @@ describe('certificate-check orders', () => {
     ['data that is no object', () => answer(writ('createOrder'), { data: 'done' }), ''],
     ['a refused request', () => road.gateway.script([{ path: writ('createOrder'), action: { kind: 'envelope', code: 500, message: '公证书编号不能为空' } }]), '公证书编号不能为空'],
     ['a transport failure', () => road.gateway.script([{ path: writ('createOrder'), action: { kind: 'status', status: 418 } }]), '网络错误，请检查您的网络后重试'],
+    // a refusal is never read as an accepted order, whatever it says
+    ['a refusal without a message', () => road.gateway.script([{ path: writ('createOrder'), action: { kind: 'envelope', code: 500 } }]), '请求失败'],
+    ['data whose code is not 0, without a message', () => answer(writ('createOrder'), { data: { code: 500 } }), '请求失败'],
   ])('createOrder: %s', async (_name, arrange, message) => {
     arrange();
     const result = await service().createOrder('(2026)京东方证字第1021号', '2026-06-01', 'no-2', '张明');

@@ -37,7 +37,7 @@ export function OrderPersonTableInfoWidget({ entries }: { entries: readonly [str
   return <div className={styles.phoneTable}>{rows.flatMap((row) => row.map(cell))}</div>;
 }
 
-function OrderItemWidget({ row, onTap }: { row: OrderItemDTO; onTap: () => void }): ReactNode {
+export function OrderItemWidget({ row, onTap }: { row: OrderItemDTO; onTap: () => void }): ReactNode {
   const badge = dispatchBadgeOf(row.isSend, row.isSendName);
   return (
     <TQClick onTap={onTap} className={styles.card} testId="order-item">
@@ -53,7 +53,9 @@ function OrderItemWidget({ row, onTap }: { row: OrderItemDTO; onTap: () => void 
           {row.status}
         </span>
       </div>
-      <div className={`${styles.title} ${styles.ellipsis}`}>{row.useName === '' ? '-' : row.useName}</div>
+      <div className={`${styles.title} ${styles.ellipsis}`} data-testid="order-title">
+        {row.useName === '' ? '-' : row.useName}
+      </div>
       <div className={`${styles.date} ${styles.ellipsis}`}>{row.createdDate}</div>
       <OrderPersonTableInfoWidget entries={personEntries(row)} />
     </TQClick>

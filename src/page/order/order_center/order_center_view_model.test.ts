@@ -191,6 +191,10 @@ describe('product picker', () => {
     vm.search.text = '委托';
     vm.onSearch();
     expect(vm.shown.map((p) => p.label)).toEqual(['委托公证']);
+    // any part of the label, not only its start
+    vm.search.text = '明公';
+    vm.onSearch();
+    expect(vm.shown.map((p) => p.label)).toEqual(['声明公证']);
     vm.search.text = '';
     vm.onSearch();
     expect([vm.shown.length, loads]).toEqual([3, 1]);

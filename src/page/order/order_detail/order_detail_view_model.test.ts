@@ -17,6 +17,7 @@ import {
   OrderPartyInfo,
 } from '../../../service/dto/order_dto';
 import type { OrderService } from '../../../service/order_service';
+import { orderOutlineRows } from './children/order_center_base_info';
 import { bidSections } from './children/order_center_bid_info';
 import { labelColumnChars, ListViewAdapter, longestKey, showValue } from '../order_extension';
 import {
@@ -149,6 +150,36 @@ describe('the tabs of an order', () => {
   });
 });
 
+describe('the base-information tab', () => {
+  it('lists seventeen facts in their order; acceptance mode, dispatch and review status come from the marks', () => {
+    const baseKeys = ['orderSourceName', 'orderSerouce', 'thirdOrderId', 'orgName', 'acceptSysUserName', 'notarySysUserName', 'assistNotaryName', 'assistantName', 'auditUserName', 'totalCost', 'paymentTypeName', 'stopDate', 'userRemark', 'pushCertificationAddressName'];
+    const markKeys = ['acceptTypeName', 'isSendName', 'reviewStatusName'];
+    const order = OrderInfo.fromJson({
+      orderBaseInfo: { ...Object.fromEntries(baseKeys.map((k) => [k, k])), ...Object.fromEntries(markKeys.map((k) => [k, 'stale'])) },
+      orderBaseMarkInfo: Object.fromEntries(markKeys.map((k) => [k, k])),
+    });
+    expect(orderOutlineRows(order)).toEqual([
+      ['订单来源', 'orderSourceName'],
+      ['业务来源', 'orderSerouce'],
+      ['业务订单号', 'thirdOrderId'],
+      ['承办公证处', 'orgName'],
+      ['承办人员', 'acceptSysUserName'],
+      ['承办公证员', 'notarySysUserName'],
+      ['协办公证员', 'assistNotaryName'],
+      ['公证员助理', 'assistantName'],
+      ['审核人员', 'auditUserName'],
+      ['受理方式', 'acceptTypeName'],
+      ['派单状态', 'isSendName'],
+      ['审核状态', 'reviewStatusName'],
+      ['费用', 'totalCost'],
+      ['支付方式', 'paymentTypeName'],
+      ['终止时间', 'stopDate'],
+      ['订单备注', 'userRemark'],
+      ['推送办证地址', 'pushCertificationAddressName'],
+    ]);
+  });
+});
+
 describe('tab loads', () => {
   it.each<[string, () => { refresh(): Promise<void>; status: { value: number } }, number]>([
     ['parties with records only', () => new OrderPartyInfoViewModel('o', fakeService({ getPartyInfo: async () => Object.assign(new OrderPartyInfo(), { verifies: [IdentityVerifyMaterialItemInfo.fromJson({})] }) })), StatusPageState.content],
@@ -205,6 +236,7 @@ describe('verification files', () => {
   const files = (json: Record<string, unknown>) => IdentityVerifyMaterialItemInfo.fromJson(json).files;
   it.each<[string, Record<string, unknown>, string[]]>([
     ['an e-signature', { verifyTypeName: '电子签名', verifyFile: 's', imageVerifyFile: 'i' }, ['电子签名']],
+    ['a type that only contains "电子签名"', { verifyTypeName: '电子签名认证', verifyFile: 's', fileSuffix: 'png', imageVerifyFile: 'i' }, ['认证图片', '图片']],
     ['a certificate only', { caVerifyFile: 'c' }, ['认证信息']],
     ['image and video of one id', { imageVerifyFile: 'x', videoVerifyFile: 'x' }, ['认证图片']],
     ['every kind', { imageVerifyFile: 'i', videoVerifyFile: 'v', oathVideoVerifyFile: 'o', idAuthReportVerifyFile: 'r', caVerifyFile: 'i' }, ['认证图片', '认证视频', '宣誓视频', '身份认证报告', '认证信息']],
