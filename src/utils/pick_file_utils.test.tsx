@@ -59,6 +59,16 @@ describe('pickNotaryFile, local files', () => {
     if (picked) expect(requests[0]).toMatchObject({ source: 'files', multiple: false, accept: '.pdf' });
   });
 
+  it.each([
+    [10, null, ['选择上传的图片不要超过9个']],
+    [9, 9, []],
+  ])('the album with %i photos gives %j paths', async (count, paths, toasts) => {
+    setPermissionService(new FakePermissionService({ photos: { status: 'granted' } }));
+    setFileInputPicker(async () => Array.from({ length: count }, (_, i) => new File(['p'], `p${i}.jpg`, { type: 'image/jpeg' })));
+    const picked = await PickUtils.pickNotaryFile(undefined, 1, { max: 9 });
+    expect([picked === null ? null : picked.length, vi.mocked(ToastUtil.show).mock.calls.map(([t]) => t)]).toEqual([paths, toasts]);
+  });
+
   it('too many files: the toast names the limit and the copies are removed', async () => {
     const { fileStore } = await import('./file_store');
     const { pickedDir } = await import('./file_picker_copy/picked_files');

@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { NotaryEvidMaterialListBean } from '../../page_version_20/bean/notary_evid_material_list_bean';
 import { eventBus, NotaryEvidMaterialRefresh } from '../../utils/event_bus_utils';
 import { ViewState } from '../../widget/loading_state_widget';
+import { openPageByName } from '../../router/page_registry';
+import { materialTabIo } from './material_tab_io';
 import { DELETE_QUESTION, MaterialTabViewModel, type MaterialTabIo } from './material_tab_view_model';
+
+vi.mock('../../router/page_registry', () => ({ openPageByName: vi.fn(async () => undefined) }));
 
 const FOLDERS = () => [
   NotaryEvidMaterialListBean.fromJson({ evidId: 'E1', evidName: '身份证明', notaryFileEvidId: 'N1', ownerByNotaryfile: 'K-1', evidInfos: [{ evidinfoId: 'a', evidinfoFilename: 'a.jpg' }, { evidinfoId: 'v', evidinfoFilename: 'v.mp4' }] }),
@@ -96,6 +100,22 @@ describe('Korrin evidence tab', () => {
     await vm.deleteEvidFolder(vm.folders[1]);
     expect(io.delEvidence).toHaveBeenCalledWith('N2', 'K-1', 'K-9');
     expect(io.findEvidenceList).toHaveBeenCalledTimes(2);
+  });
+
+  it('a folder deletion the office refuses says nothing more and reloads nothing', async () => {
+    const { vm, io } = setup({ delEvidence: vi.fn(async () => false) });
+    await vm.getData();
+    await vm.deleteEvidFolder(vm.folders[0]);
+    expect([vi.mocked(io.toast).mock.calls, vi.mocked(io.findEvidenceList).mock.calls.length, vm.folders.length]).toEqual([[], 1, 2]);
+  });
+
+  it.each([
+    [1, 'NotaryRelateUserPage', { notaryFileId: 'K-1' }],
+    [2, 'NotaryQuoteEvidPage', { notaryFileId: 'K-1' }],
+    [3, 'NotaryAddNewEvidPage', { notaryFileId: 'K-1', evidList: [] }],
+  ])('the menu entry %i opens %s for the case', async (value, page, args) => {
+    await materialTabIo.openMore(value, 'K-1', []);
+    expect(vi.mocked(openPageByName).mock.calls.at(-1)).toEqual([page, args]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { HttpClient } from '../../../http/http_client';
 import { openPageByName, type PageName } from '../../../router/page_registry';
 import { BusinessDictionaryService } from '../../../service/business_dictionary_service';
-import type { BusinessDictionary } from '../../../service/dto/business_dictionary';
+import { BusinessDictionary } from '../../../service/dto/business_dictionary';
 import { popPage } from '../../../utils/context_utils';
 import { eventBus } from '../../../utils/event_bus_utils';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -34,6 +34,7 @@ export const ChargePaths = {
 export interface ChargeIo {
   /** A JSON POST; the mapped data, or undefined when it failed (the request layer showed why). */
   post<T>(path: string, params: Record<string, unknown>, map: (data: unknown) => T): Promise<ReadValue<T> | undefined>;
+  /** The office's dictionaries of the codes; a read that fails gives every list empty (never rejects). */
   dictionary(typeCodes: string[]): Promise<BusinessDictionary>;
   toast(text: string): void;
   /** The kit's waiting box "请稍候" while the work runs. */
@@ -53,7 +54,8 @@ export interface ChargeIo {
 
 export const chargeIo: ChargeIo = {
   post: (path, params, map) => HttpClient.postBody(path, map, { params }),
-  dictionary: (typeCodes) => BusinessDictionaryService().getAppDictionary20(typeCodes),
+  // an answer that could not be read has been reported by the client; the pages go on without options
+  dictionary: (typeCodes) => BusinessDictionaryService().getAppDictionary20(typeCodes).catch(() => BusinessDictionary.empty()),
   toast: (text) => ToastUtil.showToast(text),
   whileLoading: (work) => showLoadingDialogV2({ future: work }),
   async whileSaving(work) {

@@ -179,6 +179,7 @@ describe('the charge editor', () => {
     expect(await vm.checkSaveData(true)).toBe(true);
     expect(posts.find(([p]) => p.endsWith('saveNotaryItemChargeInfo'))?.[1]).toMatchObject({ notarchargeId: 'L1', recivePrice: { value: '100' }, payWay: '2' });
     expect(toasts).toEqual(['保存成功']);
+    expect(io.fire).toHaveBeenCalledTimes(1);
     expect(closed).toEqual([]);
     await vi.waitFor(() => expect(vm.amountController.text).toBe('300'));
     expect(vm.mode).toBe(ChargeAddPageAction.add);
@@ -197,6 +198,46 @@ describe('the charge editor', () => {
     await vi.waitFor(() => expect(vm.reductionText).toBe('0'));
     expect([vm.line.chargeTypeBean?.value, vm.line.payWayBean?.value, vm.line.notarchargeId, vm.amountController.text]).toEqual(['2', '1', '', '']);
     expect(posts.filter(([p]) => p.endsWith('saveNotaryItemChargeInfo'))).toHaveLength(1);
+  });
+
+  it('a new charge type asks for its default price only while adding', async () => {
+    const cases = [
+      [ChargeAddPageAction.add, ['1', '2']],
+      [ChargeAddPageAction.edit, []],
+    ] as const;
+    for (const [action, asked] of cases) {
+      const { io, posts } = fakeIo({ 'notaryCharge/getChargeByType': () => ({ defaultPrice: '50' }) });
+      const vm = new ChargeAddViewModel({ action, matter: MATTER, chargeItem: action === ChargeAddPageAction.edit ? line({ notarchargeId: 'L1', recivePrice: '100' }) : undefined }, io);
+      await vm.configData();
+      vm.onChargeTypeChange(DICTS.CHARGE_TYPE[1]);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(posts.filter(([p]) => p.endsWith('getChargeByType')).map(([, body]) => body.chargeType)).toEqual(asked);
+      expect(vm.amountController.text).toBe(action === ChargeAddPageAction.edit ? '100' : '50');
+    }
+  });
+
+  it('"计价方式" without a value-"1" option stays open until a tap takes "按件", then is read-only', async () => {
+    const dicts = { ...DICTS, CHARGE_WAY: [item('CHARGE_WAY', '2', '按标的'), item('CHARGE_WAY', '3', '按件')] };
+    const { io } = fakeIo({}, dicts);
+    const vm = new ChargeAddViewModel({ action: ChargeAddPageAction.add, matter: MATTER }, io);
+    await vm.configData();
+    expect([vm.line.chargeWayBean, vm.chargeWayReadOnly]).toEqual([null, false]);
+    await vm.onChargeWayClick();
+    expect([vm.line.chargeWayBean?.label, vm.chargeWayReadOnly]).toEqual(['按件', true]);
+  });
+
+  it.each([
+    ['declined', false, 'ok', 0, []],
+    ['refused by the office', true, 'fails', 0, []],
+    ['done', true, 'ok', 1, [undefined]],
+  ] as const)('a delete %s: events fired %i, closed %j', async (_name, confirmed, outcome, fired, closedWith) => {
+    const { io, closed } = fakeIo();
+    const deleted: unknown[] = [];
+    const service = { deleteNotaryItemChargeInfo: async (_m: unknown, l: NotaryAcceptChargeItemDTO20) => (outcome === 'ok' ? void deleted.push(l.notarchargeId) : Promise.reject(new Error('refused'))) };
+    const vm = new ChargeAddViewModel({ action: ChargeAddPageAction.edit, matter: MATTER, chargeItem: line({ notarchargeId: 'L1', recivePrice: '100' }) }, { ...io, confirm: async () => confirmed }, service as never);
+    await vm.configData();
+    expect(await vm.delete()).toBe(fired === 1);
+    expect([vi.mocked(io.fire).mock.calls.length, closed, deleted]).toEqual([fired, closedWith, outcome === 'ok' && confirmed ? ['L1'] : []]);
   });
 });
 
@@ -254,6 +295,30 @@ describe('the QR payment', () => {
     const { vm, of } = await payPage();
     ids.forEach((id) => vm.toggleLine(of(id)));
     expect(vm.totalText).toBe(text);
+  });
+
+  it.each([
+    ['a case', { notarFileId: 'F1' }, 'F1'],
+    ['a copy', { notarFileId: 'C1', payerFileId: 'F1' }, 'F1'],
+  ])('the payers of %s come from its case file %j, the charges from its own id', async (_name, args, payerCase) => {
+    const { io, posts } = fakeIo({ 'notaryCharge/queryAggPayList': () => [], 'personInfo/findPersonList': () => ({ list: [{ personId: 'p1', memberName: '韩雪' }] }) });
+    const vm = new ChargePayViewModel(args, io);
+    await vm.load();
+    await vm.choosePayer();
+    expect(posts.map(([p, body]) => [p, body.notarFileId])).toEqual([
+      ['notaryCharge/queryAggPayList', args.notarFileId],
+      ['personInfo/findPersonList', payerCase],
+    ]);
+    expect(vm.payerName).toBe('韩雪');
+  });
+
+  it('a case without parties says so, offers no picker, and asks again at the next tap', async () => {
+    const { io, toasts, posts } = fakeIo({ 'personInfo/findPersonList': () => ({ list: [] }) });
+    const pick = vi.fn(io.pick);
+    const vm = new ChargePayViewModel({ notarFileId: 'F1' }, { ...io, pick });
+    await vm.choosePayer();
+    await vm.choosePayer();
+    expect([toasts, pick.mock.calls.length, posts.length, vm.payerName]).toEqual([['当前卷宗未添加当事人', '当前卷宗未添加当事人'], 0, 2, '']);
   });
 
   it('"下一步" asks for a payer, then for lines, then sends the exact amount in display order', async () => {
@@ -345,5 +410,38 @@ describe('the fee lists by matter', () => {
     typings.forEach((t) => vm.setAmount(only, t));
     vm.toNext();
     expect(toasts.filter((t) => t.startsWith('请输入'))[0]).toBe(message);
+  });
+
+  it.each([
+    ['-5', '5', 5],
+    ['1.5', '15', 15],
+    ['', '', 0],
+  ])('the reduction field takes only digits: %j shows %j and holds %i', async (typed, shown, held) => {
+    const { io } = fakeIo({ discountList: () => [{ itemName: '继承', chargeList: [{ notarChargeId: 'a', chargeType: 1, receivePrice: 200 }] }] });
+    const vm = new ReduceChargeApplyViewModel({ notarFileId: 'F1' }, io);
+    await vm.load();
+    const only = vm.groups[0].chargeList![0];
+    vm.setAmount(only, typed);
+    expect([only.amountController.text, only.discountCharge]).toEqual([shown, held]);
+  });
+
+  it('"上一步" and "下一步" again keep the reason and a chosen approver, and ask for the candidates again', async () => {
+    const candidates = [
+      { userId: 'u1', userName: '陈立' },
+      { userId: 'u2', userName: '周敏' },
+    ];
+    const { io, posts } = fakeIo({ discountList: () => [{ itemName: '继承', chargeList: [{ notarChargeId: 'a', chargeType: 1, receivePrice: 200, discountCharge: 20 }] }], 'bas/queryUserByRoles': () => candidates });
+    const vm = new ReduceChargeApplyViewModel({ notarFileId: 'F1' }, { ...io, pick: async () => 1 });
+    await vm.load();
+    vm.groups[0].chargeList![0].selected = true;
+    expect(vm.toNext()).toBe(true);
+    await vi.waitFor(() => expect(vm.applyBean.approveUserName).toBe('陈立'));
+    await vm.onApprovePress(false);
+    vm.setReason('家庭困难');
+    vm.back();
+    expect(vm.toNext()).toBe(true);
+    await vi.waitFor(() => expect(posts.filter(([p]) => p.endsWith('queryUserByRoles'))).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([vm.step, vm.applyBean.applyReason, vm.applyBean.approveUserId, vm.applyBean.approveUserName]).toEqual([1, '家庭困难', 'u2', '周敏']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DocOtherTempBean, TempList } from '../../../page_version_20/bean/doc_other_temp_bean';
-import { DocList } from '../../../page_version_20/bean/notary_doc_record_bean';
+import { DocList, NotaryDocRecordBean } from '../../../page_version_20/bean/notary_doc_record_bean';
 import { NotaryDocTermsBean } from '../../../page_version_20/bean/notary_doc_terms_bean';
 import { TempVaribleBean } from '../../../page_version_20/bean/temp_varible_bean';
 import { EventBus, NotarialCertificateNo } from '../../../utils/event_bus_utils';
@@ -114,6 +114,56 @@ describe('the document tab', () => {
     expect(posts.find(([p]) => p.endsWith('delDoc'))?.[1]).toMatchObject({ notarFileId: 'F1', docId });
   });
 
+  it.each([
+    ['every load answers', ViewState.done, [true, true, true]],
+    ['the wording fails', ViewState.done, [false, true, true]],
+    ['the records fail', ViewState.done, [true, false, true]],
+    ['the procedural documents fail', ViewState.done, [true, true, false]],
+    ['the records and the procedural documents fail', ViewState.error, [true, false, false]],
+  ] as const)('after a reload in which %s the tab shows %s', async (_name, state, answers) => {
+    const [wording, records, others] = answers;
+    const { io } = fakeIo((path) => {
+      if (path === 'notaryItem/queryAccNotaryItem') return wording ? { notaritemId: 'I1' } : undefined;
+      if (path.endsWith('queryRecordDoc')) return records ? [] : undefined;
+      if (path.endsWith('queryOtherDoc')) return others ? [] : undefined;
+      return true;
+    });
+    const vm = new DocTabViewModel({ notarFileId: 'F1' }, io, new EventBus());
+    await vm.loadData();
+    expect(vm.viewState).toBe(state);
+  });
+
+  it.each([
+    ['nothing signed', { docList: [{ signStatus: 0 }], evidList: [{ signStatus: 0 }] }, true, null, { notarFileId: 'F1' }],
+    ['a document without a sign state', { docList: [{ docId: 'd1' }], evidList: [] }, true, true, { notarFileId: 'F1', treeDocList: [{ docId: 'd1' }], catalogueEvildList: [] }],
+    ['an evidence being signed', { docList: [], evidList: [{ docId: 'e1', signStatus: 1 }] }, true, true, { notarFileId: 'F1', treeDocList: [], catalogueEvildList: [{ docId: 'e1' }] }],
+    ['something signed, the question declined', { docList: [{ signStatus: 2 }], evidList: [] }, false, true, undefined],
+    ['a failed query', undefined, true, null, { notarFileId: 'F1' }],
+  ])('"签署位" with %s', async (_name, answer, confirmed, asked, opened) => {
+    const { io } = fakeIo((path) => (path.endsWith('querySignDoc') ? answer : true));
+    vi.mocked(io.confirm).mockResolvedValue(confirmed);
+    await new DocTabViewModel({ notarFileId: 'F1' }, io, new EventBus()).openSignPosition();
+    expect(vi.mocked(io.confirm).mock.calls.length > 0 ? true : null).toBe(asked);
+    const call = vi.mocked(io.open).mock.calls[0];
+    expect(call?.[0]).toBe(opened ? 'AddSignPositionTagPagePad' : undefined);
+    if (opened) expect(JSON.parse(JSON.stringify(call[1]))).toMatchObject(opened);
+    if (opened && !('treeDocList' in opened)) expect(Object.keys(call[1])).toEqual(['notarFileId']);
+  });
+
+  it.each([
+    ['answers', true],
+    ['fails', undefined],
+  ])('"签署" syncs the orders first, and opens signing when the sync %s', async (_name, sync) => {
+    const seen: string[] = [];
+    const { io } = fakeIo((path) => {
+      seen.push(path);
+      return path.endsWith('syncOrder') ? sync : true;
+    });
+    vi.mocked(io.open).mockImplementation(async (name) => void seen.push(name));
+    await new DocTabViewModel({ notarFileId: 'F1' }, io, new EventBus()).openSign();
+    expect(seen).toEqual(['baseInfo/syncOrder', 'PersonSignDocMainPage']);
+  });
+
   it('taking a number tells the host and reloads; cancelling asks first', async () => {
     const { io, posts, fired } = fakeIo((path) => (path === 'notaryItem/queryAccNotaryItem' ? { notaritemId: 'I1' } : path.endsWith('queryRecordDoc') || path.endsWith('queryOtherDoc') ? [] : true));
     const vm = new DocTabViewModel({ notarFileId: 'F1' }, io, new EventBus());
@@ -159,6 +209,20 @@ describe('the records list', () => {
     expect(posts.find(([p]) => p.endsWith('delDoc'))?.[1]).toMatchObject({ notarFileId: 'F1', docId: 'r1' });
     expect([vm.changed, posts.filter(([p]) => p.endsWith('queryRecordDoc')).length, vm.rows.length]).toEqual([changed, loads, 1]);
   });
+
+  it('a case without records shows the empty view and leaves with false; a record generated through "新增" makes it true', async () => {
+    let answer: unknown = [];
+    const { io, posts } = fakeIo((path) => (path.endsWith('queryRecordDoc') ? answer : true));
+    const vm = new DocRecordListViewModel({ notarFileId: 'F1' }, io);
+    await vm.loadData();
+    expect([vm.viewState, vm.changed]).toEqual([ViewState.empty, false]);
+    answer = groups;
+    vi.mocked(io.open).mockResolvedValue(true);
+    await vm.addRecord(vm.rows[0] ?? new NotaryDocRecordBean({ gzsx: '继承', notarItemId: 'I1' }));
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    expect(vi.mocked(io.open).mock.calls[0]).toEqual(['DocTermsCreatePage', { notarFileId: 'F1', notarItemId: 'I1', title: '笔录生成', gzsx: '继承', kind: 'record' }]);
+    expect([vm.changed, posts.filter(([p]) => p.endsWith('queryRecordDoc')).length]).toEqual([true, 2]);
+  });
 });
 
 describe('the wording list', () => {
@@ -175,6 +239,18 @@ describe('the wording list', () => {
     expect(io.confirm).not.toHaveBeenCalled();
     expect(posts.find(([p]) => p.endsWith('delCode'))?.[1]).toEqual({ notarFileId: 'F1', notarItemId: null });
     expect(vm.changed).toBe(true);
+  });
+
+  it.each([
+    ['taking one number', (vm: DocTermsListViewModel) => vm.actions.onNumberAction(new NotaryDocTermsBean({ notaritemId: 'I1' }))],
+    ['"批量取号"', (vm: DocTermsListViewModel) => vm.numberAll(true)],
+    ['"批量销号"', (vm: DocTermsListViewModel) => vm.numberAll(false)],
+  ])('%s refused by the office tells nobody and changes nothing', async (_name, act) => {
+    const { io, posts, fired } = fakeIo((path) => (path.endsWith('queryNotarItemDoc') ? { itemList: [{ notaritemId: 'I1', gzsx: '继承' }] } : undefined));
+    const vm = new DocTermsListViewModel({ notarFileId: 'F1' }, io);
+    await vm.loadData();
+    expect(await act(vm)).toBe(false);
+    expect([fired, vm.changed, posts.filter(([p]) => p.endsWith('queryNotarItemDoc')).length]).toEqual([[], false, 1]);
   });
 
   it.each([
@@ -209,6 +285,39 @@ describe('the generator', () => {
     const v = TempVaribleBean.fromJson({ varName: '委托人', varType: 2, varValue: ' ', personList: [{ personName: '甲', personId: 'p1', isChecked: 1 }, { personName: '乙', personId: 'p2', isChecked: 0 }, { personName: '丙', personId: 'p3', isChecked: 1 }] });
     fillPersons(v);
     expect([v.varValue, v.varValueName]).toEqual(['p1,p3', '甲，丙']);
+  });
+
+  it('a translation takes its template by the matter, fills in at once and generates with "isGenYw" true', async () => {
+    const { io, posts } = fakeIo((path) => (path.endsWith('findYwTempByItemId') ? { tempName: '译文', tempId: 'y', tempTotalId: 'ty' } : path.endsWith('showVarible') ? [] : true));
+    const vm = new DocTermsCreateViewModel({ notarFileId: 'F1', notarItemId: 'I1', title: '继承公证词生成', gzsx: '继承', kind: 'translation' }, io, async () => {});
+    await vm.loadData();
+    expect([vm.filling, vm.steps]).toEqual([true, ['填写信息']]);
+    expect(await vm.generate()).toBe(true);
+    expect(posts.map(([p, b]) => [p, b])).toEqual([
+      ['notaryFileDoc/findYwTempByItemId', { notarFileId: 'F1', tempType: '5', notarItemId: 'I1' }],
+      ['notaryFileDoc/showVarible', { notarFileId: 'F1', tempType: '5', notarItemId: 'I1', tempTotalId: 'ty' }],
+      ['notaryFileDoc/generateTemplate', { notarFileId: 'F1', tempType: '5', tempId: 'y', notarItemId: 'I1', tempTotalId: 'ty', isGenYw: true, variableVoList: [] }],
+    ]);
+  });
+
+  it('another matter lists its own templates (no matter id), while variables and generation keep the page\'s; a refused generation keeps the page', async () => {
+    const { io, posts } = fakeIo((path) => (path.endsWith('queryDocTemp') ? [{ tempName: '委托书', tempId: 'a', tempTotalId: 'ta' }] : path.endsWith('showVarible') ? [] : undefined));
+    vi.mocked(io.open).mockResolvedValue({ treeName: '委托', tempTreeId: 'T9' });
+    const vm = new DocTermsCreateViewModel({ notarFileId: 'F1', notarItemId: 'I1', title: '笔录生成', gzsx: '继承', kind: 'record' }, io, async () => {});
+    await vm.loadData();
+    await vm.chooseMatter();
+    await vi.waitFor(() => expect(vm.shownGroups).toHaveLength(2));
+    vm.toggleTemplate(vm.shownGroups[0].tempList![0]);
+    await vm.toFilling();
+    expect(await vm.generate()).toBe(false);
+    expect(posts.filter(([p]) => p.endsWith('queryDocTemp')).map(([, b]) => [b.personType, b.notarItemId, b.itemName, b.tempTreeId])).toEqual([
+      ['common', 'I1', '继承', null],
+      ['person', 'I1', '继承', null],
+      ['common', null, '委托', 'T9'],
+      ['person', null, '委托', 'T9'],
+    ]);
+    expect(posts.filter(([p]) => p.endsWith('showVarible') || p.endsWith('generateTemplate')).map(([, b]) => b.notarItemId)).toEqual(['I1', 'I1']);
+    expect(vm.step).toBe(1);
   });
 
   it('a template tapped again is unticked, and "下一步" then asks for one', async () => {

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ExpressBean, ExpressEditBean, ExpressStatus } from '../../../bean/express_bean';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { expressButtons, expressFeeText, sendTypeText } from '../../../widget/express_item_view';
 import { AddExpressViewModel, appointRefusal, appointTimeOf, applySendType, firstGap } from './add_express_view_model';
 import type { ExpressIo } from './express_io';
 import { detailSections, ReceiverAddressViewModel } from './express_views_model';
+import { ExpressCardActions } from './express_tab_view_model';
 import { readValue } from '../../../http/answer_data';
 
 function fakeIo(answers: Record<string, unknown> = {}, picks: { multi?: string[] } = {}) {
@@ -184,6 +185,42 @@ describe('the card', () => {
   });
 
   it('only an order not taken is editable', () => expect(ExpressStatus.values.filter((s) => expressButtons(s).includes('编辑'))).toEqual([ExpressStatus.noReceive]));
+});
+
+describe('the courier tab\'s card actions', () => {
+  const setup = (confirmed: boolean, deleted: unknown, opened: unknown = undefined) => {
+    const fake = fakeIo(deleted === undefined ? {} : { deleteExpress: deleted });
+    const opens: Array<[string, unknown]> = [];
+    const io: ExpressIo = { ...fake.io, confirm: async () => confirmed, open: async (name, args) => (opens.push([name, args]), opened) };
+    const rows = [new ExpressBean({ expressOrderId: 'ex-1', flowStatus: '0' }), new ExpressBean({ expressOrderId: 'ex-2', flowStatus: '0' })];
+    const list = { list: [...rows], notifyRefresh: vi.fn() };
+    return { ...fake, opens, rows, list, actions: new ExpressCardActions(io, list as never, 'K-1') };
+  };
+
+  it.each([
+    ['declined', false, null, [], ['ex-1', 'ex-2'], 0],
+    ['refused by the office', true, undefined, ['ex-1'], ['ex-1', 'ex-2'], 0],
+    ['done', true, null, ['ex-1'], ['ex-2'], 1],
+  ])('a delete %s: sent %j, rows %j, reloads %i', async (_name, confirmed, answer, sent, left, reloads) => {
+    const { actions, rows, list, posts } = setup(confirmed, answer);
+    await actions.remove(rows[0]);
+    expect([posts.map((p) => (p.params as { expressOrderId: string }).expressOrderId), list.list.map((r) => r.expressOrderId), list.notifyRefresh.mock.calls.length]).toEqual([sent, left, reloads]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 1],
+    [undefined, 0],
+  ])('the editor or the detail closing with %j reloads the list %i time(s); the tracking never does', async (result, reloads) => {
+    const { actions, rows, list, opens } = setup(true, null, result);
+    await actions.add();
+    await actions.edit(rows[0]);
+    await actions.detail(rows[0]);
+    await actions.route(rows[0]);
+    expect(opens.map(([name]) => name)).toEqual(['AddExpressPage', 'AddExpressPage', 'DetailExpressPage', 'ExpressRoutePage']);
+    expect(opens.map(([, args]) => args)).toEqual([{ notarFileId: 'K-1' }, { notarFileId: 'K-1', expressBean: rows[0] }, { notarFileId: 'K-1', expressBean: rows[0] }, { expressOrderId: 'ex-1' }]);
+    expect(list.notifyRefresh.mock.calls.length).toBe(reloads * 3);
+  });
 });
 
 describe('the detail', () => {
