@@ -7,6 +7,7 @@ import { openPageByName } from '../../../router/page_registry';
 import type { AuthApplyItemInfo, CertificateItemInfo, CompanyPartyItemInfo, IdentityVerifyMaterialItemInfo, OrderInfo, PaperWorkDeedNotarialItemInfo, PaperWorkDocumentItemInfo, PersonPartyItemInfo } from '../../../service/dto/order_dto';
 import { FileService, LoadMode } from '../../../service/file_service';
 import { RemoteFileSource } from '../../../service/obs_service';
+import { StadiumElevatedButton } from '../../../design/tq_button';
 import { TQClick } from '../../../design/tq_click';
 import { getCustomPage } from '../../../widget/custom_page';
 import { PreviewPdfWidget } from '../../../widget/preview_pdf_widget';
@@ -60,9 +61,7 @@ function PaperPreview({ paper, fileName, onLoadedPath }: { paper: PaperWorkDocum
   return (
     <div className={local.center} data-testid="order-paper-unsupported">
       <span>该文件不支持实时预览</span>
-      <button type="button" className={local.button} onClick={() => void openPaper(paper)}>
-        用其他方式打开
-      </button>
+      <StadiumElevatedButton text="用其他方式打开" width={200} height={40} testId="order-paper-open-other" onPressed={() => void openPaper(paper)} />
     </div>
   );
 }
