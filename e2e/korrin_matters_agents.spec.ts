@@ -206,6 +206,8 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await parties.getByRole('option').nth(1).click();
   await page.getByText('完成', { exact: true }).last().click();
   await expect(form.getByTestId('agent-user-item')).toHaveCount(2);
+  // each row names its papers by the office's "PAPERS_TYPE" list
+  await expect(form.getByTestId('agent-user-item').first()).toContainText('证件类型：居民身份证');
   await form.getByTestId('relate-action').filter({ hasText: '关联房产' }).click();
   const house = page.getByTestId('agent-house-dialog');
   await expect(house).toBeVisible();
@@ -242,7 +244,7 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   expect(sent).toMatchObject({ agentType: 2, notarFileId: 'K-5' });
   expect(Object.keys(sent).filter((k) => ['expirationDate', 'isUrgent', 'isGreenInherit', 'notarName', 'notarPhone', 'presentation'].includes(k))).toEqual([]);
   expect(sent.personRowDatas).toEqual([
-    ...people.k5.map((p, i) => ({ custType: 1, papersNo: p.idNo, papersType: '1', personId: `k5-p${i + 1}`, personName: p.name, personRole: null })),
+    ...people.k5.map((p, i) => ({ custType: 1, papersNo: p.idNo, papersType: '10001', personId: `k5-p${i + 1}`, personName: p.name, personRole: null })),
   ]);
   expect(sent.houseRowDatas).toEqual([{ detailAddress: HOUSE.address, estateNo: HOUSE.estateNo, isPledge: 0, isSealUp: 0, location: HOUSE.district.code }]);
   await expect(agents(page).getByTestId('agent-card')).toHaveCount(1);

@@ -113,7 +113,7 @@ function k1Tasks(day: string): AgentTask[] {
       isUrgent: 1,
       isGreenInherit: 1,
       presentation: '办理房产继承过户',
-      persons: [{ personName: people.k1.name, personRoleText: '继承人', papersType: '1', papersTypeText: '身份证', papersNo: people.k1.idNo }],
+      persons: [{ personName: people.k1.name, personRoleText: '继承人', papersType: '10001', papersTypeText: '居民身份证', papersNo: people.k1.idNo }],
       houses: [{ estateNo: people.estateNo, location: people.taskArea.name, detailAddress: people.houseAddress, isPledge: 0, isSealUp: 1 }],
       materials: [{ agentDataId: 'ad-1', dataType: '1', docName: '身份证正面.jpg', docPath: 'agent/ad-1.jpg', documentId: 'doc-ad-1' }],
     }),

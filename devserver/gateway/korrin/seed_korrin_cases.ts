@@ -114,7 +114,7 @@ const DEFINITIONS = [
   { id: 'K-4', parties: [{ personId: 'k4-p1', memberName: people.k4.name }], matters: [], baseInfo: baseOf('K-4', korrinAcceptNumber(4), 1, { zeroContact: true, newNonContact: false }) },
   {
     id: 'K-5',
-    parties: people.k5.map((p, i) => ({ personId: `k5-p${i + 1}`, memberName: p.name, custType: 1, papersType: '1', papersNo: p.idNo })),
+    parties: people.k5.map((p, i) => ({ personId: `k5-p${i + 1}`, memberName: p.name, custType: 1, papersType: '10001', papersNo: p.idNo })),
     matters: [matter('K-5-I1', '合同', { registerItemName: '合同' })],
     baseInfo: baseOf('K-5', korrinAcceptNumber(5), 1, { notaryType: 3 }),
   },

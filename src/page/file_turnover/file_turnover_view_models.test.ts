@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CheckReceiveBean, ReceiveRecordBean } from '../../bean/file_circulation_beans';
 import { DefaultHttpException, HttpErrorText, ResponseBody } from '../../http/response_body';
 import { checkRecordStructure } from '../../utils/record';
@@ -25,6 +25,7 @@ describe('typed numbers', () => {
   it.each([
     [['A2', 'A3'], 'A2,A3'],
     [['1', '2', '3', '4', '5'], '1,2,3,4,5'],
+    [['1', '2', '3', '4', '5', '6'], '1,2,3,4,5...'],
     [['1', '2', '3', '4', '5', '6', '7'], '1,2,3,4,5...'],
   ])('tip of %j', (pieces, expected) => expect(unreceivableList(pieces)).toBe(expected));
 
@@ -110,6 +111,17 @@ describe('FileTurnoverViewModel', () => {
       'scan {"tabType":"file_turnover","showTabs":false,"isAgency":false,"isSearch":true}',
     ]);
     expect(vm.modeWord).toBe('查找');
+  });
+
+  it.each([
+    ['a receipt confirmed clears the typed numbers', true, ''],
+    ['a confirmation cancelled or left keeps them', undefined, 'A1'],
+  ])('%s', async (_name, result, text) => {
+    const { vm } = turnover([record('A1')]);
+    vm['env'].openCheckPage = async () => result;
+    vm.inputController.text = 'A1';
+    await vm.confirm();
+    expect(vm.inputController.text).toBe(text);
   });
 
   it('says nothing when the check throws and checks again on the next tap', async () => {
@@ -214,5 +226,20 @@ describe('ReceiveHistoryViewModel', () => {
     await expect(search.loadData(1, 10)).rejects.toThrow();
     expect(await new ReceiveHistoryViewModel({ isAgency: false, isSearch: true }, service).loadData(1, 10)).toEqual([]);
     expect(asked).toEqual([{ type: 2, createdDateStart: '2026-03-10', createdDateEnd: '2026-03-31', rows: 10, page: 2 }, { type: 1, fileNum: 'A1,A2' }]);
+  });
+
+  it('lets the start be picked up to the end and the end from the start, each within 36500 days of now', () => {
+    const now = new Date(2026, 2, 31, 9);
+    vi.useFakeTimers({ now });
+    try {
+      const vm = new ReceiveHistoryViewModel({ isAgency: false, isSearch: false }, { receiveList: async () => [], queryFile: async () => [] }, now);
+      vm.setEnd(new Date(2026, 2, 20));
+      vm.setStart(new Date(2026, 2, 5));
+      const days = 36500 * 24 * 3600 * 1000;
+      expect(vm.startRange).toEqual({ min: new Date(now.getTime() - days), max: new Date(2026, 2, 20) });
+      expect(vm.endRange).toEqual({ min: new Date(2026, 2, 5), max: new Date(now.getTime() + days) });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

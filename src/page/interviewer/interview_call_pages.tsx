@@ -24,7 +24,7 @@ import { GlideImage } from '../../widget/glide_image';
 import { OnlineStatusWidget } from '../../widget/online_status_widget';
 import { VideoPlayerItemWidget } from '../../widget/preview_video_widget';
 import { StatePageHolder, StatusPageFactory, StatusPageWidget } from '../../widget/state_page_widget';
-import { durationText, INVITE_DIALOGS, InterviewerListViewModel, InterviewVideoListViewModel, InviteFaceViewModel, InviteNotaryViewModel, type InviteAction } from './interview_call_view_models';
+import { canConnect, durationText, INVITE_DIALOGS, InterviewerListViewModel, InterviewVideoListViewModel, InviteFaceViewModel, InviteNotaryViewModel, type InviteAction } from './interview_call_view_models';
 import styles from './interview_call_pages.module.css';
 
 export interface InterviewerListPageProps {
@@ -179,7 +179,7 @@ const InviteItemWidget = observer(function InviteItemWidget({ vm, user }: { vm: 
         icon="ic_connect_notary_enable.svg"
         disabledIcon="ic_connect_notary_disable.svg"
         text={user.isInvite ? '取消连线' : '发起连线'}
-        enabled={user.onlineStatus === 'ONLINE'}
+        enabled={canConnect(user)}
         onTap={() => run(user.isInvite ? 'cancel' : 'invite')}
         testId="invite-call"
       />

@@ -154,6 +154,11 @@ export const defaultInviteNotaryEnv = (): InviteNotaryEnv => ({
 
 export type InviteAction = 'invite' | 'cancel' | 'notify';
 
+/** "发起连线" / "取消连线" can be tapped only while the colleague is online, invited or not. */
+export function canConnect(user: Pick<InviterDTO, 'onlineStatus'>): boolean {
+  return user.onlineStatus === 'ONLINE';
+}
+
 export const INVITE_DIALOGS: Record<InviteAction, { title: string; before: string; after: string; done: string }> = {
   invite: { title: '发送邀请', before: '是否向', after: '发起视频邀请', done: '邀请成功' },
   cancel: { title: '取消邀请', before: '是否取消', after: '视频邀请', done: '取消成功' },

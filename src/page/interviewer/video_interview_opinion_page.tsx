@@ -14,7 +14,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import type { QuestionnaireDTO, QuestionnaireItemDTO } from '../../service/dto/interview_opinion';
 import { MultipleSelectProposerForm } from '../../widget/select_proposer_form';
 import { StatusPageWidget } from '../../widget/state_page_widget';
-import { questionnaireNumber, shownQuestions, tapOption, typeFreeText, VideoInterviewOpinionViewModel } from './video_interview_opinion_view_model';
+import { questionnaireNumber, shownQuestions, tapOption, typeFreeText, typeOptionText, VideoInterviewOpinionViewModel } from './video_interview_opinion_view_model';
 import styles from './video_interview_opinion_page.module.css';
 
 export interface VideoInterviewOpinionPageProps {
@@ -87,7 +87,7 @@ function SingleChoice({ vm, item, number }: { vm: VideoInterviewOpinionViewModel
                 vm.editQuestionnaire(() => tapOption(item, option));
               }}
             />
-            {option.isInput ? <div className={styles.optionInput}>{TQSingleFormTextField(100, { value: option.value, onChanged: (text) => (option.value = text) })}</div> : null}
+            {option.isInput ? <div className={styles.optionInput}>{TQSingleFormTextField(100, { value: option.value, onChanged: (text) => typeOptionText(item, option, text) })}</div> : null}
           </div>
         ))}
       </div>

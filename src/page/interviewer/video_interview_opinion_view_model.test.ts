@@ -6,7 +6,7 @@ import { InterviewerItemBean, InterviewerListModel, InviterDTO } from '../../ser
 import { ViewNotaryFileNotifyDTO } from '../../service/dto/notice_item_bean';
 import { durationText, interviewerRows, InviteNotaryViewModel } from './interview_call_view_models';
 import { prefixSearch, SelectorViewModel } from './selector_view_model';
-import { opinionSaveRefusal, questionnaireNumber, shownQuestions, tapOption, typeFreeText, VideoInterviewOpinionViewModel, type OpinionEnv } from './video_interview_opinion_view_model';
+import { opinionSaveRefusal, questionnaireNumber, shownQuestions, tapOption, typeFreeText, typeOptionText, VideoInterviewOpinionViewModel, type OpinionEnv } from './video_interview_opinion_view_model';
 
 const FORM = {
   id: '',
@@ -49,6 +49,16 @@ describe('questionnaires', () => {
     expect(free.selectedOptions.map((o) => o.value)).toEqual(['已核实']);
     typeFreeText(free, '');
     expect(free.selectedOptions.map((o) => o.value)).toEqual(['']);
+  });
+
+  it('typing into an option with input does not choose it; chosen, it sends the typed text', () => {
+    const [q] = InterviewOpinion.fromJson({ ...FORM, questionnaireInfoList: [{ subject: '用途', answerType: 0, answerListV2: [{ value: '出国', isDefault: true }, { value: '其他', valueType: 1 }] }] }).editable.questionnaires;
+    const [item] = q.items;
+    const sent = () => (q.toRequestDTO().get('interviewResultMap') as Map<string, string[]>).get('用途');
+    typeOptionText(item, item.options[1], '探亲');
+    expect(sent()).toEqual(['出国']);
+    tapOption(item, item.options[1]);
+    expect(sent()).toEqual(['探亲']);
   });
 
   it.each<[number, number | undefined]>([
@@ -103,6 +113,47 @@ describe('the opinion page', () => {
     };
     return t;
   }
+
+  it.each<[string, Record<string, unknown>, [boolean, boolean], string[]]>([
+    ['a form naming both', { acceptSysUserId: 'u-1003', acceptSysUserName: '赵敏' }, [true, true], []],
+    ['a form naming neither', { notarySysUserId: '', notarySysUserName: '' }, [false, false], ['选择承办人', '选择承办公证员']],
+  ])('"承办人" and "承办公证员" are fixed exactly when %s', async (_name, fields, disabled, asked) => {
+    const t = env();
+    const titles: string[] = [];
+    t.env.service.getEditInterviewOpinion = async () => InterviewOpinion.fromJson({ ...FORM, id: 'ri-1', ...fields });
+    t.env.pickOne = async (title) => void titles.push(title);
+    const vm = new VideoInterviewOpinionViewModel('ri-1', '', t.env);
+    await vm.refresh();
+    expect([vm.edit!.isDisableSelectAcceptSysUser, vm.edit!.isDisableSelectNotarySysUser]).toEqual(disabled);
+    await vm.chooseOne('accept');
+    await vm.chooseOne('notary');
+    expect(titles).toEqual(asked);
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['an interviewer with id and name', {}, '张明'],
+    ['an interviewer without a name', { interviewerName: '' }, undefined],
+    ['an interviewer without an id', { interviewerId: '' }, undefined],
+    ['a form naming its accepting staff', { acceptSysUserId: 'u-1003', acceptSysUserName: '赵敏' }, '赵敏'],
+  ])('a new opinion of %s starts with that "承办人"', (_name, fields, name) => {
+    const edit = InterviewOpinion.fromJson({ ...FORM, ...fields }).editable;
+    edit.fillOptionByAdd();
+    expect(edit.acceptSysUser?.realName).toBe(name);
+  });
+
+  it('a refused save keeps the page open with its edits', async () => {
+    const t = env();
+    const save = vi.fn(async () => Promise.reject(new Error('refused')));
+    t.env.service.saveInterviewOpinion = save;
+    const vm = new VideoInterviewOpinionViewModel('', 'VN-1', t.env);
+    const results: unknown[] = [];
+    vm.bindPage({ close: (r) => void results.push(r) });
+    await vm.refresh();
+    await vm.chooseNotaries();
+    vm.edit!.acceptSysUser = vm.opinion!.notaryOrAssistantList[0];
+    await vm.save();
+    expect([save.mock.calls.length, t.opened, results, vm.edit!.selectedNotaries.map((n) => n.id)]).toEqual([1, [], [], ['u-1003']]);
+  });
 
   it('"刷新" takes the fresh materials and keeps every edit', async () => {
     const t = env();

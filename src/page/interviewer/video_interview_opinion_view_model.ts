@@ -42,6 +42,11 @@ export function tapOption(item: QuestionnaireItemDTO, option: QuestionnaireOptio
   item.singleChoiceValue = item.singleChoiceValue === option ? undefined : option;
 }
 
+/** Typing into an option with input: its answer takes the text at once; the choice stays as it was. */
+export function typeOptionText(_item: QuestionnaireItemDTO, option: QuestionnaireOptionItem, text: string): void {
+  option.value = text;
+}
+
 /** Typing a free-text answer: the text goes into the question's one option, which is chosen. */
 export function typeFreeText(item: QuestionnaireItemDTO, text: string): void {
   const only = item.options[0];

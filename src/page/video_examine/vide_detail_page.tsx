@@ -10,7 +10,7 @@ import { TQDivider, TQItemWidget, TQStatusText } from '../../design/tq_widget';
 import { usePageViewModel } from '../../router/page_hooks';
 import type { VideoExamineItemDTO } from '../../service/dto/video_examine_dto';
 import { VideoTile } from './video_examine_item';
-import { VideDetailViewModel, videoDetailLines } from './vide_detail_view_model';
+import { VideDetailViewModel, videoDetailLines, videoDetailTailLines, videoIdText } from './vide_detail_view_model';
 import styles from './vide_detail_page.module.css';
 
 export interface VideDetailPageProps {
@@ -20,7 +20,7 @@ export interface VideDetailPageProps {
 function Line({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <div className={styles.line} data-testid="vide-detail-line">
-      {label}: {value === '' ? '-' : value}
+      {label}: {value}
     </div>
   );
 }
@@ -71,7 +71,7 @@ const VideDetailPage = observer(function VideDetailPage({ item }: VideDetailPage
               <div className={styles.card} data-testid="vide-info-card">
                 <div className={styles.head}>
                   <span className={styles.headText}>
-                    <Line label="视频ID" value={item.videoId} />
+                    <Line label="视频ID" value={videoIdText(item)} />
                   </span>
                   <TQStatusText status={item.status} text={item.checkStatusName} />
                 </div>
@@ -79,9 +79,9 @@ const VideDetailPage = observer(function VideDetailPage({ item }: VideDetailPage
                   <Line key={label} label={label} value={value} />
                 ))}
                 <VideoTile row={item} />
-                <Line label="录制视频内容" value={item.videoWriting} />
-                <Line label="视频识别内容" value={item.videoIdentifyContent} />
-                <Line label="匹配度" value={item.match} />
+                {videoDetailTailLines(item).map(([label, value]) => (
+                  <Line key={label} label={label} value={value} />
+                ))}
               </div>
             }
           />

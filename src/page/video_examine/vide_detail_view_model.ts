@@ -8,9 +8,10 @@ import type { VideoExamineItemDTO } from '../../service/dto/video_examine_dto';
 import { VideoExamineService } from '../../service/video_examine_service';
 import { PageViewModel } from '../../utils/view_model';
 
-/** The information lines of the card, label and value ("-" for an empty value). */
+const show = (value: string) => (value === '' ? '-' : value);
+
+/** The information lines of the card above the video tile, label and value ("-" for an empty value). */
 export function videoDetailLines(item: VideoExamineItemDTO): [string, string][] {
-  const show = (value: string) => (value === '' ? '-' : value);
   return [
     ['视频类型', show(item.videoTypeName)],
     ['开始录制时间', show(item.startTime)],
@@ -19,6 +20,18 @@ export function videoDetailLines(item: VideoExamineItemDTO): [string, string][] 
     ['审查时间', show(item.checkTime)],
   ];
 }
+
+/** The lines below the video tile, likewise. */
+export function videoDetailTailLines(item: VideoExamineItemDTO): [string, string][] {
+  return [
+    ['录制视频内容', show(item.videoWriting)],
+    ['视频识别内容', show(item.videoIdentifyContent)],
+    ['匹配度', show(item.match)],
+  ];
+}
+
+/** The head line's value, beside the review status. */
+export const videoIdText = (item: VideoExamineItemDTO): string => show(item.videoId);
 
 export class VideDetailViewModel extends PageViewModel {
   /** true: pass, false: fail, undefined: not chosen yet. */

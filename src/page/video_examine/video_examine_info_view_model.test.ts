@@ -175,6 +175,46 @@ describe('the panel', () => {
     expect(t.calls).toEqual(['tasks', 'videos:1', 'answers:1']);
   });
 
+  it.each<[string, unknown, string[], string[]]>([
+    ['a detail left by "返回"', undefined, [], []],
+    ['a saved review result', true, ['update'], ['tasks', 'videos:1', 'answers:1']],
+  ])('%s', async (_name, result, fired, calls) => {
+    const t = panelEnv();
+    t.env.openVideo = async () => result;
+    const vm = new VideoExamineInfoViewModel('ord-1', false, false, undefined, t.env);
+    vm.checkUserId = 'u-1';
+    await vm.openVideo(VideoExamineItemDTO.fromJson({}));
+    await flush();
+    expect([t.fired, t.calls]).toEqual([fired, calls]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['an opinion left without a save', undefined, []],
+    ['an opinion closed with a result other than true', false, []],
+    ['a saved opinion', true, ['answers:1']],
+  ])('%s', async (_name, result, calls) => {
+    const t = panelEnv();
+    t.env.openOpinion = async () => result;
+    const vm = new VideoExamineInfoViewModel('ord-1', false, false, undefined, t.env);
+    await vm.editAnswer('ri-1');
+    await flush();
+    expect(t.calls).toEqual(calls);
+  });
+
+  it.each<[string, 'startInterview' | 'cancelInterview' | 'cancelRecord', boolean, string[]]>([
+    ['a started interview task reloads the pending tasks', 'startInterview', true, ['tasks']],
+    ['a cancelled interview task reloads them', 'cancelInterview', true, ['tasks']],
+    ['a refused cancel of an interview leaves them', 'cancelInterview', false, []],
+    ['a refused cancel of a recording leaves them', 'cancelRecord', false, []],
+  ])('%s', async (_name, action, succeeds, calls) => {
+    const answer = async () => (succeeds ? undefined : Promise.reject(new Error('refused')));
+    const t = panelEnv({ taskStartInterview: vi.fn(answer), cancelInterview: vi.fn(answer), cancelRecordTask: vi.fn(answer) });
+    const vm = new VideoExamineInfoViewModel('ord-1', false, false, undefined, t.env);
+    await vm.handleRecordItemActionClick(task({ id: 't-1', videoType: 1, videoStatus: 0, interviewInitiator: 0 }), action);
+    await flush();
+    expect(t.calls).toEqual(calls);
+  });
+
   it('"加载更多" appends the next page; the tablet opened for opinions starts on its interviews', async () => {
     const t = panelEnv();
     const vm = new VideoExamineInfoViewModel('ord-1', true, true, undefined, t.env);

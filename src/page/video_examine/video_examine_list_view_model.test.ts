@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { PageData } from '../../bean/page_data';
 import { NotaryProduction } from '../../service/dto/notary_person_dto';
 import { VideoExamineItemDTO } from '../../service/dto/video_examine_dto';
 import { EventBus, VideoExamineListUpdate } from '../../utils/event_bus_utils';
 import { claimOutcome, examineRowButtons, VideoExamineActions, type ExamineUi } from './video_examine_actions';
 import { detailCheck, EXAMINE_STATUS_OPTIONS, statusTabState, VideoExamineListViewModel, type VideoExamineListEnv } from './video_examine_list_view_model';
-import { VideDetailViewModel } from './vide_detail_view_model';
+import { VideDetailViewModel, videoDetailLines, videoDetailTailLines, videoIdText } from './vide_detail_view_model';
 import type { VideoExamineService } from '../../service/video_examine_service';
 
 const flush = async () => {
@@ -160,6 +161,24 @@ describe('the review list', () => {
     expect(t.vm.statusTab.title).toBe('待审查');
   });
 
+  it('the source and product tabs send the chosen code and take its label; "全部" restores the name; the keyword goes as typed', async () => {
+    const t = listEnv();
+    const source = new BusinessDictionaryItemBean('线上小程序', 0, 'MP', '');
+    const product = NotaryProduction.fromJson({ id: 'np-1', label: '学历公证', productionCode: 'XL' });
+    const tabs = () => [t.vm.sourceTab, t.vm.productTab].map((tab) => [tab.title, tab.isActive]);
+    t.vm.keyword.text = ' 刘洋 ';
+    t.vm.onSourceChoice(source);
+    t.vm.onProductChoice(product);
+    await flush();
+    expect(tabs()).toEqual([['线上小程序', true], ['学历公证', true]]);
+    expect(t.loads.at(-1)).toMatchObject({ source: 'MP', useCode: 'XL', keyword: ' 刘洋 ' });
+    t.vm.onSourceChoice(BusinessDictionaryItemBean.empty);
+    t.vm.onProductChoice(NotaryProduction.empty);
+    await flush();
+    expect(tabs()).toEqual([['订单来源', false], ['公证产品', false]]);
+    expect(t.loads.at(-1)).toMatchObject({ source: '', useCode: '' });
+  });
+
   it('opens the detail of an own claim and reloads only on a result; the panel\'s event reloads too', async () => {
     const t = listEnv();
     t.vm.start();
@@ -183,10 +202,11 @@ describe('the review list', () => {
 });
 
 describe('the video detail', () => {
-  it.each<[string, boolean, boolean, unknown[]]>([
+  it.each<[string, boolean, boolean | undefined, unknown[]]>([
     ['a pass', true, true, [true, 'vr-1', true, '好']],
     ['a fail with a new recording', false, true, [false, 'vr-1', true, '好']],
     ['a fail without one', false, false, [false, 'vr-1', false, '好']],
+    ['a fail with the box left as it opened (ticked)', false, undefined, [false, 'vr-1', true, '好']],
   ])('confirms %s once and closes with true', async (_name, decision, reRecord, args) => {
     const confirmCheckResult = vi.fn(async () => undefined);
     const vm = new VideDetailViewModel(video({ checkStatus: 0 }), { confirmCheckResult } as unknown as VideoExamineService, (w) => w);
@@ -194,11 +214,20 @@ describe('the video detail', () => {
     vm.bindPage({ close: (r) => void closed.push(r) });
     expect(vm.canConfirm).toBe(false);
     vm.choose(decision);
-    vm.setReRecord(reRecord);
+    if (reRecord !== undefined) vm.setReRecord(reRecord);
     vm.remark.text = '好';
     await Promise.all([vm.confirm(), vm.confirm()]);
     expect(confirmCheckResult.mock.calls).toEqual([args]);
     expect(closed).toEqual([true]);
+  });
+
+  it('a video without its values shows "-" on every line', () => {
+    const bare = video({ checkStatus: 0 });
+    const filled = video({ videoId: 'VID-1', videoTypeName: '声明', startTime: 't0', proposerName: '刘洋', checkUserName: '张明', checkTime: 't1', videoWriting: '本人自愿', videoIdentifyContent: '本人自愿', match: '98%' });
+    const lines = (item: VideoExamineItemDTO) => [['视频ID', videoIdText(item)], ...videoDetailLines(item), ...videoDetailTailLines(item)];
+    const labels = ['视频ID', '视频类型', '开始录制时间', '视频参与人', '视频审查人员', '审查时间', '录制视频内容', '视频识别内容', '匹配度'];
+    expect(lines(bare)).toEqual(labels.map((label) => [label, '-']));
+    expect(lines(filled).map(([, value]) => value)).toEqual(['VID-1', '声明', 't0', '刘洋', '张明', 't1', '本人自愿', '本人自愿', '98%']);
   });
 
   it('a refused save stays open with its choices', async () => {

@@ -6,6 +6,7 @@ import { TabIconItemView as ShellTab, TabIconItemViewPad as ShellTabPad } from '
 import { HomeType } from './main_page_view_model';
 import { FunSetItem } from './mine/mine_fun_set_page';
 import { TabIconItemView as MessageTab } from './msg_tab_page';
+import { TextItemView as VideoLineNotaryRow } from '../notary_add_accept/connect_video_notary_tab_page';
 import { tap, installFakeTapClock, wait } from '../../widget/tap_test_support';
 
 installFakeTapClock();
@@ -17,6 +18,7 @@ const places: Array<[string, (onTap: () => unknown) => ReactNode, string]> = [
   ['the tablet shell tab', (onTap) => <ShellTabPad type={HomeType.mine} selected={false} onTap={onTap as () => void} />, 'tab-mine'],
   ['the message centre tab label', (onTap) => <MessageTab label="系统通知" selected={false} showDot={false} onTap={onTap as () => void} testId="msg-tab-system" />, 'msg-tab-system'],
   ['a 功能设置 row', (onTap) => <FunSetItem lines={['忽略电池优化']} onTap={onTap} testId="fun-battery" />, 'fun-battery'],
+  ['"视频连线" of a video-line notary', (onTap) => <VideoLineNotaryRow name="周公证" status="ONLINE" onNotice={() => {}} onCall={onTap} />, 'video-call'],
 ];
 
 describe('taps guarded while their action runs and for 500 ms after', () => {

@@ -7,7 +7,7 @@ import { readValue } from '../../http/answer_data';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const ARGS = { notaryFileId: 'C9', notaryType: 1, usePlace: '中国', acceptDate: '2026-12-01' };
 
-function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?: boolean; pickerSaves?: boolean; editSaves?: boolean; korrin?: boolean } = {}) {
+function setup(o: { rows?: Record<string, unknown>[]; listData?: unknown; fail?: string[]; confirm?: boolean; pickerSaves?: boolean; editSaves?: boolean; korrin?: boolean } = {}) {
   let rows = o.rows ?? [{ notaritemId: 'm1', gzsx: '借款合同', fs: 1 }, { notaritemId: 'm2', gzsx: '遗嘱' }];
   const posts: { path: string; params: Record<string, unknown> }[] = [];
   const toasts: string[] = [];
@@ -19,7 +19,7 @@ function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?:
       posts.push({ path, params: params as Record<string, unknown> });
       if (o.fail?.includes(path)) return undefined;
       if (path === DELETE_PATH) rows = rows.filter((r) => !(params.ids as string[]).includes(r.notaritemId as string));
-      return readValue(read(path === LIST_PATH ? rows : null));
+      return readValue(read(path === LIST_PATH ? ('listData' in o ? o.listData : rows) : null));
     },
     confirmDelete: async () => o.confirm ?? true,
     whileLoading: (w, text) => (waits.push(text), w()),
@@ -35,14 +35,16 @@ function setup(o: { rows?: Record<string, unknown>[]; fail?: string[]; confirm?:
 }
 
 describe('matters tab', () => {
-  it('loads the rows; no rows is the empty view; a failed first load is the error view, a later one keeps the rows', async () => {
+  it('loads the rows; no rows or data that is no list is the empty view; a failed first load is the error view, a later one keeps the rows', async () => {
     const { vm, posts } = setup();
     await vm.load();
     expect(posts[0]).toEqual({ path: LIST_PATH, params: { notarFileId: 'C9' } });
     expect([vm.viewState, vm.list.map((m) => m.gzsx)]).toEqual([ViewState.done, ['借款合同', '遗嘱']]);
-    const empty = setup({ rows: [] });
-    await empty.vm.load();
-    expect(empty.vm.viewState).toBe(ViewState.empty);
+    for (const listData of [[], { list: [{ notaritemId: 'm1' }] }, null]) {
+      const empty = setup({ listData });
+      await empty.vm.load();
+      expect([empty.vm.viewState, empty.vm.list]).toEqual([ViewState.empty, []]);
+    }
     const failed = setup({ fail: [LIST_PATH] });
     await failed.vm.load();
     expect(failed.vm.viewState).toBe(ViewState.error);
@@ -122,7 +124,7 @@ describe('matters tab', () => {
   it.each([
     ['current generation', false, [MatterAddOrReduce, NotifyNotaryData, NotaryEvidMaterialRefresh]],
     ['Korrin: the base information fourth', true, [MatterAddOrReduce, NotifyNotaryData, NotaryEvidMaterialRefresh, NotaryBaseInfoUpdate]],
-  ] as const)('the picker gets the row count; a save reloads and fires the events in order (%s); backing out fires nothing', async (_n, korrin, fired) => {
+  ] as const)('the picker gets the row count (0 without matters); a save reloads and fires the events in order (%s); backing out fires nothing', async (_n, korrin, fired) => {
     const { vm, opened, events, posts } = setup({ pickerSaves: true, korrin });
     await vm.load();
     await vm.add();
@@ -131,11 +133,11 @@ describe('matters tab', () => {
     expect(events.map((e) => e.constructor)).toEqual(fired);
     expect((events[0] as MatterAddOrReduce).isAdd).toBe(true);
     expect(posts.filter((p) => p.path === LIST_PATH)).toHaveLength(2);
-    const back = setup();
+    const back = setup({ rows: [] });
     await back.vm.load();
     await back.vm.add();
     await flush();
-    expect(back.events).toEqual([]);
+    expect([back.opened, back.events]).toEqual([[['picker', 0]], []]);
   });
 
   it('a row tapped while the list reloads opens nothing', async () => {

@@ -9,6 +9,7 @@ import { CameraFailure, type EvidenceCamera } from '../../../host/evidence_camer
 import { ArchivesEditPicViewModel, clampPage, type ArchivesEditEnv, mergeFlex, modeLook, nextMergeType, pdfIdOf } from './archives_edit_pic_view_model';
 import { ArchiveMergeType, findMergeType } from '../../../utils/image_utils';
 import { ArchivePdfViewModel, changedLabel, createdLabel, renderedLabel, type ArchivePdfEnv } from './archive_pdf_view_model';
+import { ArchivesUploadUtils } from '../../../widget/archive/archives_upload_utils';
 import { ArchivesManageViewModel, clampIndex, columnCount, dictWidth, newCaptures, pendingFiles, urlDomain, type ArchivesManageEnv } from './archives_manage_view_model';
 
 const file = (path: string) => new ArchiveFile({ file: path, fileName: path.split('/').pop()! });
@@ -98,6 +99,144 @@ describe('ArchivesManageViewModel', () => {
     await list.vm.loadData();
     expect(list.events).toEqual(['load https://a.example/api/dzdaxt/api/obtainInfo/A1', 'toast 数据格式错误']);
     expect(list.vm.archivesBean).toBeNull();
+  });
+});
+
+/** A manage page over a loaded record of two categories, with a queue that only records what it is asked. */
+async function loadedManage(over: Partial<ArchivesManageEnv> = {}, queued: (f: ArchiveFile) => boolean = () => false, realQueue?: ArchivesUploadUtils) {
+  const log: string[] = [];
+  const started: string[] = [];
+  const saved: unknown[] = [];
+  const queue = {
+    startUpload: async (files: readonly ArchiveFile[]) => (started.push(...files.map((f) => f.file as string)), true),
+    contains: queued,
+    cancel: (f: ArchiveFile) => void log.push(`cancel ${f.file as string}`),
+  } as unknown as ArchivesUploadUtils;
+  const env: ArchivesManageEnv = {
+    service: {
+      loadArchive: async () => ({ data: { notaryFileId: 'F-1', userId: 'dz-7', notaryDictInfoList: [{ label: '身份证', value: 'sfz' }, { label: '合同', value: 'ht' }] } }),
+      saveArchive: async (url, body) => (saved.push({ url, body }), true),
+    },
+    allowedHosts: ['https://a.example'],
+    user: () => ({ id: 'u-1', username: 'notary01', notaryOfficeId: 'office-1' }),
+    toast: (t) => void log.push(`toast ${t}`),
+    openCamera: async () => [],
+    openPreview: (files, index) => void log.push(`preview ${index} of ${files.length}`),
+    askPending: async (count) => (log.push(`ask ${count}`), 'save'),
+    showLoading: () => void log.push('loading'),
+    pop: (result) => void log.push(`pop ${result}`),
+    ...over,
+  };
+  const vm = new ArchivesManageViewModel('https://a.example/api/dzdaxt/api/obtainInfo/A1', env, realQueue ?? queue);
+  await vm.loadData();
+  const [first, second] = vm.archivesBean!.notaryDictInfoList;
+  return { vm, log, started, saved, first, second };
+}
+
+const uploaded = (path: string, id: string) => {
+  const f = file(path);
+  f.finishUpload(id);
+  return f;
+};
+
+describe('ArchivesManageViewModel, capture and tiles', () => {
+  it('drops the camera\'s pictures that the category holds, with their count, and appends and uploads the rest', async () => {
+    const { vm, log, started, first } = await loadedManage({ openCamera: async () => ['/p/a.jpg', '/p/b.jpg', '/p/b.jpg', file('/p/c.jpg')] });
+    first.files.push(file('/p/a.jpg'));
+    await vm.onFileItemPressed(first, 1);
+    expect(log).toEqual(['toast 1张图片重复']);
+    expect(first.files.map((f) => f.file)).toEqual(['/p/a.jpg', '/p/b.jpg', '/p/b.jpg', '/p/c.jpg']);
+    expect(first.files[1].fileName).toBe('b.jpg');
+    expect(started).toEqual(['/p/b.jpg', '/p/b.jpg', '/p/c.jpg']);
+  });
+
+  it.each([[[]], [undefined], ['x']])('a camera that answers %j adds nothing', async (result) => {
+    const { vm, log, started, first } = await loadedManage({ openCamera: async () => result });
+    await vm.onFileItemPressed(first, 0);
+    expect([log, started, first.files.length]).toEqual([[], [], 0]);
+  });
+
+  it('a tap on a failed tile uploads it again; on any other tile opens the viewer at that tile', async () => {
+    const { vm, log, started, first } = await loadedManage();
+    const failed = file('/p/f.jpg');
+    failed.finishUpload(null);
+    first.files.push(uploaded('/p/u.jpg', 'id-1'), failed, file('/p/w.jpg'));
+    await vm.onFileItemPressed(first, 1);
+    expect([log, started, failed.uploadResult, failed.progress]).toEqual([['cancel /p/f.jpg'], ['/p/f.jpg'], null, 0]);
+    await vm.onFileItemPressed(first, 0);
+    await vm.onFileItemPressed(first, 2);
+    expect(log.slice(1)).toEqual(['preview 0 of 3', 'preview 2 of 3']);
+  });
+
+  it('deleting a tile whose upload runs cancels it with "取消上传", and its file is not saved', async () => {
+    let signal: AbortSignal | undefined;
+    const queue = new ArchivesUploadUtils(() => {}, () => {}, (_path, _progress, _done, options) => {
+      signal = options.signal;
+      return new Promise(() => {});
+    });
+    const saved: unknown[] = [];
+    const { vm, first } = await loadedManage({ service: { loadArchive: async () => ({ data: { notaryDictInfoList: [{ label: '身份证', value: 'sfz' }] } }), saveArchive: async (_u, body) => (saved.push(body), true) } }, undefined, queue);
+    const running = file('/p/r.jpg');
+    first.files.push(uploaded('/p/u.jpg', 'id-1'), running);
+    void queue.startUpload([running]);
+    vm.onFileItemDeletePressed(first, 1);
+    expect([signal?.aborted, signal?.reason, queue.contains(running)]).toEqual([true, '取消上传', false]);
+    await vm.onSavePressed();
+    expect((saved[0] as { fileList: unknown[] }).fileList).toEqual([{ catalogCode: 'sfz', catalogName: '身份证', fileId: 'id-1', fileName: 'u.jpg' }]);
+  });
+});
+
+describe('ArchivesManageViewModel, "完成"', () => {
+  it('without a record says "数据加载失败" and loads again', async () => {
+    const { vm, events } = manage(['no map']);
+    await vm.loadData();
+    const reload = vi.spyOn(vm.delegate, 'notifyRefresh').mockImplementation(() => {});
+    await vm.onSavePressed();
+    expect(events.at(-1)).toBe('toast 数据加载失败');
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, 'continue' | 'save' | undefined, string[], string[], boolean]>([
+    ['"直接保存" saves the uploaded files alone', 'save', ['ask 3', 'loading', 'toast 保存成功', 'pop true'], [], true],
+    ['"继续上传" saves nothing and queues the pending files not queued yet', 'continue', ['ask 3'], ['/p/f.jpg', '/p/x.jpg'], false],
+    ['a dismissed question saves nothing', undefined, ['ask 3'], [], false],
+  ])('with 3 pending files, %s', async (_name, choice, events, queuedAfter, saves) => {
+    const waiting = file('/p/w.jpg');
+    const { vm, log, started, saved, first, second } = await loadedManage({ askPending: async (count) => (log.push(`ask ${count}`), choice) }, (f) => f === waiting);
+    const failed = file('/p/f.jpg');
+    failed.finishUpload(null);
+    first.files.push(uploaded('/p/1.jpg', 'id-1'), waiting, failed);
+    second.files.push(file('/p/x.jpg'), uploaded('/p/2.jpg', 'id-2'));
+    await vm.onSavePressed();
+    expect(log).toEqual(events);
+    expect(started).toEqual(queuedAfter);
+    expect(saved).toEqual(
+      saves
+        ? [
+            {
+              url: 'https://a.example/api/dzdaxt/api/saveUploadFile',
+              body: {
+                notaryFileId: 'F-1',
+                notaryOfficeId: 'office-1',
+                userId: 'u-1',
+                userName: 'notary01',
+                dzdaLoginUserId: 'dz-7',
+                fileList: [
+                  { catalogCode: 'sfz', catalogName: '身份证', fileId: 'id-1', fileName: '1.jpg' },
+                  { catalogCode: 'ht', catalogName: '合同', fileId: 'id-2', fileName: '2.jpg' },
+                ],
+              },
+            },
+          ]
+        : [],
+    );
+  });
+
+  it('a refused save keeps the page', async () => {
+    const { vm, log, first } = await loadedManage({ service: { loadArchive: async () => ({ data: { notaryDictInfoList: [{ label: 'A', value: 'a' }] } }), saveArchive: async () => false } });
+    first.files.push(uploaded('/p/1.jpg', 'id-1'));
+    await vm.onSavePressed();
+    expect(log).toEqual(['loading']);
   });
 });
 
@@ -258,6 +397,7 @@ describe('merge layouts and the PDF page', () => {
     [ArchiveMergeType.right, 50, 100, [50, 50, 0]],
     [ArchiveMergeType.center, 50, 100, [25, 50, 25]],
     [ArchiveMergeType.center, 33, 100, [33, 33, 34]],
+    [ArchiveMergeType.left, 2, 3, [0, 66, 34]],
     [ArchiveMergeType.fit, 50, 100, null],
     [ArchiveMergeType.left, undefined, 100, null],
     [ArchiveMergeType.left, 50, 0, null],
@@ -326,6 +466,38 @@ describe('the PDF page\'s failures', () => {
     vm.dispose();
   });
 
+  it('shows the share of bytes received, and a retry after a failed download starts again from 0', async () => {
+    const seen: number[] = [];
+    const debug: string[] = [];
+    let attempt = 0;
+    const env: ArchivePdfEnv = {
+      fileUrl: async () => 'https://obs/a.pdf',
+      download: async (_url, _id, { onProgress, onMsg }) => {
+        attempt += 1;
+        seen.push(vm.progress);
+        onProgress(3, 4);
+        seen.push(vm.progress);
+        if (attempt === 1) {
+          onMsg(new ResponseBody({ code: 500, msg: '下载失败' }));
+          return undefined;
+        }
+        return '/tmp/a.pdf';
+      },
+      exists: async () => true,
+      toast: () => undefined,
+      debug: (text) => debug.push(text),
+      share: () => undefined,
+      pop: () => undefined,
+    };
+    const vm = new ArchivePdfViewModel('F-1', env);
+    await vm.loadData();
+    expect([vm.progress, vm.retryText]).toEqual([-1, '文件下载失败，点击重试']);
+    await vm.loadData();
+    expect(seen).toEqual([0, 0.75, 0, 0.75]);
+    expect(debug).toContain('count===3  total===4 0.75');
+    expect([vm.file, vm.progress, vm.retryText]).toEqual(['/tmp/a.pdf', -1, null]);
+  });
+
   it('a kept file removed meanwhile: "完成" refuses and the retry text says the file is gone; the retry downloads afresh', async () => {
     const { vm, log, files } = pdfPage('https://obs/a.pdf', '/tmp/a.pdf');
     files.add('/tmp/a.pdf');
@@ -361,26 +533,30 @@ describe('the archive camera\'s failures', () => {
   });
 });
 
+/** An archive camera page over a device of one back camera (or the given parts), writing what it does to `log`. */
+function cameraPage(log: string[], device: Partial<EvidenceCamera>, over: Partial<ArchiveTakePicEnv> = {}): ArchiveTakePicViewModel {
+  const env = {
+    camera: { listCameras: async () => [{ index: 0, lens: 'back' }], open: async () => void log.push('open'), release: () => undefined, ...device } as unknown as EvidenceCamera,
+    askCamera: async () => true,
+    fileExists: async () => true,
+    toast: (t: string) => void log.push(`toast ${t}`),
+    debug: (t: string) => void log.push(`debug ${t}`),
+    now: () => new Date(2026, 0, 1),
+    pop: (result?: unknown) => void log.push(result === undefined ? 'pop' : `pop ${JSON.stringify(result)}`),
+    openEditor: async (files: string[]) => void log.push(`editor ${files.length}`),
+    ...over,
+  } as unknown as ArchiveTakePicEnv;
+  return new ArchiveTakePicViewModel('身份证', env);
+}
+
 describe('the archive camera without pictures or without a camera', () => {
   function camera(cameras: number) {
     const log: string[] = [];
-    const device = {
-      listCameras: async () => Array.from({ length: cameras }, (_v, index) => ({ index, lens: 'back' })),
-      open: async () => void log.push('open'),
-      release: () => undefined,
+    const vm = cameraPage(log, {
+      listCameras: async () => Array.from({ length: cameras }, (_v, index) => ({ index, lens: 'back' as const })),
       takePicture: async (path: string) => (log.push('shot'), path),
-    } as unknown as EvidenceCamera;
-    const env = {
-      camera: device,
-      askCamera: async () => true,
-      fileExists: async () => true,
-      toast: (t: string) => log.push(`toast ${t}`),
-      debug: (t: string) => log.push(`debug ${t}`),
-      now: () => new Date(2026, 0, 1),
-      pop: () => log.push('pop'),
-      openEditor: async (files: string[]) => void log.push(`editor ${files.length}`),
-    } as unknown as ArchiveTakePicEnv;
-    return { vm: new ArchiveTakePicViewModel('身份证', env), log };
+    });
+    return { vm, log };
   }
 
   it('opens no camera on a device that has none, and the shutter only logs', async () => {
@@ -403,5 +579,173 @@ describe('the archive camera without pictures or without a camera', () => {
     await vm.start();
     await vm.openEditor();
     expect(log).toContain('editor 0');
+  });
+});
+
+describe('the archive camera\'s shutter, modes and flash', () => {
+  function shooting(editorResult: unknown = undefined) {
+    const log: string[] = [];
+    const scheduled: [() => void, number][] = [];
+    let release: (() => void) | undefined;
+    const vm = cameraPage(
+      log,
+      {
+        release: () => void log.push('release'),
+        takePicture: (path: string) => new Promise<string>((resolve) => (release = () => resolve(path))),
+        setTorch: async (on: boolean) => void log.push(`torch ${on}`),
+      },
+      {
+        now: () => new Date(2026, 0, 2, 3, 4, 5, 6),
+        openEditor: async (files: string[]) => (log.push(`editor ${files.length}`), editorResult),
+        schedule: (run: () => void, ms: number) => void scheduled.push([run, ms]),
+      },
+    );
+    const shoot = async () => {
+      const shot = vm.takePicture();
+      await vi.waitFor(() => expect(release).toBeDefined());
+      release!();
+      release = undefined;
+      await shot;
+    };
+    return { vm, log, scheduled, shoot, pressWhileTaking: () => vm.takePicture(), releaseShot: () => release?.() };
+  }
+
+  it('a second press while a picture is taken adds nothing', async () => {
+    const { vm, pressWhileTaking, releaseShot } = shooting();
+    await vm.start();
+    const first = vm.takePicture();
+    await pressWhileTaking();
+    await vi.waitFor(releaseShot);
+    await first;
+    expect(vm.pictures).toHaveLength(1);
+    expect(vm.pictures[0]).toMatch(/\/身份证20260102030405006\.jpg$/);
+  });
+
+  it('in single-shot mode each photo opens the editor 200 ms later; back without a result keeps every photo and reopens the camera', async () => {
+    const { vm, log, scheduled, shoot } = shooting(undefined);
+    await vm.start();
+    vm.setMode(ArchiveFunEnum.takeOne);
+    await shoot();
+    expect(scheduled.map(([, ms]) => ms)).toEqual([200]);
+    await scheduled[0][0]();
+    await vi.waitFor(() => expect(log).toContain('editor 1'));
+    await vi.waitFor(() => expect(vm.opened).toBe(true));
+    await shoot();
+    await scheduled[1][0]();
+    await vi.waitFor(() => expect(log.filter((l) => l.startsWith('editor'))).toEqual(['editor 1', 'editor 2']));
+    expect(log.filter((l) => l === 'open' || l === 'release')).toEqual(['open', 'release', 'open', 'release', 'open']);
+    expect(vm.pictures).toHaveLength(2);
+  });
+
+  it.each([
+    [ArchiveFunEnum.takeMulti],
+    [ArchiveFunEnum.multiToOne],
+    [ArchiveFunEnum.picToPdf],
+  ])('in mode %s the user keeps shooting', async (mode) => {
+    const { vm, scheduled, shoot } = shooting();
+    await vm.start();
+    vm.setMode(mode);
+    await shoot();
+    expect([scheduled.length, vm.pictures.length]).toEqual([0, 1]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a non-empty list closes the camera with it', ['/t/merged.jpg'], ['pop ["/t/merged.jpg"]']],
+    ['an empty list keeps the camera', [], []],
+    ['no result keeps the camera', undefined, []],
+  ])('from the editor, %s', async (_name, result, pops) => {
+    const { vm, log } = shooting(result);
+    await vm.start();
+    await vm.openEditor();
+    expect(log.filter((l) => l.startsWith('pop'))).toEqual(pops);
+  });
+
+  it('the flash goes to torch and back off', async () => {
+    const { vm, log } = shooting();
+    await vm.start();
+    await vm.switchFlash();
+    expect(vm.flashOn).toBe(true);
+    await vm.switchFlash();
+    expect([vm.flashOn, log.filter((l) => l.startsWith('torch'))]).toEqual([false, ['torch true', 'torch false']]);
+  });
+});
+
+describe('the editing page\'s merge and PDF', () => {
+  function pdfEdit(files: string[], answers: { ask?: 'right' | 'left'; pdf?: unknown } = {}) {
+    const log: string[] = [];
+    const env: ArchivesEditEnv = {
+      ...quietEnv(),
+      toast: (t) => void log.push(`toast ${t}`),
+      ask: async (content, right, left) => (log.push(`ask ${content} ${right}/${left}`), answers.ask),
+      service: { picturesToPdf: async (ids) => (log.push(`pdf ${ids.join(',')}`), answers.pdf === undefined ? undefined : { data: answers.pdf }) },
+      openPdf: async (id) => (log.push(`open ${id}`), '/t/archive.pdf'),
+      pop: (result) => void log.push(`pop ${JSON.stringify(result, (_k, v: unknown) => (v instanceof ArchiveFile ? { file: v.file, fileName: v.fileName, fileId: v.fileId } : v))}`),
+    };
+    const vm = new ArchivesEditPicViewModel(files, ArchiveFunEnum.picToPdf, env);
+    return { vm, log };
+  }
+
+  it('merges nothing with one picture: the list comes back as it is', async () => {
+    const popped: unknown[] = [];
+    const merged: string[] = [];
+    const vm = new ArchivesEditPicViewModel(['/c/A.jpg'], ArchiveFunEnum.multiToOne, { ...quietEnv(), pop: (r) => void popped.push(r), merge: async (_f, _t, name) => (merged.push(name), null) });
+    await vm.onFinishPressed();
+    expect([popped, merged]).toEqual([[['/c/A.jpg']], []]);
+  });
+
+  it('names the merged picture after the time to the second', async () => {
+    const names: string[] = [];
+    const vm = new ArchivesEditPicViewModel(['/c/A.jpg', '/c/B.jpg'], ArchiveFunEnum.multiToOne, { ...quietEnv(), now: () => new Date(2026, 0, 2, 3, 4, 5, 6), merge: async (_f, _t, name) => (names.push(name), null) });
+    await vm.onFinishPressed();
+    expect(names).toEqual(['合并图片20260102030405.jpg']);
+  });
+
+  it('with every picture uploaded asks the server at once, with the ids in list order, and returns the PDF as an uploaded record', async () => {
+    const { vm, log } = pdfEdit(['/c/B.jpg', '/c/A.jpg'], { pdf: { fileId: 'pdf-1' } });
+    const boxes: unknown[] = [];
+    (vm as unknown as { env: ArchivesEditEnv }).env.loading = (task, options) => (boxes.push(options), task);
+    vm.record('/c/A.jpg').finishUpload('id-a');
+    vm.record('/c/B.jpg').finishUpload('id-b');
+    await vm.onFinishPressed();
+    await vi.waitFor(() => expect(log.at(-1)).toMatch(/^pop/));
+    expect(log).toEqual(['pdf id-b,id-a', 'toast 合成PDF成功', 'open pdf-1', 'pop [{"file":"/t/archive.pdf","fileName":"archive.pdf","fileId":"pdf-1"}]']);
+    // one box, closable by a tap outside, and the id kept for the next "转pdf"
+    expect([boxes, vm.pdfId]).toEqual([[{ cancellable: true }], 'pdf-1']);
+  });
+
+  it.each<[string, 'right' | 'left' | undefined, string[]]>([
+    ['"查看" opens the PDF built before', 'right', ['open pdf-0']],
+    ['"重新合成" asks the server again', 'left', ['pdf id-a', 'toast 合成PDF成功', 'open pdf-1']],
+    ['a dismissed question does nothing', undefined, []],
+  ])('a second "转pdf": %s', async (_name, ask, after) => {
+    const { vm, log } = pdfEdit(['/c/A.jpg'], { ask, pdf: 'pdf-1' });
+    vm.record('/c/A.jpg').finishUpload('id-a');
+    vm.pdfId = 'pdf-0';
+    (vm as unknown as { env: ArchivesEditEnv }).env.openPdf = async (id) => (log.push(`open ${id}`), undefined);
+    await vm.onFinishPressed();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['ask 图片合成过PDF，是否直接查看 查看/重新合成', ...after]);
+  });
+
+  it.each<[string, 'right' | 'left' | undefined, string[]]>([
+    ['"合成PDF" sends the uploaded pictures alone, in list order', 'left', ['pdf id-c,id-a']],
+    ['a dismissed question sends nothing', undefined, []],
+  ])('after a failed upload, %s', async (_name, ask, sent) => {
+    const { vm, log } = pdfEdit(['/c/C.jpg', '/c/B.jpg', '/c/A.jpg'], { ask, pdf: undefined });
+    vm.record('/c/A.jpg').finishUpload('id-a');
+    vm.record('/c/B.jpg').finishUpload(null);
+    vm.record('/c/C.jpg').finishUpload('id-c');
+    await vm.uploadFinish();
+    expect(log).toEqual(['ask 存在1张图片上传未成功 重新上传/合成PDF', ...sent]);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a failed request keeps the PDF id', undefined, []],
+    ['a reply without an id says so', { id: 'x' }, ['toast 数据返回格式错误']],
+  ])('%s', async (_name, pdf, toasts) => {
+    const { vm, log } = pdfEdit(['/c/A.jpg'], { pdf });
+    vm.pdfId = 'pdf-0';
+    await vm.picToPdf(['id-a']);
+    expect([vm.pdfId, log.filter((l) => l.startsWith('toast'))]).toEqual(['pdf-0', toasts]);
   });
 });

@@ -199,7 +199,7 @@ describe('the request form', () => {
     expect(houseHeading(new HouseRowDataBean(fields))).toBe(heading);
   });
 
-  it('needs parties when asked for; an untouched form sends nulls', async () => {
+  it('needs parties when asked for, also after all were unticked; an untouched form sends nulls', async () => {
     const w = world({ [AgentPaths.add]: true, [AgentPaths.persons]: { list: [{ personId: 'p1', memberName: '许晴', papersNo: '3301', papersType: '1', custType: 1 }, { personId: 'p2', memberName: '许亮' }] } }, { multis: [['许晴（3301）'], []] });
     const vm = new AgentAddViewModel({ notarFileId: 'K-5', agentType: entry('2', '不动产继承登记') }, w.io);
     expect(await vm.onAddPress()).toBe(false);
@@ -224,6 +224,9 @@ describe('the request form', () => {
     expect(w.opened).toEqual([['multi', []], ['multi', ['许晴（3301）']]]);
     expect(w.paths().filter((p) => p === AgentPaths.persons)).toHaveLength(1);
     expect(vm.bean.personRowDatas).toEqual([]);
+    expect(await vm.onAddPress()).toBe(false);
+    expect(w.toasts).toEqual(['请选择相关人员', '发起代办成功', '请选择相关人员']);
+    expect(w.paths().filter((p) => p === AgentPaths.add)).toHaveLength(1);
   });
 
   it('type 1 submits without parties', async () => {
@@ -273,6 +276,18 @@ describe('the task detail', () => {
   });
 });
 
+describe('the task detail\'s lists', () => {
+  it.each([
+    ['the case\'s tasks', (vm: DetailAgentMainViewModel) => vm.historyList, AgentPaths.list, { size: 10, page: 1, notarFileId: 'K-1' }],
+    ['the task\'s log', (vm: DetailAgentMainViewModel) => vm.logList, AgentPaths.logList, { size: 10, page: 1, agentBusinessId: 't1' }],
+  ] as const)('%s are asked page by page', async (_name, listOf, path, body) => {
+    const w = world({ [path]: { pageNumber: 1, totalPage: 1, list: [{ agentLogDetail: '接收' }] } });
+    const vm = new DetailAgentMainViewModel({ bean: task({ notarFileId: 'K-1', agentStatus: 5, agentStatusText: '已完成' }), initialIndex: 0 }, w.io);
+    await listOf(vm).doPageRefresh();
+    expect([w.posts, listOf(vm).list.length]).toEqual([[{ path, body }], 1]);
+  });
+});
+
 describe('pulling down the task detail', () => {
   it.each([
     ['answers', { agentOrderNo: 'A-2' }, 'completed', ViewState.done],
@@ -302,6 +317,50 @@ describe('materials', () => {
     const vm = new AgentMaterialTabViewModel(AgentBaseBean.fromJson({ agentBusinessId: 't1' }), w.io);
     await vm.load();
     expect([vm.state, vm.counts]).toEqual([ViewState.done, ['2', '0', '0']]);
+  });
+
+  it('a tab without material types is the empty page', async () => {
+    const w = world({ [AgentPaths.mateNum]: [] });
+    const io = { ...w.io, dict: (type: string) => new DictV2SingleManager(type, { getDictList: async () => [], getDictLabel: () => undefined, getDictType: () => undefined }) };
+    const vm = new AgentMaterialTabViewModel(AgentBaseBean.fromJson({ agentBusinessId: 't1' }), io);
+    await vm.load();
+    expect(vm.state).toBe(ViewState.empty);
+  });
+
+  it('a failed files request keeps the files shown, or shows the error page when there are none', async () => {
+    const answers: Record<string, unknown> = { [AgentPaths.dataDetailed]: [{ agentDataId: 'a', docName: 'a.jpg' }] };
+    const vm = new AgentMaterialViewModel({ base: AgentBaseBean.fromJson({ agentBusinessId: 't1' }), type: entry('1', '身份证明') }, world(answers).io);
+    await vm.load();
+    delete answers[AgentPaths.dataDetailed];
+    expect(await vm.load()).toBe(false);
+    expect([vm.files.map((f) => f.agentDataId), vm.state]).toEqual([['a'], ViewState.done]);
+    const none = new AgentMaterialViewModel({ base: null, type: entry('1', '身份证明') }, world().io);
+    await none.load();
+    expect([none.files, none.state]).toEqual([[], ViewState.error]);
+  });
+
+  it('deleting a picked file while it uploads stops its upload with "终止上传"', async () => {
+    const w = world({ [AgentPaths.dataDetailed]: [] });
+    let signal: AbortSignal | undefined;
+    let finish: (ok: boolean) => void = () => {};
+    const io: AgentIo = { ...w.io, upload: (_file, _fields, _progress, s) => ((signal = s), new Promise<boolean>((resolve) => (finish = resolve))) };
+    const vm = new AgentMaterialViewModel({ base: AgentBaseBean.fromJson({ agentBusinessId: 't1', agentStatus: 3, agentStatusText: '已开始' }), type: entry('1', '身份证明') }, io);
+    await vm.load();
+    const run = vm.uploadFile(['/tmp/q.jpg']);
+    await new Promise((r) => setTimeout(r, 0));
+    await vm.onDeleteItem(vm.files[0]);
+    expect([signal?.aborted, signal?.reason]).toEqual([true, '终止上传']);
+    finish(false);
+    await run;
+    expect([vm.files, w.paths().includes(AgentPaths.deleteData)]).toEqual([[], false]);
+  });
+
+  it('a stored file the office does not delete stays', async () => {
+    const w = world({ [AgentPaths.dataDetailed]: [{ agentDataId: 'a', docName: 'a.jpg' }] });
+    const vm = new AgentMaterialViewModel({ base: AgentBaseBean.fromJson({ agentBusinessId: 't1' }), type: entry('1', '身份证明') }, w.io);
+    await vm.load();
+    await vm.onDeleteItem(vm.files[0]);
+    expect([w.paths().filter((p) => p === AgentPaths.deleteData).length, vm.files.map((f) => f.agentDataId), vm.state]).toEqual([1, ['a'], ViewState.done]);
   });
 
   it.each([

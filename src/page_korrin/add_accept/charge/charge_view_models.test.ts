@@ -7,7 +7,8 @@ import type { ChargeIo } from './charge_io';
 import { chargeWayByRule, ChargeAddViewModel, saveParams, saveRefusal } from './charge_add_view_model';
 import { AmountNumber, Decimal, doneAmount } from '../../../utils/money';
 import { _checkPayMin, ChargePayViewModel, payerLabel, qrTextOf } from './charge_pay_view_model';
-import { ChargeAddPageAction, editorModeOf } from './charge_tab_view_model';
+import { ChargeAddPageAction, ChargeTabViewModel, editorModeOf } from './charge_tab_view_model';
+import { EventBus, MatterAddOrReduce, NotaryAcceptEditChargeListUpdate } from '../../../utils/event_bus_utils';
 import { CancelReduceApplyViewModel, checkReductions, ReduceApplyBean, ReduceChargeApplyViewModel, submitRefusal } from './reduce_charge_view_model';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
@@ -443,5 +444,102 @@ describe('the fee lists by matter', () => {
     await vi.waitFor(() => expect(posts.filter(([p]) => p.endsWith('queryUserByRoles'))).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 0));
     expect([vm.step, vm.applyBean.applyReason, vm.applyBean.approveUserId, vm.applyBean.approveUserName]).toEqual([1, '家庭困难', 'u2', '周敏']);
+  });
+});
+
+describe('the charges tab', () => {
+  /** The tab over one case whose matters have lines of these charge states (the totals item last). */
+  function tab(states: string[][], o: { deleteFails?: boolean; dicts?: Record<string, BusinessDictionaryItemBean[]>; answers?: Record<string, (body: Record<string, unknown>) => unknown> } = {}) {
+    const world = fakeIo({ batchSaveChargeType: () => null, checkHasDiscount: () => null, ...o.answers }, o.dicts ?? DICTS);
+    const matters = states.map((lines, i) => Object.assign(new NotaryAcceptChargeListDTO20(), { notarFileId: 'F1', gzsx: `事项${i}`, items: lines.map((chargeCompleted, j) => line({ notarchargeId: `L${i}${j}`, chargeCompleted })) }));
+    const list = matters.length > 0 ? [...matters, Object.assign(new NotaryAcceptChargeListDTO20(), { recivePriceTotal: '100' })] : [];
+    const deleted: unknown[] = [];
+    const service = {
+      queryNotaryItemChargeInfo: async () => list,
+      deleteNotaryItemChargeInfo: async (_m: unknown, l: NotaryAcceptChargeItemDTO20) => {
+        deleted.push(l.notarchargeId);
+        if (o.deleteFails) throw new Error('refused');
+      },
+    };
+    const dictionary = vi.spyOn(world.io, 'dictionary');
+    const bus = new EventBus();
+    const vm = new ChargeTabViewModel({ notarFileId: 'F1', toNext: () => {} }, world.io, service as never, bus);
+    const reloads = vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => {});
+    return { vm, bus, ...world, deleted, dictionary, reloads, load: () => vm.refreshDelegate.doPageRefresh() };
+  }
+
+  it('matters added or removed reload it without a refresh header, a saved or deleted line by a pull-down; none after it is gone', async () => {
+    const t = tab([['1']]);
+    const quiet = vi.spyOn(t.vm.refreshDelegate, 'doPageRefresh');
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    t.bus.fire(new MatterAddOrReduce(true));
+    await settle();
+    expect([quiet.mock.calls.length, t.reloads.mock.calls.length]).toEqual([1, 0]);
+    t.bus.fire(new NotaryAcceptEditChargeListUpdate());
+    await settle();
+    expect([quiet.mock.calls.length, t.reloads.mock.calls.length]).toEqual([1, 1]);
+    t.vm.dispose();
+    t.bus.fire(new MatterAddOrReduce(false));
+    t.bus.fire(new NotaryAcceptEditChargeListUpdate());
+    await settle();
+    expect([quiet.mock.calls.length, t.reloads.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['no matters', [], [], '当前费用数据为空'],
+    ['every line charged', [['3', '2']], [], '当前未完成的费用为空'],
+    ['one line not yet charged among charged ones', [['3'], ['2', '1']], [['notaryCharge/batchSaveChargeType', { notarFileId: 'F1', payWay: '2' }]], '设置成功'],
+  ] as const)('"设置收费方式" on %s', async (_name, states, sent, toast) => {
+    const t = tab(states.map((s) => [...s]));
+    t.io.pick = async () => 1;
+    await t.load();
+    await t.vm.onMoreAction(3);
+    expect([t.posts, t.toasts, t.reloads.mock.calls.length]).toEqual([sent, [toast], sent.length]);
+  });
+
+  it('reads the pay ways once; an empty list says so and offers nothing', async () => {
+    const t = tab([['1']]);
+    const picks = vi.spyOn(t.io, 'pick');
+    await t.load();
+    await t.vm.setPayWay();
+    await t.vm.setPayWay();
+    expect([t.dictionary.mock.calls.length, picks.mock.calls.length]).toEqual([1, 2]);
+    const none = tab([['1']], { dicts: { PAY_WAY: [] } });
+    const nonePicks = vi.spyOn(none.io, 'pick');
+    await none.load();
+    await none.vm.setPayWay();
+    expect([none.toasts, nonePicks.mock.calls.length, none.posts]).toEqual([['支付方式配置为空'], 0, []]);
+  });
+
+  it.each([
+    ['the office deletes it: the list reloads', false, 1],
+    ['the office refuses: the list stays', true, 0],
+  ])('a swiped line confirmed: %s', async (_name, deleteFails, reloads) => {
+    const t = tab([['1']], { deleteFails });
+    await t.load();
+    await t.vm.onListDeleteClick(t.vm.matters[0], t.vm.matters[0].items[0]);
+    expect([t.deleted, t.reloads.mock.calls.length]).toEqual([['L00'], reloads]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('the QR payment closed with %s reloads %i times', async (paid, reloads) => {
+    const t = tab([['1']]);
+    t.io.open = vi.fn(async () => paid);
+    await t.vm.qrPay();
+    expect([vi.mocked(t.io.open).mock.calls[0], t.reloads.mock.calls.length]).toEqual([['ChargePayPage', { notarFileId: 'F1' }], reloads]);
+  });
+
+  it.each([
+    ['no matters', [], {}, ['费用列表为空，请先添加公证事项'], []],
+    ['the office refuses', [['1']], { checkHasDiscount: () => undefined }, [], []],
+    ['the office allows it', [['1']], {}, [], [['ReduceChargeApplyPage', { notarFileId: 'F1' }]]],
+  ] as const)('"费用减免申请" with %s', async (_name, states, answers, toasts, opened) => {
+    const t = tab(states.map((s) => [...s]), { answers });
+    await t.load();
+    await t.vm.onMoreAction(1);
+    expect([t.toasts, vi.mocked(t.io.open).mock.calls]).toEqual([toasts, opened]);
   });
 });

@@ -96,6 +96,28 @@ describe('the report', () => {
     expect(vi.mocked(api.saveNextFlow).mock.calls[0][0]).toMatchObject({ reportNode: '', activeApproval: false });
   });
 
+  it('switching "主动审批" on or off puts back the office\'s approver and the default level', async () => {
+    const { vm } = await loaded({ isZbgzy: true });
+    await vm.gotoPersonPage();
+    vm.setCaseLevel(LEVELS[0]);
+    expect([vm.bean.approvers[0].userName, vm.bean.permissionLevelItem.value]).toEqual(['8号', '1']);
+    vm.zdsp(true);
+    expect([vm.bean.showApprover, vm.bean.approvers.map((a) => a.userName), vm.bean.permissionLevelItem.value]).toEqual([true, ['周主任'], '2']);
+    await vm.gotoPersonPage();
+    vm.zdsp(false);
+    expect([vm.bean.showApprover, vm.bean.approvers.map((a) => a.userName)]).toEqual([false, ['周主任']]);
+  });
+
+  it('a report the office refuses says nothing of success, tells no one and keeps the page open', async () => {
+    const { vm, api, ui, toasts, fired } = await loaded({});
+    vi.mocked(api.saveNextFlow).mockResolvedValueOnce(false);
+    vi.useFakeTimers();
+    await vm.sendApproveData();
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
+    expect([toasts, fired, vi.mocked(ui.close).mock.calls]).toEqual([[], [], []]);
+  });
+
   it('asks for the options again instead of reporting while they did not load', async () => {
     const { vm, api, toasts } = setup(null);
     await vm.onRefresh();

@@ -85,6 +85,15 @@ describe('Korrin matter page', () => {
     expect(body.personVoList).toBeNull();
   });
 
+  it.each([
+    ['a will marked enforceable: the will first', row('其他遗嘱', { fqht: '1' }), '请选择遗嘱人'],
+    ['an enforcement certificate marked enforceable: the enforceable record first', row('执行证书', { fqht: '1' }), '请选择债务人'],
+  ])('a matter of two kinds shows the first gap of the earlier check only (%s)', async (_n, r, gap) => {
+    const { vm, posts } = await started(r);
+    expect(await vm.onSavePress()).toBe(false);
+    expect([toasts, posts.some((p) => p.path === SAVE_PATH)]).toEqual([[gap], false]);
+  });
+
   it('saves without the classification rows, under the waiting box, MatterUpdate only for changed copies', async () => {
     const { vm, events } = await started(row('委托'));
     let waited = 0;
