@@ -25,8 +25,10 @@ const DICT = new BusinessDictionary(
 
 const row = (id: string, lx = '2') => ({ notaritemId: id, gzsbh: `G-${id}`, gzsx: '声明', lx, flowStatus: 3, gzy: '陈立', notaryId: 'u-1', notarFileId: 'K-1', notarNo: 'N-1' });
 
-function fakeIo(rows: unknown[] = []) {
+function fakeIo(rows: unknown[] = [], created: unknown = { notarFileId: 'K-C1' }) {
   const posts: string[] = [];
+  /** Where the page went after the request: replaced, closed, events fired. */
+  const moves: unknown[][] = [];
   const bodies: unknown[] = [];
   const toasts: string[] = [];
   /** Whether each loading box shown could be dismissed, in order. */
@@ -41,22 +43,22 @@ function fakeIo(rows: unknown[] = []) {
       posts.push(path);
       bodies.push(data);
       if (path.endsWith('acceptDuplicate')) await new Promise<void>((r) => (release = r));
-      return readValue(mapper(path.endsWith('queryItemList') ? { pageNumber: 1, totalPage: 1, list: rows } : { notarFileId: 'K-C1' }));
+      return readValue(mapper(path.endsWith('queryItemList') ? { pageNumber: 1, totalPage: 1, list: rows } : created));
     },
     dictionary: async () => DICT,
     toast: (t) => toasts.push(t),
     whileLoading: (work, dismissible) => (boxes.push(dismissible), work()),
     confirm: async () => true,
     open: async () => undefined,
-    replace: () => {},
-    close: () => {},
-    fire: () => {},
+    replace: (name, args) => void moves.push(['replace', name, args]),
+    close: (result) => void moves.push(['close', result]),
+    fire: (event) => void moves.push(['fire', event.constructor.name]),
   };
-  return { io, posts, bodies, toasts, boxes, release: () => release() };
+  return { io, posts, bodies, toasts, boxes, moves, release: () => release() };
 }
 
-async function loaded(rows: unknown[]) {
-  const f = fakeIo(rows);
+async function loaded(rows: unknown[], created?: unknown) {
+  const f = fakeIo(rows, created);
   const vm = new CopyAddViewModel(f.io, () => new Date(2026, 11, 28));
   await vm.refreshDelegate.doPageRefresh();
   return { vm, ...f };
@@ -130,6 +132,14 @@ describe('selection', () => {
     expect(toasts).toEqual(['请选择同一公证类别的事项！']);
   });
 
+  it('a dismissed loading box while the notary is looked up keeps step 0', async () => {
+    const { vm, boxes, io } = await loaded([row('a')]);
+    io.whileLoading = async (_work, dismissible) => void boxes.push(dismissible);
+    vm.switchAllSelected();
+    await vm.onNextPressed();
+    expect([vm.stepIndex, boxes]).toEqual([0, [true]]);
+  });
+
   it('presets the count "1" and the collection date three days on', async () => {
     const { vm } = await loaded([row('a')]);
     vm.switchAllSelected();
@@ -184,6 +194,8 @@ describe('the notary preset', () => {
   it.each([
     ['an assistant: the office\'s configured notary', 'gzyzl', ['陈立', 'u-5001']],
     ['a notary: the user', 'gzy', ['王助', 'u-9']],
+    ['a user holding both codes: the configured notary', 'gzy,gzyzl', ['陈立', 'u-5001']],
+    ['a user with neither code: nobody', 'gly', ['', '']],
   ])('%s', async (_name, roleCodes, preset) => {
     const f = fakeIo();
     const answers: Record<string, unknown> = { queryUserByRoles: [{ userId: 'u-9', userName: '王助', roleCodes }], queryIndividuationConfig: [{ referenceType: 4, referenceId: 'u-5001', referenceName: '陈立' }] };
@@ -215,6 +227,22 @@ describe('"生成副本"', () => {
     change(vm);
     await vm.onFinishPressed();
     expect(toasts).toEqual([toast]);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['the new case\'s id: the copy editor replaces the page', { notarFileId: 'K-C1' }, ['replace', 'CopyNotaryEditPage', { notarFileId: 'K-C1' }]],
+    ['no id: the page closes', {}, ['close', undefined]],
+    ['no data: the page closes', null, ['close', undefined]],
+  ])('a created copy whose answer holds %s', async (_name, created, move) => {
+    const f = await loaded([row('a')], created);
+    f.vm.switchAllSelected();
+    await f.vm.onNextPressed();
+    Object.assign(f.vm.copyBean, { notaryId: 'u-1', notaryName: '陈立' });
+    const finishing = f.vm.onFinishPressed();
+    await Promise.resolve();
+    f.release();
+    await finishing;
+    expect([f.toasts, f.moves]).toEqual([['新增副本成功'], [['fire', 'NotaryAcceptListUpdate'], move]]);
   });
 
   it('is sent once while the request is out, under one box the user cannot dismiss', async () => {
