@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
 import { PopupItem } from '../../../bean/more_approve_bean';
 import { TQStatus } from '../../../design/tq_theme_data';
@@ -8,7 +8,8 @@ import { NotaryAcceptSearchFilter } from '../../../service/dto/notary_accept_dto
 import { CopyAddItemBean } from './copy_add_beans';
 import { CopyAddViewModel, matterEditRefusal, singlePriceOf, totalPriceOf } from './copy_add_view_model';
 import { chargeEditTagKind, CopyChargeEditViewModel, firstPayWay } from './copy_charge_edit_view_model';
-import { chargeTagKind, copyMenuItems, sectionState } from './copy_edit_model';
+import { chargeTagKind, copyMenuItems, CopyEditModel, sectionState } from './copy_edit_model';
+import { NotaryFileBaseInfoBean } from '../../../page_version_20/bean/notary_file_base_info_bean';
 import type { CopyIo } from './copy_io';
 import { readValue } from '../../../http/answer_data';
 
@@ -360,5 +361,112 @@ describe('the copy editor and charge editor', () => {
     await vm.ensureOptions();
     await vm.ensureOptions();
     expect([boxes, reads, vm.options.map((o) => o.label)]).toEqual([[true], 2, ['现金', '扫码']]);
+  });
+});
+
+describe('the copy editor\'s loads and actions', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const FAIL = Symbol('fail');
+  const OFFICE: Record<string, unknown> = {
+    queryNotarInfo: { notaryNo: 'C-1', isDeleted: 0, yuanNotarFileId: 'K-1' },
+    queryFileItem: [{ notaritemId: 'I1', gzsbh: 'G1', fs: 2 }],
+    notaryChargeList: { detail: { list: [{ notarchargeId: 'L1', payWay: 2 }], totalRow: 12 } },
+    getSfExpressOrderList: { pageNumber: 1, totalPage: 1, list: [] },
+  };
+
+  /** The editor of copy K-C1 over a scripted office; an answer FAIL is refused (the message handler runs). */
+  function editor(answers: Record<string, unknown> = {}) {
+    vi.spyOn(NotaryFileBaseInfoBean.prototype, 'getDictBeanData').mockResolvedValue();
+    const f = fakeIo();
+    const office = { ...OFFICE, ...answers };
+    const asked: Array<[string, unknown]> = [];
+    const opened: Array<[string, unknown]> = [];
+    const io: CopyIo = {
+      ...f.io,
+      async post(path, read, params, onMsg) {
+        const name = path.slice(path.lastIndexOf('/') + 1);
+        asked.push([name, params]);
+        const answer = office[name] ?? null;
+        if (answer === FAIL) return void onMsg?.({} as never);
+        return readValue(read(answer));
+      },
+      open: async (name, args) => void opened.push([name, args]),
+    };
+    const vm = new CopyEditModel('K-C1', io);
+    return { vm, asked, opened, office, ...f };
+  }
+  const paths = (asked: Array<[string, unknown]>) => asked.map(([p]) => p).sort();
+
+  it.each([
+    ['every section loaded: the courier orders only', {}, ['getSfExpressOrderList']],
+    ['the base information refused: that and the courier orders', { queryNotarInfo: FAIL }, ['getSfExpressOrderList', 'queryNotarInfo']],
+  ])('a pull-down after a first load with %s', async (_name, first, second) => {
+    const { vm, asked, office } = editor(first);
+    await vm.refreshDelegate.doPageRefresh();
+    expect(paths(asked)).toEqual(['getSfExpressOrderList', 'notaryChargeList', 'queryFileItem', 'queryNotarInfo']);
+    Object.assign(office, OFFICE);
+    asked.length = 0;
+    await vm.refreshDelegate.doPullDownRefresh();
+    expect(paths(asked)).toEqual(second);
+    expect(vm.baseInfo?.notaryNo).toBe('C-1');
+  });
+
+  it('the more menu offers "副本作废" only once the base information says the copy is not voided', async () => {
+    const { vm } = editor();
+    expect(vm.deletedNotifier).toBe(true);
+    await vm.refreshDelegate.doPageRefresh();
+    expect(vm.deletedNotifier).toBe(false);
+    expect([vm.totalRow, vm.chargeList?.length, vm.matterList?.length]).toEqual([12, 1, 1]);
+  });
+
+  it.each([
+    ['refused: the row "快递加载失败"', FAIL, true],
+    ['answered with none: the row "暂无快递"', OFFICE.getSfExpressOrderList, false],
+  ])('courier orders %s', async (_name, answer, failed) => {
+    const { vm } = editor({ getSfExpressOrderList: answer });
+    await vm.refreshDelegate.doPageRefresh();
+    expect([vm.expressLoadFailed, vm.refreshDelegate.list.length]).toEqual([failed, 0]);
+  });
+
+  it.each([
+    ['with an entry "扫码"', [entry('扫码', '2', 'PAY_WAY')], [['batchSaveChargeType', { notarFileId: 'K-C1', payWay: '2' }]]],
+    ['without one', [entry('现金', '1', 'PAY_WAY')], []],
+  ])('"即时二维码收费" %s for the QR pay way, then the QR page with the original case\'s payers', async (_name, payWays, sent) => {
+    const { vm, asked, opened } = editor();
+    await vm.refreshDelegate.doPageRefresh();
+    vm.payWayList = payWays;
+    asked.length = 0;
+    await vm.onMoreChargePressed();
+    expect(asked).toEqual(sent);
+    expect(opened).toEqual([['ChargePayPage', { notarFileId: 'K-C1', payerFileId: 'K-1' }]]);
+  });
+
+  it('without base information "即时二维码收费" and "新增快递" refuse and reload', async () => {
+    const { vm, toasts, opened } = editor({ queryNotarInfo: FAIL });
+    await vm.refreshDelegate.doPageRefresh();
+    await vm.onMoreChargePressed();
+    await vm.onMoreExpressPressed();
+    expect([toasts, opened]).toEqual([['卷宗信息加载失败', '卷宗信息加载失败'], []]);
+  });
+
+  it.each([
+    ['副本作废', PopupItem.copyCancel, ['trashDuplicate', { notaryFileId: 'K-C1' }], ['副本作废成功']],
+    ['发送制证 with no requirement typed', PopupItem.sendCert, ['sendToMakePaper', { notaryFileId: 'K-C1', userDef1: '' }], ['副本发送制证成功']],
+  ])('%s: the request, the toast, the event and the result true', async (_name, item, request, toast) => {
+    const { vm, asked, toasts, moves } = editor();
+    await vm.refreshDelegate.doPageRefresh();
+    asked.length = 0;
+    await vm.onMorePressed(item);
+    expect([asked, toasts, moves]).toEqual([[request], toast, [['fire', 'NotaryAcceptListUpdate'], ['close', true]]]);
+  });
+
+  it('"发送制证" sends the typed requirement; a refused void leaves the copy as it was', async () => {
+    const { vm, asked, moves } = editor({ trashDuplicate: FAIL });
+    await vm.refreshDelegate.doPageRefresh();
+    vm.makeRequireController.text = '加急';
+    await vm.onMorePressed(PopupItem.copyCancel);
+    expect([vm.baseInfo?.isDeleted, moves]).toEqual([0, []]);
+    await vm.onMorePressed(PopupItem.sendCert);
+    expect(asked.at(-1)).toEqual(['sendToMakePaper', { notaryFileId: 'K-C1', userDef1: '加急' }]);
   });
 });
