@@ -334,6 +334,25 @@ describe('the copy editor and charge editor', () => {
     expect(f.toasts).toEqual(updated ? ['设置成功'] : []);
   });
 
+  it.each<[string, Record<string, unknown>, string, string, number | undefined, Record<string, unknown>, [number, string]]>([
+    ['a line the office sent without pay way, amounts left empty', { notarchargeId: 'c-1' }, '', '', undefined, { chargeId: 'c-1', payWay: '0', recivePrice: '0.00', lowRestCharge: '0.00' }, [0, '']],
+    ['a line paid in cash, 100 and 5 typed', { notarchargeId: 'c-2', payWay: 1, payWayName: '现金' }, '100', '5', undefined, { chargeId: 'c-2', payWay: '1', recivePrice: '100.00', lowRestCharge: '5.00' }, [1, '现金']],
+    ['"扫码" chosen', { notarchargeId: 'c-3', payWay: 1 }, '30', '0', 1, { chargeId: 'c-3', payWay: '2', recivePrice: '30.00', lowRestCharge: '0.00' }, [2, '扫码']],
+  ])('a save of %s sends its id, pay way and both amounts with two decimals', async (_name, line, receivable, unpaid, chosen, body, payWay) => {
+    const sent: unknown[] = [];
+    const f = fakeIo();
+    const io: CopyIo = { ...f.io, post: async (path, read, params) => (sent.push([path.slice(path.lastIndexOf('/') + 1), params]), readValue(read(null))) };
+    const record = ChargeInvoiceDetailListBean.fromMap(line);
+    const vm = new CopyChargeEditViewModel(record, io);
+    await vm.loadData();
+    vm.choose(chosen);
+    vm.recivePrice.text = receivable;
+    vm.lowRestCharge.text = unpaid;
+    expect(await vm.save()).toBe(true);
+    expect(sent).toEqual([['saveCharge', body]]);
+    expect([record.payWay, record.payWayName, record.recivePrice, record.lowRestCharge]).toEqual([...payWay, body.recivePrice, body.lowRestCharge]);
+  });
+
   it.each([
     ['1..5', '5.00', '请输入正确的金额'],
     ['.', '5.00', '请输入正确的金额'],
