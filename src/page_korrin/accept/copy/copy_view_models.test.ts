@@ -10,6 +10,8 @@ import { CopyAddViewModel, matterEditRefusal, singlePriceOf, totalPriceOf } from
 import { chargeEditTagKind, CopyChargeEditViewModel, firstPayWay } from './copy_charge_edit_view_model';
 import { chargeTagKind, copyMenuItems, CopyEditModel, sectionState } from './copy_edit_model';
 import { NotaryFileBaseInfoBean } from '../../../page_version_20/bean/notary_file_base_info_bean';
+import { MatterListBean } from '../../../page_version_20/bean/matter_list_bean';
+import { saveCopyCount } from './copy_matter_widget';
 import type { CopyIo } from './copy_io';
 import { readValue } from '../../../http/answer_data';
 
@@ -487,5 +489,23 @@ describe('the copy editor\'s loads and actions', () => {
     expect([vm.baseInfo?.isDeleted, moves]).toEqual([0, []]);
     await vm.onMorePressed(PopupItem.sendCert);
     expect(asked.at(-1)).toEqual(['sendToMakePaper', { notaryFileId: 'K-C1', userDef1: '加急' }]);
+  });
+});
+
+describe('a copy matter\'s count', () => {
+  it.each<[string, string, boolean | null, number, boolean, string[], unknown[]]>([
+    // typed, the office takes it (null: not asked) → fs after, dialog closes, toasts, saves sent
+    ['0 is refused and the dialog stays', '0', null, 2, false, ['份数不能小于等于0'], []],
+    ['an emptied field is refused and the dialog stays', '', null, 2, false, ['份数不能小于等于0'], []],
+    ['3 is saved at once as a number', '3', true, 3, true, ['份数保存成功'], [{ itemId: 'I1', fs: 3 }]],
+    ['3 refused by the office keeps 2, and the dialog closes', '3', false, 2, true, [], [{ itemId: 'I1', fs: 3 }]],
+  ])('%s', async (_name, typed, accepted, fs, closes, toasts, saves) => {
+    const f = fakeIo();
+    const sent: unknown[] = [];
+    const io: CopyIo = { ...f.io, post: async (_path, read, params) => (sent.push(params), accepted ? readValue(read(null)) : undefined) };
+    const matter = MatterListBean.fromJson({ notaritemId: 'I1', gzsbh: 'G1', fs: 2 });
+    let changed = 0;
+    expect(await saveCopyCount(matter, typed, () => void (changed += 1), io)).toBe(closes);
+    expect([matter.fs, f.toasts, sent, changed, f.boxes]).toEqual([fs, toasts, saves, accepted ? 1 : 0, accepted === null ? [] : [false]]);
   });
 });
