@@ -139,7 +139,7 @@ describe('project-team decision pages', () => {
     ['a dismissed waiting box', { dismissed: true }, [], []],
   ])('after %s the page shows %j and closes with %j', async (_, outcome, shown, closedWith) => {
     const toasts: string[] = [];
-    const vm = new ProjectTeamApproveViewModel('PT-1', TEAM_APPROVE_KINDS.person, teamEnv({ toast: (t) => toasts.push(t), withLoading: async (work) => (await work, outcome) }));
+    const vm = new ProjectTeamApproveViewModel('PT-1', TEAM_APPROVE_KINDS.person, teamEnv({ toast: (t) => toasts.push(t), withLoading: async <T,>(work: Promise<T>) => (await work, outcome as { dismissed: boolean; value?: T }) }));
     const close = vi.fn();
     vm.bindPage({ close });
     await vm.getData();
