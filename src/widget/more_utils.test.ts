@@ -80,6 +80,30 @@ describe('the assistant submitting a case', () => {
   });
 });
 
+describe('voiding a case', () => {
+  it.each([
+    ['declined', false, 'ok', false, [], []],
+    ['confirmed, and the server voids it', true, 'ok', true, ['K-1'], ['作废成功']],
+    ['confirmed, and the server refuses', true, 'fails', false, ['K-1'], []],
+  ] as const)('%s', async (_what, confirmed, server, answer, posted, toasts) => {
+    const asked: string[] = [];
+    const sent: string[] = [];
+    const { env, log } = watched({
+      confirm: async (message) => (asked.push(message), confirmed),
+      accept: {
+        ...quietMoreUtilsEnv().accept,
+        deleteNotary: async (id) => {
+          sent.push(id);
+          if (server === 'fails') throw new Error('作废失败');
+        },
+      },
+      withLoading: (work) => work.then(() => ({ isSuccess: true }), () => ({ isSuccess: false })),
+    });
+    expect(await MoreUtils.deleteNotary('K-1', env)).toBe(answer);
+    expect([asked, sent, log.toasts]).toEqual([['确定作废卷宗吗?'], posted, toasts]);
+  });
+});
+
 describe('the report and the remarks', () => {
   it.each([
     [0, R.success],

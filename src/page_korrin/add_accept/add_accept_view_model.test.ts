@@ -47,6 +47,39 @@ describe('the guarded tab change', () => {
     expect(tab.saveBaseInfo).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['the checks fail', false, true, false, false],
+    ['the housing-authority question does not answer true', true, false, false, true],
+    ['both answer true', true, true, true, true],
+  ])('when %s the save gets the go-ahead it earned, and the tab moves only on a true answer', async (_when, checks, house, moved, askedHouse) => {
+    const { vm, tab } = setup();
+    tab.checkBaseInfo.mockReturnValue(checks);
+    tab.checkHouse.mockResolvedValue(house);
+    expect(await vm.gotoTabPage(1)).toBe(moved);
+    expect([tab.saveBaseInfo.mock.calls, tab.checkHouse.mock.calls.length > 0, vm.index]).toEqual([[[moved]], askedHouse, moved ? 1 : 0]);
+  });
+
+  it('selects the last tab when the save leaves fewer tabs than the one asked for', async () => {
+    const { vm, tab } = setup();
+    vm.onRecord(record({ connectNotary: true, newElectronicSignature: true }));
+    tab.saveBaseInfo.mockImplementation(async () => {
+      vm.onRecord(record({}));
+      return true;
+    });
+    expect(await vm.gotoTabPage(9)).toBe(false);
+    expect([vm.tabs.length, vm.index, vm.changed]).toEqual([8, 7, true]);
+  });
+
+  it('opens on the initial tab without checking or saving the base information', async () => {
+    const { ui, actions, tab } = setup();
+    const vm = new AddAcceptViewModel({ notarFileId: 'K-1', initialIndex: 5 }, ui, actions);
+    vm.baseKey.current = tab;
+    vm.start();
+    await vi.waitFor(() => expect(vm.index).toBe(5));
+    expect([tab.checkBaseInfo.mock.calls.length, tab.saveBaseInfo.mock.calls.length]).toEqual([0, 0]);
+    vm.dispose();
+  });
+
   it('tells the base information to reload before moving to it, and stays when the tab is out of reach', async () => {
     const { vm, fired } = setup();
     vm.select(3);

@@ -6,6 +6,8 @@ import { ViewState } from '../../widget/loading_state_widget';
 import type { KorrinBaseInfoGateway } from './base_info_gateway';
 import { settingFlag } from './base_info_gateway';
 import { unreadAnswer } from '../../http/answer_data';
+import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
+import { eventBus, NotifyNotaryData } from '../../utils/event_bus_utils';
 import { BaseInfoTabViewModel, HOUSE_QUESTION, type BaseInfoTabUi } from './base_info_tab_view_model';
 
 setDictionaryV2({ getKeyDictBean: async () => null });
@@ -113,6 +115,68 @@ describe('the pickers', () => {
     await done.vm.loadBaseInfoData();
     await done.vm.tapChip('electronicNotarization');
     expect([done.vm.baseInfo!.electronicNotarization, done.toasts, vi.mocked(done.gateway.validateEntrust).mock.calls]).toEqual([ticked, toasts, [['K-1']]]);
+  });
+});
+
+describe('the category while the case has matters', () => {
+  it('only toasts while there are matters, a failed lookup changes nothing, and the category opens once they are gone', async () => {
+    const { vm, gateway, ui, toasts } = setup();
+    const opened: string[] = [];
+    ui.dictList = async (type) => (opened.push(type), [DictV20Bean.of('3', '涉外民事')]);
+    ui.pick = async () => 0;
+    vi.mocked(gateway.hasMatters).mockResolvedValueOnce(true).mockResolvedValueOnce(undefined).mockResolvedValueOnce(false);
+    vm.start();
+    await vi.waitFor(() => expect(vm.hasNotaryItems).toBe(true));
+    await vi.waitFor(() => expect(vm.baseInfo).not.toBeNull());
+    await vm.pickNotaryType();
+    eventBus.fire(new NotifyNotaryData());
+    await vi.waitFor(() => expect(gateway.hasMatters).toHaveBeenCalledTimes(2));
+    await vm.pickNotaryType();
+    expect([toasts, opened, vm.baseInfo!.notaryType]).toEqual([['请删除存在的公证事项列表，才能改变公证类别！', '请删除存在的公证事项列表，才能改变公证类别！'], [], 1]);
+    eventBus.fire(new NotifyNotaryData());
+    await vi.waitFor(() => expect(vm.hasNotaryItems).toBe(false));
+    await vm.pickNotaryType();
+    expect([opened, vm.baseInfo!.notaryType, vm.baseInfo!.useLanguageLabel]).toEqual([['NOTARY_TYPE'], 3, '英文']);
+    vm.dispose();
+  });
+});
+
+describe('the matters of a case created on this form', () => {
+  it('are not asked for before the first save, and lock the category once the saved case has some', async () => {
+    const { vm, gateway, toasts } = setup({ id: null });
+    vi.mocked(gateway.hasMatters).mockResolvedValue(true);
+    vm.start();
+    await vi.waitFor(() => expect(vm.viewState).toBe(ViewState.done));
+    eventBus.fire(new NotifyNotaryData());
+    expect(gateway.hasMatters).not.toHaveBeenCalled();
+    expect(await vm.saveBaseInfo(true)).toBe(true);
+    eventBus.fire(new NotifyNotaryData());
+    await vi.waitFor(() => expect(vm.hasNotaryItems).toBe(true));
+    expect(vi.mocked(gateway.hasMatters).mock.calls).toEqual([['K-N1']]);
+    await vm.pickNotaryType();
+    expect(toasts).toEqual(['请删除存在的公证事项列表，才能改变公证类别！']);
+    vm.dispose();
+  });
+});
+
+describe('the staff pickers', () => {
+  const staff = (id: string, name: string) => new NotaryFilePersonDTO20({ userId: id, userName: name });
+  it.each([
+    ['a locked notary row asks nothing', 'Notary', true, null, ['u1', 'u1', []]],
+    ['the notary row takes the picked person', 'Notary', null, null, ['u-9', 'u1', []]],
+    ['the signing notary row takes the picked person, whatever the lock', 'SIGNATURE', true, null, ['u1', 'u-9', []]],
+    ['a picked co-handler replaces the co-handlers', 'Joiner', null, ['甲', '乙'], ['u1', 'u1', ['周']]],
+  ] as const)('%s', async (_name, role, locked, organisers, [notaryId, signNotaryId, organiserNames]) => {
+    const { vm, ui } = setup({ find: { ...FULL, organiserList: organisers?.map((n, i) => ({ userId: `o${i}`, userName: n })) ?? null } });
+    const asked: Array<[string, string[] | undefined]> = [];
+    // the pickers choose one person
+    ui.pickStaff = async (r, preselected) => (asked.push([r, preselected?.map((p) => p.userName ?? '')]), [staff('u-9', '周')]);
+    await vm.loadBaseInfoData();
+    vm.invalidSelectNotary = locked;
+    await vm.pickStaff(role);
+    const b = vm.baseInfo!;
+    expect([b.notaryId, b.signNotaryId, (b.organiserList ?? []).map((p) => p.userName)]).toEqual([notaryId, signNotaryId, organiserNames]);
+    expect(asked).toEqual(role === 'Notary' && locked ? [] : [[role, role === 'Joiner' ? [...(organisers ?? [])] : undefined]]);
   });
 });
 

@@ -28,6 +28,11 @@ describe('the base-information row', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('a row without a value shows an empty value', () => {
+    render(<TextItemView title="签章公证员" content={null} showArrow />);
+    expect(screen.getByTestId('base-info-value').textContent).toBe('');
+  });
+
   it('a disabled row runs nothing; its delete icon runs the delete alone', async () => {
     const onTap = vi.fn();
     const onDelete = vi.fn();

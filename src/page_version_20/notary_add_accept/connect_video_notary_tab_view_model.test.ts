@@ -59,6 +59,16 @@ describe('the video-line tab', () => {
     expect([person(vm, 0, 0), person(vm, 0, 1), person(vm, 1, 0), person(vm, 1, 1)].map((p) => vm.statusOf(p))).toEqual(['ONLINE', 'BUSY', 'ONLINE', '']);
   });
 
+  it('a person listed twice in one group gets the state record in the first row only, and in every group', async () => {
+    const groups = [
+      ConnectVideoNatoryListBean.fromJson({ roleName: '公证员', userList: [{ platformUserId: 'a', userName: '周' }, { platformUserId: 'a', userName: '周' }] }),
+      ConnectVideoNatoryListBean.fromJson({ roleName: '助理', userList: [{ platformUserId: 'a', userName: '周' }] }),
+    ];
+    const { vm } = setup({ groups });
+    await vm.load();
+    expect([person(vm, 0, 0), person(vm, 0, 1), person(vm, 1, 0)].map((p) => vm.statusOf(p))).toEqual(['ONLINE', '', 'ONLINE']);
+  });
+
   it.each([
     ['an empty line is empty', { groups: [] }, ViewState.empty],
     ['a failed list is the error view', { groups: undefined }, ViewState.error],
@@ -117,6 +127,13 @@ describe('the video-line tab', () => {
     await vm.load();
     expect(await vm.videoCall(person(vm, 0, 1))).toBe(false);
     expect([toasts, (api.call as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it('a notice the office refuses answers false without "已发送通知"', async () => {
+    const { vm, api, toasts } = setup({ notice: false });
+    await vm.load();
+    expect(await vm.sendNotice(person(vm, 0, 0))).toBe(false);
+    expect([vi.mocked(api.notice).mock.calls.length, toasts]).toEqual([1, []]);
   });
 
   it('a notice is sent only after "发送通知", with the user\'s role name', async () => {

@@ -107,4 +107,37 @@ describe('ArchivesUploadUtils', () => {
     expect(files[0].fileId).toBeNull();
     expect(started).not.toContain('/p/5.jpg');
   });
+
+  it('a later call while a batch runs starts only up to five in all, and calls the end only when nothing runs', async () => {
+    const { uploader, running, started } = controlledUploader();
+    let allFinished = 0;
+    const queue = new ArchivesUploadUtils(() => allFinished++, () => {}, uploader);
+    const first = Array.from({ length: 3 }, (_, i) => file(`/p/a${i}.jpg`));
+    const later = Array.from({ length: 4 }, (_, i) => file(`/p/b${i}.jpg`));
+    void queue.startUpload(first);
+    await flush();
+    const uploaded = file('/p/u.jpg');
+    uploaded.finishUpload('done');
+    expect(await queue.startUpload([uploaded])).toBe(false);
+    expect(allFinished).toBe(0);
+    void queue.startUpload(later);
+    await flush();
+    expect(started).toEqual(['/p/a0.jpg', '/p/a1.jpg', '/p/a2.jpg', '/p/b0.jpg', '/p/b1.jpg']);
+    expect([queue.runningCount, queue.waitingCount]).toEqual([5, 2]);
+    for (const p of [...started]) running.get(p)!.succeed();
+    await flush();
+    expect(started.slice(5)).toEqual(['/p/b2.jpg', '/p/b3.jpg']);
+  });
+
+  it.each([
+    ['ends with no answer at all', async () => undefined],
+    ['throws', async () => Promise.reject(new Error('断网'))],
+  ])('an upload that %s counts as failed, and the queue reports it and goes on', async (_what, upload) => {
+    const finished: string[] = [];
+    let allFinished = 0;
+    const queue = new ArchivesUploadUtils(() => allFinished++, (f) => finished.push(f.fileName), upload);
+    const f = file('/p/a.jpg');
+    await queue.startUpload([f]);
+    expect([f.uploadResult, f.fileId, finished, allFinished, queue.runningCount]).toEqual([false, null, ['a.jpg'], 1, 0]);
+  });
 });

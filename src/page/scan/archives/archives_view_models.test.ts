@@ -466,6 +466,38 @@ describe('the PDF page\'s failures', () => {
     vm.dispose();
   });
 
+  it('shows the share of bytes received, and a retry after a failed download starts again from 0', async () => {
+    const seen: number[] = [];
+    const debug: string[] = [];
+    let attempt = 0;
+    const env: ArchivePdfEnv = {
+      fileUrl: async () => 'https://obs/a.pdf',
+      download: async (_url, _id, { onProgress, onMsg }) => {
+        attempt += 1;
+        seen.push(vm.progress);
+        onProgress(3, 4);
+        seen.push(vm.progress);
+        if (attempt === 1) {
+          onMsg(new ResponseBody({ code: 500, msg: '下载失败' }));
+          return undefined;
+        }
+        return '/tmp/a.pdf';
+      },
+      exists: async () => true,
+      toast: () => undefined,
+      debug: (text) => debug.push(text),
+      share: () => undefined,
+      pop: () => undefined,
+    };
+    const vm = new ArchivePdfViewModel('F-1', env);
+    await vm.loadData();
+    expect([vm.progress, vm.retryText]).toEqual([-1, '文件下载失败，点击重试']);
+    await vm.loadData();
+    expect(seen).toEqual([0, 0.75, 0, 0.75]);
+    expect(debug).toContain('count===3  total===4 0.75');
+    expect([vm.file, vm.progress, vm.retryText]).toEqual(['/tmp/a.pdf', -1, null]);
+  });
+
   it('a kept file removed meanwhile: "完成" refuses and the retry text says the file is gone; the retry downloads afresh', async () => {
     const { vm, log, files } = pdfPage('https://obs/a.pdf', '/tmp/a.pdf');
     files.add('/tmp/a.pdf');

@@ -339,6 +339,22 @@ describe('materials', () => {
     expect([none.files, none.state]).toEqual([[], ViewState.error]);
   });
 
+  it('deleting a picked file while it uploads stops its upload with "终止上传"', async () => {
+    const w = world({ [AgentPaths.dataDetailed]: [] });
+    let signal: AbortSignal | undefined;
+    let finish: (ok: boolean) => void = () => {};
+    const io: AgentIo = { ...w.io, upload: (_file, _fields, _progress, s) => ((signal = s), new Promise<boolean>((resolve) => (finish = resolve))) };
+    const vm = new AgentMaterialViewModel({ base: AgentBaseBean.fromJson({ agentBusinessId: 't1', agentStatus: 3, agentStatusText: '已开始' }), type: entry('1', '身份证明') }, io);
+    await vm.load();
+    const run = vm.uploadFile(['/tmp/q.jpg']);
+    await new Promise((r) => setTimeout(r, 0));
+    await vm.onDeleteItem(vm.files[0]);
+    expect([signal?.aborted, signal?.reason]).toEqual([true, '终止上传']);
+    finish(false);
+    await run;
+    expect([vm.files, w.paths().includes(AgentPaths.deleteData)]).toEqual([[], false]);
+  });
+
   it('a stored file the office does not delete stays', async () => {
     const w = world({ [AgentPaths.dataDetailed]: [{ agentDataId: 'a', docName: 'a.jpg' }] });
     const vm = new AgentMaterialViewModel({ base: AgentBaseBean.fromJson({ agentBusinessId: 't1' }), type: entry('1', '身份证明') }, w.io);

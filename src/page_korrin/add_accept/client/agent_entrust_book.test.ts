@@ -3,7 +3,7 @@ import { HttpClient } from '../../../http/http_client';
 import { installFakeTransport } from '../../../http/test_transport';
 import { EntrustEvidBean } from '../../../page_version_20/bean/notary_evid_material_list_bean';
 import { letterSuffix } from '../../../service/entrust_book_service';
-import { AgentEntrustApi, agentUploadMessage, letterPreviewUrl, showAgentEntrustSheet, type AgentEntrustSheetDeps } from './agent_entrust_book';
+import { AgentEntrustApi, AgentEntrustBookState, agentUploadMessage, letterPreviewUrl, showAgentEntrustSheet, type AgentEntrustFile, type AgentEntrustListDeps, type AgentEntrustSheetDeps } from './agent_entrust_book';
 
 describe('agent letters', () => {
   it.each([
@@ -67,11 +67,13 @@ describe('agent letters', () => {
   });
 
   it.each([
-    [undefined, [], []],
-    [[], [], []],
-    [[EntrustEvidBean.fromJson({ evidInfoId: 'e1', fileName: 'a.pdf' })], ['save'], ['保存成功']],
-  ])('evidence %o: sends %o', async (chosen, calls, toasts) => {
+    [undefined, true, [], []],
+    [[], true, [], []],
+    [[EntrustEvidBean.fromJson({ evidInfoId: 'e1', fileName: 'a.pdf' })], true, ['save'], ['保存成功']],
+    [[EntrustEvidBean.fromJson({ evidInfoId: 'e1', fileName: 'a.pdf' })], false, ['save'], []],
+  ])('evidence %o, the office accepting %s: sends %o', async (chosen, accepted, calls, toasts) => {
     const s = sheet({ chooseSource: async () => 0, pickEvidence: async () => chosen });
+    s.deps.api.saveEvid = async () => (s.calls.push('save'), accepted);
     await showAgentEntrustSheet('p4', 'np1', 'K-1', s.deps);
     expect([s.calls, s.toasts]).toEqual([calls, toasts]);
   });
@@ -116,5 +118,62 @@ describe('an agent\'s letters as listed', () => {
   it('a failed list gives the empty list', async () => {
     installFakeTransport(() => ({ json: { code: 500, message: '失败' } }));
     expect(await AgentEntrustApi.listByAgent('F1', 'A1')).toEqual([]);
+  });
+});
+
+describe('an agent\'s letters in its form', () => {
+  afterEach(() => HttpClient.resetTransport());
+
+  it('saves the chosen evidence as one letter group of the agent for the party it represents', async () => {
+    const sent = installFakeTransport(() => ({ json: { code: 0, data: null } }));
+    const chosen = [EntrustEvidBean.fromJson({ evidInfoId: 'e1', fileName: '一.pdf' }), EntrustEvidBean.fromJson({ evidInfoId: 'e2', fileName: '二.jpg' })];
+    expect(await AgentEntrustApi.saveEvid('A1', 'P1', chosen, 'F1')).toBe(true);
+    expect(new URL(sent[0].url).pathname).toBe('/notaryappv2/api/entrustBook/saveEntrustBook');
+    expect(JSON.parse(String(sent[0].body))).toMatchObject({
+      notaryFileId: 'F1',
+      agentNotarfilePersonId: 'A1',
+      entrustBooks: [{ clientNotarfilePersonId: 'P1', materials: [{ evidInfoId: 'e1', fileName: '一.pdf' }, { evidInfoId: 'e2', fileName: '二.jpg' }] }],
+    });
+  });
+
+  function listed(files: AgentEntrustFile[], over: Partial<AgentEntrustListDeps> = {}) {
+    const out = { toasts: [] as string[], asked: [] as string[], deleted: [] as string[], previews: [] as unknown[][] };
+    const deps: AgentEntrustListDeps = {
+      list: async () => files,
+      delete: async (id) => (out.deleted.push(id), true),
+      confirm: async (text) => (out.asked.push(text), true),
+      whileLoading: (_text, work) => work(),
+      toast: (t) => void out.toasts.push(t),
+      preview: (...args) => void out.previews.push(args),
+      ...over,
+    };
+    return { state: new AgentEntrustBookState('F1', 'A1', deps), out };
+  }
+
+  const letter: AgentEntrustFile = { fileName: '委托书.pdf', materialId: 'm1', evidInfoId: null };
+  const fromEvidence: AgentEntrustFile = { fileName: '证据', materialId: null, evidInfoId: 'e2' };
+  const nowhere: AgentEntrustFile = { fileName: '无处.pdf', materialId: null, evidInfoId: null };
+
+  it('previews a letter with its suffix, a letter from evidence by the evidence, and tells when neither id is there', async () => {
+    const { state, out } = listed([letter, fromEvidence, nowhere]);
+    await state.load();
+    state.files.forEach((f) => state.preview(f));
+    expect(out.previews.map(([title, url, suffix]) => [title, String(url).includes(title === '证据' ? 'e2' : 'm1'), suffix])).toEqual([
+      ['委托书.pdf', true, 'pdf'],
+      ['证据', true, ''],
+    ]);
+    expect(out.toasts).toEqual(['暂无法预览该文件']);
+  });
+
+  it.each([
+    ['a letter, confirmed and accepted', letter, true, true, ['确定删除该授权委托书吗?'], ['m1'], ['删除成功'], 2],
+    ['a letter, cancelled', letter, false, true, ['确定删除该授权委托书吗?'], [], [], 3],
+    ['a letter the office refused to delete', letter, true, false, ['确定删除该授权委托书吗?'], ['m1'], [], 3],
+    ['a letter from evidence', fromEvidence, true, true, [], [], [], 3],
+  ])('deleting %s', async (_name, file, confirmed, accepted, asked, deleted, toasts, left) => {
+    const { state, out } = listed([letter, fromEvidence, nowhere], { confirm: async (t) => (out.asked.push(t), confirmed), delete: async (id) => (out.deleted.push(id), accepted) });
+    await state.load();
+    await state.delete(file);
+    expect([out.asked, out.deleted, out.toasts, state.files.length]).toEqual([asked, deleted, toasts, left]);
   });
 });

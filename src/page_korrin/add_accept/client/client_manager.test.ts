@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { inTheDemoBuild, UNREADABLE, UNREADABLE_CHECKS } from '../../../unreadable_answer_test_support';
 import { installFakeTransport } from '../../../http/test_transport';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { ClientPersonBean } from '../../../page_version_20/bean/client_person_bean';
-import { canVerify, ClientManager, defaultClientManagerDeps, followUp, personFromCard, personFromChip, saveRoute, validateFailed, type ClientManagerDeps, type KrPersonForm } from './client_manager';
+import { canVerify, ClientManager, defaultClientManagerDeps, followUp, personButtons, personFromCard, personFromChip, saveRoute, validateFailed, type ClientManagerDeps, type KrPersonForm } from './client_manager';
 
 const MALE = '110101198001010010';
 const FEMALE = '110108199206180020';
@@ -70,6 +70,15 @@ describe('the save', () => {
     expect(route.path.endsWith(path)).toBe(true);
     if (event === undefined) expect(route.event).toBeUndefined();
     else expect(route.event?.isAdd).toBe(event === 'existing' ? undefined : event);
+  });
+
+  it.each([
+    [false, false, ['核验:verify', '保存并继续:continue', '保存:save']],
+    [false, true, ['核验:verify', '保存并继续:continue', '保存:save']],
+    [true, true, ['核验:verify', '人像对比:face', '保存并继续:save']],
+    [true, false, ['核验:verify', '保存并继续:save']],
+  ])('the bar with the face check %s and a portrait %s: %o ("保存并继续" beside "人像对比" saves and leaves)', (showFace, portrait, buttons) => {
+    expect(personButtons(showFace, portrait).map((b) => `${b.text}:${b.run}`)).toEqual(buttons);
   });
 
   it.each([
@@ -209,11 +218,93 @@ describe('the person form', () => {
     expect([boxes, d.toasts, fired.map((e) => (e as object).constructor.name), vm.saved, left]).toEqual([['older waiting box'], ['删除成功'], ['AcceptPartyUpdate'], true, true]);
   });
 
+  it.each([
+    [false, ['设备不支持NFC'], 0],
+    [true, [], 1],
+  ])('"NFC识别" on a device with NFC %s: toasts %o, reads %i', async (has, toasts, reads) => {
+    let read = 0;
+    const d = deps({ hasNFC: async () => has, readNfc: async () => void read++ });
+    const vm = new ClientManager({ notarFileId: 'K-1' }, d);
+    vm.start();
+    await vi.waitFor(() => expect(vm.hasNFC).toBe(has));
+    await vm.onNfcPress();
+    expect([d.toasts, read]).toEqual([toasts, reads]);
+  });
+
   it('"人像对比" without a portrait saves nothing', async () => {
     const d = deps();
     const vm = new ClientManager({ notarFileId: 'K-1' }, d);
     await vm.faceRecognize(() => undefined);
     expect([d.toasts, d.saves]).toEqual([['当事人头像图片缺失，请进行nfc获取'], []]);
+  });
+});
+
+describe('an existing party, the verification and leaving', () => {
+  const fill = (vm: ClientManager) => {
+    vm.fields.memberName.text = '陈静';
+    vm.fields.papersNo.text = FEMALE;
+    vm.fields.lxdh.text = '139';
+  };
+
+  it('an existing party is named by the answer\'s "xm" and saved without the risk check', async () => {
+    let asked = 0;
+    const d = deps({
+      queryPersonInfo: async (_params, read) => read({ xm: '陈静', memberName: '旧名', papersNo: FEMALE, lxdh: '139', papersType: '10001', xb: false, birthdate: '1992-06-18', notarfilePersonId: 'np-1' }),
+      checkBlack: async () => (asked++, true),
+    });
+    const vm = new ClientManager({ notarFileId: 'K-1', clientInfo: ClientInfoListBean.fromJson({ notarfilePersonId: 'np-1', personId: 'pp-1', memberId: 'm-1' }) }, d);
+    await vm.loadDetail();
+    expect(vm.fields.memberName.text).toBe('陈静');
+    await vm.addPerson({ onBackPress: () => undefined });
+    expect([asked, d.saves.length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    [{ cardPhoto: 'pt', frontJpgBase64: 'fr', ztFileId: 'zt' }, 'pt'],
+    [{ frontJpgBase64: 'fr', ztFileId: 'zt' }, 'fr'],
+    [{ ztFileId: 'zt' }, 'zt'],
+  ])('"核验" after the save hands the verification the photo of %o: %s', async (photos, photo) => {
+    const events: Array<[string, string]> = [];
+    const vm = new ClientManager({ notarFileId: 'K-1' }, deps({ analytics: (e, v) => void events.push([e, v]) }));
+    vm.clearAll();
+    vm.updateInputData(new ClientPersonBean(photos));
+    fill(vm);
+    const start = vi.spyOn(vm.realPersonVerifyHandler, 'start').mockResolvedValue(undefined as never);
+    await vm.addPerson({ toVerify: true, onBackPress: () => undefined });
+    expect(start.mock.calls.map(([args]) => (args as { frontPicture: unknown }).frontPicture)).toEqual([photo]);
+    expect(events).toEqual([['edit_useredit_click', '实人核验']]);
+  });
+
+  it.each([
+    [true, 'pt', true],
+    [true, '', false],
+    [false, 'pt', false],
+  ])('the office\'s face check %s with portrait "%s": the "人像对比" bar %s', async (on, cardPhoto, shown) => {
+    const vm = new ClientManager({ notarFileId: 'K-1' }, deps({ faceSwitch: async () => on }));
+    vm.start();
+    await vi.waitFor(() => expect(vm.hasNFC).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    vm.updateInputData(new ClientPersonBean({ cardPhoto }));
+    expect(vm.showFace).toBe(shown);
+  });
+
+  it.each([
+    ['nothing read or saved', false, false, [], false],
+    ['a card read, nothing saved', true, false, ['NotaryEvidMaterialRefresh'], false],
+    ['saved', false, true, [], true],
+  ])('leaving with %s tells the evidence %o and closes with %s', async (_name, read, save, events, result) => {
+    const fired: string[] = [];
+    const vm = new ClientManager({ notarFileId: 'K-1' }, deps({ fire: (e) => void fired.push((e as object).constructor.name) }));
+    vm.clearAll();
+    if (read) await vm.idCardRecognize(new ToolsOcrBean({ name: '陈静', idCardNo: FEMALE, sex: '女' }));
+    if (save) {
+      fill(vm);
+      await vm.addPerson({ isAdd: true, onBackPress: () => undefined });
+      fired.length = 0;
+    }
+    const closed: boolean[] = [];
+    vm.leave((saved) => void closed.push(saved));
+    expect([fired, closed]).toEqual([events, [result]]);
   });
 });
 

@@ -18,7 +18,7 @@ import { IdCardSceneType } from '../../../service/notary_file_service';
 import { AppUtils } from '../../../utils/app_utils';
 import { AppUtilsUi } from '../../../utils/app_utils_ui';
 import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dict_manager';
-import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
+import { AcceptPartyUpdate, eventBus, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { IdCardNfcHelper, FromSource } from '../../../utils/idcard_nfc_helper';
 import { IdCardUtil } from '../../../utils/id_card_util';
 import { isJsonObject, readFirstMap } from '../../../utils/json_utils';
@@ -136,6 +136,22 @@ export function followUp(options: { toVerify?: boolean; toFace?: boolean; isAdd?
   if (options.toFace) return 'face';
   if (options.isAdd) return 'continue';
   return 'leave';
+}
+
+/** A button of the form's bar and the save it runs. */
+export interface PersonButton {
+  text: '核验' | '人像对比' | '保存并继续' | '保存';
+  run: 'verify' | 'face' | 'continue' | 'save';
+}
+
+/**
+ * The form's bar: "核验", "保存并继续" (saves and clears for the next party) and "保存"; with the
+ * office's face check and a card portrait, "核验", "人像对比" (the portrait's button, while there is
+ * one) and a "保存并继续" that saves and leaves.
+ */
+export function personButtons(showFace: boolean, hasPortrait: boolean): PersonButton[] {
+  if (!showFace) return [{ text: '核验', run: 'verify' }, { text: '保存并继续', run: 'continue' }, { text: '保存', run: 'save' }];
+  return [{ text: '核验', run: 'verify' }, ...(hasPortrait ? [{ text: '人像对比', run: 'face' } as const] : []), { text: '保存并继续', run: 'save' }];
 }
 
 export interface ClientManagerDeps {
@@ -602,6 +618,15 @@ export class ClientManager extends PageViewModel {
   async faceRecognize(onBackPress: () => void): Promise<void> {
     if (isEmptyTrimmed(this.person.cardPhoto)) return this.deps.toast('当事人头像图片缺失，请进行nfc获取');
     await this.addPerson({ isAdd: false, toFace: true, onBackPress });
+  }
+
+  /**
+   * Leaving the form: a reading, a face comparison or a verification may have added evidence files,
+   * which the case's evidence is told to reload; the form closes with whether anything was saved.
+   */
+  leave(close: (saved: boolean) => void): void {
+    if (this.materialsChanged) this.deps.fire(new NotaryEvidMaterialRefresh());
+    close(this.saved);
   }
 
   /** Deletes the party (the page asked first). */

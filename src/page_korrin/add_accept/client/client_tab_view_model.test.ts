@@ -103,3 +103,52 @@ describe('the party tab', () => {
     expect(none.opened).toEqual([]);
   });
 });
+
+describe('what the party tab opens and when it reloads', () => {
+  it.each<[number, string, Record<string, unknown>]>([
+    [0, 'PersonClientPage', { notarFileId: 'K-1' }],
+    [1, 'UnitClientPage', { notarFileId: 'K-1', showSaveAndContinue: true }],
+    [2, 'ClientCitePage', { notaryFileId: 'K-1', custType: false }],
+    [3, 'ClientCitePage', { notaryFileId: 'K-1', custType: true }],
+  ])('the add menu\'s choice %i opens %s; only true back reloads the list', async (choice, name, args) => {
+    let loads = 0;
+    const results: unknown[] = [undefined, true, false, true];
+    const opens = results.length;
+    const deps = fakeDeps({ chooseAddKind: async () => choice, findPersonList: async () => (loads++, []) });
+    deps.open = async (page, a) => (deps.opened.push([page, a]), results.shift());
+    const vm = new ClientTabViewModel(() => 'K-1', deps);
+    for (let i = 0; i < opens; i++) await vm.onAddClientPress();
+    expect(deps.opened).toEqual([[name, args], [name, args], [name, args], [name, args]]);
+    expect(loads).toBe(2);
+  });
+
+  it('an agent row\'s letters go to the sheet with the agent, the party it represents and the case', async () => {
+    const sheets: unknown[][] = [];
+    const vm = new ClientTabViewModel(() => 'K-1', fakeDeps({ entrustSheet: async (...args) => void sheets.push(args) }));
+    await vm.onItemPress(row({ personType: 3, notarfilePersonId: 'np4', personId: 'p4', agencyedNotarfilePersonId: 'np1' }), ClientAction.entrustBook);
+    expect(sheets).toEqual([['p4', 'np1', 'K-1']]);
+  });
+
+  it.each<[string, ClientAction, boolean, boolean, string[], number]>([
+    ['a confirmed delete', ClientAction.delete, true, true, ['删除成功'], 1],
+    ['a cancelled delete', ClientAction.delete, false, true, [], 0],
+    ['a refused delete', ClientAction.delete, true, false, [], 0],
+    ['the applicant role set', ClientAction.applyUser, true, true, ['设置成功'], 1],
+    ['the applicant role refused', ClientAction.cancelApply, true, false, [], 0],
+  ])('%s', async (_name, a, confirmed, accepted, toasts, reloads) => {
+    const asked: string[] = [];
+    const sent: unknown[][] = [];
+    let loads = 0;
+    const deps = fakeDeps({
+      confirm: async (text) => (asked.push(text), confirmed),
+      deletePerson: async (...args) => (sent.push(['delete', ...args]), accepted),
+      setApplyPerson: async (...args) => (sent.push(['apply', ...args]), accepted),
+      findPersonList: async () => (loads++, []),
+    });
+    const vm = new ClientTabViewModel(() => 'K-1', deps);
+    await vm.onItemPress(row({ notarfilePersonId: 'np2' }), a);
+    expect([deps.toasts, loads]).toEqual([toasts, reloads]);
+    if (a === ClientAction.delete) expect([asked, sent]).toEqual([['是否确认删除？'], confirmed ? [['delete', 'K-1', 'np2']] : []]);
+    else expect(sent).toEqual([['apply', 'np2', a === ClientAction.applyUser]]);
+  });
+});

@@ -9,13 +9,12 @@ import { CustomDialog } from '../../../dialog/custom_dialog';
 import { NativeFunc } from '../../../host/native_func';
 import type { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
-import { eventBus, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { CustomItem, CustomItemType } from '../../../widget/custom_item';
 import { OcrAndNfcView } from '../../../widget/party/ocr_and_nfc_view';
 import { PartyEditorFrame, pickDate, pickEntry, pickSex, sexText } from '../../../widget/party/party_editor_views';
 import styles from '../../../widget/party/party_editor.module.css';
 import { AgentEntrustBookList } from './agent_entrust_book';
-import { AGENT_TYPE, askBeforeLeaving, ClientManager, confirmLeave } from './client_manager';
+import { AGENT_TYPE, askBeforeLeaving, ClientManager, confirmLeave, personButtons, type PersonButton } from './client_manager';
 
 export interface PersonClientPageProps {
   notarFileId?: string | null;
@@ -28,23 +27,30 @@ export interface PersonClientPageProps {
 
 const BottomBar = observer(function BottomBar({ vm, leave }: { vm: ClientManager; leave: () => void }): ReactNode {
   const screen = useScreen();
-  const save = (flags: { isAdd?: boolean; toVerify?: boolean } = {}) => void vm.addPerson({ ...flags, onBackPress: leave });
-  const verify = <StadiumOutlinedButton text="核验" width={vm.showFace ? Math.min(screen.width / 3, 120) : 96} height={36} disabled={!vm.verifyEnabled} onPressed={() => save({ toVerify: true })} testId="kr-person-verify" />;
+  const buttons = personButtons(vm.showFace, !!vm.person.cardPhoto);
+  const width = Math.min(screen.width / 3, 120);
+  const button = ({ text, run }: PersonButton): ReactNode => {
+    switch (run) {
+      case 'verify':
+        return <StadiumOutlinedButton key={run} text={text} width={vm.showFace ? width : 96} height={36} disabled={!vm.verifyEnabled} onPressed={() => void vm.addPerson({ toVerify: true, onBackPress: leave })} testId="kr-person-verify" />;
+      case 'face':
+        return <StadiumOutlinedButton key={run} text={text} width={width} height={36} onPressed={() => void vm.faceRecognize(leave)} testId="kr-person-face" />;
+      case 'continue':
+        return <StadiumOutlinedButton key={run} text={text} width={110} height={36} onPressed={() => void vm.addPerson({ isAdd: true, onBackPress: leave })} testId="kr-person-continue" />;
+      case 'save':
+        return <StadiumElevatedButton key={run} text={text} width={vm.showFace ? width : 96} height={36} onPressed={() => void vm.addPerson({ onBackPress: leave })} testId="kr-person-save" />;
+    }
+  };
   if (!vm.showFace) {
     return (
       <div className={styles.bottomRow} data-testid="kr-person-bottom" style={{ justifyContent: 'space-evenly' }}>
-        {verify}
-        <StadiumOutlinedButton text="保存并继续" width={110} height={36} onPressed={() => save({ isAdd: true })} testId="kr-person-continue" />
-        <StadiumElevatedButton text="保存" width={96} height={36} onPressed={() => save()} testId="kr-person-save" />
+        {buttons.map(button)}
       </div>
     );
   }
-  const width = Math.min(screen.width / 3, 120);
   return (
     <div className={styles.bottomCentred} data-testid="kr-person-bottom" style={{ gap: 12 }}>
-      {verify}
-      {vm.person.cardPhoto ? <StadiumOutlinedButton text="人像对比" width={width} height={36} onPressed={() => void vm.faceRecognize(leave)} testId="kr-person-face" /> : null}
-      <StadiumElevatedButton text="保存并继续" width={width} height={36} onPressed={() => save()} testId="kr-person-save" />
+      {buttons.map(button)}
     </div>
   );
 });
@@ -111,10 +117,7 @@ const PersonClientPage = observer(function PersonClientPage({ notarFileId, clien
       model.start();
     },
   );
-  const onBackPress = () => {
-    if (vm.materialsChanged) eventBus.fire(new NotaryEvidMaterialRefresh());
-    vm.closeOwnPage(vm.saved);
-  };
+  const onBackPress = () => vm.leave((saved) => vm.closeOwnPage(saved));
   // The hardware back key leaves at once; the back arrow and any other pop ask first.
   useOnBackPress(() => {
     if (!vm.saveRunning) onBackPress();

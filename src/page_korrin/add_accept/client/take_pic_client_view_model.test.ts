@@ -90,4 +90,27 @@ describe('the on-site photos', () => {
     await vm.submit();
     expect(toasts).toEqual([text]);
   });
+  it.each([
+    ['a failed photo', [local(ViewState.error)], 1, []],
+    ['a photo not sent yet', [stored('a'), local(ViewState.empty)], 1, []],
+    ['every photo up', [stored('a'), local(ViewState.done)], 0, ['closed']],
+  ])('back with %s asks only while a photo is not up', async (_name, entries, questions, closed) => {
+    let asked = 0;
+    const out: string[] = [];
+    const vm = new TakePicClientViewModel('K-1', { confirmLeave: async () => (asked++, false), close: () => void out.push('closed') } as unknown as TakePicClientDeps);
+    vm.entries = entries;
+    await vm.onBack();
+    expect([asked, out]).toEqual([questions, closed]);
+  });
+
+  it('a failed list shows the error page, with photos listed or not', async () => {
+    const answers: Array<string[] | undefined> = [undefined, ['s-1'], undefined];
+    const vm = new TakePicClientViewModel('K-1', { findPhoto: async () => answers.shift() } as unknown as TakePicClientDeps);
+    const states: ViewState[] = [];
+    for (let i = 0; i < 3; i++) {
+      await vm.load();
+      states.push(vm.viewState);
+    }
+    expect(states).toEqual([ViewState.error, ViewState.done, ViewState.error]);
+  });
 });

@@ -164,3 +164,81 @@ describe('saving a loaded unit', () => {
     expect([body.corporationName, body.legaPersonPapers, body.personSource]).toEqual(['赵六', '10001', 1]);
   });
 });
+
+describe('the unit form\'s save, continue, delete and readers', () => {
+  function form(over: Partial<UnitClientDeps> = {}, args: { clientInfo?: ClientInfoListBean } = {}) {
+    const toasts: string[] = [];
+    const closed: boolean[] = [];
+    const bodies: Record<string, unknown>[] = [];
+    const asked: string[] = [];
+    let risks = 0;
+    const deps: UnitClientDeps = {
+      loadDictionaries: async () => undefined,
+      queryPersonInfo: async () => null,
+      addUnit: async (map) => (bodies.push(map), 'm-1'),
+      deleteParty: async () => true,
+      hasNFC: async () => false,
+      entrustEnabled: () => false,
+      ensureEntrust: async () => false,
+      checkBlack: async () => (risks++, true),
+      readNfc: async () => undefined,
+      pickLicence: async () => undefined,
+      open: (async () => undefined) as never,
+      toast: (t) => void toasts.push(t),
+      whileLoading: (_text, work) => work(),
+      confirm: async (text) => (asked.push(text), true),
+      confirmLeave: async () => true,
+      close: (r) => void closed.push(r),
+      unfocus: () => undefined,
+      ...over,
+    };
+    const vm = new UnitClientViewModel({ notarFileId: 'NF-1', showSaveAndContinue: true, ...args }, deps);
+    vm.fields.memberName.text = '南湖商贸';
+    vm.fields.papersNo.text = '9133';
+    runInAction(() => (vm.unitBean = new ClientUnitBean({ xb: true, chargerXb: true, papersType: '3' })));
+    return { vm, toasts, closed, bodies, asked, risks: () => risks };
+  }
+
+  it('with no legal papers type chosen and none in the dictionary, the save sends "111"', async () => {
+    const f = form();
+    await f.vm.save(false);
+    expect([f.bodies.map((b) => b.legaPersonPapers), f.toasts, f.closed]).toEqual([['111'], ['保存成功'], [true]]);
+  });
+
+  it.each([
+    ['a new unit', undefined, 1],
+    ['a unit of the case', ClientInfoListBean.fromJson({ memberId: 'M-1', personId: 'P-1', notarfilePersonId: 'NP-1' }), 0],
+  ])('%s: the risk check runs only for a unit new to the case', async (_name, clientInfo, risks) => {
+    const f = form({}, { clientInfo });
+    await f.vm.save(false);
+    expect([f.risks(), f.bodies.length]).toEqual([risks, 1]);
+  });
+
+  it('"保存并继续" keeps the page open with an empty form for the same case; the back then pops with true', async () => {
+    const f = form();
+    f.vm.fields.lxdh.text = '0571';
+    await f.vm.save(true);
+    expect([f.toasts, f.closed]).toEqual([['保存成功'], []]);
+    expect([UNIT_FIELDS.map((k) => f.vm.fields[k].text).join(''), f.vm.unitBean.notaryFileId, f.vm.unitBean.papersType, f.vm.unitBean.xb]).toEqual(['', 'NF-1', '3', true]);
+    await f.vm.onBack();
+    expect(f.closed).toEqual([true]);
+  });
+
+  it.each([
+    ['accepted', true, ['删除成功'], [true]],
+    ['refused', false, [], []],
+  ])('a delete %s after "确定删除吗?"', async (_name, accepted, toasts, closed) => {
+    const f = form({ deleteParty: async () => accepted }, { clientInfo: ClientInfoListBean.fromJson({ notarfilePersonId: 'NP-1' }) });
+    await f.vm.deleteUnit();
+    expect([f.asked, f.toasts, f.closed]).toEqual([['确定删除吗?'], toasts, closed]);
+  });
+
+  it('a loaded legal representative opens the section; a valid identity number typed after sex and birth date overwrites both', async () => {
+    const f = form({ queryPersonInfo: async (_p, read) => read({ xm: '南湖商贸', corporationName: '赵六', legaPersonPapers: '10001', xb: false, birthdate: '1990-05-05' }) }, { clientInfo: ClientInfoListBean.fromJson({ notarfilePersonId: 'NP-1' }) });
+    expect(f.vm.legalPersonOpen).toBe(false);
+    await f.vm.load();
+    expect(f.vm.legalPersonOpen).toBe(true);
+    f.vm.fields.legaPersonPapersNo.text = LEGAL;
+    expect([f.vm.unitBean.xb, f.vm.unitBean.birthdate]).toEqual([true, '1980-01-01']);
+  });
+});

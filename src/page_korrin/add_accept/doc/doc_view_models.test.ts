@@ -8,7 +8,7 @@ import { loadPinyin } from '../../../utils/pinyin_index';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { DocIo } from './doc_io';
 import { DocRecordListViewModel, DocTermsListViewModel } from './doc_lists_view_model';
-import { editableOnline, rowTap, signTag, translationTap, withPlaceholders, wordingTap } from './doc_rules';
+import { editableOnline, rowTap, signTag, termsPdfArgs, translationTap, withPlaceholders, wordingTap } from './doc_rules';
 import { DocTabViewModel } from './doc_tab_view_model';
 import { DocTermsCreateViewModel, fillPersons, filterGroups, stepsOf } from './doc_terms_create_view_model';
 import { readValue } from '../../../http/answer_data';
@@ -57,6 +57,16 @@ describe('document rows', () => {
   ])('the matter %j: wording %j, translation %j', (fields, wording, translation) => {
     expect(wordingTap(terms(fields))).toEqual(wording);
     expect(translationTap(terms(fields))).toEqual(translation);
+  });
+
+  it.each([
+    ['the wording', 3, 'g1', '继承公证词', 'isYw=null'],
+    ['the translation', 5, 'y1', '继承证词译文', 'isYw=1'],
+  ] as const)('%s opens as a PDF of type %i with the matter, deletion and the case it is deleted from, without sign buttons', (_name, kind, id, title, yw) => {
+    const args = termsPdfArgs(terms({ gzsId: 'g1', ywId: 'y1' }), kind, 'F1');
+    expect(args).toMatchObject({ docId: id, title, docType: kind, notarItemId: 'I1', notarFileId: 'F1', isShowAddSign: false, isShowDelete: true });
+    expect(args.url).toContain(`documentId=${id}&`);
+    expect(args.url).toContain(yw);
   });
 
   it.each([

@@ -67,7 +67,7 @@ describe('the checks of "上报"', () => {
 
 describe('the report', () => {
   it('fills the defaults and the one commission, and sends the keys in order with active approval', async () => {
-    const { vm, api, fired, ui } = await loaded({ isZbgzy: true, showCommission: true, commissionInfos: [COMMISSION] });
+    const { vm, api, fired, ui, toasts } = await loaded({ isZbgzy: true, showCommission: true, commissionInfos: [COMMISSION] });
     expect([vm.bean.permissionLevelItem.label, vm.bean.approvers[0].userName, vm.ratio, vm.opinion]).toEqual(['重要案件', '周主任', '0.3', '材料齐全！']);
     vm.zdsp(true);
     expect(vm.bean.showApprover).toBe(true);
@@ -78,8 +78,10 @@ describe('the report', () => {
     const body = vi.mocked(api.saveNextFlow).mock.calls[0][0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['notaryFileId', 'notApproval', 'currentStatus', 'permissionLevel', 'activeApproval', 'makeNotarDate', 'endReportedApproval', 'endReportedApprovalName', 'flowOption', 'isShutdown', 'commissionId', 'comUserId', 'comPersonName', 'proportion', 'isErrorZdsp']);
     expect(body).toMatchObject({ notApproval: true, permissionLevel: '2', activeApproval: true, makeNotarDate: '2026-12-31', endReportedApproval: 'u-9', proportion: '0.3', isErrorZdsp: false });
-    expect(fired).toEqual([new KorrinAcceptSubmit(AcceptItemAction.report)]);
-    vi.advanceTimersByTime(300);
+    expect([toasts, fired]).toEqual([['上报成功'], [new KorrinAcceptSubmit(AcceptItemAction.report)]]);
+    vi.advanceTimersByTime(299);
+    expect(ui.close).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(ui.close).toHaveBeenCalledWith(0);
     vi.useRealTimers();
   });
@@ -94,6 +96,28 @@ describe('the report', () => {
     await first;
     expect(api.saveNextFlow).toHaveBeenCalledTimes(1);
     expect(vi.mocked(api.saveNextFlow).mock.calls[0][0]).toMatchObject({ reportNode: '', activeApproval: false });
+  });
+
+  it('switching "主动审批" on or off puts back the office\'s approver and the default level', async () => {
+    const { vm } = await loaded({ isZbgzy: true });
+    await vm.gotoPersonPage();
+    vm.setCaseLevel(LEVELS[0]);
+    expect([vm.bean.approvers[0].userName, vm.bean.permissionLevelItem.value]).toEqual(['8号', '1']);
+    vm.zdsp(true);
+    expect([vm.bean.showApprover, vm.bean.approvers.map((a) => a.userName), vm.bean.permissionLevelItem.value]).toEqual([true, ['周主任'], '2']);
+    await vm.gotoPersonPage();
+    vm.zdsp(false);
+    expect([vm.bean.showApprover, vm.bean.approvers.map((a) => a.userName)]).toEqual([false, ['周主任']]);
+  });
+
+  it('a report the office refuses says nothing of success, tells no one and keeps the page open', async () => {
+    const { vm, api, ui, toasts, fired } = await loaded({});
+    vi.mocked(api.saveNextFlow).mockResolvedValueOnce(false);
+    vi.useFakeTimers();
+    await vm.sendApproveData();
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
+    expect([toasts, fired, vi.mocked(ui.close).mock.calls]).toEqual([[], [], []]);
   });
 
   it('asks for the options again instead of reporting while they did not load', async () => {
