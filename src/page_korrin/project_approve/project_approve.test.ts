@@ -82,12 +82,25 @@ describe('certificate pictures', () => {
   });
 
   it.each([
-    [4, 5, 4],
-    [5, 5, 0],
-    [-1, 5, 0],
-    [0, 0, 0],
-  ])('the preview of index %d among %d starts at %d', (index, count, start) => {
+    [4, 5, 4, '5/5'],
+    [5, 5, 0, '1/5'],
+    [-1, 5, 0, '1/5'],
+    [0, 0, 0, null],
+    [0, 1, 0, null],
+  ])('the preview of index %d among %d starts at %d and shows %j', (index, count, start, indicator) => {
     expect(startIndexOf(index, count)).toBe(start);
+    const preview = new ImageProviderPreviewViewModel({ images: Array.from({ length: count }, () => null), index });
+    expect([preview.currentIndex, preview.indicator]).toEqual([start, indicator]);
+  });
+
+  it('a swipe to the left shows the next picture, to the right the previous one, and stops at either end', () => {
+    const preview = new ImageProviderPreviewViewModel({ images: [null, null, null], index: 1 });
+    const seen: Array<string | null> = [];
+    for (const dx of [-200, -200, 200, 200, 200]) {
+      preview.onSwipe(dx);
+      seen.push(preview.indicator);
+    }
+    expect(seen).toEqual(['3/3', '3/3', '2/3', '1/3', '1/3']);
   });
 });
 
