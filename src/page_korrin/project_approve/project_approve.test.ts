@@ -319,6 +319,40 @@ describe('the project-team request lists', () => {
   });
 });
 
+describe('the project-team request lists search and filter', () => {
+  const listOf = <R,>(kind: typeof TEAM_LIST_KINDS.team | typeof TEAM_LIST_KINDS.person) => {
+    const sent: Record<string, unknown>[] = [];
+    const vm = new ProjectTeamListViewModel<R>(kind as never, () => null, async (body) => (sent.push(body), unreadAnswer({ list: [] })));
+    return { vm, sent };
+  };
+
+  it('the joining list sends no acceptPerson before the first search, then the text searched, empty after a clear', async () => {
+    const { vm, sent } = listOf(TEAM_LIST_KINDS.person);
+    vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => void vm.refreshDelegate.doPageRefresh());
+    await vm.refreshDelegate.doPageRefresh();
+    vm.onBeginSearchClick('王芳');
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    vm.onBeginSearchClick('');
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent.map((b) => ('acceptPerson' in b ? b.acceptPerson : 'absent'))).toEqual(['absent', '王芳', '']);
+    expect(sent.map((b) => b.page)).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['a condition', true, (f: ProjectNotaryApproveFilter) => (f.teamName = '家事')],
+    ['"重置"', false, (f: ProjectNotaryApproveFilter) => f.resetMoreFilterData()],
+  ])('confirming the panel with %s marks "筛选" %s, reloads from page 1 and closes the panel', (_, active, set) => {
+    const { vm } = listOf(TEAM_LIST_KINDS.team);
+    const reload = vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => undefined);
+    vm.filterTab.isActive = !active;
+    vm.filterMenuController.clickTab(vm.filterTab);
+    const confirmed = new ProjectNotaryApproveFilter();
+    set(confirmed);
+    vm.onFilterConfirm(confirmed);
+    expect([vm.filterQuery === confirmed, vm.filterTab.isActive, reload.mock.calls.length, vm.filterMenuController.currentItem]).toEqual([true, active, 1, undefined]);
+  });
+});
+
 describe('the project-team case list', () => {
   const FLOW = [entry('受理', '1'), entry('审批', '3')];
 
