@@ -77,20 +77,26 @@ describe('the Korrin approval detail', () => {
 
 function env(answers: { base?: unknown; shutDown?: boolean; operate?: unknown; confirm?: boolean } = {}) {
   const sent: string[] = [];
+  const bodies: unknown[] = [];
+  const opened: unknown[] = [];
   const fired: string[] = [];
   const e: KorrinApproveDetailEnv = {
-    post: async (path, _body, map) => {
+    post: async (path, body, map) => {
       sent.push(path.split('/').pop()!);
+      bodies.push(body);
       if (path.endsWith('getApproveBaseInfo')) return answers.base === undefined ? undefined : readValue(map(answers.base));
       return answers.shutDown === false ? undefined : readValue(map(null));
     },
     isSelbrin: async () => false,
     loadDictionaries: async () => undefined,
     confirm: async () => answers.confirm ?? true,
-    openOperate: async () => answers.operate,
+    openOperate: async (args) => {
+      opened.push(args);
+      return answers.operate;
+    },
     fireSubmit: () => void fired.push('KorrinApproveSubmit'),
   };
-  return { e, sent, fired };
+  return { e, sent, bodies, opened, fired };
 }
 
 describe('the Korrin approval detail page', () => {
@@ -113,14 +119,16 @@ describe('the Korrin approval detail page', () => {
   });
 
   it.each([
-    ['a decision', { operate: true }, [true]],
-    ['a decision page left without one', { operate: undefined }, []],
-  ])('%s: the page closes with %j', async (_name, answers, closes) => {
-    const { e } = env({ base: { flowStatus: 3 }, ...answers });
+    ['"同意" decided', 0, { operate: true }, [true]],
+    ['"驳回" decided', 1, { operate: true }, [true]],
+    ['a decision page left without one', 0, { operate: undefined }, []],
+    ['a decision page closed with another value', 1, { operate: 'done' }, []],
+  ])('%s: the decision page gets the case and its date; only true closes the page', async (_name, operateType, answers, closes) => {
+    const { e, opened, bodies } = env({ base: { flowStatus: 3, makeNotarDate: '2026-12-20' }, ...answers });
     const { vm, closed } = model(e);
     await vm.start();
-    await vm.operate(0);
-    expect(closed).toEqual(closes);
+    await vm.operate(operateType);
+    expect([bodies, opened, closed]).toEqual([[{ notarFileId: 'K-A01' }], [{ operateType, makeNotarDate: '2026-12-20', notarFileId: 'K-A01' }], closes]);
   });
 
   it.each([
