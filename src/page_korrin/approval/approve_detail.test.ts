@@ -5,6 +5,8 @@ import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { approveActions, korrinApprovalBaseRows } from './approve_detail_rules';
 import { KorrinApproveDetailViewModel, type KorrinApproveDetailEnv } from './approve_detail_view_model';
 import { translationNote } from './doc_list_tab_page';
+import { KorrinApprovalBaseInfoTabViewModel } from './approval_base_info_tab_page';
+import { ViewState } from '../../widget/loading_state_widget';
 import { readValue } from '../../http/answer_data';
 
 const INFO = {
@@ -150,5 +152,32 @@ describe('the Korrin approval detail page', () => {
     expect(vm.actions).toEqual({ terminate: false });
     vm.onBaseInfoLoaded(NotaryFileBaseInfoBean.fromJson({ flowStatus: 4 }));
     expect(vm.actions).toBeNull();
+  });
+});
+
+describe('the Korrin approval base-information tab', () => {
+  const tab = (e: KorrinApproveDetailEnv, baseInfo: NotaryFileBaseInfoBean | null) => {
+    const handed: Array<string | null> = [];
+    const vm = new KorrinApprovalBaseInfoTabViewModel({ notarFileId: 'K-A01', baseInfo, isSelbrin: false, onBaseInfoLoaded: (info) => handed.push(info.notaryNo) }, e);
+    return { vm, handed };
+  };
+
+  it.each([
+    ['given the record it shows it and loads nothing by itself', NotaryFileBaseInfoBean.fromJson({ notaryNo: 'GIVEN' }), false, ViewState.done],
+    ['given nothing it loads at once', null, true, ViewState.loading],
+  ])('%s', (_name, baseInfo, loadsAtOnce, state) => {
+    const { e, sent } = env({ base: { notaryNo: 'N' } });
+    const { vm } = tab(e, baseInfo);
+    expect([vm.loadsAtOnce, vm.viewState, vm.baseInfo?.notaryNo ?? null, sent]).toEqual([loadsAtOnce, state, baseInfo?.notaryNo ?? null, []]);
+  });
+
+  it.each([
+    ['a pull-down hands the new record to the page', { base: { notaryNo: 'NEW' } }, ViewState.done, 'NEW', ['NEW']],
+    ['a failed pull-down shows the error view and hands nothing', {}, ViewState.error, 'GIVEN', []],
+  ])('%s', async (_name, answers, state, shown, handedOn) => {
+    const { e, bodies } = env(answers);
+    const { vm, handed } = tab(e, NotaryFileBaseInfoBean.fromJson({ notaryNo: 'GIVEN' }));
+    await vm.loadData();
+    expect([bodies, vm.viewState, vm.baseInfo?.notaryNo, handed]).toEqual([[{ notarFileId: 'K-A01' }], state, shown, handedOn]);
   });
 });
