@@ -133,6 +133,21 @@ describe('project-team decision pages', () => {
     expect(sent).toEqual([{ id: 'PT-1', type: '1', approvalStatus: '4', approvalLog: ' ' }]);
   });
 
+  it.each([
+    ['a success', { dismissed: false, value: true }, ['提交驳回成功'], [true]],
+    ['a failed decision', { dismissed: false, value: false }, [], []],
+    ['a dismissed waiting box', { dismissed: true }, [], []],
+  ])('after %s the page shows %j and closes with %j', async (_, outcome, shown, closedWith) => {
+    const toasts: string[] = [];
+    const vm = new ProjectTeamApproveViewModel('PT-1', TEAM_APPROVE_KINDS.person, teamEnv({ toast: (t) => toasts.push(t), withLoading: async <T,>(work: Promise<T>) => (await work, outcome as { dismissed: boolean; value?: T }) }));
+    const close = vi.fn();
+    vm.bindPage({ close });
+    await vm.getData();
+    vm.choose(vm.decisions[1]);
+    await vm.onSubmitPress();
+    expect([toasts, close.mock.calls.map((c) => c[0]), vm.opinion]).toEqual([shown, closedWith, '驳回']);
+  });
+
   it('a detail decided already offers no submit', async () => {
     const vm = new ProjectTeamApproveViewModel('PT-2', TEAM_APPROVE_KINDS.team, teamEnv({ queryDetail: async () => ({ projectTeamApprovalStatus: '2' }) }));
     await vm.getData();
