@@ -5,7 +5,7 @@ import { NotaryFileBaseInfoBean } from '../../page_version_20/bean/notary_file_b
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { ProjectTeamDetailBean } from '../bean/project_team_bean';
 import { ProjectTeamTreeBean } from '../bean/project_team_tree_bean';
-import { PanelWorkingState, ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, type TeamTreeEnv } from './project_filter_panel_state';
+import { PanelWorkingState, ProjectNotaryApproveFilterPanelState, ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, staffNames, type TeamTreeEnv } from './project_filter_panel_state';
 import { certificateImage, decodeBase64, ImageUrls, imageTypeOf, MAX_IMAGE_BYTES } from './certificate_image';
 import { ImageProviderPreviewViewModel, startIndexOf } from './image_provider_preview_page';
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
@@ -509,6 +509,66 @@ describe('the project-team filter panels', () => {
     };
     return { value, toasts, loads: () => loads };
   };
+
+  it('the case panel opens on the confirmed texts and hands back what is typed, empty texts included', () => {
+    const e = env([]);
+    const given = new ProjectNotaryApproveFilter();
+    given.num = '12';
+    given.notaryNo = 'K-7';
+    given.notaryExpand = false;
+    const state = new ProjectNotaryApproveFilterPanelState(given, ['所有', '2026'], e.value);
+    expect([state.num.text, state.notaryNo.text, state.personName.text, state.notaryName.text, state.filter.notaryExpand, e.loads()]).toEqual(['12', 'K-7', '', '', false, 1]);
+    state.notaryNo.text = 'K-8';
+    state.personName.text = '王芳';
+    state.num.text = '';
+    const out = state.onConfirm();
+    expect([out === given, out.num, out.notaryNo, out.personName, out.notaryName, given.notaryNo]).toEqual([false, '', 'K-8', '王芳', '', 'K-7']);
+    state.onReset();
+    expect([state.num.text, state.notaryNo.text, state.personName.text, state.filter.notaryNo, state.filter.notaryExpand]).toEqual(['', '', '', undefined, true]);
+  });
+
+  it.each([
+    [undefined, undefined],
+    [-1, '所有'],
+    [2025, '2025'],
+  ])('the case panel shows the year %j as %j', (year, text) => {
+    const given = new ProjectNotaryApproveFilter();
+    given.year = year;
+    expect(new ProjectNotaryApproveFilterPanelState(given, ['所有', '2026', '2025'], env([]).value).yearText).toBe(text);
+  });
+
+  it('the case panel: "所有" is year -1, another year its number; acceptor and notary keep their own lists; a picker closed changes nothing', async () => {
+    const staff: Record<string, NotaryFilePersonDTO20[] | undefined> = { Acceptor: [person('u1', '甲')], Notary: [person('u3', '丙')] };
+    const asked: Array<[string, unknown]> = [];
+    const e = env([]);
+    const state = new ProjectNotaryApproveFilterPanelState(new ProjectNotaryApproveFilter(), ['所有', '2026'], { ...e.value, pickStaff: async (role, pre) => (asked.push([role, pre]), staff[role]) });
+    state.onYearChanged('所有');
+    const any = state.filter.year;
+    state.onYearChanged('2026');
+    await state.pickStaff('Acceptor');
+    await state.pickStaff('Notary');
+    staff.Notary = undefined;
+    await state.pickStaff('Notary');
+    expect([any, state.filter.year, staffNames(state.filter.undertakerList), staffNames(state.filter.notaryList)]).toEqual([-1, 2026, '甲', '丙']);
+    expect(asked.map(([role, pre]) => [role, staffNames(pre as NotaryFilePersonDTO20[] | undefined)])).toEqual([
+      ['Acceptor', undefined],
+      ['Notary', undefined],
+      ['Notary', '丙'],
+    ]);
+  });
+
+  it('the case panel asks for the teams again at a tap when they did not load, and picks nothing while there are none', async () => {
+    const failing = env([0], 'failed');
+    const state = new ProjectNotaryApproveFilterPanelState(new ProjectNotaryApproveFilter(), ['所有'], failing.value);
+    await state.onTeamPress(false);
+    expect([state.filter.team, failing.loads()]).toEqual([undefined, 2]);
+    const e = env([1]);
+    const loaded = new ProjectNotaryApproveFilterPanelState(new ProjectNotaryApproveFilter(), ['所有'], e.value);
+    // the teams asked for as the panel opened have come
+    await vi.waitFor(() => expect(loaded.tree.teams).toHaveLength(2));
+    await loaded.onTeamPress(false);
+    expect([loaded.filter.team?.label, loaded.filter.team?.value, loaded.filter.team?.sort, loaded.filter.team?.typeCode, e.loads()]).toEqual(['家事', 'T-2', 0, '', 1]);
+  });
 
   it('the founding panel keeps a blank applicant and unsets an emptied name', () => {
     const given = new ProjectNotaryApproveFilter();
