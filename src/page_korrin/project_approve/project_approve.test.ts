@@ -680,6 +680,20 @@ describe('the project-team filter panels', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['with branches', 'T-2', 'B-1', []],
+    ['without branches', 'T-1', undefined, ['当前项目组名称没有分部信息']],
+    ['no longer in the tree', 'T-9', undefined, ['当前项目组名称没有分部信息']],
+  ])('reopened on a team %s, the branch tap loads the teams, takes that team\'s branches, then picks or says so', async (_, teamId, branch, toasts) => {
+    const e = env([0]);
+    const given = new ProjectNotaryApproveFilter();
+    given.team = new BusinessDictionaryItemBean('已选', 0, teamId, '');
+    const state = new ProjectTeamPersonFilterPanelState(given, e.value);
+    expect([state.branches, e.loads()]).toEqual([[], 0]);
+    await state.onTeamBranchPress(false);
+    expect([state.filter.branch?.value, e.toasts, e.loads()]).toEqual([branch, toasts, 1]);
+  });
+
   it('without any team the branch selector asks to retry', async () => {
     const e = env([], 'failed');
     const given = new ProjectNotaryApproveFilter();
