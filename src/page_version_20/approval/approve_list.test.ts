@@ -61,7 +61,7 @@ describe('the approval list', () => {
   });
 });
 
-function env(answers: { config?: unknown; configFails?: boolean; rows?: number; confirm?: boolean; flowStatus?: number } = {}) {
+function env(answers: { config?: unknown; configFails?: boolean; rows?: number; confirm?: boolean; flowStatus?: number; terminateFails?: boolean } = {}) {
   const sent: Array<{ path: string; body: Record<string, unknown> }> = [];
   const history: string[] = [];
   const post: ApprovalPost = async (path, body, map, onMsg) => {
@@ -74,7 +74,7 @@ function env(answers: { config?: unknown; configFails?: boolean; rows?: number; 
       }
       return readValue(map(answers.config));
     }
-    if (path.endsWith('shutDownNotar')) return readValue(map(null));
+    if (path.endsWith('shutDownNotar')) return answers.terminateFails ? undefined : readValue(map(null));
     return readValue(map({ list: Array.from({ length: answers.rows ?? 2 }, (_, i) => ({ notarFileId: `F${i}`, flowStatus: answers.flowStatus ?? 3 })), totalPage: 1 }));
   };
   const e: ApproveListEnv = {
@@ -347,10 +347,11 @@ describe('the Korrin approval list', () => {
   });
 
   it.each([
-    [true, ['shutDownNotar'], 1],
-    [false, [], 0],
-  ])('termination confirmed %s: sends %j and reloads %i times', async (confirmed, paths, reloads) => {
-    const { e, sent } = env({ config: {}, confirm: confirmed });
+    [true, false, ['shutDownNotar'], 1],
+    [false, false, [], 0],
+    [true, true, ['shutDownNotar'], 0],
+  ])('termination confirmed %s, refused by the office %s: sends %j and reloads %i times', async (confirmed, refused, paths, reloads) => {
+    const { e, sent } = env({ config: {}, confirm: confirmed, terminateFails: refused });
     const vm = new ApproveListViewModel(() => null, e, korrinApproveListOptions);
     await vm.start();
     vm.tabController.controller = new TabController(1, 0);

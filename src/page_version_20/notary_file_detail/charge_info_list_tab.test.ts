@@ -3,7 +3,7 @@ import { inTheDemoBuild, UNREADABLE } from '../../unreadable_answer_test_support
 import { installFakeTransport } from '../../http/test_transport';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { ViewState } from '../../widget/loading_state_widget';
-import { CHARGE_LIST, ChargeInfoListTabViewModel, KorrinChargeInfoListTabViewModel } from './charge_info_list_tab_page';
+import { CHARGE_LIST, ChargeInfoListTabViewModel, KORRIN_CHARGE_TAB, KORRIN_INVOICE_LIST, KorrinChargeInfoListTabViewModel } from './charge_info_list_tab_page';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,6 +34,32 @@ describe('the charge information tab', () => {
     office({ totalRecivePrice: '300.00', totalHadCharge: '100.00' });
     await vm.loadData(1);
     expect([vm.viewState, vm.totalRecivePrice, vm.totalHadCharge]).toEqual([ViewState.done, '300.00', '100.00']);
+    vm.dispose();
+  });
+});
+
+describe('the Korrin charge information tab', () => {
+  it('reads the totals before every invoice page, 23 invoices ten a page, and ends the list at "totalPage"', async () => {
+    const asked: unknown[] = [];
+    const invoices = Array.from({ length: 23 }, (_, i) => ({ invoiceHead: `抬头${i + 1}`, invoiceClient: `客户${i + 1}` }));
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (path: string, read: (data: unknown) => unknown, options: { params: Record<string, unknown> }) => {
+      asked.push([path, options.params]);
+      if (path === CHARGE_LIST) return read({ totalRecivePrice: '300.00', totalHadCharge: '100.00' });
+      const page = options.params.page as number;
+      return read({ totalPage: 3, list: invoices.slice((page - 1) * 10, page * 10) });
+    }) as never);
+    const vm = new KorrinChargeInfoListTabViewModel(() => 'F1');
+    const shown: number[] = [];
+    for (const page of [1, 2, 3]) {
+      await vm.loadData(page);
+      shown.push(vm.items.length);
+    }
+    expect(shown).toEqual([10, 20, 23]);
+    expect(vm.refreshController.footerState).toBe('noMore');
+    const totals = [CHARGE_LIST, { notaryFileId: 'F1', page: 1, size: 1, needDetail: 0 }];
+    expect(asked).toEqual([1, 2, 3].flatMap((page) => [totals, [KORRIN_INVOICE_LIST, { notaryFileId: 'F1', page, size: 10 }]]));
+    // a row is labelled by the invoice's title
+    expect(KORRIN_CHARGE_TAB.invoiceLabel(vm.items[22])).toBe('抬头23');
     vm.dispose();
   });
 });

@@ -67,7 +67,7 @@ describe('the checks of "上报"', () => {
 
 describe('the report', () => {
   it('fills the defaults and the one commission, and sends the keys in order with active approval', async () => {
-    const { vm, api, fired, ui } = await loaded({ isZbgzy: true, showCommission: true, commissionInfos: [COMMISSION] });
+    const { vm, api, fired, ui, toasts } = await loaded({ isZbgzy: true, showCommission: true, commissionInfos: [COMMISSION] });
     expect([vm.bean.permissionLevelItem.label, vm.bean.approvers[0].userName, vm.ratio, vm.opinion]).toEqual(['重要案件', '周主任', '0.3', '材料齐全！']);
     vm.zdsp(true);
     expect(vm.bean.showApprover).toBe(true);
@@ -78,8 +78,10 @@ describe('the report', () => {
     const body = vi.mocked(api.saveNextFlow).mock.calls[0][0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['notaryFileId', 'notApproval', 'currentStatus', 'permissionLevel', 'activeApproval', 'makeNotarDate', 'endReportedApproval', 'endReportedApprovalName', 'flowOption', 'isShutdown', 'commissionId', 'comUserId', 'comPersonName', 'proportion', 'isErrorZdsp']);
     expect(body).toMatchObject({ notApproval: true, permissionLevel: '2', activeApproval: true, makeNotarDate: '2026-12-31', endReportedApproval: 'u-9', proportion: '0.3', isErrorZdsp: false });
-    expect(fired).toEqual([new KorrinAcceptSubmit(AcceptItemAction.report)]);
-    vi.advanceTimersByTime(300);
+    expect([toasts, fired]).toEqual([['上报成功'], [new KorrinAcceptSubmit(AcceptItemAction.report)]]);
+    vi.advanceTimersByTime(299);
+    expect(ui.close).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
     expect(ui.close).toHaveBeenCalledWith(0);
     vi.useRealTimers();
   });
