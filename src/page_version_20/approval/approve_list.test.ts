@@ -3,7 +3,7 @@ import { TabController } from '../../design/tq_tab';
 import { ApproveListBean, ApproveSearchBean } from '../bean/approve_list_bean';
 import { DictV20Bean } from '../bean/dict_v20_bean';
 import type { ApprovalPost } from './approval_api';
-import { approveListTabs, approveRowButton, korrinRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, optionCondition, showsRejectLog } from './approve_list_rules';
+import { approveListTabs, approveRowButton, korrinDetailArgs, korrinRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, optionCondition, showsRejectLog } from './approve_list_rules';
 import { approveListPage, ApproveListViewModel, ApproveTabList, korrinApproveListOptions, nonNotaryApproveListOptions, type ApproveListEnv } from './approve_list_view_model';
 import { readValue } from '../../http/answer_data';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
@@ -317,6 +317,15 @@ describe('the Korrin approval list', () => {
   ] as const)('quality %s, isQuality %s, checker %s, isShutdown %s: "%s"', (on, isQuality, checker, isShutdown, button) => {
     const r = new ApproveListBean({ flowStatus: 3, isQuality, qualityCheckingId: checker, isShutdown });
     expect(korrinRowButton(r, on, 'old-1')).toBe(button);
+  });
+
+  it.each([
+    [2, true],
+    [1, false],
+    [0, false],
+    [null, false],
+  ])('a card with isShutdown %s opens the Korrin detail with isTerminate %s', (isShutdown, isTerminate) => {
+    expect(korrinDetailArgs(new ApproveListBean({ notarFileId: 'K-A04', isShutdown }))).toEqual({ notaryFileId: 'K-A04', isTerminate });
   });
 
   it.each([
