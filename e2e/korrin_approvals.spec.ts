@@ -123,6 +123,16 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   const filtered = await lastBody(request, `${A}getApproveList`, seq);
   expect(filtered).toMatchObject({ department: true, codeNum: '12', num: '湘南证字' });
   expect(filtered.year).toBeUndefined();
+  // A drop-down closed without a choice clears its field: the word shows "所有" and goes out no more.
+  await list.getByText('筛选', { exact: true }).click();
+  await panel.getByTestId('approve-filter-num').click();
+  await page.getByTestId('popup-menu-barrier').click({ position: { x: 5, y: 5 } });
+  await expect(panel.getByTestId('approve-filter-num')).toHaveText('所有');
+  seq = await lastSeq(request);
+  await panel.getByTestId('approve-filter-ok').click();
+  const cleared = await lastBody(request, `${A}getApproveList`, seq);
+  expect(cleared).toMatchObject({ department: true, codeNum: '12' });
+  expect(cleared.num).toBeUndefined();
   await list.getByText('筛选', { exact: true }).click();
   await panel.getByTestId('approve-filter-reset').click();
   await panel.getByTestId('approve-filter-ok').click();

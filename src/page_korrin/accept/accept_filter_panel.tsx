@@ -5,7 +5,7 @@ import { useScreen } from '../../adapter/use_screen';
 import type { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { TQChoiceFilterPanel, TQFilterActionBar, TQFilterChipList, TQFilterDatePicker, TQFilterGroup, TQFilterSpinner, TQFilterTextField, TQFilterTF } from '../../design/tq_filter_panel';
 import type { NotaryAcceptSearchFilter } from '../../service/notary_accept_service20';
-import { DEFAULT_BUSINESS_TYPES, TQAcceptMoreFilterPanelState } from './accept_filter_panel_state';
+import { caseTypeChoices, TQAcceptMoreFilterPanelState } from './accept_filter_panel_state';
 import styles from './accept_filter_panel.module.css';
 
 export interface AcceptFilterPanelProps {
@@ -94,7 +94,7 @@ export function AcceptFilterPanel({ onConfirm, filter, years, codeNumbers, busin
   const redraw = useRedraw();
   const pad = useScreen().isPad;
   const f = state.filter;
-  const types = businessTypes && businessTypes.length > 0 ? businessTypes : DEFAULT_BUSINESS_TYPES;
+  const types = caseTypeChoices(businessTypes);
   const group = (title: string, key: 'expandAcceptDate' | 'expandBusinessType' | 'expandZeroContact' | 'expandDeleted', child: ReactNode) => (
     <TQFilterGroup
       title={title}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { NotaryAcceptSearchFilter } from '../../service/notary_accept_service20';
-import { CopyFilterPanelState, DEFAULT_BUSINESS_TYPES, TQAcceptMoreFilterPanelState } from './accept_filter_panel_state';
+import { caseTypeChoices, CopyFilterPanelState, DEFAULT_BUSINESS_TYPES, TQAcceptMoreFilterPanelState } from './accept_filter_panel_state';
 import { yearChoices } from './accept_list_view_model';
 import { panelMaxHeight } from './accept_filter_panel';
 
@@ -43,6 +43,38 @@ describe('the more-filter panel', () => {
     state.onBusinessTypeTapped(copy);
     state.onBusinessTypeTapped(copy);
     expect(state.filter.businessTypes).toEqual([]);
+  });
+
+  it.each([
+    { given: undefined, labels: ['新证', '副本'] },
+    { given: [], labels: ['新证', '副本'] },
+    { given: [new BusinessDictionaryItemBean('公证', 0, '0', 'BUSINESS_TYPE'), new BusinessDictionaryItemBean('副本', 0, '1', 'BUSINESS_TYPE'), new BusinessDictionaryItemBean('复查', 0, '2', 'BUSINESS_TYPE')], labels: ['公证', '副本', '复查'] },
+  ])('business types $given offer the case-type chips $labels', ({ given, labels }) => {
+    expect(caseTypeChoices(given).map((e) => e.label)).toEqual(labels);
+    expect(caseTypeChoices(given).map((e) => e.value).slice(0, 2)).toEqual(['0', '1']);
+  });
+
+  it.each([
+    { tapped: true, stored: true },
+    { tapped: false, stored: false },
+    // the chosen chip tapped again: the condition is gone
+    { tapped: undefined, stored: null },
+  ])('"是否非接触受理" and "是否作废卷宗" answering $tapped store $stored', ({ tapped, stored }) => {
+    const state = new TQAcceptMoreFilterPanelState(fresh(), YEARS);
+    state.onZeroContactChanged(tapped);
+    state.onCancelChanged(tapped);
+    expect([state.filter.zeroContact, state.filter.isDeleted]).toEqual([stored, stored]);
+  });
+
+  it('confirm writes the two texts the panel does not show back as they were; reset empties them', () => {
+    const given = fresh();
+    Object.assign(given, { notaryNo: 'N-7', inputText: '甲', inputText2: '乙' });
+    const kept = new TQAcceptMoreFilterPanelState(given, YEARS).onConfirmAction();
+    expect([kept.notaryNo, kept.inputText, kept.inputText2]).toEqual(['N-7', '甲', '乙']);
+    const reset = new TQAcceptMoreFilterPanelState(given, YEARS, () => NOW);
+    reset.onResetAction();
+    const f = reset.onConfirmAction();
+    expect([f.notaryNo, f.inputText, f.inputText2]).toEqual(['', '', '']);
   });
 
   it('edits a copy: the caller\'s filter changes only through the confirmed copy', () => {

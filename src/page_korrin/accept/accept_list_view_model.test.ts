@@ -101,6 +101,20 @@ describe('the list', () => {
     expect(e.bodies[0].filter.year).toBeNull();
   });
 
+  it.each([
+    { own: ['gzy'], flows: ['1', '2'] },
+    { own: ['gzyzl'], flows: ['1'] },
+  ])('the office names no codes: the signed-in user\'s own $own give $flows, and the next load asks again', async ({ own, flows }) => {
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'u-1', applicationId: 'app-1', applicationClientId: 'office-1', roleCodes: own }) });
+    const ask = vi.fn(async () => [] as string[]);
+    const e = env({ queryRoleCodes: ask });
+    const vm = new AcceptListKorrinViewModel(panels, e);
+    await vm.refreshDelegate.doPageRefresh();
+    await vm.refreshDelegate.doPageRefresh();
+    expect(e.bodies[1].filter.flowStatuses?.map((s) => s.value)).toEqual(flows);
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
   it('asks the role codes again after a failure, and no more once named', async () => {
     const ask = vi.fn<() => Promise<string[]>>().mockRejectedValueOnce(new Error('down')).mockResolvedValue(['gzy']);
     const e = env({ queryRoleCodes: ask });

@@ -5,6 +5,8 @@ import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { approveActions, korrinApprovalBaseRows } from './approve_detail_rules';
 import { KorrinApproveDetailViewModel, type KorrinApproveDetailEnv } from './approve_detail_view_model';
 import { translationNote } from './doc_list_tab_page';
+import { KorrinApprovalBaseInfoTabViewModel } from './approval_base_info_tab_page';
+import { ViewState } from '../../widget/loading_state_widget';
 import { readValue } from '../../http/answer_data';
 
 const INFO = {
@@ -77,20 +79,26 @@ describe('the Korrin approval detail', () => {
 
 function env(answers: { base?: unknown; shutDown?: boolean; operate?: unknown; confirm?: boolean } = {}) {
   const sent: string[] = [];
+  const bodies: unknown[] = [];
+  const opened: unknown[] = [];
   const fired: string[] = [];
   const e: KorrinApproveDetailEnv = {
-    post: async (path, _body, map) => {
+    post: async (path, body, map) => {
       sent.push(path.split('/').pop()!);
+      bodies.push(body);
       if (path.endsWith('getApproveBaseInfo')) return answers.base === undefined ? undefined : readValue(map(answers.base));
       return answers.shutDown === false ? undefined : readValue(map(null));
     },
     isSelbrin: async () => false,
     loadDictionaries: async () => undefined,
     confirm: async () => answers.confirm ?? true,
-    openOperate: async () => answers.operate,
+    openOperate: async (args) => {
+      opened.push(args);
+      return answers.operate;
+    },
     fireSubmit: () => void fired.push('KorrinApproveSubmit'),
   };
-  return { e, sent, fired };
+  return { e, sent, bodies, opened, fired };
 }
 
 describe('the Korrin approval detail page', () => {
@@ -113,14 +121,16 @@ describe('the Korrin approval detail page', () => {
   });
 
   it.each([
-    ['a decision', { operate: true }, [true]],
-    ['a decision page left without one', { operate: undefined }, []],
-  ])('%s: the page closes with %j', async (_name, answers, closes) => {
-    const { e } = env({ base: { flowStatus: 3 }, ...answers });
+    ['"同意" decided', 0, { operate: true }, [true]],
+    ['"驳回" decided', 1, { operate: true }, [true]],
+    ['a decision page left without one', 0, { operate: undefined }, []],
+    ['a decision page closed with another value', 1, { operate: 'done' }, []],
+  ])('%s: the decision page gets the case and its date; only true closes the page', async (_name, operateType, answers, closes) => {
+    const { e, opened, bodies } = env({ base: { flowStatus: 3, makeNotarDate: '2026-12-20' }, ...answers });
     const { vm, closed } = model(e);
     await vm.start();
-    await vm.operate(0);
-    expect(closed).toEqual(closes);
+    await vm.operate(operateType);
+    expect([bodies, opened, closed]).toEqual([[{ notarFileId: 'K-A01' }], [{ operateType, makeNotarDate: '2026-12-20', notarFileId: 'K-A01' }], closes]);
   });
 
   it.each([
@@ -142,5 +152,32 @@ describe('the Korrin approval detail page', () => {
     expect(vm.actions).toEqual({ terminate: false });
     vm.onBaseInfoLoaded(NotaryFileBaseInfoBean.fromJson({ flowStatus: 4 }));
     expect(vm.actions).toBeNull();
+  });
+});
+
+describe('the Korrin approval base-information tab', () => {
+  const tab = (e: KorrinApproveDetailEnv, baseInfo: NotaryFileBaseInfoBean | null) => {
+    const handed: Array<string | null> = [];
+    const vm = new KorrinApprovalBaseInfoTabViewModel({ notarFileId: 'K-A01', baseInfo, isSelbrin: false, onBaseInfoLoaded: (info) => handed.push(info.notaryNo) }, e);
+    return { vm, handed };
+  };
+
+  it.each([
+    ['given the record it shows it and loads nothing by itself', NotaryFileBaseInfoBean.fromJson({ notaryNo: 'GIVEN' }), false, ViewState.done],
+    ['given nothing it loads at once', null, true, ViewState.loading],
+  ])('%s', (_name, baseInfo, loadsAtOnce, state) => {
+    const { e, sent } = env({ base: { notaryNo: 'N' } });
+    const { vm } = tab(e, baseInfo);
+    expect([vm.loadsAtOnce, vm.viewState, vm.baseInfo?.notaryNo ?? null, sent]).toEqual([loadsAtOnce, state, baseInfo?.notaryNo ?? null, []]);
+  });
+
+  it.each([
+    ['a pull-down hands the new record to the page', { base: { notaryNo: 'NEW' } }, ViewState.done, 'NEW', ['NEW']],
+    ['a failed pull-down shows the error view and hands nothing', {}, ViewState.error, 'GIVEN', []],
+  ])('%s', async (_name, answers, state, shown, handedOn) => {
+    const { e, bodies } = env(answers);
+    const { vm, handed } = tab(e, NotaryFileBaseInfoBean.fromJson({ notaryNo: 'GIVEN' }));
+    await vm.loadData();
+    expect([bodies, vm.viewState, vm.baseInfo?.notaryNo, handed]).toEqual([[{ notarFileId: 'K-A01' }], state, shown, handedOn]);
   });
 });

@@ -25,12 +25,18 @@ interface Script {
   approvers?: unknown;
   backPoints?: unknown;
   pick?: number;
+  /** The decision answers in turn; a success when none is left. */
+  saves?: Array<'fail' | 'ok'>;
+  /** The clock the page reads; the opening day by default. */
+  now?: () => Date;
 }
 
 function env(script: Script = {}) {
   const sent: Array<{ path: string; body: Record<string, unknown> }> = [];
   const toasts: string[] = [];
+  const fired: string[] = [];
   const checks = [...(script.hasNext ?? [true])];
+  const saves = [...(script.saves ?? [])];
   const e: KorrinApproveOperateEnv = {
     post: async (path, body, map) => {
       const name = path.split('/').pop()!;
@@ -42,29 +48,29 @@ function env(script: Script = {}) {
       if (name === 'activeApproval') return readValue(map(script.active ?? false));
       if (name === 'getNextSpr') return readValue(map(script.approvers ?? { list: [{ userId: 'u-5003', userName: '周主任' }, { userId: 'u-5004', xm: '钱副主任' }] }));
       if (name === 'backPoints') return readValue(map(script.backPoints ?? [{ value: '2', text: '上报' }, { value: '1', text: '受理' }]));
-      return readValue(map(null));
+      return saves.shift() === 'fail' ? undefined : readValue(map(null));
     },
     toast: (t) => void toasts.push(t),
     select: async () => script.pick,
-    fireSubmit: () => undefined,
+    fireSubmit: () => void fired.push('KorrinApproveSubmit'),
     userId: () => 'u-5001',
-    now: () => DAY,
+    now: script.now ?? (() => DAY),
   };
-  return { e, sent, toasts };
+  return { e, sent, toasts, fired };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const paths = (sent: Array<{ path: string }>) => sent.map((s) => s.path);
 
 async function opened(operateType: number, script: Script, props: { notarFileId?: string | null; makeNotarDate?: string | null } = { notarFileId: 'K-A01' }) {
-  const { e, sent, toasts } = env(script);
+  const { e, sent, toasts, fired } = env(script);
   const vm = new KorrinApproveOperateViewModel({ operateType, ...props }, e);
   const closed: unknown[] = [];
   vm.bindPage({ close: (r: unknown) => closed.push(r) } as never);
   vm.start();
   await settle();
   await settle();
-  return { vm, sent, toasts, closed };
+  return { vm, sent, toasts, fired, closed };
 }
 
 describe('the Korrin decision page', () => {
@@ -155,5 +161,27 @@ describe('the Korrin decision page', () => {
     expect(body.get('makeNotarDate')).toBe(day);
     // Without a case id nothing is asked on opening.
     expect(r.sent).toEqual([]);
+  });
+
+  it.each([
+    ['a pass', 0, '审核成功'],
+    ['a rejection', 1, '驳回成功'],
+  ])('%s the office refuses leaves the page open with its inputs; sent again, it closes with true', async (_name, operateType, success) => {
+    const r = await opened(operateType, { hasNext: [false], saves: ['fail'] });
+    r.vm.setOpinion('材料齐全');
+    await r.vm.confirm();
+    expect([r.toasts, r.fired, r.closed, r.vm.opinion]).toEqual([[], [], [], '材料齐全']);
+    // the guard is free again once the refused decision has come back
+    await r.vm.confirm();
+    const saves = r.sent.filter((s) => s.path === 'saveApprovalResult');
+    expect([saves.map((s) => s.body.approvalComment), r.toasts, r.fired, r.closed]).toEqual([['材料齐全', '材料齐全'], [success], ['KorrinApproveSubmit'], [true]]);
+  });
+
+  it('sends the day the page was opened as the approval date, even after midnight has passed', async () => {
+    let now = new Date(2026, 2, 5, 23, 59);
+    const r = await opened(0, { hasNext: [false], now: () => now }, { notarFileId: 'K-A01', makeNotarDate: '2026-03-01' });
+    now = new Date(2026, 2, 6, 0, 1);
+    await r.vm.confirm();
+    expect(r.sent.find((s) => s.path === 'saveApprovalResult')!.body).toMatchObject({ approvalDate: '2026-03-05', makeNotarDate: '2026-03-01' });
   });
 });

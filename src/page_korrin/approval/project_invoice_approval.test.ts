@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PreInvoiceInfoDetailBean } from '../bean/project_list_bean';
 import { ProjectInvoiceApprovalDetailViewModel, ProjectInvoiceApproveOperateViewModel } from './project_invoice_detail_view_model';
@@ -53,6 +53,36 @@ describe('pre-invoice approval', () => {
     answer(false);
     await first;
     expect(sent).toEqual([{ preInvoiceId: 'P', flowStatus: 4, approveRes: ' ' }]);
+  });
+
+  it.each([
+    [2, true],
+    [1, false],
+    [3, false],
+    [4, false],
+    [0, false],
+  ])('a row of flow status %d offers "驳回" and "通过": %s', (flowStatus, offered) => {
+    const vm = new ProjectInvoiceApprovalDetailViewModel({ preInvoiceId: 'P', flowStatus }, { loadDetail: async () => PreInvoiceInfoDetailBean.fromJson({}), openOperate: async () => undefined });
+    expect(vm.canDecide).toBe(offered);
+  });
+
+  it.each([
+    [3, true, [true]],
+    [4, true, [true]],
+    [3, false, []],
+    [4, undefined, []],
+  ])('deciding %d: the decision page answers %j, the detail closes with %j', async (flowStatus, answer, closedWith) => {
+    const opened: unknown[] = [];
+    const vm = new ProjectInvoiceApprovalDetailViewModel(
+      { preInvoiceId: 'P-7', flowStatus: 2 },
+      { loadDetail: async () => PreInvoiceInfoDetailBean.fromJson({}), openOperate: async (args) => (opened.push(args), answer) },
+    );
+    const close = vi.fn();
+    vm.bindPage({ close });
+    vm.onDecide(flowStatus);
+    await vi.waitFor(() => expect([opened.length, vm.approveGuard.isRunning || vm.rejectGuard.isRunning]).toEqual([1, false]));
+    expect(opened).toEqual([{ preInvoiceId: 'P-7', flowStatus }]);
+    expect(close.mock.calls.map((c) => c[0])).toEqual(closedWith);
   });
 
   it('a failed detail shows the error face, and its retry loads it', async () => {

@@ -56,8 +56,9 @@ describe('project records', () => {
     ['0', false],
     ['', false],
     ['1', true],
-  ])('a joining row with notifier %j shows the rejection mark: %s', (notifier, expected) => {
+  ])('a joining row or a case row with notifier %j shows the rejection mark: %s', (notifier, expected) => {
     expect(ProjectTeamPersonBean.fromJson({ notifier }).rejected).toBe(expected);
+    expect(ProjectNotaryBean.fromJson({ notifier }).rejected).toBe(expected);
   });
 
   it('keywords: a text instead of a list gives none; numbers become texts', () => {

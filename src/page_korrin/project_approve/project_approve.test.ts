@@ -11,7 +11,7 @@ import { ImageProviderPreviewViewModel, startIndexOf } from './image_provider_pr
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
 import { ProjectNotaryFileDetailViewModel, ProjectNotaryRejectViewModel } from './project_notary_file_detail_view_model';
 import { chipWidth, ProjectTeamApproveViewModel, TEAM_APPROVE_KINDS, type TeamApproveEnv } from './project_team_approve_view_model';
-import { caseListBody, ProjectTeamListViewModel, TEAM_LIST_KINDS } from './project_team_list_view_model';
+import { caseListBody, ProjectNotaryApproveListViewModel, ProjectTeamListViewModel, TEAM_LIST_KINDS, type CaseListEnv } from './project_team_list_view_model';
 import { TQStatusPageType, type TQSimpleRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 import { unreadAnswer } from '../../http/answer_data';
 
@@ -131,6 +131,21 @@ describe('project-team decision pages', () => {
     await vm.onSubmitPress();
     expect(toasts).toEqual(['请输入审批意见', '提交终止成功']);
     expect(sent).toEqual([{ id: 'PT-1', type: '1', approvalStatus: '4', approvalLog: ' ' }]);
+  });
+
+  it.each([
+    ['a success', { dismissed: false, value: true }, ['提交驳回成功'], [true]],
+    ['a failed decision', { dismissed: false, value: false }, [], []],
+    ['a dismissed waiting box', { dismissed: true }, [], []],
+  ])('after %s the page shows %j and closes with %j', async (_, outcome, shown, closedWith) => {
+    const toasts: string[] = [];
+    const vm = new ProjectTeamApproveViewModel('PT-1', TEAM_APPROVE_KINDS.person, teamEnv({ toast: (t) => toasts.push(t), withLoading: async <T,>(work: Promise<T>) => (await work, outcome as { dismissed: boolean; value?: T }) }));
+    const close = vi.fn();
+    vm.bindPage({ close });
+    await vm.getData();
+    vm.choose(vm.decisions[1]);
+    await vm.onSubmitPress();
+    expect([toasts, close.mock.calls.map((c) => c[0]), vm.opinion]).toEqual([shown, closedWith, '驳回']);
   });
 
   it('a detail decided already offers no submit', async () => {
@@ -291,6 +306,53 @@ describe('the project-team request lists', () => {
   });
 });
 
+describe('the project-team case list', () => {
+  const FLOW = [entry('受理', '1'), entry('审批', '3')];
+
+  function caseList(over: Partial<CaseListEnv> = {}) {
+    const sent: Record<string, unknown>[] = [];
+    const asked: string[] = [];
+    const env: CaseListEnv = {
+      post: async (body) => (sent.push(body), unreadAnswer({ list: [{ notaryFileId: 'C1', flowStatus: '3' }, { notaryFileId: 'C2', flowStatus: 9 }] })),
+      dictionary: async (typeCode) => (asked.push(typeCode), typeCode === 'FLOW_STATUS' ? FLOW : [entry('京东证字', '7')]),
+      openDetail: async () => undefined,
+      now: () => new Date(2026, 11, 27, 10),
+      ...over,
+    };
+    return { vm: new ProjectNotaryApproveListViewModel(() => null, env), sent, asked };
+  }
+
+  it('asks for type "3" ten a page and labels each row with its flow state, none when the dictionary lacks it', async () => {
+    const { vm, sent, asked } = caseList();
+    expect([vm.yearOptions.length, vm.yearOptions[0], vm.yearOptions[1], vm.yearOptions[15]]).toEqual([16, '所有', '2026', '2012']);
+    vm.start();
+    await vm.refreshDelegate.doPageRefresh();
+    expect(sent).toEqual([{ page: 1, rows: 10, type: '3', multiSearch: null, notaryNo: null, persons: null, notaryName: null, teamId: null, teamName: null, undertakerName: null, undertakerId: null, notaryId: null }]);
+    expect(vm.refreshDelegate.list.map((r) => [r.notaryFileId, r.flowStatusName])).toEqual([
+      ['C1', '审批'],
+      ['C2', ''],
+    ]);
+    expect([asked, vm.codeOptions.map((o) => o.label)]).toEqual([['CODE_NUMBER', 'FLOW_STATUS'], ['所有', '京东证字']]);
+    // the search field's clear icon searches for the empty text
+    vm.onBeginSearchClick('');
+    await vm.refreshDelegate.doPageRefresh();
+    expect([sent.length, sent[1].multiSearch, asked.filter((t) => t === 'FLOW_STATUS').length]).toEqual([2, '', 2]);
+    vm.dispose();
+  });
+
+  it('a flow-state dictionary that cannot be had fails the page: the error face, no rows', async () => {
+    const { vm } = caseList({
+      dictionary: async (typeCode) => {
+        if (typeCode === 'FLOW_STATUS') throw new Error('dictionary failed');
+        return [];
+      },
+    });
+    await vm.refreshDelegate.doPageRefresh();
+    expect([vm.refreshDelegate.refreshController.statusPageType, vm.refreshDelegate.list]).toEqual([TQStatusPageType.error, []]);
+    vm.dispose();
+  });
+});
+
 describe('the project-team case decisions', () => {
   it('"同意" tapped twice while the answer is out sends one approval', async () => {
     const sent: unknown[] = [];
@@ -347,6 +409,42 @@ describe('the project-team case decisions', () => {
     vm.reason.text = '  ';
     await vm.onConfirm();
     expect([toasts, sent.length]).toEqual([['请输入驳回原因'], 1]);
+  });
+});
+
+describe('the project-team case decision paths', () => {
+  it.each([
+    ['a rejection sent', true, [true]],
+    ['the back key', undefined, []],
+    ['an answer other than true', false, []],
+  ])('the rejection page closing with %s (%j) closes the detail with %j', async (_name, result, closed) => {
+    const vm = new ProjectNotaryFileDetailViewModel('K', {
+      load: async () => NotaryFileBaseInfoBean.fromJson({}),
+      approve: async () => true,
+      openReject: async () => result,
+      toast: () => {},
+    });
+    const close = vi.spyOn(vm, 'closeOwnPage').mockImplementation(() => undefined);
+    await vm.onReject();
+    expect(close.mock.calls.map(([r]) => r)).toEqual(closed);
+  });
+
+  it('without a back point "确定" says so and opens the picker, sending nothing; the point picked is sent', async () => {
+    const sent: unknown[] = [];
+    const toasts: string[] = [];
+    const picks: string[][] = [];
+    const vm = new ProjectNotaryRejectViewModel('K', {
+      reject: async (b) => (sent.push(b), { dismissed: false, value: true }),
+      pick: async (names) => (picks.push(names), 0),
+      toast: (t) => toasts.push(t),
+    });
+    vi.spyOn(vm, 'closeOwnPage').mockImplementation(() => undefined);
+    vm.backPoint = undefined;
+    await vm.onConfirm();
+    const chosen = (model: ProjectNotaryRejectViewModel) => model.backPoint?.text;
+    expect([toasts, picks, sent, chosen(vm)]).toEqual([['请选择驳回点'], [['申请']], [], '申请']);
+    await vm.onConfirm();
+    expect([toasts, sent]).toEqual([['请选择驳回点', '操作成功'], [{ id: 'K', type: '3', approvalStatus: '3', backTo: '1', rejectReason: '不同意！' }]]);
   });
 });
 

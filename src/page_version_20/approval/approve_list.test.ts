@@ -3,7 +3,7 @@ import { TabController } from '../../design/tq_tab';
 import { ApproveListBean, ApproveSearchBean } from '../bean/approve_list_bean';
 import { DictV20Bean } from '../bean/dict_v20_bean';
 import type { ApprovalPost } from './approval_api';
-import { approveListTabs, approveRowButton, korrinRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, optionCondition, showsRejectLog } from './approve_list_rules';
+import { approveListTabs, approveRowButton, korrinDetailArgs, korrinRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, optionCondition, showsRejectLog } from './approve_list_rules';
 import { approveListPage, ApproveListViewModel, ApproveTabList, korrinApproveListOptions, nonNotaryApproveListOptions, type ApproveListEnv } from './approve_list_view_model';
 import { readValue } from '../../http/answer_data';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
@@ -61,7 +61,7 @@ describe('the approval list', () => {
   });
 });
 
-function env(answers: { config?: unknown; configFails?: boolean; rows?: number; confirm?: boolean; flowStatus?: number } = {}) {
+function env(answers: { config?: unknown; configFails?: boolean; rows?: number; confirm?: boolean; flowStatus?: number; terminateFails?: boolean } = {}) {
   const sent: Array<{ path: string; body: Record<string, unknown> }> = [];
   const history: string[] = [];
   const post: ApprovalPost = async (path, body, map, onMsg) => {
@@ -74,7 +74,7 @@ function env(answers: { config?: unknown; configFails?: boolean; rows?: number; 
       }
       return readValue(map(answers.config));
     }
-    if (path.endsWith('shutDownNotar')) return readValue(map(null));
+    if (path.endsWith('shutDownNotar')) return answers.terminateFails ? undefined : readValue(map(null));
     return readValue(map({ list: Array.from({ length: answers.rows ?? 2 }, (_, i) => ({ notarFileId: `F${i}`, flowStatus: answers.flowStatus ?? 3 })), totalPage: 1 }));
   };
   const e: ApproveListEnv = {
@@ -320,6 +320,15 @@ describe('the Korrin approval list', () => {
   });
 
   it.each([
+    [2, true],
+    [1, false],
+    [0, false],
+    [null, false],
+  ])('a card with isShutdown %s opens the Korrin detail with isTerminate %s', (isShutdown, isTerminate) => {
+    expect(korrinDetailArgs(new ApproveListBean({ notarFileId: 'K-A04', isShutdown }))).toEqual({ notaryFileId: 'K-A04', isTerminate });
+  });
+
+  it.each([
     [{ qualityChecking: true }, true],
     [{}, false],
   ])('settings %j: one tab "待审批" with quality check %s', async (config, quality) => {
@@ -347,10 +356,11 @@ describe('the Korrin approval list', () => {
   });
 
   it.each([
-    [true, ['shutDownNotar'], 1],
-    [false, [], 0],
-  ])('termination confirmed %s: sends %j and reloads %i times', async (confirmed, paths, reloads) => {
-    const { e, sent } = env({ config: {}, confirm: confirmed });
+    [true, false, ['shutDownNotar'], 1],
+    [false, false, [], 0],
+    [true, true, ['shutDownNotar'], 0],
+  ])('termination confirmed %s, refused by the office %s: sends %j and reloads %i times', async (confirmed, refused, paths, reloads) => {
+    const { e, sent } = env({ config: {}, confirm: confirmed, terminateFails: refused });
     const vm = new ApproveListViewModel(() => null, e, korrinApproveListOptions);
     await vm.start();
     vm.tabController.controller = new TabController(1, 0);

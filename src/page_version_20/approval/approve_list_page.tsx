@@ -27,7 +27,7 @@ import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { ListArea, SearchListColumn, SearchListPage, SearchText } from '../../widget/search_list_frame';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import type { ApproveListBean } from '../bean/approve_list_bean';
-import { approveRowButton, approveRowStatus, filterScrollHeight, korrinRowButton, nonNotaryRowButton, nonNotaryRowStatus, showsRejectLog, type ApproveListTab } from './approve_list_rules';
+import { approveRowButton, approveRowStatus, filterScrollHeight, korrinDetailArgs, korrinRowButton, nonNotaryRowButton, nonNotaryRowStatus, showsRejectLog, type ApproveListTab } from './approve_list_rules';
 import { ApproveListViewModel, defaultApproveListEnv, korrinApproveListOptions, nonNotaryApproveListOptions, type ApproveListEnv, type ApproveListOptions, type ApproveTabList } from './approve_list_view_model';
 import styles from './approve_list_page.module.css';
 import { VirtualRows } from '../../widget/virtual_rows';
@@ -292,7 +292,7 @@ const KORRIN_LIST: ListKind = {
   searchHint: '卷宗号/当事人/受理人',
   rowView: korrinRow,
   options: korrinApproveListOptions,
-  env: () => ({ ...defaultApproveListEnv(), openDetail: (notarFileId, _flowStatus, row) => openPageByName('KorrinApproveDetailPage', { notaryFileId: notarFileId, isTerminate: row.isShutdown === 2 }) }),
+  env: () => ({ ...defaultApproveListEnv(), openDetail: (_notarFileId, _flowStatus, row) => openPageByName('KorrinApproveDetailPage', korrinDetailArgs(row)) }),
   olderFrame: true,
 };
 

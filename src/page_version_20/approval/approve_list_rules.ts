@@ -60,6 +60,11 @@ export function korrinRowButton(row: Row & Pick<ApproveListBean, 'isShutdownStr'
   return row.isShutdownStr;
 }
 
+/** What a Korrin card opens the Korrin detail with: the case, and whether it awaits termination ("isShutdown" 2). */
+export function korrinDetailArgs(row: Pick<ApproveListBean, 'notarFileId' | 'isShutdown'>): { notaryFileId: string; isTerminate: boolean } {
+  return { notaryFileId: row.notarFileId ?? '', isTerminate: row.isShutdown === 2 };
+}
+
 /** Whether the row offers "驳回日志". */
 export function showsRejectLog(row: Row, tab: Pick<ApproveListTab, 'rejectLog'>): boolean {
   return tab.rejectLog && row.hasRejectLog === true;

@@ -5,7 +5,7 @@ import { NotaryFileItemDTO20 } from '../../service/notary_file_service20';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PartyInfoBean } from '../bean/party_info_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
-import { CertRecordPagesModel, CertRecordViewModel, PartyDetailViewModel } from './party_detail_page_view_model';
+import { CertRecordPagesModel, CertRecordViewModel, PartyDetailViewModel, SELECT_BUSINESS_PAGE } from './party_detail_page_view_model';
 import { readValue } from '../../http/answer_data';
 
 afterEach(() => vi.restoreAllMocks());
@@ -25,6 +25,20 @@ describe("a party's case-file records", () => {
     const pullUp = vi.spyOn(vm.delegate, 'pullUpRefreshSuccess');
     await vm.getData(2);
     expect([pullUp.mock.calls[0]?.[0], vm.currentPage]).toEqual([more, current]);
+  });
+
+  it("asks for the member's case files twenty a page, the next page on pull-up", async () => {
+    vi.spyOn(DictionaryV2Manager, 'getDict').mockResolvedValue(undefined as never);
+    const asked: unknown[] = [];
+    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (path, map, options) => (asked.push([path, options?.params]), readValue(map({ totalPage: 3, list: [{ id: 'a' }] }))));
+    const vm = new CertRecordPagesModel<Record<string, unknown>>('m1', (raw) => raw);
+    await vm.getData(1);
+    await vm.getData(vm.currentPage + 1);
+    expect(asked).toEqual([
+      [SELECT_BUSINESS_PAGE, { memberId: 'm1', page: 1, rows: 20 }],
+      [SELECT_BUSINESS_PAGE, { memberId: 'm1', page: 2, rows: 20 }],
+    ]);
+    vm.dispose();
   });
 
   it('a refused first page shows the error page', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
 import { PopupItem } from '../../../bean/more_approve_bean';
 import { TQStatus } from '../../../design/tq_theme_data';
@@ -8,7 +8,10 @@ import { NotaryAcceptSearchFilter } from '../../../service/dto/notary_accept_dto
 import { CopyAddItemBean } from './copy_add_beans';
 import { CopyAddViewModel, matterEditRefusal, singlePriceOf, totalPriceOf } from './copy_add_view_model';
 import { chargeEditTagKind, CopyChargeEditViewModel, firstPayWay } from './copy_charge_edit_view_model';
-import { chargeTagKind, copyMenuItems, sectionState } from './copy_edit_model';
+import { chargeTagKind, copyMenuItems, CopyEditModel, sectionState } from './copy_edit_model';
+import { NotaryFileBaseInfoBean } from '../../../page_version_20/bean/notary_file_base_info_bean';
+import { MatterListBean } from '../../../page_version_20/bean/matter_list_bean';
+import { saveCopyCount } from './copy_matter_widget';
 import type { CopyIo } from './copy_io';
 import { readValue } from '../../../http/answer_data';
 
@@ -25,8 +28,10 @@ const DICT = new BusinessDictionary(
 
 const row = (id: string, lx = '2') => ({ notaritemId: id, gzsbh: `G-${id}`, gzsx: '声明', lx, flowStatus: 3, gzy: '陈立', notaryId: 'u-1', notarFileId: 'K-1', notarNo: 'N-1' });
 
-function fakeIo(rows: unknown[] = []) {
+function fakeIo(rows: unknown[] = [], created: unknown = { notarFileId: 'K-C1' }) {
   const posts: string[] = [];
+  /** Where the page went after the request: replaced, closed, events fired. */
+  const moves: unknown[][] = [];
   const bodies: unknown[] = [];
   const toasts: string[] = [];
   /** Whether each loading box shown could be dismissed, in order. */
@@ -41,22 +46,22 @@ function fakeIo(rows: unknown[] = []) {
       posts.push(path);
       bodies.push(data);
       if (path.endsWith('acceptDuplicate')) await new Promise<void>((r) => (release = r));
-      return readValue(mapper(path.endsWith('queryItemList') ? { pageNumber: 1, totalPage: 1, list: rows } : { notarFileId: 'K-C1' }));
+      return readValue(mapper(path.endsWith('queryItemList') ? { pageNumber: 1, totalPage: 1, list: rows } : created));
     },
     dictionary: async () => DICT,
     toast: (t) => toasts.push(t),
     whileLoading: (work, dismissible) => (boxes.push(dismissible), work()),
     confirm: async () => true,
     open: async () => undefined,
-    replace: () => {},
-    close: () => {},
-    fire: () => {},
+    replace: (name, args) => void moves.push(['replace', name, args]),
+    close: (result) => void moves.push(['close', result]),
+    fire: (event) => void moves.push(['fire', event.constructor.name]),
   };
-  return { io, posts, bodies, toasts, boxes, release: () => release() };
+  return { io, posts, bodies, toasts, boxes, moves, release: () => release() };
 }
 
-async function loaded(rows: unknown[]) {
-  const f = fakeIo(rows);
+async function loaded(rows: unknown[], created?: unknown) {
+  const f = fakeIo(rows, created);
   const vm = new CopyAddViewModel(f.io, () => new Date(2026, 11, 28));
   await vm.refreshDelegate.doPageRefresh();
   return { vm, ...f };
@@ -130,6 +135,14 @@ describe('selection', () => {
     expect(toasts).toEqual(['请选择同一公证类别的事项！']);
   });
 
+  it('a dismissed loading box while the notary is looked up keeps step 0', async () => {
+    const { vm, boxes, io } = await loaded([row('a')]);
+    io.whileLoading = async (_work, dismissible) => void boxes.push(dismissible);
+    vm.switchAllSelected();
+    await vm.onNextPressed();
+    expect([vm.stepIndex, boxes]).toEqual([0, [true]]);
+  });
+
   it('presets the count "1" and the collection date three days on', async () => {
     const { vm } = await loaded([row('a')]);
     vm.switchAllSelected();
@@ -184,6 +197,8 @@ describe('the notary preset', () => {
   it.each([
     ['an assistant: the office\'s configured notary', 'gzyzl', ['陈立', 'u-5001']],
     ['a notary: the user', 'gzy', ['王助', 'u-9']],
+    ['a user holding both codes: the configured notary', 'gzy,gzyzl', ['陈立', 'u-5001']],
+    ['a user with neither code: nobody', 'gly', ['', '']],
   ])('%s', async (_name, roleCodes, preset) => {
     const f = fakeIo();
     const answers: Record<string, unknown> = { queryUserByRoles: [{ userId: 'u-9', userName: '王助', roleCodes }], queryIndividuationConfig: [{ referenceType: 4, referenceId: 'u-5001', referenceName: '陈立' }] };
@@ -215,6 +230,22 @@ describe('"生成副本"', () => {
     change(vm);
     await vm.onFinishPressed();
     expect(toasts).toEqual([toast]);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['the new case\'s id: the copy editor replaces the page', { notarFileId: 'K-C1' }, ['replace', 'CopyNotaryEditPage', { notarFileId: 'K-C1' }]],
+    ['no id: the page closes', {}, ['close', undefined]],
+    ['no data: the page closes', null, ['close', undefined]],
+  ])('a created copy whose answer holds %s', async (_name, created, move) => {
+    const f = await loaded([row('a')], created);
+    f.vm.switchAllSelected();
+    await f.vm.onNextPressed();
+    Object.assign(f.vm.copyBean, { notaryId: 'u-1', notaryName: '陈立' });
+    const finishing = f.vm.onFinishPressed();
+    await Promise.resolve();
+    f.release();
+    await finishing;
+    expect([f.toasts, f.moves]).toEqual([['新增副本成功'], [['fire', 'NotaryAcceptListUpdate'], move]]);
   });
 
   it('is sent once while the request is out, under one box the user cannot dismiss', async () => {
@@ -305,6 +336,25 @@ describe('the copy editor and charge editor', () => {
     expect(f.toasts).toEqual(updated ? ['设置成功'] : []);
   });
 
+  it.each<[string, Record<string, unknown>, string, string, number | undefined, Record<string, unknown>, [number, string]]>([
+    ['a line the office sent without pay way, amounts left empty', { notarchargeId: 'c-1' }, '', '', undefined, { chargeId: 'c-1', payWay: '0', recivePrice: '0.00', lowRestCharge: '0.00' }, [0, '']],
+    ['a line paid in cash, 100 and 5 typed', { notarchargeId: 'c-2', payWay: 1, payWayName: '现金' }, '100', '5', undefined, { chargeId: 'c-2', payWay: '1', recivePrice: '100.00', lowRestCharge: '5.00' }, [1, '现金']],
+    ['"扫码" chosen', { notarchargeId: 'c-3', payWay: 1 }, '30', '0', 1, { chargeId: 'c-3', payWay: '2', recivePrice: '30.00', lowRestCharge: '0.00' }, [2, '扫码']],
+  ])('a save of %s sends its id, pay way and both amounts with two decimals', async (_name, line, receivable, unpaid, chosen, body, payWay) => {
+    const sent: unknown[] = [];
+    const f = fakeIo();
+    const io: CopyIo = { ...f.io, post: async (path, read, params) => (sent.push([path.slice(path.lastIndexOf('/') + 1), params]), readValue(read(null))) };
+    const record = ChargeInvoiceDetailListBean.fromMap(line);
+    const vm = new CopyChargeEditViewModel(record, io);
+    await vm.loadData();
+    vm.choose(chosen);
+    vm.recivePrice.text = receivable;
+    vm.lowRestCharge.text = unpaid;
+    expect(await vm.save()).toBe(true);
+    expect(sent).toEqual([['saveCharge', body]]);
+    expect([record.payWay, record.payWayName, record.recivePrice, record.lowRestCharge]).toEqual([...payWay, body.recivePrice, body.lowRestCharge]);
+  });
+
   it.each([
     ['1..5', '5.00', '请输入正确的金额'],
     ['.', '5.00', '请输入正确的金额'],
@@ -332,5 +382,130 @@ describe('the copy editor and charge editor', () => {
     await vm.ensureOptions();
     await vm.ensureOptions();
     expect([boxes, reads, vm.options.map((o) => o.label)]).toEqual([[true], 2, ['现金', '扫码']]);
+  });
+});
+
+describe('the copy editor\'s loads and actions', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const FAIL = Symbol('fail');
+  const OFFICE: Record<string, unknown> = {
+    queryNotarInfo: { notaryNo: 'C-1', isDeleted: 0, yuanNotarFileId: 'K-1' },
+    queryFileItem: [{ notaritemId: 'I1', gzsbh: 'G1', fs: 2 }],
+    notaryChargeList: { detail: { list: [{ notarchargeId: 'L1', payWay: 2 }], totalRow: 12 } },
+    getSfExpressOrderList: { pageNumber: 1, totalPage: 1, list: [] },
+  };
+
+  /** The editor of copy K-C1 over a scripted office; an answer FAIL is refused (the message handler runs). */
+  function editor(answers: Record<string, unknown> = {}) {
+    vi.spyOn(NotaryFileBaseInfoBean.prototype, 'getDictBeanData').mockResolvedValue();
+    const f = fakeIo();
+    const office = { ...OFFICE, ...answers };
+    const asked: Array<[string, unknown]> = [];
+    const opened: Array<[string, unknown]> = [];
+    const io: CopyIo = {
+      ...f.io,
+      async post(path, read, params, onMsg) {
+        const name = path.slice(path.lastIndexOf('/') + 1);
+        asked.push([name, params]);
+        const answer = office[name] ?? null;
+        if (answer === FAIL) return void onMsg?.({} as never);
+        return readValue(read(answer));
+      },
+      open: async (name, args) => void opened.push([name, args]),
+    };
+    const vm = new CopyEditModel('K-C1', io);
+    return { vm, asked, opened, office, ...f };
+  }
+  const paths = (asked: Array<[string, unknown]>) => asked.map(([p]) => p).sort();
+
+  it.each([
+    ['every section loaded: the courier orders only', {}, ['getSfExpressOrderList']],
+    ['the base information refused: that and the courier orders', { queryNotarInfo: FAIL }, ['getSfExpressOrderList', 'queryNotarInfo']],
+  ])('a pull-down after a first load with %s', async (_name, first, second) => {
+    const { vm, asked, office } = editor(first);
+    await vm.refreshDelegate.doPageRefresh();
+    expect(paths(asked)).toEqual(['getSfExpressOrderList', 'notaryChargeList', 'queryFileItem', 'queryNotarInfo']);
+    Object.assign(office, OFFICE);
+    asked.length = 0;
+    await vm.refreshDelegate.doPullDownRefresh();
+    expect(paths(asked)).toEqual(second);
+    expect(vm.baseInfo?.notaryNo).toBe('C-1');
+  });
+
+  it('the more menu offers "副本作废" only once the base information says the copy is not voided', async () => {
+    const { vm } = editor();
+    expect(vm.deletedNotifier).toBe(true);
+    await vm.refreshDelegate.doPageRefresh();
+    expect(vm.deletedNotifier).toBe(false);
+    expect([vm.totalRow, vm.chargeList?.length, vm.matterList?.length]).toEqual([12, 1, 1]);
+  });
+
+  it.each([
+    ['refused: the row "快递加载失败"', FAIL, true],
+    ['answered with none: the row "暂无快递"', OFFICE.getSfExpressOrderList, false],
+  ])('courier orders %s', async (_name, answer, failed) => {
+    const { vm } = editor({ getSfExpressOrderList: answer });
+    await vm.refreshDelegate.doPageRefresh();
+    expect([vm.expressLoadFailed, vm.refreshDelegate.list.length]).toEqual([failed, 0]);
+  });
+
+  it.each([
+    ['with an entry "扫码"', [entry('扫码', '2', 'PAY_WAY')], [['batchSaveChargeType', { notarFileId: 'K-C1', payWay: '2' }]]],
+    ['without one', [entry('现金', '1', 'PAY_WAY')], []],
+  ])('"即时二维码收费" %s for the QR pay way, then the QR page with the original case\'s payers', async (_name, payWays, sent) => {
+    const { vm, asked, opened } = editor();
+    await vm.refreshDelegate.doPageRefresh();
+    vm.payWayList = payWays;
+    asked.length = 0;
+    await vm.onMoreChargePressed();
+    expect(asked).toEqual(sent);
+    expect(opened).toEqual([['ChargePayPage', { notarFileId: 'K-C1', payerFileId: 'K-1' }]]);
+  });
+
+  it('without base information "即时二维码收费" and "新增快递" refuse and reload', async () => {
+    const { vm, toasts, opened } = editor({ queryNotarInfo: FAIL });
+    await vm.refreshDelegate.doPageRefresh();
+    await vm.onMoreChargePressed();
+    await vm.onMoreExpressPressed();
+    expect([toasts, opened]).toEqual([['卷宗信息加载失败', '卷宗信息加载失败'], []]);
+  });
+
+  it.each([
+    ['副本作废', PopupItem.copyCancel, ['trashDuplicate', { notaryFileId: 'K-C1' }], ['副本作废成功']],
+    ['发送制证 with no requirement typed', PopupItem.sendCert, ['sendToMakePaper', { notaryFileId: 'K-C1', userDef1: '' }], ['副本发送制证成功']],
+  ])('%s: the request, the toast, the event and the result true', async (_name, item, request, toast) => {
+    const { vm, asked, toasts, moves } = editor();
+    await vm.refreshDelegate.doPageRefresh();
+    asked.length = 0;
+    await vm.onMorePressed(item);
+    expect([asked, toasts, moves]).toEqual([[request], toast, [['fire', 'NotaryAcceptListUpdate'], ['close', true]]]);
+  });
+
+  it('"发送制证" sends the typed requirement; a refused void leaves the copy as it was', async () => {
+    const { vm, asked, moves } = editor({ trashDuplicate: FAIL });
+    await vm.refreshDelegate.doPageRefresh();
+    vm.makeRequireController.text = '加急';
+    await vm.onMorePressed(PopupItem.copyCancel);
+    expect([vm.baseInfo?.isDeleted, moves]).toEqual([0, []]);
+    await vm.onMorePressed(PopupItem.sendCert);
+    expect(asked.at(-1)).toEqual(['sendToMakePaper', { notaryFileId: 'K-C1', userDef1: '加急' }]);
+  });
+});
+
+describe('a copy matter\'s count', () => {
+  it.each<[string, string, boolean | null, number, boolean, string[], unknown[]]>([
+    // typed, the office takes it (null: not asked) → fs after, dialog closes, toasts, saves sent
+    ['0 is refused and the dialog stays', '0', null, 2, false, ['份数不能小于等于0'], []],
+    ['an emptied field is refused and the dialog stays', '', null, 2, false, ['份数不能小于等于0'], []],
+    ['3 is saved at once as a number', '3', true, 3, true, ['份数保存成功'], [{ itemId: 'I1', fs: 3 }]],
+    ['3 refused by the office keeps 2, and the dialog closes', '3', false, 2, true, [], [{ itemId: 'I1', fs: 3 }]],
+  ])('%s', async (_name, typed, accepted, fs, closes, toasts, saves) => {
+    const f = fakeIo();
+    const sent: unknown[] = [];
+    const io: CopyIo = { ...f.io, post: async (_path, read, params) => (sent.push(params), accepted ? readValue(read(null)) : undefined) };
+    const matter = MatterListBean.fromJson({ notaritemId: 'I1', gzsbh: 'G1', fs: 2 });
+    let changed = 0;
+    expect(await saveCopyCount(matter, typed, () => void (changed += 1), io)).toBe(closes);
+    expect([matter.fs, f.toasts, sent, changed, f.boxes]).toEqual([fs, toasts, saves, accepted ? 1 : 0, accepted === null ? [] : [false]]);
   });
 });

@@ -241,7 +241,7 @@ export class AddExpressViewModel extends PageViewModel {
     this.change((b) => ((b.expectTime = time), (b.expectPickupTime = time)));
   }
 
-  /** "物品": the ticked goods joined by ","; nothing ticked leaves the goods unset, so the check still asks. */
+  /** "物品": the ticked goods joined by ","; a dialog closed without confirming leaves them as they were. */
   async pickGoods(): Promise<void> {
     const ticked = (this.bean.product ?? '').split(',');
     const chosen = await this.io.selectMulti('物品', GOODS, ticked);

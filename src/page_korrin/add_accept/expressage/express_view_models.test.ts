@@ -4,7 +4,8 @@ import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { expressButtons, expressFeeText, sendTypeText } from '../../../widget/express_item_view';
 import { AddExpressViewModel, appointRefusal, appointTimeOf, applySendType, firstGap } from './add_express_view_model';
 import type { ExpressIo } from './express_io';
-import { detailSections, ReceiverAddressViewModel } from './express_views_model';
+import { DetailExpressViewModel, detailSections, ExpressRouteViewModel, ReceiverAddressViewModel, receiverTitle } from './express_views_model';
+import { ReceiverAddressBean } from '../../../bean/express_bean';
 import { ExpressCardActions } from './express_tab_view_model';
 import { readValue } from '../../../http/answer_data';
 
@@ -137,12 +138,40 @@ describe('the editor', () => {
     expect(vm.bean.product).toBe(product);
   });
 
-  it('a submit sends once however fast the taps', async () => {
-    const { io, posts } = fakeIo({ addExpressOrder: {} });
+  it('a submit sends once however fast the taps, and says "提交成功"', async () => {
+    const { io, posts, toasts } = fakeIo({ addExpressOrder: {} });
     const vm = new AddExpressViewModel({ notarFileId: 'K-1', editBean: complete() }, io);
     const results = await Promise.all([vm.submit(), vm.submit()]);
     expect(results).toEqual([true, false]);
     expect(posts.filter((p) => p.path.endsWith('addExpressOrder'))).toHaveLength(1);
+    expect(toasts).toEqual(['提交成功']);
+  });
+
+  it.each([
+    ['a row of the list, answered', { expressOrderId: 'ex-1', receiverName: '王芳', weight: 2 }, TQStatusPageType.content, 'K-1', '王芳'],
+    ['a row of the list, the answer without an order', 'none', TQStatusPageType.content, 'K-1', ''],
+    ['a row of the list, the request failed', undefined, TQStatusPageType.error, 'K-1', ''],
+  ])('the editor opened with %s: its status, case and receiver box', async (_name, answer, status, notarFileId, receiverBox) => {
+    const { io, posts } = fakeIo(answer === undefined ? {} : { getExpressOrderDetail: answer });
+    const vm = new AddExpressViewModel({ notarFileId: 'K-1', partyNotarFileId: 'K-0', expressBean: new ExpressBean({ expressOrderId: 'ex-1', flowStatus: '0' }) }, io);
+    expect(vm.refreshController.statusPageType).toBe(TQStatusPageType.loading);
+    await vm.load();
+    expect(posts).toEqual([{ path: '/notaryappv2/api/sfExpressOrder/getExpressOrderDetail', params: { expressOrderId: 'ex-1' } }]);
+    expect([vm.refreshController.statusPageType, vm.bean.notarFileId, vm.inputs.receiverName.text]).toEqual([status, notarFileId, receiverBox]);
+    expect((vm.bean as unknown as { partyNotarFileId?: string }).partyNotarFileId).toBe('K-0');
+    expect('partyNotarFileId' in (vm.bean.toJson() as object)).toBe(false);
+  });
+
+  it.each([
+    ['from the copy editor: the parties of the original case', { notarFileId: 'K-C1', partyNotarFileId: 'K-1' }, 'K-1'],
+    ['from the detail or the tab: the parties of its own case', { notarFileId: 'K-2' }, 'K-2'],
+  ])('"关联当事人" %s; a pick fills name and phone only', async (_name, args, asked) => {
+    const { io, posts } = fakeIo({ findPersonList: { list: [{ memberName: '李四', papersNo: '330106', lxdh: '13900000002' }] } });
+    const vm = new AddExpressViewModel(args, io);
+    vm.change((b) => (b.receiverAddress = '南湖路1号'));
+    await vm.onRelateParty();
+    expect(posts.map((p) => p.params)).toEqual([{ notarFileId: asked, rows: 1000, page: 1 }]);
+    expect([vm.bean.receiverName, vm.bean.receiverTel, vm.bean.receiverAddress, vm.inputs.receiverName.text, vm.inputs.receiverTel.text]).toEqual(['李四', '13900000002', '南湖路1号', '李四', '13900000002']);
   });
 
   it('a party list without parties says so and fills nothing', async () => {
@@ -243,7 +272,70 @@ describe('the detail', () => {
   });
 });
 
+describe('the detail page', () => {
+  const row = new ExpressBean({ expressOrderId: 'ex-1', flowStatus: '0' });
+  const setup = (answers: Record<string, unknown>, opened: unknown = undefined) => {
+    const fake = fakeIo(answers);
+    const closed: unknown[] = [];
+    const io: ExpressIo = { ...fake.io, open: async () => opened, close: (r) => closed.push(r) };
+    return { ...fake, closed, vm: new DetailExpressViewModel({ notarFileId: 'K-1', expressBean: row }, io) };
+  };
+
+  it.each([
+    ['0', true],
+    ['1', false],
+    ['3', false],
+    ['4', false],
+    ['-1', false],
+    ['9', false],
+    [null, false],
+  ])('an order in status %s offers "删除" and "编辑": %s', async (flowStatus, editable) => {
+    const { vm } = setup({ getExpressOrderDetail: flowStatus === null ? 'none' : { expressOrderId: 'ex-1', flowStatus } });
+    await vm.load();
+    expect(vm.refreshController.statusPageType).toBe(TQStatusPageType.content);
+    expect(vm.editable).toBe(editable);
+  });
+
+  it('a loaded order without its case takes the page\'s; a failed load shows the error page', async () => {
+    const ok = setup({ getExpressOrderDetail: { expressOrderId: 'ex-1', flowStatus: '0', notarFileId: '' } });
+    await ok.vm.load();
+    expect(ok.vm.order?.notarFileId).toBe('K-1');
+    const failed = setup({});
+    await failed.vm.load();
+    expect([failed.vm.refreshController.statusPageType, failed.vm.order]).toEqual([TQStatusPageType.error, null]);
+  });
+
+  it.each([
+    ['saved (true)', true, true, []],
+    ['deleted there (false)', false, undefined, [false]],
+    ['left by back (none)', undefined, undefined, []],
+  ])('the editor %s: what back then gives, and whether the detail closes', async (_name, result, changed, closed) => {
+    const s = setup({ getExpressOrderDetail: { expressOrderId: 'ex-1', flowStatus: '0' } }, result);
+    await s.vm.load();
+    await s.vm.edit();
+    expect([s.vm.changed, s.closed]).toEqual([changed, closed]);
+  });
+
+  it.each([
+    [{ mailNumber: 'SF1', routes: [{ remark: '已签收', acceptTime: '2024-05-06 09:30:00' }] }, TQStatusPageType.content, 1],
+    [{ mailNumber: 'SF1' }, TQStatusPageType.content, 0],
+    [undefined, TQStatusPageType.error, 0],
+  ])('the tracking answering %j: its status and steps', async (answer, status, steps) => {
+    const { io, posts } = fakeIo(answer === undefined ? {} : { queryExpressDeliver: answer });
+    const vm = new ExpressRouteViewModel({ expressOrderId: 'ex-1' }, io);
+    await vm.load();
+    expect(posts[0].params).toEqual({ expressOrderId: 'ex-1' });
+    expect([vm.refreshController.statusPageType, vm.routes.length]).toEqual([status, steps]);
+  });
+});
+
 describe('the saved receivers', () => {
+  it.each([
+    [{ name: '王芳', phone: '13900000001' }, '王芳（13900000001）'],
+    [{ name: '', phone: '13900000001' }, '--（13900000001）'],
+    [{ name: '王芳' }, '王芳（）'],
+  ])('%j is listed as %s', (json, title) => expect(receiverTitle(ReceiverAddressBean.fromJson(json))).toBe(title));
+
   it.each([
     ['', null],
     ['王', '王'],

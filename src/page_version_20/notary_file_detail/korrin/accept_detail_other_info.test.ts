@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../../http/http_client';
-import { AcceptDetailOtherInfoViewModel } from './accept_detail_other_info_page';
+import { AcceptDetailOtherInfoViewModel, AGENT_LIST, EXPRESS_LIST } from './accept_detail_other_info_page';
+import { otherInfoDetailModel } from './accept_detail_other_info_detail_page';
 
 const ONE = { list: [{ agentTypeText: 'a', expressOrderId: 'e1' }] };
 const FAILED = Symbol('failed');
@@ -27,5 +28,20 @@ describe('the Korrin "其他" previews', () => {
     answer(second);
     await vm.loadData();
     expect([vm.agents.length, vm.expresses.length]).toEqual(rows);
+  });
+});
+
+describe('the full lists of "其他"', () => {
+  it.each([
+    { isExpress: true, path: EXPRESS_LIST, body: { notarFileId: 'K-7', page: 1, size: 10 }, route: 'e1' },
+    { isExpress: false, path: AGENT_LIST, body: { size: 10, page: 1, notarFileId: 'K-7' }, route: null },
+  ])('courier $isExpress: ten a page from its list; only an order leads to its tracking', async ({ isExpress, path, body, route }) => {
+    const asked: unknown[] = [];
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (p: string, read: (d: unknown) => unknown, options: { params: unknown }) => (asked.push([p, options.params]), read({ pageNumber: 1, totalPage: 1, list: ONE.list }))) as never);
+    const vm = otherInfoDetailModel('K-7', isExpress);
+    await vm.loadData(1);
+    expect(asked).toEqual([[path, body]]);
+    expect(vm.items.map((r) => r.expressOrderId)).toEqual([route]);
+    vm.dispose();
   });
 });

@@ -15,7 +15,6 @@ import type { NotaryFileBaseInfoBean } from '../../bean/notary_file_base_info_be
 import { BaseInfoTabPage } from '../base_info_tab_page';
 import { KorrinClientInfoListTabPage } from '../client_info_list_tab_page';
 import { DetailTabs, DocListTabPage, HeadStateLines, EvidenceListTabPage, MatterListTabPage, ProcessLogTabPage } from '../notary_file_detail_main_page';
-import { chargeStateText } from '../notary_file_detail_rules';
 import { AcceptDetailMainViewModel, defaultKorrinDetailEnv, type AcceptDetailMainPageProps } from './accept_detail_view_model';
 import { headHeight, headLabels, korrinBaseInfoRows } from './accept_detail_rules';
 import styles from './accept_detail_page.module.css';
@@ -37,7 +36,7 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: AcceptDetailMa
           ))}
         </div>
       ) : null}
-      <HeadStateLines record={record} charge={chargeStateText(record.chargeCompleted, vm.korrin === true)} />
+      <HeadStateLines record={record} charge={vm.chargeState} />
     </div>
   );
 });

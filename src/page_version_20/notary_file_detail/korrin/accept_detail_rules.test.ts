@@ -78,6 +78,14 @@ describe('the party detail', () => {
   });
 
   it.each([
+    { custType: false, shown: 'Lin Che Trading' },
+    { custType: true, shown: 'Linche Co.' },
+  ])('a company whose detail has custType $custType: "英文名称" $shown', ({ custType, shown }) => {
+    const rows = Object.fromEntries(companySections(party({ custType, enXm: 'Lin Che Trading', companyEnName: 'Linche Co.' }), { corporation: null, agent: null, charger: null })[0].rows);
+    expect(rows['英文名称']).toBe(shown);
+  });
+
+  it.each([
     // the record reads a missing rank as an empty text
     { json: {}, rank: 0 },
     { json: { estimateRank: '' }, rank: 0 },

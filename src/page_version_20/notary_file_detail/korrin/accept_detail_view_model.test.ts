@@ -92,4 +92,22 @@ describe('the Korrin case detail', () => {
     await vm.onMenuSelected(NotaryAcceptPopupMenuItem.deleteNotary);
     expect(log.slice(-2)).toEqual(['list update', 'close']);
   });
+
+  // the Korrin check: never answered, answered false, answered true
+  const NEVER = () => new Promise<boolean>(() => undefined);
+  it.each([
+    { korrin: NEVER, completed: 1, shown: '否' },
+    { korrin: async () => false, completed: undefined, shown: '是' },
+    { korrin: async () => true, completed: 1, shown: '未完成' },
+    { korrin: async () => true, completed: 3, shown: '已完成' },
+    { korrin: async () => true, completed: undefined, shown: '已完成' },
+  ])('charge state $completed reads $shown', async ({ korrin, completed, shown }) => {
+    const { e } = env({ isKorrin: korrin }, async () => ({ ...CASE, chargeCompleted: completed }));
+    const vm = new AcceptDetailMainViewModel({ notaryFileId: 'K-7' }, e);
+    expect(vm.chargeState).toBe('');
+    vm.start();
+    await settle();
+    await settle();
+    expect(vm.chargeState).toBe(shown);
+  });
 });

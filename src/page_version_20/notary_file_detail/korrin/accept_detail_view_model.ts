@@ -6,6 +6,7 @@ import { SelbrinVersion } from '../../../custom_version/selbrin_version';
 import { MoreUtils, type SavedCaseRemarks } from '../../../widget/more_utils';
 import { NotaryAcceptPopupMenuItem } from '../../../widget/notary_accept_popup_menu';
 import { defaultDetailEnv, NotaryFileDetailMainPageType, NotaryFileDetailMainViewModel, type DetailEnv } from '../notary_file_detail_main_page_view_model';
+import { chargeStateText } from '../notary_file_detail_rules';
 
 export interface AcceptDetailMainPageProps {
   notaryFileId: string;
@@ -52,6 +53,11 @@ export class AcceptDetailMainViewModel extends NotaryFileDetailMainViewModel {
   /** The tabs: without "其他" in the Selbrin edition. */
   get tabTitles(): readonly string[] {
     return this.selbrin ? KORRIN_TAB_TITLES.slice(0, 7) : KORRIN_TAB_TITLES;
+  }
+
+  /** After "收费状态：": "是"/"否" until the Korrin check has answered true, then "已完成"/"未完成". */
+  get chargeState(): string {
+    return this.record ? chargeStateText(this.record.chargeCompleted, this.korrin === true) : '';
   }
 
   override get showMenu(): boolean {

@@ -6,6 +6,7 @@ import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { certificateLine, chargeStateColor, korrinChargeLineRows } from '../charge_info_detail_page';
 import { invoiceStatusColor, korrinInvoiceRows } from '../charge_invoice_detail_page';
 import { partyCard } from '../notary_file_detail_rules';
+import { partyDetailArgs } from '../client_info_list_tab_page';
 import { themeCssVariables } from '../../../design/tq_theme';
 import { cssColor, lightTheme } from '../../../design/tq_theme_data';
 
@@ -25,6 +26,19 @@ describe('the Korrin party card', () => {
     const card = partyCard(party, { verify: false });
     expect(card.documentLine).toBe(line);
     expect(card.tags.map((t) => t.kind)).not.toContain('verify');
+  });
+});
+
+describe('a tapped party card', () => {
+  it.each([
+    {
+      json: { custType: 1, memberId: 'm1', notarfilePersonId: 'fp1', personId: 'p1' },
+      args: { custType: 1, memberId: 'm1', notarFileId: 'K-7', notarfilePersonId: 'fp1', personId: 'p1' },
+    },
+    // a party without kind or ids: a person, with empty ids
+    { json: {}, args: { custType: 0, memberId: '', notarFileId: 'K-7', notarfilePersonId: '', personId: '' } },
+  ])('$json opens the party detail with $args', ({ json, args }) => {
+    expect(partyDetailArgs(ClientInfoListBean.fromJson(json, 'K-7'))).toEqual(args);
   });
 });
 
