@@ -82,6 +82,25 @@ describe('the agent task list', () => {
     expect(confirmed).toBe(1);
   });
 
+  it('"确定" reloads the list from page 1 with the confirmed texts and closes the panel; the search field\'s clear reloads without a file number', async () => {
+    const fake = io([]);
+    const vm = new AgencyTasksListViewModel(() => null, fake);
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    vm.toggleFilter();
+    const panel = new AgencyTasksPanelModel(vm.filterQuery, () => vm.onFilterConfirm(), fake);
+    panel.notaryName.text = '周公证';
+    panel.onConfirmAction();
+    await settle();
+    expect([vm.filterMenuController.currentItem, fake.bodies.map((b) => [b.page, b.notaryName])]).toEqual([undefined, [[1, '周公证']]]);
+    vm.search.text = 'K-7';
+    vm.onSearch(true);
+    await settle();
+    await vm.refreshDelegate.doPageRefresh();
+    expect([vm.search.text, fake.bodies.at(-1)?.notarNo, fake.bodies.at(-1)?.page]).toEqual(['', '', 1]);
+  });
+
   it('reset clears the record and the inputs and opens every section, without a reload', () => {
     const fake = io([]);
     const filter = filterWith((f) => {

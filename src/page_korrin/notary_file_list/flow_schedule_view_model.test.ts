@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { FlowScheduleBean } from '../../page_version_20/bean/case_side_bean';
 import { DelNotaryNumBean, NotaryNumBean } from '../../page_version_20/bean/matter_list_bean';
-import { FlowChangeModel, flowChangeBody, flowPreviousText, flowQueryBody, flowRowButtons, flowRowsOf, flowRowTags, FlowRowActions, makeDateInitial, makeDateRange, makeDateText, type FlowIo } from './flow_schedule_view_model';
+import { FlowChangeModel, flowChangeBody, FlowScheduleViewModel, flowPreviousText, flowQueryBody, flowRowButtons, flowRowsOf, flowRowTags, FlowRowActions, makeDateInitial, makeDateRange, makeDateText, type FlowIo } from './flow_schedule_view_model';
 import { DelNumSheetModel, NotaryNumModel, numberSummary } from './notary_num_model';
 import { unreadAnswer, type AnswerData } from '../../http/answer_data';
 
@@ -134,6 +134,68 @@ describe('flow scheduling rows', () => {
   });
 });
 
+describe('the flow-scheduling search', () => {
+  function page(rows: Record<string, unknown>[] = []) {
+    const fake = fakeIo({ queryList: () => ({ list: rows }) });
+    const saved: string[] = [];
+    fake.io.history = () => ({ cacheKey: 'x', keywords: [], setKeywordChangListener: () => undefined, insertKeyword: async (w: string) => void saved.push(w) });
+    fake.io.dicts = async () => ({ FLOW_STATUS: [entry('受理', '1'), entry('审批', '3')], BUSINESS_TYPE: [entry('副本', '2')] });
+    return { vm: new FlowScheduleViewModel(fake.io), saved, ...fake };
+  }
+
+  it.each([
+    ['an empty field', '', [], 0],
+    ['a party', '张三', ['张三'], 1],
+  ])('"搜索" on %s', async (_name, text, saved, requests) => {
+    const p = page();
+    p.vm.field.text = text;
+    p.vm._onSearch();
+    expect([p.vm.keyword, p.vm.editing, p.vm.noFilter, p.saved]).toEqual([text, false, text === '', saved]);
+    await p.vm.getNotaryFileList(1, 10, p.vm.keyword);
+    expect(p.posts.filter((q) => q[0] === 'queryList')).toHaveLength(requests);
+  });
+
+  it('a recent keyword searches it; "取消" empties the search and asks nothing', async () => {
+    const p = page();
+    p.vm._onHistoryItemClick('李四');
+    expect([p.vm.field.text, p.vm.keyword, p.vm.editing, p.saved]).toEqual(['李四', '李四', false, ['李四']]);
+    p.vm._onCancelClick();
+    expect([p.vm.field.text, p.vm.keyword, p.vm.editing, p.vm.noFilter]).toEqual(['', '', true, true]);
+  });
+
+  it('each row gets its labels from the dictionaries; a code they lack gives an empty label', async () => {
+    const p = page([
+      { notaryFileId: 'A', flowStatus: '3', oldflowStatus: '1', businessType: '2' },
+      { notaryFileId: 'B', flowStatus: '9', oldflowStatus: '', businessType: '7' },
+    ]);
+    const rows = await p.vm.getNotaryFileList(1, 10, '张三');
+    expect(rows.map((r) => [r.notaryFileId, r.flowStatusLabel, r.oldFlowStatusLabel, r.businessTypeLabel])).toEqual([
+      ['A', '审批', '受理', '副本'],
+      ['B', '', '', ''],
+    ]);
+  });
+});
+
+describe('the row actions', () => {
+  it.each<[string, string, (a: FlowRowActions, r: FlowScheduleBean, changed: () => void) => Promise<void>, Record<string, unknown>, string, Partial<FlowScheduleBean>]>([
+    ['修改出证时间', 'updateMakeNotaryDate', (a, r, c) => a.changeDate(r, '2026年03月04日', c), { notaryFileId: 'K-1', updateDate: '2026年03月04日' }, '出证时间修改成功', { makeNotaryDate: '2026年03月04日' }],
+    ['撤销作废', 'cancelDestroy', (a, r, c) => a.cancelDestroy(r, c), { notaryFileId: 'K-1' }, '撤销作废成功', { isDeleted: 0 }],
+  ])('%s: sent, the row updated, toasted and reloaded; a failure changes nothing', async (_name, path, act, body, toast, after) => {
+    let failing = true;
+    const { io, posts, toasts } = fakeIo({ [path]: () => (failing ? Promise.reject(new Error('403')) : true) });
+    const actions = new FlowRowActions(io);
+    const r = row({ isDeleted: 1, makeNotaryDate: '2026年01月02日' });
+    let changed = 0;
+    await act(actions, r, () => changed++);
+    expect([r.isDeleted, r.makeNotaryDate, changed, toasts]).toEqual([1, '2026年01月02日', 0, []]);
+    failing = false;
+    await act(actions, r, () => changed++);
+    expect(posts.at(-1)).toEqual([path, body]);
+    expect([r, changed, toasts]).toEqual([expect.objectContaining(after), 1, [toast]]);
+    expect(flowRowButtons(r).includes('撤销作废')).toBe(r.isDeleted === 1);
+  });
+});
+
 describe('the number dialog', () => {
   const model = async (matters: Record<string, unknown>[], answers: Record<string, (b: Record<string, unknown>) => unknown> = {}) => {
     const fake = fakeIo({ queryItem: () => matters.map((json) => ({ notaritemId: 'I1', gzsx: '继承', ...json })), selectDelNumber: () => ({ totalPage: 1, list: [{ delNotarNumberId: 'd1', sequencevalue: '7' }] }), ...answers });
@@ -163,6 +225,8 @@ describe('the number dialog', () => {
     ['waited out, numbers found', false, { totalPage: 1, list: [{ delNotarNumberId: 'd1', sequencevalue: '7' }] }, 1, []],
     ['waited out, none found', false, { totalPage: 1, list: [] }, 0, ['当前年份号头没有废号']],
     ['the box tapped away', true, { totalPage: 1, list: [{ delNotarNumberId: 'd1', sequencevalue: '7' }] }, 0, []],
+    // an answer that is no page of numbers is no search that came back: nothing to say
+    ['waited out, an answer without a page', false, [], 0, []],
   ])('the discarded-number selector with nothing listed: %s', async (_name, dismissed, found, sheets, expectedToasts) => {
     const { m, toasts, io } = await model([{ gzsbh: '', year: '', num: '京东证字', codeNum: '' }], { selectDelNumber: () => found });
     m.setYear('discard', '2026');
@@ -206,6 +270,14 @@ describe('the number dialog', () => {
       expect(posts.at(-1)).toEqual(['updateNotaryNum', { notaryFileId: 'K-1', notarItemId: 'I1', year, num: '京东证字', codeNum: '12', notaryTypeNum: '1', isCurrentYear: current }]);
       expect(m.row.notaryNum).toBe(`（${year}）京东证字第12号`);
     }
+  });
+
+  it('a taken discarded number goes out with its id and becomes the matter\'s number', async () => {
+    const { m, posts, toasts } = await model([{ gzsbh: '', year: '2026', num: '京东证字', codeNum: '', notaritemId: 'I1' }]);
+    m.takeDiscarded(DelNotaryNumBean.fromJson({ delNotarNumberId: 'd1', sequencevalue: '7' }));
+    expect(await m._onOkPress()).toBe(true);
+    expect(posts.at(-1)).toEqual(['updateNotaryDelNum', { notaryFileId: 'K-1', notarItemId: 'I1', year: '2026', num: '京东证字', codeNum: '7', codeId: 'd1' }]);
+    expect([toasts, m.chosen?.gzsbh, m.row.notaryNum]).toEqual([['取废号成功'], '（2026）京东证字第7号', '（2026）京东证字第7号']);
   });
 
   it.each([

@@ -82,12 +82,25 @@ describe('certificate pictures', () => {
   });
 
   it.each([
-    [4, 5, 4],
-    [5, 5, 0],
-    [-1, 5, 0],
-    [0, 0, 0],
-  ])('the preview of index %d among %d starts at %d', (index, count, start) => {
+    [4, 5, 4, '5/5'],
+    [5, 5, 0, '1/5'],
+    [-1, 5, 0, '1/5'],
+    [0, 0, 0, null],
+    [0, 1, 0, null],
+  ])('the preview of index %d among %d starts at %d and shows %j', (index, count, start, indicator) => {
     expect(startIndexOf(index, count)).toBe(start);
+    const preview = new ImageProviderPreviewViewModel({ images: Array.from({ length: count }, () => null), index });
+    expect([preview.currentIndex, preview.indicator]).toEqual([start, indicator]);
+  });
+
+  it('a swipe to the left shows the next picture, to the right the previous one, and stops at either end', () => {
+    const preview = new ImageProviderPreviewViewModel({ images: [null, null, null], index: 1 });
+    const seen: Array<string | null> = [];
+    for (const dx of [-200, -200, 200, 200, 200]) {
+      preview.onSwipe(dx);
+      seen.push(preview.indicator);
+    }
+    expect(seen).toEqual(['3/3', '3/3', '2/3', '1/3', '1/3']);
   });
 });
 
@@ -303,6 +316,40 @@ describe('the project-team request lists', () => {
     const refresh = vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => undefined);
     await vm.onItemTap(TEAM_LIST_KINDS.team.read({ teamId: 'T-1' }));
     expect(refresh).toHaveBeenCalledTimes(reloads);
+  });
+});
+
+describe('the project-team request lists search and filter', () => {
+  const listOf = <R,>(kind: typeof TEAM_LIST_KINDS.team | typeof TEAM_LIST_KINDS.person) => {
+    const sent: Record<string, unknown>[] = [];
+    const vm = new ProjectTeamListViewModel<R>(kind as never, () => null, async (body) => (sent.push(body), unreadAnswer({ list: [] })));
+    return { vm, sent };
+  };
+
+  it('the joining list sends no acceptPerson before the first search, then the text searched, empty after a clear', async () => {
+    const { vm, sent } = listOf(TEAM_LIST_KINDS.person);
+    vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => void vm.refreshDelegate.doPageRefresh());
+    await vm.refreshDelegate.doPageRefresh();
+    vm.onBeginSearchClick('王芳');
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    vm.onBeginSearchClick('');
+    await vi.waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent.map((b) => ('acceptPerson' in b ? b.acceptPerson : 'absent'))).toEqual(['absent', '王芳', '']);
+    expect(sent.map((b) => b.page)).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['a condition', true, (f: ProjectNotaryApproveFilter) => (f.teamName = '家事')],
+    ['"重置"', false, (f: ProjectNotaryApproveFilter) => f.resetMoreFilterData()],
+  ])('confirming the panel with %s marks "筛选" %s, reloads from page 1 and closes the panel', (_, active, set) => {
+    const { vm } = listOf(TEAM_LIST_KINDS.team);
+    const reload = vi.spyOn(vm.refreshDelegate, 'notifyRefresh').mockImplementation(() => undefined);
+    vm.filterTab.isActive = !active;
+    vm.filterMenuController.clickTab(vm.filterTab);
+    const confirmed = new ProjectNotaryApproveFilter();
+    set(confirmed);
+    vm.onFilterConfirm(confirmed);
+    expect([vm.filterQuery === confirmed, vm.filterTab.isActive, reload.mock.calls.length, vm.filterMenuController.currentItem]).toEqual([true, active, 1, undefined]);
   });
 });
 

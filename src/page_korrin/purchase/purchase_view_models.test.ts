@@ -51,6 +51,24 @@ describe('the goods stock list', () => {
     expect([vm.categoryLabel, vm.categories.filter((c) => c.selected).map((c) => c.name)]).toEqual(['耗材', ['耗材']]);
   });
 
+  it('a search, the clear icon and "全部" each reload the list from page 1 with what they set', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    const vm = new PurchaseReceiptViewModel(fakeIo({ goods: async (body) => (bodies.push(body), []) }).io);
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    vm.setSearchText('硒鼓');
+    await settle();
+    vm.setSearchText('');
+    await settle();
+    await vm.loadCategories();
+    vm.chooseCategory(vm.categories[0]);
+    await settle();
+    const sent = bodies.map((b) => [b.goodsClass, b.goodsName, b.page]);
+    expect(sent.length).toBeGreaterThan(0);
+    expect([sent[0], sent.at(-1), vm.categoryLabel, vm.searchField.text]).toEqual([['', '硒鼓', 1], ['', '', 1], '全部', '']);
+  });
+
   it('a failed page fails the load (the error face, not the empty page)', async () => {
     const vm = new PurchaseReceiptViewModel(fakeIo({ goods: async () => undefined }).io);
     await expect(vm.loadPage(1)).rejects.toThrow();
