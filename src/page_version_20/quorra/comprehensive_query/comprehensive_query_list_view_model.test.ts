@@ -18,6 +18,14 @@ describe('archive query kinds and actions', () => {
     expect([op.handleType, op.label]).toEqual([handleType, label]);
   });
 
+  it.each([
+    [K.House, 1, '房屋查档'],
+    [K.Comprehensice, 2, '综合查询'],
+    [K.Unkown, -1, '未知类型'],
+  ])('%s: archive type %i, label %s', (kind, archiveType, label) => {
+    expect([kind.archiveType, kind.label]).toEqual([archiveType, label]);
+  });
+
   it('the unknown kind sends archive type -1, and the text form is the enumeration and the member', () => {
     expect(handleBody(K.Unkown, 'X', Op.Submit)).toEqual({ archiveType: -1, archiveId: 'X', handleType: 1, rejectReason: null });
     expect(String(K.House)).toBe('QueryBusinessType.House');
@@ -133,6 +141,23 @@ describe('archive query list', () => {
     expect(io.handleArchive).toHaveBeenCalledWith({ archiveType: 1, archiveId: 'HA-1', handleType, rejectReason: null });
     expect(io.toast).toHaveBeenCalledWith(toast);
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['"编辑" opens the editor of the kind on the order', Op.Edit, 'openEditor', [K.House, 'MA-1']],
+    ['"上传结果" opens the result page with the order\'s state', Op.Result, 'openResult', [{ archiveId: 'MA-1', queryBusinessType: 'House', queryState: 2 }]],
+  ] as const)('%s, and the list reloads when it closes', async (_name, op, page, args) => {
+    const { vm, io, reload } = setup();
+    await vm.runAction(row({}), op);
+    expect(vi.mocked(io[page]).mock.calls).toEqual([args]);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('the add button opens the editor for a new order; the list reloads when it closes', async () => {
+    const { vm, io, reload } = setup({}, 'Comprehensice');
+    await vm.addOrder();
+    expect(vi.mocked(io.openEditor).mock.calls).toEqual([[K.Comprehensice, undefined]]);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('"办理" opens the detail titled "办理"; a card tap opens it with no title', async () => {

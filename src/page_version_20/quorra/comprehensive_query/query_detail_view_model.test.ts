@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ComprehensiveQueryStatus, QueryOperationType } from '../../../bean/comprehensive_query_bean';
 import { MatrimonyTemplateFilesBean } from '../../../bean/matrimony/matrimony_check_base_info_bean';
 import { attachmentsPreview } from './query_attachments';
-import { detailActions, QueryDetailViewModel, type QueryDetailIo } from './query_detail_view_model';
+import { QueryBusinessType } from '../../../bean/comprehensive_query_bean';
+import { unreadAnswer } from '../../../http/answer_data';
+import { detailActions, finishQuestion, QueryDetailViewModel, type QueryDetailIo } from './query_detail_view_model';
 
 const S = ComprehensiveQueryStatus;
 const O = QueryOperationType;
@@ -61,5 +63,63 @@ describe('order detail', () => {
     expect(io.handleArchive).toHaveBeenCalledWith({ archiveType: 1, archiveId: 'HA-3', handleType: 2, rejectReason: null });
     expect(io.toast).toHaveBeenCalledWith('办理成功');
     expect(io.close).toHaveBeenCalled();
+  });
+});
+
+describe('order detail, its loads and the finish', () => {
+  const ORDER = { marriageArchiveId: 'MA-3', queryState: 2, createdUserId: 'other', archiveResourceList: [] };
+  function detailVm(io: Partial<QueryDetailIo> = {}, title?: string) {
+    const fake: QueryDetailIo = {
+      queryArchiveDetail: vi.fn(async () => unreadAnswer(ORDER)),
+      handleArchive: vi.fn(async () => false),
+      confirm: vi.fn(async () => true),
+      openResult: vi.fn(async () => undefined),
+      openPreview: vi.fn(async () => undefined),
+      toast: vi.fn(),
+      close: vi.fn(),
+      ...io,
+    };
+    return { vm: new QueryDetailViewModel({ archiveId: 'MA-3', queryBusinessType: 'Comprehensice', isArchiver: true, title }, fake), io: fake };
+  }
+
+  it.each([
+    [QueryBusinessType.House, '确定办理完毕'],
+    [QueryBusinessType.Comprehensice, '确认要对选择的1条查询记录操作查询完成？操作前请再次确认相关材料是否都已完成扫描上传！'],
+  ])('the question before the finish of a %s order', (kind, question) => {
+    expect(finishQuestion(kind)).toBe(question);
+  });
+
+  it.each([
+    [undefined, '详情'],
+    ['办理', '办理'],
+  ])('title %s reads %s', (title, shown) => {
+    expect(detailVm({}, title).vm.title).toBe(shown);
+  });
+
+  it('a failed reload shows the error face also after an earlier success', async () => {
+    const { vm } = detailVm({ queryArchiveDetail: vi.fn().mockResolvedValueOnce(ORDER).mockResolvedValue(undefined) });
+    await vm.loadData();
+    expect(vm.viewState).toBe('done');
+    await vm.loadData();
+    expect(vm.viewState).toBe('error');
+  });
+
+  it('"上传结果" opens the result page with the order and its state, and the order reloads when it closes', async () => {
+    const { vm, io } = detailVm();
+    await vm.loadData();
+    await vm.runAction(O.Result);
+    expect(vi.mocked(io.openResult).mock.calls).toEqual([[{ archiveId: 'MA-3', queryBusinessType: 'Comprehensice', queryState: 2 }]]);
+    expect(io.queryArchiveDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused finish leaves the page as it was, and the archiver may try again', async () => {
+    const { vm, io } = detailVm();
+    await vm.loadData();
+    await vm.runAction(O.Complete);
+    await vm.runAction(O.Complete);
+    expect(vi.mocked(io.handleArchive).mock.calls).toEqual([[{ archiveType: 2, archiveId: 'MA-3', handleType: 2, rejectReason: null }], [{ archiveType: 2, archiveId: 'MA-3', handleType: 2, rejectReason: null }]]);
+    expect(io.toast).not.toHaveBeenCalled();
+    expect(io.close).not.toHaveBeenCalled();
+    expect(vm.actions).toEqual([O.Result, O.Complete]);
   });
 });

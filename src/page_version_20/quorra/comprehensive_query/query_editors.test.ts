@@ -63,6 +63,8 @@ describe('comprehensive query checks, in order', () => {
     expect(info.queryItem).toBe('婚姻信息,遗嘱信息');
     expect(info).toHaveProperty('applicationName');
     expect(info).not.toHaveProperty('motherName');
+    // hidden applicant rows are still sent
+    expect(record(['1']).toComprehensiveQueryJson().comprehensionArchiveInfo).toMatchObject({ applicationName: '', applicationPapersNo: '' });
     expect(record(['4']).toComprehensiveQueryJson().comprehensionArchiveInfo).toHaveProperty('motherName');
   });
 });
@@ -159,6 +161,38 @@ describe('house query editor', () => {
     expect(vi.mocked(io.chooseMany).mock.calls[0][0].map((d) => d.codeValue)).toEqual(['9']);
   });
 
+  it('the persons are asked once: a later empty answer keeps them, and "获取" then opens them without a request', async () => {
+    const getUserInfoByNotaryNo = vi.fn().mockResolvedValueOnce([new PropertyOwnerBean({ propertyOwner: '刘伟', papersNo: '110' })]).mockResolvedValue([]);
+    const { vm, io } = houseVm({ getUserInfoByNotaryNo });
+    const owner = vm.record.personReqList[0];
+    await vm.getOwner(owner);
+    vm.onNotaryNoDone();
+    await vi.waitFor(() => expect(getUserInfoByNotaryNo).toHaveBeenCalledTimes(2));
+    vm.setOwner(owner, '', '');
+    await vm.getOwner(owner);
+    expect(getUserInfoByNotaryNo).toHaveBeenCalledTimes(2);
+    expect(io.waiting).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(io.chooseOne).mock.calls).toEqual([[['刘伟']], [['刘伟']]]);
+    expect([owner.propertyOwner, owner.papersNo]).toEqual(['刘伟', '110']);
+  });
+
+  it('a loaded order keeps its own matter when the dictionaries come later', async () => {
+    type Dicts = Awaited<ReturnType<HouseQueryIo['dicts']>>;
+    let giveDicts: (d: Dicts) => void = () => {};
+    const { vm } = houseVm(
+      {
+        dicts: vi.fn(() => new Promise<Dicts>((r) => (giveDicts = r))),
+        queryArchiveDetail: vi.fn(async () => unreadAnswer({ houseArchiveId: 'HA-1', applyNo: 'SQ1', businessNo: 'N-1', notaryItem: '继承', notaryItemCode: '7', archiveResourceList: [] })),
+      },
+      { archiveId: 'HA-1' },
+    );
+    const started = vm.start();
+    await vi.waitFor(() => expect(vm.viewState).toBe('done'));
+    giveDicts({ HOUSE_ARCHIVE_ITEM: [DictV20Bean.of('2', '房屋买卖合同')], HOUSE_ARCHIVE_QUERY_ITEM: [], HOUSE_ARCHIVE_RESULT_ASK: [], HOUSE_ARCHIVE_RESULT_ASK_WYZF: [] });
+    await started;
+    expect([vm.record.notaryItem, vm.record.notaryItemCode, vm.notaryNo.text]).toEqual(['继承', '7', 'N-1']);
+  });
+
   it('a failed edit load shows the error face', async () => {
     const { vm } = houseVm({}, { archiveId: 'HA-1' });
     await vm.loadData();
@@ -179,6 +213,60 @@ describe('comprehensive query editor', () => {
     expect([vm.title, vm.showMotherItem, vm.record.notaryItem]).toEqual(['编辑查询', true, '委托']);
     vm.onNotaryNoChanged();
     expect(vm.record.notaryItem).toBe('');
+  });
+});
+
+function comprehensiveVm(over: Partial<ComprehensiveQueryIo> = {}, props = {}) {
+  const io: ComprehensiveQueryIo = { ...editorIo(), isQuorra: vi.fn(async () => true), getItemsByNotaryNo: vi.fn(async () => ({ list: ['委托'] })), ...over };
+  return { vm: new AddComprehensiveQueryViewModel({ queryBusinessType: 'Comprehensice', notaryNo: 'N-1', ...props }, io), io };
+}
+
+describe('comprehensive query editor, persons and matters', () => {
+  const person = new PropertyOwnerBean({ propertyOwner: '周丽', papersNo: '420' });
+  it.each([
+    ['queried', ['周丽', '420', '', '', '', '']],
+    ['applicant', ['', '', '周丽', '420', '', '']],
+    ['mother', ['', '', '', '', '周丽', '420']],
+  ] as const)('"获取" on the %s row fills that row only', async (kind, texts) => {
+    const { vm } = comprehensiveVm({ getUserInfoByNotaryNo: vi.fn(async () => [person]) });
+    await vm.getPerson(kind as never);
+    expect([vm.selectedPerson, vm.papersNo, vm.applicationName, vm.applicationPapersNo, vm.motherName, vm.motherPapersNo].map((c) => c.text)).toEqual(texts);
+  });
+
+  it('"获取" when the case has no persons opens an empty list', async () => {
+    const { vm, io } = comprehensiveVm({ chooseOne: vi.fn(async () => undefined) });
+    await vm.getPerson('queried' as never);
+    expect(vi.mocked(io.chooseOne).mock.calls).toEqual([[[]]]);
+  });
+
+  it('a failed matters request leaves no options, so no matter list opens', async () => {
+    const getItemsByNotaryNo = vi.fn().mockResolvedValueOnce({ list: ['委托'] }).mockResolvedValue(undefined);
+    const { vm, io } = comprehensiveVm({ getItemsByNotaryNo });
+    await vm.start();
+    vm.onNotaryNoDone();
+    await vi.waitFor(() => expect(vm.options.map((o) => o.text)).toEqual(['委托']));
+    vm.onNotaryNoDone();
+    await vi.waitFor(() => expect(getItemsByNotaryNo).toHaveBeenCalledTimes(2));
+    expect(vm.options).toEqual([]);
+    await vm.selectNotaryItem();
+    expect(getItemsByNotaryNo).toHaveBeenCalledTimes(3);
+    expect(io.chooseOne).not.toHaveBeenCalled();
+  });
+
+  it('a failed submission leaves the order saved under its "archiveId"; the next save edits it', async () => {
+    const { vm, io } = comprehensiveVm({ isQuorra: vi.fn(async () => false) });
+    await vm.start();
+    vm.selectedPerson.text = '周丽';
+    vm.papersNo.text = '420';
+    vm.record.queryItems[0].selected = true;
+    await vm.addTap('2');
+    const first = vi.mocked(io.saveArchive).mock.calls[0][0] as Record<string, any>;
+    expect([first.archiveType, first.archiveHandleType, 'marriageArchiveId' in first.comprehensionArchiveInfo]).toEqual([2, '1', false]);
+    expect(io.handleArchive).toHaveBeenCalledWith({ archiveType: 2, archiveId: 'MA-9', handleType: 1 });
+    expect(vm.title).toBe('编辑查询');
+    await vm.addTap('1');
+    const second = vi.mocked(io.saveArchive).mock.calls[1][0] as Record<string, any>;
+    expect([second.archiveHandleType, second.comprehensionArchiveInfo.marriageArchiveId]).toEqual(['2', 'MA-9']);
   });
 });
 

@@ -62,6 +62,13 @@ describe('result upload page', () => {
     expect(io.toast).toHaveBeenCalledWith('文件huge.mp4超过限制，请上传≤500M的文件');
   });
 
+  it('a file going up shows the fraction of its bytes sent', async () => {
+    const { vm } = setup({}, { uploadMulFile: vi.fn((_e: string, _p: string, onProgress: (sent: number, total: number) => void) => (onProgress(1, 4), new Promise<string>(() => {}))) });
+    await vm.getData();
+    void vm.uploadFiles(vm.folders[1], ['/p/r1.png']);
+    expect(vm.folders[1].evidInfos.map((f) => [f.evidinfoName, f.progress])).toEqual([['r1.png', 0.25]]);
+  });
+
   it('a folder with files is never sent for deletion; an empty one is, with no owner flag', async () => {
     const { vm, io } = setup();
     await vm.getData();
@@ -70,6 +77,8 @@ describe('result upload page', () => {
     expect(io.delEvidence).not.toHaveBeenCalled();
     await vm.deleteEvidFolder(vm.folders[1]);
     expect(io.delEvidence).toHaveBeenCalledWith('N2', 'AR-1', null);
+    expect(io.toast).toHaveBeenLastCalledWith('删除成功');
+    expect(io.getEvidenceList).toHaveBeenCalledTimes(2);
   });
 
   it.each([
