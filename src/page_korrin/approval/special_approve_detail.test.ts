@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { openPageByName } from '../../router/page_registry';
+import { lineYuan, openRefundCase, yuan } from './special_approve_detail_page';
 import { DiscountDetailBean, RefundDetailBean } from '../../page_version_20/bean/special_approve_list_bean';
 import { decisionFlowStatus, SpecialApproveDetailViewModel, type SpecialApproveDetailEnv, type SpecialKind } from './special_approve_detail_view_model';
 import { readValue } from '../../http/answer_data';
+
+vi.mock('../../router/page_registry', async (original) => ({ ...(await original<typeof import('../../router/page_registry')>()), openPageByName: vi.fn(async () => undefined) }));
 
 describe('the Korrin fee-reduction and refund decisions', () => {
   it.each([
@@ -71,5 +75,24 @@ describe('the Korrin fee-reduction and refund decisions', () => {
     const failing = model('discount', undefined);
     await failing.vm.refresh();
     expect([failing.vm.detailInfo, failing.vm.loadState.status]).toEqual([null, 2]);
+  });
+
+  it.each([
+    // amount → the fee reduction's and the refund total's text, a refund line's text (empty shows "-")
+    ['150', '150元', '150元'],
+    [null, '元', ''],
+    [undefined, '元', ''],
+  ])('an amount of %s reads "%s" and on a refund line "%s"', (amount, total, line) => {
+    expect([yuan(amount), lineYuan(amount)]).toEqual([total, line]);
+  });
+
+  it.each([
+    ['K-A15', [['NotaryFileDetailMainPage', { notaryFileId: 'K-A15' }]]],
+    [null, []],
+    ['', []],
+  ])('the refund title row of case %j opens %j', (notarFileId, opened) => {
+    vi.mocked(openPageByName).mockClear();
+    openRefundCase(notarFileId);
+    expect(vi.mocked(openPageByName).mock.calls).toEqual(opened);
   });
 });

@@ -23,7 +23,12 @@ export type { SpecialApproveDetailPageProps };
 /** An amount with "元" (only "元" when it is missing). */
 export const yuan = (amount: string | null | undefined): string => `${amount ?? ''}元`;
 /** A refund line's amount: "元" after a present amount, else nothing (the row shows "-"). */
-const lineYuan = (amount: string | null | undefined): string => (amount ? yuan(amount) : '');
+export const lineYuan = (amount: string | null | undefined): string => (amount ? yuan(amount) : '');
+
+/** The refund's title row opens the case-file detail, and does nothing for a record without a case. */
+export function openRefundCase(notarFileId: string | null | undefined): void {
+  if (notarFileId) void openPageByName('NotaryFileDetailMainPage', { notaryFileId: notarFileId });
+}
 const t = (v: string | null | undefined): string => v ?? '';
 
 type Model<R extends DiscountDetailBean | RefundDetailBean> = SpecialApproveDetailViewModel<R>;
@@ -86,11 +91,10 @@ const DiscountBody = observer(function DiscountBody({ vm }: { vm: Model<Discount
 
 const RefundBody = observer(function RefundBody({ vm }: { vm: Model<RefundDetailBean> }): ReactNode {
   const r = vm.detailInfo!;
-  const caseId = r.notarFileId ?? '';
   const lines = r.chargeList ?? [];
   return (
     <>
-      <TQClick className={styles.title} onTap={() => (caseId !== '' ? void openPageByName('NotaryFileDetailMainPage', { notaryFileId: caseId }) : undefined)} testId="special-refund-case">
+      <TQClick className={styles.title} onTap={() => openRefundCase(r.notarFileId)} testId="special-refund-case">
         <span className={styles.titleText}>卷宗号：{t(r.notarNo)}</span>
         <RightOutline className={styles.arrow} />
       </TQClick>

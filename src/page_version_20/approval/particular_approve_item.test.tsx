@@ -2,14 +2,15 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ParticularApproveItemDTO } from '../../service/approval_service20';
-import { ParticularApproveItemWidget } from './particular_approve_item_widget';
+import { ParticularApproveItemWidget, type KorrinCardOptions } from './particular_approve_item_widget';
+import { initialKorrinParticularFilter, korrinParticularState } from './particular_approve_list_view_model';
 
 afterEach(cleanup);
 
-function card(json: Record<string, unknown>) {
+function card(json: Record<string, unknown>, korrin?: KorrinCardOptions) {
   const taps: string[] = [];
   const item = new ParticularApproveItemDTO({ notarNo: '2024-0031', gzsbh: '', undertakerName: '林悦', applyDate: '2024-03-05', ...json });
-  render(<ParticularApproveItemWidget item={item} onTap={() => taps.push('card')} onApprove={() => taps.push('approve')} />);
+  render(<ParticularApproveItemWidget item={item} onTap={() => taps.push('card')} onApprove={() => taps.push('approve')} korrin={korrin} />);
   return { text: screen.getByTestId('particular-card').textContent ?? '', button: screen.queryByTestId('particular-approve'), taps };
 }
 
@@ -38,5 +39,16 @@ describe('a special-approval card', () => {
     fireEvent.click(button!);
     fireEvent.click(screen.getByText('2024-0031'));
     expect(taps).toEqual(['approve', 'card']);
+  });
+
+  it.each<[string, Record<string, unknown>, KorrinCardOptions, string[], string[], boolean]>([
+    // the Korrin list labels a row by its approveStatus under the kind chosen ("费用减免" here)
+    ['a Korrin list row', { flowType: 6, approveResult: 1, approveStatus: '2' }, { stateOf: (item) => korrinParticularState(initialKorrinParticularFilter(), item.approveStatus) }, ['待审批', '费用减免', '当事人：林悦'], ['申请人：'], true],
+    ['a Korrin search row', { flowType: 6, approveResult: 2, approveStatus: '3' }, {}, ['费用减免', '当事人：林悦'], ['申请人：', '审批通过', '通过'], false],
+  ])('%s', (_name, json, korrin, shown, absent, approvable) => {
+    const { text, button } = card(json, korrin);
+    for (const t of shown) expect(text).toContain(t);
+    for (const t of absent) expect(text).not.toContain(t);
+    expect(button !== null).toBe(approvable);
   });
 });

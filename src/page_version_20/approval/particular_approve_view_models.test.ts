@@ -7,6 +7,7 @@ import { TQStatus } from '../../design/tq_theme_data';
 import { SpecialApproveDetailBean } from '../bean/special_approve_detail_bean';
 import { defaultSpecialDetailEnv, detailBody, fillLabels, LetterDetailViewModel, ParticularApproveDetailViewModel, type SpecialDetailEnv } from './particular_approve_detail_view_model';
 import { openPageByName } from '../../router/page_registry';
+import { ApprovalService20 } from '../../service/approval_service20';
 import { flowTypeOptions, initialKorrinParticularFilter, openParticularDetail, KORRIN_FLOW_TYPES, korrinParticularState, ParticularApproveListViewModel, ParticularMoreFilter, SearchParticularApproveViewModel, type ParticularListEnv } from './particular_approve_list_view_model';
 
 vi.mock('../../router/page_registry', async (original) => ({ ...(await original<typeof import('../../router/page_registry')>()), openPageByName: vi.fn(async () => undefined) }));
@@ -334,5 +335,31 @@ describe('the Korrin special-approval list', () => {
     expect(vm.filterMenuController.items.map((t) => t.title)).toEqual(['费用减免', '未审批']);
     expect(vm.korrin).toBe(true);
     vm.dispose();
+  });
+
+  it.each([
+    // kind chosen → pages asked of the fee-reduction and the refund list (the first load is a fee reduction's), detail page
+    [6, [1, 1, 1], [], 'DiscountApproveDetailPage'],
+    [7, [1], [1, 1], 'RefundApproveDetailPage'],
+  ] as const)('kind %i: pending rows from each kind\'s list, its own decision page, a reload after a decision', async (flowType, discountPages, refundPages, detail) => {
+    const service = ApprovalService20();
+    const row = () => new PageData([new ParticularApproveItemDTO({ notarFileId: 'K-A10', approveStatus: '2', approveResult: 1, flowType: 13 - flowType })], 1, 1);
+    const discount = vi.spyOn(service, 'getParticularDiscountPageData').mockImplementation(async () => row());
+    const refund = vi.spyOn(service, 'getParticularRefundPageData').mockImplementation(async () => row());
+    const vm = withView(new ParticularApproveListViewModel({ flowType: () => null, status: () => null, more: () => null }, undefined, { korrin: true }));
+    await vm.refreshDelegate.doPageRefresh();
+    vm.onFlowTypeSelected(KORRIN_FLOW_TYPES.find((t) => t.flowType === flowType)!);
+    await flush();
+    vi.mocked(openPageByName).mockResolvedValueOnce(true);
+    await vm.onItemClick(vm.refreshDelegate.list[0]);
+    await flush();
+    expect(vi.mocked(openPageByName).mock.calls.at(-1)).toEqual([detail, { notarFileId: 'K-A10', approveStatus: '2' }]);
+    // (approveStatus, [filter,] page, rows, { keyword })
+    expect([discount.mock.calls.map((c) => [c[0], c[2], c[3], c[4]]), refund.mock.calls.map((c) => [c[0], c[1], c[2], c[3]])]).toEqual([
+      discountPages.map((page) => [1, page, 10, { keyword: null }]),
+      refundPages.map((page) => [1, page, 10, { keyword: null }]),
+    ]);
+    vm.dispose();
+    vi.restoreAllMocks();
   });
 });
