@@ -160,6 +160,16 @@ describe('the will option', () => {
     expect(searchHint(korrin, quorra, true)).toBe('当事人名称/证件号码');
   });
 
+  it('the flow panel confirmed with a choice marks its tab and sends it; confirmed with nothing it clears both', () => {
+    const { e } = env();
+    const vm = new NotaryFileListViewModel(true, panels, e, true);
+    vm.onFlowStatusConfirm([entry('受理', '1')]);
+    expect([vm.flowStatusTab.isActive, Object.fromEntries(notaryFileListBody(1, vm.filterQuery, 10)).flowStatusList]).toEqual([true, [1]]);
+    vm.onFlowStatusConfirm([]);
+    expect([vm.flowStatusTab.isActive, notaryFileListBody(1, vm.filterQuery, 10).has('flowStatusList')]).toEqual([false, false]);
+    vm.dispose();
+  });
+
   it('a card opens the detail in detail mode without the decryption, a search card without a mode; "筛选" starts marked', async () => {
     const { e, log } = env(true);
     const vm = new NotaryFileListViewModel(true, panels, e, true);
