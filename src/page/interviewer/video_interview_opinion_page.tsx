@@ -87,7 +87,7 @@ function SingleChoice({ vm, item, number }: { vm: VideoInterviewOpinionViewModel
                 vm.editQuestionnaire(() => tapOption(item, option));
               }}
             />
-            {option.isInput ? <div className={styles.optionInput}>{TQSingleFormTextField(100, { value: option.value, onChanged: (text) => typeOptionText(item, option, text) })}</div> : null}
+            {option.isInput ? <div className={styles.optionInput}>{TQSingleFormTextField(100, { value: option.value, onChanged: (text) => typeOptionText(option, text) })}</div> : null}
           </div>
         ))}
       </div>

@@ -55,7 +55,7 @@ describe('questionnaires', () => {
     const [q] = InterviewOpinion.fromJson({ ...FORM, questionnaireInfoList: [{ subject: '用途', answerType: 0, answerListV2: [{ value: '出国', isDefault: true }, { value: '其他', valueType: 1 }] }] }).editable.questionnaires;
     const [item] = q.items;
     const sent = () => (q.toRequestDTO().get('interviewResultMap') as Map<string, string[]>).get('用途');
-    typeOptionText(item, item.options[1], '探亲');
+    typeOptionText(item.options[1], '探亲');
     expect(sent()).toEqual(['出国']);
     tapOption(item, item.options[1]);
     expect(sent()).toEqual(['探亲']);

@@ -43,7 +43,7 @@ export function tapOption(item: QuestionnaireItemDTO, option: QuestionnaireOptio
 }
 
 /** Typing into an option with input: its answer takes the text at once; the choice stays as it was. */
-export function typeOptionText(_item: QuestionnaireItemDTO, option: QuestionnaireOptionItem, text: string): void {
+export function typeOptionText(option: QuestionnaireOptionItem, text: string): void {
   option.value = text;
 }
 
