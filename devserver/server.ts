@@ -125,6 +125,9 @@ export function refusesResetMethod(pathname: string, method: string): boolean {
   return isControlPath(pathname) && /\/(?:__)?reset$/.test(pathname) && method !== 'POST';
 }
 
+/** The longest request line and headers together that the server takes (Node's own default). */
+export const REQUEST_HEAD_BYTES = 16 * 1024;
+
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
@@ -172,9 +175,10 @@ export async function startDevServer(options: DevServerOptions): Promise<Running
 
   // Routing reads the request line only, never the Host header: the address below is the server's own.
   let ownOrigin = `http://${host}`;
-  // A GET's parameters stay in its query, as the native client sends them to the gateway: a long
-  // request line must not fail here (the relay moves large signed bodies out of the headers).
-  const server = createServer({ maxHeaderSize: 512 * 1024 }, async (req, res) => {
+  // The request line and headers take the HTTP server's usual bounds (16 KiB together, 2,000
+  // headers), as a gateway in front of the back end would: a longer one is answered 431 before any
+  // of it is parsed or kept. (The relay moves a large signed body out of the headers, into a POST.)
+  const server = createServer({ maxHeaderSize: REQUEST_HEAD_BYTES }, async (req, res) => {
     try {
       const target = req.url ?? '/';
       // Only origin-form request lines ("/path?query"); an absolute URL, "*" or "//host/..." is refused.

@@ -298,6 +298,28 @@ export const loginCodeState = {
   codes: 0,
 };
 
+/**
+ * The SMS sends remembered (about 64 characters each): past them the oldest send goes, and its code
+ * checks no more, as after a new send; a reset forgets every send.
+ */
+export const CODE_SENDS_KEPT = 10_000;
+
+/** Remembers an SMS send for the account ("" a name no account has), the oldest going past the bound. */
+export function rememberSend(bizId: string, username: string): void {
+  loginCodeState.bizIds.set(bizId, username);
+  for (const oldest of loginCodeState.bizIds.keys()) {
+    if (loginCodeState.bizIds.size <= CODE_SENDS_KEPT) break;
+    loginCodeState.bizIds.delete(oldest);
+    loginCodeState.wrongTries.delete(oldest);
+  }
+}
+
+/** Forgets every SMS send (a reset). */
+export function forgetSends(): void {
+  loginCodeState.bizIds.clear();
+  loginCodeState.wrongTries.clear();
+}
+
 /** The wrong codes a send takes: after them its code is refused, the right one too, until a new send. */
 export const CODE_TRIES = 5;
 

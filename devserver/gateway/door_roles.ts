@@ -79,6 +79,8 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
     roles: STAFF,
     doors: [
       '/notaryappv2/api/specialApproval/detail',
+      '/notaryappv2/api/approval/notaryApprovalList',
+      '/notaryappv2/api/approval/rejectLogList',
       '/notaryappv2/api/investigation/getInvestPersons',
       '/notaryappv2/api/investigation/findInvestList',
       '/notaryappv2/api/investigation/findInvestBaseInfo',
@@ -107,10 +109,8 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
       '/notaryappv2/api/investigation/reStart',
       '/notaryappv2/api/investigation/sendBack',
       '/notaryappv2/api/investigation/finishInvest',
-      '/notaryappv2/api/approval/notaryApprovalList',
       '/notaryappv2/api/approval/notaryApprovalDetail',
       '/notaryappv2/api/approval/backPoints',
-      '/notaryappv2/api/approval/rejectLogList',
     ],
   },
   {
@@ -119,6 +119,7 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
     roles: STAFF,
     doors: [
       '/notaryApp/api/app/notaryPerson/findPersonByNotaryFileId',
+      '/notaryappv2/api/specialApproval/notaryFlowList',
       '/notaryApp/api/app/notaryPerson/findAppAcceptPesonPage',
       '/notaryApp/api/app/notaryPerson/findAppNotaryPersonCheckPage',
       '/notaryApp/api/app/notaryPerson/findNotaryPersonByCard',
@@ -276,7 +277,6 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
       '/notaryappv2/api/notaryCharge/batchDeleteItemCharge',
       '/notaryappv2/api/notaryCharge/supervisionFee',
       '/notaryappv2/api/notaryCharge/submit',
-      '/notaryappv2/api/specialApproval/notaryFlowList',
       '/notaryappv2/api/specialApproval/notaryDiscountList',
       '/notaryappv2/api/nonNotarialCharge/chargeItemList',
       '/notaryappv2/api/nonNotarialCharge/add',
@@ -580,6 +580,7 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
     roles: STAFF,
     doors: [
       '/notaryappv2/api/notaryItem/validateEntrust',
+      '/notaryappv2/api/preInvoice/approveList',
       '/notaryappv2/api/submitApproval/initSubmitApproval',
       '/notaryappv2/api/submitApproval/queryApproveUser',
       '/notaryappv2/api/personInfo/findPhoto',
@@ -639,7 +640,6 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
       '/notaryappv2/api/duplicate/saveCharge',
       '/notaryappv2/api/specialApproval/discountDetail',
       '/notaryappv2/api/specialApproval/refundDetail',
-      '/notaryappv2/api/preInvoice/approveList',
       '/notaryappv2/api/projectTeam/approvalList',
     ],
   },

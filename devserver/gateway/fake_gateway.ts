@@ -41,7 +41,7 @@ import { askerChecked, askerOf, NotTheAsker } from './asker';
 import { keepSeededCases, officeSlice, restoreOfficeStores } from './case_store';
 import { DOOR_ROLES, roleRefusal } from './door_roles';
 import { NotTheOffices, whoWhenView } from './who_when_fields';
-import { BoundedLog, doorBodyLimit, loggedBodyText, multipartBoundary, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
+import { BoundedLog, doorBodyLimit, keptText, LOG_BOUNDS, loggedBodyText, multipartBoundary, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
 import { seedToolsOcr } from './office_services/seed_tools_ocr';
 import { seedNfcRecords } from './office_services/seed_nfc_records';
 import { seedIdentify } from './current_case/seed_identify';
@@ -137,6 +137,17 @@ export interface LoggedGatewayRequest {
   answeredWith?: string;
 }
 
+/**
+ * What the log keeps of a request: texts of bounded length alone (the query's pairs and the body's
+ * keys are read from them when the log is asked), never a parsed object of what the client sent.
+ */
+type KeptGatewayRequest = Omit<LoggedGatewayRequest, 'query' | 'bodyKeys'> & { jsonBody: boolean };
+
+/** The log's view of a kept request. */
+function loggedView({ jsonBody, ...kept }: KeptGatewayRequest): LoggedGatewayRequest {
+  return { ...kept, query: Object.fromEntries(new URLSearchParams(kept.queryText)), bodyKeys: jsonBody ? topLevelKeys(kept.bodyText) : null };
+}
+
 export type ScriptAction =
   | { kind: 'envelope'; code: number; message?: string; data?: unknown; status?: number }
   | { kind: 'status'; status: number; body?: unknown; contentType?: string }
@@ -222,11 +233,11 @@ export interface UnconsumedRule {
 
 type HeldRule = ScriptRule & { id: string; answered: number };
 
-/** What an office has taken of writes since the last reset (request_bounds.ts). */
-const writesTaken = officeSlice('writes-taken', () => ({ writes: 0, bytes: 0 }));
+/** The bytes an office, and each of its users, has had kept by its writes since the last reset (request_bounds.ts). */
+const writesKept = officeSlice('writes-kept', () => ({ bytes: 0, byUser: new Map<string, number>() }));
 
 export class FakeGateway {
-  private log = new BoundedLog<LoggedGatewayRequest>();
+  private log = new BoundedLog<KeptGatewayRequest>();
   private rules: HeldRule[] = [];
   private ruleSeq = 0;
   private endpoints = new Map<string, Endpoint>();
@@ -255,8 +266,9 @@ export class FakeGateway {
     return this.endpoints.get(path);
   }
 
-  requests(): LoggedGatewayRequest[] {
-    return this.log.all();
+  /** The request log, oldest first (`which`: only the entries it takes, chosen before they are read). */
+  requests(which?: (entry: { seq: number; path: string }) => boolean): LoggedGatewayRequest[] {
+    return (which ? this.log.all().filter(which) : this.log.all()).map(loggedView);
   }
 
   /** Appends rules; answers their ids, by which a test asks whether they have been used up. */
@@ -358,14 +370,18 @@ export class FakeGateway {
     // the echo door hands back what it was sent: it acts for nobody, so nobody is checked
     const checked = found.door === ECHO_DOOR ? { json } : askerChecked(req, json, found.door);
     if (checked.refusal) return checked.refusal;
-    const full = this.takeWrite(req, found.door);
-    if (full) return full;
+    // a write is let in while its bytes fit the user's share and the office's; they count once the
+    // door has kept them (a write it refused costs nothing)
+    const cost = this.writeCost(req, found.door);
+    if (cost && !cost.fits()) return OFFICE_FULL;
     try {
       // who and when a save names are the office's: its own people, real days (who_when_fields.ts)
       const asker = askerOf(req);
       const body = checked.json;
       const kept = asker && DOOR_ROLES.get(found.door)?.writes && body && typeof body === 'object' && !Array.isArray(body) ? whoWhenView(this, asker.office, body as Record<string, unknown>, json as Record<string, unknown>) : body;
-      return await found.endpoint(req, kept);
+      const answer = await found.endpoint(req, kept);
+      if (cost && (answer.code ?? 0) === 0) cost.keep();
+      return answer;
     } catch (error) {
       if (error instanceof NotTheAsker || error instanceof NotTheOffices) return error.answer;
       throw error;
@@ -373,22 +389,27 @@ export class FakeGateway {
   }
 
   /**
-   * Counts a request at a door that changes records against its office's room for writes; the
-   * refusal once that is spent (a reset gives it back). A form upload counts what the log keeps of
-   * it: its files go to the file store, which bounds them itself.
+   * What a request at a door that changes records would have its office keep: the bytes of its body
+   * (of a form upload, what the log keeps of it: its files go to the file store, which bounds them
+   * itself), within the asking user's share of the office's room and the office's room (a reset
+   * gives them back). Undefined at a door that keeps nothing of the office's.
    */
-  private takeWrite(req: GatewayRequest, door: string): EndpointAnswer | undefined {
+  private writeCost(req: GatewayRequest, door: string): { fits(): boolean; keep(): void } | undefined {
     const group = DOOR_ROLES.get(door);
-    const office = askerOf(req)?.office;
-    if (!group?.writes || group.roles === 'open' || office === undefined) return undefined;
+    const asker = askerOf(req);
+    if (!group?.writes || group.roles === 'open' || asker === undefined) return undefined;
     const contentType = String(req.headers['content-type'] ?? '');
     const body = req.body ?? Buffer.alloc(0);
     const bytes = multipartBoundary(contentType) === undefined ? body.length : loggedBodyText(body, contentType).length;
-    const taken = writesTaken(this, office);
-    if (taken.writes + 1 > WRITE_BOUNDS.writes || taken.bytes + bytes > WRITE_BOUNDS.bytes) return OFFICE_FULL;
-    taken.writes += 1;
-    taken.bytes += bytes;
-    return undefined;
+    const taken = writesKept(this, asker.office);
+    const user = () => taken.byUser.get(asker.userId) ?? 0;
+    return {
+      fits: () => taken.bytes + bytes <= WRITE_BOUNDS.bytes && user() + bytes <= WRITE_BOUNDS.userBytes,
+      keep: () => {
+        taken.bytes += bytes;
+        taken.byUser.set(asker.userId, user() + bytes);
+      },
+    };
   }
 
   private takeRule(req: GatewayRequest): ScriptRule | undefined {
@@ -423,28 +444,27 @@ export class FakeGateway {
     // every body is signed text but a form upload's, whose sign covers the signing fields alone
     // (not sent), and none: the sign of any other body covers its exact text, whatever its type
     const signedText = !form && req.body.length > 0;
-    const entry: LoggedGatewayRequest = {
+    const entry: KeptGatewayRequest = {
       seq: ++this.seq,
       at: Date.now(),
       upstream: req.upstream,
       method: req.method,
-      path: req.path,
-      query: Object.fromEntries(req.query),
-      queryText: req.query.toString(),
+      path: keptText(req.path, LOG_BOUNDS.lineChars),
+      queryText: keptText(req.query.toString(), LOG_BOUNDS.lineChars),
       headers: flatHeaders(req.headers),
       contentType,
       bodyText: loggedBodyText(req.body, contentType),
       bodyLength: req.body.length,
       relayedBody: req.relayedBody,
       signatureValid: signedText ? signatureMatches(bodyText, req.headers.sign as string | undefined, this.key) : null,
-      bodyKeys: isJsonText ? topLevelKeys(bodyText) : null,
+      jsonBody: isJsonText,
     };
     this.log.push(entry);
     // a request refused before any door (its body too long, unsigned, no session) is kept without its body
     const refused = (answeredWith: string) => {
       entry.answeredWith = answeredWith;
       entry.bodyText = '';
-      entry.bodyKeys = null;
+      entry.jsonBody = false;
       this.log.reweigh(entry);
     };
     if (req.body.length > doorBodyLimit(contentType)) {

@@ -11,7 +11,8 @@
 //   GET    /__pay/<orderId>    the pay page of a QR order, for a server without article pages (qr_orders.ts); POST pays it
 import type { IncomingHttpHeaders } from 'node:http';
 import { readBody, sendJson, type Handler } from '../http_kit';
-import { doorBodyLimit } from './request_bounds';
+import { DOOR_BODY_LIMITS, doorBodyLimit } from './request_bounds';
+import { accountOfRequest, EXPIRED_SESSION } from './accounts';
 import { fakeGateway, type ScriptRule } from './fake_gateway';
 import { httpUpstream, relayHandler, type Upstream } from './relay';
 import { resetFirstGenOffice } from './first_gen/seed_first_gen_office';
@@ -42,7 +43,17 @@ function upstreams(): Record<string, Upstream> {
 const fakeBodyLimit = (name: string, _path: string, headers: IncomingHttpHeaders): number | undefined =>
   process.env[`RELAY_UPSTREAM_${name.toUpperCase()}`] ? undefined : doorBodyLimit(String(headers['content-type'] ?? ''));
 
-const relay = relayHandler(upstreams(), { beforeBody: (_name, method, path) => fakeGateway.stallUpload(method, path), bodyLimit: fakeBodyLimit });
+/**
+ * A form upload to the fake gateway without a session it holds is answered as an ended session
+ * before any of its body is read (the upload doors all need one): a page of another origin cannot
+ * have the office read its uploads whole.
+ */
+const formWithoutSession = (name: string, path: string, headers: IncomingHttpHeaders): { status: number; body: unknown } | undefined => {
+  if (process.env[`RELAY_UPSTREAM_${name.toUpperCase()}`] || doorBodyLimit(String(headers['content-type'] ?? '')) <= DOOR_BODY_LIMITS.text) return undefined;
+  return accountOfRequest(headers) ? undefined : { status: 401, body: { ...EXPIRED_SESSION, data: null } };
+};
+
+const relay = relayHandler(upstreams(), { beforeBody: (_name, method, path) => fakeGateway.stallUpload(method, path), bodyLimit: fakeBodyLimit, refuseUnread: formWithoutSession });
 
 /** The first-generation office back to its seeded cases. */
 const firstGen: Handler = async (req, res, url) => {
@@ -74,7 +85,7 @@ const control: Handler = async (req, res, url) => {
     sendJson(
       res,
       200,
-      fakeGateway.requests().filter((entry) => (!Number.isFinite(after) || entry.seq > after) && (path === null || entry.path === path)),
+      fakeGateway.requests((entry) => (!Number.isFinite(after) || entry.seq > after) && (path === null || entry.path === path)),
     );
   } else if (what === 'log/last' && req.method === 'GET') {
     sendJson(res, 200, { seq: fakeGateway.requests().at(-1)?.seq ?? 0 });

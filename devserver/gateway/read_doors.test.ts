@@ -105,14 +105,16 @@ it('no door filed as a read changes what an office keeps', () => {
 });
 
 it.each([
-  ['/notaryappv2/api/notaryFileDoc/oneKeyGen', '/notaryappv2/api/notaryFileDoc/oneKeyDel'],
-  ['/notaryappv2/api/nonNotaryFileDoc/oneClickGeneration', '/notaryappv2/api/nonNotaryFileDoc/oneKeyDel'],
-])('%s makes documents that %s takes away: both are filed as writes', async (make, remove) => {
+  ['/notaryappv2/api/notaryFileDoc/oneKeyGen', '/notaryappv2/api/notaryFileDoc/oneKeyDel', undefined],
+  // a non-notary case named alone (the other roads' case keys would take the request to their doors)
+  ['/notaryappv2/api/nonNotaryFileDoc/oneClickGeneration', '/notaryappv2/api/nonNotaryFileDoc/oneKeyDel', 'nonNotaryFileId'],
+])('%s makes documents that %s takes away: both are filed as writes', async (make, remove, key) => {
   reset();
   const ids = new OfficeIds(1);
   await ids.fromLists(sweptDoors(), ['notary01'], [LIST_BODY], reset);
-  const made = (await filledBody(make, 'notary01', ids, 0)).body;
-  const removed = (await filledBody(remove, 'notary01', ids, 0)).body;
+  const only = (body: Record<string, unknown>) => (key === undefined ? body : { [key]: body[key] });
+  const made = only((await filledBody(make, 'notary01', ids, 0)).body);
+  const removed = only((await filledBody(remove, 'notary01', ids, 0)).body);
   reset();
   await ask('notary01', make, { ...made });
   const before = state();

@@ -10,7 +10,7 @@
 // goes on (no cookies), and an upstream's answer is never served as a page of the app's origin.
 import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { BodyTooLargeError, readBody, sendJson, type Handler } from '../http_kit';
+import { BodyTooLargeError, sendJson, type Handler } from '../http_kit';
 import type { GatewayRequest } from './fake_gateway';
 
 export const RELAY_PATH = '/__relay/';
@@ -131,9 +131,59 @@ export interface RelayOptions {
    * more of it is read.
    */
   bodyLimit?: number | ((name: string, path: string, headers: IncomingMessage['headers']) => number | undefined);
+  /**
+   * Before the request body is read: the answer of a request the upstream refuses unread (a form
+   * upload without a session), or undefined to read it.
+   */
+  refuseUnread?: (name: string, path: string, headers: IncomingMessage['headers']) => { status: number; body: unknown } | undefined;
+  /**
+   * The bytes of every body being read or handed on at once (default 256 MiB): a request whose
+   * body would go past them is answered 503 as it arrives, and what it took is given back.
+   */
+  inFlightBytes?: number;
 }
 
 const BODY_LIMIT = 64 * 1024 * 1024;
+const IN_FLIGHT_BYTES = 256 * 1024 * 1024;
+
+/** The bodies' bytes a relay holds at once, taken as they arrive and given back once their request is answered. */
+class InFlight {
+  private held = 0;
+  constructor(readonly bound: number) {}
+
+  /** Takes `bytes` when they fit; false (nothing taken) when they do not. */
+  take(bytes: number): boolean {
+    if (this.held + bytes > this.bound) return false;
+    this.held += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.held -= bytes;
+  }
+
+  /** The bytes held now. */
+  size(): number {
+    return this.held;
+  }
+}
+
+/** A body the relay has no room for now: the bodies in flight already hold all it may. */
+export class RelayBusyError extends Error {}
+
+/** A request's body up to `limit`, its bytes taken from `inFlight` as they arrive (`taken` counts them, to give back). */
+async function readCounted(req: IncomingMessage, limit: number, inFlight: InFlight, taken: { bytes: number }): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLargeError(limit);
+  const chunks: Buffer[] = [];
+  for await (const chunk of req.iterator({ destroyOnReturn: false })) {
+    const buf = chunk as Buffer;
+    if (taken.bytes + buf.length > limit) throw new BodyTooLargeError(limit);
+    if (!inFlight.take(buf.length)) throw new RelayBusyError();
+    taken.bytes += buf.length;
+    chunks.push(buf);
+  }
+  return Buffer.concat(chunks);
+}
 
 function decodeBase64Strict(text: string): Buffer | undefined {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) return undefined;
@@ -144,7 +194,8 @@ function decodeBase64Strict(text: string): Buffer | undefined {
 export function relayHandler(upstreams: Record<string, Upstream>, options: RelayOptions = {}): Handler {
   // A Map: a name such as "constructor" or "__proto__" is just an unknown name.
   const named = new Map(Object.entries(upstreams));
-  return async (req, res, url) => {
+  const inFlight = new InFlight(options.inFlightBytes ?? IN_FLIGHT_BYTES);
+  const relay: Handler = async (req, res, url) => {
     if (!url.pathname.startsWith(RELAY_PATH)) return false;
     const rest = url.pathname.slice(RELAY_PATH.length);
     const slash = rest.indexOf('/');
@@ -169,13 +220,32 @@ export function relayHandler(upstreams: Record<string, Upstream>, options: Relay
       }
       method = wanted;
     }
+    const unread = options.refuseUnread?.(name, path, req.headers);
+    if (unread) {
+      sendJson(res, unread.status, unread.body);
+      return true;
+    }
     await options.beforeBody?.(name, method, path);
     if (res.destroyed) return true;
+    const taken = { bytes: 0 };
+    try {
+      return await relayRead(req, res, url, name, method, path, upstream, taken);
+    } finally {
+      inFlight.give(taken.bytes);
+    }
+  };
+
+  async function relayRead(req: IncomingMessage, res: ServerResponse, url: URL, name: string, method: string, path: string, upstream: Upstream, taken: { bytes: number }): Promise<boolean> {
+    const asked = req.headers[RELAY_METHOD_HEADER];
     let body: Buffer;
     try {
       const limit = typeof options.bodyLimit === 'function' ? options.bodyLimit(name, path, req.headers) : options.bodyLimit;
-      body = await readBody(req, limit ?? BODY_LIMIT);
+      body = await readCounted(req, limit ?? BODY_LIMIT, inFlight, taken);
     } catch (error) {
+      if (error instanceof RelayBusyError) {
+        sendJson(res, 503, { message: 'busy' }, { 'retry-after': '1' });
+        return true;
+      }
       if (!(error instanceof BodyTooLargeError)) throw error;
       sendJson(res, 413, { message: 'body too large' });
       return true;
@@ -203,5 +273,7 @@ export function relayHandler(upstreams: Record<string, Upstream>, options: Relay
     res.setHeader('content-security-policy', "sandbox; default-src 'none'");
     await upstream({ method, path, query: url.searchParams, headers, body, relayedBody, upstream: name }, res);
     return true;
-  };
+  }
+
+  return relay;
 }

@@ -112,37 +112,37 @@ describe('every body is signed, JSON or not', () => {
   });
 });
 
-describe('the writes an office takes', () => {
-  const REMARK = '/notaryappv2/api/notaryFile/updateRemark';
-  const writeAs = (username: string, body = Buffer.alloc(0)) => fakeGateway.dispatch({ ...signedInAs(username), path: REMARK, body }, { notaryFileId: 'A01', remark: 'r' });
+describe('the writes an office keeps', () => {
+  const FEEDBACK = '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback';
+  const body = Buffer.alloc(DOOR_BODY_LIMITS.text, 0x20);
+  const writeAs = (username: string) => fakeGateway.dispatch({ ...signedInAs(username), path: FEEDBACK, body }, { content: 'x' });
+  const fits = WRITE_BOUNDS.userBytes / body.length;
 
-  it("refuses a write past the office's count, leaves its reads and the other offices' writes, and takes writes again after a reset", async () => {
-    let full = 0;
-    for (let i = 0; i < WRITE_BOUNDS.writes; i++) if ((await writeAs('notary01'))?.message === OFFICE_FULL.message) full++;
-    expect(full).toBe(0);
+  it("refuses a user's write past the user's share of the office, leaves the office's other users and the other offices, and takes writes again after a reset", async () => {
+    for (let i = 0; i < fits; i++) expect((await writeAs('notary01'))?.code ?? 0).toBe(0);
     expect(await writeAs('notary01')).toEqual(OFFICE_FULL);
-    expect(await writeAs('padnotary')).not.toEqual(OFFICE_FULL);
+    expect((await writeAs('chenjing'))?.code ?? 0).toBe(0);
+    expect((await writeAs('padnotary'))?.code ?? 0).toBe(0);
     expect((await replyTo('notary01', '/notaryappv2/api/notaryFile/selectAcceptPage', { page: 1, rows: 20 })).code ?? 0).toBe(0);
     fakeGateway.reset();
-    expect(await writeAs('notary01')).not.toEqual(OFFICE_FULL);
+    expect((await writeAs('notary01'))?.code ?? 0).toBe(0);
   });
 
-  it("refuses a write past the office's volume of bodies", async () => {
-    const body = Buffer.alloc(DOOR_BODY_LIMITS.text, 0x20);
-    const fits = Math.floor(WRITE_BOUNDS.bytes / body.length);
-    let full = 0;
-    for (let i = 0; i < fits; i++) if ((await writeAs('notary01', body))?.message === OFFICE_FULL.message) full++;
-    expect(full).toBe(0);
-    expect(await writeAs('notary01', body)).toEqual(OFFICE_FULL);
+  it("refuses a write past the office's room once its users' writes have filled it together", async () => {
+    const users = ['notary01', 'chenjing', 'wanglihua', 'notary02', 'archiver01'];
+    const kept = WRITE_BOUNDS.bytes / body.length;
+    for (let i = 0; i < kept; i++) expect((await writeAs(users[Math.floor(i / fits)]))?.code ?? 0).toBe(0);
+    expect(await writeAs(users[4])).toEqual(OFFICE_FULL);
+    expect((await writeAs('padnotary'))?.code ?? 0).toBe(0);
   });
 });
 
 describe('the file store', () => {
-  it('keeps the bytes clients stored up to its bound, the oldest going first, and answers a dropped file as none', () => {
+  it("keeps the bytes an office's clients stored up to its share, the oldest going first, and answers a dropped file as none", () => {
     const chunk = Buffer.alloc(64 * 1024 * 1024);
     const count = STORE_BOUNDS.bytes / chunk.length + 3;
     const ids = Array.from({ length: count }, (_, i) => objectStore.keep(`f${i}.bin`, chunk, 'office-phone-1').fileId);
-    expect(objectStore.heldSize()).toBeLessThanOrEqual(STORE_BOUNDS.bytes);
+    expect(objectStore.heldSize('office-phone-1')).toBeLessThanOrEqual(STORE_BOUNDS.bytes);
     expect(objectStore.answerFile(ids[0], 'office-phone-1')).toBeUndefined();
     expect(objectStore.answerFile(ids.at(-1)!, 'office-phone-1')?.binary.length).toBe(chunk.length);
   });
@@ -153,14 +153,14 @@ describe('the file store', () => {
     expect(objectStore.files.size).toBeLessThanOrEqual(STORE_BOUNDS.files);
     expect(objectStore.fileOfOffice(ids[0], 'office-phone-1')).toBeUndefined();
     expect(objectStore.fileOfOffice(ids.at(-1)!, 'office-phone-1')).toBeDefined();
-    const uploads = Array.from({ length: STORE_BOUNDS.uploads + 5 }, (_, i) => objectStore.startMultipart('cloud-bucket', `m/${i}`, 1).uploadId);
+    const uploads = Array.from({ length: STORE_BOUNDS.uploads + 5 }, (_, i) => objectStore.startMultipart('cloud-bucket', `m/${i}`, 1, 'office-phone-1').uploadId);
     expect(objectStore.uploads.size).toBe(STORE_BOUNDS.uploads);
     expect(objectStore.uploads.has(uploads[0])).toBe(false);
   });
 
-  it("counts the parts of an upload under way with the store's bytes", () => {
-    const part = Buffer.alloc(64 * 1024 * 1024);
-    const upload = objectStore.startMultipart('cloud-bucket', 'm/big', 20);
+  it("counts the parts of an upload under way with its office's bytes", () => {
+    const part = Buffer.alloc(32 * 1024 * 1024);
+    const upload = objectStore.startMultipart('cloud-bucket', 'm/big', 20, 'office-phone-1');
     for (let n = 1; n <= 10; n++) objectStore.storePart(upload, n, part);
     expect(objectStore.heldSize()).toBe(10 * part.length);
     objectStore.keep('later.bin', Buffer.alloc(1), 'office-phone-1');
@@ -178,10 +178,10 @@ describe('through the server', () => {
   afterAll(() => running.close());
 
   /** Posts a body of `size` bytes declared or chunked; the status of the answer (the server may stop reading). */
-  const post = (path: string, size: number, type: string, declared: boolean) =>
+  const post = (path: string, size: number, type: string, declared: boolean, headers: Record<string, string> = {}) =>
     new Promise<number>((resolve, reject) => {
       const url = new URL(running.url + path);
-      const req = httpRequest({ host: url.hostname, port: url.port, path: url.pathname + url.search, method: 'POST', headers: { 'content-type': type, sign: 'a'.repeat(64), ...(declared ? { 'content-length': String(size) } : {}) } }, (res) => {
+      const req = httpRequest({ host: url.hostname, port: url.port, path: url.pathname + url.search, method: 'POST', headers: { 'content-type': type, sign: 'a'.repeat(64), ...headers, ...(declared ? { 'content-length': String(size) } : {}) } }, (res) => {
         res.resume();
         res.on('end', () => resolve(res.statusCode ?? 0));
       });
@@ -213,14 +213,14 @@ describe('through the server', () => {
   });
 
   it('takes a form upload longer than a text body, and refuses one past what an upload door takes', async () => {
-    // read whole and handed on (and refused there: it has no session)
-    expect(await post(`/__relay/app${ECHO}`, DOOR_BODY_LIMITS.text * 2, 'multipart/form-data; boundary=x', true)).toBe(401);
-    expect(await post(`/__relay/app${ECHO}`, DOOR_BODY_LIMITS.upload + 1, 'multipart/form-data; boundary=x', true)).toBe(413);
+    const session = signedInAs('notary01').headers as Record<string, string>;
+    expect(await post(`/__relay/app${ECHO}`, DOOR_BODY_LIMITS.text * 2, 'multipart/form-data; boundary=x', true, session)).toBe(200);
+    expect(await post(`/__relay/app${ECHO}`, DOOR_BODY_LIMITS.upload + 1, 'multipart/form-data; boundary=x', true, session)).toBe(413);
   });
 
   it("keeps a bounded number of the log server's uploads", async () => {
     for (let i = 0; i < STORE_BOUNDS.logUploads + 5; i++) await fetch(`${running.url}/logan-web/logan/upload.json`, { method: 'POST', body: `log ${i}` });
-    expect(objectStore.logUploads).toHaveLength(STORE_BOUNDS.logUploads);
+    expect(objectStore.logUploads.all()).toHaveLength(STORE_BOUNDS.logUploads);
   });
 
   it('refuses an object PUT past the longest the store takes', async () => {

@@ -2,8 +2,8 @@
 // nothing it keeps grows with what a client sends. The request log holds a bounded prefix of each
 // body (of a form upload, each part's head and the start of its content) and a bounded number of
 // entries and characters, the oldest going first; a body longer than its door takes is refused
-// before more of it is read; and each office takes a bounded number and volume of writes between
-// two resets, so that no store a write door appends to can outgrow it.
+// before more of it is read; and each office keeps a bounded volume of writes between two resets
+// (each user a share of it), so that no store a write door appends to can outgrow it.
 
 /** The longest body a door takes, by its kind: a form upload carries files, any other body is signed text. */
 export const DOOR_BODY_LIMITS = { upload: 64 * 1024 * 1024, text: 1024 * 1024 } as const;
@@ -16,16 +16,22 @@ export const LOG_BOUNDS = {
   bodyChars: 64 * 1024,
   /** Bytes kept of the content of each part of a form upload (its head is kept whole). */
   partBytes: 1024,
+  /** Characters kept of a request's path, and of its query (the server takes no longer request line). */
+  lineChars: 16 * 1024,
   /** Characters of every entry together (bodies, headers, query, path); the oldest entries go first. */
   totalChars: 24 * 1024 * 1024,
 } as const;
 
-/** What one office takes of writes between two resets. */
+/**
+ * What one office keeps of writes between two resets: the bytes of the writes its doors kept (a
+ * write refused costs nothing), and of them what one user may have kept, so that no member spends
+ * the office's room for the others.
+ */
 export const WRITE_BOUNDS = {
-  /** Requests answered at the doors that change records. */
-  writes: 20_000,
-  /** Bytes of their bodies (of a form upload, what the log keeps of it: its files are the file store's). */
+  /** Bytes of the bodies of the writes kept (of a form upload, what the log keeps of it: its files are the file store's). */
   bytes: 64 * 1024 * 1024,
+  /** Of them, what the writes of one user may have kept. */
+  userBytes: 16 * 1024 * 1024,
 } as const;
 
 /** The answer of a write the office has no more room for. */
@@ -80,6 +86,13 @@ function keptPart(part: Buffer, contentStart: number): Buffer {
   const content = part.length - contentStart;
   if (content <= LOG_BOUNDS.partBytes) return part;
   return Buffer.concat([part.subarray(0, contentStart + LOG_BOUNDS.partBytes), Buffer.from('\r\n', 'latin1')]);
+}
+
+/** The start of a text a log keeps: at most `max` characters, never half of a surrogate pair. */
+export function keptText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
 
 /** The characters an entry takes in the log, as `weigh` counts them. */

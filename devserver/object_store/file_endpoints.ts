@@ -7,16 +7,21 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { fakeGateway, type FakeGateway, type GatewayRequest } from '../gateway/fake_gateway';
 import { isLoopbackOrigin, loopbackOrigin, readBody, sendJson, wellFormedText, type Handler } from '../http_kit';
-import { admitRequest, EXPIRED_SESSION } from '../gateway/accounts';
+import { accountOfRequest, admitRequest, EXPIRED_SESSION, isVisitorSession } from '../gateway/accounts';
 import { officeOfRequest } from '../gateway/offices';
-import { contentTypeOf, objectSegment, objectStore, servedFileHeaders, STORE_BOUNDS, type LoggedRequest, type RegisteredFile } from './store';
+import { keptText } from '../gateway/request_bounds';
+import { contentTypeOf, LOG_TEXT, NO_OFFICE, objectSegment, objectStore, servedFileHeaders, STORE_BOUNDS, type KeptRequest, type RegisteredFile } from './store';
 
 type Params = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
-/** `office`: the office of the request's session, whose files alone its doors answer; `gateway`: the gateway whose offices draw their documents. */
-type Endpoint = (params: Params, ctx: { origin: string; office: string; gateway: FakeGateway }) => Promise<Answer> | Answer;
+/**
+ * `office`: the office of the request's session, whose files alone its doors answer; `pool`: the
+ * store's share what it uploads counts against (the office's, none for a session no office has
+ * claimed); `gateway`: the gateway whose offices draw their documents.
+ */
+type Endpoint = (params: Params, ctx: { origin: string; office: string; pool: string; gateway: FakeGateway }) => Promise<Answer> | Answer;
 /** `office`: the session's office; undefined at an open door of the file host asked without a session (the file id guards it). */
-type StreamEndpoint = (params: Params, ctx: { req: IncomingMessage; res: ServerResponse; entry: LoggedRequest; office: string | undefined }) => void | Promise<void>;
+type StreamEndpoint = (params: Params, ctx: { req: IncomingMessage; res: ServerResponse; entry: KeptRequest; office: string | undefined }) => void | Promise<void>;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ok = (data: unknown): Answer => ({ code: 0, message: '', data });
@@ -40,11 +45,11 @@ function fileUrl(store: 'app' | 'cloud'): Endpoint {
 }
 
 function uploadUrl(bucket: string): Endpoint {
-  return (params, { origin }) => {
+  return (params, { origin, pool }) => {
     const fileName = objectSegment(str(params.fileName));
     const obsObjectName = 'upload/' + randomUUID() + '/' + fileName;
     return ok({
-      url: objectStore.presign(origin, 'PUT', bucket, obsObjectName),
+      url: objectStore.presign(origin, 'PUT', bucket, obsObjectName, { share: pool }),
       headers: { 'Content-Type': contentTypeOf(fileName) },
       obsObjectName,
       bucket,
@@ -52,20 +57,20 @@ function uploadUrl(bucket: string): Endpoint {
   };
 }
 
-const registerUpload: Endpoint = (params, { office }) => {
+const registerUpload: Endpoint = (params, { office, pool }) => {
   const bucket = str(params.bucket);
   const objectName = str(params.obsObjectName);
   if (!objectStore.objects.has(objectStore.key(bucket, objectName))) return refuse('文件未上传');
-  const file = objectStore.register(bucket, objectName, objectName.slice(objectName.lastIndexOf('/') + 1), office);
+  const file = objectStore.register(bucket, objectName, objectName.slice(objectName.lastIndexOf('/') + 1), office, undefined, pool);
   return ok({ fileId: file.fileId });
 };
 
-const initiateMultipart: Endpoint = (params, { origin }) => {
+const initiateMultipart: Endpoint = (params, { origin, pool }) => {
   const fileName = objectSegment(str(params.fileName));
   const count = Number(str(params.partCount));
   if (!Number.isInteger(count) || count < 0 || count > 10000) return refuse('partCount 不正确');
   const bucket = 'cloud-bucket';
-  const upload = objectStore.startMultipart(bucket, 'multipart/' + randomUUID() + '/' + fileName, count);
+  const upload = objectStore.startMultipart(bucket, 'multipart/' + randomUUID() + '/' + fileName, count, pool);
   const blank = objectStore.script.blankPartNumbers ?? [];
   const parts = Array.from({ length: count }, (_, i) => {
     const partNumber = String(i + 1);
@@ -94,8 +99,8 @@ const completeMultipart: Endpoint = (params, { office }) => {
     pieces.push(part);
   }
   objectStore.endUpload(upload.uploadId);
-  objectStore.storeObject(objectStore.key(upload.bucket, upload.objectName), Buffer.concat(pieces));
-  const file = objectStore.register(upload.bucket, upload.objectName, upload.objectName.slice(upload.objectName.lastIndexOf('/') + 1), office);
+  objectStore.storeObject(objectStore.key(upload.bucket, upload.objectName), Buffer.concat(pieces), upload.pool);
+  const file = objectStore.register(upload.bucket, upload.objectName, upload.objectName.slice(upload.objectName.lastIndexOf('/') + 1), office, undefined, upload.pool);
   return ok(file.fileId);
 };
 
@@ -196,13 +201,13 @@ const obsConfig: Endpoint = () => ok({ endPoint: 'obs.example.test', ak: 'dev-ac
  * client puts the file's bytes to (signed for that object alone), so the file's addresses answer
  * what the client uploaded.
  */
-const batchSave: Endpoint = (params, { office, origin }) => {
+const batchSave: Endpoint = (params, { office, pool, origin }) => {
   const names = Array.isArray(params.fileName) ? params.fileName.map(str) : [];
   return ok(
     names.map((fileName) => {
       const obsObjectName = 'native/' + randomUUID() + '/' + objectSegment(fileName);
-      const file = objectStore.register('app-bucket', obsObjectName, fileName, office);
-      return { fileName, obsObjectName, id: file.fileId, uploadUrl: objectStore.presign(origin, 'PUT', 'app-bucket', obsObjectName) };
+      const file = objectStore.register('app-bucket', obsObjectName, fileName, office, undefined, pool);
+      return { fileName, obsObjectName, id: file.fileId, uploadUrl: objectStore.presign(origin, 'PUT', 'app-bucket', obsObjectName, { share: pool }) };
     }),
   );
 };
@@ -273,15 +278,21 @@ function originOf(headers: IncomingHttpHeaders): string {
   return loopbackOrigin(headers.host, 'http://127.0.0.1');
 }
 
+/** The store's share what a session uploads counts against: its office's, none for a visitor no office has claimed (or no session). */
+function poolOf(req: GatewayRequest): string {
+  return accountOfRequest(req.headers) && !isVisitorSession(req.headers) ? officeOfRequest(req) : NO_OFFICE;
+}
+
 /** Puts the envelope endpoints into the gateway; their parameters are the query and the JSON body. */
 export function registerFileEndpoints(gateway: FakeGateway = fakeGateway): void {
   for (const [path, endpoint] of FILE_ENDPOINTS) {
     gateway.route(path, async (req: GatewayRequest, json: unknown) => {
+      // the log keeps the line and the start of the body as texts (the query and the JSON body are read from them when asked)
+      const entry = objectStore.begin(req.method ?? 'POST', new URL('http://gateway' + req.path + (req.query?.size ? `?${req.query}` : '')), req.headers);
+      entry.bodyText = keptText((req.body ?? Buffer.alloc(0)).subarray(0, LOG_TEXT.body * 4).toString('utf8'), LOG_TEXT.body);
       const params: Params = Object.fromEntries(req.query);
       if (json && typeof json === 'object' && !Array.isArray(json)) Object.assign(params, json);
-      const entry = objectStore.begin(req.method, new URL('http://gateway' + req.path), req.headers);
-      entry.body = params;
-      const answer = await endpoint(params, { origin: originOf(req.headers), office: officeOfRequest(req), gateway });
+      const answer = await endpoint(params, { origin: originOf(req.headers), office: officeOfRequest(req), pool: poolOf(req), gateway });
       entry.end = objectStore.now();
       entry.status = 200;
       return answer;
@@ -303,8 +314,7 @@ export const fileEndpointsHandler: Handler = async (req, res, url) => {
   const admitted = stream.open && tokenless ? undefined : admitRequest(req.headers, url.pathname);
   if (!(stream.open && tokenless) && !admitted) {
     sendJson(res, 401, { ...EXPIRED_SESSION, data: null });
-    entry.status = 401;
-    entry.end = objectStore.now();
+    objectStore.refused(entry, 401);
     return true;
   }
   const office = admitted ? officeOfRequest(req) : undefined;

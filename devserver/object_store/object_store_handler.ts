@@ -3,7 +3,8 @@
 // __log, __seed). Also the log server's upload path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, decodedComponent, discardBody, readBody, sendJson, type Handler } from '../http_kit';
-import { objectStore, servedFileHeaders, STORE_BOUNDS, type LoggedRequest, type Script } from './store';
+import { keptText } from '../gateway/request_bounds';
+import { NO_OFFICE, objectStore, servedFileHeaders, STORE_BOUNDS, type KeptRequest, type Script } from './store';
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -47,13 +48,14 @@ async function readUpload(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function finish(entry: LoggedRequest, status: number): void {
+function finish(entry: KeptRequest, status: number): void {
   entry.status = status;
   entry.end = objectStore.now();
 }
 
-function fail(res: ServerResponse, entry: LoggedRequest, status: number, code: string): void {
-  finish(entry, status);
+function fail(res: ServerResponse, entry: KeptRequest, status: number, code: string, refused = false): void {
+  if (refused) objectStore.refused(entry, status);
+  else finish(entry, status);
   res.writeHead(status, { 'content-type': 'application/xml', 'x-content-type-options': 'nosniff', ...CORS });
   res.end(`<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`);
 }
@@ -78,14 +80,14 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
   const objectName = rest.join('/');
   if (!objectStore.verify(method === 'HEAD' ? 'GET' : method, url)) {
     if (method === 'PUT') await discardBody(req);
-    fail(res, entry, 403, 'SignatureDoesNotMatch');
+    fail(res, entry, 403, 'SignatureDoesNotMatch', true);
     return;
   }
   // A pre-signed request carries its authority in the URL; a second one in a header is refused,
   // and so is anything of the back end's session or signing.
   if (req.headers.authorization || req.headers.token || req.headers['x-sign']) {
     if (method === 'PUT') await discardBody(req);
-    fail(res, entry, 400, 'InvalidArgument');
+    fail(res, entry, 400, 'InvalidArgument', true);
     return;
   }
   const key = objectStore.key(bucket, objectName);
@@ -105,7 +107,7 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
       body = await readUpload(req);
     } catch (error) {
       if (!(error instanceof BodyTooLargeError)) throw error;
-      return fail(res, entry, 413, 'EntityTooLarge');
+      return fail(res, entry, 413, 'EntityTooLarge', true);
     }
     entry.bodyLength = body.length;
     const uploadId = url.searchParams.get('uploadId');
@@ -126,8 +128,9 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
     } else {
       await answerDelay(objectStore.script.putDelayMs);
       if (res.destroyed) return;
-      // the declared type is not kept: the object is served with the type its name allows
-      objectStore.storeObject(key, body);
+      // the declared type is not kept: the object is served with the type its name allows; its bytes
+      // count against the share its address was handed out for (signed with it)
+      objectStore.storeObject(key, body, url.searchParams.get('share') ?? NO_OFFICE);
     }
     finish(entry, 200);
     res.writeHead(200, { etag: `"${entry.seq}"`, 'content-length': '0', ...CORS });
@@ -199,7 +202,7 @@ async function handleTestEndpoints(req: IncomingMessage, res: ServerResponse, ur
       return true;
     }
     case '/obs/__log':
-      sendJson(res, 200, { requests: objectStore.log, logUploads: objectStore.logUploads }, CORS);
+      sendJson(res, 200, { requests: objectStore.loggedRequests(), logUploads: objectStore.logUploads.all() }, CORS);
       return true;
     case '/obs/__seed': {
       const body = await readBody(req, STORE_BOUNDS.putBytes);
@@ -226,18 +229,35 @@ async function handleTestEndpoints(req: IncomingMessage, res: ServerResponse, ur
   }
 }
 
-/** The log server's upload path: keeps what arrived and answers as the log server does. */
+/** The longest upload the log server's path takes (its bytes are counted, never kept). */
+const LOG_UPLOAD_LIMIT = 64 * 1024 * 1024;
+
+/** The log server's upload path: keeps how much arrived, with what it was sent, and answers as the log server does. */
 async function handleLogUpload(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const entry = objectStore.begin(req.method ?? 'POST', url, req.headers);
-  const body = await readBody(req, 64 * 1024 * 1024);
-  entry.bodyLength = body.length;
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(req.headers)) if (typeof value === 'string') headers[name] = value;
-  objectStore.logUploads.push({ headers, bytes: body.length, query: Object.fromEntries(url.searchParams) });
-  if (objectStore.logUploads.length > STORE_BOUNDS.logUploads) objectStore.logUploads.shift();
+  let bytes = 0;
+  try {
+    if (Number(req.headers['content-length'] ?? 0) > LOG_UPLOAD_LIMIT) throw new BodyTooLargeError(LOG_UPLOAD_LIMIT);
+    for await (const chunk of req.iterator({ destroyOnReturn: false })) {
+      bytes += (chunk as Buffer).length;
+      if (bytes > LOG_UPLOAD_LIMIT) throw new BodyTooLargeError(LOG_UPLOAD_LIMIT);
+    }
+  } catch (error) {
+    if (!(error instanceof BodyTooLargeError)) throw error;
+    objectStore.refused(entry, 413);
+    sendJson(res, 413, { code: 413, msg: 'body too large' });
+    return;
+  }
+  entry.bodyLength = bytes;
+  let headersText = '';
+  for (const [name, value] of Object.entries(req.headers)) if (typeof value === 'string') headersText += `${name}: ${value}\n`;
+  objectStore.logUploads.push({ headersText: keptText(headersText, LOG_UPLOAD_HEADERS), queryText: keptText(url.search.slice(1), LOG_UPLOAD_HEADERS), bytes });
   finish(entry, 200);
   sendJson(res, 200, { code: 200, msg: '上传成功' });
 }
+
+/** The characters kept of a log upload's headers, and of its query. */
+const LOG_UPLOAD_HEADERS = 4096;
 
 export const objectStoreHandler: Handler = async (req, res, url) => {
   if (url.pathname === '/logan-web/logan/upload.json' && req.method === 'POST') {

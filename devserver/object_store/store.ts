@@ -2,6 +2,7 @@
 // ids, the test scripting and a request log that browser tests read.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { wellFormedText } from '../http_kit';
+import { BoundedLog, keptText } from '../gateway/request_bounds';
 
 /** Stored bytes. What type they are served with comes from their name alone (`servedFile`), never from the uploader. */
 export interface StoredObject {
@@ -22,18 +23,25 @@ export interface RegisteredFile {
 
 export interface MultipartUpload {
   uploadId: string;
+  /** The share its parts count against: the office whose session began it ("" none). */
+  pool: string;
   bucket: string;
   objectName: string;
   partCount: number;
   parts: Map<number, Buffer>;
 }
 
-export interface LoggedRequest {
+/**
+ * What the store's request log keeps of a request: texts of a bounded length (`LOG_TEXT`), never a
+ * parsed object of what the client sent.
+ */
+export interface KeptRequest {
   seq: number;
   method: string;
   path: string;
-  query: Record<string, string>;
-  /** Request headers that tests assert on (names in lower case). */
+  /** The query as sent, up to its bound. */
+  queryText: string;
+  /** Request headers that tests assert on (names in lower case), each up to its bound. */
   headers: Record<string, string>;
   bodyLength: number;
   status: number;
@@ -42,7 +50,34 @@ export interface LoggedRequest {
   end: number;
   /** The part number of a part PUT. */
   partNumber?: number;
+  /** The start of an envelope door's body text. */
+  bodyText?: string;
+}
+
+/**
+ * A request of the log as the log endpoint answers it: what was kept, with the query's pairs and
+ * (at an envelope door) the query and the JSON body together, read from the kept texts.
+ */
+export interface LoggedRequest extends KeptRequest {
+  query: Record<string, string>;
   body?: unknown;
+}
+
+/** The longest texts the store's log keeps of a request. */
+export const LOG_TEXT = { path: 1024, query: 2048, header: 512, body: 4096 } as const;
+
+/** The log endpoint's view of a kept request. */
+export function loggedView(kept: KeptRequest): LoggedRequest {
+  const query = Object.fromEntries(new URLSearchParams(kept.queryText));
+  if (kept.bodyText === undefined) return { ...kept, query };
+  let json: unknown = null;
+  try {
+    json = kept.bodyText.trim().startsWith('{') ? JSON.parse(kept.bodyText) : null;
+  } catch {
+    json = null;
+  }
+  const body = json && typeof json === 'object' && !Array.isArray(json) ? { ...query, ...(json as Record<string, unknown>) } : query;
+  return { ...kept, query, body };
 }
 
 /** What a test can script: each entry is consumed as it is used. */
@@ -117,20 +152,40 @@ export type FileDrawer = (fileId: string, office: string | undefined) => DrawnFi
 const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
 
 /**
- * What the store keeps of what clients send it: the bytes of their objects and of the parts of
- * uploads under way together, the files registered for an office, the uploads under way, the
- * longest object PUT and the log server's uploads remembered. Past a bound the oldest go first
- * (a file dropped so is answered as one never stored); the seeds' own files are not counted.
+ * What the store keeps of what clients send it, in shares: each office's, and one for what no
+ * office owns (the demo's seeds are not counted), so that nothing one office stores drops another's.
+ * A share holds the bytes of its objects and of the parts of its uploads under way together, its
+ * registered files and its uploads under way; past a bound the share's oldest go first (a file
+ * dropped so is answered as one never stored). Beside them the longest object PUT, and the store's
+ * request log and the log server's uploads, bounded in entries and characters.
  */
 export const STORE_BOUNDS = {
-  bytes: 512 * 1024 * 1024,
+  /** Bytes of each share. */
+  bytes: 256 * 1024 * 1024,
+  /** Files registered in each share. */
   files: 20_000,
+  /** Uploads under way in each share. */
   uploads: 200,
   putBytes: 128 * 1024 * 1024,
   logUploads: 500,
   /** Entries of the store's request log. */
   log: 5000,
+  /** Characters of the store's request log together (each entry's texts are bounded by `LOG_TEXT`). */
+  logChars: 8 * 1024 * 1024,
 } as const;
+
+export type StoreBounds = { -readonly [K in keyof typeof STORE_BOUNDS]: number };
+
+/** The share of what no office owns (a session no office has claimed, an address handed out without one). */
+export const NO_OFFICE = '';
+
+/** One share of the store: what it holds, oldest first ("o:<key>" an object, "u:<uploadId>" the parts of an upload under way), and their bytes. */
+interface Share {
+  held: Map<string, number>;
+  bytes: number;
+  files: Set<string>;
+  uploads: Set<string>;
+}
 
 const HEADERS_KEPT = [
   'authorization',
@@ -144,12 +199,21 @@ const HEADERS_KEPT = [
   'host',
 ];
 
+/** The log server's uploads as the store keeps them: their headers and query as bounded texts, and their size. */
+export interface KeptLogUpload {
+  headersText: string;
+  queryText: string;
+  bytes: number;
+}
+
 export class ObjectStore {
   readonly objects = new Map<string, StoredObject>();
   readonly files = new Map<string, RegisteredFile>();
   readonly uploads = new Map<string, MultipartUpload>();
-  readonly log: LoggedRequest[] = [];
-  readonly logUploads: Array<{ headers: Record<string, string>; bytes: number; query: Record<string, string> }> = [];
+  /** The bounds in force (a test may lower them on a store of its own, or for a while). */
+  bounds: StoreBounds = { ...STORE_BOUNDS };
+  readonly log = new BoundedLog<KeptRequest>({ entries: STORE_BOUNDS.log, totalChars: STORE_BOUNDS.logChars });
+  readonly logUploads = new BoundedLog<KeptLogUpload>({ entries: STORE_BOUNDS.logUploads, totalChars: STORE_BOUNDS.logChars });
   script: Script = {};
   private seq = 0;
   private readonly started = Date.now();
@@ -159,11 +223,10 @@ export class ObjectStore {
   private readonly drawers = new Map<object, FileDrawer[]>();
   private readonly drawn = new Map<string, { owner: object; office: string; version: string }>();
   private readonly drawing = new Map<string, Promise<void>>();
-  /** What clients stored, oldest first: "o:<key>" an object, "u:<uploadId>" the parts of an upload under way; their bytes. */
-  private readonly held = new Map<string, number>();
-  private heldBytes = 0;
-  /** The files registered for an office, oldest first. */
-  private readonly officeFiles = new Set<string>();
+  /** The shares, and the share each held thing and each counted file is in. */
+  private readonly shares = new Map<string, Share>();
+  private readonly heldIn = new Map<string, string>();
+  private readonly fileIn = new Map<string, string>();
 
   /** State kept beside the store that a reset forgets as well. */
   onReset(hook: () => void): void {
@@ -176,11 +239,11 @@ export class ObjectStore {
     this.files.clear();
     this.drawn.clear();
     this.uploads.clear();
-    this.held.clear();
-    this.heldBytes = 0;
-    this.officeFiles.clear();
-    this.log.length = 0;
-    this.logUploads.length = 0;
+    this.shares.clear();
+    this.heldIn.clear();
+    this.fileIn.clear();
+    this.log.clear();
+    this.logUploads.clear();
     this.script = {};
   }
 
@@ -188,17 +251,21 @@ export class ObjectStore {
     return Date.now() - this.started;
   }
 
-  begin(method: string, url: URL, headers: Record<string, string | string[] | undefined>): LoggedRequest {
+  /**
+   * Logs a request as a line of bounded length (before anything of it is checked or parsed): its
+   * method, the start of its path and query, and the start of each header the tests read.
+   */
+  begin(method: string, url: URL, headers: Record<string, string | string[] | undefined>): KeptRequest {
     const kept: Record<string, string> = {};
     for (const name of HEADERS_KEPT) {
       const value = headers[name];
-      if (value !== undefined) kept[name] = Array.isArray(value) ? value.join(', ') : value;
+      if (value !== undefined) kept[name] = keptText(Array.isArray(value) ? value.join(', ') : value, LOG_TEXT.header);
     }
-    const entry: LoggedRequest = {
+    const entry: KeptRequest = {
       seq: ++this.seq,
-      method,
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
+      method: keptText(method, 16),
+      path: keptText(url.pathname, LOG_TEXT.path),
+      queryText: keptText(url.search.slice(1), LOG_TEXT.query),
       headers: kept,
       bodyLength: 0,
       status: 0,
@@ -206,8 +273,27 @@ export class ObjectStore {
       end: 0,
     };
     this.log.push(entry);
-    if (this.log.length > STORE_BOUNDS.log) this.log.shift();
     return entry;
+  }
+
+  /** A logged request was refused (its signature, its session, its size): its line keeps its method and path alone. */
+  refused(entry: KeptRequest, status: number): void {
+    entry.queryText = '';
+    entry.headers = {};
+    entry.status = status;
+    entry.end = this.now();
+    this.log.reweigh(entry);
+  }
+
+  /** The log as its endpoint answers it. */
+  loggedRequests(): LoggedRequest[] {
+    return this.log.all().map(loggedView);
+  }
+
+  private share(pool: string): Share {
+    let share = this.shares.get(pool);
+    if (!share) this.shares.set(pool, (share = { held: new Map(), bytes: 0, files: new Set(), uploads: new Set() }));
+    return share;
   }
 
   key(bucket: string, objectName: string): string {
@@ -216,79 +302,99 @@ export class ObjectStore {
 
   /**
    * Registers a stored object under a new file id: random (128 bits), so that an address that
-   * carries only the id (the preview host's) cannot be guessed from another one.
+   * carries only the id (the preview host's) cannot be guessed from another one. A file registered
+   * for an office counts in `pool`'s share (the office's own unless named).
    */
-  register(bucket: string, objectName: string, fileName: string, office?: string, fileId: string = newFileId()): RegisteredFile {
+  register(bucket: string, objectName: string, fileName: string, office?: string, fileId: string = newFileId(), pool: string | undefined = office): RegisteredFile {
     const file: RegisteredFile = { fileId, bucket, objectName, fileName, ...(office ? { office } : {}) };
     this.files.set(file.fileId, file);
-    if (office) {
-      this.officeFiles.delete(fileId);
-      this.officeFiles.add(fileId);
-      for (const oldest of this.officeFiles) {
-        if (this.officeFiles.size <= STORE_BOUNDS.files) break;
+    if (office && pool !== undefined) {
+      this.uncount(fileId);
+      const share = this.share(pool);
+      share.files.add(fileId);
+      this.fileIn.set(fileId, pool);
+      for (const oldest of share.files) {
+        if (share.files.size <= this.bounds.files) break;
         this.forgetFile(oldest);
       }
     }
     return file;
   }
 
-  /** Keeps bytes a client sent under the store key, counted against the store's bound. */
-  storeObject(key: string, bytes: Buffer): void {
+  /** Keeps bytes a client sent under the store key, counted against the share's bound (`pool`: the office whose session sent them). */
+  storeObject(key: string, bytes: Buffer, pool: string = NO_OFFICE): void {
     this.objects.set(key, { bytes });
-    this.hold(`o:${key}`, bytes.length);
+    this.hold(`o:${key}`, bytes.length, pool);
   }
 
-  /** Keeps a part of an upload under way, counted against the store's bound with the upload's other parts. */
+  /** Keeps a part of an upload under way, counted against its share's bound with the upload's other parts. */
   storePart(upload: MultipartUpload, partNumber: number, bytes: Buffer): void {
     upload.parts.set(partNumber, bytes);
     let total = 0;
     for (const part of upload.parts.values()) total += part.length;
-    this.hold(`u:${upload.uploadId}`, total);
+    this.hold(`u:${upload.uploadId}`, total, upload.pool);
   }
 
   /** An upload ends (completed): its parts are no longer kept. */
   endUpload(uploadId: string): void {
+    const upload = this.uploads.get(uploadId);
     this.uploads.delete(uploadId);
+    if (upload) this.shares.get(upload.pool)?.uploads.delete(uploadId);
     this.release(`u:${uploadId}`);
   }
 
-  private hold(id: string, bytes: number): void {
+  private hold(id: string, bytes: number, pool: string): void {
     this.release(id);
-    this.held.set(id, bytes);
-    this.heldBytes += bytes;
-    for (const oldest of this.held.keys()) {
-      if (this.heldBytes <= STORE_BOUNDS.bytes || oldest === id) break;
-      this.release(oldest);
-      if (oldest.startsWith('o:')) this.forgetObject(oldest.slice(2));
-      else this.uploads.delete(oldest.slice(2));
+    const share = this.share(pool);
+    share.held.set(id, bytes);
+    share.bytes += bytes;
+    this.heldIn.set(id, pool);
+    for (const oldest of share.held.keys()) {
+      if (share.bytes <= this.bounds.bytes || oldest === id) break;
+      if (oldest.startsWith('o:')) {
+        this.release(oldest);
+        this.forgetObject(oldest.slice(2));
+      } else this.endUpload(oldest.slice(2));
     }
   }
 
   private release(id: string): void {
-    const size = this.held.get(id);
-    if (size === undefined) return;
-    this.heldBytes -= size;
-    this.held.delete(id);
+    const pool = this.heldIn.get(id);
+    const share = pool === undefined ? undefined : this.shares.get(pool);
+    const size = share?.held.get(id);
+    this.heldIn.delete(id);
+    if (!share || size === undefined) return;
+    share.bytes -= size;
+    share.held.delete(id);
   }
 
   private forgetObject(key: string): void {
     this.objects.delete(key);
-    for (const fileId of this.officeFiles) {
+    for (const [fileId] of this.fileIn) {
       const file = this.files.get(fileId);
       if (file && this.key(file.bucket, file.objectName) === key) this.forgetFile(fileId);
     }
   }
 
+  private uncount(fileId: string): void {
+    const pool = this.fileIn.get(fileId);
+    if (pool !== undefined) this.shares.get(pool)?.files.delete(fileId);
+    this.fileIn.delete(fileId);
+  }
+
   private forgetFile(fileId: string): void {
-    this.officeFiles.delete(fileId);
+    this.uncount(fileId);
     this.files.delete(fileId);
     this.drawn.delete(fileId);
     drawnAtRandom.delete(fileId);
   }
 
-  /** The bytes clients' objects and uploads under way hold now (what the bound counts). */
-  heldSize(): number {
-    return this.heldBytes;
+  /** The bytes clients' objects and uploads under way hold now, in one share or in all (what the bound counts). */
+  heldSize(pool?: string): number {
+    if (pool !== undefined) return this.shares.get(pool)?.bytes ?? 0;
+    let total = 0;
+    for (const share of this.shares.values()) total += share.bytes;
+    return total;
   }
 
   /** Stores bytes as a registered file at once (the seeds' and the tests' files; `office`: the office that holds it). */
@@ -305,7 +411,7 @@ export class ObjectStore {
    */
   keep(fileName: string, bytes: Buffer, office: string): RegisteredFile {
     const objectName = 'upload/' + randomUUID() + '/' + objectSegment(fileName);
-    this.storeObject(this.key('cloud-bucket', objectName), bytes);
+    this.storeObject(this.key('cloud-bucket', objectName), bytes, office);
     return this.register('cloud-bucket', objectName, fileName, office);
   }
 
@@ -389,17 +495,21 @@ export class ObjectStore {
     return file && (file.office === undefined || file.office === office) ? file : undefined;
   }
 
-  startMultipart(bucket: string, objectName: string, partCount: number): MultipartUpload {
-    const upload = { uploadId: randomUUID(), bucket, objectName, partCount, parts: new Map<number, Buffer>() };
+  /** An upload under way, in `pool`'s share (the office whose session began it); past the share's bound its oldest upload ends. */
+  startMultipart(bucket: string, objectName: string, partCount: number, pool: string = NO_OFFICE): MultipartUpload {
+    const upload: MultipartUpload = { uploadId: randomUUID(), pool, bucket, objectName, partCount, parts: new Map<number, Buffer>() };
     this.uploads.set(upload.uploadId, upload);
-    for (const oldest of this.uploads.keys()) {
-      if (this.uploads.size <= STORE_BOUNDS.uploads) break;
+    const share = this.share(pool);
+    share.uploads.add(upload.uploadId);
+    for (const oldest of share.uploads) {
+      if (share.uploads.size <= this.bounds.uploads) break;
       this.endUpload(oldest);
     }
     return upload;
   }
 
-  // Pre-signed URLs: the signature covers the method, the object path, the expiry and the part.
+  // Pre-signed URLs: the signature covers the method, the object path, the expiry, the part and the
+  // share a PUT counts against ("share": the office whose session was handed the address).
   sign(method: string, path: string, expires: number, extra = ''): string {
     return createHmac('sha256', this.secret).update(`${method}\n${path}\n${expires}\n${extra}`).digest('hex');
   }
@@ -407,8 +517,7 @@ export class ObjectStore {
   presign(origin: string, method: 'GET' | 'PUT', bucket: string, objectName: string, query: Record<string, string> = {}, ttlSeconds = 3600): string {
     const path = '/obs/' + encodeURIComponent(bucket) + '/' + objectName.split('/').map(encodeURIComponent).join('/');
     const expires = Math.floor(Date.now() / 1000) + ttlSeconds;
-    const extra = query.uploadId ? `${query.uploadId}:${query.partNumber ?? ''}` : '';
-    const params = new URLSearchParams({ ...query, Expires: String(expires), Signature: this.sign(method, path, expires, extra) });
+    const params = new URLSearchParams({ ...query, Expires: String(expires), Signature: this.sign(method, path, expires, signedExtra(new URLSearchParams(query))) });
     const scripted = this.script.presignOrigin;
     return (scripted && LOOPBACK_ORIGIN.test(scripted) ? scripted : origin) + path + '?' + params.toString();
   }
@@ -417,11 +526,16 @@ export class ObjectStore {
     const expires = Number(url.searchParams.get('Expires'));
     const given = url.searchParams.get('Signature') ?? '';
     if (!Number.isFinite(expires) || expires * 1000 < Date.now()) return false;
-    const uploadId = url.searchParams.get('uploadId');
-    const extra = uploadId ? `${uploadId}:${url.searchParams.get('partNumber') ?? ''}` : '';
-    const expected = this.sign(method, url.pathname, expires, extra);
+    const expected = this.sign(method, url.pathname, expires, signedExtra(url.searchParams));
     return given.length === expected.length && timingSafeEqual(Buffer.from(given), Buffer.from(expected));
   }
+}
+
+/** What a pre-signed address's signature covers of its query beside the method, path and expiry. */
+function signedExtra(query: URLSearchParams): string {
+  const uploadId = query.get('uploadId');
+  const share = query.get('share');
+  return (uploadId ? `${uploadId}:${query.get('partNumber') ?? ''}` : '') + (share === null ? '' : `|${share}`);
 }
 
 /** One outside file name as one object-name segment. */

@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson, type Handler } from '../http_kit';
+import { BoundedLog, keptText } from '../gateway/request_bounds';
 import { appFrameAncestors, officePageHeaders, type OfficePagePolicy } from '../security_headers';
 
 export interface WebPageRequest {
@@ -18,8 +19,24 @@ export interface WebPageRequest {
   query: [string, string][];
 }
 
-const requests: WebPageRequest[] = [];
+/** What the log keeps of a page request: bounded texts (the query's pairs are read from its text when the log is asked). */
+interface KeptPageRequest {
+  seq: number;
+  origin: string;
+  path: string;
+  queryText: string;
+}
+
+/** The longest texts the log keeps of a page request, and its entries and characters together. */
+export const WEB_LOG_BOUNDS = { origin: 256, path: 1024, query: 4096, entries: 500, totalChars: 1024 * 1024 } as const;
+
+const requests = new BoundedLog<KeptPageRequest>({ entries: WEB_LOG_BOUNDS.entries, totalChars: WEB_LOG_BOUNDS.totalChars });
 let seq = 0;
+
+/** The pages' request log as its endpoint answers it. */
+export function webPageRequests(): WebPageRequest[] {
+  return requests.all().map(({ queryText, ...kept }) => ({ ...kept, query: [...new URLSearchParams(queryText).entries()] }));
+}
 
 const PREFIX = '/__web';
 
@@ -142,13 +159,12 @@ ${buttons}
 export const webPagesHandler: Handler = (req, res, url) => {
   if (url.pathname !== PREFIX && !url.pathname.startsWith(`${PREFIX}/`)) return false;
   if (url.pathname === `${PREFIX}/log`) {
-    sendJson(res, 200, requests);
+    sendJson(res, 200, webPageRequests());
     return true;
   }
   const origin = originOf(req);
   const path = url.pathname.slice(PREFIX.length) || '/';
-  requests.push({ seq: ++seq, origin, path, query: [...url.searchParams.entries()] });
-  if (requests.length > 500) requests.splice(0, requests.length - 500);
+  requests.push({ seq: ++seq, origin: keptText(origin, WEB_LOG_BOUNDS.origin), path: keptText(path, WEB_LOG_BOUNDS.path), queryText: keptText(url.search.slice(1), WEB_LOG_BOUNDS.query) });
   const pageUrl = new URL(path + url.search, 'http://stub');
   // the app's web view frames these pages
   const policy = { frameAncestors: framedByApp(req) };

@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import type { FakeGateway } from '../fake_gateway';
 import { captchaPng } from './captcha_png';
 import { changePasswordProblem, resetPasswordProblem } from '../../../src/utils/password_rule';
-import { accountOfRequest, codeMatches, decryptPassword, endSessionsOf, loginCodeState, NOT_OWN_USER, randomCodeId, SESSION_ACCOUNTS, sessionState } from '../accounts';
+import { accountOfRequest, codeMatches, decryptPassword, endSessionsOf, forgetSends, loginCodeState, NOT_OWN_USER, randomCodeId, rememberSend, SESSION_ACCOUNTS, sessionState } from '../accounts';
 
 export { FAKE_SMS_CODE } from '../accounts';
 
@@ -33,6 +33,8 @@ const MOBILE = /^1\d{10}$/;
 let captchaBase64: string | undefined;
 
 export function seedLoginCodes(gateway: FakeGateway): void {
+  // a reset forgets the sends: their codes check no more
+  gateway.onReset(forgetSends);
   gateway.route('/api/vCode', () => {
     captchaBase64 ??= captchaPng().toString('base64');
     return { data: { img: captchaBase64, uuid: randomCodeId('captcha') } };
@@ -45,7 +47,7 @@ export function seedLoginCodes(gateway: FakeGateway): void {
     // a signed-out door: it answers a name no account has as it answers an account's (a code that
     // never checks, to a number made of the name), and tells a number only as the code page shows it, masked
     const bizId = randomCodeId('biz');
-    loginCodeState.bizIds.set(bizId, account?.username ?? '');
+    rememberSend(bizId, account?.username ?? '');
     // a typed mobile number no account has is "sent" to as typed; any other name to its stand-in
     // number, so no answer tells an account's name from another text
     const phone = account?.phone ?? (body.value !== undefined && MOBILE.test(named) ? named : standInPhone(named));

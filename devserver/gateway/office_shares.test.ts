@@ -1,0 +1,205 @@
+// What a request may leave behind is bounded in bytes, and what one office (or one user) stores or
+// writes is counted against its own share: each probe sends more than a bound, as a hostile client
+// would, and reads the office's counters and answers afterwards.
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fakeGateway } from './fake_gateway';
+import { CODE_SENDS_KEPT, FAKE_SMS_CODE, loginCodeState, resetSessionSeed } from './accounts';
+import { DOOR_ROLES } from './door_roles';
+import { OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
+import { relayHandler } from './relay';
+import { signatureOf } from './signature';
+import { askAs, signedInAs } from './test_doors';
+import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
+import { LOG_TEXT, objectStore, STORE_BOUNDS } from '../object_store/store';
+import { WEB_LOG_BOUNDS } from '../web_pages/web_pages';
+import { REQUEST_HEAD_BYTES, startDevServer, type RunningServer } from '../server';
+
+let running: RunningServer;
+beforeAll(async () => {
+  running = await startDevServer({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => running.close());
+afterEach(() => {
+  objectStore.bounds = { ...STORE_BOUNDS };
+  fakeGateway.reset();
+  resetSessionSeed();
+  objectStore.reset();
+});
+
+/** A query of `count` empty keys ("k0=&k1=&…"), the cheapest text that parses to the most pairs. */
+const emptyKeys = (count: number): string => Array.from({ length: count }, (_, i) => `k${i}=`).join('&');
+/** About as many empty keys as a request line the server takes can carry. */
+const MANY = emptyKeys(Math.floor(REQUEST_HEAD_BYTES / 8));
+
+const get = (path: string, headers: Record<string, string> = {}) => fetch(running.url + path, { headers });
+const jsonOf = async <T>(path: string): Promise<T> => (await (await get(path)).json()) as T;
+
+describe('every log a request reaches keeps a bounded line of it', () => {
+  it("answers a request line past the server's usual bound 431, before anything of it is kept", async () => {
+    const before = (await jsonOf<{ requests: unknown[] }>('/obs/__log')).requests.length;
+    expect((await get(`/obs/b/o?${emptyKeys(REQUEST_HEAD_BYTES / 4)}`)).status).toBe(431);
+    expect((await jsonOf<{ requests: unknown[] }>('/obs/__log')).requests).toHaveLength(before);
+  });
+
+  it("logs signed-out GETs of the object store, refused by their signature, as lines of bounded length, and still serves a signed one", async () => {
+    for (let i = 0; i < 40; i++) expect((await get(`/obs/b/o${i}?${MANY}`)).status).toBe(403);
+    const { requests } = await jsonOf<{ requests: Array<{ path: string; status: number }> }>('/obs/__log');
+    expect(requests).toHaveLength(40);
+    for (const entry of requests) {
+      expect(entry.status).toBe(403);
+      expect(JSON.stringify(entry).length).toBeLessThan(LOG_TEXT.path + 512);
+    }
+    const file = objectStore.seed('kept.txt', Buffer.from('still here'), undefined, 'office-phone-1');
+    const url = objectStore.presign(running.url, 'GET', file.bucket, file.objectName);
+    expect(await (await fetch(url)).text()).toBe('still here');
+  });
+
+  it('keeps of a signed-out door\'s many-key body the start of its text, never its keys parsed', async () => {
+    const keys: Record<string, number> = {};
+    for (let i = 0; i < 50_000; i++) keys[`a${i}`] = 0;
+    const text = JSON.stringify(keys);
+    const answer = await fetch(`${running.url}/__relay/app/notaryappv2/api/user/getBzAppVersion?${emptyKeys(1000)}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) },
+      body: text,
+    });
+    expect(((await answer.json()) as { code: number }).code).toBe(0);
+    const { requests } = await jsonOf<{ requests: Array<{ path: string; queryText?: string; bodyText?: string; body?: unknown }> }>('/obs/__log');
+    const entry = requests.find((r) => r.path.endsWith('/getBzAppVersion'))!;
+    expect(entry.bodyText).toBe(text.slice(0, LOG_TEXT.body));
+    expect(entry.queryText!.length).toBeLessThanOrEqual(LOG_TEXT.query);
+    // what the log answers of the body is read from those texts alone
+    expect(JSON.stringify(entry.body).length).toBeLessThan(2 * LOG_TEXT.query);
+  });
+
+  it("keeps of the web stub pages' requests a bounded line each, and of all together a bounded number of characters", async () => {
+    const long = emptyKeys(Math.floor(REQUEST_HEAD_BYTES / 8) - 100);
+    for (let i = 0; i < 120; i++) expect((await get(`/__web/x/y${i}?${long}`)).status).toBe(200);
+    const log = await jsonOf<Array<{ path: string; query: [string, string][] }>>('/__web/log');
+    expect(log.at(-1)!.path).toBe('/x/y119');
+    for (const entry of log.slice(-120)) expect(new URLSearchParams(entry.query).toString().length).toBeLessThanOrEqual(WEB_LOG_BOUNDS.query);
+    expect(JSON.stringify(log).length).toBeLessThan(WEB_LOG_BOUNDS.totalChars * 2);
+  });
+});
+
+describe("the object store's shares", () => {
+  const UPLOAD_URL = '/notaryApp/api/app/fileServer/getUploadUrl';
+  /** An upload as the app makes it: an address from the office, the bytes PUT there, the file registered. */
+  async function upload(username: string, bytes: Buffer): Promise<string | undefined> {
+    const { data } = await askAs(username, UPLOAD_URL, { fileName: 'evidence.jpg' });
+    const address = new URL(data.url as string);
+    expect((await fetch(running.url + address.pathname + address.search, { method: 'PUT', body: new Uint8Array(bytes) })).status).toBe(200);
+    const registered = await askAs(username, '/notaryApp/api/app/fileServer/uploadObsFile', { bucket: data.bucket, obsObjectName: data.obsObjectName });
+    return registered.code === 0 ? (registered.data as { fileId: string }).fileId : undefined;
+  }
+  const stillAnswered = async (username: string, fileId: string) => (await askAs(username, '/notaryApp/api/app/fileServer/getFileUrl', { fileId })).code;
+
+  it("counts a PUT against the asking session's office: another office's flood, or the visitor's, drops only its own oldest files", async () => {
+    objectStore.bounds = { ...STORE_BOUNDS, bytes: 100 * 1024 };
+    const piece = Buffer.alloc(40 * 1024, 0x61);
+    const evidence = (await upload('notary01', piece))!;
+    const flood: string[] = [];
+    for (let i = 0; i < 6; i++) flood.push((await upload('quorra01', piece))!);
+    for (let i = 0; i < 6; i++) await upload('visitor01', piece);
+    // 东城's evidence stands; 北湖's share holds its newest files only
+    expect(await stillAnswered('notary01', evidence)).toBe(0);
+    expect(objectStore.heldSize('office-quorra')).toBeLessThanOrEqual(100 * 1024);
+    expect(await stillAnswered('quorra01', flood[0])).not.toBe(0);
+    expect(await stillAnswered('quorra01', flood.at(-1)!)).toBe(0);
+    expect(objectStore.heldSize('office-phone-1')).toBe(piece.length);
+  });
+
+  it("keeps another office's uploads under way and registered files apart from one office's", () => {
+    objectStore.bounds = { ...STORE_BOUNDS, files: 3, uploads: 2 };
+    objectStore.storeObject('cloud-bucket/one', Buffer.from('x'), 'office-phone-1');
+    const own = objectStore.register('cloud-bucket', 'one', 'one.txt', 'office-phone-1').fileId;
+    const ownUpload = objectStore.startMultipart('cloud-bucket', 'm/own', 1, 'office-phone-1').uploadId;
+    for (let i = 0; i < 10; i++) objectStore.register('cloud-bucket', 'one', 'one.txt', 'office-quorra');
+    for (let i = 0; i < 10; i++) objectStore.startMultipart('cloud-bucket', `m/${i}`, 1, 'office-quorra');
+    expect(objectStore.fileOfOffice(own, 'office-phone-1')).toBeDefined();
+    expect(objectStore.uploads.has(ownUpload)).toBe(true);
+    expect(objectStore.uploads.size).toBe(3);
+  });
+});
+
+describe('the write budget', () => {
+  it('charges nothing for a refused write: a member\'s flood of refused cancels leaves every other save of the office', async () => {
+    const cancel = { ...signedInAs('archiver01'), path: '/notaryappv2/api/aiTranslation/record/cancel', body: Buffer.from('{"notarFileId":"nothing"}') };
+    for (let i = 0; i < 20_001; i++) expect((await fakeGateway.dispatch(cancel, { notarFileId: 'nothing' }))?.code).not.toBe(0);
+    const saved = await fakeGateway.dispatch({ ...signedInAs('notary01'), path: '/notaryappv2/api/notaryFile/updateRemark', body: Buffer.from('{}') }, { notaryFileId: 'A01', remark: 'r' });
+    expect(saved).not.toEqual(OFFICE_FULL);
+    expect(saved?.code ?? 0).toBe(0);
+  });
+
+  it('gives one user a share of the office: past it that user alone is refused', async () => {
+    const body = Buffer.alloc(1024 * 1024, 0x20);
+    const feedback = (username: string) => fakeGateway.dispatch({ ...signedInAs(username), path: '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback', body }, { content: 'x' });
+    for (let i = 0; i < WRITE_BOUNDS.userBytes / body.length; i++) await feedback('notary01');
+    expect(await feedback('notary01')).toEqual(OFFICE_FULL);
+    expect((await feedback('chenjing'))?.code ?? 0).toBe(0);
+  });
+
+  it.each(['/notaryappv2/api/approval/notaryApprovalList', '/notaryappv2/api/approval/rejectLogList', '/notaryappv2/api/specialApproval/notaryFlowList', '/notaryappv2/api/preInvoice/approveList'])(
+    'files the list %s as a read',
+    (door) => {
+      expect(DOOR_ROLES.get(door)?.writes).toBe(false);
+    },
+  );
+});
+
+describe('form uploads', () => {
+  it('answers a form without a session before its body is read', async () => {
+    const status = await new Promise<number>((resolve) => {
+      const url = new URL(`${running.url}/__relay/app/notaryappv2/api/investigation/uploadMulFile`);
+      const req = httpRequest({ host: url.hostname, port: url.port, path: url.pathname, method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=x', 'content-length': String(32 * 1024 * 1024), sign: 'a'.repeat(64) } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+        req.destroy();
+      });
+      req.on('error', () => undefined);
+      // a first piece only: the rest never comes
+      req.write(Buffer.alloc(64 * 1024, 0x78));
+    });
+    expect(status).toBe(401);
+  });
+
+  it('bounds the bytes of the bodies in flight: past them a request is answered 503, and one after them is taken', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const relay = relayHandler({ app: async (_req, res) => { await held; res.writeHead(200).end(); } }, { inFlightBytes: 100 * 1024 });
+    const server: Server = createServer((req, res) => void relay(req, res, new URL('http://relay' + (req.url ?? '/'))));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+    const origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+    const send = () => fetch(`${origin}/__relay/app/x`, { method: 'POST', body: new Uint8Array(60 * 1024) });
+    try {
+      const first = send();
+      // the first body is in flight (its upstream holds it) when the second comes
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect((await send()).status).toBe(503);
+      release();
+      expect((await first).status).toBe(200);
+      expect((await send()).status).toBe(200);
+    } finally {
+      server.close();
+    }
+  });
+});
+
+describe('the SMS sends', () => {
+  const SEND = '/durodoRovez/api/open/sms/appSendCode';
+  const sendCode = async () => (await fakeGateway.dispatch({ ...signedInAs('notary01'), headers: {}, path: SEND } as never, { value: 'notary01' }))!.data as { bizId: string };
+  const check = (bizId: string) => fakeGateway.dispatch({ headers: {}, path: '/durodoRovez/api/open/sms/checkSms', query: new URLSearchParams() } as never, { bizId, phone: '13800000001', code: FAKE_SMS_CODE });
+
+  it('keeps a bounded number of sends, the oldest going first, and forgets them all at a reset', async () => {
+    const first = await sendCode();
+    for (let i = 0; i < CODE_SENDS_KEPT; i++) await sendCode();
+    expect(loginCodeState.bizIds.size).toBe(CODE_SENDS_KEPT);
+    expect((await check(first.bizId))?.code).toBe(500);
+    const latest = await sendCode();
+    expect((await check(latest.bizId))?.code ?? 0).toBe(0);
+    fakeGateway.reset();
+    expect(loginCodeState.bizIds.size).toBe(0);
+    expect((await check(latest.bizId))?.code).toBe(500);
+  });
+});
