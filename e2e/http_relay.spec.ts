@@ -43,9 +43,10 @@ test.beforeEach(async ({ page }) => {
   await lab(page, 'configure', { user: { id: 'u-secret-7', applicationClientId: 'office-secret-3' }, token: 'tok-secret' });
 });
 
-test('a signed GET with 20 KB of parameters reaches the gateway with its exact signed text', async ({ page, request }) => {
+// 8 KB: past what the relay header carries, within the request line the server takes (16 KiB with the headers)
+test('a signed GET with 8 KB of parameters reaches the gateway with its exact signed text', async ({ page, request }) => {
   const path = uniquePath();
-  const blob = 'x'.repeat(20 * 1024);
+  const blob = 'x'.repeat(8 * 1024);
   const seen = await lab(page, 'get', path, [['blob', blob], ['name', '张三']]);
   expect(seen.value).toMatchObject({ method: 'GET', path });
   const [entry] = await requestsTo(request, path);
