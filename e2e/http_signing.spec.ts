@@ -74,6 +74,8 @@ test('local_empty_body sends no body, still signed and headed, without the contr
 
 test('multipart keeps its form data and signs the signing fields only', async ({ page, request }) => {
   await lab(page, 'configure', { user: { id: 'u-2' } });
+  // the office reads a form's signing fields off the session's signed requests: the app has sent one before any upload
+  await lab(page, 'postBody', uniquePath(), []);
   const path = uniquePath();
   await lab(page, 'multipart', path, [['bizId', 'b-1']]);
   const [entry] = await requestsTo(request, path);

@@ -54,6 +54,17 @@ async function shot(page: Page, path: string): Promise<void> {
 }
 
 /** Posts a signed request as the app would, and answers the envelope. */
+/**
+ * The sign of a form upload as the app makes it: over its signing fields, which a form does not send
+ * and the office reads off the session's last signed request (sent here first, with those fields).
+ */
+async function formSign(request: APIRequestContext): Promise<string> {
+  const fields = JSON.stringify({ signTime: '20270102100000', version: '100', terminalCode: '12', stdcallCode: '0', originalApplicationId: 'app', userId: 'u-1001', orgId: 'office-phone-1', applicationClientId: 'office-phone-1' });
+  const sign = signatureOf(fields, GATEWAY_TEST_SIGN_KEY);
+  await request.post('/__relay/app/test/echo/form-sign', { data: fields, headers: { 'content-type': 'application/json', sign, ...(await officeSession(request)) } });
+  return sign;
+}
+
 async function post(request: APIRequestContext, path: string, body: Record<string, unknown>): Promise<{ code?: number; message?: string }> {
   const text = JSON.stringify(body);
   const answer = await request.post(`/__relay/app${path}`, { data: text, headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), ...(await officeSession(request)) } });
@@ -592,7 +603,7 @@ test('journey C (phone): the evidence of NN-D2 and NN-D1, uploads, previews, sel
   await expect(main(page).locator('[data-tab-kind="charge"]:not([hidden])')).toBeVisible();
 
   // The office refuses a file for a quoted folder, which the tab offers no "添加证据" for.
-  const refused = await request.post(`/__relay/app${EV}uploadMulFile`, { multipart: { evidId: 'NE-3', fileOrderNum: '2', files: { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(16, 1) } }, headers: { sign: 'a'.repeat(64), ...(await officeSession(request)) } });
+  const refused = await request.post(`/__relay/app${EV}uploadMulFile`, { multipart: { evidId: 'NE-3', fileOrderNum: '2', files: { name: 'x.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(16, 1) } }, headers: { sign: await formSign(request), ...(await officeSession(request)) } });
   expect(((await refused.json()) as { code: number }).code).toBe(403);
   // ... and a folder list asked under another key than the non-notary one.
   expect((await post(request, `${NE}evidTable`, { nonNotaryFileId: 'NN-D1', notarFileId: 'NN-D1' })).code).toBe(-1);

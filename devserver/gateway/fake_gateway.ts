@@ -35,7 +35,8 @@ import { seedMatrimonyChecks } from './office_services/seed_matrimony_checks';
 import { seedOfficeHome } from './office_services/seed_office_home';
 import { seedOnlineOrders } from './office_services/seed_online_orders';
 import { seedPlatformChecks } from './office_services/seed_platform_checks';
-import { admitRequest, EXPIRED_SESSION, isVisitorSession } from './accounts';
+import { accountOfRequest, admitRequest, EXPIRED_SESSION, isVisitorSession } from './accounts';
+import { formSignMatches, signingOfBody, type SessionSigning } from './form_sign';
 import { seedSession } from './sessions/seed_session';
 import { askerChecked, askerOf, NotTheAsker } from './asker';
 import { keepSeededCases, officeSlice, restoreOfficeStores } from './case_store';
@@ -246,6 +247,8 @@ export class FakeGateway {
   private roadResetHooks = new Map<string, (() => void)[]>();
   private services = new Map<string, unknown>();
   private scenarios = new Map<string, (args: Record<string, unknown>) => unknown>();
+  /** Of each signed-in account, what its last signed JSON body told of its signing (form_sign.ts). */
+  private signings = new Map<string, SessionSigning>();
 
   constructor(private readonly key: string = GATEWAY_TEST_SIGN_KEY) {
     this.route(ECHO_DOOR, (req, json) => ({ code: 0, message: '', data: { method: req.method, path: req.path, query: Object.fromEntries(req.query), body: json } }));
@@ -481,7 +484,13 @@ export class FakeGateway {
       this.answerScripted(rule.action, res);
       return;
     }
-    const signed = entry.signatureValid === true || (entry.signatureValid === null && typeof req.headers.sign === 'string' && /^[0-9a-f]{64}$/.test(req.headers.sign));
+    // a form's sign covers the session's signing fields, which it does not send (form_sign.ts); an
+    // empty body's sign is taken as given
+    const sign = typeof req.headers.sign === 'string' ? req.headers.sign : undefined;
+    const asking = accountOfRequest(req.headers);
+    const signed =
+      entry.signatureValid === true ||
+      (entry.signatureValid === null && (form ? formSignMatches(sign, asking && this.signings.get(asking.username), this.key, Date.now()) : sign !== undefined && /^[0-9a-f]{64}$/.test(sign)));
     if (!signed && !options.unsigned) {
       refused('sign-error');
       sendJson(res, 200, { code: 10001, message: '签名校验失败', data: null });
@@ -503,6 +512,8 @@ export class FakeGateway {
     } catch {
       json = null;
     }
+    const signing = asking && entry.signatureValid === true && isJsonText ? signingOfBody(topLevelKeys(bodyText), json, Date.now()) : undefined;
+    if (asking && signing) this.signings.set(asking.username, signing);
     const answer = options.serves && !options.serves(req.path) ? undefined : await this.dispatch(req, json);
     if (!answer) {
       entry.answeredWith = 'not-found';

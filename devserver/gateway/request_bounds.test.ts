@@ -6,7 +6,7 @@ import { fakeGateway, type GatewayRequest, type LoggedGatewayRequest } from './f
 import { DOOR_BODY_LIMITS, LOG_BOUNDS, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
 import { resetSessionSeed } from './accounts';
 import { signatureOf } from './signature';
-import { handled, replyTo, signedInAs } from './test_doors';
+import { appFormSign, handled, replyTo, signedInAs } from './test_doors';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 import { objectStore, STORE_BOUNDS } from '../object_store/store';
 import { startDevServer, type RunningServer } from '../server';
@@ -69,7 +69,8 @@ describe('the request log', () => {
 
   it("keeps a form upload's fields and file names, and only the start of its files", async () => {
     const upload = form(3 * 1024 * 1024, 'E-7');
-    await handled(sent(ECHO, upload.body, { type: upload.type, sign: 'a'.repeat(64), as: 'notary01' }));
+    const sign = await appFormSign(signedInAs('notary01').headers as Record<string, string>, 'notary01');
+    await handled(sent(ECHO, upload.body, { type: upload.type, sign, as: 'notary01' }));
     const entry = lastEntry();
     expect(entry.bodyText).toContain('name="files"; filename="big.jpg"');
     expect(/name="evidId"\r\n\r\n([^\r]*)/.exec(entry.bodyText)?.[1]).toBe('E-7');
@@ -104,10 +105,19 @@ describe('every body is signed, JSON or not', () => {
     expect(signed.code).toBe(0);
   });
 
-  it("admits the app's own form upload and empty body, whose sign covers the signing fields it does not send", async () => {
+  it("admits the app's own form upload, whose sign covers the signing fields it does not send, and an empty body", async () => {
     const upload = form(64, 'E-7');
+    const code = async (sign: string, as = 'notary01') => JSON.parse((await handled(sent(CONFIG, upload.body, { type: upload.type, sign, as }))).text).code as number;
+    const session = (username: string) => signedInAs(username).headers as Record<string, string>;
+    // before the session has signed any request the office cannot tell its fields: any sign is refused
+    expect(await code(signatureOf(JSON.stringify({ signTime: '20270102100000', userId: 'u-1001' }), GATEWAY_TEST_SIGN_KEY))).toBe(10001);
+    const sign = await appFormSign(session('notary01'), 'notary01');
+    expect(await code(sign)).toBe(0);
+    expect(await code('a'.repeat(64))).toBe(10001);
+    // the sign of another user's fields is not this session's
+    await appFormSign(session('chenjing'), 'chenjing');
+    expect(await code(sign, 'chenjing')).toBe(10001);
     const signedFields = signatureOf(JSON.stringify({ signTime: '20270102100000', userId: 'u-1001' }), GATEWAY_TEST_SIGN_KEY);
-    expect(JSON.parse((await handled(sent(CONFIG, upload.body, { type: upload.type, sign: signedFields, as: 'notary01' }))).text).code).toBe(0);
     expect(JSON.parse((await handled(sent(CONFIG, '', { sign: signedFields, as: 'notary01' }))).text).code).toBe(0);
   });
 });

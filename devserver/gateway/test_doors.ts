@@ -2,7 +2,9 @@
 // that account reads it, and the check of a seeded identity number.
 import type { ServerResponse } from 'node:http';
 import { fakeGateway, type EndpointAnswer, type FakeGateway, type GatewayRequest } from './fake_gateway';
-import { sessionState } from './accounts';
+import { SESSION_ACCOUNTS, sessionState } from './accounts';
+import { signatureOf } from './signature';
+import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
 /** A request carrying the account's own token (the token is made valid for the session seed). */
 export function signedInAs(username: string): GatewayRequest {
@@ -56,4 +58,22 @@ export function handled(req: GatewayRequest, options: Parameters<FakeGateway['ha
     } as unknown as ServerResponse;
     void gateway.handle(req, res, options);
   });
+}
+
+/** A time of signing as the app writes it (yyyyMMddHHmmss; the office's zone here). */
+const signTimeOf = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().replace(/\D/g, '').slice(0, 14);
+
+/**
+ * The sign of a form upload of `username`'s app under the session `headers`: over the app's signing
+ * fields, which a form does not send, so the office learns them from the session's last signed JSON
+ * body; one is sent through the gateway here first, as the app's own requests would.
+ */
+export async function appFormSign(headers: Record<string, string>, username: string, gateway: FakeGateway = fakeGateway): Promise<string> {
+  const user = SESSION_ACCOUNTS.find((a) => a.username === username)!.user;
+  const office = String(user.applicationClientId ?? '');
+  const fields = JSON.stringify({ signTime: signTimeOf(Date.now()), version: '100', terminalCode: '12', stdcallCode: '0', originalApplicationId: 'app', userId: String(user.id), ...(office ? { orgId: office, applicationClientId: office } : {}) });
+  const sign = signatureOf(fields, GATEWAY_TEST_SIGN_KEY);
+  const taught = await handled({ method: 'POST', path: '/test/echo/signing', query: new URLSearchParams(), headers: { ...headers, 'content-type': 'application/json', sign }, body: Buffer.from(fields), relayedBody: false, upstream: 'app' }, {}, gateway);
+  if (taught.status !== 200) throw new Error(`the office took no signed request of ${username} (${taught.status})`);
+  return sign;
 }

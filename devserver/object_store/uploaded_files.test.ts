@@ -16,6 +16,7 @@ import { resetSessionSeed, sessionState } from '../gateway/accounts';
 import { signatureOf } from '../gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { fakeGateway } from '../gateway/fake_gateway';
+import { appFormSign } from '../gateway/test_doors';
 import { startDevServer, type RunningServer } from '../server';
 import { objectStore } from './store';
 
@@ -61,7 +62,8 @@ async function uploadFiles(username: string, path: string, fields: Record<string
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   for (const [fileName, bytes] of files) form.append(fieldName, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), fileName);
-  const answer = (await (await fetch(`${server.url}/__relay/app${V2}${path}`, { method: 'POST', headers: signedSession(username), body: form })).json()) as Answer;
+  const headers = { ...session(username), sign: await appFormSign(session(username), username) };
+  const answer = (await (await fetch(`${server.url}/__relay/app${V2}${path}`, { method: 'POST', headers, body: form })).json()) as Answer;
   return { ...answer, code: answer.code ?? 0 };
 }
 

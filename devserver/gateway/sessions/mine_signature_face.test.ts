@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CertSettings } from '../../../src/page_version_20/cert_settings';
 import { startDevServer, type RunningServer } from '../../server';
 import { fakeGateway } from '../fake_gateway';
+import { appFormSign } from '../test_doors';
 import { resetSessionSeed, sessionState } from '../accounts';
 import { signatureOf } from '../signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../test_keys';
@@ -43,7 +44,8 @@ describe('the hand signature', () => {
   async function uploaded(username: string): Promise<string> {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(PICTURE)], { type: 'image/png' }), 'sign.png');
-    const answer = (await (await fetch(`${server.url}/__relay/app/notaryappv2/api/user/uploadSignImg`, { method: 'POST', headers: session(username), body: form })).json()) as Answer;
+    const headers = { ...session(username), sign: await appFormSign(session(username), username) };
+    const answer = (await (await fetch(`${server.url}/__relay/app/notaryappv2/api/user/uploadSignImg`, { method: 'POST', headers, body: form })).json()) as Answer;
     expect(answer.code ?? 0, answer.message).toBe(0);
     return String(answer.data.path);
   }
