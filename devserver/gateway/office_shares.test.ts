@@ -166,8 +166,19 @@ describe('form uploads', () => {
 
   it('bounds the bytes of the bodies in flight: past them a request is answered 503, and one after them is taken', async () => {
     let release = () => {};
+    let arrived = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    const relay = relayHandler({ app: async (_req, res) => { await held; res.writeHead(200).end(); } }, { inFlightBytes: 100 * 1024 });
+    const inFlight = new Promise<void>((resolve) => (arrived = resolve));
+    const relay = relayHandler(
+      {
+        app: async (_req, res) => {
+          arrived();
+          await held;
+          res.writeHead(200).end();
+        },
+      },
+      { inFlightBytes: 100 * 1024 },
+    );
     const server: Server = createServer((req, res) => void relay(req, res, new URL('http://relay' + (req.url ?? '/'))));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
     const origin = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
@@ -175,7 +186,7 @@ describe('form uploads', () => {
     try {
       const first = send();
       // the first body is in flight (its upstream holds it) when the second comes
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await inFlight;
       expect((await send()).status).toBe(503);
       release();
       expect((await first).status).toBe(200);
