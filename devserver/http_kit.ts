@@ -28,6 +28,49 @@ export async function readBody(req: IncomingMessage, limit = 512 * 1024 * 1024):
   return Buffer.concat(chunks);
 }
 
+/**
+ * The bytes of the request bodies a reader holds at once (read, or read and not yet answered): taken
+ * as they arrive and given back once their request is answered, so that many bodies at a time
+ * cannot hold more than the bound together.
+ */
+export class InFlight {
+  private held = 0;
+  constructor(readonly bound: number) {}
+
+  /** Takes `bytes` when they fit; false (nothing taken) when they do not. */
+  take(bytes: number): boolean {
+    if (this.held + bytes > this.bound) return false;
+    this.held += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.held -= bytes;
+  }
+}
+
+/** A body there is no room for now: the bodies in flight already hold all they may (answered 503). */
+export class BusyError extends Error {}
+
+/**
+ * A request's body up to `limit` (else `BodyTooLargeError`), its bytes taken from `inFlight` as they
+ * arrive (else `BusyError`); `taken` counts them, for the caller to give back once it has answered.
+ * `afterChunk` may hold the reading after each piece (a slow link).
+ */
+export async function readCounted(req: IncomingMessage, limit: number, inFlight: InFlight, taken: { bytes: number }, afterChunk?: (bytes: number) => Promise<void>): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLargeError(limit);
+  const chunks: Buffer[] = [];
+  for await (const chunk of req.iterator({ destroyOnReturn: false })) {
+    const buf = chunk as Buffer;
+    if (taken.bytes + buf.length > limit) throw new BodyTooLargeError(limit);
+    if (!inFlight.take(buf.length)) throw new BusyError();
+    taken.bytes += buf.length;
+    chunks.push(buf);
+    await afterChunk?.(buf.length);
+  }
+  return Buffer.concat(chunks);
+}
+
 /** Reads a request's body to its end and keeps none of it (a refused upload, answered once it has arrived). */
 export async function discardBody(req: IncomingMessage): Promise<void> {
   try {

@@ -110,6 +110,21 @@ describe("the object store's shares", () => {
     expect(objectStore.heldSize('office-phone-1')).toBe(piece.length);
   });
 
+  it('answers a PUT past the bytes the PUTs in flight may hold 503, and takes it once they are answered', async () => {
+    const others = STORE_BOUNDS.putsInFlight - 1024;
+    // other PUTs under way hold all but a kilobyte
+    expect(objectStore.putsInFlight.take(others)).toBe(true);
+    const url = new URL(objectStore.presign(running.url, 'PUT', 'cloud-bucket', 'upload/late.bin', { share: 'office-phone-1' }));
+    const put = () => fetch(running.url + url.pathname + url.search, { method: 'PUT', body: new Uint8Array(8 * 1024) });
+    try {
+      expect((await put()).status).toBe(503);
+      expect(objectStore.objects.has('cloud-bucket/upload/late.bin')).toBe(false);
+    } finally {
+      objectStore.putsInFlight.give(others);
+    }
+    expect((await put()).status).toBe(200);
+  });
+
   it("keeps another office's uploads under way and registered files apart from one office's", () => {
     objectStore.bounds = { ...STORE_BOUNDS, files: 3, uploads: 2 };
     objectStore.storeObject('cloud-bucket/one', Buffer.from('x'), 'office-phone-1');

@@ -10,7 +10,7 @@
 // goes on (no cookies), and an upstream's answer is never served as a page of the app's origin.
 import { request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { BodyTooLargeError, sendJson, type Handler } from '../http_kit';
+import { BodyTooLargeError, BusyError, InFlight, readCounted, sendJson, type Handler } from '../http_kit';
 import type { GatewayRequest } from './fake_gateway';
 
 export const RELAY_PATH = '/__relay/';
@@ -146,45 +146,6 @@ export interface RelayOptions {
 const BODY_LIMIT = 64 * 1024 * 1024;
 const IN_FLIGHT_BYTES = 256 * 1024 * 1024;
 
-/** The bodies' bytes a relay holds at once, taken as they arrive and given back once their request is answered. */
-class InFlight {
-  private held = 0;
-  constructor(readonly bound: number) {}
-
-  /** Takes `bytes` when they fit; false (nothing taken) when they do not. */
-  take(bytes: number): boolean {
-    if (this.held + bytes > this.bound) return false;
-    this.held += bytes;
-    return true;
-  }
-
-  give(bytes: number): void {
-    this.held -= bytes;
-  }
-
-  /** The bytes held now. */
-  size(): number {
-    return this.held;
-  }
-}
-
-/** A body the relay has no room for now: the bodies in flight already hold all it may. */
-export class RelayBusyError extends Error {}
-
-/** A request's body up to `limit`, its bytes taken from `inFlight` as they arrive (`taken` counts them, to give back). */
-async function readCounted(req: IncomingMessage, limit: number, inFlight: InFlight, taken: { bytes: number }): Promise<Buffer> {
-  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyTooLargeError(limit);
-  const chunks: Buffer[] = [];
-  for await (const chunk of req.iterator({ destroyOnReturn: false })) {
-    const buf = chunk as Buffer;
-    if (taken.bytes + buf.length > limit) throw new BodyTooLargeError(limit);
-    if (!inFlight.take(buf.length)) throw new RelayBusyError();
-    taken.bytes += buf.length;
-    chunks.push(buf);
-  }
-  return Buffer.concat(chunks);
-}
-
 function decodeBase64Strict(text: string): Buffer | undefined {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) return undefined;
   return Buffer.from(text, 'base64');
@@ -242,7 +203,7 @@ export function relayHandler(upstreams: Record<string, Upstream>, options: Relay
       const limit = typeof options.bodyLimit === 'function' ? options.bodyLimit(name, path, req.headers) : options.bodyLimit;
       body = await readCounted(req, limit ?? BODY_LIMIT, inFlight, taken);
     } catch (error) {
-      if (error instanceof RelayBusyError) {
+      if (error instanceof BusyError) {
         sendJson(res, 503, { message: 'busy' }, { 'retry-after': '1' });
         return true;
       }

@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { fakeGateway, type FakeGateway, type GatewayRequest } from '../gateway/fake_gateway';
-import { isLoopbackOrigin, loopbackOrigin, readBody, sendJson, wellFormedText, type Handler } from '../http_kit';
+import { discardBody, isLoopbackOrigin, loopbackOrigin, sendJson, wellFormedText, type Handler } from '../http_kit';
 import { accountOfRequest, admitRequest, EXPIRED_SESSION, isVisitorSession } from '../gateway/accounts';
 import { officeOfRequest } from '../gateway/offices';
 import { keptText } from '../gateway/request_bounds';
@@ -307,7 +307,8 @@ export const fileEndpointsHandler: Handler = async (req, res, url) => {
   if (!stream) return false;
   const { endpoint } = stream;
   const entry = objectStore.begin(req.method ?? 'GET', url, req.headers);
-  await readBody(req, 1024 * 1024).catch(() => undefined);
+  // nothing of a download's body is kept (it carries none the door reads)
+  await discardBody(req);
   // the office's one session check: a token it does not hold downloads nothing, nor does a request
   // without one at a door of the office (the file host's open doors take it)
   const tokenless = !req.headers.authorization && !req.headers['x-notary-token'];

@@ -2,7 +2,7 @@
 // uploads, CORS for a storage host of its own, and the test endpoints (/obs/__reset, __script,
 // __log, __seed). Also the log server's upload path.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BodyTooLargeError, decodedComponent, discardBody, readBody, sendJson, type Handler } from '../http_kit';
+import { BodyTooLargeError, BusyError, decodedComponent, discardBody, readBody, readCounted, sendJson, type Handler } from '../http_kit';
 import { keptText } from '../gateway/request_bounds';
 import { NO_OFFICE, objectStore, servedFileHeaders, STORE_BOUNDS, type KeptRequest, type Script } from './store';
 
@@ -21,31 +21,28 @@ async function answerDelay(scripted: number | undefined): Promise<void> {
   if (ms > 0) await delay(ms);
 }
 
-/**
- * The body of a stored object's PUT, as a distant link delivers it: with a window set, each window
- * of bytes waits one round trip for the next (the iterator reads no more while it waits).
- */
 const UPLOAD_LIMIT = STORE_BOUNDS.putBytes;
 
-async function readUpload(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The body of a stored object's PUT, as a distant link delivers it: with a window set, each window
+ * of bytes waits one round trip for the next (the iterator reads no more while it waits). Its bytes
+ * are taken from what the PUTs in flight may hold (`taken`, given back once it is answered).
+ */
+async function readUpload(req: IncomingMessage, taken: { bytes: number }): Promise<Buffer> {
   const window = objectStore.script.windowBytes ?? 0;
   const rtt = objectStore.script.latencyMs ?? 0;
-  if (window <= 0 || rtt <= 0) return readBody(req, UPLOAD_LIMIT);
-  const chunks: Buffer[] = [];
-  let size = 0;
   let unacknowledged = 0;
-  for await (const chunk of req) {
-    const buf = chunk as Buffer;
-    size += buf.length;
-    if (size > UPLOAD_LIMIT) throw new BodyTooLargeError(UPLOAD_LIMIT);
-    chunks.push(buf);
-    unacknowledged += buf.length;
-    while (unacknowledged >= window) {
-      await delay(rtt);
-      unacknowledged -= window;
-    }
-  }
-  return Buffer.concat(chunks);
+  const link =
+    window > 0 && rtt > 0
+      ? async (bytes: number) => {
+          unacknowledged += bytes;
+          while (unacknowledged >= window) {
+            await delay(rtt);
+            unacknowledged -= window;
+          }
+        }
+      : undefined;
+  return readCounted(req, UPLOAD_LIMIT, objectStore.putsInFlight, taken, link);
 }
 
 function finish(entry: KeptRequest, status: number): void {
@@ -102,42 +99,57 @@ async function handleObject(req: IncomingMessage, res: ServerResponse, url: URL)
       finish(entry, 0);
       return;
     }
-    let body: Buffer;
+    const taken = { bytes: 0 };
     try {
-      body = await readUpload(req);
-    } catch (error) {
-      if (!(error instanceof BodyTooLargeError)) throw error;
-      return fail(res, entry, 413, 'EntityTooLarge', true);
+      return await storePut(req, res, url, entry, key, taken);
+    } finally {
+      objectStore.putsInFlight.give(taken.bytes);
     }
-    entry.bodyLength = body.length;
-    const uploadId = url.searchParams.get('uploadId');
-    if (uploadId) {
-      const upload = objectStore.uploads.get(uploadId);
-      const n = Number(url.searchParams.get('partNumber'));
-      entry.partNumber = n;
-      await answerDelay(objectStore.script.delayMs);
-      if (!upload) return fail(res, entry, 404, 'NoSuchUpload');
-      const failing = objectStore.script.failParts ?? [];
-      if (failing.includes(n)) {
-        objectStore.script.failParts = failing.filter((p) => p !== n);
-        return fail(res, entry, 500, 'InternalError');
-      }
-      const declared = Number(req.headers['content-length']);
-      if (Number.isFinite(declared) && declared !== body.length) return fail(res, entry, 400, 'IncompleteBody');
-      objectStore.storePart(upload, n, body);
-    } else {
-      await answerDelay(objectStore.script.putDelayMs);
-      if (res.destroyed) return;
-      // the declared type is not kept: the object is served with the type its name allows; its bytes
-      // count against the share its address was handed out for (signed with it)
-      objectStore.storeObject(key, body, url.searchParams.get('share') ?? NO_OFFICE);
-    }
-    finish(entry, 200);
-    res.writeHead(200, { etag: `"${entry.seq}"`, 'content-length': '0', ...CORS });
-    res.end();
-    return;
   }
   if (method !== 'GET' && method !== 'HEAD') return fail(res, entry, 405, 'MethodNotAllowed');
+  await serveObject(req, res, entry, method, key, objectName);
+}
+
+/** A PUT of an object or of an upload's part, once its address is checked. */
+async function storePut(req: IncomingMessage, res: ServerResponse, url: URL, entry: KeptRequest, key: string, taken: { bytes: number }): Promise<void> {
+  let body: Buffer;
+  try {
+    body = await readUpload(req, taken);
+  } catch (error) {
+    if (error instanceof BusyError) return fail(res, entry, 503, 'SlowDown', true);
+    if (!(error instanceof BodyTooLargeError)) throw error;
+    return fail(res, entry, 413, 'EntityTooLarge', true);
+  }
+  entry.bodyLength = body.length;
+  const uploadId = url.searchParams.get('uploadId');
+  if (uploadId) {
+    const upload = objectStore.uploads.get(uploadId);
+    const n = Number(url.searchParams.get('partNumber'));
+    entry.partNumber = n;
+    await answerDelay(objectStore.script.delayMs);
+    if (!upload) return fail(res, entry, 404, 'NoSuchUpload');
+    const failing = objectStore.script.failParts ?? [];
+    if (failing.includes(n)) {
+      objectStore.script.failParts = failing.filter((p) => p !== n);
+      return fail(res, entry, 500, 'InternalError');
+    }
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared !== body.length) return fail(res, entry, 400, 'IncompleteBody');
+    objectStore.storePart(upload, n, body);
+  } else {
+    await answerDelay(objectStore.script.putDelayMs);
+    if (res.destroyed) return;
+    // the declared type is not kept: the object is served with the type its name allows; its bytes
+    // count against the share its address was handed out for (signed with it)
+    objectStore.storeObject(key, body, url.searchParams.get('share') ?? NO_OFFICE);
+  }
+  finish(entry, 200);
+  res.writeHead(200, { etag: `"${entry.seq}"`, 'content-length': '0', ...CORS });
+  res.end();
+}
+
+/** A GET or HEAD of a stored object (with Range), once its address is checked. */
+async function serveObject(req: IncomingMessage, res: ServerResponse, entry: KeptRequest, method: string, key: string, objectName: string): Promise<void> {
   const object = objectStore.objects.get(key);
   if (!object) return fail(res, entry, 404, 'NoSuchKey');
   await answerDelay(objectStore.script.delayMs);

@@ -1,7 +1,7 @@
 // The fake object store's state: buckets of objects, multipart uploads under way, registered file
 // ids, the test scripting and a request log that browser tests read.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
-import { wellFormedText } from '../http_kit';
+import { InFlight, wellFormedText } from '../http_kit';
 import { BoundedLog, keptText } from '../gateway/request_bounds';
 
 /** Stored bytes. What type they are served with comes from their name alone (`servedFile`), never from the uploader. */
@@ -167,6 +167,8 @@ export const STORE_BOUNDS = {
   /** Uploads under way in each share. */
   uploads: 200,
   putBytes: 128 * 1024 * 1024,
+  /** Bytes of the object PUTs being read at once: past them a PUT is answered 503 (SlowDown). */
+  putsInFlight: 512 * 1024 * 1024,
   logUploads: 500,
   /** Entries of the store's request log. */
   log: 5000,
@@ -214,6 +216,8 @@ export class ObjectStore {
   bounds: StoreBounds = { ...STORE_BOUNDS };
   readonly log = new BoundedLog<KeptRequest>({ entries: STORE_BOUNDS.log, totalChars: STORE_BOUNDS.logChars });
   readonly logUploads = new BoundedLog<KeptLogUpload>({ entries: STORE_BOUNDS.logUploads, totalChars: STORE_BOUNDS.logChars });
+  /** What the object PUTs being read hold together. */
+  readonly putsInFlight = new InFlight(STORE_BOUNDS.putsInFlight);
   script: Script = {};
   private seq = 0;
   private readonly started = Date.now();
