@@ -39,10 +39,10 @@ import { accountOfRequest, admitRequest, EXPIRED_SESSION, isVisitorSession } fro
 import { formSignMatches, signingOfBody, type SessionSigning } from './form_sign';
 import { seedSession } from './sessions/seed_session';
 import { askerChecked, askerOf, NotTheAsker } from './asker';
-import { keepSeededCases, officeSlice, restoreOfficeStores } from './case_store';
+import { caseStoreOf, keepSeededCases, officeSlice, restoreOfficeStores } from './case_store';
 import { DOOR_ROLES, roleRefusal } from './door_roles';
 import { NotTheOffices, whoWhenView } from './who_when_fields';
-import { BoundedLog, doorBodyLimit, keptText, LOG_BOUNDS, loggedBodyText, multipartBoundary, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
+import { BoundedLog, doorBodyLimit, keptBytes, keptText, LOG_BOUNDS, loggedBodyText, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
 import { seedToolsOcr } from './office_services/seed_tools_ocr';
 import { seedNfcRecords } from './office_services/seed_nfc_records';
 import { seedIdentify } from './current_case/seed_identify';
@@ -234,8 +234,20 @@ export interface UnconsumedRule {
 
 type HeldRule = ScriptRule & { id: string; answered: number };
 
-/** The bytes an office, and each of its users, has had kept by its writes since the last reset (request_bounds.ts). */
-const writesKept = officeSlice('writes-kept', () => ({ bytes: 0, byUser: new Map<string, number>() }));
+/**
+ * What an office's writes have made it keep since the last reset (request_bounds.ts): the bytes its
+ * store grew by, in all and by each user, and the size its store had after the last write counted.
+ */
+const writesKept = officeSlice('writes-kept', () => ({ bytes: 0, byUser: new Map<string, number>(), size: undefined as number | undefined }));
+
+/** The bytes an office's store takes: its cases (with every road's parts) and its slices. */
+function officeStoreBytes(gateway: FakeGateway, office: string): number {
+  const store = caseStoreOf(gateway, office);
+  let bytes = 0;
+  for (const record of store.list()) bytes += keptBytes(record);
+  for (const [name, value] of store.sliceEntries()) if (name !== 'writes-kept') bytes += keptBytes(value);
+  return bytes;
+}
 
 export class FakeGateway {
   private log = new BoundedLog<KeptGatewayRequest>();
@@ -247,6 +259,8 @@ export class FakeGateway {
   private roadResetHooks = new Map<string, (() => void)[]>();
   private services = new Map<string, unknown>();
   private scenarios = new Map<string, (args: Record<string, unknown>) => unknown>();
+  /** The room for writes of each office and of each of its users (a test may lower them for a while). */
+  writeBounds: { bytes: number; userBytes: number } = { ...WRITE_BOUNDS };
   /** Of each signed-in account, what its last signed JSON body told of its signing (form_sign.ts). */
   private signings = new Map<string, SessionSigning>();
 
@@ -373,8 +387,8 @@ export class FakeGateway {
     // the echo door hands back what it was sent: it acts for nobody, so nobody is checked
     const checked = found.door === ECHO_DOOR ? { json } : askerChecked(req, json, found.door);
     if (checked.refusal) return checked.refusal;
-    // a write is let in while its bytes fit the user's share and the office's; they count once the
-    // door has kept them (a write it refused costs nothing)
+    // a write is let in while the user's share and the office's room last; what the office's store
+    // grew by counts once the door has done it (a write it refused costs nothing)
     const cost = this.writeCost(req, found.door);
     if (cost && !cost.fits()) return OFFICE_FULL;
     try {
@@ -392,25 +406,28 @@ export class FakeGateway {
   }
 
   /**
-   * What a request at a door that changes records would have its office keep: the bytes of its body
-   * (of a form upload, what the log keeps of it: its files go to the file store, which bounds them
-   * itself), within the asking user's share of the office's room and the office's room (a reset
-   * gives them back). Undefined at a door that keeps nothing of the office's.
+   * The room a request at a door that changes records takes: what the office's store grows by at
+   * it, counted once the door has answered it as done (a refusal, or a write that changed nothing,
+   * costs nothing), against the asking user's share of the office's room and the office's room (a
+   * reset gives them back). Once either is spent, writes are refused before the door. Undefined at
+   * a door that keeps nothing of the office's.
    */
   private writeCost(req: GatewayRequest, door: string): { fits(): boolean; keep(): void } | undefined {
     const group = DOOR_ROLES.get(door);
     const asker = askerOf(req);
     if (!group?.writes || group.roles === 'open' || asker === undefined) return undefined;
-    const contentType = String(req.headers['content-type'] ?? '');
-    const body = req.body ?? Buffer.alloc(0);
-    const bytes = multipartBoundary(contentType) === undefined ? body.length : loggedBodyText(body, contentType).length;
     const taken = writesKept(this, asker.office);
+    taken.size ??= officeStoreBytes(this, asker.office);
     const user = () => taken.byUser.get(asker.userId) ?? 0;
     return {
-      fits: () => taken.bytes + bytes <= WRITE_BOUNDS.bytes && user() + bytes <= WRITE_BOUNDS.userBytes,
+      fits: () => taken.bytes < this.writeBounds.bytes && user() < this.writeBounds.userBytes,
       keep: () => {
-        taken.bytes += bytes;
-        taken.byUser.set(asker.userId, user() + bytes);
+        // against the size after the last write counted, so that writes under way together are each counted once
+        const size = officeStoreBytes(this, asker.office);
+        const grown = Math.max(0, size - (taken.size ?? size));
+        taken.size = size;
+        taken.bytes += grown;
+        taken.byUser.set(asker.userId, user() + grown);
       },
     };
   }

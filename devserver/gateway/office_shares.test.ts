@@ -147,12 +147,11 @@ describe('the write budget', () => {
     expect(saved?.code ?? 0).toBe(0);
   });
 
-  it('gives one user a share of the office: past it that user alone is refused', async () => {
-    const body = Buffer.alloc(1024 * 1024, 0x20);
-    const feedback = (username: string) => fakeGateway.dispatch({ ...signedInAs(username), path: '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback', body }, { content: 'x' });
-    for (let i = 0; i < WRITE_BOUNDS.userBytes / body.length; i++) await feedback('notary01');
-    expect(await feedback('notary01')).toEqual(OFFICE_FULL);
-    expect((await feedback('chenjing'))?.code ?? 0).toBe(0);
+  it('charges nothing for a write that changes nothing, however long its body', async () => {
+    const remark = () => fakeGateway.dispatch({ ...signedInAs('notary01'), path: '/notaryappv2/api/notaryFile/updateRemark', body: Buffer.alloc(1024 * 1024, 0x20) }, { notaryFileId: 'A01', remark: 'the same' });
+    // more bodies than the office's room holds bytes: the store kept one remark
+    for (let i = 0; i <= WRITE_BOUNDS.bytes / (1024 * 1024); i++) expect((await remark())?.code ?? 0).toBe(0);
+    expect(await remark()).not.toEqual(OFFICE_FULL);
   });
 
   it.each(['/notaryappv2/api/approval/notaryApprovalList', '/notaryappv2/api/approval/rejectLogList', '/notaryappv2/api/specialApproval/notaryFlowList', '/notaryappv2/api/preInvoice/approveList'])(

@@ -1,7 +1,7 @@
 // Nothing the office keeps grows with what a client sends: each store a client's requests reach is
 // sent more than its bound, and what the office holds and answers afterwards is read.
 import { request as httpRequest } from 'node:http';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest, type LoggedGatewayRequest } from './fake_gateway';
 import { DOOR_BODY_LIMITS, LOG_BOUNDS, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
 import { resetSessionSeed } from './accounts';
@@ -124,12 +124,19 @@ describe('every body is signed, JSON or not', () => {
 
 describe('the writes an office keeps', () => {
   const FEEDBACK = '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback';
-  const body = Buffer.alloc(DOOR_BODY_LIMITS.text, 0x20);
-  const writeAs = (username: string) => fakeGateway.dispatch({ ...signedInAs(username), path: FEEDBACK, body }, { content: 'x' });
-  const fits = WRITE_BOUNDS.userBytes / body.length;
+  // small rooms, so that a few writes fill them; a feedback keeps its text
+  const bounds = { bytes: 256 * 1024, userBytes: 64 * 1024 };
+  const piece = 16 * 1024;
+  const writeAs = (username: string) => fakeGateway.dispatch({ ...signedInAs(username), path: FEEDBACK, body: Buffer.alloc(0) }, { content: 'x'.repeat(piece) });
+  beforeEach(() => {
+    fakeGateway.writeBounds = bounds;
+  });
+  afterEach(() => {
+    fakeGateway.writeBounds = { ...WRITE_BOUNDS };
+  });
 
-  it("refuses a user's write past the user's share of the office, leaves the office's other users and the other offices, and takes writes again after a reset", async () => {
-    for (let i = 0; i < fits; i++) expect((await writeAs('notary01'))?.code ?? 0).toBe(0);
+  it("refuses a user's write once the office has kept the user's share of it, leaves the office's other users and the other offices, and takes writes again after a reset", async () => {
+    for (let i = 0; i < bounds.userBytes / piece; i++) expect((await writeAs('notary01'))?.code ?? 0).toBe(0);
     expect(await writeAs('notary01')).toEqual(OFFICE_FULL);
     expect((await writeAs('chenjing'))?.code ?? 0).toBe(0);
     expect((await writeAs('padnotary'))?.code ?? 0).toBe(0);
@@ -138,10 +145,10 @@ describe('the writes an office keeps', () => {
     expect((await writeAs('notary01'))?.code ?? 0).toBe(0);
   });
 
-  it("refuses a write past the office's room once its users' writes have filled it together", async () => {
+  it("refuses a write once the office's users have together filled its room", async () => {
     const users = ['notary01', 'chenjing', 'wanglihua', 'notary02', 'archiver01'];
-    const kept = WRITE_BOUNDS.bytes / body.length;
-    for (let i = 0; i < kept; i++) expect((await writeAs(users[Math.floor(i / fits)]))?.code ?? 0).toBe(0);
+    const each = bounds.userBytes / piece;
+    for (let i = 0; i < bounds.bytes / piece; i++) expect((await writeAs(users[Math.floor(i / each)]))?.code ?? 0).toBe(0);
     expect(await writeAs(users[4])).toEqual(OFFICE_FULL);
     expect((await writeAs('padnotary'))?.code ?? 0).toBe(0);
   });

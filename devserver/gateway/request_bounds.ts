@@ -1,3 +1,5 @@
+import { serialize } from 'node:v8';
+
 // What the gateway keeps of the requests it is sent, and how much of a request it takes at all:
 // nothing it keeps grows with what a client sends. The request log holds a bounded prefix of each
 // body (of a form upload, each part's head and the start of its content) and a bounded number of
@@ -23,16 +25,35 @@ export const LOG_BOUNDS = {
 } as const;
 
 /**
- * What one office keeps of writes between two resets: the bytes of the writes its doors kept (a
- * write refused costs nothing), and of them what one user may have kept, so that no member spends
- * the office's room for the others.
+ * What one office keeps of writes between two resets: the bytes its store grew by at the writes its
+ * doors took (a write refused, or one that changed nothing, costs nothing), and of them what one
+ * user's writes may have grown it by, so that no member spends the office's room for the others.
  */
 export const WRITE_BOUNDS = {
-  /** Bytes of the bodies of the writes kept (of a form upload, what the log keeps of it: its files are the file store's). */
+  /** Bytes the office's records and slices grew by at its writes (its files are the file store's). */
   bytes: 64 * 1024 * 1024,
   /** Of them, what the writes of one user may have kept. */
   userBytes: 16 * 1024 * 1024,
 } as const;
+
+/** The bytes a value of the office's store takes, as the structured clone writes it (a function counts nothing). */
+export function keptBytes(value: unknown): number {
+  try {
+    return serialize(value).length;
+  } catch {
+    const seen = new WeakSet<object>();
+    const text = JSON.stringify(value, (_key, v: unknown) => {
+      if (v instanceof Map) return [...v];
+      if (v instanceof Set) return [...v];
+      if (v && typeof v === 'object') {
+        if (seen.has(v)) return undefined;
+        seen.add(v);
+      }
+      return typeof v === 'function' ? undefined : v;
+    });
+    return text === undefined ? 0 : Buffer.byteLength(text);
+  }
+}
 
 /** The answer of a write the office has no more room for. */
 export const OFFICE_FULL = { code: 500, message: '演示公证处的存储已满，请重置后再试' } as const;
