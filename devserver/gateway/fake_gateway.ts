@@ -288,6 +288,11 @@ export class FakeGateway {
     return (which ? this.log.all().filter(which) : this.log.all()).map(loggedView);
   }
 
+  /** The sequence number of the newest entry of the log (0 when it is empty). */
+  lastSeq(): number {
+    return this.log.all().at(-1)?.seq ?? 0;
+  }
+
   /** Appends rules; answers their ids, by which a test asks whether they have been used up. */
   script(rules: ScriptRule[]): string[] {
     const held = rules.map((r) => ({ times: 1, ...r, id: `rule-${++this.ruleSeq}`, answered: 0 }));

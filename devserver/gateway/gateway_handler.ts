@@ -88,7 +88,7 @@ const control: Handler = async (req, res, url) => {
       fakeGateway.requests((entry) => (!Number.isFinite(after) || entry.seq > after) && (path === null || entry.path === path)),
     );
   } else if (what === 'log/last' && req.method === 'GET') {
-    sendJson(res, 200, { seq: fakeGateway.requests().at(-1)?.seq ?? 0 });
+    sendJson(res, 200, { seq: fakeGateway.lastSeq() });
   } else if (what === 'log' && req.method === 'DELETE') {
     fakeGateway.reset();
     sendJson(res, 200, { ok: true });
