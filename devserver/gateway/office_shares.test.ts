@@ -125,6 +125,18 @@ describe("the object store's shares", () => {
     expect((await put()).status).toBe(200);
   });
 
+  it("answers a repeated completion of an office's upload after another office's many completions", async () => {
+    const completed = async (username: string) => {
+      const { data } = await askAs(username, '/notaryApp/api/app/fileServer/getTempPartUploadUrl', { fileName: 'film.mp4', partCount: 0 });
+      const body = { uploadId: data.uploadId, bucket: data.bucket, obsObjectName: data.obsObjectName };
+      const first = await askAs(username, '/notaryApp/api/app/fileServer/completeMultipartUpload', body);
+      return { body, id: (first.data as { id: string }).id };
+    };
+    const own = await completed('notary01');
+    for (let i = 0; i <= STORE_BOUNDS.uploads; i++) await completed('quorra01');
+    expect((await askAs('notary01', '/notaryApp/api/app/fileServer/completeMultipartUpload', own.body)).data).toEqual({ id: own.id });
+  });
+
   it("keeps another office's uploads under way and registered files apart from one office's", () => {
     objectStore.bounds = { ...STORE_BOUNDS, files: 3, uploads: 2 };
     objectStore.storeObject('cloud-bucket/one', Buffer.from('x'), 'office-phone-1');

@@ -10,7 +10,7 @@ import { discardBody, isLoopbackOrigin, loopbackOrigin, sendJson, wellFormedText
 import { accountOfRequest, admitRequest, EXPIRED_SESSION, isVisitorSession } from '../gateway/accounts';
 import { officeOfRequest } from '../gateway/offices';
 import { keptText } from '../gateway/request_bounds';
-import { contentTypeOf, LOG_TEXT, NO_OFFICE, objectSegment, objectStore, servedFileHeaders, STORE_BOUNDS, type KeptRequest, type RegisteredFile } from './store';
+import { contentTypeOf, LOG_TEXT, NO_OFFICE, objectSegment, objectStore, servedFileHeaders, type KeptRequest, type RegisteredFile } from './store';
 
 type Params = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -106,20 +106,25 @@ const completeMultipart: Endpoint = (params, { office }) => {
 
 /**
  * The first-generation uploader's completion: answers {id}, and the same id again for an upload it
- * has already completed (a completion repeated after its answer was lost).
+ * has already completed (a completion repeated after its answer was lost). Each share remembers as
+ * many completions as it keeps uploads under way: one office's completions forget none of another's.
  */
-const completedUploads = new Map<string, string>();
+const completedUploads = new Map<string, { fileId: string; pool: string }>();
 const completeMultipartV10: Endpoint = (params, ctx) => {
   const uploadId = str(params.uploadId);
   const earlier = completedUploads.get(uploadId);
-  if (earlier !== undefined) return ok({ id: earlier });
+  if (earlier !== undefined) return ok({ id: earlier.fileId });
   const answer = completeMultipart(params, ctx) as Answer;
   if (answer.code !== 0) return answer;
-  completedUploads.set(uploadId, str(answer.data));
-  // as many as the store keeps uploads under way: a completion repeated is one of the latest
-  for (const oldest of completedUploads.keys()) {
-    if (completedUploads.size <= STORE_BOUNDS.uploads) break;
+  completedUploads.set(uploadId, { fileId: str(answer.data), pool: ctx.pool });
+  // a completion repeated is one of the share's latest
+  let kept = 0;
+  for (const done of completedUploads.values()) if (done.pool === ctx.pool) kept++;
+  for (const [oldest, done] of completedUploads) {
+    if (kept <= objectStore.bounds.uploads) break;
+    if (done.pool !== ctx.pool) continue;
     completedUploads.delete(oldest);
+    kept--;
   }
   return ok({ id: str(answer.data) });
 };
