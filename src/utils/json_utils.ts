@@ -26,6 +26,23 @@ export function isJsonObject(value: unknown): value is JsonObject | JsonMap {
   return proto === Object.prototype || proto === null;
 }
 
+/** A decoded JSON list (`Array.isArray` that keeps the elements' type). */
+export function isJsonList(value: unknown): value is JsonValue[] {
+  return Array.isArray(value);
+}
+
+/** The list a reader was handed; any other value is no list, and the reading that asked for one fails. */
+export function jsonListOrFail(value: unknown): JsonValue[] {
+  if (!isJsonList(value)) throw new TypeError(`expected a list, got ${value === null ? 'null' : typeof value}`);
+  return value;
+}
+
+/** The JSON object a reader was handed; any other value fails the reading that asked for one. */
+export function jsonObjectOrFail(value: unknown): JsonObject | JsonMap {
+  if (!isJsonObject(value)) throw new TypeError(`expected an object, got ${value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value}`);
+  return value;
+}
+
 /** The value under a key; `undefined` when the receiver is absent or has no such key. */
 export function jsonGet(json: JsonObject | JsonMap | null | undefined, key: string): JsonValue | undefined {
   if (json == null) return undefined;

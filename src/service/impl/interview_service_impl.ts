@@ -25,7 +25,7 @@ export class InterviewServiceImpl implements InterviewService {
     const user = currentUser();
     const users = [new InterviewVideoUser(user.id, user.realName, 'client'), new InterviewVideoUser(notaryId, notaryName, 'notary')];
     result.videoOrderNo = await HttpClientHelper.postBodyOrThrows<string | null>(
-      (data: JsonValue) => {
+      (data: unknown) => {
         const workNo = isJsonObject(data) ? jsonGet(data, 'workNo') : undefined;
         return typeof workNo === 'string' ? workNo : null;
       },

@@ -17,6 +17,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { attachmentFile, unsupportedText } from './query_attachments';
 import { EvidMaterialType } from '../../bean/notary_evid_material_list_bean';
+import { isJsonObject } from '../../../utils/json_utils';
 
 export interface QueryEditorPageProps {
   /** "House" or "Comprehensice". */
@@ -124,9 +125,9 @@ export abstract class QueryEditorViewModel extends PageViewModel {
     const applied =
       json === undefined
         ? undefined
-        : await HttpClient.readAnswer(json, (j: JsonObject | JsonMap) =>
+        : await HttpClient.readAnswer(json, (j) =>
             runInAction(() => {
-              this.applyDetail(j);
+              this.applyDetail(isJsonObject(j) ? j : {});
               return true;
             }),
           );
