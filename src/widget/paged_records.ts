@@ -3,7 +3,7 @@
 // ends: a later page that brings no records leaves the footer open and each pull-up asks again.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, type OnMsg } from '../http/http_client';
-import { isJsonObject, jsonListOrFail } from '../utils/json_utils';
+import { isJsonObject, jsonListOrFail, isJsonList } from '../utils/json_utils';
 import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../utils/view_model';
 import { ViewState } from './loading_state_widget';
@@ -157,7 +157,7 @@ export class ArrayTabViewModel<T> extends PageViewModel {
       this.path,
       (data: unknown) => {
         const picked = pick(data);
-        return Array.isArray(picked) ? picked : [];
+        return isJsonList(picked) ? picked : [];
       },
       {
         params: this.body(),

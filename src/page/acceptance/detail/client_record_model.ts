@@ -11,7 +11,7 @@ import { GlideUtils } from '../../../presenter/glide_utils';
 import { BlackListDTO } from '../../../service/dto/notary_person_dto';
 import { NotaryFileService } from '../../../service/notary_file_service';
 import { DictManager } from '../../../utils/dict_manager';
-import { isJsonObject, jsonGet, jsonListOrFail } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet, jsonListOrFail, isJsonList } from '../../../utils/json_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -62,7 +62,7 @@ export class EvidenceListModel extends PageViewModel {
 
   constructor(
     readonly personId: string,
-    private readonly load: (personId: string) => Promise<AnswerData | undefined> = (id) => HttpClientHelper.postBody((d) => (Array.isArray(d) ? d : []), { personId: id }, P + 'person/findPersonEvidence'),
+    private readonly load: (personId: string) => Promise<AnswerData | undefined> = (id) => HttpClientHelper.postBody((d) => (isJsonList(d) ? d : []), { personId: id }, P + 'person/findPersonEvidence'),
     private readonly resolve: AddressResolver = (id) => GlideUtils.loadObsImageByAppReturnMsg(id),
   ) {
     super();

@@ -17,10 +17,10 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { ReadValue } from '../../../http/answer_data';
-import { jsonListOrFail } from '../../../utils/json_utils';
+import { jsonListOrFail, isJsonList } from '../../../utils/json_utils';
 
 const P = '/notaryApp/api/app/';
-const list = (d: unknown) => (Array.isArray(d) ? d : []);
+const list = (d: unknown) => (isJsonList(d) ? d : []);
 
 export class NoFaceDisposeModel extends PageViewModel {
   parties: NoFaceDisposeBean[] = [];

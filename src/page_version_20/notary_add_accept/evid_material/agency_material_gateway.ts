@@ -13,7 +13,7 @@ import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { evidFolderGateway, type EvidFolderGateway } from './evid_folder_gateway';
 import type { EvidMaterialGateway } from './notary_evid_material_gateway';
 import type { EvidTabLine } from './notary_evid_material_tab_view_model';
-import { jsonListOrFail } from '../../../utils/json_utils';
+import { jsonListOrFail, isJsonList } from '../../../utils/json_utils';
 
 const AGENCY = '/notaryappv2/api/agency/order/';
 
@@ -22,7 +22,7 @@ const read = (path: string, params: Record<string, unknown>) => HttpClient.postB
 const listOf = (data: unknown): unknown[] | undefined => {
   if (data === undefined) return undefined;
   const list = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).list : undefined;
-  return Array.isArray(list) ? list : [];
+  return isJsonList(list) ? list : [];
 };
 
 /** An agency folder in the folder shape the evidence pages share. */
