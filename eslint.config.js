@@ -93,11 +93,24 @@ export default tseslint.config(
     plugins: { 'page-kit': pageKit },
     rules: { 'page-kit/no-screen-read-in-render': 'error' },
   },
-  // An answer's data is read only by the reader handed to its call (the rule needs the types).
+  // The app's source is linted with its types: nothing travels as `any` (an answer's data least of
+  // all), and an answer's data is read only by the reader handed to its call. Tests keep `any`.
+  { files: ['src/**/*.{ts,tsx}'], languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_support.ts', 'src/**/gateway_test_road.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'error',
+      '@typescript-eslint/no-unsafe-assignment': 'error',
+      '@typescript-eslint/no-unsafe-member-access': 'error',
+      '@typescript-eslint/no-unsafe-call': 'error',
+      '@typescript-eslint/no-unsafe-return': 'error',
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/http/**'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     plugins: { 'page-kit': pageKit },
     rules: { 'page-kit/answer-read-by-its-reader': 'error' },
   },

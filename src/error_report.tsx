@@ -182,7 +182,8 @@ export class ViewErrorBoundary extends Component<BoundaryProps, { error: Framewo
 /** Errors thrown by event handlers and timers (taps, gestures) are reported like view errors. */
 export function initErrorReport(win: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
-    reportFrameworkError({ library: 'gesture', exception: event.error ?? event.message, stack: event.error?.stack });
+    const error: unknown = event.error;
+    reportFrameworkError({ library: 'gesture', exception: error ?? event.message, stack: error instanceof Error ? error.stack : undefined });
   };
   win.addEventListener('error', onError);
   return () => win.removeEventListener('error', onError);

@@ -76,6 +76,15 @@ import {
 } from './page/order/order_detail/order_detail_view_model';
 import { unreadAnswer } from './http/answer_data';
 import { AddComprehensiveQueryViewModel, type ComprehensiveQueryIo } from './page_version_20/quorra/comprehensive_query/add_comprehensive_query_view_model';
+import { defaultCaseInfoApi, ToolsCaseInfoAddViewModel, type CaseInfoUi } from './page/toolsOcr/case_info/tools_case_info_view_models';
+import { ClientTakePicViewModel, type ClientTakePicDeps } from './page_version_20/notary_add_accept/client/client_take_pic_view_model';
+import { clientTakePicDeps } from './page_version_20/notary_add_accept/client/client_take_pic_ui';
+import { EvidUploader, type EvidUploadGateway, type EvidUploadHost } from './page_version_20/notary_add_accept/evid_material/evid_upload';
+import { evidMaterialGateway } from './page_version_20/notary_add_accept/evid_material/notary_evid_material_gateway';
+import { NotaryEvidMaterialListBean } from './page_version_20/bean/notary_evid_material_list_bean';
+import { comprehensiveQueryIo, houseQueryIo } from './page_version_20/quorra/comprehensive_query/query_editor_io';
+import { AddHouseQueryViewModel, type HouseQueryIo } from './page_version_20/quorra/comprehensive_query/add_house_query_view_model';
+import { DictV20Bean } from './page_version_20/bean/dict_v20_bean';
 
 const UNREADABLE = '服务端接口返回数据格式不对';
 
@@ -154,7 +163,110 @@ const homeTab = (path: string, data: unknown, read: (vm: HomeTabPageViewModel) =
   return read(vm);
 };
 
+/** The case-involvement check submitted for a typed person, the office answering `data`: the result pages it opened. */
+const caseInfoCheck = (data: unknown) => async () => {
+  officeAnswers(data);
+  const shown: unknown[] = [];
+  const ui = { waiting: (work: Promise<unknown>) => work, showResult: (r: unknown) => void shown.push(r), toast: (t: string) => void toasts.push(t) } as unknown as CaseInfoUi;
+  const vm = new ToolsCaseInfoAddViewModel(ui, defaultCaseInfoApi);
+  vm.nameController.text = '张三';
+  vm.idCardController.text = '11010119900307123X';
+  vm.onTyped();
+  await vm.submitCheck();
+  return { shown: shown.length };
+};
+
+/** The on-site photo page of one party, the office answering `data` to the document generations: the documents it opened. */
+const takePicDocument = (data: unknown, make: (vm: ClientTakePicViewModel) => Promise<void>) => async () => {
+  officeAnswers(data);
+  const opened: string[] = [];
+  const deps: ClientTakePicDeps = {
+    ...clientTakePicDeps,
+    whileMaking: (work) => work(),
+    toast: (t) => void toasts.push(t),
+    partiesChanged: () => undefined,
+    showPdf: async (documentId) => void opened.push(documentId),
+  };
+  const vm = new ClientTakePicViewModel('C1', ClientInfoListBean.fromJson({ personId: 'P1', notarfilePersonId: 'NP1', memberName: '张三' }), deps);
+  await make(vm);
+  return { opened };
+};
+
+/** A picture uploaded on the object-storage road, the office answering `data` to the credentials request. */
+const obsUpload = (data: unknown) => async () => {
+  officeAnswers(data);
+  const started: unknown[] = [];
+  const said: string[] = [];
+  const gateway = { obsAccessInfo: evidMaterialGateway.obsAccessInfo, startUpload: (beans: unknown) => void started.push(beans) } as unknown as EvidUploadGateway;
+  const host = { redraw: () => undefined, reload: () => undefined, toast: (t: string) => void said.push(t), mounted: () => true } as unknown as EvidUploadHost;
+  await new EvidUploader(gateway, host).uploadFileByObs(['/a.jpg'], NotaryEvidMaterialListBean.fromJson({ evidId: 'E1', evidName: '身份证明' }));
+  return { started: started.length, said };
+};
+const CREDENTIALS = { obsType: 'obs', accessKey: 'ak', secretKey: 'sk', endpoint: 'https://obs', bucket: 'bk', uploadEndDir: 'dir/' };
+
+/** "保存" of a new Quorra query order, the office answering `data` to the save: whether it said so and closed. */
+const quorraSave = (data: unknown, kind: 'house' | 'comprehensive') => async () => {
+  installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.includes('saveArchive') ? data : null } }));
+  const closed: unknown[] = [];
+  const io = {
+    confirm: async () => true,
+    waiting: (work: Promise<unknown>) => work,
+    toast: (t: string) => void toasts.push(t),
+    close: () => void closed.push(true),
+    getUserInfoByNotaryNo: async () => [],
+    isQuorra: async () => false,
+    dicts: async () => ({ HOUSE_ARCHIVE_ITEM: [DictV20Bean.of('2', '房屋买卖合同')], HOUSE_ARCHIVE_QUERY_ITEM: [DictV20Bean.of('2', '有无')], HOUSE_ARCHIVE_RESULT_ASK: [DictV20Bean.of('1', 'A')], HOUSE_ARCHIVE_RESULT_ASK_WYZF: [] }),
+  };
+  if (kind === 'house') {
+    const vm = new AddHouseQueryViewModel({ queryBusinessType: 'House', notaryNo: 'N-1' }, { ...houseQueryIo, ...io } as unknown as HouseQueryIo);
+    await vm.start();
+    vm.setOwner(vm.record.personReqList[0], '刘伟', '110');
+    vm.record.archiveItemCode = '2';
+    vm.record.resultAskList = [DictV20Bean.of('1', 'A')];
+    await vm.addTap('1');
+    return { closed: closed.length, id: vm.record.houseArchiveId };
+  }
+  const vm = new AddComprehensiveQueryViewModel({ queryBusinessType: 'Comprehensice', notaryNo: 'N-1' }, { ...comprehensiveQueryIo, ...io } as unknown as ComprehensiveQueryIo);
+  await vm.start();
+  vm.selectedPerson.text = '周丽';
+  vm.papersNo.text = '420';
+  vm.record.queryItems[0].selected = true;
+  await vm.addTap('1');
+  return { closed: closed.length, id: vm.record.marriageArchiveId };
+};
+
 const places: Place[] = [
+  ...(
+    [
+      ['the result text as an object', { queryResult: { text: '未发现涉案信息' }, resultCode: '000000', reportFileId: 'R1' }],
+      ['the report file id as an object', { queryResult: '未发现涉案信息', resultCode: '000000', reportFileId: { id: 'R1' } }],
+      ['the result code as a number', { queryResult: '未发现涉案信息', resultCode: 1, reportFileId: 'R1' }],
+      ['no result keys', { typeDesc: '' }],
+      ['no report file id where the report is offered', { queryResult: '未发现涉案信息', resultCode: '000000' }],
+    ] as const
+  ).map(([what, data]) => ({ place: `case-involvement check (${what}): no result page, the form stays`, run: caseInfoCheck(data), want: { shown: 0 } })),
+  {
+    place: 'information table of the on-site photo page (documentId as an object): no success, no document opened',
+    run: takePicDocument({ documentId: { id: 'D1' } }, (vm) => vm.personInfoTable()),
+    want: { opened: [] },
+  },
+  {
+    place: 'on-site record of the on-site photo page (documentId as a list): no success, no document opened',
+    run: takePicDocument({ documentId: ['D1'] }, (vm) => vm.generatePrintImg()),
+    want: { opened: [] },
+  },
+  {
+    place: 'object-storage upload of evidence (endpoint as an object): nothing is uploaded',
+    run: obsUpload({ ...CREDENTIALS, endpoint: { host: 'obs' } }),
+    want: { started: 0, said: ['获取OBS配置失败，请稍后重试'] },
+  },
+  {
+    place: 'object-storage upload of evidence (accessKey as a number): nothing is uploaded',
+    run: obsUpload({ ...CREDENTIALS, accessKey: 7 }),
+    want: { started: 0, said: ['获取OBS配置失败，请稍后重试'] },
+  },
+  { place: 'saving a house archive query (houseArchiveId as an object): no "保存成功", the page stays', run: quorraSave({ houseArchiveId: { id: 'HA-1' }, applyNo: 'SQ1' }, 'house'), want: { closed: 0, id: '' } },
+  { place: 'saving a comprehensive query (archiveId as a list): no "保存成功", the page stays', run: quorraSave({ archiveId: ['MA-1'] }, 'comprehensive'), want: { closed: 0, id: '' } },
   {
     place: 'party tab of the first-generation case detail (customerType as text)',
     async run() {

@@ -118,6 +118,7 @@ export function filesOfSteps<S extends { processStatus: number | null }, T>(
 export const NodeType = Object.freeze({ sign: '1', video: '5', pay: '10', evidence: '30' });
 
 /** A record class with the online-payment switch of a remote-task configuration. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base: the language asks for any[]
 type NodeConfigClass = abstract new (...args: any[]) => { payType: string | null };
 
 /**

@@ -12,31 +12,49 @@ export interface AnswerData {
 
 /**
  * What a call hands back for its reader's value: the value itself, or the opaque data where the
- * reader handed back the answer's JSON unread (`(data) => data`, `(data) => data.list`: `any`, or
- * an `unknown`).
+ * reader handed back the answer's JSON unread. Unread is anything the types say nothing of
+ * (`any`, `unknown`, `{}`, `object`: `(data) => data`, `(data) => data ?? null`), a map or a list
+ * of anything (`Record<string, unknown>`, a JSON object, `unknown[]`, a list of such maps). A
+ * record of the kit (it has `toJson`) and a typed value are read; a value of the reader's own shape
+ * that holds the data unread (`(data) => ({ rows: data })`) is refused by the lint. Checked member
+ * by member, so `JsonObject | null` hands back `AnswerData | null`.
  */
 export type ReadValue<T> = unknown extends T ? AnswerData : EachRead<T>;
-type EachRead<T> = T extends unknown ? (true extends RawJson<T> ? AnswerData : T) : never;
+type EachRead<T> = T extends unknown ? (true extends Unread<T> ? AnswerData : T) : never;
 
-/**
- * The answer's JSON as it came, its contents unread: a map of anything (`Record<string, unknown>`,
- * a JSON object, an ordered map of JSON values), a list of anything or of such maps. Checked member
- * by member, so `JsonObject | null` hands back `AnswerData | null`. (A list of a type parameter cannot be told apart:
- * a generic reader hands its rows back in a box, `{ rows }`.)
- */
-type RawJson<T> = T extends readonly (infer E)[] ? RawElement<E> : RawMap<T>;
-type RawElement<E> = unknown extends E ? true : Scalar extends E ? true : true extends RawMap<E> ? true : false;
-type RawMap<T> = T extends ReadonlyMap<string, infer V> ? Unread<V> : T extends object ? (string extends keyof T ? Unread<T[string & keyof T]> : false) : false;
-/** A value the types say nothing of: anything, or any JSON value. */
-type Unread<V> = unknown extends V ? true : Scalar extends V ? true : false;
 type Scalar = null | boolean | number | string;
+/** Nesting levels looked into: a box in a box in a box. */
+type Depth = [never, 0, 1, 2];
+type Unread<T, D extends number = 3> = [D] extends [never]
+  ? false
+  : unknown extends T
+    ? true
+    : T extends AnswerData
+      ? false
+      : T extends Scalar | bigint | undefined | void
+        ? false
+        : T extends (...args: never[]) => unknown
+          ? false
+          : T extends readonly (infer E)[]
+            ? Inside<E, D>
+            : T extends ReadonlyMap<unknown, infer V>
+              ? Inside<V, D>
+              : T extends { toJson(): unknown }
+                ? false
+                : [keyof T] extends [never]
+                  ? true
+                  : string extends keyof T
+                    ? Inside<T[string & keyof T], D>
+                    : false;
+/** The elements of a list or the values of a map: unread when they may be any JSON value, or unread themselves. */
+type Inside<V, D extends number> = Scalar extends V ? true : true extends Unread<V, Depth[D]> ? true : false;
 
 /**
  * The data a reader handed to `readAnswer` reads: the answer's as it came, each answer of a tuple of
  * them (`[base, marks]`) as it came, anything else as it is.
  */
-export type Opened<D> = [D] extends [AnswerData | undefined | null] ? any : D extends readonly unknown[] ? { -readonly [K in keyof D]: OpenedOne<D[K]> } : D;
-type OpenedOne<D> = [D] extends [AnswerData | undefined | null] ? any : D;
+export type Opened<D> = [D] extends [AnswerData | undefined | null] ? unknown : D extends readonly unknown[] ? { -readonly [K in keyof D]: OpenedOne<D[K]> } : D;
+type OpenedOne<D> = [D] extends [AnswerData | undefined | null] ? unknown : D;
 
 /**
  * The opaque form of a value: the road's own hand-over, a stand-in of a call in a test, or what a

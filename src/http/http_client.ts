@@ -25,7 +25,7 @@ export type OnMsg = (body: ResponseBody) => boolean;
  * Turns the envelope's data into the caller's value: the reader of the call, whose failure is the
  * call's failure. A reader that hands back the data unread (`any`) hands back `AnswerData`.
  */
-export type OnSuccess<T> = (data: any) => T;
+export type OnSuccess<T> = (data: unknown) => T;
 export type Headers = Record<string, unknown>;
 export type Params = Map<string, unknown> | Record<string, unknown>;
 /** Cancelling aborts the request (reported as 40002). */
@@ -59,8 +59,8 @@ const IN_EVERY_BUILD = Symbol('read in every build');
  * an ordinary callback's exception through instead). For the views whose failed load shows their
  * error face or failed footer.
  */
-export function readAnswer<T>(read: (data: any) => T): OnSuccess<T> {
-  const reader = (data: any) => read(data);
+export function readAnswer<T>(read: (data: unknown) => T): OnSuccess<T> {
+  const reader = (data: unknown) => read(data);
   return Object.assign(reader, { [IN_EVERY_BUILD]: true });
 }
 

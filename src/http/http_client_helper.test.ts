@@ -26,7 +26,7 @@ afterEach(() => {
 
 describe('HttpClientHelper', () => {
   it('gives the mapped value, or no value after logging a mapper failure (debug builds too)', async () => {
-    expect(await HttpClientHelper.postBody((d: { n: number }) => d.n, {}, '/ok')).toBe(1);
+    expect(await HttpClientHelper.postBody((d) => (d as { n: number }).n, {}, '/ok')).toBe(1);
     expect(await HttpClientHelper.postBody(() => { throw new Error('bad'); }, {}, '/ok')).toBeUndefined();
     expect(warnings).toEqual(['postBody:']);
   });

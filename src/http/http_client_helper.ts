@@ -4,7 +4,7 @@ import type { ReadValue } from './answer_data';
 
 const NO_VALUE = Symbol('no value');
 
-function guard<T>(mapper: (data: any) => T): (data: any) => T | typeof NO_VALUE {
+function guard<T>(mapper: (data: unknown) => T): (data: unknown) => T | typeof NO_VALUE {
   return (data) => {
     try {
       return mapper(data);
@@ -20,19 +20,19 @@ export const HttpClientHelper = {
   /** Answers true for every message, so that no toast is shown. */
   emptyMsg: ((_body) => true) as OnMsg,
 
-  async postBody<T>(mapper: (data: any) => T, params: Params | undefined, path: string, options: { onMsg?: OnMsg } = {}): Promise<ReadValue<T> | undefined> {
+  async postBody<T>(mapper: (data: unknown) => T, params: Params | undefined, path: string, options: { onMsg?: OnMsg } = {}): Promise<ReadValue<T> | undefined> {
     const value: unknown = await HttpClient.postBody(path, guard(mapper), { params, onMsg: options.onMsg });
     return value === NO_VALUE || value === undefined ? undefined : (value as ReadValue<T>);
   },
 
-  async postBodyOrThrows<T>(mapper: (data: any) => T, params: Params | undefined, path: string, options: { onMsg?: OnMsg } = {}): Promise<ReadValue<T>> {
+  async postBodyOrThrows<T>(mapper: (data: unknown) => T, params: Params | undefined, path: string, options: { onMsg?: OnMsg } = {}): Promise<ReadValue<T>> {
     const value = await HttpClientHelper.postBody(mapper, params, path, options);
     if (value === undefined || value === null) throw new Error('no data');
     return value;
   },
 
   /** The mapper's result; throws "getOrThrows error" when the call gave no value (a mapper may still answer null). */
-  async getOrThrows<T>(mapper: (data: any) => T, path: string): Promise<ReadValue<T>> {
+  async getOrThrows<T>(mapper: (data: unknown) => T, path: string): Promise<ReadValue<T>> {
     const value = await HttpClient.get(path, (data) => ({ mapped: guard(mapper)(data) }));
     if (value === undefined || value.mapped === NO_VALUE) throw 'getOrThrows error';
     return value.mapped as ReadValue<T>;

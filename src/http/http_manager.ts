@@ -6,7 +6,7 @@ import type { AnswerData, ReadValue } from './answer_data';
 export { Lazy };
 
 /** Turns the envelope's data into the result; the envelope itself comes second (its message, for instance). */
-export type Mapper<T> = (data: any, body: ResponseBody) => T;
+export type Mapper<T> = (data: unknown, body: ResponseBody) => T;
 
 export interface HttpManagerGetOptions<T> {
   queryParameters?: Record<string, unknown>;

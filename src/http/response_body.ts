@@ -84,8 +84,10 @@ export class ResponseBody {
   /** Sets the request summary from the answer. */
   set response(answer: AnswerLike) {
     const config = answer.config ?? {};
-    const query = config.params instanceof Map ? Object.fromEntries(config.params) : ((config.params ?? {}) as Record<string, unknown>);
-    this.requestSummary = { uri: requestUri(config, answer.request?.responseURL), data: config.data, query };
+    const params: unknown = config.params;
+    const query = params instanceof Map ? (Object.fromEntries(params) as Record<string, unknown>) : ((params ?? {}) as Record<string, unknown>);
+    const data: unknown = config.data;
+    this.requestSummary = { uri: requestUri(config, answer.request?.responseURL), data, query };
     this.sentToken = headerText(config.headers, 'Authorization');
   }
 

@@ -27,7 +27,7 @@ export function installFakeTransport(answer: (req: SentRequest) => FakeAnswer, o
     // as XHR does: no body, no content type
     if (config.data === undefined) delete headers['Content-Type'];
     const relayed = headers['X-Relay-Body'];
-    const body = relayed ? new TextDecoder().decode(Uint8Array.from(atob(relayed), (c) => c.charCodeAt(0))) : config.data;
+    const body = relayed ? new TextDecoder().decode(Uint8Array.from(atob(relayed), (c) => c.charCodeAt(0))) : (config.data as unknown);
     const req: SentRequest = { method: (config.method ?? 'get').toUpperCase(), url: config.url ?? '', headers, body, params: config.params };
     sent.push(req);
     const a = answer(req);

@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { AppRoute, type RouteSettings } from '../router/navigator';
 
 /** A page component: every page carries an explicit static name (minified builds lose function names). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page of any arguments (the registry hands each its own)
 export type PageComponent<P = any> = ComponentType<P> & { pageName: string };
 
 /** The explicit name of the page view's type (its function name only as a last resort). */

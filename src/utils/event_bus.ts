@@ -5,6 +5,7 @@
  * Nothing is stored: a listener that subscribes after a firing does not receive it.
  */
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any constructor: `instanceof` narrows by it
 export type EventType<T> = abstract new (...args: any[]) => T;
 
 export interface EventSubscription {

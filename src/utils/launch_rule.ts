@@ -10,7 +10,7 @@ import { Log } from '../log/logger';
 export function allowedLaunchHosts(): Set<string> {
   const out = new Set<string>();
   for (const env of Object.values(AppSettings.hosts)) {
-    for (const url of Object.values(env)) {
+    for (const url of Object.values(env) as string[]) {
       try {
         out.add(new URL(url).host);
       } catch {}

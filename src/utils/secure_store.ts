@@ -123,7 +123,7 @@ function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
 export async function loadOrCreateStoreKey(factory: IDBFactory, subtle: SubtleCrypto): Promise<CryptoKey> {
   const db = await openDb(factory);
   try {
-    const existing = await idbRequest(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
+    const existing: unknown = await idbRequest(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
     if (existing) return existing as CryptoKey;
     const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const tx = db.transaction(DB_STORE, 'readwrite');
@@ -132,7 +132,7 @@ export async function loadOrCreateStoreKey(factory: IDBFactory, subtle: SubtleCr
       await idbRequest(tx.objectStore(DB_STORE).add(key, KEY_ID));
       return key;
     } catch {
-      const winner = await idbRequest(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
+      const winner: unknown = await idbRequest(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
       if (winner) return winner as CryptoKey;
       throw new Error('secure store key could not be kept');
     }

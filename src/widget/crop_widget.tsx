@@ -45,7 +45,7 @@ export class CropMaskPainter {
     ctx.fillStyle = CROP_FRAME;
     ctx.fillRect(frame.left, frame.top, frame.width, frame.height);
     ctx.fillStyle = '#fff';
-    for (const mark of Object.values(m.marks)) ctx.fillRect(mark.left, mark.top, mark.width, mark.height);
+    for (const mark of Object.values(m.marks) as Rect[]) ctx.fillRect(mark.left, mark.top, mark.width, mark.height);
     ctx.globalCompositeOperation = 'destination-out';
     ctx.fillRect(window.left, window.top, window.width, window.height);
     ctx.restore();

@@ -3,7 +3,7 @@
 // ends: a later page that brings no records leaves the footer open and each pull-up asks again.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, type OnMsg } from '../http/http_client';
-import { isJsonObject } from '../utils/json_utils';
+import { isJsonObject, jsonListOrFail, isJsonList } from '../utils/json_utils';
 import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../utils/view_model';
 import { ViewState } from './loading_state_widget';
@@ -157,7 +157,7 @@ export class ArrayTabViewModel<T> extends PageViewModel {
       this.path,
       (data: unknown) => {
         const picked = pick(data);
-        return Array.isArray(picked) ? picked : [];
+        return isJsonList(picked) ? picked : [];
       },
       {
         params: this.body(),
@@ -169,7 +169,7 @@ export class ArrayTabViewModel<T> extends PageViewModel {
     );
     // rows that cannot be read fail the tab as the client reports it
     // (boxed: a list of the type parameter is no raw JSON the types could tell)
-    const read = rows && (await HttpClient.readAnswer(rows, (r: unknown[]) => ({ list: r.map((e) => this.make(isJsonObject(e) ? e : {})) })));
+    const read = rows && (await HttpClient.readAnswer(rows, (r) => ({ list: jsonListOrFail(r).map((e) => this.make(isJsonObject(e) ? e : {})) })));
     if (rows !== undefined && read === undefined) failed();
     const list = read?.list;
     if (list !== undefined && !this.disposed) {

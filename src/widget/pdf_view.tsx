@@ -104,7 +104,7 @@ function PdfPage({ doc, index, width, height, onDrawn, onFailed }: { doc: PDFDoc
         for (const a of annotations as Array<{ subtype?: string; url?: string; unsafeUrl?: string; rect?: number[] }>) {
           const href = a.subtype === 'Link' ? safeLinkOf(a.url ?? a.unsafeUrl) : undefined;
           if (!href || !a.rect) continue;
-          const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect);
+          const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect) as number[];
           found.push({ href, left: Math.min(x1, x2), top: Math.min(y1, y2), width: Math.abs(x2 - x1), height: Math.abs(y2 - y1) });
         }
         if (!cancelled) setLinks(found);

@@ -22,6 +22,7 @@ export interface RunRecorderKey {
   readonly current?: { startVideoRecordView(): Promise<unknown> } | null;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base: the language asks for any[]
 type ListBase = abstract new (...args: any[]) => PageViewModel & { readonly keySignRecordVideoPage: RunRecorderKey };
 
 const hasResult = (result: unknown): boolean => result !== undefined && result !== null;
@@ -31,8 +32,10 @@ export function withSignRunSteps<B extends ListBase>(Base: B) {
   abstract class SignRunSteps extends Base {
     signed = false;
 
+    /* eslint-disable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-argument -- a mixin's constructor: the language asks for any[] */
     constructor(...args: any[]) {
       super(...args);
+      /* eslint-enable @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-argument */
       makeObservable(this, { signed: observable });
     }
 

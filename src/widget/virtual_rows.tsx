@@ -104,7 +104,7 @@ function Windowed<T>({ items, render, keyOf, overscan = 8, gap = 0, scroller, es
       <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${first - margin}px)` }}>
         {rows.map((row) => (
           // flow-root: a row's own margins count in its measured height
-          <div key={row.key} data-index={row.index} ref={virtualizer.measureElement} style={{ display: 'flow-root', paddingTop: row.index > 0 ? gap : 0 }}>
+          <div key={String(row.key)} data-index={row.index} ref={virtualizer.measureElement} style={{ display: 'flow-root', paddingTop: row.index > 0 ? gap : 0 }}>
             {render(items[row.index], row.index)}
           </div>
         ))}

@@ -68,6 +68,7 @@ export const OrderRules = {
 };
 
 /** A record class whose instances carry the roles of an order. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a mixin's base: the language asks for any[]
 type OrderRecordClass = new (...args: any[]) => { -readonly [K in keyof OrderRoles]: OrderRoles[K] };
 
 /**

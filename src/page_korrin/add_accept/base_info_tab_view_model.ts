@@ -17,6 +17,7 @@ import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { korrinBaseInfoGateway, type KorrinBaseInfoGateway } from './base_info_gateway';
 import { acceptMethodChips, applyNotaryType, baseInfoRefusal, purposeCode, sameMap, toggleChip, type ChipKey } from './base_info_rules';
+import { jsonListOrFail } from '../../utils/json_utils';
 
 type Json = Record<string, unknown>;
 
@@ -390,7 +391,7 @@ export class BaseInfoTabViewModel extends PageViewModel implements KorrinBaseInf
     const list = await this.gateway.findPersonList(this.notarFileId);
     if (!list) return undefined;
     // parties that cannot be read fail the list as the client reports it
-    const parties = await HttpClient.readAnswer(list, (l: unknown[]) => l.map((e) => ClientInfoListBean.fromJson(e)));
+    const parties = await HttpClient.readAnswer(list, (l) => jsonListOrFail(l).map((e) => ClientInfoListBean.fromJson(e)));
     if (!parties) return undefined;
     this.partyList = parties;
     return this.partyList;

@@ -19,6 +19,7 @@ import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { UsePlaceBean } from '../bean/notary_file_base_info_bean';
 import styles from './notary_person_select_page.module.css';
+import { jsonListOrFail } from '../../utils/json_utils';
 
 /** The places of a search text; undefined when the request failed (its message shown). */
 export type UsePlaceQuery = (text: string) => Promise<AnswerData | null | undefined>;
@@ -45,7 +46,7 @@ export class UsePlaceSelectViewModel extends PageViewModel {
     const ticket = this.guard.begin('refresh');
     const loaded = await this.query(this.searchText);
     // places that cannot be read fail the load as the client reports it
-    const answer = loaded && (await HttpClient.readAnswer(loaded, (list: unknown[]) => list.map((item) => UsePlaceBean.fromJson(item))));
+    const answer = loaded && (await HttpClient.readAnswer(loaded, (list) => jsonListOrFail(list).map((item) => UsePlaceBean.fromJson(item))));
     if (!ticket.current) return;
     if (answer === undefined) {
       runInAction(() => (this.state = ViewState.error));

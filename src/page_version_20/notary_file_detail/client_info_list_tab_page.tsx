@@ -7,7 +7,7 @@ import { HttpClient } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { DictV2SingleManager } from '../../utils/dict_manager';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonListOrFail, isJsonList } from '../../utils/json_utils';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { Click } from '../../widget/click';
@@ -45,7 +45,7 @@ export class ClientInfoListTabViewModel extends PageViewModel {
 
   async loadClientInfo(): Promise<void> {
     const id = this.notaryFileId();
-    const list = await HttpClient.postBody(QUERY_FILE_PERSON, (data: unknown) => (Array.isArray(data) ? data : []), {
+    const list = await HttpClient.postBody(QUERY_FILE_PERSON, (data: unknown) => (isJsonList(data) ? data : []), {
       params: { notarFileId: id },
       onMsg: () => {
         if (!this.disposed) runInAction(() => (this.viewState = ViewState.error));
@@ -59,7 +59,7 @@ export class ClientInfoListTabViewModel extends PageViewModel {
         ? undefined
         : await HttpClient.readAnswer(list, async (l) => {
             const read: ClientInfoListBean[] = [];
-            for (const raw of l) {
+            for (const raw of jsonListOrFail(l)) {
               const party = ClientInfoListBean.fromJson(isJsonObject(raw) ? raw : {}, id);
               await party.getDictBeanData(this.personPapers.dictList, this.unitPapers.dictList);
               read.push(party);

@@ -4,7 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { NotaryFileItemDTO20 } from '../../service/notary_file_service20';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, isJsonList } from '../../utils/json_utils';
 import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import type { DictV20Bean } from '../bean/dict_v20_bean';
@@ -50,7 +50,7 @@ export class PartyDetailViewModel extends PageViewModel {
     const party = await HttpClient.postBody(
       QUERY_PERSON_INFO,
       (data: unknown) => {
-        const raw = Array.isArray(data) ? data[0] : data;
+        const raw = isJsonList(data) ? data[0] : data;
         return isJsonObject(raw) ? PartyInfoBean.fromJson(raw) : null;
       },
       { params: notarFileId === undefined ? { notarfilePersonId, personId, memberId } : { notarfilePersonId, personId, memberId, notarFileId }, onMsg: () => false },

@@ -11,7 +11,7 @@ import { CheckFailure } from '../dto/check_failure';
 import { PreviewApprove, SubmitExamineAndApproveDTO } from '../dto/acceptance_dto';
 
 const APP = '/notaryApp/api/app/';
-const post = <T = unknown>(path: string, data: unknown, mapper?: (data: any) => T) => HttpManager().post<T>(path, { data, mapper });
+const post = <T = unknown>(path: string, data: unknown, mapper?: (data: unknown) => T) => HttpManager().post<T>(path, { data, mapper });
 const objectOf = (value: unknown): JsonObject => {
   if (!isJsonObject(value)) throw new TypeError('the answer is no object');
   return value as JsonObject;

@@ -8,7 +8,7 @@ import type { ReadValue } from '../../http/answer_data';
 
 const NO_VALUE = Symbol('no value');
 
-function reported<T>(mapper: (data: any) => T): (data: any) => T | typeof NO_VALUE {
+function reported<T>(mapper: (data: unknown) => T): (data: unknown) => T | typeof NO_VALUE {
   return (data) => {
     try {
       return mapper(data);
@@ -23,11 +23,11 @@ function reported<T>(mapper: (data: any) => T): (data: any) => T | typeof NO_VAL
 const valueOf = <T>(value: unknown): ReadValue<T> | undefined => (value === NO_VALUE || value === undefined ? undefined : (value as ReadValue<T>));
 
 export const ClientReads = {
-  async postBody<T>(path: string, mapper: (data: any) => T, options: PostBodyOptions = {}): Promise<ReadValue<T> | undefined> {
+  async postBody<T>(path: string, mapper: (data: unknown) => T, options: PostBodyOptions = {}): Promise<ReadValue<T> | undefined> {
     return valueOf<T>(await HttpClient.postBody(path, reported(mapper), options));
   },
 
-  async get<T>(path: string, mapper: (data: any) => T, options: GetOptions = {}): Promise<ReadValue<T> | undefined> {
+  async get<T>(path: string, mapper: (data: unknown) => T, options: GetOptions = {}): Promise<ReadValue<T> | undefined> {
     return valueOf<T>(await HttpClient.get(path, reported(mapper), options));
   },
 };

@@ -22,7 +22,7 @@ const quiet: OnMsg = () => false;
 const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
 const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
 
-const post = <T>(path: string, params: Record<string, unknown>, map: (data: any) => T, onMsg: OnMsg | undefined = quiet) => HttpClient.postBody<T>(path, map, { params, onMsg });
+const post = <T>(path: string, params: Record<string, unknown>, map: (data: unknown) => T, onMsg: OnMsg | undefined = quiet) => HttpClient.postBody<T>(path, map, { params, onMsg });
 
 export class DocSignServiceImpl implements DocSignService {
   getTagResPersonListData(notaryFileId: string) {

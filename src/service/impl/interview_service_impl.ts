@@ -1,7 +1,7 @@
 import { PageData } from '../../bean/page_data';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
-import { isJsonObject, jsonGet, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, type JsonMap, type JsonObject } from '../../utils/json_utils';
 import { FaceAuthDTO, InterviewerItemBean, InterviewerListModel, InterviewVideoItemDTO, InterviewVideoUser, InviterDTO, OFFLINE, OpenInterviewResult } from '../dto/interview_dto';
 import type { InterviewService } from '../interview_service';
 import { NotaryFileService } from '../notary_file_service';
@@ -25,7 +25,7 @@ export class InterviewServiceImpl implements InterviewService {
     const user = currentUser();
     const users = [new InterviewVideoUser(user.id, user.realName, 'client'), new InterviewVideoUser(notaryId, notaryName, 'notary')];
     result.videoOrderNo = await HttpClientHelper.postBodyOrThrows<string | null>(
-      (data: JsonValue) => {
+      (data: unknown) => {
         const workNo = isJsonObject(data) ? jsonGet(data, 'workNo') : undefined;
         return typeof workNo === 'string' ? workNo : null;
       },

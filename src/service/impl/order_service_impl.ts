@@ -2,7 +2,7 @@ import { PageData } from '../../bean/page_data';
 import { HttpClient, type AnswerData } from '../../http/http_client';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
-import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue, isJsonList } from '../../utils/json_utils';
 import { StringUtils } from '../../utils/string_utils';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import {
@@ -43,7 +43,7 @@ const IMAGE_FORM_KEYS = ['实名照片', '身份证正面照', '签署照片'];
 const NEED_MATERIALS_GROUP = '当事人需补充的材料';
 
 const entriesOf = (json: JsonRecord): [string, JsonValue][] => (json instanceof Map ? [...json] : Object.entries(json));
-const listOf = (value: JsonValue | undefined): JsonValue[] => (Array.isArray(value) ? value : []);
+const listOf = (value: unknown): JsonValue[] => (isJsonList(value) ? value : []);
 const objectOf = (data: unknown, what: string): JsonRecord => {
   if (!isJsonObject(data)) throw new Error(`${what} is not an object`);
   return data as JsonRecord;
@@ -93,7 +93,7 @@ function sbBid(variables: JsonRecord): BidThingItemInfo[] {
   return things;
 }
 
-function mattersOf(data: JsonValue, useCode: string): BidThingItemInfo[] {
+function mattersOf(data: unknown, useCode: string): BidThingItemInfo[] {
   if (FORM_USE_CODES.includes(useCode)) {
     const text = JsonUtilsExtension.getString(objectOf(data, 'the matters'), 'variables');
     return text === '' ? [] : sbBid(objectOf(JSON.parse(text), 'the form variables'));
@@ -102,7 +102,7 @@ function mattersOf(data: JsonValue, useCode: string): BidThingItemInfo[] {
   return data.map((e) => BidThingItemInfo.fromJson(e));
 }
 
-function materialsOf(data: JsonValue): EvidenceMaterial {
+function materialsOf(data: unknown): EvidenceMaterial {
   const result = new EvidenceMaterial();
   if (!isJsonObject(data)) return result;
   const partyFiles = listOf(jsonGet(data, 'orderProposerMaterialList'));

@@ -7,7 +7,7 @@ import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpEnv } from '../../http/http_env';
 import { LOCAL_EMPTY_BODY } from '../../http/param_interceptor';
 import { ToastUtil } from '../../utils/toast_util';
-import { isJsonObject, jsonGet, textToLong, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, textToLong, type JsonMap, type JsonObject, type JsonValue, isJsonList } from '../../utils/json_utils';
 import { PersonCertApplyDTO, PersonCertDTO } from '../dto/person_cert_dto';
 import { currentUser } from '../user_service';
 
@@ -27,8 +27,8 @@ function userIdNumber(): number | bigint {
 }
 
 /** The answer's data as a list of certificates: a list, {"data": list}, {"data": object}, or one certificate. */
-function certListOf(data: JsonValue): JsonValue[] {
-  if (Array.isArray(data)) return data;
+function certListOf(data: unknown): JsonValue[] {
+  if (isJsonList(data)) return data;
   if (!isJsonObject(data)) return [];
   const inner = jsonGet(data, 'data');
   if (Array.isArray(inner)) return inner;
@@ -37,7 +37,7 @@ function certListOf(data: JsonValue): JsonValue[] {
 }
 
 /** The data itself, or its inner "data" when that is an object; it must be an object. */
-function innerObject(data: JsonValue): JsonRecord {
+function innerObject(data: unknown): JsonRecord {
   if (!isJsonObject(data)) throw new Error('not an object');
   const inner = jsonGet(data, 'data');
   return isJsonObject(inner) ? inner : data;
@@ -72,7 +72,7 @@ export function agreementReadTime(date: Date): string {
 export class PersonCertService {
   load(): Promise<PersonCertDTO[]> {
     return HttpClientHelper.postBodyOrThrows(
-      (data: JsonValue) => certListOf(data).filter(isJsonObject).map((c) => PersonCertDTO.fromJson(c)),
+      (data: unknown) => certListOf(data).filter(isJsonObject).map((c) => PersonCertDTO.fromJson(c)),
       new Map<string, unknown>([['userId', userIdNumber()], ['applicationClientId', currentUser().applicationClientId]]),
       PERSON_CERT_PATHS.load,
     );
@@ -81,7 +81,7 @@ export class PersonCertService {
   getApplyModel(): Promise<PersonCertApplyDTO> {
     const user = currentUser();
     return HttpClientHelper.postBodyOrThrows(
-      (data: JsonValue) => PersonCertApplyDTO.fromJson(innerObject(data)),
+      (data: unknown) => PersonCertApplyDTO.fromJson(innerObject(data)),
       new Map<string, unknown>([['applicationId', user.applicationId], ['applicationClientId', user.applicationClientId], ['notaryOfficeId', user.notaryOfficeId]]),
       PERSON_CERT_PATHS.applyModel,
     );
@@ -102,7 +102,7 @@ export class PersonCertService {
       ['modelConfigId', modelConfigId],
       ['extraInfo', JSON.stringify({ redirectUrl: options.redirectUrl ?? HttpEnv.gatewayBase() })],
     ]);
-    return HttpClientHelper.postBodyOrThrows((data: JsonValue) => issueOf(innerObject(data)), body, PERSON_CERT_PATHS.issue, {
+    return HttpClientHelper.postBodyOrThrows((data: unknown) => issueOf(innerObject(data)), body, PERSON_CERT_PATHS.issue, {
       onMsg: (envelope) => {
         ToastUtil.show(envelope.msg ? envelope.msg : '证书申请失败');
         return true;

@@ -1,12 +1,12 @@
 import { HttpClientHelper } from '../../http/http_client_helper';
-import { isJsonObject, jsonGet, type JsonValue } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { IdCardVerifyResult } from '../dto/id_card_verify_result';
 import type { VerifyService } from '../verify_service';
 
 export const ID_CARD_VERIFY_PATH = 'notaryApp/api/app/notaryFilePersonRes/idCardVerify';
 
 /** "authState" must be a text holding an integer, "date" an integer; anything else is no result. */
-function resultOf(data: JsonValue | undefined): IdCardVerifyResult | null {
+function resultOf(data: unknown): IdCardVerifyResult | null {
   if (!isJsonObject(data)) return null;
   const authState = jsonGet(data, 'authState');
   const date = jsonGet(data, 'date');
@@ -19,7 +19,7 @@ export class VerifyServiceImpl implements VerifyService {
   async idCardVerify(idCardNo: string, name: string, partyId: string, notaryFileId: string): Promise<IdCardVerifyResult | null> {
     // A refused check shows nothing; only a success envelope carries a result.
     const answer = await HttpClientHelper.postBody(
-      (data: JsonValue) => ({ data }),
+      (data) => resultOf(data),
       new Map<string, unknown>([
         ['id', partyId],
         ['notaryFileId', notaryFileId],
@@ -29,6 +29,6 @@ export class VerifyServiceImpl implements VerifyService {
       ID_CARD_VERIFY_PATH,
       { onMsg: HttpClientHelper.emptyMsg },
     );
-    return answer ? resultOf(answer.data) : null;
+    return answer ?? null;
   }
 }

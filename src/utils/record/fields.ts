@@ -254,7 +254,7 @@ export const F = {
 
   // ---- lenient (JsonUtilsExtension)
   /** `init: null` makes the field `string | null` (null until read). */
-  getString: <I = string>(o: Omit<LenientTextOptions<string>, 'init'> & { init?: Init<I> } = {}): Field<string | I> => {
+  getString: <I = string>(o: Omit<LenientTextOptions<string>, 'init'> & { init?: Init<I> } = {}): Field<string | NoInfer<I>> => {
     const d = o.defaultValue ?? '';
     return { ...lenient<string | I>('getString', (v) => Lenient.string(v) ?? d, o as FieldOptions<string | I>, ''), alt: o.alt ?? o.alternate };
   },
@@ -262,7 +262,7 @@ export const F = {
     const d = o.defaultValue ?? null;
     return { ...lenient<string | null>('getNullableString', (v) => Lenient.string(v) ?? d, o, null), alt: o.alt ?? o.alternate };
   },
-  getInt: <I = number>(o: Omit<FieldOptions<number>, 'init'> & { defaultValue?: number; init?: Init<I> } = {}): Field<number | I> => {
+  getInt: <I = number>(o: Omit<FieldOptions<number>, 'init'> & { defaultValue?: number; init?: Init<I> } = {}): Field<number | NoInfer<I>> => {
     const d = o.defaultValue ?? 0;
     return lenient<number | I>('getInt', (v) => Lenient.int(v) ?? d, o as FieldOptions<number | I>, 0);
   },
@@ -276,11 +276,11 @@ export const F = {
   /** Lenient integer keeping every digit beyond 2^53. */
   getLong: (o: FieldOptions<number | bigint | null> = {}): Field<number | bigint | null> =>
     lenient<number | bigint | null>('getLong', (v) => Lenient.long(v), o, null),
-  getDouble: <I = number>(o: Omit<FieldOptions<number>, 'init'> & { init?: Init<I> } = {}): Field<number | I> =>
+  getDouble: <I = number>(o: Omit<FieldOptions<number>, 'init'> & { init?: Init<I> } = {}): Field<number | NoInfer<I>> =>
     lenient<number | I>('getDouble', (v) => Lenient.double(v) ?? 0, o as FieldOptions<number | I>, 0),
   getNullableDouble: (o: FieldOptions<number | null> = {}): Field<number | null> =>
     lenient<number | null>('getNullableDouble', (v) => Lenient.double(v), o, null),
-  getBool: <I = boolean>(o: Omit<FieldOptions<boolean>, 'init'> & { defaultValue?: boolean; init?: Init<I> } = {}): Field<boolean | I> => {
+  getBool: <I = boolean>(o: Omit<FieldOptions<boolean>, 'init'> & { defaultValue?: boolean; init?: Init<I> } = {}): Field<boolean | NoInfer<I>> => {
     const d = o.defaultValue ?? false;
     return lenient<boolean | I>('getBool', (v) => Lenient.bool(v) ?? d, o as FieldOptions<boolean | I>, false);
   },

@@ -3,9 +3,9 @@
 import { isJsonObject, type JsonMap, type JsonObject, type JsonValue } from '../json_utils';
 import { stringifyJson } from '../json_text';
 import { jsonTypeName, RecordDecodeError } from './errors';
-import { readField, type Field, type SelfRef } from './fields';
+import { readField, type Field, type RecordLike, type SelfRef } from './fields';
 
-export type FieldMap = { readonly [prop: string]: Field<any> };
+export type FieldMap = { readonly [prop: string]: Field<unknown> };
 
 type IsNever<T> = [T] extends [never] ? true : false;
 /** Property names kept on the record (dropped keys excluded). */
@@ -26,7 +26,7 @@ export type RecordInstance<F extends FieldMap, J = JsonObject> = {
 /** When a codec writes a key. */
 export type WriteRule = 'always' | 'present' | 'nonEmpty';
 
-export interface CodecEntry<P extends string, R = any> {
+export interface CodecEntry<P extends string, R = unknown> {
   /** JSON key written (default: the field's own key). */
   key?: string;
   /** Property whose value is written (default: the property named by `key`). */
@@ -44,7 +44,7 @@ export interface CodecEntry<P extends string, R = any> {
   via?: string;
 }
 
-export type CodecList<P extends string, R = any> = ReadonlyArray<P | CodecEntry<P, R>>;
+export type CodecList<P extends string, R = unknown> = ReadonlyArray<P | CodecEntry<P, R>>;
 
 export interface RecordOptions<F extends FieldMap> {
   /** Named encoders; `toJson` defaults to every JSON field in read order, written always. */
@@ -57,6 +57,11 @@ export interface RecordOptions<F extends FieldMap> {
   readOnly?: boolean;
 }
 
+/** A record seen by the kit itself: its properties by name. */
+type Bag = Record<string, unknown>;
+/** A record class seen by the kit itself. */
+type RecordCtor = RecordLike<Bag & { onRead(json: JsonObject | JsonMap, decoder: string): void }>;
+
 interface SpecField {
   readonly prop: string;
   readonly field: Field<unknown>;
@@ -64,8 +69,8 @@ interface SpecField {
 interface SpecCodecEntry {
   readonly key: string;
   readonly prop: string | null;
-  readonly value: ((record: any) => unknown) | null;
-  readonly when: WriteRule | ((record: any) => boolean);
+  readonly value: ((record: Bag) => unknown) | null;
+  readonly when: WriteRule | ((record: Bag) => boolean);
   readonly absent: '' | readonly [] | null;
   readonly via: string | null;
 }
@@ -99,11 +104,11 @@ export interface RecordClass<F extends FieldMap, J> {
   readWith<T>(this: new () => T, decoder: string, json: unknown): T;
 }
 
-function resolveCodec(name: string, codec: string, list: CodecList<string>, fields: readonly SpecField[]): SpecCodecEntry[] {
+function resolveCodec(name: string, codec: string, list: CodecList<string, Bag>, fields: readonly SpecField[]): SpecCodecEntry[] {
   const byProp = new Map(fields.map((f) => [f.prop, f]));
   const byKey = new Map(fields.filter((f) => f.field.read).map((f) => [f.field.key ?? f.prop, f]));
   return list.map((e) => {
-    const entry: CodecEntry<string> = typeof e === 'string' ? { from: e } : e;
+    const entry: CodecEntry<string, Bag> = typeof e === 'string' ? { from: e } : e;
     let f: SpecField | undefined;
     if (entry.from !== undefined) f = byProp.get(entry.from);
     else if (entry.key !== undefined && !entry.value) f = byProp.get(entry.key) ?? byKey.get(entry.key);
@@ -151,7 +156,7 @@ function isEmptyValue(v: unknown): boolean {
   return false;
 }
 
-function encodeWith(record: any, spec: RecordSpec, codec: string): JsonObject {
+function encodeWith(record: Bag, spec: RecordSpec, codec: string): JsonObject {
   const entries = spec.codecs[codec];
   if (!entries) throw new Error(`${spec.name}: no codec "${codec}"`);
   const out: Record<string, unknown> = {};
@@ -169,7 +174,7 @@ function encodeWith(record: any, spec: RecordSpec, codec: string): JsonObject {
   return out as JsonObject;
 }
 
-function readRecord(cls: any, spec: RecordSpec, decoder: string, json: unknown): any {
+function readRecord(cls: RecordCtor, spec: RecordSpec, decoder: string, json: unknown): unknown {
   if (!isJsonObject(json)) throw new RecordDecodeError(spec.name, '', 'object', jsonTypeName(json));
   const fields = decoder === 'fromJson' ? spec.fields : spec.decoders[decoder];
   if (!fields) throw new Error(`${spec.name}: no decoder "${decoder}"`);
@@ -209,11 +214,12 @@ export function defineRecord<const F extends FieldMap>(name: string, fields: F, 
   }
   const readOnly = opts.readOnly === true;
   if (readOnly && (opts.codecs || opts.jsonText)) throw new Error(`${name}: a read-only record has no codecs`);
-  const codecLists: Record<string, CodecList<string>> = readOnly
+  const codecLists: Record<string, CodecList<string, Bag>> = readOnly
     ? {}
     : {
         toJson: specFields.filter((f) => f.field.read && !f.field.drop).map((f) => f.prop),
-        ...(opts.codecs ?? {}),
+        // the codecs' computed values and tests take the record they write
+        ...((opts.codecs ?? {}) as Record<string, CodecList<string, Bag>>),
       };
   const codecs: Record<string, SpecCodecEntry[]> = {};
   for (const [cn, list] of Object.entries(codecLists)) codecs[cn] = resolveCodec(name, cn, list, specFields);
@@ -233,20 +239,20 @@ export function defineRecord<const F extends FieldMap>(name: string, fields: F, 
     }
 
     static fromJson(json: unknown): unknown {
-      return readRecord(this, spec, 'fromJson', json);
+      return readRecord(this as unknown as RecordCtor, spec, 'fromJson', json);
     }
 
     static readWith(decoder: string, json: unknown): unknown {
-      return readRecord(this, spec, decoder, json);
+      return readRecord(this as unknown as RecordCtor, spec, decoder, json);
     }
 
     toJson(): unknown {
       if (spec.readOnly) throw new Error(`${name} is read-only: it has no JSON form`);
-      return spec.jsonText ? stringifyJson(encodeWith(this, spec, spec.jsonText)) : encodeWith(this, spec, 'toJson');
+      return spec.jsonText ? stringifyJson(encodeWith(this as unknown as Bag, spec, spec.jsonText)) : encodeWith(this as unknown as Bag, spec, 'toJson');
     }
 
     encode(codec: string): JsonObject {
-      return encodeWith(this, spec, codec);
+      return encodeWith(this as unknown as Bag, spec, codec);
     }
 
     toJSON(): unknown {

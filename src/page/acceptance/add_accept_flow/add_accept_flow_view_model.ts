@@ -176,7 +176,7 @@ export function defaultMoreEnv(): MoreEnv {
 
 export function defaultAddAcceptFlowEnv(): AddAcceptFlowEnv {
   return {
-    getNotaryOffice: () => HttpClientHelper.postBody((d) => jsonGet(d, 'newNonContact') === true, { userId: currentUserId() }, P + 'nonContact/getNotaryOffice'),
+    getNotaryOffice: () => HttpClientHelper.postBody((d) => isJsonObject(d) && jsonGet(d, 'newNonContact') === true, { userId: currentUserId() }, P + 'nonContact/getNotaryOffice'),
     hasMatters: (id) =>
       HttpClientHelper.postBody(
         (d) => {

@@ -15,7 +15,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { officeMidnightOf, officeMidnightOfDeviceDay } from '../../../utils/office_zone';
 import { DictManager } from '../../../utils/dict_manager';
 import { AcceptSaveBaseInfo, eventBus, MatterAddOrReduce, MatterCount, MoreContentUpdate, NotaryCheck, NotifyData, ScrollToPartyPersonByInterview } from '../../../utils/event_bus_utils';
-import { isJsonObject, jsonGet, type JsonValue } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet, type JsonValue, jsonListOrFail } from '../../../utils/json_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
 import { signedInUser } from '../../../utils/session_user';
 import { StringUtils } from '../../../utils/string_utils';
@@ -536,7 +536,7 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
     if (this.disposed || ticket !== this.areaLoads) return;
     // the areas are read as they come: an area that does not read is reported, and the list stays empty
     const records = new WeakMap<object, AreaBean>();
-    const entries = list && (await HttpClient.readAnswer(list, (areas) => this.areaEntries(areas, records)));
+    const entries = list && (await HttpClient.readAnswer(list, (areas) => this.areaEntries(jsonListOrFail(areas), records)));
     if (this.disposed || ticket !== this.areaLoads || !entries) return;
     this.changed(() => {
       this.areaRecords = records;

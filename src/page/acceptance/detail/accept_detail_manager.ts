@@ -82,7 +82,7 @@ function categoriesOf(data: unknown): Array<{ code: string; name: string }> {
 
 export function defaultAcceptDetailEnv(): AcceptDetailEnv {
   return {
-    getNotaryOffice: () => HttpClientHelper.postBody((d) => jsonGet(d, 'newNonContact') === true, { userId: currentUserId() }, P + 'nonContact/getNotaryOffice'),
+    getNotaryOffice: () => HttpClientHelper.postBody((d) => isJsonObject(d) && jsonGet(d, 'newNonContact') === true, { userId: currentUserId() }, P + 'nonContact/getNotaryOffice'),
     getBaseInfo: (params) => HttpClientHelper.postBody((d) => OrderDetailInfo.fromJson(d ?? {}), params, P + 'notaryFile/getNotaryAcceptBaseInfo'),
     getBtnStatus: (id, toast) => HttpClientHelper.postBody((d) => MorePopBean.fromJson(d ?? {}), { userId: currentUserId() }, UrlPath.getNotaryBtnStatus(id), { onMsg: toast ? undefined : silent }),
     findSignJudge: (id, toast) => HttpClientHelper.postBody((d) => SignJudgeOnlineBean.fromJson(d ?? {}), { userId: currentUserId(), notaryFileId: id }, 'notaryApp/api/app/notarySmallDocSign/findSignJudge', { onMsg: toast ? undefined : silent }),

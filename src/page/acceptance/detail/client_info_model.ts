@@ -7,7 +7,7 @@ import { HttpClient, type AnswerData } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { DictManager } from '../../../utils/dict_manager';
 import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
-import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet, jsonListOrFail } from '../../../utils/json_utils';
 import { signedInUser } from '../../../utils/session_user';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -98,7 +98,7 @@ export class ClientInfoModel extends PageViewModel {
       // an answer without a list of records empties the list and leaves the view state as it was
       if (records === null) return this.clear();
       // a party that cannot be read fails the load as the client reports it: the error face
-      const parties = records && (await HttpClient.readAnswer(records, (list: unknown[]) => list.map((json) => ClientInfoBean.fromJson(json))));
+      const parties = records && (await HttpClient.readAnswer(records, (list) => jsonListOrFail(list).map((json) => ClientInfoBean.fromJson(json))));
       if (this.disposed) return;
       this.apply(parties);
     } finally {

@@ -11,13 +11,13 @@ import { GlideUtils } from '../../../presenter/glide_utils';
 import { BlackListDTO } from '../../../service/dto/notary_person_dto';
 import { NotaryFileService } from '../../../service/notary_file_service';
 import { DictManager } from '../../../utils/dict_manager';
-import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet, jsonListOrFail, isJsonList } from '../../../utils/json_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { dictLabel } from './accept_detail_manager';
 import { DetailPagedList, pageAnswerOf } from './detail_paged_list';
-import type { AnswerData } from '../../../http/answer_data';
+import { unreadAnswer, type AnswerData } from '../../../http/answer_data';
 
 const P = '/notaryApp/api/app/';
 
@@ -62,7 +62,7 @@ export class EvidenceListModel extends PageViewModel {
 
   constructor(
     readonly personId: string,
-    private readonly load: (personId: string) => Promise<AnswerData | undefined> = (id) => HttpClientHelper.postBody((d) => (Array.isArray(d) ? d : []), { personId: id }, P + 'person/findPersonEvidence'),
+    private readonly load: (personId: string) => Promise<AnswerData | undefined> = (id) => HttpClientHelper.postBody((d) => (isJsonList(d) ? d : []), { personId: id }, P + 'person/findPersonEvidence'),
     private readonly resolve: AddressResolver = (id) => GlideUtils.loadObsImageByAppReturnMsg(id),
   ) {
     super();
@@ -74,7 +74,7 @@ export class EvidenceListModel extends PageViewModel {
     const ticket = this.guard.begin('evidence');
     const answer = await this.load(this.personId);
     // materials that cannot be read fail the tab as the client reports it
-    const list = answer && (await HttpClient.readAnswer(answer, (a: unknown[]) => a.map((json) => ClientEvidenceMaterialBean.fromJson(json))));
+    const list = answer && (await HttpClient.readAnswer(answer, (a) => jsonListOrFail(a).map((json) => ClientEvidenceMaterialBean.fromJson(json))));
     if (!ticket.current) return;
     this.apply(list);
   }
@@ -105,7 +105,7 @@ export class RiskInformationModel extends PageViewModel {
   constructor(
     readonly certificateName: number,
     readonly certificateNo: string,
-    private readonly load: () => Promise<AnswerData | undefined> = () => HttpClientHelper.postBody((d) => d ?? null, { certificateNo, certificateName }, P + 'blackList/queryBackPerson'),
+    private readonly load: () => Promise<AnswerData | undefined> = () => HttpClientHelper.postBody((d) => unreadAnswer(d ?? null), { certificateNo, certificateName }, P + 'blackList/queryBackPerson'),
   ) {
     super();
     makeObservable(this, { totalBackNum: observable, entries: observable.ref, creditTypes: observable.ref, certTypes: observable.ref });

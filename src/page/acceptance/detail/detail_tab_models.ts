@@ -17,9 +17,10 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { ReadValue } from '../../../http/answer_data';
+import { jsonListOrFail, isJsonList } from '../../../utils/json_utils';
 
 const P = '/notaryApp/api/app/';
-const list = (d: unknown) => (Array.isArray(d) ? d : []);
+const list = (d: unknown) => (isJsonList(d) ? d : []);
 
 export class NoFaceDisposeModel extends PageViewModel {
   parties: NoFaceDisposeBean[] = [];
@@ -72,7 +73,7 @@ export class TranslateInfoModel extends PageViewModel {
     const ticket = this.guard.begin('orders');
     const loaded = await this.load(this.notaryFileId);
     // entries that cannot be read fail the tab as the client reports it
-    const answer = loaded && (await HttpClient.readAnswer(loaded, (list: unknown[]) => list.map((j) => TranslationBean.fromJson(j))));
+    const answer = loaded && (await HttpClient.readAnswer(loaded, (list) => jsonListOrFail(list).map((j) => TranslationBean.fromJson(j))));
     if (!ticket.current) return;
     action(() => {
       if (answer === undefined) this.viewState = ViewState.error;
@@ -183,7 +184,7 @@ export class WritRecordModel extends PageViewModel {
     const ticket = this.guard.begin('trees');
     const loaded = await this.load(this.notaryFileId);
     // entries that cannot be read fail the tab as the client reports it
-    const answer = loaded && (await HttpClient.readAnswer(loaded, (list: unknown[]) => list.map((j) => DocumentInitBean.fromJson(j))));
+    const answer = loaded && (await HttpClient.readAnswer(loaded, (list) => jsonListOrFail(list).map((j) => DocumentInitBean.fromJson(j))));
     if (!ticket.current) return;
     action(() => {
       if (answer === undefined) this.viewState = ViewState.error;

@@ -11,7 +11,7 @@ import { DictManager } from '../../../utils/dict_manager';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { dictLabel } from './accept_detail_manager';
-import type { AnswerData } from '../../../http/answer_data';
+import { unreadAnswer, type AnswerData } from '../../../http/answer_data';
 
 const P = '/notaryApp/api/app/';
 
@@ -38,8 +38,8 @@ export interface MatterDetailEnv {
 }
 
 export const defaultMatterDetailEnv = (): MatterDetailEnv => ({
-  variables: (id, onMsg) => HttpClientHelper.postBody((d) => d ?? null, { notaryFileId: id }, P + 'notaryVariable/getVariables/v1', { onMsg }),
-  templates: (id, onMsg) => HttpClientHelper.postBody((d) => d ?? null, { notaryFileId: id }, P + 'notaryTemp/queryTemp', { onMsg }),
+  variables: (id, onMsg) => HttpClientHelper.postBody((d) => unreadAnswer(d ?? null), { notaryFileId: id }, P + 'notaryVariable/getVariables/v1', { onMsg }),
+  templates: (id, onMsg) => HttpClientHelper.postBody((d) => unreadAnswer(d ?? null), { notaryFileId: id }, P + 'notaryTemp/queryTemp', { onMsg }),
   refreshDicts: (codes) => DictManager.getMultiDicByKeys(codes),
   getDict: async (code) => {
     const out: DictBean[] = [];

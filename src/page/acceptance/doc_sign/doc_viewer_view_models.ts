@@ -528,9 +528,9 @@ export class DocNotarialViewerModel extends PdfViewerModel {
       return false;
     }
     runInAction(() => {
-      bean.fileId = answer.fileId;
-      bean.notaryDocumentId = answer.id;
-      bean.notaryDocumentName = answer.docName;
+      bean.fileId = answer.fileId ?? '';
+      bean.notaryDocumentId = answer.id ?? '';
+      bean.notaryDocumentName = answer.docName ?? '';
     });
     return true;
   }

@@ -107,7 +107,7 @@ export class SignPdfViewViewModel extends SignDocReadingModel {
         this.deps.ui.toast(NOT_GENERATED);
         return;
       }
-      doc.fileId = generated.fileId;
+      doc.fileId = generated.fileId ?? '';
     }
     let path: string | undefined;
     await this.deps.download(doc.fileId ?? '', doc.docName ?? '', (p) => (path = p), () => false);

@@ -487,7 +487,7 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
     if (answer) {
       const data = answer.data;
       const id = data && typeof data === 'object' ? (data as Record<string, unknown>).id : undefined;
-      row.fileId = id === null || id === undefined ? null : text(id);
+      row.fileId = id === null || id === undefined ? '' : text(id);
     }
     await this.deps.queue.saveFiles([row]);
     this.refresh(signal);

@@ -3,6 +3,7 @@ import { MatrimonyFileBean } from '../../../bean/matrimony/matrimony_file_bean';
 import { MatrimonyTemplateFilesBean } from '../../../bean/matrimony/matrimony_check_base_info_bean';
 import { ToolsOcrResultBean } from '../../../bean/tools_ocr_result_bean';
 import {
+  readReliabilityAnswer,
   isCheckableIdCard,
   readCaseInfoResult,
   resultLookOf,
@@ -45,7 +46,7 @@ function fakes(overrides: { ui?: Partial<CaseInfoUi>; api?: Partial<CaseInfoApi>
     ...overrides.ui,
   };
   const api: CaseInfoApi = {
-    reliability: async (body) => (sent.push(body), { queryResult: '未发现涉案信息', resultCode: '000000', typeDesc: 'd', reportFileId: 'R1' }),
+    reliability: async (body) => (sent.push(body), readReliabilityAnswer({ queryResult: '未发现涉案信息', resultCode: '000000', typeDesc: 'd', reportFileId: 'R1' })),
     upload: (path, onProgress) => new Promise((resolve) => uploads.set(path, { done: (id) => resolve(id), progress: onProgress })),
     resolveUrl: async (id) => `https://store/${id}.pdf?x=1`,
     previewUrl: (id) => `https://preview/${id}`,
@@ -161,7 +162,7 @@ describe('ToolsCaseInfoAddViewModel', () => {
   });
 
   it('refuses an invalid number, ignores an answer that is not an object, deletes by file id after the confirmation', async () => {
-    const f = fakes({ api: { reliability: async () => 'text' } });
+    const f = fakes({ api: { reliability: async () => readReliabilityAnswer('text') } });
     const vm = new ToolsCaseInfoAddViewModel(f.ui, f.api);
     ready(vm, VALID + 'Y');
     await vm.submitCheck();

@@ -6,12 +6,12 @@ import { MatrimonyTemplateFilesBean } from '../../../bean/matrimony/matrimony_ch
 import type { MatrimonyFileBean } from '../../../bean/matrimony/matrimony_file_bean';
 import { ToolsOcrResultBean } from '../../../bean/tools_ocr_result_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { Log } from '../../../log/logger';
 import { GlideAppUtils } from '../../../presenter/glide_app_utils';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { StringUtils } from '../../../utils/string_utils';
-import { isJsonObject, type JsonMap, type JsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonTextOrFail } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 
 export const RELIABILITY_PATH = '/durodoRovez/api/thirdparty/bigData/reliability';
@@ -31,9 +31,33 @@ export interface CaseInfoUi {
   toast(text: string): void;
 }
 
+/** The check's answer as the result page takes it: the report's file id and the answer as JSON text. */
+export interface ReliabilityAnswer {
+  reportFileId: string;
+  verifyResult: string;
+}
+
+/**
+ * Reads the check's answer: no JSON object gives null (the form stays, without a message). The
+ * result text and code are texts the answer must hold, the description a text when present, and
+ * the report's file id a text wherever the result page offers the report (any code but "000002");
+ * anything else fails the reading, and so the call.
+ */
+export function readReliabilityAnswer(data: unknown): ReliabilityAnswer | null {
+  if (!isJsonObject(data)) return null;
+  jsonTextOrFail(data, 'queryResult', { required: true });
+  jsonTextOrFail(data, 'typeDesc');
+  const resultCode = jsonTextOrFail(data, 'resultCode', { required: true });
+  const reportFileId = jsonTextOrFail(data, 'reportFileId', { required: resultCode !== '000002' });
+  return {
+    reportFileId,
+    verifyResult: JSON.stringify(data instanceof Map ? Object.fromEntries(data) : data, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)),
+  };
+}
+
 export interface CaseInfoApi {
-  /** The answer's data (as it came), or undefined after the HTTP client's toast. */
-  reliability(body: Record<string, unknown>): Promise<unknown>;
+  /** The check's answer (null when it is no JSON object), or undefined after the HTTP client's toast. */
+  reliability(body: Record<string, unknown>): Promise<ReliabilityAnswer | null | undefined>;
   /** The multipart upload of a local file; the new file id, or undefined when it failed. */
   upload(path: string, onProgress: (sent: number, total: number) => void): Promise<string | undefined>;
   /** The download address of a stored file. */
@@ -43,7 +67,7 @@ export interface CaseInfoApi {
 }
 
 export const defaultCaseInfoApi: CaseInfoApi = {
-  reliability: (body) => HttpClient.postBody(RELIABILITY_PATH, (data: unknown) => data ?? null, { params: body }),
+  reliability: (body) => HttpClient.postBody(RELIABILITY_PATH, readAnswer(readReliabilityAnswer), { params: body }),
   async upload(path, onProgress) {
     let id: string | undefined;
     await GlideAppUtils.uploadObsAppImageMultipartConcurrentWithDurodoRovez(path, onProgress, (fileId) => (id = fileId));
@@ -208,15 +232,15 @@ export class ToolsCaseInfoAddViewModel extends PageViewModel {
     const body: Record<string, unknown> = { source: '5', businessVerifyType: '10', businessVerifyName: '43', name, idcard, authorized: '1', authFile };
     // without materials "authFile" goes out as the empty text
     if (authFile === '') body.canEmpty = true;
-    const data = await this.api.reliability(body);
-    if (isJsonObject(data) && !this.disposed) {
+    const answer = await this.api.reliability(body);
+    if (answer && !this.disposed) {
       this.ui.showResult(
         ToolsOcrResultBean.fromJson({
           name,
           idCardNo: idcard,
           cardImage: authFile,
-          fileId: textOf(data, 'reportFileId'),
-          verifyResult: JSON.stringify(data instanceof Map ? Object.fromEntries(data) : data, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)),
+          fileId: answer.reportFileId,
+          verifyResult: answer.verifyResult,
           userName: '',
           notPassReason: '',
           cardType: '',
@@ -225,11 +249,6 @@ export class ToolsCaseInfoAddViewModel extends PageViewModel {
     }
     this.notify();
   }
-}
-
-function textOf(data: JsonObject | JsonMap, key: string): string {
-  const value = data instanceof Map ? data.get(key) : data[key];
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The look of a result code: its colour pair (a style of the page) and its icon. */

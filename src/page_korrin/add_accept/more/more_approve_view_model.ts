@@ -15,6 +15,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { isJsonObject } from '../../../utils/json_utils';
 
 export interface MoreApprovePageProps {
   notarFileId: string;
@@ -130,7 +131,7 @@ export class MoreApproveViewModel extends PageViewModel {
     if (!ticket.current || this.disposed) return;
     this.refreshController.refreshCompleted();
     // options that do not read are reported as the client reports them and fail the load
-    const read = options === undefined ? undefined : await HttpClient.readAnswer(options, (json) => this.bean.fromJson(json));
+    const read = options === undefined ? undefined : await HttpClient.readAnswer(options, (json) => this.bean.fromJson(isJsonObject(json) ? json : {}));
     if (this.disposed) return;
     if (read === undefined) {
       runInAction(() => (this.status = ViewState.error));

@@ -64,7 +64,7 @@ export class ClientBlackListViewModel extends PageViewModel {
     private readonly gateway: ClientBlackGateway = clientBlackGateway,
   ) {
     super();
-    this.groups = handed ?? new Map();
+    this.groups = handed ?? new Map<string, BlackItemBean[]>();
     this.viewState = this.groups.size > 0 ? ViewState.done : ViewState.loading;
     makeObservable(this, { groups: observable.ref, viewState: observable });
   }

@@ -4,7 +4,7 @@ import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { MesdaleVersion } from '../../../custom_version/mesdale_version';
 import { OstrelVersion } from '../../../custom_version/ostrel_version';
 import { TavishVersion } from '../../../custom_version/tavish_version';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { AppUtilsUi } from '../../../utils/app_utils_ui';
 import { popPage } from '../../../utils/context_utils';
@@ -14,13 +14,13 @@ import { takePhoto } from '../../../utils/result_contracts';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
-import type { ClientTakePicDeps } from './client_take_pic_view_model';
+import { readGeneratedDocument, type ClientTakePicDeps } from './client_take_pic_view_model';
 
 const P = '/notaryappv2/api/';
 const objectOf = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
 
-/** The photo as "files" with the form's other fields; the answer's data (null without), undefined on failure. */
-async function sendPhoto(url: string, path: string, fields: Array<[string, string]>): Promise<unknown> {
+/** The photo as "files" with the form's other fields; true once sent, undefined on failure (the answer's data is not read). */
+async function sendPhoto(url: string, path: string, fields: Array<[string, string]>): Promise<true | undefined> {
   const blob = await fileStore()
     .readFile(path)
     .catch(() => undefined);
@@ -29,7 +29,7 @@ async function sendPhoto(url: string, path: string, fields: Array<[string, strin
   form.append('files', blob, path.slice(path.lastIndexOf('/') + 1));
   for (const [key, value] of fields) form.append(key, value);
   const send = await HttpClient.uploadFile;
-  return send(url, form, (data: unknown) => data ?? null).catch(() => undefined);
+  return send(url, form, () => true as const).catch(() => undefined);
 }
 
 export const clientTakePicDeps: ClientTakePicDeps = {
@@ -54,11 +54,11 @@ export const clientTakePicDeps: ClientTakePicDeps = {
       [single ? 'notaryfilePersonId' : 'notaryfilePersonIds', ids],
     ]),
   personInfoTable: (single, notaryFileId, ids) =>
-    HttpClient.postBody(`${P}personInfo/${single ? 'personInfoTable' : 'multiPersonInfoTable'}`, (data: unknown) => ({ documentId: objectOf(data).documentId }), {
+    HttpClient.postBody(`${P}personInfo/${single ? 'personInfoTable' : 'multiPersonInfoTable'}`, readAnswer(readGeneratedDocument), {
       params: single ? { notaryFileId, personId: ids } : { notaryFileId, personIds: ids },
     }).catch(() => undefined),
   generatePrintImg: (notarFileId, ids) =>
-    HttpClient.postBody(`${P}personInfo/generatePrintImg`, (data: unknown) => ({ documentId: objectOf(data).documentId }), { params: { notarFileId, notarfilePersonId: ids } }).catch(() => undefined),
+    HttpClient.postBody(`${P}personInfo/generatePrintImg`, readAnswer(readGeneratedDocument), { params: { notarFileId, notarfilePersonId: ids } }).catch(() => undefined),
   whileLoading: (work) => showLoadingDialogV2({ task: () => work(), notCancel: true }),
   whileMaking: (work) => AppUtilsUi.loadingWhile(work()),
   async askRetry() {
@@ -95,7 +95,7 @@ export const nonNotaryTakePicDeps: ClientTakePicDeps = {
     ]),
   personInfoTable: async () => undefined,
   generatePrintImg: (nonNotaryFileId, ids) =>
-    HttpClient.postBody(`${P}nonNotaryPersonInfo/generatePrintImg`, (data: unknown) => ({ documentId: objectOf(data).documentId }), { params: { nonNotaryFileId, notarfilePersonId: ids } }).catch(() => undefined),
+    HttpClient.postBody(`${P}nonNotaryPersonInfo/generatePrintImg`, readAnswer(readGeneratedDocument), { params: { nonNotaryFileId, notarfilePersonId: ids } }).catch(() => undefined),
   showPdf: (documentId, title, nonNotaryFileId) =>
     openPageByName('PdfDetailViewPage', { url: CertifyV2UrlPath.downloadToPdf(documentId), docId: documentId, title, notarFileId: nonNotaryFileId, isShowDelete: true, isNonNotary: true }),
 };

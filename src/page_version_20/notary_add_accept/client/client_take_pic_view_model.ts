@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { isJsonObject, jsonTextOrFail } from '../../../utils/json_utils';
 
 export interface TakenPhoto {
   /** The photo's file in the file store. */
@@ -19,8 +20,9 @@ export interface ClientTakePicDeps {
   takePhoto(): Promise<TakenPhoto | null>;
   /** The multipart upload; the answer's data (null without data) or undefined on failure. */
   upload(single: boolean, form: { path: string; notarFileId: string; picName: string; ids: string }): Promise<unknown>;
-  personInfoTable(single: boolean, notaryFileId: string, ids: string): Promise<{ documentId?: unknown } | undefined>;
-  generatePrintImg(notarFileId: string, ids: string): Promise<{ documentId?: unknown } | undefined>;
+  /** The generated document (read by `readGeneratedDocument`), or undefined after the client reported the failure. */
+  personInfoTable(single: boolean, notaryFileId: string, ids: string): Promise<GeneratedDocument | undefined>;
+  generatePrintImg(notarFileId: string, ids: string): Promise<GeneratedDocument | undefined>;
   /** The modal waiting box around the photo's upload. */
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
   /** The modal "请稍候..." box while the server makes a document (the information table, the on-site record). */
@@ -34,9 +36,18 @@ export interface ClientTakePicDeps {
   close(result?: unknown): void;
 }
 
-const docId = (answer: { documentId?: unknown } | undefined): string => {
-  const v = answer?.documentId;
-  return v === null || v === undefined ? '' : String(v);
+/** A generated information table or on-site record: its document id (the empty text when the answer has none). */
+export interface GeneratedDocument {
+  documentId: string;
+}
+
+/** The generation answer: a `documentId` that is no text (nor number) fails the reading, and so the call. */
+export function readGeneratedDocument(data: unknown): GeneratedDocument {
+  return { documentId: isJsonObject(data) ? jsonTextOrFail(data, 'documentId', { numbers: true }) : '' };
+}
+
+const docId = (answer: GeneratedDocument | undefined): string => {
+  return answer?.documentId ?? '';
 };
 
 export class ClientTakePicViewModel extends PageViewModel {
@@ -66,7 +77,7 @@ export class ClientTakePicViewModel extends PageViewModel {
   }
 
   private ownOnly(): Map<string, ClientInfoListBean> {
-    return this.bean.notarfilePersonId ? new Map([[this.bean.notarfilePersonId, this.bean]]) : new Map();
+    return this.bean.notarfilePersonId ? new Map([[this.bean.notarfilePersonId, this.bean]]) : new Map<string, ClientInfoListBean>();
   }
 
   async initData(): Promise<void> {
@@ -103,7 +114,7 @@ export class ClientTakePicViewModel extends PageViewModel {
       next = new Map(this.selection);
       next.delete(id);
     } else {
-      next = this.isMultiMode ? new Map(this.selection) : new Map();
+      next = this.isMultiMode ? new Map(this.selection) : new Map<string, ClientInfoListBean>();
       next.set(id, row);
     }
     this.selection = next;

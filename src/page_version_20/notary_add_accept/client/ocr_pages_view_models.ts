@@ -13,6 +13,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ToolBar } from '../../../widget/tool_bar';
 import { partyGateway, PartyPaths, personOcrBody, type PartyGateway } from './client_party_gateway';
 import type { IdCardResult } from '../../../widget/party/id_card_recognize_v2_handler';
+import { jsonGet, jsonObjectOrFail } from '../../../utils/json_utils';
 
 export const UPLOADING = '图片上传中...';
 
@@ -104,7 +105,8 @@ export class OcrIdCardViewModel extends PageViewModel {
     // a result that does not read is reported as the client reports it: no record
     const bean = await HttpClient.readAnswer(data, (d) => {
       const read = ToolsOcrBean.fromJson(d);
-      if (side === 'front' && !read.headFileId && d.headPic != null) read.headFileId = String(d.headPic);
+      const headPic = jsonGet(jsonObjectOrFail(d), 'headPic');
+      if (side === 'front' && !read.headFileId && headPic != null) read.headFileId = String(headPic);
       return read;
     });
     if (!bean) return undefined;

@@ -13,6 +13,7 @@ import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { evidFolderGateway, type EvidFolderGateway } from './evid_folder_gateway';
 import type { EvidMaterialGateway } from './notary_evid_material_gateway';
 import type { EvidTabLine } from './notary_evid_material_tab_view_model';
+import { jsonListOrFail, isJsonList } from '../../../utils/json_utils';
 
 const AGENCY = '/notaryappv2/api/agency/order/';
 
@@ -21,7 +22,7 @@ const read = (path: string, params: Record<string, unknown>) => HttpClient.postB
 const listOf = (data: unknown): unknown[] | undefined => {
   if (data === undefined) return undefined;
   const list = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).list : undefined;
-  return Array.isArray(list) ? list : [];
+  return isJsonList(list) ? list : [];
 };
 
 /** An agency folder in the folder shape the evidence pages share. */
@@ -57,7 +58,7 @@ export const agencyEvidFolderGateway: EvidFolderGateway = {
 export async function loadAgencyFolders(agencyOrderId: string): Promise<NotaryEvidMaterialListBean[] | undefined> {
   const list = await agencyEvidFolderGateway.findEvidenceList(agencyOrderId);
   // folders that do not read are reported as the client reports them: a failed load
-  return list === undefined ? undefined : HttpClient.readAnswer(list, (l: unknown[]) => l.map((item) => agencyEvidFolderGateway.folderOf(item)));
+  return list === undefined ? undefined : HttpClient.readAnswer(list, (l) => jsonListOrFail(l).map((item) => agencyEvidFolderGateway.folderOf(item)));
 }
 
 /** The body of a folder's deletion: the order and the folder's link to it. */

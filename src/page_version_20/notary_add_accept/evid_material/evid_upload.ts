@@ -78,11 +78,19 @@ export interface ObsAccessInfo {
 
 const present = (value: string | null): value is string => value != null && value !== '';
 
-/** Reads the credentials map; anything that is not a map gives none. */
+/**
+ * Reads the credentials map; anything that is not a map gives none. The storage type may be any
+ * value (taken as its text); a credential that is no text fails the reading, and so the request.
+ */
 export function readObsAccessInfo(data: unknown): ObsAccessInfo {
   const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
   const read = (key: string): string | null => (map[key] === undefined || map[key] === null ? null : typeof map[key] === 'string' ? (map[key] as string) : JSON.stringify(map[key]));
-  return { obsType: read('obsType'), accessKey: read('accessKey'), secretKey: read('secretKey'), endpoint: read('endpoint'), bucket: read('bucket'), uploadEndDir: read('uploadEndDir') };
+  const text = (key: string): string | null => {
+    const value = map[key];
+    if (value !== undefined && value !== null && typeof value !== 'string') throw new TypeError(`"${key}" expected text`);
+    return typeof value === 'string' ? value : null;
+  };
+  return { obsType: read('obsType'), accessKey: text('accessKey'), secretKey: text('secretKey'), endpoint: text('endpoint'), bucket: text('bucket'), uploadEndDir: text('uploadEndDir') };
 }
 
 let keyCounter = 0;
@@ -109,7 +117,8 @@ export interface EvidUploadGateway {
   /** One multipart file; the new file's id (or null when the answer names none), undefined on failure. */
   uploadMulFile(evidId: string, path: string, fileOrderNum: number, onProgress: (sent: number, total: number) => void): Promise<string | null | undefined>;
   /** The credentials map, undefined on failure (the HTTP road has told why). */
-  obsAccessInfo(): Promise<unknown>;
+  /** The credentials (read by the client: a credential that is no text fails the request), or undefined when the request failed. */
+  obsAccessInfo(): Promise<ObsAccessInfo | undefined>;
   uploadMulFileObs(targetId: string, fileOrderNum: string, files: Array<{ filePath: string; fileName: string }>): Promise<boolean>;
   saveRecordFile(notarfilePersonId: string, path: string, onProgress: (sent: number, total: number) => void): Promise<boolean>;
   saveRecordFileObs(notarfilePersonId: string, file: { filePath: string; fileName: string }): Promise<boolean>;
@@ -236,7 +245,7 @@ export class EvidUploader {
   async uploadFileByObs(paths: string[], folder: NotaryEvidMaterialListBean): Promise<void> {
     if (paths.length === 0) return;
     folder.expanded = true;
-    const info = readObsAccessInfo(await this.gateway.obsAccessInfo());
+    const info = (await this.gateway.obsAccessInfo()) ?? readObsAccessInfo(null);
     if (_isLocalObsType(info.obsType)) return this.uploadFile(paths, folder);
     const { accessKey, secretKey, endpoint, bucket, uploadEndDir } = info;
     if (!present(accessKey) || !present(secretKey) || !present(endpoint) || !present(bucket) || !present(uploadEndDir)) {
@@ -327,7 +336,7 @@ export class EvidUploader {
       this.host.toast(OBS_CONFIG_FAILED);
       return;
     }
-    const info = readObsAccessInfo(answer);
+    const info = answer;
     if (_isLocalObsType(info.obsType)) {
       stream.close();
       return this.uploadVideoFile(path, parties);

@@ -3,11 +3,11 @@
 import { CustomVersionCheck } from '../../../custom_version/custom_version_check';
 import { QuorraVersion } from '../../../custom_version/quorra_version';
 import { obsChannel } from '../../../host/obs_channel';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { ObsClient } from '../../../presenter/obs_presenter';
 import { baseName, fileStore } from '../../../utils/file_store';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
-import type { EvidUploadGateway } from './evid_upload';
+import { readObsAccessInfo, type EvidUploadGateway } from './evid_upload';
 
 export const EVIDENCE_INFO_PATH = '/notaryappv2/api/evidenceInfo/';
 const P = (name: string) => `${EVIDENCE_INFO_PATH}${name}`;
@@ -58,7 +58,7 @@ export const evidMaterialGateway: EvidMaterialGateway = {
     if (!answer) return undefined;
     return Array.isArray(answer.data) && answer.data.length > 0 ? String(answer.data[0]) : null;
   },
-  obsAccessInfo: () => HttpClient.postBody(P('obsAccessInfo'), (data: unknown) => data ?? {}, { params: {} }),
+  obsAccessInfo: () => HttpClient.postBody(P('obsAccessInfo'), readAnswer(readObsAccessInfo), { params: {} }),
   uploadMulFileObs: (targetId, fileOrderNum, files) => action(P('uploadMulFileObs'), { targetId, fileOrderNum, files }),
   async saveRecordFile(notarfilePersonId, path, onProgress) {
     const blob = await filePart(path);

@@ -9,6 +9,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AppUtilsV2 } from '../../app_utils_v2';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
+import { jsonListOrFail } from '../../../utils/json_utils';
 
 export const BUSINESS_TYPE_TREE_PATH = '/notaryappv2/api/agency/config/getCacheTree';
 export const ALL_TYPES = '全部';
@@ -109,7 +110,7 @@ export class BusinessTypeViewModel extends PageViewModel {
     if (answer.stale) return;
     // a tree that does not read is reported as the client reports it and shows the error face
     const data = answer.value;
-    const tree = data === null || data === undefined ? data : await HttpClient.readAnswer(data, getBusinessTypeList);
+    const tree = data === null || data === undefined ? data : await HttpClient.readAnswer(data, (d) => getBusinessTypeList(jsonListOrFail(d)));
     if (this.disposed) return;
     this.showTree(tree);
   }

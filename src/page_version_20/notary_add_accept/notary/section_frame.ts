@@ -216,7 +216,7 @@ export function observeRecord<T>(record: T): T {
   // records set since (sections created empty, rows added) are made observable too
   for (const { prop } of spec.fields) {
     const value = (record as Bag)[prop];
-    if (Array.isArray(value)) value.forEach((item) => observeRecord(item));
+    if (Array.isArray(value)) for (const item of value as unknown[]) observeRecord(item);
     else observeRecord(value);
   }
   return record;

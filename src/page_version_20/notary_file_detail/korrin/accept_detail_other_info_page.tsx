@@ -8,7 +8,7 @@ import { ExpressBean } from '../../../bean/express_bean';
 import { HttpClient } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
-import { isJsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonListOrFail } from '../../../utils/json_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { DetailTabBody, useFirstRefresh } from '../../../widget/detail_tab_body';
@@ -43,8 +43,8 @@ export class AcceptDetailOtherInfoViewModel extends PageViewModel {
     const post = (path: string, body: Record<string, unknown>) => HttpClient.postBody(path, listOf, { params: body, onMsg: () => false }).catch(() => undefined);
     const [agentList, expressList] = await Promise.all([post(AGENT_LIST, { size: 1, page: 1, notarFileId: this.notarFileId }), post(EXPRESS_LIST, { notarFileId: this.notarFileId, page: 1, size: 1 })]);
     // rows that do not read are reported as the client reports them; that preview keeps its rows
-    const agents = agentList && (await HttpClient.readAnswer(agentList, (l: unknown[]) => l.map((raw) => AgentBean.fromJson(obj(raw)))));
-    const expresses = expressList && (await HttpClient.readAnswer(expressList, (l: unknown[]) => l.map((raw) => ExpressBean.fromJson(obj(raw)))));
+    const agents = agentList && (await HttpClient.readAnswer(agentList, (l) => jsonListOrFail(l).map((raw) => AgentBean.fromJson(obj(raw)))));
+    const expresses = expressList && (await HttpClient.readAnswer(expressList, (l) => jsonListOrFail(l).map((raw) => ExpressBean.fromJson(obj(raw)))));
     this.guard.apply(ticket, () =>
       runInAction(() => {
         if (agents !== undefined) this.agents = agents;

@@ -7,6 +7,8 @@ import { ComprehensiveQueryBean } from '../../../bean/comprehensive_query_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import type { JsonMap, JsonObject } from '../../../utils/record';
 import { QueryEditorViewModel, type QueryEditorIo, type QueryEditorPageProps } from './query_editor_model';
+import { isJsonObject, jsonTextOrFail } from '../../../utils/json_utils';
+import type { AnswerData } from '../../../http/answer_data';
 
 /** Which pair of inputs a person lookup fills. */
 export enum _PersonType {
@@ -80,7 +82,7 @@ export function comprehensiveCheck(record: ComprehensiveQueryBean, inputs: Compr
 export interface ComprehensiveQueryIo extends QueryEditorIo {
   isQuorra(): Promise<boolean>;
   /** The answer's data; undefined when the request failed. */
-  getItemsByNotaryNo(notaryNo: string): Promise<unknown>;
+  getItemsByNotaryNo(notaryNo: string): Promise<AnswerData | undefined>;
 }
 
 export class AddComprehensiveQueryViewModel extends QueryEditorViewModel {
@@ -264,8 +266,7 @@ export class AddComprehensiveQueryViewModel extends QueryEditorViewModel {
   }
 
   protected takeSaveAnswer(data: unknown): void {
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-    const id = (data as Record<string, unknown>).archiveId;
-    this.record.marriageArchiveId = id === null || id === undefined ? '' : String(id);
+    if (!isJsonObject(data)) return;
+    this.record.marriageArchiveId = jsonTextOrFail(data, 'archiveId', { numbers: true });
   }
 }

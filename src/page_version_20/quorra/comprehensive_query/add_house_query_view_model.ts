@@ -8,6 +8,7 @@ import type { JsonMap, JsonObject } from '../../../utils/record';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { QueryEditorViewModel, type QueryEditorIo, type QueryEditorPageProps } from './query_editor_model';
 import type { HouseInfoBean } from './select_house_view_model';
+import { isJsonObject, jsonTextOrFail } from '../../../utils/json_utils';
 
 export const HOUSE_DICTS = ['HOUSE_ARCHIVE_ITEM', 'HOUSE_ARCHIVE_QUERY_ITEM', 'HOUSE_ARCHIVE_RESULT_ASK', 'HOUSE_ARCHIVE_RESULT_ASK_WYZF'] as const;
 export type HouseDicts = Record<(typeof HOUSE_DICTS)[number], DictV20Bean[]>;
@@ -239,10 +240,10 @@ export class AddHouseQueryViewModel extends QueryEditorViewModel {
   }
 
   protected takeSaveAnswer(data: unknown): void {
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
-    const map = data as Record<string, unknown>;
-    const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-    this.record.houseArchiveId = text(map.houseArchiveId);
-    this.record.applyNo = text(map.applyNo);
+    if (!isJsonObject(data)) return;
+    const houseArchiveId = jsonTextOrFail(data, 'houseArchiveId', { numbers: true });
+    const applyNo = jsonTextOrFail(data, 'applyNo', { numbers: true });
+    this.record.houseArchiveId = houseArchiveId;
+    this.record.applyNo = applyNo;
   }
 }

@@ -20,6 +20,7 @@ import { HOUSE_DICTS, type HouseDicts, type HouseQueryIo } from './add_house_que
 import type { ComprehensiveQueryIo } from './add_comprehensive_query_view_model';
 import type { QueryEditorIo } from './query_editor_model';
 import type { HouseInfoBean } from './select_house_view_model';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const str = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const post = <T>(name: string, params: Record<string, unknown>, map: (data: unknown) => T) => HttpClient.postBody(ARCHIVE_PATH + name, map, { params });
@@ -27,7 +28,7 @@ const post = <T>(name: string, params: Record<string, unknown>, map: (data: unkn
 export const queryEditorIo: QueryEditorIo = {
   queryArchiveDetail: (archiveType, archiveId) => post('queryArchiveDetail', { archiveType, archiveId }, (data) => (isJsonObject(data) ? data : {})),
   getUserInfoByNotaryNo: (notaryNo) => post('getUserInfoByNotaryNo', { notaryNo }, (data) => (Array.isArray(data) ? data.filter(isJsonObject).map((e) => PropertyOwnerBean.fromJson(e)) : [])),
-  saveArchive: (body) => post('saveArchive', body, (data) => data ?? null),
+  saveArchive: (body) => post('saveArchive', body, (data) => unreadAnswer(data ?? null)),
   handleArchive: (body) => post('handleArchive', body, () => true).then((r) => r === true),
   async uploadCertificateFile(archiveType, path, onProgress) {
     const blob = await fileStore()
@@ -72,5 +73,5 @@ export const houseQueryIo: HouseQueryIo = {
 export const comprehensiveQueryIo: ComprehensiveQueryIo = {
   ...queryEditorIo,
   isQuorra: () => new QuorraVersion().isCurrentVersion().catch(() => false),
-  getItemsByNotaryNo: (notaryNo) => post('getItemsByNotaryNo', { notaryNo }, (data) => data ?? null),
+  getItemsByNotaryNo: (notaryNo) => post('getItemsByNotaryNo', { notaryNo }, (data) => unreadAnswer(data ?? null)),
 };

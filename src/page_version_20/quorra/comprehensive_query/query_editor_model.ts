@@ -17,6 +17,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { attachmentFile, unsupportedText } from './query_attachments';
 import { EvidMaterialType } from '../../bean/notary_evid_material_list_bean';
+import { isJsonObject } from '../../../utils/json_utils';
 
 export interface QueryEditorPageProps {
   /** "House" or "Comprehensice". */
@@ -36,7 +37,7 @@ export interface QueryEditorIo {
   /** The case's persons; undefined when the request failed. */
   getUserInfoByNotaryNo(notaryNo: string): Promise<PropertyOwnerBean[] | undefined>;
   /** The answer's data; undefined when the save failed. */
-  saveArchive(body: JsonObject): Promise<unknown>;
+  saveArchive(body: JsonObject): Promise<AnswerData | undefined>;
   handleArchive(body: JsonObject): Promise<boolean>;
   /** The stored files of one upload; undefined when it failed. */
   uploadCertificateFile(archiveType: number, path: string, onProgress: (sent: number, total: number) => void): Promise<Array<{ fileName: string; fileId: string }> | undefined>;
@@ -124,9 +125,9 @@ export abstract class QueryEditorViewModel extends PageViewModel {
     const applied =
       json === undefined
         ? undefined
-        : await HttpClient.readAnswer(json, (j: JsonObject | JsonMap) =>
+        : await HttpClient.readAnswer(json, (j) =>
             runInAction(() => {
-              this.applyDetail(j);
+              this.applyDetail(isJsonObject(j) ? j : {});
               return true;
             }),
           );
@@ -243,6 +244,7 @@ export abstract class QueryEditorViewModel extends PageViewModel {
   protected abstract copyInputs(): void;
   protected abstract saveBody(): JsonObject;
   /** Takes the order's id from the save answer. */
+  /** Takes the order's ids from the save answer (read by the client: an id that is no text fails the save). */
   protected abstract takeSaveAnswer(data: unknown): void;
 
   /**
@@ -267,10 +269,15 @@ export abstract class QueryEditorViewModel extends PageViewModel {
       this.copyInputs();
       const data = await this.io.saveArchive(this.saveBody());
       if (data === undefined || this.disposed) return;
-      runInAction(() => {
-        this.takeSaveAnswer(data);
-        this.redraw();
-      });
+      // an answer whose ids do not read fails the save as the client reports it: the page stays
+      const taken = await HttpClient.readAnswer(data, (d) =>
+        runInAction(() => {
+          this.takeSaveAnswer(d);
+          this.redraw();
+          return true;
+        }),
+      );
+      if (taken === undefined || this.disposed) return;
       if (mode === '1') {
         this.io.toast('保存成功');
         this.io.close();
