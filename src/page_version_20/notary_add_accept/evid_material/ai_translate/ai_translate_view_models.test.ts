@@ -217,7 +217,7 @@ describe('the task list', () => {
     ['no status', null, 0],
     ['a status of the dictionary', '2', 2],
     ['a code the dictionary lacks', '9', -1],
-  ])('the status sheet with %s chosen marks line %s', async (_name, status, active) => {
+  ])('the status sheet with %s chosen (%s) marks line %s', async (_name, status, active) => {
     const sheet = vi.fn(async () => undefined);
     const vm = new AiTranslateRecordListViewModel('C', fakeUi({ sheet }).ui, deps(fakeService()));
     vm.statuses = STATUSES;
