@@ -240,6 +240,8 @@ describe('single picker: opening at the matter', () => {
     expect(vm.path.map((n) => n.treeName)).toEqual(path);
     expect(vm.offsets).toHaveLength(path.length - 1);
     expect(vm.showList[0].treeName).toBe(firstShown);
+    // the load ran to its end: the tree is shown, not left loading
+    expect(vm.viewState).toBe(ViewState.done);
   });
 
   it('the last breadcrumb item is the answer, never the root; earlier items go back', async () => {
