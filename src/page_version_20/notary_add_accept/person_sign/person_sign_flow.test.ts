@@ -551,6 +551,15 @@ describe('the party document list', () => {
     expect(ui.events).toEqual(['confirm 确定退出签署？', last]);
   });
 
+  it('once signed, the bottom button "完成" closes the list with true, whatever is read', async () => {
+    const ui = new FakeUi();
+    const vm = make(ui, []);
+    await vm.getData(1);
+    vm.signed = true;
+    await vm.bottomAction();
+    expect(ui.events).toEqual(['pop true']);
+  });
+
   it('with every document already read, the bottom button goes straight to the signature page', async () => {
     const ui = new FakeUi();
     const read = () => docs().map((d) => ((d.isRead = true), d));
