@@ -2,6 +2,9 @@
 // its limit, and only a list of entries taken from what it closes with; both callers go through it.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPermissionService, type PermissionService, type PermissionStatus } from '../../../host/permission_service';
+import { FilePicker } from '../../../utils/file_picker_copy/file_picker';
+import { FilePickerResult, PlatformFile } from '../../../utils/file_picker_copy/platform_file';
+import { ToastUtil } from '../../../utils/toast_util';
 import { MediaAccessRefused, pickThroughAlbumPage } from '../../../widget/material_pick_entries';
 
 const opened = vi.hoisted(() => ({ calls: [] as Array<{ name: string; args: unknown }>, answer: undefined as unknown }));
@@ -54,5 +57,24 @@ describe('the album page pick', () => {
       { name: 'MaterialPickPage', args: { permissionState: 'granted', maxCount: undefined } },
       { name: 'MaterialPickPage', args: { permissionState: 'granted', maxCount: 200 } },
     ]);
+  });
+
+  it.each([
+    [9, 9, []],
+    [10, undefined, ['选择上传的文件不要超过9个']],
+  ])('"本地文件" with %i files picked answers %s paths', async (count, paths, toasts) => {
+    setPermissionService(access('granted'));
+    const { runUploadSource } = await import('./evidence_material_sources');
+    const shown = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    const files = Array.from({ length: count }, (_, i) => PlatformFile.fromMap({ name: `f${i}.pdf`, path: `/f/f${i}.pdf` }));
+    const picker = FilePicker.platform;
+    FilePicker.platform = { ...picker, pickFiles: async () => new FilePickerResult(files) } as typeof picker;
+    try {
+      const picked = await runUploadSource(2);
+      expect([picked?.length, shown.mock.calls.map((c) => c[0])]).toEqual([paths, toasts]);
+    } finally {
+      FilePicker.platform = picker;
+      shown.mockRestore();
+    }
   });
 });
