@@ -398,7 +398,7 @@ describe('the signature page', () => {
     expect(ui.events).toEqual(screen);
     expect(vm.submitting).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(told).toBe(screen.includes('pop true') ? 1 : 0);
+    expect(told).toBe((screen as readonly string[]).includes('pop true') ? 1 : 0);
   });
 
   it('a failed video upload shows the turned message and stays; the next press uploads the same kept file', async () => {
