@@ -37,7 +37,8 @@ test('journey B: generation from templates on a phone', async ({ browser, reques
   expect(Object.fromEntries(ownBody(lists[0]))).toMatchObject({ notarFileId: caseId, tempType: '3', notarItemId: 'DI-1', itemName: '继承' });
 
   // 2. Search by pinyin initials, then a text that matches nothing.
-  const search = create.getByLabel('请输入模板名称');
+  // the kit's template search field
+  const search = create.getByTestId('search-widget').getByPlaceholder('请输入模板名称');
   await search.fill('wt');
   await expect(create.getByTestId('temp-row')).toHaveText(['委托书（通用）', '委托书（个人）']);
   await search.fill('zzz');

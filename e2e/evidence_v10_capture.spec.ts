@@ -289,3 +289,25 @@ test('tablet: two panes kept in step; ten pictures refused; a long name cut afte
   await page.screenshot({ path: testInfo.outputPath('tablet-long-name.png') });
   await context.close();
 });
+
+test('phone: the gallery opens the album page; its picks count against nine, "取消" hands back nothing', async ({ browser, request }, testInfo) => {
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await openTab(page, 'EvidenceMaterialMainPage', 'FE-5');
+  await expect(tab(page).getByTestId('evidence-group-title')).toHaveText(['申请材料', '继承公证', '其他有关材料']);
+  const seq = await lastSeq(request);
+  await source(page, 'B', '从手机相册选择');
+  const album = top(page).getByTestId('material-pick-page');
+  await expect(album.getByText('已选0/9', { exact: true })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await album.getByTestId('material-pick-open').click();
+  await (await chooser).setFiles([1, 2].map((i) => ({ name: `相册${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, i]) })));
+  await expect(album.getByTestId('material-pick-cell')).toHaveCount(2);
+  await expect(album.getByText('已选2/9', { exact: true })).toBeVisible();
+  await waitSettled(page);
+  await page.screenshot({ path: testInfo.outputPath('phone-album-page.png') });
+  await album.getByTestId('material-pick-cancel').click();
+  await expect(album).toHaveCount(0);
+  expect(await gatewayLog(request, { after: seq, path: '/notaryApp/api/app/fileServer/batchSaveFileInfo' })).toEqual([]);
+  await context.close();
+});

@@ -324,6 +324,8 @@ test('phone: the tabs of a case, the party and its history, matters, documents, 
   await mattersTab.getByRole('button', { name: '重新加载' }).click();
   const matters = top(page).getByTestId('notary-matters');
   await expect(matters.getByTestId('matter-row')).toHaveCount(20);
+  // each phone row is the kit's list row
+  await expect(matters.getByTestId('matter-row').getByTestId('custom-list-item')).toHaveCount(20);
   await expect(mattersTab.getByTestId('state-error')).toHaveCount(0);
   expect((await mine(request, 'notaryItem/getAcceptItem', start, '"D1"')).slice(0, 2)).toEqual([
     { notaryFileId: 'D1', page: 1, size: 20 },

@@ -279,7 +279,8 @@ test('journey B (phone): a business matter\'s document and a record from templat
   await expect(create.getByTestId('naming-block')).toHaveCount(0);
 
   // 2. The search by pinyin initials, and a text without a match.
-  const search = create.getByLabel('请输入模板名称');
+  // the kit's template search field
+  const search = create.getByTestId('search-widget').getByPlaceholder('请输入模板名称');
   await search.fill('ht');
   await expect(create.getByTestId('temp-row')).toHaveText(['房屋买卖合同']);
   await search.fill('zzz');
@@ -622,4 +623,22 @@ test('journey C (tablet): the evidence tab and its pick sheet as a right-hand pa
   const box = (await sheet.boundingBox())!;
   expect(box.x).toBeGreaterThan(TABLET_VIEWPORT.viewport.width / 2 - 1);
   await shot(page, info.outputPath('nn-evidence-pick-tablet.png'));
+});
+
+test('journey B (tablet): the template groups of the generation and procedural pages stand in the tablet tiles', async ({ page, request }, info) => {
+  await openCase(page, request, 'NN-D1', 5, TABLET_VIEWPORT);
+  const args = { notarFileId: 'NN-D1', notarItemId: 'NI-1', nonNotarialMatterId: 'NM-1', itemName: '代办房产过户', title: '代办房产过户文书生成', tempType: '1' };
+  await call(page, `openPage('NonNotaryDocTermsCreatePage', ${JSON.stringify(args)})`);
+  const create = top(page).getByTestId('notary-doc-terms-create-page');
+  await expect(create.getByTestId('temp-group')).toHaveCount(2);
+  await expect(create.getByTestId('temp-group').getByTestId('custom-expansion-tile-pad')).toHaveCount(2);
+  await shot(page, info.outputPath('nn-doc-create-tablet.png'));
+  await call(page, 'back()');
+  await expect(create).toHaveCount(0);
+  await call(page, `openPage('NonDocOtherCreatePage', ${JSON.stringify({ nonNotaryFileId: 'NN-D1' })})`);
+  const other = top(page).getByTestId('non-doc-other-create-page');
+  await expect(other.getByTestId('temp-group').first()).toBeVisible();
+  const groups = await other.getByTestId('temp-group').count();
+  await expect(other.getByTestId('temp-group').getByTestId('custom-expansion-tile-pad')).toHaveCount(groups);
+  await shot(page, info.outputPath('nn-doc-other-tablet.png'));
 });

@@ -327,6 +327,8 @@ test('journey E (tablet): the settings beside the list, the centred agreement wi
   await expect(reading.getByTestId('sign-doc-loading')).toBeVisible();
   await expectSoundLayout(page);
   await expect(reading.getByTestId('sign-doc-counter')).toHaveText('2/2份');
+  // the agreement's mark is the kit's round check box
+  await expect(reading.getByTestId('sign-agree').getByTestId('round-check-box')).toHaveCount(1);
   const agreeBox = (await reading.getByTestId('sign-agree').boundingBox())!;
   const pageBox = (await reading.boundingBox())!;
   expect(agreeBox.x + agreeBox.width / 2).toBeCloseTo(pageBox.x + pageBox.width / 2, -1);

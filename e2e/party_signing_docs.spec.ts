@@ -79,6 +79,8 @@ async function readAll(page: Page): Promise<void> {
   await step(page, 'right', '2/3份');
   await step(page, 'right', '3/3份');
   await expect(reading(page).getByTestId('sign-doc-right')).toBeDisabled();
+  // the agreement's mark is the kit's round check box
+  await expect(reading(page).getByTestId('sign-agree').getByTestId('round-check-box')).toHaveCount(1);
   await reading(page).getByTestId('sign-agree').click();
   await reading(page).getByTestId('sign-doc-right').click();
   await expect(pad(page).first()).toBeVisible();

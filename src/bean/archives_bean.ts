@@ -51,12 +51,12 @@ export class ArchiveFile {
   /** The decoded picture, loaded once by the edit page when it needs its size. */
   image: unknown = null;
   /** null before and during an upload, true on success, false otherwise. */
-  uploadResult: boolean | null = null;
+  uploaded: boolean | null = null;
 
   constructor({ file, fileName }: { file: Blob | string; fileName: string }) {
     this.file = file;
     this.fileName = fileName;
-    makeObservable(this, { fileId: observable, progress: observable, uploadResult: observable, initUpload: action, setProgress: action, finishUpload: action });
+    makeObservable(this, { fileId: observable, progress: observable, uploaded: observable, initUpload: action, setProgress: action, finishUpload: action });
   }
 
   readonly file: Blob | string;
@@ -67,7 +67,7 @@ export class ArchiveFile {
     this.progress = 0;
     this.cancelToken?.abort();
     this.cancelToken = new AbortController();
-    this.uploadResult = null;
+    this.uploaded = null;
     return this.cancelToken.signal;
   }
 
@@ -80,9 +80,9 @@ export class ArchiveFile {
     if (fileId) {
       this.fileId = fileId;
       this.progress = 1;
-      this.uploadResult = true;
+      this.uploaded = true;
     } else {
-      this.uploadResult = false;
+      this.uploaded = false;
     }
   }
 

@@ -95,7 +95,7 @@ describe('archive capture', () => {
     const entry: ArchiveDictInfo = archive.notaryDictInfoList[0];
     const done = new ArchiveFile({ file: 'a.jpg', fileName: 'a.jpg' });
     const failed = new ArchiveFile({ file: 'b.jpg', fileName: 'b.jpg' });
-    expect([done.progress, done.uploadResult]).toEqual([-1, null]);
+    expect([done.progress, done.uploaded]).toEqual([-1, null]);
     done.initUpload();
     expect(done.progress).toBe(0);
     done.finishUpload('obs1');
@@ -115,7 +115,7 @@ describe('archive capture', () => {
         { catalogCode: '01', catalogName: '合同', fileId: 'obs2', fileName: 'c.pdf' },
       ],
     });
-    expect(failed.uploadResult).toBe(false);
+    expect(failed.uploaded).toBe(false);
   });
 
   it('a new upload cancels the running one', () => {

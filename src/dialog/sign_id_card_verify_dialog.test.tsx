@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
+import { ToastUtil } from '../utils/toast_util';
 import { ID_NOT_REGISTERED, showSignIdCardVerifyDialog } from './sign_id_card_verify_dialog';
 
 afterEach(() => {
@@ -25,6 +26,20 @@ describe('the staff check', () => {
     expect(dialog.textContent?.includes(ID_NOT_REGISTERED)).toBe(!asks);
     expect(screen.queryByTestId('sign-id-relogin') !== null).toBe(!asks);
     expect(dialog.querySelector('input') !== null).toBe(asks);
+  });
+
+  it('wrong digits: "验证失败", the entry cleared and the check stays; the right ones close it passed', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    let passed: boolean | undefined;
+    void showSignIdCardVerifyDialog('11010119900101123X', () => {}).then((v) => (passed = v));
+    await act(async () => {});
+    const input = () => screen.getByTestId('sign-id-verify').querySelector('input')!;
+    await act(async () => void fireEvent.change(input(), { target: { value: '1234' } }));
+    expect([toast.mock.calls.map((c) => c[0]), input().value, passed]).toEqual([['验证失败'], '', undefined]);
+    await act(async () => void fireEvent.change(input(), { target: { value: '1123' } }));
+    await act(async () => {});
+    expect([passed, screen.queryByTestId('sign-id-verify')]).toEqual([true, null]);
+    toast.mockRestore();
   });
 
   it('"重新登录" closes the check unpassed and ends the session', async () => {

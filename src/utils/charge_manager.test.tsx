@@ -91,6 +91,12 @@ describe('ChargeManager', () => {
     await manager.getInvoiceList({ page: 2 });
     expect([manager.page, manager.pages]).toEqual([3, 3]);
     expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+
+    // a reload whose receipts answer is no list keeps the receipts shown
+    installFakeTransport((req) => (pathOf(req).endsWith('queryReceiveList') ? ok({ id: 'r2' }) : pathOf(req).endsWith('/charge/findList') ? ok(overview) : ok({ pages: 1, records: [] })));
+    await manager.loadData();
+    await settle(manager);
+    expect(manager.receipts.map((r) => r.id)).toEqual(['r1']);
   });
 
   it('a failed overview sets the error state with the client toast; delete answers true or absent', async () => {

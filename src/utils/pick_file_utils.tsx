@@ -14,7 +14,7 @@ import { ToastUtil } from './toast_util';
 import { EvidenceItemBean } from '../page_version_20/bean/notary_evid_material_list_bean';
 import { LETTER_SOURCES } from '../widget/party/member_entrust_book';
 import { LETTER_SUFFIXES } from '../widget/party/letter_ui';
-import { pickMediaEntries } from '../widget/material_pick_entries';
+import { pickThroughAlbumPage } from '../widget/material_pick_entries';
 
 export const DEFAULT_PICK_LABELS = ['拍照', '从手机相册选择', '本地文件'];
 
@@ -95,7 +95,7 @@ export const PickUtils = {
    * more than 200 with the count toast, or no library access).
    */
   async onWechatAssetPicker(): Promise<string[] | null> {
-    const entries = await pickMediaEntries(ALBUM_MAX).catch(() => undefined);
+    const entries = await pickThroughAlbumPage(ALBUM_MAX).catch(() => undefined);
     if (!entries) return null;
     return entries.flatMap((e) => (e.path ? [e.path] : []));
   },

@@ -6,6 +6,7 @@ import { mipmap } from '../app_config';
 import type { DocOtherTempBean, TempList } from '../page_version_20/bean/doc_other_temp_bean';
 import { Click } from './click';
 import { CustomExpansionTile } from './custom_expansion_tile';
+import { CustomExpansionTilePad } from './custom_expansion_tile_pad';
 import { ChevronRightIcon } from './icons';
 import { SlideButton } from './slide_button';
 
@@ -222,15 +223,22 @@ export function DocBottomBar({ children, edge, insets }: { children?: ReactNode;
   );
 }
 
-/** One template group as an expandable section, open at first, its templates with their marks. */
-export function TemplateGroupView({ group, onTap }: { group: DocOtherTempBean; onTap: (temp: TempList) => unknown }): ReactNode {
+/**
+ * One template group as an expandable section, open at first, its templates with their marks: the
+ * phone tile, or with `pad` the tablet tile (the arrow before the title).
+ */
+export function TemplateGroupView({ group, onTap, pad = false }: { group: DocOtherTempBean; onTap: (temp: TempList) => unknown; pad?: boolean }): ReactNode {
+  const title = <span className={styles.groupName}>{group.docName ?? ''}</span>;
+  const rows = (group.tempList ?? []).map((temp, index) => <ChildItemView key={`${temp.tempId ?? ''}-${index}`} name={temp.tempName ?? ''} selected={temp.selected === true} onTap={() => onTap(temp)} />);
   return (
     <div className={styles.groupBox} data-testid="temp-group">
-      <CustomExpansionTile title={<span className={styles.groupName}>{group.docName ?? ''}</span>} initiallyExpanded>
-        {(group.tempList ?? []).map((temp, index) => (
-          <ChildItemView key={`${temp.tempId ?? ''}-${index}`} name={temp.tempName ?? ''} selected={temp.selected === true} onTap={() => onTap(temp)} />
-        ))}
-      </CustomExpansionTile>
+      {pad ? (
+        <CustomExpansionTilePad title={title}>{rows}</CustomExpansionTilePad>
+      ) : (
+        <CustomExpansionTile title={title} initiallyExpanded>
+          {rows}
+        </CustomExpansionTile>
+      )}
     </div>
   );
 }

@@ -99,14 +99,15 @@ export interface CustomListItemProps {
   showLine?: boolean;
   showArrow?: boolean;
   valueAlignment?: 'centerLeft' | 'center' | 'centerRight';
+  testId?: string;
 }
 
 const VALUE_JUSTIFY = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' } as const;
 
 /** A plain list row: the label, and the value sharing the width when there is one. */
-export function CustomListItem({ title, value = '', onTap, titleStyle, showLine = true, showArrow = false, valueAlignment = 'centerLeft' }: CustomListItemProps): ReactNode {
+export function CustomListItem({ title, value = '', onTap, titleStyle, showLine = true, showArrow = false, valueAlignment = 'centerLeft', testId }: CustomListItemProps): ReactNode {
   return (
-    <Click onTap={onTap}>
+    <Click onTap={onTap} testId={testId}>
       <div className={styles.customListItem} data-testid="custom-list-item">
         <div className={styles.customListItemRow}>
           <div style={{ flex: 1, minWidth: 0, ...titleStyle }}>{title}</div>

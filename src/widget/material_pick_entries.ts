@@ -6,7 +6,8 @@ import { lightTheme } from '../design/tq_theme_data';
 import { HostFilePickerChannel } from '../host/file_picker_channel';
 import { fileInputPicker } from '../host/file_input_picker';
 import { hostBridge } from '../host/host_bridge';
-import { permissionService, type PermissionService } from '../host/permission_service';
+import { permissionService, type PermissionService, type PermissionStatus } from '../host/permission_service';
+import { openPageByName } from '../router/page_registry';
 import { storePickedFiles } from '../utils/file_picker_copy/picked_files';
 import { PlatformFile } from '../utils/file_picker_copy/platform_file';
 import { ToastUtil } from '../utils/toast_util';
@@ -66,14 +67,47 @@ export interface MediaEntry {
 
 const hosted = (): boolean => hostBridge().kind !== 'standin';
 
+/** The library's read and write access: full or limited, else `MediaAccessRefused`. */
+export async function requestMediaAccess(permissions: PermissionService = permissionService()): Promise<MediaAccessState> {
+  const access = await permissions.request('photos');
+  if (access !== 'granted' && access !== 'limited') throw new MediaAccessRefused();
+  return access;
+}
+
+export type MediaAccessState = Extract<PermissionStatus, 'granted' | 'limited'>;
+
+/** What the album page is opened with: the access found before it opened and its limit (9 when none). */
+export interface MaterialPickArgs {
+  permissionState: MediaAccessState;
+  maxCount?: number | null;
+}
+
+export interface MaterialPickDeps {
+  permissions?: PermissionService;
+  openPage?: (args: MaterialPickArgs) => Promise<unknown>;
+}
+
+const isEntry = (e: unknown): e is MediaEntry => typeof e === 'object' && e !== null && typeof (e as MediaEntry).name === 'string' && ((e as MediaEntry).path === null || typeof (e as MediaEntry).path === 'string');
+
+/**
+ * The album page's pick: asks the library's access (without it fails and opens nothing), then
+ * opens the album page with that access and the limit and answers the entries it closes with;
+ * nothing when it closes otherwise.
+ */
+export async function pickThroughAlbumPage(maxCount?: number | null, deps: MaterialPickDeps = {}): Promise<MediaEntry[] | undefined> {
+  const permissionState = await requestMediaAccess(deps.permissions);
+  const open = deps.openPage ?? ((args: MaterialPickArgs) => openPageByName('MaterialPickPage', args));
+  const result = await open({ permissionState, maxCount });
+  return Array.isArray(result) && result.every(isEntry) ? result : undefined;
+}
+
 /**
  * The chosen entries, or undefined when cancelled or when more than `limit` were chosen (with the
  * toast). Rejects with `MediaAccessRefused`, opening nothing, unless the library grants full or
  * limited access.
  */
 export async function pickMediaEntries(limit: number = DEFAULT_PICK_LIMIT, permissions: PermissionService = permissionService()): Promise<MediaEntry[] | undefined> {
-  const access = await permissions.request('photos');
-  if (access !== 'granted' && access !== 'limited') throw new MediaAccessRefused();
+  await requestMediaAccess(permissions);
   let files: PlatformFile[];
   if (hosted()) {
     const reply = await new HostFilePickerChannel()

@@ -181,11 +181,13 @@ export function useTreeScroll(vm: LevelScroll): { scrollRef: RefObject<HTMLDivEl
 }
 
 /** The pickers' search bar: every change and "搜索" apply the field's text. */
-export function MatterSearchBar({ hint, controller, onChange, onBack }: { hint: string; controller: TextEditingController; onChange: (text: string) => void; onBack: () => void }): ReactNode {
+export function MatterSearchBar({ hint, controller, onChange, onBack, showClear = false }: { hint: string; controller: TextEditingController; onChange: (text: string) => void; onBack: () => void; showClear?: boolean }): ReactNode {
+  // the clear button only empties the field: the bar has no submit action, so the search stays applied
   return (
     <ToolbarSearch
       controller={controller}
       hint={hint}
+      showClear={showClear}
       onChanged={onChange}
       onBack={onBack}
       actions={[

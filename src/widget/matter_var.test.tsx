@@ -13,6 +13,7 @@ import {
   MONEY_FILTERS,
   MatterVarWidget,
   NUMBER_FILTERS,
+  defaultMatterVarPickers,
   PICTURE_TOAST,
   applyFilters,
   getInputController,
@@ -316,6 +317,20 @@ describe('input row', () => {
 });
 
 const matter = (json: Record<string, unknown>) => EditNotaryMatterBean.fromJson(json);
+
+it('the pickers\' own wait between the range pickers lasts the 300 ms asked', async () => {
+  vi.useFakeTimers();
+  try {
+    let over = false;
+    void defaultMatterVarPickers.wait(300).then(() => (over = true));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(over).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(over).toBe(true);
+  } finally {
+    vi.useRealTimers();
+  }
+});
 
 describe('editor messages', () => {
   it.each([

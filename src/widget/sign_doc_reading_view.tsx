@@ -9,7 +9,7 @@ import { useState, type ReactNode } from 'react';
 import { useScreen } from '../adapter/use_screen';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../design/tq_button';
 import { NativeFunc } from '../host/native_func';
-import { CircleCheck } from './check_widget';
+import { RoundCheckBox } from './check_widget';
 import { CustomPage } from './custom_page';
 import { PageTag } from './media_faces';
 import { PdfProgressCard } from './pdf_document_body';
@@ -96,7 +96,7 @@ export const SignDocReadingView = observer(function SignDocReadingView({ vm, mov
               {moves.agreeRow ? (
                 <div className={`${styles.agreeRow} ${centred || isPad ? styles.rowCentred : ''} ${isPad ? styles.agreeRowCentred : ''}`} data-testid={agreeRowTestId}>
                   <div className={styles.agreeTap} onClick={() => vm.toggleAgreed()} data-testid="sign-agree" data-checked={String(vm.agreed)}>
-                    <CircleCheck selected={vm.agreed} />
+                    <RoundCheckBox selected={vm.agreed} />
                     <span>理解并同意以上内容</span>
                   </div>
                 </div>

@@ -11,7 +11,7 @@ function tiles(): ArchiveFile[] {
   running.progress = 0.4;
   const failed = new ArchiveFile({ file: '/gallery/b.jpg', fileName: 'b.jpg' });
   failed.progress = 0.7;
-  failed.uploadResult = false;
+  failed.uploaded = false;
   const done = new ArchiveFile({ file: '/gallery/c.pdf', fileName: 'c.pdf' });
   done.finishUpload('f-1');
   return [new ArchiveFile({ file: '', fileName: '' }), running, failed, done];

@@ -118,8 +118,12 @@ export function PadOptionWidget({ title, selected, onTap }: { title: string; sel
 }
 
 /** A small grey chip after a name. */
-export function OrderChip({ text, tone = 'grey' }: { text: string; tone?: 'grey' | 'blue' | 'green' }): ReactNode {
-  return <span className={`${styles.chip} ${styles[`chip_${tone}`]}`}>{text}</span>;
+export function OrderChip({ text, tone = 'grey', testId }: { text: string; tone?: 'grey' | 'blue' | 'green'; testId?: string }): ReactNode {
+  return (
+    <span className={`${styles.chip} ${styles[`chip_${tone}`]}`} data-testid={testId}>
+      {text}
+    </span>
+  );
 }
 
 export interface OrderTabFrameProps<T> {

@@ -47,11 +47,11 @@ describe('the more-filter panel', () => {
 
   it.each([
     { given: undefined, labels: ['新证', '副本'] },
-    { given: [], labels: ['新证', '副本'] },
+    { given: [], labels: [] },
     { given: [new BusinessDictionaryItemBean('公证', 0, '0', 'BUSINESS_TYPE'), new BusinessDictionaryItemBean('副本', 0, '1', 'BUSINESS_TYPE'), new BusinessDictionaryItemBean('复查', 0, '2', 'BUSINESS_TYPE')], labels: ['公证', '副本', '复查'] },
   ])('business types $given offer the case-type chips $labels', ({ given, labels }) => {
     expect(caseTypeChoices(given).map((e) => e.label)).toEqual(labels);
-    expect(caseTypeChoices(given).map((e) => e.value).slice(0, 2)).toEqual(['0', '1']);
+    expect(caseTypeChoices(given).map((e) => e.value).slice(0, 2)).toEqual(labels.length > 0 ? ['0', '1'] : []);
   });
 
   it.each([

@@ -7,8 +7,8 @@ import { NotaryAcceptSearchFilter } from '../../service/notary_accept_service20'
 /** Without business types the panel offers "新证" and "副本". */
 export const DEFAULT_BUSINESS_TYPES: readonly BusinessDictionaryItemBean[] = [new BusinessDictionaryItemBean('新证', 0, '0', ''), new BusinessDictionaryItemBean('副本', 0, '1', '')];
 
-/** The chips of "案件类型": the given business types, or "新证" and "副本" when none are given. */
-export const caseTypeChoices = (businessTypes: readonly BusinessDictionaryItemBean[] | undefined): readonly BusinessDictionaryItemBean[] => (businessTypes && businessTypes.length > 0 ? businessTypes : DEFAULT_BUSINESS_TYPES);
+/** The chips of "案件类型": the given business types (none for an empty list), or "新证" and "副本" when none are given. */
+export const caseTypeChoices = (businessTypes: readonly BusinessDictionaryItemBean[] | undefined): readonly BusinessDictionaryItemBean[] => businessTypes ?? DEFAULT_BUSINESS_TYPES;
 
 export type ExpandKey = 'expandNotaryNum' | 'expandNotaryNo' | 'expandAcceptDate' | 'expandBusinessType' | 'expandZeroContact' | 'expandDeleted';
 

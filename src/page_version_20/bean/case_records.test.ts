@@ -129,6 +129,8 @@ describe('case sides', () => {
     expect(log.toJson()).toEqual({ opinionUser: '王', flowResult: null, flowTime: null, flowLog: '受理', flowStatus: null, flowOpinion: '受理' });
     const row = FlowScheduleBean.fromJson({ isDeleted: '1', flowStatus: 3 });
     expect([row.isDeleted, row.voided, row.flowStatus, row.notaryName]).toEqual([1, true, '3', '']);
+    // a flow-scheduling row is only read: it has no encoder
+    expect(() => row.toJson()).toThrow();
     const cert = CertRecordBean.fromJson({ flowStatus: 4 });
     expect([cert.getFlowStatusCn([]), cert.flowStatusLabel, cert.getFlowStatusCn([DictV20Bean.of('4', '已出证')]), cert.getFlowStatusCn([])]).toEqual([
       null, null, '已出证', '已出证',

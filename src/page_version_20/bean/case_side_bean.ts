@@ -31,7 +31,7 @@ export class FlowScheduleBean extends defineRecord(
     oldFlowStatusLabel: F.local(''),
     businessTypeLabel: F.local(''),
   },
-  { codecs: { toJson: [] } },
+  { readOnly: true },
 ) {
   /** The row is voided. */
   get voided(): boolean {

@@ -13,7 +13,7 @@ import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import type { DataRetrievalOrder } from '../../service/data_retrieval_service';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
-import { DataRetrievalOrderViewModel, defaultOrderPageDeps, type DataRetrievalOrderPageProps } from './data_retrieval_order_view_model';
+import { DataRetrievalOrderViewModel, defaultOrderPageDeps, orderTitle, type DataRetrievalOrderPageProps } from './data_retrieval_order_view_model';
 import { EmptyBlock, InfoRow, PillButton } from './data_retrieval_views';
 import styles from './data_retrieval.module.css';
 
@@ -21,13 +21,13 @@ const OrderRow = observer(function OrderRow({ vm, order }: { vm: DataRetrievalOr
   const on = vm.chosen === order.recordId;
   return (
     <div className={styles.orderRow} data-testid="retrieval-order-row" data-record-id={order.recordId}>
-      <TQClick onTap={() => vm.choose(order)} role="radio" ariaChecked={on} ariaLabel={order.retrievalTypeName || '取数任务'} testId="retrieval-order-choose">
+      <TQClick onTap={() => vm.choose(order)} role="radio" ariaChecked={on} ariaLabel={orderTitle(order)} testId="retrieval-order-choose">
         {on ? <CheckCircleFill className={styles.radioOn} /> : <span className={styles.radio}>○</span>}
       </TQClick>
       <div className={styles.orderRowBody}>
         <TQClick onTap={() => vm.choose(order)}>
           <div className={styles.cardTitle}>
-            <span className={styles.cardTitleText}>{order.retrievalTypeName || '取数任务'}</span>
+            <span className={styles.cardTitleText}>{orderTitle(order)}</span>
             <span className={styles.greenBadge}>已完成</span>
           </div>
           {order.taskNo !== '' && <InfoRow label="任务流水号" value={order.taskNo} labelWidth={90} />}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataRetrievalMaterial, DataRetrievalOrder, DataRetrievalOrderDetail } from '../../service/data_retrieval_service';
 import type { DownloadDeps } from './data_retrieval_common';
-import { DataRetrievalOrderDetailViewModel, DataRetrievalOrderViewModel, type OrderPageDeps } from './data_retrieval_order_view_model';
+import { DataRetrievalOrderDetailViewModel, DataRetrievalOrderViewModel, orderTitle, type OrderPageDeps } from './data_retrieval_order_view_model';
 
 const ARCHIVE = /notaryappv2\/api\/dataRetrieval\/download\/order\?recordId=r%201$/;
 
@@ -40,12 +40,13 @@ describe('"确认引用"', () => {
   });
 });
 
-it.each<[string, string]>([
-  ['社保', '社保_r 1.zip'],
-  ['', '_r 1.zip'],
-])('the archive of an order typed %j is %j, from the order download, on the picker and the detail', async (typeName, fileName) => {
+it.each<[string, string, string]>([
+  ['社保', '社保_r 1.zip', '社保'],
+  ['', '_r 1.zip', '取数任务'],
+])('the archive of an order typed %j is %j, from the order download, on the picker and the detail; its title %j', async (typeName, fileName, title) => {
   const log: string[] = [];
   const order = DataRetrievalOrder.fromJson({ recordId: 'r 1', retrievalTypeName: typeName });
+  expect(orderTitle(order)).toBe(title);
   const picker = new DataRetrievalOrderViewModel({}, { ...downloads(log), orders: async () => [], quote: async () => undefined, openDetail: () => undefined });
   await picker.download(order);
   await new DataRetrievalOrderDetailViewModel(order, { ...downloads(log), detail: async () => new DataRetrievalOrderDetail(), preview: () => undefined }).downloadOrder();

@@ -32,6 +32,9 @@ export const defaultOrderPageDeps = (openDetail: (order: DataRetrievalOrder) => 
   openDetail,
 });
 
+/** An order's title: its retrieval type, "取数任务" when it has none. */
+export const orderTitle = (order: DataRetrievalOrder): string => order.retrievalTypeName || '取数任务';
+
 /** The archive of one order's results. */
 export function orderArchive(order: DataRetrievalOrder): { fileName: string; type: string; url: string } {
   return { fileName: `${order.retrievalTypeName}_${order.recordId}.zip`, type: 'zip', url: DataRetrievalService.orderDownloadUrl(order.recordId) };

@@ -231,6 +231,21 @@ describe('the result tab', () => {
     expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['n1', 'n2']);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('an upload that ends while the tab is shown (%s) asks the folders %i times', async (shown, asked) => {
+    const loadFolders = vi.fn(async () => [folderOf('R1', ['n1'])]);
+    const m = new InvestResultTabModel('T', () => shown, () => undefined, resultEnv({ loadFolders }));
+    const folder = folderOf('R1', []);
+    m.folders = [folder];
+    await m.addEvidence(folder);
+    await flush();
+    expect(loadFolders).toHaveBeenCalledTimes(asked);
+    // hidden, the local entries stay until the tab shows again
+    if (!shown) expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['n1', 'n2']);
+  });
+
   it('the new entries carry the time the batch was sent, not the time of its answer', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

@@ -22,6 +22,8 @@ import styles from './non_contact_tab_page.module.css';
 
 export type { NonContactTabPageProps };
 
+type NonContactTaskItem = NonContactTabViewModel['taskList'][number];
+
 interface LineProps {
   korrin?: boolean;
   line?: NonContactLine;
@@ -74,18 +76,7 @@ export const NonContactTabPage = observer(function NonContactTabPage({ notaryFil
           {vm.taskList.map((item, index) => (
             <div key={`${item.id ?? ''}-${index}`}>
               <div className={styles.divider} />
-              <Click onTap={() => vm.clickItem(item)} testId="non-contact-row">
-                <div className={styles.row}>
-                  <div className={styles.rowText} data-testid="non-contact-names">
-                    <span className={styles.name}>{item.personName ?? ''}</span>
-                    {item.processCodeListName ? <span className={styles.process} data-testid="non-contact-process">{item.processCodeListName}</span> : null}
-                  </div>
-                  <span className={styles.status} style={{ color: tabStatusColor(item.status) }} data-testid="non-contact-status">
-                    {item.status ?? ''}
-                  </span>
-                  <RightOutline className={styles.arrow} />
-                </div>
-              </Click>
+              <NonContactTaskRow item={item} onTap={() => vm.clickItem(item)} />
             </div>
           ))}
         </RefreshWidget>
@@ -93,6 +84,24 @@ export const NonContactTabPage = observer(function NonContactTabPage({ notaryFil
     </div>
   );
 });
+
+/** One task: the party's name and its process line, the status in its colour, an arrow; the whole row taps. */
+export function NonContactTaskRow({ item, onTap }: { item: NonContactTaskItem; onTap: () => unknown }): ReactNode {
+  return (
+    <Click onTap={onTap} testId="non-contact-row">
+      <div className={styles.row}>
+        <div className={styles.rowText} data-testid="non-contact-names">
+          <span className={styles.name}>{item.personName ?? ''}</span>
+          {item.processCodeListName ? <span className={styles.process} data-testid="non-contact-process">{item.processCodeListName}</span> : null}
+        </div>
+        <span className={styles.status} style={{ color: tabStatusColor(item.status) }} data-testid="non-contact-status">
+          {item.status ?? ''}
+        </span>
+        <RightOutline className={styles.arrow} />
+      </div>
+    </Click>
+  );
+}
 
 /** The Korrin acceptance page's "电子签名" (flag 1) and "非接触受理" tabs: the same list with the edition's texts, rows at most 480 wide. */
 export function KorrinNonContactTabPage({ notaryFileId, electronicSignatureFlag }: { notaryFileId: string; electronicSignatureFlag?: number }): ReactNode {

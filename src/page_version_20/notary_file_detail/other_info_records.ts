@@ -1,6 +1,5 @@
 // The six kinds of a case file's other information: title, endpoint, record and the record's
 // label-and-value rows, shared by the "其他" tab and the full lists.
-import { isJsonObject } from '../../utils/json_utils';
 import { CopyListBean, EvaluationInfoBean, QueryEvaluationListBean, ReceiveInfoBean, RectifyListBean } from '../bean/case_side_bean';
 import { WaterMarkerInfoBean } from '../bean/notary_doc_terms_bean';
 
@@ -17,8 +16,6 @@ export interface OtherInfoKind {
   /** Builds a record (the service evaluation looks its stage label up first) and its rows. */
   make: (raw: unknown) => Promise<OtherRows>;
 }
-
-const obj = (raw: unknown) => (isJsonObject(raw) ? raw : {});
 
 export function receiveRows(r: ReceiveInfoBean): OtherRows {
   return [
@@ -67,21 +64,21 @@ export function evaluationRows(r: EvaluationInfoBean): OtherRows {
 
 /** In the order the tab shows them and starts their requests. */
 export const OTHER_INFO_KINDS: readonly OtherInfoKind[] = [
-  { page: 'ReceiveInfoListPage', title: '送达记录', path: `${V2}queryReceiveInfo`, make: async (raw) => receiveRows(ReceiveInfoBean.fromJson(obj(raw))) },
-  { page: 'WaterMarkerListPage', title: '涉外使用水印纸清单', path: `${V2}queryWaterMarkerInfoList`, make: async (raw) => waterMarkerRows(WaterMarkerInfoBean.fromJson(obj(raw))) },
+  { page: 'ReceiveInfoListPage', title: '送达记录', path: `${V2}queryReceiveInfo`, make: async (raw) => receiveRows(ReceiveInfoBean.fromJson(raw)) },
+  { page: 'WaterMarkerListPage', title: '涉外使用水印纸清单', path: `${V2}queryWaterMarkerInfoList`, make: async (raw) => waterMarkerRows(WaterMarkerInfoBean.fromJson(raw)) },
   {
     page: 'QueryEvaluationListPage',
     title: '服务好差评',
     path: `${V2}queryEvaluationStatistical`,
     make: async (raw) => {
-      const record = QueryEvaluationListBean.fromJson(obj(raw));
+      const record = QueryEvaluationListBean.fromJson(raw);
       await record.getDictBeanData();
       return serviceEvaluationRows(record);
     },
   },
-  { page: 'CopyListPage', title: '制作副本记录', path: `${V2}queryCopyItem`, make: async (raw) => copyRows(CopyListBean.fromJson(obj(raw))) },
-  { page: 'RectifyListPage', title: '补正记录', path: `${V2}queryRectifyItem`, make: async (raw) => copyRows(RectifyListBean.fromJson(obj(raw))) },
-  { page: 'EvaluationInfoListPage', title: '评价信息', path: `${V2}queryEvaluationInfoList`, make: async (raw) => evaluationRows(EvaluationInfoBean.fromJson(obj(raw))) },
+  { page: 'CopyListPage', title: '制作副本记录', path: `${V2}queryCopyItem`, make: async (raw) => copyRows(CopyListBean.fromJson(raw)) },
+  { page: 'RectifyListPage', title: '补正记录', path: `${V2}queryRectifyItem`, make: async (raw) => copyRows(RectifyListBean.fromJson(raw)) },
+  { page: 'EvaluationInfoListPage', title: '评价信息', path: `${V2}queryEvaluationInfoList`, make: async (raw) => evaluationRows(EvaluationInfoBean.fromJson(raw)) },
 ];
 
 export function otherInfoKind(page: string): OtherInfoKind {

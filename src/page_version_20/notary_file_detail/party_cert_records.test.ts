@@ -3,6 +3,7 @@ import { HttpClient } from '../../http/http_client';
 import { ResponseBody } from '../../http/response_body';
 import { NotaryFileItemDTO20 } from '../../service/notary_file_service20';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
+import { CertRecordBean } from '../bean/case_side_bean';
 import { PartyInfoBean } from '../bean/party_info_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { CertRecordPagesModel, CertRecordViewModel, PartyDetailViewModel, SELECT_BUSINESS_PAGE } from './party_detail_page_view_model';
@@ -20,7 +21,7 @@ describe("a party's case-file records", () => {
     vi.spyOn(DictionaryV2Manager, 'getDict').mockResolvedValue(undefined as never);
     const answers: Record<number, unknown> = { 1: { totalPage: 3, list: [{ id: 'a' }] }, 2: second };
     vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_path, map, options) => readValue(map(answers[Number((options?.params as Record<string, unknown> | undefined)?.page)])));
-    const vm = new CertRecordPagesModel<Record<string, unknown>>('m1', (raw) => raw);
+    const vm = new CertRecordPagesModel<unknown>('m1', (raw) => raw);
     await vm.getData(1);
     const pullUp = vi.spyOn(vm.delegate, 'pullUpRefreshSuccess');
     await vm.getData(2);
@@ -31,7 +32,7 @@ describe("a party's case-file records", () => {
     vi.spyOn(DictionaryV2Manager, 'getDict').mockResolvedValue(undefined as never);
     const asked: unknown[] = [];
     vi.spyOn(HttpClient, 'postBody').mockImplementation(async (path, map, options) => (asked.push([path, options?.params]), readValue(map({ totalPage: 3, list: [{ id: 'a' }] }))));
-    const vm = new CertRecordPagesModel<Record<string, unknown>>('m1', (raw) => raw);
+    const vm = new CertRecordPagesModel<unknown>('m1', (raw) => raw);
     await vm.getData(1);
     await vm.getData(vm.currentPage + 1);
     expect(asked).toEqual([
@@ -41,10 +42,26 @@ describe("a party's case-file records", () => {
     vm.dispose();
   });
 
+  it('a list element that is no object fails the page: the error page, no blank row', async () => {
+    vi.spyOn(DictionaryV2Manager, 'getDict').mockResolvedValue(undefined as never);
+    // a reader that fails is the call's failure, as on the HTTP client
+    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_path, map) => {
+      try {
+        return readValue(map({ totalPage: 1, list: [7] }));
+      } catch {
+        return undefined;
+      }
+    });
+    const vm = new CertRecordPagesModel('m1', (raw) => CertRecordBean.fromJson(raw));
+    await vm.getData(1);
+    expect([vm.files.length, vm.delegate.refreshController.statusPageType]).toEqual([0, TQStatusPageType.error]);
+    vm.dispose();
+  });
+
   it('a refused first page shows the error page', async () => {
     vi.spyOn(DictionaryV2Manager, 'getDict').mockResolvedValue(undefined as never);
     vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_path, _map, options = {}) => (options.onMsg?.(new ResponseBody({ code: 500, msg: '服务繁忙' })), undefined));
-    const vm = new CertRecordPagesModel<Record<string, unknown>>('m1', (raw) => raw);
+    const vm = new CertRecordPagesModel<unknown>('m1', (raw) => raw);
     await vm.getData(1);
     expect(vm.delegate.refreshController.statusPageType).toBe(TQStatusPageType.error);
     vm.dispose();

@@ -80,7 +80,8 @@ export class CertRecordPagesModel<T> extends PageViewModel {
 
   constructor(
     private readonly memberId: string,
-    private readonly make: (raw: Record<string, unknown>) => T,
+    /** Reads one element of the page's list (an element that does not read fails the page). */
+    private readonly make: (raw: unknown) => T,
   ) {
     super();
     this.delegate = new TQSimpleRefreshStatusDelegate({
@@ -105,7 +106,7 @@ export class CertRecordPagesModel<T> extends PageViewModel {
       readAnswer((data: unknown) => {
         const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
         const list: unknown[] = Array.isArray(map.list) ? map.list : [];
-        return { rows: list.map((raw) => this.make(isJsonObject(raw) ? (raw as Record<string, unknown>) : {})), totalPage: typeof map.totalPage === 'number' ? map.totalPage : undefined };
+        return { rows: list.map((raw) => this.make(raw)), totalPage: typeof map.totalPage === 'number' ? map.totalPage : undefined };
       }),
       { params: { memberId: this.memberId, page, rows: 20 }, onMsg: () => false },
     );

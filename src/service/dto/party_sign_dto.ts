@@ -41,7 +41,8 @@ export interface CaApplication {
 export interface SignerPage {
   /** The page count; null when the answer has none. */
   pages: number | null;
-  records: SignPersonBean[];
+  /** Null when the answer's records are no list. */
+  records: SignPersonBean[] | null;
 }
 
 export interface WorkListQuery {

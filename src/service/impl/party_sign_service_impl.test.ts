@@ -14,4 +14,13 @@ describe('the signer page', () => {
     installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
     expect((await new PartySignServiceImpl().findSigners('DS-1', 1))?.pages).toBe(pages);
   });
+
+  it.each([
+    ['a list', { pages: 1, records: [{ id: 'a' }] }, ['a']],
+    ['no list', { pages: 1, records: 'x' }, null],
+    ['no records', { pages: 1 }, null],
+  ])('records that are %s read as %j', async (_name, data, ids) => {
+    installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
+    expect((await new PartySignServiceImpl().findSigners('DS-1', 1))?.records?.map((r) => r.id) ?? null).toEqual(ids);
+  });
 });

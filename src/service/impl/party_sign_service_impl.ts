@@ -25,7 +25,7 @@ export class PartySignServiceImpl implements PartySignService {
         const raw = isJsonObject(data) ? jsonGet(data, 'pages') : undefined;
         const pages = raw === undefined || raw === null ? null : Number(raw);
         const records = isJsonObject(data) ? jsonGet(data, 'records') : undefined;
-        return { pages: pages === null || Number.isFinite(pages) ? pages : 0, records: Array.isArray(records) ? records.map((r) => SignPersonBean.fromJson(r)) : [] };
+        return { pages: pages === null || Number.isFinite(pages) ? pages : 0, records: Array.isArray(records) ? records.map((r) => SignPersonBean.fromJson(r)) : null };
       },
       { params: params(['notaryFileId', notaryFileId], ['page', page], ['size', SIGNER_PAGE_SIZE]) },
     );

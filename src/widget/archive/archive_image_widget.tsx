@@ -38,7 +38,7 @@ const Picture = observer(function Picture({ path }: { path: string }): ReactNode
 export const ArchiveImageWidget = observer(function ArchiveImageWidget({ archiveFile, onTap, onDelete, testId }: ArchiveImageWidgetProps): ReactNode {
   const path = localPathOf(archiveFile);
   const uploaded = archiveFile.fileId != null && archiveFile.fileId !== '';
-  const state = path === undefined ? 'add' : uploaded ? 'uploaded' : archiveFile.uploadResult === false ? 'failed' : archiveFile.progress >= 0 ? 'uploading' : 'new';
+  const state = path === undefined ? 'add' : uploaded ? 'uploaded' : archiveFile.uploaded === false ? 'failed' : archiveFile.progress >= 0 ? 'uploading' : 'new';
   const content = (
     <>
       {path === undefined ? (
@@ -49,7 +49,7 @@ export const ArchiveImageWidget = observer(function ArchiveImageWidget({ archive
       ) : (
         <Picture path={path} />
       )}
-      {archiveFile.uploadResult === false ? <div className={styles.failTip}>{'上传失败\n点击重试'}</div> : null}
+      {archiveFile.uploaded === false ? <div className={styles.failTip}>{'上传失败\n点击重试'}</div> : null}
       {archiveFile.progress >= 0 ? (
         <div className={styles.progressBand}>
           <div className={styles.progressTrack}>

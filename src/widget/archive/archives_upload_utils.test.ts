@@ -52,8 +52,8 @@ describe('ArchivesUploadUtils', () => {
     await done;
     expect(allFinished).toBe(1);
     expect(finished).toHaveLength(12);
-    expect(files[4].uploadResult).toBe(false);
-    expect(files[0]).toMatchObject({ uploadResult: true, progress: 1, fileId: 'id-/p/0.jpg' });
+    expect(files[4].uploaded).toBe(false);
+    expect(files[0]).toMatchObject({ uploaded: true, progress: 1, fileId: 'id-/p/0.jpg' });
   });
 
   it('skips uploaded, file-less and already queued records, and reports the end at once when nothing runs', async () => {
@@ -81,14 +81,14 @@ describe('ArchivesUploadUtils', () => {
     expect(f.progress).toBeCloseTo(0.3);
     running.get('/p/a.jpg')!.fail();
     await first;
-    expect(f).toMatchObject({ uploadResult: false, fileId: null });
+    expect(f).toMatchObject({ uploaded: false, fileId: null });
     expect(f.progress).toBeCloseTo(0.3);
     expect(queue.contains(f)).toBe(false);
     const retry = queue.startUpload([f]);
     await flush();
     running.get('/p/a.jpg')!.succeed('new');
     await retry;
-    expect(f).toMatchObject({ uploadResult: true, fileId: 'new', progress: 1 });
+    expect(f).toMatchObject({ uploaded: true, fileId: 'new', progress: 1 });
   });
 
   it('cancel drops a waiting record and aborts a running one, whose late answer changes nothing', async () => {
@@ -138,6 +138,6 @@ describe('ArchivesUploadUtils', () => {
     const queue = new ArchivesUploadUtils(() => allFinished++, (f) => finished.push(f.fileName), upload);
     const f = file('/p/a.jpg');
     await queue.startUpload([f]);
-    expect([f.uploadResult, f.fileId, finished, allFinished, queue.runningCount]).toEqual([false, null, ['a.jpg'], 1, 0]);
+    expect([f.uploaded, f.fileId, finished, allFinished, queue.runningCount]).toEqual([false, null, ['a.jpg'], 1, 0]);
   });
 });

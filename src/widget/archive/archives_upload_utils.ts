@@ -40,7 +40,7 @@ export class ArchivesUploadUtils {
   /** Queues the records that still need an upload (not uploaded, with a file, not queued yet) and starts. */
   startUpload(files: readonly ArchiveFile[]): Promise<boolean> {
     const runningBefore = this._uploadTask.length;
-    this._uploadTask = this._uploadTask.filter((f) => f.uploadResult !== false);
+    this._uploadTask = this._uploadTask.filter((f) => f.uploaded !== false);
     const selected: ArchiveFile[] = [];
     for (const f of files) {
       if (isUploaded(f) || localPathOf(f) === undefined) continue;
@@ -94,7 +94,7 @@ export class ArchivesUploadUtils {
       Log.d('archives upload failed ' + path, error);
     }
     if (!signal.aborted) {
-      if (file.uploadResult !== true) file.finishUpload(null);
+      if (file.uploaded !== true) file.finishUpload(null);
       this._uploadTask = this._uploadTask.filter((f) => f !== file);
     }
     this.onItemFinish(file);
@@ -107,7 +107,7 @@ export class ArchivesUploadUtils {
     if (this._waitList.some((f) => localPathOf(f) === path)) return true;
     const running = this._uploadTask.find((f) => localPathOf(f) === path);
     if (!running) return false;
-    if (running.uploadResult !== false) return true;
+    if (running.uploaded !== false) return true;
     this._uploadTask = this._uploadTask.filter((f) => f !== running);
     return false;
   }

@@ -433,9 +433,16 @@ describe('refusal and termination', () => {
 describe('the review records', () => {
   const records = (answer: unknown, isPad = false) => {
     const lock = new RecordingOrientationLock();
-    const vm = new ReviewRecordsModel({ notaryItemId: 'I1' }, isPad, fakeFinishIo({ [TRANSCRIPT_PATH]: answer }), lock);
-    return { vm, lock };
+    const io = fakeFinishIo({ [TRANSCRIPT_PATH]: answer });
+    const vm = new ReviewRecordsModel({ notaryItemId: 'I1' }, isPad, io, lock);
+    return { vm, lock, io };
   };
+
+  it('asks the transcript records of the matter by its "notaryItemId"', async () => {
+    const { vm, io } = records({});
+    await vm.loadData();
+    expect(io.posts).toEqual([{ path: TRANSCRIPT_PATH, params: { notaryItemId: 'I1' } }]);
+  });
 
   it.each([
     ['both records', { first: { title: '初稿', content: '<p>a</p>' }, second: { title: '复核', content: '<p>b</p>' } }, ['初稿', '复核'], false],

@@ -181,6 +181,19 @@ describe('agents and quotes', () => {
     expect(maps.map((m) => [m.personId, m.addType, m.notaryFileId, 'id' in m])).toEqual([['k1', 2, 'F9', false], ['k2', 2, 'F9', false]]);
   });
 
+  it('the "个人" tab searches with no certificate name, the "单位" tab with 126, both with the field\'s text', async () => {
+    const { env, persons } = fakeEnv();
+    const model = new QuotePartyModel('F9', env, async () => unreadAnswer([]), vi.fn());
+    model.search.text = '明德';
+    await model.lists[0].doPageRefresh();
+    await model.lists[1].doPageRefresh();
+    expect(persons.findAppNotaryPersonCheckPage2.mock.calls.map((c: unknown[]) => c.slice(0, 3))).toEqual([
+      [null, 1, '明德'],
+      [126, 2, '明德'],
+    ]);
+    model.dispose();
+  });
+
   it('the quote search fires a reload for the persons, then the units; each list reloads on its own kind', async () => {
     const { env, events } = fakeEnv();
     const model = new QuotePartyModel('F9', env, async () => unreadAnswer([]), vi.fn());

@@ -7,6 +7,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { NOT_GENERATED, NoFaceDisposeModel, TranslateInfoModel, viewerIndexes, WritRecordModel, type DocumentEnv } from './detail_tab_models';
 import { readValue, type ReadValue } from '../../../http/answer_data';
 import { unreadAnswer } from '../../../http/answer_data';
+import { HttpClientHelper } from '../../../http/http_client_helper';
 
 function env(generated: Record<string, string | undefined> = {}) {
   const log: string[] = [];
@@ -25,6 +26,16 @@ function env(generated: Record<string, string | undefined> = {}) {
 const writ = (deleted: number | undefined, e: DocumentEnv) => new WritRecordModel('C1', deleted, e, async () => unreadAnswer([]), (x, id) => x.generate(id));
 
 describe('writ records', () => {
+  it('asks the case\'s writs with "viewShow" "show"', async () => {
+    const post = vi.spyOn(HttpClientHelper, 'postBody').mockResolvedValue(undefined);
+    try {
+      await new WritRecordModel('C1', 0, env().e).loadData();
+      expect(post.mock.calls.map((c) => [c[1], c[2]])).toEqual([[{ notaryFileId: 'C1', viewShow: 'show' }, '/notaryApp/api/app/notaryDocument/findNotaryDocumentByFile']]);
+    } finally {
+      post.mockRestore();
+    }
+  });
+
   it.each([
     ['a document with a file opens at once, also when voided', { id: 'd', fileId: 'f' }, 1, {}, ['open DocRecordPdfViewPagePad 0 0']],
     ['a voided case refuses to generate', { id: 'd', fileId: '' }, 1, { d: 'g' }, ['toast 订单已作废']],

@@ -7,12 +7,15 @@ import { useAdaptKey, TEAdaptPlatform } from '../../../adapter/screen_adapt_widg
 import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { Click } from '../../../widget/click';
+import { CustomListItem } from '../../../widget/list_item';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { NotaryMattersModel } from './detail_list_models';
 import { NotaryMatterDetailPad } from './notary_matter_detail';
 import styles from './detail_tabs.module.css';
+
+const BOLD_TITLE = { fontWeight: 'bold' } as const;
 
 /** The tablet's two panes in landscape, the phone list otherwise; each layout has its own state. */
 export const NotaryMatters = observer(function NotaryMatters({ notaryFileId, pad }: { notaryFileId: string; pad: boolean }): ReactNode {
@@ -32,11 +35,26 @@ const MattersTab = observer(function MattersTab({ notaryFileId, twoPanes }: { no
       <div className={twoPanes ? styles.grey : styles.scroll} data-testid="notary-matters">
         <RefreshWidget controller={list.refreshController} onRefresh={() => void list.refresh()} onLoadMore={() => void list.loadMore()}>
           {list.rows.map((m, i) => {
-            const chosen = twoPanes && vm.chosen === m;
+            const key = `${m.id ?? ''}-${i}`;
+            if (!twoPanes) {
+              // the phone row: the kit's list row, the name in bold, the copies and an arrow at the right
+              return (
+                <CustomListItem
+                  key={key}
+                  testId="matter-row"
+                  title={m.notaryItemName ?? ''}
+                  titleStyle={BOLD_TITLE}
+                  value={`份数 ${m.number ?? ''}`}
+                  showArrow
+                  onTap={() => void openPageByName('NotaryMatterDetail', { notaryFileId, matter: m })}
+                />
+              );
+            }
+            const chosen = vm.chosen === m;
             return (
-              <Click key={`${m.id ?? ''}-${i}`} testId="matter-row" onTap={() => (twoPanes ? vm.select(i) : void openPageByName('NotaryMatterDetail', { notaryFileId, matter: m }))}>
-                <div className={twoPanes ? `${styles.padRow} ${chosen ? styles.chosen : ''}` : styles.row} data-chosen={chosen ? 'true' : undefined}>
-                  <span className={twoPanes ? styles.title : `${styles.title} ${styles.boldTitle}`}>{m.notaryItemName ?? ''}</span>
+              <Click key={key} testId="matter-row" onTap={() => vm.select(i)}>
+                <div className={`${styles.padRow} ${chosen ? styles.chosen : ''}`} data-chosen={chosen ? 'true' : undefined}>
+                  <span className={styles.title}>{m.notaryItemName ?? ''}</span>
                   <span className={styles.hint}>份数 {m.number ?? ''}</span>
                   <RightOutline className={styles.arrow} />
                 </div>

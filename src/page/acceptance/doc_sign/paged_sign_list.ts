@@ -46,10 +46,14 @@ export abstract class PagedSignListViewModel<T> extends PageViewModel {
   }
 
   private applyPage(page: number, answer: SignListPage<T>): void {
-    // the current page moves only with a shown answer: a failed page is asked again on the next pull-up
-    this.page = page;
-    this.pages = answer.pages ?? undefined;
-    this.rows = page === 1 ? [...(answer.records ?? [])] : [...this.rows, ...(answer.records ?? [])];
+    // the page count stays as it was when an answer carries none; the current page moves only with
+    // an answer's records: a failed page, or one without a list, is asked again on the next pull-up
+    if (answer.pages !== null && answer.pages !== undefined) this.pages = answer.pages;
+    if (page === 1) this.rows = [];
+    if (Array.isArray(answer.records)) {
+      this.page = page;
+      this.rows = [...this.rows, ...answer.records];
+    }
     this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.empty;
     // a later page without records ends the paging too, so an answer without a count cannot ask for ever
     this.finish(page > 1 && (answer.records ?? []).length === 0);

@@ -5,7 +5,8 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import type { SignSessionUi } from './sign_session_ui';
 import { SignUserListViewModel } from './sign_user_list_view_model';
 
-function list(pages: Array<SignPersonBean[] | undefined>, count: number | null = 2) {
+/** Each answer in turn: its rows (with the count), a whole answer, or undefined for a failed request. */
+function list(pages: Array<SignPersonBean[] | { pages: number | null; records: SignPersonBean[] | null } | undefined>, count: number | null = 2) {
   const opened: Array<[string, Record<string, unknown>]> = [];
   const events = new EventBus();
   const asked: number[] = [];
@@ -17,7 +18,7 @@ function list(pages: Array<SignPersonBean[] | undefined>, count: number | null =
       findSigners: async (_id, page) => {
         asked.push(page);
         const records = pages.shift();
-        return records === undefined ? undefined : { pages: count, records };
+        return records === undefined ? undefined : Array.isArray(records) ? { pages: count, records } : records;
       },
     },
     settings: { read: async () => [], promptDone: async () => true, markPromptDone: () => {} },
@@ -51,6 +52,19 @@ describe('the signer list', () => {
     const r = list(answers, count);
     for (const move of moves) await (move === 'down' ? r.vm.getData(1) : r.vm.loadMore());
     expect([r.asked, r.vm.rows.map((s) => s.id)]).toEqual([asked, rows]);
+  });
+
+  it('an answer without a page count keeps the one before; one without a record list leaves the current page', async () => {
+    const kept = list([{ pages: 2, records: [signer('a')] }, { pages: null, records: [signer('b')] }]);
+    await kept.vm.getData(1);
+    await kept.vm.loadMore();
+    expect(await kept.vm.loadMore()).toBe(false);
+    expect([kept.asked, kept.vm.pages, kept.vm.refreshController.footerState]).toEqual([[1, 2], 2, 'noMore']);
+    const stays = list([{ pages: 3, records: [signer('a')] }, { pages: 3, records: null }, { pages: 3, records: [signer('b')] }]);
+    await stays.vm.getData(1);
+    await stays.vm.loadMore();
+    await stays.vm.loadMore();
+    expect([stays.asked, stays.vm.page, stays.vm.rows.map((s) => s.id)]).toEqual([[1, 2, 2], 2, ['a', 'b']]);
   });
 
   it('pages on while the answers carry no page count, and a page that comes back empty ends the footer', async () => {

@@ -51,17 +51,20 @@ export const HeadRow = observer(function HeadRow({ vm }: { vm: EvidenceMaterialV
     );
     if (value !== undefined) await vm.chooseDimension(value).catch(() => undefined);
   };
+  // the whole row opens the menu; the toggle at its end takes its own tap
   return (
-    <div className={styles.head}>
-      <div ref={anchor} className={styles.dimension} role="button" data-testid="evidence-dimension" onClick={() => void open()}>
-        <span className={styles.dimensionLabel}>{dimensionLabel(vm.dimensionOptions, vm.directoryType)}</span>
-        <ArrowDropDownIcon size={20} />
-      </div>
-      {vm.dimension === 1 && (vm.directoryType ?? 1) === 1 ? (
-        <Click testId="evidence-show-all" className={styles.toggle} onTap={() => vm.toggleShowAll().catch(() => undefined)}>
-          {vm.showAll ? '精简卷宗' : '完整卷宗'}
-        </Click>
-      ) : null}
+    <div ref={anchor}>
+      <Click className={styles.head} testId="evidence-head" onTap={() => void open()}>
+        <div className={styles.dimension} data-testid="evidence-dimension">
+          <span className={styles.dimensionLabel}>{dimensionLabel(vm.dimensionOptions, vm.directoryType)}</span>
+          <ArrowDropDownIcon size={20} />
+        </div>
+        {vm.dimension === 1 && (vm.directoryType ?? 1) === 1 ? (
+          <Click testId="evidence-show-all" className={styles.toggle} onTap={() => vm.toggleShowAll().catch(() => undefined)}>
+            {vm.showAll ? '精简卷宗' : '完整卷宗'}
+          </Click>
+        ) : null}
+      </Click>
     </div>
   );
 });

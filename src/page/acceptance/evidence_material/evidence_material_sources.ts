@@ -12,7 +12,7 @@ import { StorageUtils } from '../../../utils/storage_util';
 import { FILE_NAME_TIME_PATTERN, StringUtils } from '../../../utils/string_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { UPLOAD_MAX } from './evidence_material_upload';
-import { pickMediaEntries } from '../../../widget/material_pick_entries';
+import { pickThroughAlbumPage } from '../../../widget/material_pick_entries';
 import { recordAudioInBrowser } from './audio_record_sheet';
 
 const hosted = (): boolean => hostBridge().kind !== 'standin';
@@ -27,8 +27,8 @@ async function onTapPickFromGallery(pad: boolean): Promise<string[] | undefined>
     }
     return photos.map((p) => p.path);
   }
-  // a library that gave no access opens nothing and answers no paths
-  const entries = await pickMediaEntries(UPLOAD_MAX).catch(() => undefined);
+  // the album page, at its default limit; a library that gave no access opens nothing and answers no paths
+  const entries = await pickThroughAlbumPage().catch(() => undefined);
   return entries?.flatMap((e) => (e.path ? [e.path] : []));
 }
 

@@ -1,5 +1,6 @@
 // The media-library pick of the evidence upload as a page: chosen pictures, videos and sound in a
-// grid, "确定" hands the entries back. `MaterialPickPage.pick` runs the library's picker directly.
+// grid, "确定" hands the entries back. `MaterialPickPage.pick` asks the library's access, then opens
+// this page and answers what it closes with.
 import { useState, type ReactNode } from 'react';
 import { StadiumElevatedButton } from '../../../design/tq_button';
 import { useEnclosingRoute } from '../../../router/page_route_context';
@@ -9,12 +10,10 @@ import { FilePathExtension } from '../../../utils/file_store';
 import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
 import { LocalFileImage } from '../../../widget/tools_ocr/local_file_image';
-import { DEFAULT_PICK_LIMIT, pickMediaEntries, type MediaEntry } from '../../../widget/material_pick_entries';
+import { DEFAULT_PICK_LIMIT, pickMediaEntries, pickThroughAlbumPage, type MaterialPickArgs, type MediaEntry } from '../../../widget/material_pick_entries';
 import styles from './capture_pages.module.css';
 
-export interface MaterialPickPageProps {
-  maxCount?: number | null;
-}
+export type MaterialPickPageProps = MaterialPickArgs;
 
 function MaterialPickPage({ maxCount }: MaterialPickPageProps): ReactNode {
   const limit = maxCount ?? DEFAULT_PICK_LIMIT;
@@ -54,6 +53,7 @@ function MaterialPickPage({ maxCount }: MaterialPickPageProps): ReactNode {
               full
               height={44}
               testId="material-pick-open"
+              disabled={entries.length >= limit}
               onPressed={() =>
                 void pickMediaEntries(limit - entries.length)
                   .catch(() => undefined)
@@ -70,7 +70,7 @@ function MaterialPickPage({ maxCount }: MaterialPickPageProps): ReactNode {
 }
 
 /** The chosen entries of the library (at most `maxCount`, 9 when none), or nothing; fails without the library's access. */
-MaterialPickPage.pick = ({ maxCount }: MaterialPickPageProps = {}): Promise<MediaEntry[] | undefined> => pickMediaEntries(maxCount ?? DEFAULT_PICK_LIMIT);
+MaterialPickPage.pick = ({ maxCount }: { maxCount?: number | null } = {}): Promise<MediaEntry[] | undefined> => pickThroughAlbumPage(maxCount);
 
 export { MaterialPickPage };
 export default MaterialPickPage;

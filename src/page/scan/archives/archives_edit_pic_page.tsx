@@ -47,7 +47,7 @@ async function pictureSizeOf(path: string): Promise<{ width: number; height: num
 
 const ArchivePicWidget = observer(function ArchivePicWidget({ path, record, current, onDelete }: { path: string; record: ArchiveFile; current: boolean; onDelete: () => void }): ReactNode {
   const local = useLocalFileState(path);
-  const status = record.fileId ? '已上传' : record.uploadResult === false ? '上传失败' : '';
+  const status = record.fileId ? '已上传' : record.uploaded === false ? '上传失败' : '';
   return (
     <div className={styles.picture} data-testid="archive-edit-picture" data-path={path} data-current={current}>
       {local.url ? <ZoomableImage src={local.url} minScale={1} maxScale={4} rotation={false} inPager testId="archive-edit-zoom" /> : null}

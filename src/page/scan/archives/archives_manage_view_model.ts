@@ -136,7 +136,7 @@ export class ArchivesManageViewModel extends PageViewModel {
       return;
     }
     const file = category.files[index];
-    if (file.uploadResult === false) {
+    if (file.uploaded === false) {
       file.initUpload();
       this.uploadUtils.cancel(file);
       void this.uploadUtils.startUpload([file]);

@@ -162,7 +162,7 @@ describe('ArchivesManageViewModel, capture and tiles', () => {
     failed.finishUpload(null);
     first.files.push(uploaded('/p/u.jpg', 'id-1'), failed, file('/p/w.jpg'));
     await vm.onFileItemPressed(first, 1);
-    expect([log, started, failed.uploadResult, failed.progress]).toEqual([['cancel /p/f.jpg'], ['/p/f.jpg'], null, 0]);
+    expect([log, started, failed.uploaded, failed.progress]).toEqual([['cancel /p/f.jpg'], ['/p/f.jpg'], null, 0]);
     await vm.onFileItemPressed(first, 0);
     await vm.onFileItemPressed(first, 2);
     expect(log.slice(1)).toEqual(['preview 0 of 3', 'preview 2 of 3']);

@@ -57,11 +57,11 @@ export const ManualImageWidget = observer(function ManualImageWidget({ file, onT
       className={styles.imageTile}
       style={{ width, height, cursor: onTap ? 'pointer' : undefined }}
       data-testid={testId ?? 'manual-image'}
-      data-uploaded={uploaded ? 'true' : file.uploadResult === false ? 'failed' : 'no'}
+      data-uploaded={uploaded ? 'true' : file.uploaded === false ? 'failed' : 'no'}
       onClick={onTap}
     >
       {path ? picture : (placeholder ?? <DefaultPlaceholder width={width} height={height} />)}
-      {file.uploadResult === false ? <div className={styles.failTip}>{'上传失败\n点击重试'}</div> : null}
+      {file.uploaded === false ? <div className={styles.failTip}>{'上传失败\n点击重试'}</div> : null}
       {file.progress >= 0 ? (
         <div className={styles.progressBand}>
           <div className={styles.progressTrack}>

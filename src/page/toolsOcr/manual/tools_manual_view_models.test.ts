@@ -227,7 +227,7 @@ describe('ToolsManualImageViewModel', () => {
     await vm.onSubmitTap();
     expect(confirmed).toEqual(['国徽页照片上传失败，是否重新上传？']);
     expect(uploads).toEqual(['/pick/B.jpg']);
-    expect(failed.uploadResult).toBeNull();
+    expect(failed.uploaded).toBeNull();
     const back = uploadedFile('B2');
     vm.setSlot('back', back);
     vm.setType('护照');

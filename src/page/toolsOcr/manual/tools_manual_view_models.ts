@@ -246,7 +246,7 @@ export class ToolsManualImageViewModel extends PageViewModel {
   async onTap(slot: Slot): Promise<void> {
     const file = this.list.get(slot);
     if (isUploaded(file)) {
-      if (file.uploadResult === false) {
+      if (file.uploaded === false) {
         this.retryUpload(file);
         return;
       }
@@ -313,7 +313,7 @@ export class ToolsManualImageViewModel extends PageViewModel {
       [person, '手持证件照片上传失败，是否重新上传？', true],
     ];
     for (const [file, message, asked] of failed) {
-      if (asked && file && file.uploadResult === false) {
+      if (asked && file && file.uploaded === false) {
         if (await this.ui.confirm(message)) this.retryUpload(file);
         return;
       }

@@ -274,6 +274,19 @@ describe('the task detail', () => {
     await failed.load();
     expect(failed.state).toBe(ViewState.error);
   });
+
+  it('a tap on the error face shows the loading face until the answer comes', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const w = world({ [AgentPaths.baseInfo]: { agentOrderNo: 'A-1' } });
+    const vm = new DetailAgentMainViewModel({ bean: task({}), initialIndex: 0 }, { ...w.io, post: async (...args) => (await answered, w.io.post(...args)) });
+    vm.state = ViewState.error;
+    const loading = vm.retry();
+    expect(vm.state).toBe(ViewState.loading);
+    answer();
+    await loading;
+    expect(vm.state).toBe(ViewState.done);
+  });
 });
 
 describe('the task detail\'s lists', () => {

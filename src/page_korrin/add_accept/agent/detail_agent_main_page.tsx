@@ -207,7 +207,7 @@ export const DetailAgentMainPage = observer(function DetailAgentMainPage(props: 
       appBar={<ToolbarWidget title="查看详情" onBack={() => popPage()} />}
       body={
         <div className={styles.page}>
-          <LoadingStateWidget state={vm.state} onRetry={() => vm.load()} loadingView={<LoadingSkeleton lines={6} />} showBack={false}>
+          <LoadingStateWidget state={vm.state} onRetry={() => vm.retry()} loadingView={<LoadingSkeleton lines={6} />} showBack={false}>
             {vm.state === ViewState.done && vm.base ? <Content vm={vm} /> : null}
           </LoadingStateWidget>
         </div>

@@ -80,6 +80,12 @@ export class DetailAgentMainViewModel extends PageViewModel {
     return base !== undefined;
   }
 
+  /** A tap on the error face: the loading face at once, then the load. */
+  retry(): Promise<boolean> {
+    action(() => (this.state = ViewState.loading))();
+    return this.load();
+  }
+
   /** A pull-down on the page: the base information again, the pull closed as it ended. */
   async pullDown(): Promise<void> {
     const ok = await this.load();

@@ -40,6 +40,8 @@ describe('what fills the unit form', () => {
   it.each([
     [{ memberName: '旧名', xm: '新名', papersContactAddr: '旧址', contactAddr: '新址' }, '行名', ['新名', '新址']],
     [{ memberName: '旧名', papersContactAddr: '旧址' }, '行名', ['行名', null]],
+    [{ memberName: '旧名', xm: null, contactAddr: '新址' }, '行名', ['行名', '新址']],
+    [{ xm: 12, contactAddr: null }, '行名', ['12', null]],
   ])('a load %o of row %s names the unit and its address %o', (map, rowName, expected) => {
     const unit = unitFromLoad(map, rowName);
     expect([unit.memberName, unit.papersContactAddr]).toEqual(expected);

@@ -107,11 +107,11 @@ export function legalFromChip(card: IdcardNfcInfoBean): ClientUnitBean {
   });
 }
 
-/** The record a load gives: "xm" and "contactAddr" name the unit and its address, the row's name when "xm" is missing. */
+/** The record a load gives: "xm" and "contactAddr" name the unit and its address, the row's name when "xm" is missing or null. */
 export function unitFromLoad(map: Json, rowName: string | null | undefined): ClientUnitBean {
   const unit = ClientUnitBean.fromMap(map);
   const text = (v: unknown) => (v === null || v === undefined ? null : String(v));
-  unit.memberName = 'xm' in map ? text(map.xm) : (rowName ?? null);
+  unit.memberName = text(map.xm) ?? rowName ?? null;
   unit.papersContactAddr = text(map.contactAddr);
   return unit;
 }

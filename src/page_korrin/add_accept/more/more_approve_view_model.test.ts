@@ -77,7 +77,7 @@ describe('the report', () => {
     await vm.sendApproveData();
     const body = vi.mocked(api.saveNextFlow).mock.calls[0][0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['notaryFileId', 'notApproval', 'currentStatus', 'permissionLevel', 'activeApproval', 'makeNotarDate', 'endReportedApproval', 'endReportedApprovalName', 'flowOption', 'isShutdown', 'commissionId', 'comUserId', 'comPersonName', 'proportion', 'isErrorZdsp']);
-    expect(body).toMatchObject({ notApproval: true, permissionLevel: '2', activeApproval: true, makeNotarDate: '2026-12-31', endReportedApproval: 'u-9', proportion: '0.3', isErrorZdsp: false });
+    expect(body).toMatchObject({ notApproval: true, permissionLevel: '2', activeApproval: true, makeNotarDate: '2026-12-31', endReportedApproval: 'u-9', flowOption: '材料齐全！', proportion: '0.3', isErrorZdsp: false });
     expect([toasts, fired]).toEqual([['上报成功'], [new KorrinAcceptSubmit(AcceptItemAction.report)]]);
     vi.advanceTimersByTime(299);
     expect(ui.close).not.toHaveBeenCalled();
@@ -88,6 +88,8 @@ describe('the report', () => {
 
   it('sends "reportNode" without active approval and once however fast the taps', async () => {
     const { vm, api } = await loaded({});
+    // the undertaker's opinion goes as typed
+    vm.setOpinion('已核对原件');
     let release: (v: boolean) => void = () => {};
     vi.mocked(api.saveNextFlow).mockImplementationOnce(() => new Promise((r) => (release = r)));
     const first = vm.sendApproveData();
@@ -95,7 +97,7 @@ describe('the report', () => {
     release(false);
     await first;
     expect(api.saveNextFlow).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(api.saveNextFlow).mock.calls[0][0]).toMatchObject({ reportNode: '', activeApproval: false });
+    expect(vi.mocked(api.saveNextFlow).mock.calls[0][0]).toMatchObject({ reportNode: '', activeApproval: false, flowOption: '已核对原件' });
   });
 
   it('switching "主动审批" on or off puts back the office\'s approver and the default level', async () => {

@@ -174,13 +174,16 @@ describe('the acceptance page', () => {
     expect(log).toEqual([]);
   });
 
-  it('the back key closes an open menu only', () => {
+  it('the back key closes an open menu only; with the menu closed it runs the close procedure', async () => {
     const { vm, log } = page();
     vm.setMenuOpen(true);
     vm.onBackPress();
-    expect(vm.menuOpen).toBe(false);
-    expect(vm.menuCloseRequest).toBe(1);
-    expect(log).toEqual([]);
+    // the close procedure would run asynchronously: wait for it before reading the log
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([vm.menuOpen, vm.menuCloseRequest, log]).toEqual([false, 1, []]);
+    vm.onBackPress();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([vm.menuCloseRequest, log.filter((l) => l.startsWith('close'))]).toEqual([1, ['close false']]);
   });
 });
 

@@ -4,8 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import { screenStore } from '../../../adapter/screen_store';
+import { useScreen } from '../../../adapter/use_screen';
 import { TQElevatedButton, TQOutlinedButton } from '../../../design/tq_button';
 import { TQRouterPage } from '../../../design/tq_router_page';
+import { TextEditingController } from '../../../design/text_editing_controller';
 import { SelectMultiDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
@@ -13,6 +15,7 @@ import { PickUtils } from '../../../utils/pick_file_utils';
 import { Click } from '../../../widget/click';
 import { ChevronRightIcon } from '../../../widget/icons';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
+import { SearchWidget } from '../../../widget/notary_filter_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import type { PersonNameList } from '../../bean/doc_other_temp_bean';
 import type { NonNotaryDocTermsCreatePageProps, NotaryDocTermsCreatePageProps } from './document_page_args';
@@ -84,25 +87,13 @@ const StepBar = observer(function StepBar({ vm }: { vm: NotaryDocTermsCreateView
   );
 });
 
+/** The template search: the kit's search field (every change filters) and "搜索" with the field's text. */
 function SearchRow({ vm }: { vm: NotaryDocTermsCreateViewModel }): ReactNode {
-  const [text, setText] = useState(vm.searchText);
+  const [controller] = useState(() => new TextEditingController(vm.searchText));
   return (
     <div className={styles.searchRow}>
-      <input
-        className={styles.search}
-        value={text}
-        placeholder="请输入模板名称"
-        aria-label="请输入模板名称"
-        enterKeyHint="search"
-        onChange={(event) => {
-          setText(event.target.value);
-          void vm.search(event.target.value);
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') void vm.search(text);
-        }}
-      />
-      <Click onTap={() => vm.search(text)} wave={false} className={styles.searchAction} testId="temp-search">
+      <SearchWidget margin={{ flex: 1, minWidth: 0 }} controller={controller} hint="请输入模板名称" onChanged={(text) => void vm.search(text)} />
+      <Click onTap={() => vm.search(controller.text)} wave={false} className={styles.searchAction} testId="temp-search">
         搜索
       </Click>
     </div>
@@ -111,6 +102,8 @@ function SearchRow({ vm }: { vm: NotaryDocTermsCreateViewModel }): ReactNode {
 
 const TemplateStep = observer(function TemplateStep({ vm }: { vm: NotaryDocTermsCreateViewModel }): ReactNode {
   void vm.version;
+  // a non-notary case's groups stand in the tablet tiles on a tablet
+  const pad = useScreen().isPad && vm.nonNotary;
   return (
     <div data-testid="template-step">
       <Click onTap={() => vm.chooseMatter()} className={styles.matterRow} testId="template-matter">
@@ -120,7 +113,7 @@ const TemplateStep = observer(function TemplateStep({ vm }: { vm: NotaryDocTerms
       </Click>
       <SearchRow vm={vm} />
       {vm.shownGroups.map((group, index) => (
-        <TemplateGroupView key={`${group.docName ?? ''}-${index}`} group={group} onTap={(temp) => vm.tapTemplate(group, temp)} />
+        <TemplateGroupView key={`${group.docName ?? ''}-${index}`} group={group} onTap={(temp) => vm.tapTemplate(group, temp)} pad={pad} />
       ))}
       {vm.searchEmpty && (
         <div className={styles.searchEmpty} data-testid="temp-search-empty">

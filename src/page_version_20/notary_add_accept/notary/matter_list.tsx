@@ -135,8 +135,8 @@ export function flyToSummary(icon: HTMLElement | null, summary: HTMLElement | nu
 }
 
 /** The pickers' search bar over the model. */
-export function MatterSearchBar({ vm, controller, onBack }: { vm: MatterViewModel; controller: TextEditingController; onBack: () => void }): ReactNode {
-  return <LevelSearchBar hint={vm.kind.searchHint} controller={controller} onChange={(text) => vm.onValueChange(text)} onBack={onBack} />;
+export function MatterSearchBar({ vm, controller, onBack, showClear = false }: { vm: MatterViewModel; controller: TextEditingController; onBack: () => void; showClear?: boolean }): ReactNode {
+  return <LevelSearchBar hint={vm.kind.searchHint} controller={controller} onChange={(text) => vm.onValueChange(text)} onBack={onBack} showClear={showClear} />;
 }
 
 export { styles as matterListStyles };

@@ -16,7 +16,15 @@ function setup(args: MatterViewModelArgs = {}, o: { tree?: unknown; places?: unk
     async post(path, read, params) {
       posts.push({ path, params: params as Record<string, unknown> });
       if (path === TREE_PATH) return o.treeFails ? undefined : readValue(read(o.tree ?? MATTER_TREE.map((n) => ({ ...n, list: [] }))));
-      if (path === USE_PLACE_PATH) return o.places === null ? undefined : readValue(read(o.places ?? USE_PLACES));
+      if (path === USE_PLACE_PATH) {
+        if (o.places === null) return undefined;
+        // a reader that fails is the call's failure, as on the HTTP client
+        try {
+          return readValue(read(o.places ?? USE_PLACES));
+        } catch {
+          return undefined;
+        }
+      }
       if (path === BATCH_SAVE_PATH) return o.saveFails ? undefined : readValue(read(null));
       return undefined;
     },
@@ -175,6 +183,11 @@ describe('matter picker: selection counts and the save', () => {
     ['found', { places: USE_PLACES, usePlace: '日本' }, false, 1],
     ['not found: asked again at the save', { places: USE_PLACES, usePlace: '火星' }, false, 2],
     ['unknown: the lookup failed twice, and the save goes on', { places: null, usePlace: '美国' }, null, 2],
+    ['found double', { places: USE_PLACES, usePlace: '美国' }, true, 1],
+    ['found without a flag', { places: [{ cityNameCn: '美国' }], usePlace: '美国' }, false, 1],
+    ['in an answer whose flag does not decode ("true" as text)', { places: [{ cityNameCn: '美国', isDouble: 'true' }], usePlace: '美国' }, null, 2],
+    ['in an answer with an element that is no object', { places: [7, { cityNameCn: '美国', isDouble: true }], usePlace: '美国' }, null, 2],
+    ['in an answer that is no list', { places: { cityNameCn: '美国' }, usePlace: '美国' }, false, 2],
   ] as const)('twoMark when the use place is %s', async (_n, o, twoMark, lookups) => {
     const { vm, posts } = setup({ usePlace: o.usePlace }, { places: o.places });
     await flush();
@@ -227,6 +240,8 @@ describe('single picker: opening at the matter', () => {
     expect(vm.path.map((n) => n.treeName)).toEqual(path);
     expect(vm.offsets).toHaveLength(path.length - 1);
     expect(vm.showList[0].treeName).toBe(firstShown);
+    // the load ran to its end: the tree is shown, not left loading
+    expect(vm.viewState).toBe(ViewState.done);
   });
 
   it('the last breadcrumb item is the answer, never the root; earlier items go back', async () => {

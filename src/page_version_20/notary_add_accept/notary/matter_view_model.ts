@@ -10,6 +10,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AppUtilsV2 } from '../../app_utils_v2';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
+import { UsePlaceBean } from '../../bean/notary_file_base_info_bean';
 import type { ReadValue } from '../../../http/answer_data';
 
 export const TREE_PATH = '/notaryappv2/api/notaryItem/tempTreeByName';
@@ -327,12 +328,12 @@ export class MatterViewModel {
   /** The use place's double flag: known, looked up (false when not found), null when the lookup fails. */
   async checkDoubleNum(): Promise<boolean | null> {
     if (this.double !== undefined) return this.double;
-    const places = await this.io.post(USE_PLACE_PATH, (d) => ({ d }));
+    // each place is read as a use-place record: one that does not decode fails the lookup
+    const places = await this.io.post(USE_PLACE_PATH, (d) => ({ list: Array.isArray(d) ? d.map((e: unknown) => UsePlaceBean.fromJson(e)) : null }));
     if (places === undefined) return null;
-    if (!Array.isArray(places.d)) return false;
-    for (const place of places.d as Record<string, unknown>[]) {
-      if (place && place.cityNameCn === this.usePlace) {
-        this.double = place.isDouble === true;
+    for (const place of places.list ?? []) {
+      if (place.cityNameCn === this.usePlace) {
+        this.double = place.isDouble ?? false;
         return this.double;
       }
     }

@@ -18,7 +18,7 @@ export interface NotaryItemListPageProps {
 }
 
 /** The picker page over a model of any kind. */
-export const MatterListPage = observer(function MatterListPage({ create }: { create: () => MatterViewModel }): ReactNode {
+export const MatterListPage = observer(function MatterListPage({ create, showClear = false }: { create: () => MatterViewModel; showClear?: boolean }): ReactNode {
   const vm = usePageViewModel(create, (model) => model.start());
   const summaryRef = useRef<HTMLSpanElement | null>(null);
   const { controller, scrollRef, afterRender, back } = useLevelPage(vm);
@@ -28,7 +28,7 @@ export const MatterListPage = observer(function MatterListPage({ create }: { cre
   };
   return (
     <div className={styles.page} data-testid="notary-item-list-page">
-      <MatterSearchBar vm={vm} controller={controller} onBack={back} />
+      <MatterSearchBar vm={vm} controller={controller} onBack={back} showClear={showClear} />
       <div className={styles.body}>
         {vm.reloading && vm.viewState !== 'loading' ? <span className={styles.spinner} data-testid="matter-reloading">…</span> : null}
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={8} />} emptyText={vm.searching ? '无搜索结果' : '暂无数据'} showBack={false}>
@@ -40,7 +40,7 @@ export const MatterListPage = observer(function MatterListPage({ create }: { cre
 });
 
 export const NotaryItemListPage = (props: NotaryItemListPageProps): ReactNode => (
-  <MatterListPage create={() => new MatterViewModel({ notaryFileId: props.notaryFileId, notaryType: props.notaryType, usePlace: props.usePlace, orderCount: props.orderCount })} />
+  <MatterListPage showClear create={() => new MatterViewModel({ notaryFileId: props.notaryFileId, notaryType: props.notaryType, usePlace: props.usePlace, orderCount: props.orderCount })} />
 );
 
 export default NotaryItemListPage;

@@ -1,7 +1,6 @@
 // The outside CA's agreement, face and certificate pages as their view models run them, in the
 // simple mode (on-device signing) and the route-aware mode (first-generation signing).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ONSITE_CA_ATTEMPTS, ONSITE_CA_PAUSE_MS } from '../../../service/onsite_ca_query';
 import { AUTH_REFUSED, DaluAgreementViewModel, DaluCaQueryViewModel, DaluFaceViewModel, NO_FACE_URL } from './dalu_ca_view_models';
 import type { DaluAnswer, DaluReadingRecord } from './person_sign_args';
 import { FakeUi } from './person_sign_test_support';
@@ -33,6 +32,29 @@ describe('agreeing', () => {
     );
     return { ui, vm, calls, agreeAt: () => ((now = AGREED), (vm.countdown = 0)), leave: () => (current = false) };
   }
+
+  it('the button counts 3, 2, 1 seconds from the opening, then reads "我已阅读并同意" and may be pressed', async () => {
+    vi.useFakeTimers();
+    try {
+      const { vm } = agreement([]);
+      vm.start();
+      const seen: Array<[string, boolean]> = [];
+      for (let second = 0; second <= 4; second++) {
+        seen.push([vm.buttonText, vm.canAgree]);
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+      expect(seen).toEqual([
+        ['请阅读协议（3s）', false],
+        ['请阅读协议（2s）', false],
+        ['请阅读协议（1s）', false],
+        ['我已阅读并同意', true],
+        ['我已阅读并同意', true],
+      ]);
+      vm.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('sends the reading record once for however many taps, and closes with an answer that needs no face check', async () => {
     const { ui, vm, calls, agreeAt } = agreement([{ needAuth: false, busId: 'b-1' }], { withReading: true });
@@ -201,7 +223,7 @@ describe('the certificate query', () => {
     const run = vm.query();
     await vi.runAllTimersAsync();
     await run;
-    expect(asked.map((t) => t - start)).toEqual(Array.from({ length: ONSITE_CA_ATTEMPTS }, (_, i) => i * ONSITE_CA_PAUSE_MS));
+    expect(asked.map((t) => t - start)).toEqual([0, 2000, 4000, 6000, 8000]);
     expect([vm.querying, vm.showReAuth, vm.waitingText, ui.events]).toEqual([false, true, '正在查询 CA 证书，请稍候', []]);
     vm.reAuth();
     expect(ui.events).toEqual(['reAuth', 'pop null']);

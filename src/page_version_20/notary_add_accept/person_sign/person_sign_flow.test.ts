@@ -2,7 +2,7 @@
 // for a single pending party, the order of the checks, the recorder and the hand-back; the reading
 // page's tick and read marks; the signature's order; the document list's exit check.
 import { describe, expect, it } from 'vitest';
-import { DocRecordUpdate, EventBus, PersonSignUpdateEvent } from '../../../utils/event_bus_utils';
+import { DocRecordUpdate, EventBus, MatterAddPerson, NotaryEvidMaterialRefresh, NotifyNotaryData, PersonSignUpdateEvent } from '../../../utils/event_bus_utils';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
 import { PersonSignDocListBean, PersonSignListBean } from '../../bean/sign_position_handle_bean';
@@ -380,12 +380,16 @@ describe('the signature page', () => {
     ['accepted, the run not filmed', { ok: true, value: [{ personId: 'p1' }] }, [['savePersonSign', 'submitSignByPerson'], ['toast 签署成功', 'pop true']]],
   ] as const)('the signature upload %s; a second tap meanwhile sends nothing more', async (_case, upload, [requests, screen]) => {
     const ui = new FakeUi();
+    const events = new EventBus();
+    // a complete signature tells the case's parties once; an incomplete one tells nothing
+    let told = 0;
+    events.on(MatterAddPerson).listen(() => void told++);
     const calls: string[] = [];
     const svc = {
       savePersonSign: async () => (calls.push('savePersonSign'), upload),
       submitSignByPerson: async () => (calls.push('submitSignByPerson'), { ok: true, value: true }),
     } as unknown as PersonSignService;
-    const vm = new SignatureDocViewModel({ keySignRecordVideoPage: new SignRecorderKey(), party: party({}), docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, { service: svc, ui, events: new EventBus(), userId: () => 'u' });
+    const vm = new SignatureDocViewModel({ keySignRecordVideoPage: new SignRecorderKey(), party: party({}), docs: [], notarFileId: 'C1', personId: 'p1' }, async () => new Blob(['png']), false, { service: svc, ui, events, userId: () => 'u' });
     vm.strokeStarted();
     const first = vm.submit();
     await vm.submit();
@@ -393,6 +397,8 @@ describe('the signature page', () => {
     expect(calls).toEqual(requests);
     expect(ui.events).toEqual(screen);
     expect(vm.submitting).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toBe((screen as readonly string[]).includes('pop true') ? 1 : 0);
   });
 
   it('a failed video upload shows the turned message and stays; the next press uploads the same kept file', async () => {
@@ -471,6 +477,22 @@ describe('the party document list', () => {
     expect(vm.showSignBlock).toBe(false);
   });
 
+  it.each([
+    ['answers', async () => PersonSignCaInfoBean.fromJson({ signVideoId: 'V1' })],
+    ['fails', async () => undefined],
+  ])('when the sign information %s, the case data and then the evidence materials are told to reload', async (_name, querySignInfo) => {
+    const events = new EventBus();
+    const fired: string[] = [];
+    events.on(NotifyNotaryData).listen(() => void fired.push('NotifyNotaryData'));
+    events.on(NotaryEvidMaterialRefresh).listen(() => void fired.push('NotaryEvidMaterialRefresh'));
+    const vm = new DocListPersonSignViewModel(
+      { keySignRecordVideoPage: new SignRecorderKey(), party: party({}), notarFileId: 'C1', personId: 'p1', lock: false, liveFacePassed: false, recording: false, trail: { saveSignLogCaInfo: async () => {} } as unknown as PersonSignDocLog },
+      { service: { querySignInfo } as unknown as PersonSignService, ui: new FakeUi(), events, signImageUrl: async () => undefined },
+    );
+    await vm.getSignInfoData();
+    expect(fired).toEqual(['NotifyNotaryData', 'NotaryEvidMaterialRefresh']);
+  });
+
   it('the bottom button opens the first document whatever its read state while any is unread', async () => {
     const ui = new FakeUi();
     const opened: number[] = [];
@@ -527,6 +549,15 @@ describe('the party document list', () => {
     vm.signed = true;
     await vm.showBackDialog();
     expect(ui.events).toEqual(['confirm 确定退出签署？', last]);
+  });
+
+  it('once signed, the bottom button "完成" closes the list with true, whatever is read', async () => {
+    const ui = new FakeUi();
+    const vm = make(ui, []);
+    await vm.getData(1);
+    vm.signed = true;
+    await vm.bottomAction();
+    expect(ui.events).toEqual(['pop true']);
   });
 
   it('with every document already read, the bottom button goes straight to the signature page', async () => {

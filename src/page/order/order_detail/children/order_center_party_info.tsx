@@ -56,7 +56,8 @@ export function IdentityVerifyMaterialInfoItemWidget({ record, onTap, selected }
       line1={
         <>
           <span className={local.name}>{showValue(record.proposerName)}</span>
-          {record.verifyStatusName !== '' ? <OrderChip text={record.verifyStatusName} /> : null}
+          {/* the status chip stands also when the status has no name */}
+          <OrderChip text={record.verifyStatusName} testId="order-verify-status" />
         </>
       }
       line2={record.verifyTypeName}

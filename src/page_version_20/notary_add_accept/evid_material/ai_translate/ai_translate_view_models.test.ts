@@ -213,6 +213,19 @@ describe('the task list', () => {
     expect([vm.records.map((r) => r.taskStatus), vm.total, vm.loading]).toEqual([['2', '2', '2'], 3, false]);
   });
 
+  it.each([
+    ['no status', null, 0],
+    ['a status of the dictionary', '2', 2],
+    ['a code the dictionary lacks', '9', -1],
+  ])('the status sheet with %s chosen (%s) marks line %s', async (_name, status, active) => {
+    const sheet = vi.fn(async () => undefined);
+    const vm = new AiTranslateRecordListViewModel('C', fakeUi({ sheet }).ui, deps(fakeService()));
+    vm.statuses = STATUSES;
+    vm.status = status;
+    await vm._showStatusPicker();
+    expect(sheet).toHaveBeenCalledWith(['全部', ...STATUSES.map((s) => s.displayValueCn ?? '')], active);
+  });
+
   it('"全部" clears the status; blanks are no order number; the dates go as days', async () => {
     const service = fakeService();
     let pick = 1;

@@ -356,7 +356,9 @@ export class AiTranslateRecordListViewModel extends PageViewModel {
 
   async _showStatusPicker(): Promise<void> {
     const labels = ['全部', ...this.statuses.map((s) => s.displayValueCn ?? '')];
-    const active = this.status === null ? 0 : this.statuses.findIndex((s) => s.codeValue === this.status) + 1;
+    // "全部" is blue only when no status is chosen; a chosen code missing from the dictionary marks no line
+    const found = this.statuses.findIndex((s) => s.codeValue === this.status);
+    const active = this.status === null ? 0 : found < 0 ? -1 : found + 1;
     const chosen = await this.ui.sheet(labels, active);
     if (chosen === undefined || this.disposed) return;
     runInAction(() => (this.status = chosen === 0 ? null : this.statuses[chosen - 1].codeValue));
