@@ -97,6 +97,25 @@ async function newCase(page: Page, request: APIRequestContext, pad: boolean, tes
   await row(form, 'place').click();
   const chooser = page.getByTestId('select-list');
   await expect(chooser.getByTestId('select-list-hot')).toHaveText(['美国', '加拿大', '新加坡', '澳大利亚']);
+  if (pad) {
+    // the sheet holds its whole search field beside the back button, also in a window 1024 wide (a sheet of 341)
+    for (const viewport of [TABLET_VIEWPORT.viewport, { width: 1024, height: 768 }]) {
+      await page.setViewportSize(viewport);
+      await expect.poll(async () => (await chooser.boundingBox())!.width).toBeCloseTo(Math.min(viewport.width / 3, 400), 0);
+      const [sheetBox, backBox] = await Promise.all([chooser.boundingBox(), chooser.getByTestId('tool-bar-back').boundingBox()]);
+      // the field is the box of the given width around the input
+      const field = await chooser.locator('input').evaluate((input) => {
+        const box = input.closest<HTMLElement>('[style*="width"]')!.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      });
+      expect(field.left).toBeGreaterThanOrEqual(backBox!.x + backBox!.width);
+      expect(field.right).toBeLessThanOrEqual(sheetBox!.x + sheetBox!.width);
+    }
+    await page.setViewportSize(TABLET_VIEWPORT.viewport);
+  } else {
+    // on a phone the chooser is a page of its own
+    await expect(top(page).getByTestId('select-list')).toBeVisible();
+  }
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}-place-picker.png`) });
   await chooser.locator('input').fill('mg');

@@ -2,7 +2,7 @@
 // the four drop-down filters and what they send, a failed third page, simple rows, the cache of the
 // first page, what a tap on a case opens, and the case search with its recent searches.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, expectPicture, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { firstGenListParty } from '../devserver/gateway/first_gen/seed_first_gen_office';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
@@ -148,6 +148,7 @@ test('phone: filters, paging with a failed page, simple rows, the cache, opening
   await search.locator('input').fill('没有这个人');
   await search.locator('input').press('Enter');
   await expect(search.getByTestId('search-empty')).toContainText('未查询到订单');
+  await expectPicture(search.getByTestId('search-empty').locator('img'), 'empty_tips.svg');
   await script(request, [{ path: ACCEPT, bodyIncludes: SECOND, action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
   await search.locator('input').fill(SECOND);
   await search.locator('input').press('Enter');

@@ -133,7 +133,7 @@ test('phone: the general list, its paging, the search over every tab and the fil
   await list.getByTestId('filter-button').click();
   await expect(panel).toBeVisible();
   await panel.getByText('请选择承办人').click();
-  await page.locator('[data-dialog-name="select_list"]').getByText('王强', { exact: true }).click();
+  await top(page).getByTestId('select-list').getByText('王强', { exact: true }).click();
   seq = await lastSeq(request);
   await page.getByRole('button', { name: '确定' }).last().click();
   const filtered = await posted(request, GENERAL, seq, 4);

@@ -5,7 +5,7 @@
 // beside the saving panes, deletion and the picture proof. The office refuses changes to a case
 // that is no longer being accepted.
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-import { open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
+import { expectPicture, open, PHONE_VIEWPORT, signInToHome, swipeLeft, TABLET_VIEWPORT, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { fakeCameraLaunch } from './fake_camera';
@@ -99,6 +99,9 @@ test('phone: the cards, roles and agents, persons, checks, quotes, the register,
   await expect(cards.nth(0).getByTestId('party-tag')).toHaveText(['当事人', '申请人']);
   await expect(cards.nth(2).getByTestId('party-photo')).toHaveCount(0);
   await expect(cards.nth(2).getByTestId('party-tag')).toHaveCount(0);
+  // without a photo a card shows the default avatar of a person or of a company
+  await expectPicture(cards.nth(2).getByTestId('party-avatar'), 'ic_party_avatar_company_default.svg');
+  await expectPicture(cards.filter({ has: page.getByTestId('party-tag').filter({ hasText: /^当事人$/ }) }).getByTestId('party-avatar').first(), 'ic_party_avatar_person_default.svg');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('phone-cards.png') });
   await tab.getByTestId('accept-add-button').scrollIntoViewIfNeeded();
@@ -406,6 +409,7 @@ test('tablet: the list beside the saving panes, a late answer, deletion and the 
   const proof = top(page).getByTestId('upload-picture-proof');
   await expect(proof.getByTestId('tool-bar-title')).toHaveText('拍照');
   await expect(proof).toContainText('请拍照（头像)');
+  await expectPicture(proof.getByTestId('proof-camera'), 'ic_camera.svg');
   await expect(proof.getByTestId('proof-commit')).toBeDisabled();
   const chooser = page.waitForEvent('filechooser');
   await proof.getByTestId('proof-photo').click();

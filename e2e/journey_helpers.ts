@@ -328,3 +328,9 @@ export async function searchCaseFile(page: Page, number: string): Promise<Locato
   await expect(card).toHaveCount(1);
   return card;
 }
+
+/** The picture shows the app's image of that name (as it is served), loaded. */
+export async function expectPicture(picture: Locator, served: string): Promise<void> {
+  await expect(picture).toHaveAttribute('src', `assets/images/${served}`);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+}

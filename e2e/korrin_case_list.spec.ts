@@ -69,6 +69,24 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+test('phone: with the urgency dictionary refused, an urgent case carries an empty red label on its card and its detail', async ({ browser, request }) => {
+  const { context, page } = await signedIn(browser, request, 'korrin01', PHONE_VIEWPORT);
+  const refused = await script(request, [{ path: V2 + 'bas/queryDicts', bodyIncludes: 'TRANSLATION_URGENT_LEVEL', times: 0, action: { kind: 'envelope', code: 500, message: '服务器繁忙' } }]);
+  try {
+    await openList(page);
+    const onCard = card(page, 'K-7').getByTestId('card-labels').getByTestId('tq-label').first();
+    await expect(onCard).toHaveAttribute('data-status', 'error');
+    await expect(onCard).toHaveText('');
+    await card(page, 'K-7').locator('.tq-list-card').click();
+    const onDetail = detail(page).getByTestId('detail-labels').getByTestId('tq-label').first();
+    await expect(onDetail).toHaveAttribute('data-status', 'error');
+    await expect(onDetail).toHaveText('');
+  } finally {
+    await refused.end();
+    await context.close();
+  }
+});
+
 for (const [name, viewport] of [
   ['phone', PHONE_VIEWPORT],
   ['tablet', TABLET_VIEWPORT],

@@ -8,7 +8,7 @@ import { ScreenUtil } from '../src/adapter/screen_adapter';
 import { useScreen } from '../src/adapter/use_screen';
 import { TQTheme } from '../src/design/tq_theme';
 import { lightTheme } from '../src/design/tq_theme_data';
-import { DialogHostView } from '../src/router/dialog_host';
+import { dialogHost, DialogHostView } from '../src/router/dialog_host';
 import { navigator, type PageNavigator } from '../src/router/navigator';
 import { PageNavigatorView } from '../src/router/navigator_view';
 import { route } from '../src/utils/custom_route';
@@ -31,6 +31,13 @@ export function mountLabRoot(firstPage: ReactElement): PageNavigator {
   recordToasts();
   const nav = navigator();
   nav.push(route(firstPage));
+  // as in the app: pages pushed while a dialog is open go above it
+  dialogHost.setPageStack({
+    depth: () => nav.routes.length,
+    subscribe: (listener) => nav.subscribe(listener),
+    top: () => nav.top,
+    contains: (page) => nav.routes.includes(page as (typeof nav.routes)[number]),
+  });
   function Root() {
     const screen = useScreen();
     ScreenUtil.init(screen.designSize, screen.metrics);

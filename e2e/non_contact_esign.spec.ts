@@ -4,8 +4,8 @@
 // notary01 makes, whose 电子签名 tab offers its own party and makes the batch for her.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { gatewayLog, lastSeq, postAsUser } from './http_gateway';
-import { PHONE_VIEWPORT, pullDown, top } from './journey_helpers';
+import { gatewayLog, lastSeq, postAsUser, script } from './http_gateway';
+import { expectPicture, PHONE_VIEWPORT, pullDown, top } from './journey_helpers';
 import { bodyOf, formRow, NC, ncCase, openRemoteTab, requestsOf, scenario, settle, signIn, V2 } from './non_contact_helpers';
 import { expectToast } from './toasts';
 import '../devserver/gateway/fake_gateway';
@@ -199,6 +199,16 @@ test('journey B (phone): an e-signature batch through the CA filing to on-device
   expect((ended[0].nodeCode as string[]).length).toBe(1);
   expect(ended[0].nodeCode).toEqual([expect.stringContaining('p-c')]);
   await expect.poll(async () => (await gatewayLog(request, { after: mark, path: `${NC}person/queryNotaryNonContactInfo`, bodyIncludes: caseId })).length).toBeGreaterThan(0);
+
+  // without batches the page's empty state is the picture alone
+  const noBatches = await script(request, [{ path: `${NC}process/queryVideoNodeByBatch`, bodyIncludes: caseId, action: { kind: 'envelope', code: 0, data: { batchVideoNodeCodeOutVos: [] } } }]);
+  await page.clock.runFor(600);
+  await zero.getByTestId('non-contact-more').click();
+  await page.getByTestId('select-list-dialog').getByText('完成接谈', { exact: true }).click();
+  const none = top(page).getByTestId('complete-interview-task-non-contact-page').getByTestId('state-empty');
+  await expectPicture(none.locator('img'), 'ic_none_party.svg');
+  await expect(none).toHaveText('');
+  await noBatches.consumed();
 });
 
 test("a case notary01 makes: its 电子签名 tab offers the case's own party, and the batch is made for her", async ({ browser, request }) => {

@@ -277,7 +277,7 @@ test('phone: the actions on NN2, NN1 and NN5, and the documents tab of NN4', asy
   await expect(top(page).getByTestId('non-notary-accept-list-page')).toBeVisible();
   await expect(card(list, 'NN2')).toHaveCount(0);
 
-  // 5. "业务终止" on NN1: its requests in turn, the button's rule, the viewer without "删除", the reason as typed.
+  // 5. "业务终止" on NN1: its requests in turn, the button's rule, the viewer with its "删除", the reason as typed.
   await card(list, 'NN1').getByTestId('card-button-edit').click();
   await expect(main().getByTestId('non-notary-menu')).toBeVisible();
   seq = await lastSeq(request);
@@ -297,7 +297,7 @@ test('phone: the actions on NN2, NN1 and NN5, and the documents tab of NN4', asy
   await stop.getByTestId('terminate-doc').first().click();
   const viewer = top(page);
   await expect(viewer.getByText('业务文书', { exact: true })).toBeVisible();
-  await expect(viewer.getByText('删除', { exact: true })).toHaveCount(0);
+  await expect(viewer.getByText('删除', { exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   seq = await lastSeq(request);
   await top(page).getByTestId('non-notary-terminate-page').getByTestId('bottom-button').getByText('提交审批').click();

@@ -39,16 +39,15 @@ test('phone: recovery by account name, login with the new password, then a chang
   await top(page).getByTestId('sms-cells').locator('input').pressSequentially('123456');
   const set = top(page).getByTestId('find-pwd-set-page');
   await expect(set.getByText('修改登陆密码')).toBeVisible();
-  await expect(set.getByTestId('find-pwd-new')).toHaveAttribute('placeholder', '7-15位数字、字母、其他字符组合');
-  // an entry longer than the rule allows stays as typed and is refused with the rule, unsent
-  await set.getByTestId('find-pwd-new').fill('a'.repeat(16));
-  await set.getByTestId('find-pwd-confirm').fill('a'.repeat(16));
+  await expect(set.getByTestId('find-pwd-new')).toHaveAttribute('placeholder', '8-16位数字、字母、其他字符组合');
+  // the inputs hold 16 characters; a 16-character entry breaks the rule, so "确定" stays off
+  await set.getByTestId('find-pwd-new').fill('a'.repeat(17));
+  await set.getByTestId('find-pwd-confirm').fill('a'.repeat(17));
   await expect(set.getByTestId('find-pwd-new')).toHaveValue('a'.repeat(16));
-  await set.getByTestId('find-pwd-submit').click();
-  await expectToast(page, '7-15位数字、字母、其他字符组合');
-  expect(await after(request, seq, '/durodoRovez/api/base/sysUser/resetPassword')).toHaveLength(0);
-  // the stadium button's shared 500 ms throttle took that press
-  await page.clock.runFor(600);
+  await expect(set.getByTestId('find-pwd-submit')).toBeDisabled();
+  await set.getByTestId('find-pwd-new').fill('a'.repeat(7));
+  await set.getByTestId('find-pwd-confirm').fill('a'.repeat(7));
+  await expect(set.getByTestId('find-pwd-submit')).toBeEnabled();
   await set.getByTestId('find-pwd-new').fill('Reset@2025');
   await set.getByTestId('find-pwd-confirm').fill('Reset@2026');
   await set.getByTestId('find-pwd-submit').click();
@@ -86,18 +85,16 @@ test('phone: recovery by account name, login with the new password, then a chang
   await expectToast(page, '新密码不能与旧密码一致');
   expect(await after(request, changeSeq, '/durodoRovez/api/appPortal/user/changePassword')).toHaveLength(0);
 
-  // a 17-character new password is kept whole and refused, as is a too-short one: nothing is sent
-  await change.getByTestId('change-pwd-old').fill('Reset@2025');
-  for (const typed of ['Change@2026abcdef', 'Chg@26']) {
+  // "提交" stays off while any input breaks the rule: a 16-character new password (17 typed are held
+  // as 16), a too-short one, a too-short old one
+  for (const [oldTyped, typed] of [['Reset@2025', 'Change@2026abcdef'], ['Reset@2025', 'Chg@26'], ['Rst@25', 'Change@2026']]) {
+    await change.getByTestId('change-pwd-old').fill(oldTyped);
     await change.getByTestId('change-pwd-new').fill(typed);
     await change.getByTestId('change-pwd-confirm').fill(typed);
-    await expect(change.getByTestId('change-pwd-new')).toHaveValue(typed);
-    // the stadium button's shared 500 ms throttle took the last press
-    await page.clock.runFor(600);
-    await change.getByTestId('change-pwd-submit').click();
-    await expectToast(page, '7-15位数字、字母、其他字符组合');
+    await expect(change.getByTestId('change-pwd-new')).toHaveValue(typed.slice(0, 16));
+    await expect(change.getByTestId('change-pwd-submit')).toBeDisabled();
   }
-  expect(await after(request, changeSeq, '/durodoRovez/api/appPortal/user/changePassword')).toHaveLength(0);
+  await change.getByTestId('change-pwd-old').fill('Reset@2025');
   await change.getByTestId('change-pwd-new').fill('Change@2026');
   await change.getByTestId('change-pwd-confirm').fill('Change@2026');
   await page.clock.runFor(600);

@@ -2,7 +2,7 @@
 // a case without other staff), inviting colleagues into a call on a phone and a tablet (the host
 // told once per success, never after a failure), the face comparisons and the recordings.
 import { expect, test, type Page } from './fixtures';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, expectPicture, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { clearHostCalls, hostCalls, send } from './foundation_helpers';
 import { expectToast } from './toasts';
@@ -67,6 +67,7 @@ test('phone: the staff of a case, a call to one gone offline, a call, a notice a
   await openRoute(page, 'notaryFile/inviteeList', { notaryFileId: 'VC-2' });
   const empty = top(page).getByTestId('interviewer-list-page');
   await expect(empty).toContainText('卷宗未添加相关公证人员');
+  await expectPicture(empty.locator('img'), 'ic_party_person_empty.svg');
   await empty.getByTestId('interviewer-add').click();
   await expect(top(page).getByTestId('interviewer-list-page').getByTestId('interviewer-person')).toHaveCount(3);
   await context.close();

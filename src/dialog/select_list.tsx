@@ -1,12 +1,14 @@
 // The A–Z chooser over named entries (places of use, notaries, assistants, undertakers): a search
 // field, the hot entries as tags over "全部", the entries under their letters with a letter bar,
-// single or multiple choice. On a phone it covers the screen; on a tablet it is a sheet on the right.
+// single or multiple choice. On a phone it is pushed as a page; on a tablet it is a sheet on the right.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ContactInfo } from '../bean/contact_info';
+import { useScreen } from '../adapter/use_screen';
 import { openDialog } from '../design/dialog_route';
 import { StadiumElevatedButton } from '../design/tq_button';
 import { TextEditingController } from '../design/text_editing_controller';
+import { AppUtilsNavigation, popPage } from '../utils/context_utils';
 import { loadPinyin, pinyin } from '../utils/pinyin_index';
 import { AzIndexList } from '../widget/az_index_list';
 import { SelectContent } from '../widget/check_widget';
@@ -56,11 +58,19 @@ const Row = observer(function Row({ state, entry }: { state: SelectListState; en
   );
 });
 
+/** The sheet on a tablet: a third of the window (33.3vw), at most 400 wide. */
+const sheetWidth = (screenWidth: number): number => Math.min(screenWidth * 0.333, 400);
+/** What the tablet bar keeps beside its search field: the back button and the bar's end gap. */
+const PAD_BAR_BESIDE_FIELD = 44 + 12;
+
 export const SelectList = observer(function SelectList({ state, isPad, onBack }: { state: SelectListState; isPad: boolean; onBack: () => void }): ReactNode {
   const [controller] = useState(() => new TextEditingController());
+  const screen = useScreen();
   const { multi, searchHint } = state.options;
+  // the field is 680 design units wide, which a narrow window's sheet cannot hold beside the back button
+  const padFieldWidth = Math.floor(Math.min(screen.w(680), sheetWidth(screen.width) - PAD_BAR_BESIDE_FIELD));
   const bar = isPad ? (
-    <ToolbarSearchPad controller={controller} hint={searchHint} width={340} center={false} onBack={onBack} onChanged={(t) => state.onChanged(t)} onSearch={(t) => state.onChanged(t)} />
+    <ToolbarSearchPad controller={controller} hint={searchHint} width={padFieldWidth} center={false} onBack={onBack} onChanged={(t) => state.onChanged(t)} onSearch={(t) => state.onChanged(t)} />
   ) : (
     <ToolbarSearch
       controller={controller}
@@ -97,6 +107,17 @@ export const SelectList = observer(function SelectList({ state, isPad, onBack }:
   );
 });
 
+/** The phone's chooser page: a choice or "取消" closes it with its result, the back button without one. */
+function SelectListPage({ options }: { options: SelectListOptions }): ReactNode {
+  const [state] = useState(() => new SelectListState(options, pinyinText, (result) => popPage(result)));
+  return (
+    <div className={styles.full}>
+      <SelectList state={state} isPad={false} onBack={() => popPage()} />
+    </div>
+  );
+}
+SelectListPage.pageName = 'SelectList';
+
 /**
  * Opens the chooser: single choice answers the entry, multiple choice the chosen entries, and
  * nothing when it is left otherwise (on a tablet also by a tap beside the sheet).
@@ -111,16 +132,17 @@ export async function showSelectList(
 ): Promise<ContactInfo | ContactInfo[] | undefined> {
   await loadPinyin();
   const options: SelectListOptions = { all, preChosen, hot, hotTitle, multi, searchHint };
+  if (!isPad) return AppUtilsNavigation.toNextPage<ContactInfo | ContactInfo[]>(<SelectListPage options={options} />);
   const handle = openDialog<ContactInfo | ContactInfo[]>(
     (h) => {
       const state = new SelectListState(options, pinyinText, (result) => h.close(result));
       return (
-        <div className={isPad ? styles.sheet : styles.full}>
-          <SelectList state={state} isPad={isPad} onBack={() => h.close(undefined)} />
+        <div className={styles.sheet}>
+          <SelectList state={state} isPad onBack={() => h.close(undefined)} />
         </div>
       );
     },
-    { name: 'select_list', align: isPad ? 'right' : 'center', barrierDismissible: isPad },
+    { name: 'select_list', align: 'right', barrierDismissible: true },
   );
   return handle.result;
 }

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { mipmap } from '../app_config';
 
 export interface TrackRect {
   left: number;
@@ -110,19 +111,7 @@ export function BrightnessSlider({ value, min, max, onChanged }: { value: number
         <path key={i} d={segmentPath(s, rect.top, 1)} fill="#fff" />
       ))}
       <rect x={thumbX - 15} y={HEIGHT / 2 - 10} width={30} height={20} rx={4} fill="#000" />
-      {/* a sun: the brightness glyph */}
-      <circle cx={thumbX} cy={HEIGHT / 2} r={4} fill="#fff" />
-      {[0, 45, 90, 135, 180, 225, 270, 315].map((deg) => (
-        <line
-          key={deg}
-          x1={thumbX + 6 * Math.cos((deg * Math.PI) / 180)}
-          y1={HEIGHT / 2 + 6 * Math.sin((deg * Math.PI) / 180)}
-          x2={thumbX + 8 * Math.cos((deg * Math.PI) / 180)}
-          y2={HEIGHT / 2 + 8 * Math.sin((deg * Math.PI) / 180)}
-          stroke="#fff"
-          strokeWidth={1.2}
-        />
-      ))}
+      <image href={mipmap('ic_brightness_thumb.png')} x={thumbX - 10} y={HEIGHT / 2 - 10} width={20} height={20} data-testid="brightness-glyph" />
     </svg>
   );
 }

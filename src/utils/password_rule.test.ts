@@ -1,62 +1,75 @@
 import { describe, expect, it } from 'vitest';
 import { ChangePwdViewModel, type ChangePwdEnv } from '../page/mine/change_pwd_view_model';
 import { FindPwdSetViewModel } from '../page/mine/login/find_pwd_view_model';
-import { changePasswordProblem, PASSWORD_HINT, resetPasswordProblem } from './password_rule';
+import { changePasswordProblem, PASSWORD_HINT, PASSWORD_INPUT_MAX, resetPasswordProblem } from './password_rule';
 
-const SEVENTEEN = 'Abcdef@1234567890';
+function changePage(sent: string[], toasts: string[]): ChangePwdViewModel {
+  const env: ChangePwdEnv = { toast: (t) => toasts.push(t), loading: (task) => task(), blur: () => undefined, loginOut: () => undefined, toLoginPage: () => undefined };
+  return new ChangePwdViewModel({ changePassword: async (_u, _o, n) => (sent.push(n), true) }, { userInfo: { username: 'u' } as never, cleanAllUserInfo: () => undefined }, env);
+}
 
-describe('a new password is refused by the rule, never cut into one that passes', () => {
-  it.each([
-    ['too short', 'Abc@12', PASSWORD_HINT],
-    ['seven', 'Abc@123', undefined],
-    ['fifteen', 'Abcdef@12345678', undefined],
-    ['sixteen', 'Abcdef@123456789', PASSWORD_HINT],
-    ['seventeen', SEVENTEEN, PASSWORD_HINT],
-  ])('%s', (_name, password, problem) => {
-    expect(changePasswordProblem('Old@2024', password, password)).toBe(problem);
-    expect(resetPasswordProblem(password, password)).toBe(problem);
+function setPage(sent: string[], toasts: string[]): FindPwdSetViewModel {
+  return new FindPwdSetViewModel(
+    { code: '1', username: 'u', bizId: 'b', phone: 'p' },
+    { resetPassword: async (a) => (sent.push(a.password), true) },
+    { toast: (t: string) => toasts.push(t), loading: (task: () => Promise<unknown>) => task(), blur: () => undefined, delay: async () => undefined, pop: () => undefined } as never,
+  );
+}
+
+describe('the inputs hint 8 to 16 and hold 16; the buttons take a tap only while every input passes 7 to 15', () => {
+  it('hint and cap', () => {
+    expect(PASSWORD_HINT).toBe('8-16位数字、字母、其他字符组合');
+    expect(PASSWORD_INPUT_MAX).toBe(16);
   });
 
-  it('the checks keep their order: empties first, then the rule, then the pair', () => {
+  it.each([
+    ['blank', '       ', false],
+    ['six', 'Abc@12', false],
+    ['seven', 'Abc@123', true],
+    ['fifteen', 'Abcdef@12345678', true],
+    ['sixteen, the input’s maximum', 'Abcdef@123456789', false],
+  ])('%s', async (_name, password, enabled) => {
+    const sent: string[] = [];
+    const toasts: string[] = [];
+    const set = setPage(sent, toasts);
+    set.setPassword(password);
+    set.setConfirmation(password);
+    expect(set.canSubmit).toBe(enabled);
+    const change = changePage(sent, toasts);
+    change.setOld('Old@2024');
+    change.setNew(password);
+    change.setConfirmation(password);
+    expect(change.canSubmit).toBe(enabled);
+    // the old password passes the rule too, or "提交" stays off
+    change.setOld('Abc@12');
+    expect(change.canSubmit).toBe(false);
+    change.setOld('Old@2024');
+    // a disabled button sends nothing and says nothing
+    await set.submit();
+    await change.submit();
+    expect(sent).toEqual(enabled ? [password, password] : []);
+    expect(toasts.filter((t) => t !== '密码设置成功' && t !== '密码修改成功')).toEqual([]);
+  });
+});
+
+describe('the checks of a tap keep their order', () => {
+  it('empties first, then the pair', () => {
     expect(changePasswordProblem('', 'x', 'y')).toBe('请输入原密码');
-    expect(changePasswordProblem('Old@2024', SEVENTEEN, 'Abc@123')).toBe(PASSWORD_HINT);
     expect(changePasswordProblem('Old@2024', 'Abc@123', 'Abc@124')).toBe('两次密码输入不一致');
     expect(changePasswordProblem('Same123', 'Same123', 'Same123')).toBe('新密码不能与旧密码一致');
     expect(resetPasswordProblem('Abc@12', '')).toBe('请再次输入新密码');
     expect(resetPasswordProblem('Abc@123', 'Abc@124')).toBe('输入的两个密码不一致');
   });
-});
 
-describe('the pages keep an entry as typed and answer every tap once filled in', () => {
-  it('修改登录密码: a 17-character entry is refused with the rule and not sent', async () => {
-    const toasts: string[] = [];
+  it('a passing pair that differs is told and not sent', async () => {
     const sent: string[] = [];
-    const env: ChangePwdEnv = { toast: (t) => toasts.push(t), loading: (task) => task(), blur: () => undefined, loginOut: () => undefined, toLoginPage: () => undefined };
-    const vm = new ChangePwdViewModel({ changePassword: async (_u, _o, n) => (sent.push(n), true) }, { userInfo: { username: 'u' } as never, cleanAllUserInfo: () => undefined }, env);
-    vm.setOld('Old@2024');
-    vm.setNew(SEVENTEEN);
-    vm.setConfirmation(SEVENTEEN);
-    expect([vm.newPassword, vm.confirmation]).toEqual([SEVENTEEN, SEVENTEEN]);
-    expect(vm.canSubmit).toBe(true);
-    await vm.submit();
-    expect(toasts).toEqual([PASSWORD_HINT]);
-    expect(sent).toEqual([]);
-  });
-
-  it('找回密码: a too-short entry is refused with the rule and not sent', async () => {
     const toasts: string[] = [];
-    const sent: string[] = [];
-    const vm = new FindPwdSetViewModel(
-      { code: '1', username: 'u', bizId: 'b', phone: 'p' },
-      { resetPassword: async (a) => (sent.push(a.password), true) },
-      { toast: (t: string) => toasts.push(t), loading: (task: () => Promise<unknown>) => task(), blur: () => undefined, delay: async () => undefined, pop: () => undefined } as never,
-    );
-    expect(vm.canSubmit).toBe(false);
-    vm.setPassword('Abc@12');
-    vm.setConfirmation('Abc@12');
-    expect(vm.canSubmit).toBe(true);
-    await vm.submit();
-    expect(toasts).toEqual([PASSWORD_HINT]);
+    const set = setPage(sent, toasts);
+    set.setPassword('Reset@2025');
+    set.setConfirmation('Reset@2026');
+    expect(set.canSubmit).toBe(true);
+    await set.submit();
+    expect(toasts).toEqual(['输入的两个密码不一致']);
     expect(sent).toEqual([]);
   });
 });

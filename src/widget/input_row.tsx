@@ -8,7 +8,7 @@ export interface InputRowProps {
   hint: string;
   value: string;
   onChange: (text: string) => void;
-  /** The input's cap; absent for a password, which is kept as typed (a rule refuses it, nothing cuts it). */
+  /** The input's cap; absent for the login password, which is kept as typed. */
   maxLength?: number;
   numeric?: boolean;
   /** Masked input. */

@@ -116,7 +116,7 @@ function EmptyStaff({ vm }: { vm: InterviewerListViewModel }): ReactNode {
   const { isPad, width } = useScreen();
   return (
     <TQEmptyPage
-      image={mipmap('ic_none_party.svg')}
+      image={mipmap('ic_party_person_empty.png')}
       text="卷宗未添加相关公证人员"
       extra={
         <div style={{ width: isPad ? width * 0.15 : '100%' }} className={styles.addStaff}>

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { StadiumElevatedButton } from '../../design/tq_button';
 import { usePageViewModel } from '../../router/page_hooks';
-import { PASSWORD_HINT } from '../../utils/password_rule';
+import { PASSWORD_HINT, PASSWORD_INPUT_MAX } from '../../utils/password_rule';
 import { CustomPage } from '../../widget/custom_page';
 import { InputRow, RowDivider } from '../../widget/input_row';
 import { ToolbarWidget } from '../../widget/tool_bar';
@@ -19,11 +19,11 @@ const ChangePwdPage = observer(function ChangePwdPage() {
       appBar={<ToolbarWidget title="修改登录密码" />}
       body={
         <div className={styles.page}>
-          <InputRow label="旧密码" hint="请输入原密码" value={vm.oldPassword} password alignEnd onChange={(text) => vm.setOld(text)} testId="change-pwd-old" />
+          <InputRow label="旧密码" hint="请输入原密码" value={vm.oldPassword} password maxLength={PASSWORD_INPUT_MAX} alignEnd onChange={(text) => vm.setOld(text)} testId="change-pwd-old" />
           <RowDivider />
-          <InputRow label="新密码" hint={PASSWORD_HINT} value={vm.newPassword} password alignEnd onChange={(text) => vm.setNew(text)} testId="change-pwd-new" />
+          <InputRow label="新密码" hint={PASSWORD_HINT} value={vm.newPassword} password maxLength={PASSWORD_INPUT_MAX} alignEnd onChange={(text) => vm.setNew(text)} testId="change-pwd-new" />
           <RowDivider />
-          <InputRow label="确认密码" hint="请再次输入新密码" value={vm.confirmation} password alignEnd onChange={(text) => vm.setConfirmation(text)} testId="change-pwd-confirm" />
+          <InputRow label="确认密码" hint="请再次输入新密码" value={vm.confirmation} password maxLength={PASSWORD_INPUT_MAX} alignEnd onChange={(text) => vm.setConfirmation(text)} testId="change-pwd-confirm" />
           <RowDivider />
           <div className={styles.button}>
             <StadiumElevatedButton text="提交" full height={48} fontSize={16} disabled={!vm.canSubmit} testId="change-pwd-submit" onPressed={() => void vm.submit()} />

@@ -6,7 +6,7 @@ import { NativeFunc } from '../../host/native_func';
 import { replaceStackWithPage } from '../../router/page_registry';
 import { LoginCodeService } from '../../service/login_code_service';
 import { UserService } from '../../service/user_service';
-import { changePasswordProblem } from '../../utils/password_rule';
+import { changePasswordProblem, passwordPasses } from '../../utils/password_rule';
 import { ToastUtil } from '../../utils/toast_util';
 import { PageViewModel } from '../../utils/view_model';
 
@@ -52,15 +52,13 @@ export class ChangePwdViewModel extends PageViewModel {
     this.confirmation = text;
   }
 
-  /**
-   * "提交" takes a tap once all three are filled in; a new password the rule refuses is answered
-   * with the rule's words at the tap. The server checks the old password.
-   */
+  /** "提交" takes a tap only while all three inputs pass the password rule. */
   get canSubmit(): boolean {
-    return this.oldPassword !== '' && this.newPassword !== '' && this.confirmation !== '';
+    return [this.oldPassword, this.newPassword, this.confirmation].every(passwordPasses);
   }
 
   async submit(): Promise<void> {
+    if (!this.canSubmit) return;
     const problem = changePasswordProblem(this.oldPassword, this.newPassword, this.confirmation);
     if (problem) return this.env.toast(problem);
     this.env.blur();

@@ -54,7 +54,7 @@ const AcceptItemCard = observer(function AcceptItemCard({ vm, item, onAction }: 
           {labels.length > 0 ? (
             <div className={card.labels} data-testid="card-labels">
               {labels.map((l, i) => (
-                l.text ? <TQLabelWidget key={i} status={l.status} text={l.text} /> : null
+                <TQLabelWidget key={i} status={l.status} text={l.text} />
               ))}
             </div>
           ) : null}

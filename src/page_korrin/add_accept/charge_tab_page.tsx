@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { StadiumOutlinedButton } from '../../design/tq_button';
 import { createView } from '../../design/tq_refresh_status_page';
 import { usePageViewModel } from '../../router/page_hooks';
-import { ChargeListRows, NOTARY_CHARGE_ROWS } from '../../widget/charge_list_views';
+import { ChargeListRows } from '../../widget/charge_list_views';
 import { BottomButton } from '../../widget/common_widget';
 import { showPopupMenu } from '../../widget/more_popup_menu';
-import { ChargeTabViewModel, MORE_ACTIONS, type ChargeTabPageProps } from './charge/charge_tab_view_model';
+import { CHARGE_TAB_ROWS, ChargeTabViewModel, MORE_ACTIONS, type ChargeTabPageProps } from './charge/charge_tab_view_model';
 import styles from './charge/charge_pages.module.css';
 
 export type { ChargeTabPageProps };
@@ -42,7 +42,7 @@ const ChargeTabPage = observer(function ChargeTabPage(props: ChargeTabPageProps)
     <div className={styles.tab} data-testid="korrin-charge-tab">
       <div className={styles.list}>
         {createView(vm.refreshDelegate, () => (
-          <ChargeListRows rows={vm.refreshDelegate.list} reader={NOTARY_CHARGE_ROWS} actions={{ onAddClick: (m) => vm.onAddClick(m), onListEditClick: (m, l) => vm.onListEditClick(m, l), onListDeleteClick: (m, l) => void vm.onListDeleteClick(m, l) }} />
+          <ChargeListRows rows={vm.refreshDelegate.list} reader={CHARGE_TAB_ROWS} actions={{ onAddClick: (m) => vm.onAddClick(m), onListEditClick: (m, l) => vm.onListEditClick(m, l), onListDeleteClick: (m, l) => void vm.onListDeleteClick(m, l) }} />
         ))}
       </div>
       <BottomButton

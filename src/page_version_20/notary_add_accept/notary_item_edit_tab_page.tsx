@@ -1,8 +1,7 @@
 // The matters tab ("公证事项") of the acceptance page: the case's matters with their paper copies;
 // a row opens the matter, a swipe deletes it, "添加公证事项" opens the template picker.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Click } from '../../widget/click';
 import { AcceptAddButton, DeleteRed, EmptyAddWidget } from '../../widget/common_widget';
 import { ChevronRightIcon } from '../../widget/icons';
@@ -58,7 +57,6 @@ export const ItemEditTab = observer(function ItemEditTab({ args, io, texts }: { 
     () => new NotaryItemEditTabViewModel(() => latest.current, io),
     (model) => model.load(),
   );
-  const [controller] = useState(() => new RefreshXController());
   // A new case gets its id with its first save: then its matters can be read.
   const loadedFor = useRef(props.notaryFileId);
   useEffect(() => {
@@ -66,12 +64,9 @@ export const ItemEditTab = observer(function ItemEditTab({ args, io, texts }: { 
     loadedFor.current = props.notaryFileId;
     void vm.load();
   }, [props.notaryFileId, vm]);
-  const refresh = () => {
-    void vm.load().finally(() => controller.finishRefreshing());
-  };
   return (
     <div className={styles.tab} data-testid="notary-item-tab">
-      <RefreshWidget controller={controller} onRefresh={refresh}>
+      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.pullDown()}>
         {vm.viewState === ViewState.done ? (
           <div>
             {texts.tip ? (

@@ -103,6 +103,23 @@ describe('matters tab', () => {
     expect(declined.posts.some((p) => p.path === DELETE_PATH)).toBe(false);
   });
 
+  it.each([
+    ['a deletion', (vm: NotaryItemEditTabViewModel) => vm.delete(vm.list[0])],
+    ['a saved edit', (vm: NotaryItemEditTabViewModel) => vm.edit(vm.list[0])],
+    ['an addition', (vm: NotaryItemEditTabViewModel) => vm.add()],
+  ])('after %s the list reloads under the pull-down header, which ends with the load', async (_n, act) => {
+    for (const korrin of [false, true]) {
+      const { vm } = setup({ editSaves: true, pickerSaves: true, korrin });
+      await vm.load();
+      const seen: boolean[] = [];
+      vm.refreshController.addListener(() => seen.push(vm.refreshController.isRefreshing));
+      await act(vm);
+      await flush();
+      expect(seen).toContain(true);
+      expect(vm.refreshController.isRefreshing).toBe(false);
+    }
+  });
+
   it('a failed delete closes the wait and leaves the row: no toast of its own, no event, no reload', async () => {
     const { vm, posts, toasts, events, waits } = setup({ fail: [DELETE_PATH] });
     await vm.load();

@@ -6,6 +6,7 @@ import { openPageByName } from '../../router/page_registry';
 import { eventBus, MatterAddOrReduce, MatterUpdate, NotaryBaseInfoUpdate, NotaryEvidMaterialRefresh, NotifyNotaryData, type EventBus } from '../../utils/event_bus_utils';
 import type { JsonObject } from '../../utils/json_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { MatterListBean } from '../bean/matter_list_bean';
@@ -95,6 +96,7 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
   list: MatterListBean[] = [];
   viewState: ViewState = ViewState.loading;
   refreshing = false;
+  readonly refreshController = this.own(new RefreshXController());
 
   constructor(
     private readonly args: () => NotaryItemTabArgs,
@@ -131,6 +133,21 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
     }
   }
 
+  /** The pull-down: reloads, then ends the header. */
+  async pullDown(): Promise<void> {
+    try {
+      await this.load();
+    } finally {
+      this.refreshController.finishRefreshing();
+    }
+  }
+
+  /** A reload the tab asks for itself (after an edit, a deletion, an addition): under the pull-down header. */
+  private refresh(): Promise<void> {
+    this.refreshController.beginRefresh();
+    return this.pullDown();
+  }
+
   /** Plus (+1) or minus (−1) on a row's paper copies; below 1 nothing is sent. */
   async changeCopies(matter: MatterListBean, delta: 1 | -1): Promise<boolean> {
     const count = (matter.fs ?? 0) + delta;
@@ -157,7 +174,7 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
     this.io.toast(this.kind.deletedText);
     this.bus.fire(new NotifyNotaryData());
     this.bus.fire(new MatterAddOrReduce(false));
-    await this.load();
+    await this.refresh();
     return true;
   }
 
@@ -166,12 +183,12 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
       this.io.toast('正在刷新列表，请稍候重试');
       return;
     }
-    if (await this.io.openEdit(this.args(), matter)) await this.load();
+    if (await this.io.openEdit(this.args(), matter)) await this.refresh();
   }
 
   async add(): Promise<void> {
     if (!(await this.io.openPicker(this.args(), this.list.length))) return;
-    const reload = this.load();
+    const reload = this.refresh();
     this.bus.fire(new MatterAddOrReduce(true));
     this.bus.fire(new NotifyNotaryData());
     this.bus.fire(new NotaryEvidMaterialRefresh());

@@ -38,6 +38,29 @@ describe('the charge information tab', () => {
   });
 });
 
+describe('the footer after a failed invoice page', () => {
+  it.each([
+    ['after the last page, a failed pull-down still ends the footer', 1, 1, 'noMore'],
+    ['with pages to come, a failed load-more offers the retry', 3, 2, 'failed'],
+  ])('%s', async (_name, totalPage, failedPage, footer) => {
+    // the first invoice page is answered, the next request fails
+    let invoicePages = 0;
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (path: string, read: (data: unknown) => unknown, options: { onMsg?: OnMsg }) => {
+      if (path === CHARGE_LIST) return read({ totalRecivePrice: '300.00', totalHadCharge: '100.00' });
+      if (invoicePages++ > 0) {
+        options.onMsg?.({ code: 500, msg: '服务异常' } as never);
+        return undefined;
+      }
+      return read({ totalPage, list: [{ invoiceClient: '甲' }] });
+    }) as never);
+    const vm = new ChargeInfoListTabViewModel(() => 'F1');
+    await vm.loadData(1);
+    await vm.loadData(failedPage);
+    expect(vm.refreshController.footerState).toBe(footer);
+    vm.dispose();
+  });
+});
+
 describe('the Korrin charge information tab', () => {
   it('reads the totals before every invoice page, 23 invoices ten a page, and ends the list at "totalPage"', async () => {
     const asked: unknown[] = [];

@@ -87,7 +87,8 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
       this.refreshController.refreshCompleted();
       this.refreshController.loadFailed();
     }
-    if (answer !== undefined && !failed && this.invoices.noMore) this.refreshController.loadNoData();
+    // in every case, a page count equal to the current page ends the footer
+    if (this.invoices.noMore) this.refreshController.loadNoData();
   }
 }
 

@@ -7,11 +7,11 @@ import { NONE_PARTY_PICTURE } from '../loading_state_widget';
 import styles from './non_contact_pages.module.css';
 
 /** The empty picture of the remote-task pages, a text and, when given, a button. */
-export function EmptyFace({ text, button, onTap }: { text: string; button?: string; onTap?: () => unknown }): ReactNode {
+export function EmptyFace({ text, button, onTap }: { text?: string; button?: string; onTap?: () => unknown }): ReactNode {
   return (
     <div className={styles.empty} data-testid="state-empty">
       <img className={styles.emptyPicture} src={mipmap(NONE_PARTY_PICTURE)} alt="" />
-      <div className={styles.emptyText}>{text}</div>
+      {text !== undefined && <div className={styles.emptyText}>{text}</div>}
       {button && (
         <div className={styles.emptyButton}>
           <StadiumElevatedButton text={button} height={40} onPressed={() => void onTap?.()} testId="state-empty-button" />

@@ -27,7 +27,7 @@ const Results = observer(function Results({ vm }: { vm: AcceptSearchListViewMode
     const error = vm.viewState === ViewState.error;
     return (
       <div className={styles.empty} data-testid={error ? 'search-error' : 'search-empty'}>
-        <img className={styles.emptyImage} src={mipmap('ic_none_party.png')} alt="" />
+        <img className={styles.emptyImage} src={mipmap('empty_tips.png')} alt="" />
         <span>{error ? '网络请求失败' : '未查询到订单'}</span>
         {error ? (
           <StadiumOutlinedButton text="重新加载" width={120} padding="0 22px" onPressed={() => void vm.loadData(1)} />

@@ -39,7 +39,7 @@ export const AddNotaryMatter = observer(function AddNotaryMatter(props: AddNotar
   const add = () => vm.addNotaryMatter();
   return (
     <div className={styles.tab} data-testid="add-notary-matter">
-      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.refresh()} onLoadMore={() => void vm.loadMore()}>
+      <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData(1)} onLoadMore={() => void vm.loadMore()}>
         {vm.matters.length === 0 ? (
           <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.refresh()} loadingView={<LoadingSkeleton lines={6} />} emptyView={<EmptyAddWidget message={EMPTY_TEXT} buttonText={ADD_TEXT} onTap={add} />} />
         ) : (
@@ -104,7 +104,7 @@ export const AddNotaryMatterPad = observer(function AddNotaryMatterPad(props: Ad
   if (vm.matters.length === 0) {
     return (
       <div className={styles.tab} data-testid="add-notary-matter-pad">
-        <RefreshWidget controller={vm.emptyController} onRefresh={() => void vm.refresh()} onLoadMore={() => void vm.loadMore()}>
+        <RefreshWidget controller={vm.emptyController} onRefresh={() => void vm.loadData(1)} onLoadMore={() => void vm.loadMore()}>
           <LoadingStateWidget state={vm.viewState} onRetry={() => vm.refresh()} loadingView={<LoadingSkeleton lines={6} />}>
             <EmptyAddWidgetPad message={EMPTY_TEXT} buttonText={ADD_TEXT} onTap={add} />
           </LoadingStateWidget>
@@ -124,7 +124,7 @@ export const AddNotaryMatterPad = observer(function AddNotaryMatterPad(props: Ad
           </Click>
         </div>
         <div className={styles.listBody}>
-          <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.refresh()} onLoadMore={() => void vm.loadMore()}>
+          <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData(1)} onLoadMore={() => void vm.loadMore()}>
             {vm.matters.map((matter, i) => (
               <MatterItemWidget
                 key={matter.id ?? i}

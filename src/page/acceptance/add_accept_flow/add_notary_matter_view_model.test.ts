@@ -120,6 +120,20 @@ describe('the matters tab', () => {
     expect(copyEvents.some((e) => e instanceof MatterUpdate)).toBe(false);
   });
 
+  it.each([
+    ['with matters listed the reload runs under the pull-down header', [{ records: rows('a'), pages: 1 }], true],
+    ['with none listed it runs at once, without the header', [{ records: [], pages: 1 }], false],
+  ])('%s', async (_name, pages, header) => {
+    const { vm, posts, holdLoads, release } = setup(false, pages);
+    await vm.start();
+    holdLoads();
+    void vm.refresh();
+    expect([posts.length, vm.refreshController.isRefreshing]).toEqual([2, header]);
+    release(0, { records: rows('a', 'b'), pages: 1 });
+    await vi.waitFor(() => expect(ids(vm)).toEqual(['a', 'b']));
+    expect(vm.refreshController.isRefreshing).toBe(false);
+  });
+
   it('phone: opening a matter during a reload is refused', async () => {
     const { vm, io, holdLoads } = setup();
     await vm.start();

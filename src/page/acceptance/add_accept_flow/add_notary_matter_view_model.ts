@@ -86,6 +86,8 @@ export class AddNotaryMatterViewModel extends PageViewModel {
       itemTypesChanged: action,
       redraw: action,
     });
+    // the list's pull-down header, also when the reload is asked from code (the view's pull-down replaces this while shown)
+    this.refreshController.setRefreshRequestHandler(() => void this.loadData(1));
   }
 
   /** The first load and the events the tab reloads on. */
@@ -133,9 +135,14 @@ export class AddNotaryMatterViewModel extends PageViewModel {
     if (page === 1) this.viewState = ViewState.error;
   }
 
-  /** Reloads from page 1; a reload asked for while one runs takes its place, so nothing is lost. */
+  /**
+   * Reloads from page 1: with matters listed under the list's pull-down header, else at once. A
+   * reload asked for while one runs takes its place, so nothing is lost.
+   */
   refresh(): Promise<void> {
-    return this.loadData(1);
+    if (this.matters.length === 0) return this.loadData(1);
+    this.refreshController.requestRefresh();
+    return Promise.resolve();
   }
 
   loadMore(): Promise<void> {

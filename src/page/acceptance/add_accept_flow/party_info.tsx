@@ -1,7 +1,6 @@
 // "当事人信息", the wizard's parties tab: the phone cards (`PartyInfo`) with the role sheet, and on
 // tablets in landscape the list beside the editing pane (`PartyInfoPad`).
 import { observer } from 'mobx-react-lite';
-import { ContentOutline, UserOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import type { PartyBean } from '../../../bean/party_bean';
@@ -9,6 +8,7 @@ import { DialogHelper } from '../../../design/dialog_helper';
 import { TQPopupItem, TQMorePopupMenuButton } from '../../../design/tq_popup_menu';
 import { unfocus } from '../../../design/tq_tab';
 import { StadiumElevatedButton } from '../../../design/tq_button';
+import { mipmap } from '../../../app_config';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
 import { usePageViewModel } from '../../../router/page_hooks';
@@ -45,7 +45,8 @@ function PartyAvatar({ party }: { party: PartyBean }): ReactNode {
     };
   }, [fileId]);
   if (url?.startsWith('http')) return <img className={styles.photo} src={url} alt="" onError={() => setUrl(undefined)} />;
-  return <div className={styles.avatar}>{party.customerType === 1 ? <UserOutline fontSize={30} /> : <ContentOutline fontSize={30} />}</div>;
+  const avatar = party.customerType === 1 ? 'ic_party_avatar_person_default.png' : 'ic_party_avatar_company_default.png';
+  return <img className={styles.avatar} src={mipmap(avatar)} alt="" data-testid="party-avatar" />;
 }
 
 const Tag = ({ text, risk = false }: { text: string; risk?: boolean }) => (

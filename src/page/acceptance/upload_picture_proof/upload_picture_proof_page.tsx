@@ -1,7 +1,8 @@
 // "拍照" / "合照": the photo, the case's persons to tick and, for a group photo, the sign question.
 import { observer } from 'mobx-react-lite';
-import { CameraOutline, CheckOutline } from 'antd-mobile-icons';
+import { CheckOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { assetImage } from '../../../app_config';
 import { StadiumElevatedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { useLocalFileUrl } from '../../../widget/tools_ocr/local_file_image';
@@ -22,7 +23,7 @@ const Photo = observer(function Photo({ vm }: { vm: PictureProofModel }): ReactN
           <img src={url} alt="" className={styles.image} />
         ) : (
           <div className={styles.prompt}>
-            <CameraOutline fontSize={36} />
+            <img className={styles.camera} src={assetImage('assets/images/ic_camera.png')} alt="" data-testid="proof-camera" />
             <span>请拍照（头像)</span>
           </div>
         )}

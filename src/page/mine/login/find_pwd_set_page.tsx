@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { StadiumElevatedButton } from '../../../design/tq_button';
 import { usePageViewModel } from '../../../router/page_hooks';
-import { PASSWORD_HINT } from '../../../utils/password_rule';
+import { PASSWORD_HINT, PASSWORD_INPUT_MAX } from '../../../utils/password_rule';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { FindPwdSetViewModel } from './find_pwd_view_model';
@@ -28,9 +28,9 @@ const FindPwdSetPage = observer(function FindPwdSetPage(props: FindPwdSetPagePro
       appBar={<ToolbarWidget title="修改登陆密码" />}
       body={
         <div className={styles.page}>
-          <InputRow label="新密码" hint={PASSWORD_HINT} labelWidth={70} value={vm.password} password onChange={(text) => vm.setPassword(text)} testId="find-pwd-new" />
+          <InputRow label="新密码" hint={PASSWORD_HINT} labelWidth={70} value={vm.password} password maxLength={PASSWORD_INPUT_MAX} onChange={(text) => vm.setPassword(text)} testId="find-pwd-new" />
           <RowDivider />
-          <InputRow label="确认密码" hint="请再次输入新密码" labelWidth={70} value={vm.confirmation} password onChange={(text) => vm.setConfirmation(text)} testId="find-pwd-confirm" />
+          <InputRow label="确认密码" hint="请再次输入新密码" labelWidth={70} value={vm.confirmation} password maxLength={PASSWORD_INPUT_MAX} onChange={(text) => vm.setConfirmation(text)} testId="find-pwd-confirm" />
           <RowDivider />
           <div className={`${styles.buttonArea} ${styles.buttonAreaLow}`}>
             <StadiumElevatedButton text="确定" full height={48} fontSize={16} disabled={!vm.canSubmit} testId="find-pwd-submit" onPressed={() => void vm.submit()} />

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { openPageByName } from '../../../router/page_registry';
 import { LoginCodeService } from '../../../service/login_code_service';
-import { resetPasswordProblem } from '../../../utils/password_rule';
+import { passwordPasses, resetPasswordProblem } from '../../../utils/password_rule';
 import { PageViewModel } from '../../../utils/view_model';
 import { CaptchaState, sendSmsCode } from './captcha_state';
 import { defaultPhoneLoginEnv, phoneText, type PhoneLoginEnv } from './phone_login_view_model';
@@ -101,12 +101,13 @@ export class FindPwdSetViewModel extends PageViewModel {
     this.confirmation = text;
   }
 
-  /** "确定" takes a tap once both are filled in; the rule's refusal is said at the tap. */
+  /** "确定" takes a tap only while both inputs pass the password rule. */
   get canSubmit(): boolean {
-    return this.password !== '' && this.confirmation !== '';
+    return passwordPasses(this.password) && passwordPasses(this.confirmation);
   }
 
   async submit(): Promise<void> {
+    if (!this.canSubmit) return;
     const problem = resetPasswordProblem(this.password, this.confirmation);
     if (problem) return this.env.toast(problem);
     this.env.blur();

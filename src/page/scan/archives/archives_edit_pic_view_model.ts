@@ -278,7 +278,7 @@ export class ArchivesEditPicViewModel extends PageViewModel {
       if (choice === 'right') return this.toPdfPressed();
       if (choice !== 'left') return;
     }
-    if (uploaded.length === 0) return;
+    // with none uploaded the office is asked all the same and its refusal shown
     await this.env.loading(this.picToPdf(uploaded.map((r) => r.fileId!)), { content: '图片合成PDF中', cancellable: false });
   }
 

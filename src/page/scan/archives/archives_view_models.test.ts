@@ -739,6 +739,14 @@ describe('the editing page\'s merge and PDF', () => {
     expect(log).toEqual(['ask 存在1张图片上传未成功 重新上传/合成PDF', ...sent]);
   });
 
+  it('after an upload where none came through, "合成PDF" still asks the office, with no file ids', async () => {
+    const { vm, log } = pdfEdit(['/c/B.jpg', '/c/A.jpg'], { ask: 'left', pdf: undefined });
+    vm.record('/c/A.jpg').finishUpload(null);
+    vm.record('/c/B.jpg').finishUpload(null);
+    await vm.uploadFinish();
+    expect(log).toEqual(['ask 存在2张图片上传未成功 重新上传/合成PDF', 'pdf ']);
+  });
+
   it.each<[string, unknown, string[]]>([
     ['a failed request keeps the PDF id', undefined, []],
     ['a reply without an id says so', { id: 'x' }, ['toast 数据返回格式错误']],

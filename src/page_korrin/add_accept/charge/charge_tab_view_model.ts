@@ -5,10 +5,13 @@ import type { BusinessDictionaryItemBean } from '../../../bean/business_dictiona
 import { CheckFailure } from '../../../service/dto/check_failure';
 import { NotaryAcceptService20, type NotaryAcceptChargeItemDTO20, type NotaryAcceptChargeListDTO20 } from '../../../service/notary_accept_service20';
 import { eventBus, type EventBus } from '../../../utils/event_bus_utils';
-import { chargeListDelegate } from '../../../widget/charge_list_views';
+import { chargeListDelegate, NOTARY_CASE_CHARGE_ROWS } from '../../../widget/charge_list_views';
 import type { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { chargeIo, ChargePaths, succeeded, type ChargeIo } from './charge_io';
+
+/** The tab's rows: every charge line carries its status tag, an empty or unknown state an empty blue one. */
+export const CHARGE_TAB_ROWS = NOTARY_CASE_CHARGE_ROWS;
 
 export interface ChargeTabPageProps {
   notarFileId: string;

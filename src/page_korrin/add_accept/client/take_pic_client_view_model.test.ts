@@ -59,6 +59,31 @@ describe('the on-site photos', () => {
     expect(toasts.filter((t) => t === '提交成功')[0]).toBe(toast);
   });
 
+  it('the spinner stops as soon as an upload ends with none loading, so also between two batches', async () => {
+    const seen: boolean[] = [];
+    let n = 0;
+    const box: { vm?: TakePicClientViewModel } = {};
+    const deps = {
+      findPhoto: async () => [],
+      takePhoto: async () => `photo-${++n}`,
+      upload: async (item: PicItem) => {
+        item.reset();
+        seen.push(box.vm!.uploading);
+        await Promise.resolve();
+        item.success();
+        return true;
+      },
+      toast: () => undefined,
+    } as unknown as TakePicClientDeps;
+    const vm = (box.vm = new TakePicClientViewModel('K-1', deps));
+    await vm.load();
+    for (let i = 0; i < 6; i++) await vm.onTakePhoto();
+    await vm.submit();
+    // the five of the first batch start under the spinner; the sixth starts after it stopped
+    expect(seen).toEqual([true, true, true, true, true, false]);
+    expect(vm.uploading).toBe(false);
+  });
+
   it.each([
     { reply: null, listed: ['photo-1'] },
     { reply: [], listed: [] },

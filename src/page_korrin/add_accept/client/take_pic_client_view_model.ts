@@ -170,7 +170,7 @@ export class TakePicClientViewModel extends PageViewModel {
     runInAction(() => (this.uploading = true));
     let accepted = 0;
     for (const batch of batches(pending)) {
-      const results = await Promise.all(batch.map((item) => this.deps.upload(item, this.notarFileId).catch(() => false)));
+      const results = await Promise.all(batch.map((item) => this.deps.upload(item, this.notarFileId).catch(() => false).then((ok) => (this.uploadEnded(), ok))));
       accepted += results.filter(Boolean).length;
     }
     if (this.disposed) return;
@@ -181,6 +181,12 @@ export class TakePicClientViewModel extends PageViewModel {
     // only when every listed photo is one of ours that went up: stored tiles carry no upload state
     if (accepted === pending.length && this.entries.every((e) => e.kind === 'local' && e.item.state === ViewState.done)) this.deps.toast('提交成功');
     await this.load();
+  }
+
+  /** The spinner stops whenever an upload ends with no photo of ours still loading (also between batches). */
+  private uploadEnded(): void {
+    if (this.disposed) return;
+    if (!this.entries.some((e) => e.kind === 'local' && e.item.state === ViewState.loading)) runInAction(() => (this.uploading = false));
   }
 
   async onBack(): Promise<void> {

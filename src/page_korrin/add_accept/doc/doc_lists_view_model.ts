@@ -33,8 +33,15 @@ abstract class DocListViewModel<T> extends PageViewModel {
   ) {
     super();
     makeObservable(this, { viewState: observable, rows: observable.ref });
-    this.actions = new DocTermsActions(io, { notarFileId: args.notarFileId, reload: () => void this.loadData(), markChanged: () => (this.changed = true) });
+    this.actions = new DocTermsActions(io, {
+      notarFileId: args.notarFileId,
+      reload: () => void this.loadData(),
+      refresh: () => this.refreshController.requestRefresh(),
+      markChanged: () => (this.changed = true),
+    });
     this.own({ dispose: () => this.refreshController.dispose() });
+    // a pull-down started from code loads the list (the list view's pull-down replaces this while shown)
+    this.refreshController.setRefreshRequestHandler(() => void this.loadData());
   }
 
   async loadData(): Promise<void> {

@@ -9,6 +9,8 @@ export interface TermsOwner {
   readonly notarFileId: string;
   /** Reloads after a change. */
   reload(): void;
+  /** Reloads after a number taken or cancelled: under the list's pull-down header where the owner has one. */
+  refresh?(): void;
   /** A change worth telling the opener: a number taken or cancelled, a procedural document or record deleted. */
   markChanged(): void;
 }
@@ -42,7 +44,8 @@ export class DocTermsActions {
     if (!done) return false;
     this.io.fire(new NotarialCertificateNo(take));
     this.owner.markChanged();
-    this.owner.reload();
+    if (this.owner.refresh) this.owner.refresh();
+    else this.owner.reload();
     return true;
   }
 

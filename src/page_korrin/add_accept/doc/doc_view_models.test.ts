@@ -252,6 +252,21 @@ describe('the wording list', () => {
   });
 
   it.each([
+    ['taking one number', (vm: DocTermsListViewModel) => vm.actions.onNumberAction(new NotaryDocTermsBean({ notaritemId: 'I1' })), true],
+    ['"批量取号"', (vm: DocTermsListViewModel) => vm.numberAll(true), true],
+    ['"批量销号"', (vm: DocTermsListViewModel) => vm.numberAll(false), true],
+    ['deleting the wording', (vm: DocTermsListViewModel) => vm.actions.deleteTerms(vm.rows[0], 3), false],
+  ])('%s reloads the list; a number taken or cancelled does so under the pull-down header', async (_name, act, header) => {
+    const { vm, posts } = list();
+    await vm.loadData();
+    const seen: boolean[] = [];
+    vm.refreshController.addListener(() => seen.push(vm.refreshController.isRefreshing));
+    await act(vm);
+    await vi.waitFor(() => expect(posts.filter(([p]) => p.endsWith('queryNotarItemDoc'))).toHaveLength(2));
+    expect(seen.includes(true)).toBe(header);
+  });
+
+  it.each([
     ['taking one number', (vm: DocTermsListViewModel) => vm.actions.onNumberAction(new NotaryDocTermsBean({ notaritemId: 'I1' }))],
     ['"批量取号"', (vm: DocTermsListViewModel) => vm.numberAll(true)],
     ['"批量销号"', (vm: DocTermsListViewModel) => vm.numberAll(false)],

@@ -33,7 +33,7 @@ function Pair({ label, value }: { label: string; value: string }): ReactNode {
   );
 }
 
-/** The matter's business document, for reference only: the viewer offers no deletion here. */
+/** The matter's business document: the viewer offers its deletion, neither its "more" menu nor its signing positions. */
 function openDocument(nonNotaryFileId: string, matter: MatterListBean): void {
   void openPageByName('PdfDetailViewPage', {
     url: CertifyV2UrlPath.downloadToPdf(matter.wsDoc, { linkType: '0' }),
@@ -42,7 +42,7 @@ function openDocument(nonNotaryFileId: string, matter: MatterListBean): void {
     notarFileId: nonNotaryFileId,
     isShowAddSign: false,
     isDocEdit: false,
-    isShowDelete: false,
+    isShowDelete: true,
     isNonNotary: true,
   });
 }

@@ -227,12 +227,13 @@ describe('the on-site photo page', () => {
     expect(unit.single).toBe(true);
   });
 
-  it('a record answer without a document says so and opens nothing; a failed upload offers a retry', async () => {
+  it('a record answer without a document tells the case and does nothing more; a failed upload offers a retry', async () => {
     const upload = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(null);
     const { deps, toasts } = picDeps({ upload, askRetry: vi.fn(async () => true) });
     const vm = new ClientTakePicViewModel('C4', person(1), deps);
     await vm.generatePrintImg();
-    expect(toasts).toEqual(['现场记录未生成']);
+    expect(toasts).toEqual([]);
+    expect(deps.partiesChanged).toHaveBeenCalledTimes(1);
     expect(deps.showPdf).not.toHaveBeenCalled();
     await vm.onTakePhoto();
     await vm.onSubmit();

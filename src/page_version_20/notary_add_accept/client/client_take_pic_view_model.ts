@@ -185,7 +185,8 @@ export class ClientTakePicViewModel extends PageViewModel {
     if (answer === undefined || this.disposed) return;
     this.deps.partiesChanged();
     const id = docId(answer);
-    if (id === '') return this.deps.toast('现场记录未生成');
+    // an answer without a document opens no viewer on an empty id: nothing more happens
+    if (id === '') return;
     this.deps.toast('现场记录生成成功');
     this.deps.partiesChanged();
     await this.showPdf(id, title, undefined);

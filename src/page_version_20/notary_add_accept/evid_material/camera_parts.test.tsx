@@ -30,6 +30,12 @@ describe('the camera pages\' brightness bar', () => {
     expect(slider.getAttribute('data-testid')).toBe('brightness-slider');
     expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax'), slider.getAttribute('aria-valuenow')]).toEqual(['0', '1', '1']);
     expect(screen.getByTestId('camera-brightness').textContent).toBe('屏幕亮度');
+    // the thumb: a black plate 30 by 20 carrying the glyph's picture, 20 by 20, at its centre
+    const plate = slider.querySelector('rect')!;
+    const glyph = screen.getByTestId('brightness-glyph');
+    expect([plate.getAttribute('width'), plate.getAttribute('height'), plate.getAttribute('fill')]).toEqual(['30', '20', '#000']);
+    expect([glyph.getAttribute('href'), glyph.getAttribute('width'), glyph.getAttribute('height')]).toEqual(['assets/images/ic_brightness_thumb.svg', '20', '20']);
+    expect(Number(glyph.getAttribute('x')) + 10).toBe(Number(plate.getAttribute('x')) + 15);
   });
 
   it.each([

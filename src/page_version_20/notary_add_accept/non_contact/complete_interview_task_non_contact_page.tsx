@@ -98,7 +98,7 @@ const CompleteInterviewTaskNonContactPage = observer(function CompleteInterviewT
         <div className={pages.column}>
           <div className={pages.fill}>
             <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData()}>
-              <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={5} />} emptyView={<EmptyFace text="暂无数据" />}>
+              <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData()} loadingView={<LoadingSkeleton lines={5} />} emptyView={<EmptyFace />}>
                 <div className={pages.hintBand}>若已完成视频接谈，可选择对应任务置于完成状态</div>
                 {vm.batches.map((batch, i) => (
                   <div key={`${batch.processBatch ?? ''}-${i}`} data-testid="nc-interview-batch">

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
 import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
 import { eventBus, NonContactRecordUpdateEvent } from '../../../utils/event_bus_utils';
@@ -15,6 +15,8 @@ import type { NonContactGateway, RecordPage } from './non_contact_gateway';
 import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
 import { PersonDetailNonContactViewModel } from './person_detail_non_contact_view_model';
 import { entryAction, identityText, locationText, paymentLine, pushDeviceText, RecordPager, signVideoText } from './task_logic';
+import { openEntry } from './task_views';
+import { nonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { ScriptedFileExport } from '../../../host/file_export_host';
 
 const disposables: Array<{ dispose(): void }> = [];
@@ -72,6 +74,16 @@ describe('the task head', () => {
     const action = entryAction(file(json, status), isPdf);
     const text = action.kind === 'viewer' ? `viewer:${action.url.slice(action.url.lastIndexOf('/') + 1).split('&')[0]}` : action.kind === 'file' ? 'file' : `${action.kind}:${action.text}`;
     expect(text).toBe(expected);
+  });
+
+  it.each([
+    [{ videoStatusCode: 0, videoStatusDescribe: '网络中断' }, '网络中断'],
+    [{ videoStatusCode: 0 }, '视频录制失败'],
+  ])('a failed recording without a file opens an untitled message with %j', async (json, text) => {
+    const single = vi.spyOn(nonContactNavigation, 'single').mockResolvedValue();
+    await openEntry(file(json, 50), false);
+    expect(single.mock.calls).toEqual([['', text]]);
+    single.mockRestore();
   });
 });
 

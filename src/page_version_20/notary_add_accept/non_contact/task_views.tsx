@@ -19,12 +19,15 @@ import styles from '../../../widget/non_contact/non_contact_task_views.module.cs
 const RED = 'var(--tq-badge)';
 const BLUE = 'var(--tq-primary)';
 
+/** The failed recording's message: the server's words, untitled. */
+const recordingFailure = (text: string): Promise<void> => nonContactNavigation.single('', text);
+
 /** Opens a document or signing-video entry (the viewer is not waited for). */
 export async function openEntry(file: FileList, isPdf: boolean): Promise<void> {
   const action = entryAction(file, isPdf);
   switch (action.kind) {
     case 'failure':
-      await nonContactNavigation.single('提示', action.text);
+      await recordingFailure(action.text);
       return;
     case 'toast':
       nonContactNavigation.toast(action.text);
@@ -50,7 +53,7 @@ export function SignDocFileItem({ file, isPdf }: { file: FileList; isPdf: boolea
           <span
             onClick={(e) => {
               e.stopPropagation();
-              void nonContactNavigation.single('提示', videoStatusDesc(file));
+              void recordingFailure(videoStatusDesc(file));
             }}
             className={styles.entryIcon}
             data-testid="nc-entry-failed"

@@ -77,7 +77,7 @@ const Form = observer(function Form({ vm }: { vm: AgencyBaseInfoViewModel }): Re
       {r.businessNum ? <CustomItem title="工单编号" value={r.businessNum} showArrow={false} /> : null}
       <CustomItem title="卷宗号" value={vm.notarNo} showArrow={false} />
       {choice('业务类型', r.businessType?.parentTree ?? '', businessType, true)}
-      {r.priceText.trim() !== '' && r.agencyOrderId ? <CustomItem title="代办付费" value={r.priceText} showArrow={false} /> : null}
+      {vm.showsAgencyPrice ? <CustomItem title="代办付费" value={r.priceText} showArrow={false} /> : null}
       {choice('办理区域', label(r.areaCodeBean), dictRow('AGENCY_AREA_CODE', (e) => vm.chooseArea(e)), true)}
       {choice(
         '办理单位',

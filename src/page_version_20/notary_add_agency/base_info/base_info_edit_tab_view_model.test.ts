@@ -153,6 +153,18 @@ describe('a new order', () => {
   });
 });
 
+describe('"代办付费"', () => {
+  it.each([
+    ['an order read with its prices', 'AG-1', ORDER, true],
+    ['prices read for an order that names no id', 'AG-1', { ...ORDER, agencyOrderId: '' }, true],
+    ['a new order', '', ORDER, false],
+  ])('%s', async (_name, id, order, shown) => {
+    const { vm } = make(id, { order });
+    await vm.getData();
+    expect(vm.showsAgencyPrice).toBe(shown);
+  });
+});
+
 describe('an existing order', () => {
   // the snapshot is the order as loaded, before its codes are matched: a code the dictionary does
   // not know is emptied by the match and so counts as a change

@@ -310,6 +310,11 @@ export class AgencyBaseInfoViewModel extends PageViewModel implements AgencyBase
     void this.loadConfigInfo(node.treeCode ?? '');
   }
 
+  /** "代办付费" shows the order's price text once it is not blank. */
+  get showsAgencyPrice(): boolean {
+    return this.record.priceText.trim() !== '';
+  }
+
   notSaveBaseInfo(): boolean {
     if (!this.snapshot) return false;
     return sameMap(this.record.toJsonToSaveBean() as Json, this.snapshot);

@@ -106,6 +106,15 @@ describe('the parties tab of an agency order', () => {
     expect([calls.filter((c) => c !== 'fields reload'), calls.length - calls.filter((c) => c !== 'fields reload').length]).toEqual([expected, fieldReloads]);
   });
 
+  it("a quote of the case's parties reloads under the pull-down header, which the answered page ends", async () => {
+    const seen: boolean[] = [];
+    await act((vm) => {
+      vm.refreshController.addListener(() => seen.push(vm.refreshController.isRefreshing));
+      return vm.onAddClientPress();
+    }, {});
+    expect([seen[0], seen.at(-1)]).toEqual([true, false]);
+  });
+
   describe('loading and deleting', () => {
     const row = (id: string) => ClientInfoListBean.fromAgencyJson({ custType: 0, agencyOrderPersonId: id, xm: id });
     type Answer = { totalPage: number; list: ClientInfoListBean[] } | undefined;

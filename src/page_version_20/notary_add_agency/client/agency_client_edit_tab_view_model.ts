@@ -43,6 +43,8 @@ export class AgencyClientEditTabViewModel extends PageViewModel {
   ) {
     super();
     makeObservable(this, { viewState: observable, rows: observable.ref, config: observable.ref, version: observable, fillLabels: action });
+    // a pull-down started from code loads page 1 (the list view's pull-down replaces this while shown)
+    this.refreshController.setRefreshRequestHandler(() => void this.loadData(1));
   }
 
   get hasMore(): boolean {
@@ -141,7 +143,7 @@ export class AgencyClientEditTabViewModel extends PageViewModel {
     await this.runSave(async () => {
       const done = await this.ui.withLoading(() => this.gateway.refNotarPerson(this.agencyOrderId));
       if (!done || this.disposed) return;
-      void this.loadData(1);
+      this.refreshController.requestRefresh();
       this.ui.toast('引用成功');
     }, { box: false });
   }

@@ -32,7 +32,7 @@ const HeadInfo = observer(function HeadInfo({ vm, record }: { vm: AcceptDetailMa
       {labels.length > 0 ? (
         <div className={styles.labels} data-testid="detail-labels">
           {labels.map((l, i) => (
-            l.text ? <TQLabelWidget key={i} status={l.status} text={l.text} /> : null
+            <TQLabelWidget key={i} status={l.status} text={l.text} />
           ))}
         </div>
       ) : null}

@@ -104,12 +104,15 @@ describe('order detail, its loads and the finish', () => {
     expect(vm.viewState).toBe('error');
   });
 
-  it('"上传结果" opens the result page with the order and its state, and the order reloads when it closes', async () => {
+  it('"上传结果" opens the result page with the order and its state, and the order reloads under the pull-down header when it closes', async () => {
     const { vm, io } = detailVm();
     await vm.loadData();
+    const seen: boolean[] = [];
+    vm.refreshController.addListener(() => seen.push(vm.refreshController.isRefreshing));
     await vm.runAction(O.Result);
     expect(vi.mocked(io.openResult).mock.calls).toEqual([[{ archiveId: 'MA-3', queryBusinessType: 'Comprehensice', queryState: 2 }]]);
-    expect(io.queryArchiveDetail).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(io.queryArchiveDetail).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect([seen[0], seen.at(-1)]).toEqual([true, false]));
   });
 
   it('a refused finish leaves the page as it was, and the archiver may try again', async () => {

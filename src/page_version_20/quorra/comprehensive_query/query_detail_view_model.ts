@@ -57,6 +57,8 @@ export class QueryDetailViewModel extends PageViewModel {
     super();
     this.kind = QueryBusinessType.byName(props.queryBusinessType);
     makeObservable(this, { order: observable.ref, viewState: observable });
+    // a pull-down started from code reloads the order (the body's pull-down replaces this while shown)
+    this.refreshController.setRefreshRequestHandler(() => void this.loadData());
   }
 
   get title(): string {
@@ -91,7 +93,8 @@ export class QueryDetailViewModel extends PageViewModel {
     if (!order) return;
     if (operation === QueryOperationType.Result) {
       await this.io.openResult({ archiveId: this.props.archiveId, queryBusinessType: this.kind.name, queryState: order.status.code });
-      if (!this.disposed) await this.loadData();
+      // the body's pull-down refresh reloads the order
+      if (!this.disposed) this.refreshController.requestRefresh();
       return;
     }
     if (this.finishing) return;
