@@ -6,6 +6,7 @@ import { keyActivation } from '../design/key_activation';
 import { Log } from '../log/logger';
 import { DotIcon } from './icons';
 import type { TabController } from './tab_controller';
+import { ownTap } from '../utils/click_delegate';
 
 export const SELECTED_LABEL = 0xff2a81ff;
 export const UNSELECTED_LABEL = 0xff454545;
@@ -107,7 +108,7 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
             aria-selected={current}
             aria-label={`第 ${i + 1} 个标签，共 ${tabs.length} 个`}
             data-testid="step-tab"
-            onClick={() => void tap(i)}
+            onClick={ownTap(() => void tap(i))}
             {...keyActivation(() => void tap(i))}
             style={{ width: CELL_WIDTH, flexShrink: 0, paddingBottom: indicatorWeight, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
           >

@@ -14,6 +14,7 @@ import { useReorder } from './drag_reorder';
 import { SlideButton } from './slide_button';
 import { TqExpansionTile } from './tq_expansion_tile';
 import styles from './evid_folder_views.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 /** What the folder views read and call. */
 export interface EvidFolderModel {
@@ -135,7 +136,7 @@ function EvidFileRow({ model, folder, file, quoted, options }: { model: EvidFold
   const bar = (options.showProgress ?? progressWhileUploading)(file);
   return (
     <div className={styles.fileRow} data-testid="evid-file">
-      <div className={styles.fileMain} onClick={() => void model.previewTap(file)}>
+      <div className={styles.fileMain} onClick={ownTap(() => void model.previewTap(file))}>
         <EvidFileIcon name={file.evidinfoFilename} />
         <div className={styles.fileText}>
           <div className={styles.fileName}>{file.evidinfoName ?? ''}</div>
@@ -248,7 +249,7 @@ export function EvidOperationsBar({
   return (
     <div className={styles.bottom}>
       <div className={styles.nextBar}>
-        <div ref={anchor} className={styles.more} onClick={() => void openMenu()} data-testid="evid-more">
+        <div ref={anchor} className={styles.more} onClick={ownTap(() => void openMenu())} data-testid="evid-more">
           <span className={styles.dots}>•••</span>
           <span>操作</span>
         </div>
