@@ -9,7 +9,7 @@ import { EvidenceItemBean, type EvidInfos, type NotaryEvidMaterialListBean } fro
 import { fileSuffix } from '../page_version_20/bean/record_dictionary';
 import { CircleCheck } from './check_widget';
 import { Click } from './click';
-import { showMenu } from './custom_popup_menu';
+import { showPopupMenu } from './more_popup_menu';
 import { useReorder } from './drag_reorder';
 import { SlideButton } from './slide_button';
 import { TqExpansionTile } from './tq_expansion_tile';
@@ -238,13 +238,8 @@ export function EvidOperationsBar({
 }): ReactNode {
   const anchor = useRef<HTMLDivElement>(null);
   const openMenu = async () => {
-    const box = anchor.current?.getBoundingClientRect();
-    const rect = box ? { left: box.left - menuOffset.left, top: box.top - menuOffset.up, right: window.innerWidth - box.right, bottom: window.innerHeight - box.top } : { left: 0, top: 0, right: 0, bottom: 0 };
-    const value = await showMenu(
-      items.map(([text, v]) => ({ value: v, child: <span className={styles.menuItem}>{text}</span> })),
-      rect,
-    );
-    if (value !== undefined) await onMenu(value);
+    if (!anchor.current) return;
+    await showPopupMenu(anchor.current, () => items.map(([text, v]) => ({ value: v, child: <span className={styles.menuItem}>{text}</span> })), (value) => void onMenu(value), { offset: [-menuOffset.left, -menuOffset.up] });
   };
   return (
     <div className={styles.bottom}>
