@@ -38,6 +38,12 @@ describe('the step bar', () => {
     expect(titleBox('基本信息').style.color).toBe(titleBox('当事人信息').style.color);
   });
 
+  it('a cell is named by its title and tells its place among the tabs beside the name', () => {
+    bar(new TabController(titles.length, 1));
+    const tab = screen.getByRole('tab', { name: '当事人信息', selected: true });
+    expect(tab.getAttribute('aria-description')).toBe('第 2 个标签，共 5 个');
+  });
+
   it('the strip moves to the selected cell in 300 ms along the ease curve', () => {
     const frames: ((now: number) => void)[] = [];
     vi.stubGlobal('requestAnimationFrame', (step: (now: number) => void) => frames.push(step));

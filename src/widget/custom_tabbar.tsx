@@ -131,7 +131,8 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
             key={i}
             role="tab"
             aria-selected={current}
-            aria-label={`第 ${i + 1} 个标签，共 ${tabs.length} 个`}
+            // named by its title, its place among the tabs told beside the name
+            aria-description={`第 ${i + 1} 个标签，共 ${tabs.length} 个`}
             data-testid="step-tab"
             onClick={ownTap(() => void tap(i))}
             {...keyActivation(() => void tap(i))}
