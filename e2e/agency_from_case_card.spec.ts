@@ -39,6 +39,7 @@ test('"发起代办" on a case card of the Quorra office opens its agency order'
   // 2. The office's order AG-1 of the case: every tab, the menu, the case's number.
   await expect(host.getByText('发起代办', { exact: true }).first()).toBeVisible();
   await expect(tabTitles(page)).toHaveText(['基本信息', '当事人信息', '业务信息', '定价信息', '材料原件', '材料打印', '文书信息', '收费信息']);
+  await expect(page.getByTestId('agency-tab-bar').getByTestId('step-tab')).toHaveCount(8);
   await expect(host.getByTestId('tq-more-button')).toBeVisible();
   await expect.poll(async () => (await bodies(request, seq, `${AG}loadOrderInfo`)).map(own)).toContainEqual({ agencyOrderId: 'AG-1' });
   const form = host.getByTestId('agency-base-form');

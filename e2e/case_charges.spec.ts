@@ -373,7 +373,7 @@ test('phone: a denied camera sends no video order; an empty video line offers " 
   await empty.getByTestId('accept-tab-title').filter({ hasText: '连线公证员' }).click();
   await expect(empty.getByTestId('video-empty')).toBeVisible();
   await empty.getByText('+ 添加连线人员').click();
-  await expect(empty.locator('.adm-tabs-tab-active')).toHaveText('基本信息');
+  await expect(empty.getByRole('tab', { selected: true })).toHaveText('基本信息');
 });
 
 // Typed (pasted) into "标的额（万元）": what the amount rule refuses is refused as it is typed, with the

@@ -146,8 +146,9 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   await expect(catalogue.getByTestId('tag-catalogue-row').nth(0).getByTestId('tag-catalogue-check')).toHaveCount(0);
   seq = await lastSeq(request);
   await catalogue.getByText('证据材料', { exact: true }).click();
-  await page.clock.runFor(250);
-  await expect(catalogue.getByTestId('tag-catalogue-row')).toHaveText(['证明.pdf']);
+  // the tab change settles in 300 ms, then the evidence is asked for
+  await page.clock.runFor(550);
+  await expect(catalogue.locator('[data-tab-page="1"]').getByTestId('tag-catalogue-row')).toHaveText(['证明.pdf']);
   expect(await bodies(request, '/notaryApp/api/app/notaryDocument/getAllEvidenceList', seq)).toEqual([{ notaryFileId: 'DT-1' }]);
   await catalogue.getByText('文书列表', { exact: true }).click();
   seq = await lastSeq(request);

@@ -32,6 +32,7 @@ function watchConsole(context: BrowserContext, found: string[]): void {
   if (watched.has(context)) return;
   watched.add(context);
   tapsAfterClosingPages(context);
+  followTaps(context);
   // every press, release and click as the window first hears it, and whether it passed the fence:
   // kept with the app's warnings for the report of a failed journey
   void context.addInitScript(() => {
@@ -59,11 +60,92 @@ function watchConsole(context: BrowserContext, found: string[]): void {
   context.on('console', (message) => {
     const type = message.type();
     if (type === 'warning' && STRICT_MODE_WARNING.test(message.text())) found.push(message.text());
+    if (type === 'warning' && message.text().startsWith('[tap-bubble] ')) testTapBubbles.push(message.text().slice('[tap-bubble] '.length));
     if (type === 'warning' || type === 'error' || message.text().startsWith('[tap]')) {
       consoleLines.push(`${new Date().toISOString()} ${type} ${message.text().slice(0, 2000)}`);
       if (consoleLines.length > CONSOLE_KEPT) consoleLines = consoleLines.slice(-CONSOLE_KEPT);
     }
   });
+}
+
+/**
+ * A tap is one control's: a control inside a tappable row (a button on a card, a tip on a picture
+ * tile) takes its tap alone, and the row's action runs only for a tap beside it. Every click a
+ * person makes is followed the way React will carry it, at the moment it comes (before any view
+ * has heard it): from the tapped element's fiber up the `return` chain, through portals as React
+ * goes, each host element's `onClick` is looked at in turn. A handler that stops the tap ends the
+ * walk (the kit's wrappers and buttons do, so do the stoppers around a sheet's card); one that only
+ * stops it acts on nothing, nor do antd-mobile's stoppers around a popover's card; one that acts
+ * only on a tap on its own element (a backdrop's `target === currentTarget`) acts on nothing
+ * reached from inside. Two acting handlers on one walk are a tap that does two things: the journey
+ * fails after that tap, naming both. Presses and releases are left out: their handlers above a
+ * control are the gestures of what holds it (a swipe, a drag, a pull), not taps.
+ */
+function followTaps(context: BrowserContext): void {
+  void context.addInitScript(() => {
+    type Fiber = { type: unknown; return: Fiber | null; memoizedProps?: Record<string, unknown> | null; stateNode?: unknown };
+    const text = Function.prototype.toString;
+    const stopsOnly = /^(?:async\s*)?(?:function\s*[\w$]*\s*)?\(?\s*([\w$]+)\s*\)?\s*(?:=>)?\s*\{?\s*(?:\(?\s*\1\.(?:stopPropagation|preventDefault)\(\)\s*[;,]?\s*\)?\s*)+\}?\s*;?\s*$/;
+    const ownElementOnly = /\.target\s*[!=]==?\s*[\w$.]*\.currentTarget|\.currentTarget\s*[!=]==?\s*[\w$.]*\.target\b/;
+    const fiberOf = (node: Node | null): Fiber | undefined => {
+      for (let at = node; at; at = at.parentNode) {
+        const key = Object.keys(at).find((name) => name.startsWith('__reactFiber$'));
+        if (key) return (at as unknown as Record<string, Fiber>)[key];
+      }
+      return undefined;
+    };
+    const describe = (el: unknown) => {
+      if (!(el instanceof Element)) return '?';
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const said = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);
+      return `<${el.tagName.toLowerCase()}${id ? ` in [data-testid=${id}]` : ''}> "${said}"`;
+    };
+    const w = window as unknown as { __tapBubbles?: string[] };
+    w.__tapBubbles = [];
+    window.addEventListener(
+      'click',
+      (event) => {
+        if (!event.isTrusted) return;
+        const acting: unknown[] = [];
+        for (let fiber: Fiber | null | undefined = fiberOf(event.target as Node | null); fiber; fiber = fiber.return) {
+          if (typeof fiber.type !== 'string') continue;
+          const handler = fiber.memoizedProps?.onClick;
+          if (typeof handler !== 'function') continue;
+          const body = text.call(handler);
+          // antd-mobile's own stoppers (a popover's card) call what they wrap after stopping: nothing here
+          if (stopsOnly.test(body) || body.includes('nativeEvent.stopImmediatePropagation')) break;
+          if (ownElementOnly.test(body) && fiber.stateNode !== event.target) continue;
+          acting.push(fiber.stateNode);
+          if (body.includes('stopPropagation')) break;
+        }
+        if (acting.length < 2) return;
+        const found = `a tap on ${describe(event.target)} runs ${acting.length} actions: ${acting.map(describe).join(', then ')}`;
+        w.__tapBubbles!.push(found);
+        console.warn(`[tap-bubble] ${found}`);
+      },
+      true,
+    );
+  });
+}
+
+/** What the taps of the running test found (see `followTaps`), read from each context's console. */
+let testTapBubbles: string[] = [];
+
+/** After a tap: what it found, read once from the page; a tap that ran two actions fails the journey. */
+async function tapRanOneAction(page: Page): Promise<void> {
+  let found: string[] = [];
+  try {
+    found = await page.evaluate(() => {
+      const w = window as unknown as { __tapBubbles?: string[] };
+      const seen = w.__tapBubbles ?? [];
+      w.__tapBubbles = [];
+      return seen;
+    });
+  } catch {
+    // the tap closed its page or browser: what it found was also told on the console
+    return;
+  }
+  if (found.length > 0) throw new Error(found.join('\n'));
 }
 
 /** The strict-mode warnings of the running test (see `strictModeWarnings`). */
@@ -117,10 +199,14 @@ function waitForClosingPagesBeforeTaps(page: Page): void {
       await this.page().locator(CLOSING_LAYER).first().waitFor({ state: 'detached', timeout: options?.timeout });
       if (!skipGuardWait.has(this)) await tapGuardsOpen(this, options?.timeout);
       consoleLines.push(`${Date.now()} journey ${name} ${String(this)}`);
+      let done = false;
       try {
-        return await tap.apply(this, args);
+        const result = await tap.apply(this, args);
+        done = true;
+        return result;
       } finally {
         consoleLines.push(`${Date.now()} journey ${name} done`);
+        if (done) await tapRanOneAction(this.page());
       }
     };
   }
@@ -335,6 +421,7 @@ export const test = base.extend<{ officeSharedInFile: boolean; officeAsSeeded: v
       const found: string[] = [];
       testWarnings = found;
       consoleLines = [];
+      testTapBubbles = [];
       const newContext = browser.newContext;
       watchContextsOf(browser);
       try {
@@ -349,6 +436,8 @@ export const test = base.extend<{ officeSharedInFile: boolean; officeAsSeeded: v
         }
       }
       if (found.length > 0) throw new Error(`the app changed state outside an action:\n${[...new Set(found)].join('\n')}`);
+      // a tap of raw input (a finger at a point) is not followed by a read: what it found is told here
+      if (testTapBubbles.length > 0 && testInfo.status === testInfo.expectedStatus) throw new Error([...new Set(testTapBubbles)].join('\n'));
     },
     { auto: true },
   ],

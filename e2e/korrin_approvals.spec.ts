@@ -50,7 +50,8 @@ const listPage = (page: Page) => top(page).getByTestId('approve-list-page');
 const row = (list: Locator, id: string) => list.locator(`[data-testid="approve-row"][data-file-id="${id}"]`);
 const detailPage = (page: Page) => top(page).getByTestId('korrin-approve-detail-page');
 const operatePage = (page: Page) => top(page).getByTestId('korrin-approve-operate-page');
-const confirmDialog = (page: Page) => page.getByTestId('tq-confirm-dialog');
+/** The kit's alert (title, message, "取消" and "确定"). */
+const alertDialog = (page: Page) => page.getByTestId('tq-alert-dialog');
 
 async function openQueue(page: Page): Promise<Locator> {
   await top(page).getByRole('button', { name: '审批列表' }).click();
@@ -145,8 +146,8 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   await expect(row(list, 'K-A02').getByTestId('approve-row-button')).toHaveText('审批');
   seq = await lastSeq(request);
   await row(list, 'K-A04').getByTestId('approve-row-button').click();
-  await expect(confirmDialog(page)).toContainText('是否终结此卷宗？');
-  await confirmDialog(page).getByTestId('dialog-ok').click();
+  await expect(alertDialog(page)).toContainText('是否终结此卷宗？');
+  await alertDialog(page).getByText('确定', { exact: true }).click();
   expect(await lastBody(request, `${A}shutDownNotar`, seq)).toEqual({ notarFileId: 'K-A04' });
   await expect(row(list, 'K-A04')).toHaveCount(0);
   // The office refuses a second termination and a decision of a case that no longer waits.
@@ -313,8 +314,8 @@ test('A: termination from the detail, the Selbrin office and a failing office se
   await shot(page, 'detail-terminate-phone');
   const seq = await lastSeq(request);
   await tap(page, detail.getByTestId('korrin-approve-terminate'));
-  await expect(confirmDialog(page)).toContainText('是否终结此卷宗？');
-  await confirmDialog(page).getByTestId('dialog-ok').click();
+  await expect(alertDialog(page)).toContainText('是否终结此卷宗？');
+  await alertDialog(page).getByText('确定', { exact: true }).click();
   expect(await lastBody(request, `${A}shutDownNotar`, seq)).toEqual({ notarFileId: 'K-A04' });
   await expect(detailPage(page)).toHaveCount(0);
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}bas/queryMenuIndex` })).length).toBeGreaterThan(0);

@@ -334,6 +334,12 @@ test('B: a case detail read tab by tab, its party, charges, other information an
   await page.goBack();
   await expect(orders).toBeVisible();
   await page.goBack();
+  // the agent tasks' full list is empty: "暂无数据" and "返回", which closes it
+  await other.getByText('代办记录', { exact: true }).click();
+  const agents = top(page).getByTestId('other-info-detail-page');
+  await expect(agents.getByTestId('empty-add')).toContainText('暂无数据');
+  await agents.getByTestId('empty-add').getByText('返回', { exact: true }).click();
+  await expect(top(page).getByTestId('other-info-detail-page')).toHaveCount(0);
 
   // 6. the remark page: its save goes into the record, and "基本信息" shows it.
   await detail(page).getByTestId('tq-more-button').click();

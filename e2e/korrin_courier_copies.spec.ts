@@ -319,6 +319,12 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   const items = add.getByTestId('copy-item');
   await expect(items).toHaveCount(3);
   expect((await bodies(request, seq, 'duplicate/queryItemList'))[0]).toMatchObject({ rows: 50, page: 1 });
+  // "卷宗详情" on a result opens its case and leaves the result as it was (not chosen)
+  await items.filter({ hasText: '声明' }).getByRole('button', { name: '卷宗详情' }).click();
+  await expect(top(page).getByTestId('tool-bar-title')).toHaveText('卷宗详情');
+  await page.goBack();
+  await expect(top(page).getByTestId('copy-add-page')).toBeVisible();
+  await expect(items.filter({ hasText: '声明' }).getByTestId('round-check').locator('svg')).toHaveCount(0);
 
   // 2. two notary types refused; one type goes on with the presets
   await items.filter({ hasText: '著作权委托' }).click();

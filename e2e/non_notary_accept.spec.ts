@@ -171,6 +171,7 @@ for (const [name, viewport, account, pad, realName] of [
     const main = top(page).getByTestId('non-notary-add-accept-main-page');
     await expect(main.getByText('新增受理', { exact: true })).toBeVisible();
     await expect(main.getByTestId('non-notary-tab-title')).toHaveCount(6);
+    await expect(main.getByTestId('non-notary-tab-bar').getByTestId('step-tab')).toHaveCount(6);
     await expect(main.getByTestId('non-notary-menu')).toHaveCount(0);
     const form = main.getByTestId('non-notary-base-info-form');
     await expect(form.getByTestId('base-info-date')).toContainText(day(today()));

@@ -189,7 +189,7 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   await passThrottle(page);
   await tagPage.getByTestId('sign-catalogue-open').click();
   await expect(catalogue.getByTestId('sign-catalogue-row').first()).toContainText('申请表');
-  await expect(catalogue.getByTestId('sign-catalogue-tick')).toHaveCount(0);
+  await expect(catalogue.locator('[data-tab-page="0"]').getByTestId('sign-catalogue-tick')).toHaveCount(0);
   await catalogue.getByTestId('sign-catalogue-dim').click();
   seq = await lastSeq(request);
   await clear('清除所有文件签署位', '确认清除所有文件签署位？');

@@ -41,6 +41,9 @@ for (const [name, viewport, account, user, second] of [
     const host = top(page).getByTestId('notary-add-accept-main-page');
     await expect(host.getByTestId('tool-bar-title')).toHaveText('新增受理');
     await expect(host.getByTestId('accept-tab-title')).toHaveText(['基本信息', '当事人信息', '公证事项', '证据材料', '收费信息', '公证文书']);
+    // the step bar: one cell per step, the current one with the large dot
+    await expect(host.getByTestId('accept-tab-bar').getByTestId('step-tab')).toHaveCount(6);
+    await expect(host.getByTestId('accept-tab-bar').getByRole('tab', { selected: true })).toHaveText('基本信息');
     await expect(row(page, '公证类别').getByTestId('base-info-value')).toHaveText('国内民事');
     await expect(row(page, '使用地').getByTestId('base-info-value')).toHaveText('中国大陆');
     await expect(row(page, '译文文种').getByTestId('base-info-value')).toHaveText('中文');

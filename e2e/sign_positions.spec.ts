@@ -285,7 +285,8 @@ test('journey B: the tagging page on a tablet in landscape, then upright', async
   // 3. The evidence entry is fetched by its evidence id with an empty document id.
   mark = await lastSeq(request);
   await tagPage.getByText('证据材料', { exact: true }).click();
-  await tagPage.getByTestId('sign-catalogue-row').first().click();
+  // the catalogue's second tab page
+  await tagPage.locator('[data-tab-page="1"]').getByTestId('sign-catalogue-row').first().click();
   await page.clock.runFor(800);
   await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/1');
   const [evidence] = await gatewayLog(request, { after: mark, pathEndsWith: 'bas/downloadBySignDoc', bodyIncludes: userId });

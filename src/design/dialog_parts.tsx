@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ownTap } from '../utils/click_delegate';
 
 /** The kit's dialog card and buttons (sizes and colours of the kit, themed through CSS variables). */
 export const cardStyle: CSSProperties = {
@@ -23,7 +24,7 @@ export function DialogButton({ text, onClick, primary }: { text: string; onClick
   return (
     <button
       type="button"
-      onClick={onClick}
+      onClick={ownTap(onClick)}
       style={{
         flex: 1,
         height: 48,

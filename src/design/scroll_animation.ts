@@ -30,12 +30,17 @@ export const EASE_OUT = cubicBezier(0, 0, 0.58, 1);
 
 /** Moves an element's scroll position to `top` over `ms` along `curve`; answers a stop. */
 export function animateScrollTop(el: HTMLElement, top: number, ms: number, curve: Curve): () => void {
-  const from = el.scrollTop;
+  return animateScroll(el, 'top', top, ms, curve);
+}
+
+/** Moves an element's scroll position along one axis to `to` over `ms` along `curve`; answers a stop. */
+export function animateScroll(el: HTMLElement, axis: 'top' | 'left', to: number, ms: number, curve: Curve): () => void {
+  const from = axis === 'top' ? el.scrollTop : el.scrollLeft;
   const start = performance.now();
   let frame = 0;
   const step = (now: number) => {
     const t = Math.min(1, Math.max(0, (now - start) / ms));
-    el.scrollTo({ top: from + (top - from) * curve(t) });
+    el.scrollTo({ [axis]: from + (to - from) * curve(t) });
     if (t < 1) frame = requestAnimationFrame(step);
   };
   frame = requestAnimationFrame(step);

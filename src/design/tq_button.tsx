@@ -1,7 +1,7 @@
 import { Children, type CSSProperties, type ReactNode } from 'react';
 import { FontSizes } from '../app_config';
 import { tapTime, TQClick, throttle } from './tq_click';
-import type { TapEvent } from '../utils/click_delegate';
+import { ownTap, type TapEvent } from '../utils/click_delegate';
 import { useTQTheme } from './tq_theme';
 import { cssColor, type TQEdgeInsets } from './tq_theme_data';
 import { useScreen } from '../adapter/use_screen';
@@ -157,7 +157,7 @@ export interface StadiumButtonProps {
 
 function NativeButton({ text, onPress, style, testId, disabled }: { text: string; onPress?: (event: TapEvent) => void; style: CSSProperties; testId?: string; disabled?: boolean }): ReactNode {
   return (
-    <button type="button" data-testid={testId} disabled={disabled} onClick={onPress} style={{ cursor: disabled ? 'default' : 'pointer', boxSizing: 'border-box', padding: 0, lineHeight: 1.2, ...style }}>
+    <button type="button" data-testid={testId} disabled={disabled} onClick={ownTap(onPress)} style={{ cursor: disabled ? 'default' : 'pointer', boxSizing: 'border-box', padding: 0, lineHeight: 1.2, ...style }}>
       {text}
     </button>
   );

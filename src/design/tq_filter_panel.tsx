@@ -17,6 +17,7 @@ import type { TextEditingController } from './text_editing_controller';
 import { useControllerText } from './tq_search';
 import './tq_widget.css';
 import './tq_filter_panel.css';
+import { ownTap } from '../utils/click_delegate';
 
 /** Height of the footer: the 42-high buttons with 7 above and below. */
 export const FILTER_ACTION_BAR_HEIGHT = 56;
@@ -272,11 +273,11 @@ function DateInputWidget({ value, firstDate, lastDate, hint, onChanged, testId }
         role="button"
         tabIndex={0}
         data-testid={testId}
-        onClick={() => {
+        onClick={ownTap(() => {
           unfocus();
           const now = new Date();
           setOpen({ ...dateFieldBounds(firstDate, lastDate, now), initial: value ?? now });
-        }}
+        })}
       >
         <DateRangeIcon />
         <span className={value ? 'tq-input-box__text' : 'tq-input-box__text tq-input-box__hint'}>{value ? formatFilterDate(value) : hint}</span>

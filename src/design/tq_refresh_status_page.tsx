@@ -9,6 +9,7 @@ import { PullToRefreshList, type PullToRefreshListProps } from '../widget/pull_t
 import { classicFooter } from '../widget/refresh_state_page_widget';
 import { VirtualRows } from '../widget/virtual_rows';
 import { NONE_PARTY_IMAGE, TQEmptyPage, TQErrorPage, TQLoadingPage } from './tq_status_page';
+import { ownTap } from '../utils/click_delegate';
 
 export type StatusPageFactory = (status: TQStatusPageType) => ReactNode | null | undefined;
 
@@ -72,7 +73,7 @@ export function TQRefreshStatusPage(props: TQRefreshStatusPageProps): ReactNode 
   else if (status === TQStatusPageType.error)
     body = (
       // A tap anywhere on the error face reloads, as its button does.
-      <div data-testid="status-view" role="button" tabIndex={0} onClick={retry} style={{ cursor: 'pointer', height: '100%' }}>
+      <div data-testid="status-view" role="button" tabIndex={0} onClick={ownTap(retry)} style={{ cursor: 'pointer', height: '100%' }}>
         <TQErrorPage image={NONE_PARTY_IMAGE} text="网络请求失败" onRetry={undefined} />
       </div>
     );

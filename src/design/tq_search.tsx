@@ -10,6 +10,7 @@ import { useTQTheme } from './tq_theme';
 import { ToolbarWidget } from '../widget/tool_bar';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 import './tq_search.css';
+import { ownTap } from '../utils/click_delegate';
 
 export const SEARCH_FOCUS_DELAY_MS = 300;
 
@@ -122,7 +123,7 @@ export function TQSearchBar({ hint, controller, focusNode, onSearch, width, show
       <span className="tq-search-gap" />
       <ControllerInput controller={c} focusNode={focusNode} hint={hint} onSubmitted={onSearch} unfocusOnSubmit style={{ fontSize: data.textStyle.fontSize }} testId="tq-search-input" />
       <span className="tq-search-gap" />
-      <span className="tq-search-clear-target" role="button" aria-label="清除" data-testid="tq-search-clear" onClick={() => c.clear()} {...(showClear ? keyActivation(() => c.clear()) : {})}>
+      <span className="tq-search-clear-target" role="button" aria-label="清除" data-testid="tq-search-clear" onClick={ownTap(() => c.clear())} {...(showClear ? keyActivation(() => c.clear()) : {})}>
         {showClear ? <img src={mipmap('ic_clear.png')} alt="" /> : null}
       </span>
       {showSearchButton ? (

@@ -3,6 +3,7 @@ import { FontSizes, assetImage } from '../app_config';
 import { useTQTheme } from './tq_theme';
 import { cssColor } from './tq_theme_data';
 import './tq_widget.css';
+import { ownTap } from '../utils/click_delegate';
 
 export const NONE_PARTY_IMAGE = 'assets/images/ic_none_party.png';
 
@@ -29,7 +30,7 @@ export function TQErrorPage({ onRetry }: { image?: string; text?: string; onRetr
       <div style={{ marginTop: 8, color: '#CCCCCC', fontSize: 18 }}>网络请求失败</div>
       <button
         type="button"
-        onClick={onRetry}
+        onClick={ownTap(onRetry)}
         style={{ marginTop: 8, padding: '6px 16px', color: 'rgba(0,0,0,0.87)', background: '#fff', border: '1px solid rgba(0,0,0,0.12)', borderRadius: 4, cursor: 'pointer', fontSize: 14 }}
       >
         重新加载

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../utils/refresh_controller';
 import { useTQTheme } from './tq_theme';
 import { cssColor } from './tq_theme_data';
 import './tq_tab.css';
+import { ownTap } from '../utils/click_delegate';
 
 /** The selected tab of a tab bar and its pages; listeners hear of every change. */
 export class TabController extends ChangeNotifier {
@@ -95,7 +96,7 @@ export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { co
             key={String(i)}
             title={
               // a tap on the selected tab asks too (the tabs report only a change)
-              <span className={i === index ? 'tq-tab-bar__selected' : 'tq-tab-bar__normal'} style={{ color: i === index ? cssColor(theme.selectedStyle.color) : otherColor }} onClick={onTap && i === index ? () => onTap(i) : undefined}>
+              <span className={i === index ? 'tq-tab-bar__selected' : 'tq-tab-bar__normal'} style={{ color: i === index ? cssColor(theme.selectedStyle.color) : otherColor }} onClick={ownTap(onTap && i === index ? () => onTap(i) : undefined)}>
                 {tab}
               </span>
             }

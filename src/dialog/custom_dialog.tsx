@@ -12,6 +12,7 @@ import { useScreen } from '../adapter/use_screen';
 import { useKeyboardInset } from '../design/keyboard';
 import { Click } from '../widget/click';
 import pickerStyles from './modal_picker.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 type Action = () => void;
 
@@ -33,7 +34,7 @@ export interface BaseDialogProps {
 
 function FrameButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" onClick={onTap} style={{ flex: 1, height: 48, border: 'none', background: 'transparent', color, fontSize: FontSizes.fontSize30, cursor: 'pointer', padding: 0 }}>
+    <button type="button" onClick={ownTap(onTap)} style={{ flex: 1, height: 48, border: 'none', background: 'transparent', color, fontSize: FontSizes.fontSize30, cursor: 'pointer', padding: 0 }}>
       {text}
     </button>
   );
@@ -117,11 +118,11 @@ function ModalPicker({ title, wheels, onCancel, onConfirm }: { title: string; wh
   return (
     <div role="dialog" aria-label={title} data-testid="modal-picker" onClick={(e) => e.stopPropagation()} style={{ width: '100%', alignSelf: 'flex-end', background: '#fff' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" onClick={onCancel} style={{ padding: 15, border: 'none', background: 'transparent', color: '#BBBBBB', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}>
+        <button type="button" onClick={ownTap(onCancel)} style={{ padding: 15, border: 'none', background: 'transparent', color: '#BBBBBB', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}>
           {labels.cancelButtonLabel}
         </button>
         <div style={{ flex: 1, textAlign: 'center', color: '#212121', fontSize: FontSizes.fontSize32 }}>{title}</div>
-        <button type="button" onClick={onConfirm} style={{ padding: 15, border: 'none', background: 'transparent', color: '#2A81FF', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}>
+        <button type="button" onClick={ownTap(onConfirm)} style={{ padding: 15, border: 'none', background: 'transparent', color: '#2A81FF', fontSize: FontSizes.fontSize28, cursor: 'pointer' }}>
           {labels.okButtonLabel}
         </button>
       </div>

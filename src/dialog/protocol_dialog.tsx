@@ -3,6 +3,7 @@ import { Constant, FontSizes } from '../app_config';
 import { openDialog, useDialogRoute } from '../design/dialog_route';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../design/tq_button';
 import { openPageByName } from '../router/page_registry';
+import { ownTap } from '../utils/click_delegate';
 
 /** Opens an agreement page (the in-app web page unless replaced). */
 export type AgreementPageOpener = (url: string, title: string) => void;
@@ -32,7 +33,7 @@ function Link({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
 /** "已阅读并同意“服务协议”和“隐私政策”"; each document opens its page. */
 export function UserProtocolWidget({ onTap }: { onTap?: () => void; showCheck?: boolean }): ReactNode {
   return (
-    <div data-testid="user-protocol" role="presentation" onClick={onTap} style={{ padding: '8px 12px 8px 0', color: '#666666', fontSize: FontSizes.fontSize24 }}>
+    <div data-testid="user-protocol" role="presentation" onClick={ownTap(onTap)} style={{ padding: '8px 12px 8px 0', color: '#666666', fontSize: FontSizes.fontSize24 }}>
       已阅读并同意
       <Link text="“服务协议”" onTap={() => UserProtocolWidget._onUrlTap()} />和
       <Link text="“隐私政策”" onTap={() => UserProtocolWidget._onPrivacyTap()} />

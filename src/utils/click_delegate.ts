@@ -119,3 +119,16 @@ export function resetThrottleForTest(): void {
   throttledAt = undefined;
   if (typeof document !== 'undefined') document.documentElement.removeAttribute('data-tap-throttled');
 }
+
+/**
+ * A tap target's own handler: the tap is the target's alone, so nothing that holds it (a card, a
+ * row, a tile) hears it too. None when there is nothing to run: the view is no tap target then,
+ * and a tap on it belongs to what holds it.
+ */
+export function ownTap<E>(run: ((event: E) => unknown) | undefined): ((event: E & { stopPropagation(): void }) => void) | undefined {
+  if (!run) return undefined;
+  return (event) => {
+    event.stopPropagation();
+    run(event);
+  };
+}

@@ -242,7 +242,7 @@ export const AcceptItemWidget = observer(function AcceptItemWidget({ bean, onTap
             <>
               <Line height={0.5} />
               <div style={{ height: w(22) }} />
-              <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+              <div className={styles.buttons}>
                 {phoneButtons(bean).map((b) => (
                   <StadiumOutlinedButton key={b.text} text={b.text} height={w(56)} fontSize={FontSizes.fontSize26} padding="0 12px" color={b.blue ? 0xff2a81ff : 0xff606060} borderColor={b.blue ? 0xff2a81ff : 0xffd4d4d4} onPressed={() => void b.press()} testId={`accept-button-${b.text}`} />
                 ))}
@@ -302,7 +302,7 @@ export const AcceptItemWidgetPad = observer(function AcceptItemWidgetPad({ bean,
           </div>
           <div style={{ height: 8 }} />
           {showsButtons(bean) ? (
-            <div className={styles.padButtons} onClick={(e) => e.stopPropagation()}>
+            <div className={styles.padButtons}>
               {padButtons(bean).map((b) => (
                 <span key={b.text} className={styles.padButton}>
                   <StadiumOutlinedButtonPad text={b.text} color={0xff606060} borderColor={0xffd4d4d4} fontSize={FontSizes.fontSize26} margin="0 0 0 12px" onPressed={() => void b.press()} />

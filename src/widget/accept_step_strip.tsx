@@ -6,6 +6,7 @@ import { Log } from '../log/logger';
 import { centringOffset, useTabController } from './custom_tabbar';
 import type { TabController } from './tab_controller';
 import styles from './accept_step_strip.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 export interface AcceptStepStripProps {
   titles: readonly string[];
@@ -38,7 +39,7 @@ export function AcceptStepStrip({ titles, controller, willChange }: AcceptStepSt
       {titles.map((title, i) => {
         const current = i === index;
         return (
-          <div key={`${title}-${i}`} role="tab" aria-selected={current} className={styles.cell} data-testid="step-tab" onClick={() => void tap(i)}>
+          <div key={`${title}-${i}`} role="tab" aria-selected={current} className={styles.cell} data-testid="step-tab" onClick={ownTap(() => void tap(i))}>
             <div className={current ? styles.titleCurrent : styles.title}>{title}</div>
             <div className={styles.track}>
               <div className={styles.line} style={{ visibility: i === 0 ? 'hidden' : 'visible' }} />

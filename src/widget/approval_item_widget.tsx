@@ -186,7 +186,7 @@ function NotaryItem({ reviewType, onTap, record, pad }: NotaryItemProps & { pad:
           <span className={styles.text} style={{ fontSize: pad ? FontSizes.fontSize23 : 12 }}>{record.gzsxs ?? ''}</span>
           <People record={record} pad={pad} />
           {pad ? null : <Charge record={record} pad={false} />}
-          <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+          <div className={styles.buttons}>
             {pad ? (
               <StadiumOutlinedButtonPad text={label} fontSize={FontSizes.fontSize26} margin="0 0 0 12px" onPressed={() => openApproval(reviewType, record, true, label)} />
             ) : (
@@ -281,7 +281,7 @@ function RefundItem({ reviewType, onTap, record, pad }: RefundItemProps & { pad:
               <Pair label="订单号" value={record.orderNo} pad={false} />
             </>
           )}
-          <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+          <div className={styles.buttons}>
             {pad ? (
               <StadiumOutlinedButtonPad text={label} fontSize={FontSizes.fontSize26} onPressed={() => openApproval(kind, record, true, label)} />
             ) : (

@@ -10,6 +10,7 @@ import { TQRouterPage } from '../design/tq_router_page';
 import { feeAmountInputFilter } from '../utils/amount_typing';
 import { BottomButton } from './common_widget';
 import styles from './charge_entry_frame.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 export interface ChargeEntryFrameProps {
   testId: string;
@@ -28,7 +29,7 @@ export interface ChargeEntryFrameProps {
 export function ChargeEntryFrame({ testId, title, children, onDelete, detail, onSave, plain = false }: ChargeEntryFrameProps): ReactNode {
   const actions = onDelete
     ? [
-        <button key="delete" type="button" className={plain ? styles.deleteAction : `${styles.deleteAction} ${styles.barHigh}`} data-testid="charge-delete" onClick={onDelete}>
+        <button key="delete" type="button" className={plain ? styles.deleteAction : `${styles.deleteAction} ${styles.barHigh}`} data-testid="charge-delete" onClick={ownTap(onDelete)}>
           删除
         </button>,
       ]

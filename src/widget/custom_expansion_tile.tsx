@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useExpansion } from './expansion_state';
 import styles from './expansion_tile.module.css';
 import { ExpandMoreIcon } from './icons';
+import { ownTap } from '../utils/click_delegate';
 
 /** The children, revealed by the height factor inside a clip. */
 export function Reveal({ open, built, children, column = 'center' }: { open: boolean; built: boolean; children?: ReactNode; column?: 'center' | 'start' }): ReactNode {
@@ -34,7 +35,7 @@ export function CustomExpansionTile({ title, children, trailing, initiallyExpand
   const secondary = 'var(--tq-primary, #2A81FF)';
   return (
     <div data-testid="custom-expansion-tile" data-expanded={expanded ? 'true' : 'false'} style={{ background: '#fff' }}>
-      <div role="button" tabIndex={0} aria-expanded={expanded} className={styles.phoneHeader} onClick={() => setExpand()} style={{ color: expanded ? secondary : 'rgba(0,0,0,0.87)' }}>
+      <div role="button" tabIndex={0} aria-expanded={expanded} className={styles.phoneHeader} onClick={ownTap(() => setExpand())} style={{ color: expanded ? secondary : 'rgba(0,0,0,0.87)' }}>
         <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
         {trailing ?? (
           <span className={styles.turn} style={{ transform: `rotate(${expanded ? 180 : 0}deg)` }}>

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNod
 import { useScreen } from '../adapter/use_screen';
 import { dialogHost } from '../router/dialog_host';
 import { AnimationController } from './animation_controller';
+import { ownTap } from '../utils/click_delegate';
 
 export interface PopupMenuEntry<T> {
   value: T;
@@ -196,9 +197,9 @@ function PopupMenu<T>({ items, position, options, finish }: { items: PopupMenuEn
               role="menuitem"
               aria-disabled={item.enabled === false}
               data-testid="popup-menu-item"
-              onClick={() => {
+              onClick={ownTap(() => {
                 if (item.enabled !== false) startClose(item.value);
-              }}
+              })}
               style={{ opacity: frame.items[index], cursor: item.enabled === false ? 'default' : 'pointer', whiteSpace: 'nowrap' }}
             >
               {item.child}

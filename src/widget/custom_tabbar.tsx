@@ -5,7 +5,9 @@ import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } fro
 import { keyActivation } from '../design/key_activation';
 import { Log } from '../log/logger';
 import { DotIcon } from './icons';
-import type { TabController } from './tab_controller';
+import { TAB_CHANGE_MS, type TabController } from './tab_controller';
+import { animateScroll, EASE } from '../design/scroll_animation';
+import { ownTap } from '../utils/click_delegate';
 
 export const SELECTED_LABEL = 0xff2a81ff;
 export const UNSELECTED_LABEL = 0xff454545;
@@ -16,6 +18,24 @@ export function lerpColor(a: number, b: number, t: number): string {
   const part = (c: number, shift: number) => (c >>> shift) & 255;
   const mix = (shift: number) => Math.round(part(a, shift) + (part(b, shift) - part(a, shift)) * t);
   return `rgba(${mix(16)}, ${mix(8)}, ${mix(0)}, ${mix(24) / 255})`;
+}
+
+/**
+ * A title style between the unselected (t = 0) and the selected one (t = 1): sizes and weights
+ * given as numbers on both sides move along; any other value turns at the middle. A side that
+ * names no weight has the normal one (400).
+ */
+export function lerpTextStyle(unselected: CSSProperties | undefined, selected: CSSProperties | undefined, t: number): CSSProperties {
+  const a: Record<string, unknown> = { fontWeight: 400, ...unselected };
+  const b: Record<string, unknown> = { fontWeight: 400, ...selected };
+  const out: Record<string, unknown> = {};
+  for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
+    const from = Number(a[key]);
+    const to = Number(b[key]);
+    if (a[key] !== undefined && b[key] !== undefined && a[key] !== '' && b[key] !== '' && Number.isFinite(from) && Number.isFinite(to)) out[key] = from + (to - from) * t;
+    else out[key] = t < 0.5 ? a[key] : b[key];
+  }
+  return out as CSSProperties;
 }
 
 /** How selected cell i looks at the controller's animation value: 1 settled on it, 0 away. */
@@ -81,8 +101,14 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
     const cell = element?.firstElementChild as HTMLElement | null;
     if (!element || !cell) return;
     const left = centringOffset(index, cell.getBoundingClientRect().width, element.clientWidth, tabs.length);
-    element.scrollTo?.({ left, behavior: first.current ? 'auto' : 'smooth' });
+    const firstLayout = first.current;
     first.current = false;
+    if (firstLayout) {
+      element.scrollTo?.({ left });
+      return undefined;
+    }
+    // the strip moves to the selected cell in 300 ms along the ease curve
+    return animateScroll(element, 'left', left, TAB_CHANGE_MS, EASE);
   }, [index, tabs.length]);
   if (controller.length === 0 || tabs.length === 0) return <div style={{ height: 48 }} data-testid="custom-tab-bar" />;
   const tap = async (i: number) => {
@@ -105,15 +131,16 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
             key={i}
             role="tab"
             aria-selected={current}
-            aria-label={`第 ${i + 1} 个标签，共 ${tabs.length} 个`}
+            // named by its title, its place among the tabs told beside the name
+            aria-description={`第 ${i + 1} 个标签，共 ${tabs.length} 个`}
             data-testid="step-tab"
-            onClick={() => void tap(i)}
+            onClick={ownTap(() => void tap(i))}
             {...keyActivation(() => void tap(i))}
             style={{ width: CELL_WIDTH, flexShrink: 0, paddingBottom: indicatorWeight, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
           >
             <div style={{ height: 68, background: '#F7F9FB', display: 'flex', flexDirection: 'column' }}>
               <div style={{ height: 10 }} />
-              <div style={{ height: 28, padding: labelPadding, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', color, ...(share > 0.5 ? labelStyle : unselectedLabelStyle) }}>{tab}</div>
+              <div style={{ height: 28, padding: labelPadding, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', color, ...lerpTextStyle(unselectedLabelStyle, labelStyle, share) }}>{tab}</div>
               <div style={{ height: 30, display: 'flex', alignItems: 'center' }}>
                 <div style={{ flex: 1, height: 0.5, background: i === 0 ? 'transparent' : LINE }} />
                 <div style={{ width: 5 }} />

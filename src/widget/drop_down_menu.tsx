@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../utils/refresh_controller';
 import { AnimationController } from './animation_controller';
 import { ArrowDropDownIcon } from './icons';
 import { useScreen } from '../adapter/use_screen';
+import { ownTap } from '../utils/click_delegate';
 
 export class DropdownMenuController extends ChangeNotifier {
   /** From the top of the stack to the bottom of the header, set by the header before it opens a panel. */
@@ -117,7 +118,7 @@ export function DropDownHeader({ controller, items, stackKey, height, dropDownSt
         tabIndex={0}
         data-testid="drop-down-item"
         data-open={open ? 'true' : 'false'}
-        onClick={() => tap(index)}
+        onClick={ownTap(() => tap(index))}
         style={{ cursor: 'pointer', height: '100%', minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', background: '#fff', flex: isListView ? undefined : 1 }}
       >
         {isListView ? <StepWidthCell>{face}</StepWidthCell> : <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}>{face}</div>}

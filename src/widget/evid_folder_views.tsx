@@ -9,11 +9,12 @@ import { EvidenceItemBean, type EvidInfos, type NotaryEvidMaterialListBean } fro
 import { fileSuffix } from '../page_version_20/bean/record_dictionary';
 import { CircleCheck } from './check_widget';
 import { Click } from './click';
-import { showMenu } from './custom_popup_menu';
+import { showPopupMenu } from './more_popup_menu';
 import { useReorder } from './drag_reorder';
 import { SlideButton } from './slide_button';
 import { TqExpansionTile } from './tq_expansion_tile';
 import styles from './evid_folder_views.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 /** What the folder views read and call. */
 export interface EvidFolderModel {
@@ -135,7 +136,7 @@ function EvidFileRow({ model, folder, file, quoted, options }: { model: EvidFold
   const bar = (options.showProgress ?? progressWhileUploading)(file);
   return (
     <div className={styles.fileRow} data-testid="evid-file">
-      <div className={styles.fileMain} onClick={() => void model.previewTap(file)}>
+      <div className={styles.fileMain} onClick={ownTap(() => void model.previewTap(file))}>
         <EvidFileIcon name={file.evidinfoFilename} />
         <div className={styles.fileText}>
           <div className={styles.fileName}>{file.evidinfoName ?? ''}</div>
@@ -237,18 +238,13 @@ export function EvidOperationsBar({
 }): ReactNode {
   const anchor = useRef<HTMLDivElement>(null);
   const openMenu = async () => {
-    const box = anchor.current?.getBoundingClientRect();
-    const rect = box ? { left: box.left - menuOffset.left, top: box.top - menuOffset.up, right: window.innerWidth - box.right, bottom: window.innerHeight - box.top } : { left: 0, top: 0, right: 0, bottom: 0 };
-    const value = await showMenu(
-      items.map(([text, v]) => ({ value: v, child: <span className={styles.menuItem}>{text}</span> })),
-      rect,
-    );
-    if (value !== undefined) await onMenu(value);
+    if (!anchor.current) return;
+    await showPopupMenu(anchor.current, () => items.map(([text, v]) => ({ value: v, child: <span className={styles.menuItem}>{text}</span> })), (value) => void onMenu(value), { offset: [-menuOffset.left, -menuOffset.up] });
   };
   return (
     <div className={styles.bottom}>
       <div className={styles.nextBar}>
-        <div ref={anchor} className={styles.more} onClick={() => void openMenu()} data-testid="evid-more">
+        <div ref={anchor} className={styles.more} onClick={ownTap(() => void openMenu())} data-testid="evid-more">
           <span className={styles.dots}>•••</span>
           <span>操作</span>
         </div>

@@ -10,6 +10,7 @@ import { Click } from './click';
 import { CoverContext, useCovered } from './cover_context';
 import { LoadingSkeleton } from './loading_skeleton_widget';
 import styles from './loading_state_widget.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 /** State of a loading view. */
 export enum ViewState {
@@ -66,7 +67,7 @@ export function LoadingStateWidget({ state, children, onRetry, loadingView, empt
     cover = emptyView ?? (
       <Face text={emptyText} testId="state-empty">
         {showBack && (
-          <button type="button" className={styles.back} onClick={() => (onBack ? onBack() : ToolBar.pop())}>
+          <button type="button" className={styles.back} onClick={ownTap(() => (onBack ? onBack() : ToolBar.pop()))}>
             返回
           </button>
         )}
@@ -75,7 +76,7 @@ export function LoadingStateWidget({ state, children, onRetry, loadingView, empt
   } else if (state === ViewState.error) {
     cover = (
       <Face text={errorText} testId="state-error">
-        <button type="button" className={styles.button} disabled={!onRetry} onClick={() => void onRetry?.()}>
+        <button type="button" className={styles.button} disabled={!onRetry} onClick={ownTap(() => void onRetry?.())}>
           重新加载
         </button>
       </Face>

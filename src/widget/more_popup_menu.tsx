@@ -13,6 +13,7 @@ import { ToastUtil } from '../utils/toast_util';
 import { Click } from './click';
 import { showMenu, type PopupMenuEntry } from './custom_popup_menu';
 import styles from './more_popup_menu.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 export enum More {
   edit = 'edit',
@@ -170,7 +171,7 @@ function MorePopupMenuView({ onSelected, menuBuilder }: { onSelected: (value: Mo
       className={styles.iconButton}
       aria-label="更多"
       data-testid="more-popup-menu"
-      onClick={(event) => {
+      onClick={ownTap((event) => {
         const anchor = event.currentTarget;
         void (async () => {
           const entries = await menuBuilder();
@@ -180,7 +181,7 @@ function MorePopupMenuView({ onSelected, menuBuilder }: { onSelected: (value: Mo
           }
           await showPopupMenu(anchor, () => withDividers(entries), onSelected);
         })().catch(logMenuFailure);
-      }}
+      })}
     >
       <UnorderedListOutline fontSize={20} color="black" />
     </button>
@@ -250,10 +251,10 @@ function MorePopupMenuPadView({ onSelected, menuBuilder, moreContent, hasEdit = 
         className={styles.iconButton}
         aria-label="更多"
         data-testid="more-popup-menu"
-        onClick={(event) => {
+        onClick={ownTap((event) => {
           const anchor = event.currentTarget;
           gate.current!.press(menuBuilder, (entries) => showPopupMenu(anchor, () => entries, onSelected)).catch(logMenuFailure);
-        }}
+        })}
       >
         {icon ?? <MoreOutline fontSize={20} color="black" style={{ transform: 'rotate(90deg)' }} />}
       </button>

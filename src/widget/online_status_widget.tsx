@@ -1,6 +1,7 @@
 // The work-status badge: a coloured dot and its label.
 import type { ReactNode } from 'react';
 import styles from './online_status_widget.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 export type OnlineStatusTone = 'online' | 'busy' | 'offline';
 
@@ -14,7 +15,7 @@ export function statusText(status: string | null | undefined): { label: string; 
 export function OnlineStatusWidget({ status, onTap, testId = 'online-status' }: { status: string | null | undefined; onTap?: () => void; testId?: string }): ReactNode {
   const { label, tone } = statusText(status);
   return (
-    <span className={`${styles.badge} ${styles[tone]}`} data-testid={testId} data-status={tone} role={onTap ? 'button' : undefined} onClick={onTap}>
+    <span className={`${styles.badge} ${styles[tone]}`} data-testid={testId} data-status={tone} role={onTap ? 'button' : undefined} onClick={ownTap(onTap)}>
       <span className={styles.dot} />
       <span className={styles.label}>{label}</span>
     </span>

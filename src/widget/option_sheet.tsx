@@ -3,19 +3,20 @@
 import type { ReactNode } from 'react';
 import { DialogHelper } from '../design/dialog_helper';
 import styles from './option_sheet.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 export function OptionSheet({ labels, onPick }: { labels: readonly string[]; onPick: (index: number | undefined) => void }): ReactNode {
   return (
     <div className={styles.sheet} data-testid="charge-picker-sheet" onClick={(e) => e.stopPropagation()}>
       <div className={styles.sheetList}>
         {labels.map((label, i) => (
-          <button type="button" key={i} className={styles.sheetItem} onClick={() => onPick(i)}>
+          <button type="button" key={i} className={styles.sheetItem} onClick={ownTap(() => onPick(i))}>
             {label}
           </button>
         ))}
       </div>
       <div className={styles.sheetShadow} />
-      <button type="button" className={styles.sheetCancel} onClick={() => onPick(undefined)}>
+      <button type="button" className={styles.sheetCancel} onClick={ownTap(() => onPick(undefined))}>
         取消
       </button>
     </div>

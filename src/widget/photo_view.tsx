@@ -5,6 +5,7 @@ import { CancelRoundedIcon } from './icons';
 import { ZoomableImage } from './zoomable_image';
 import { WaterMarkWidget } from './water_mark_widget';
 import styles from './photo_view.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 const PIC_LOAD_FAILED = 'assets/images/pic_load_failed.png';
 
@@ -22,7 +23,7 @@ export function PhotoView({ url, watermark, onClose }: { url: string; watermark?
           if (img && !img.src.endsWith(PIC_LOAD_FAILED)) img.src = PIC_LOAD_FAILED;
         }}
       />
-      <button type="button" aria-label="关闭" className={styles.close} onClick={onClose} data-testid="photo-view-close">
+      <button type="button" aria-label="关闭" className={styles.close} onClick={ownTap(onClose)} data-testid="photo-view-close">
         <CancelRoundedIcon size={28} />
       </button>
       {watermark ? <WaterMarkWidget text={watermark} /> : null}

@@ -5,6 +5,7 @@ import type { RefreshController, RefreshFooterState, RefreshHeaderState } from '
 export type RefreshFooterFace = RefreshFooterState | 'loaded';
 import { useCovered } from './cover_context';
 import { ListScrollContext } from './virtual_rows';
+import { ownTap } from '../utils/click_delegate';
 
 /** How far the list must be pulled down (CSS pixels) before letting go starts a refresh. */
 export const PULL_THRESHOLD = 60;
@@ -205,12 +206,12 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
             props.footerRef?.(el);
           }}
           data-testid="refresh-footer"
-          onClick={() => {
+          onClick={ownTap(() => {
             // A tap loads as a pull up does, once: a load that runs makes the footer busy.
             if (!loadsMore || (controller.footerState !== 'failed' && controller.footerState !== 'idle') || controller.isRefreshing) return;
             controller.beginLoad();
             onLoading.current?.();
-          }}
+          })}
           style={{ minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 13 }}
         >
           {props.renderFooter ? props.renderFooter(footerFinished ? 'loaded' : footerState, props.noMoreText ?? '没有更多了') : footerText}

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { keyActivation } from '../design/key_activation';
 import styles from './recent_search_chips.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 export function RecentSearchChips({ history, onPick, testId = 'recent-search-chips' }: { history: readonly string[]; onPick: (text: string) => void; testId?: string }): ReactNode {
   return (
@@ -12,7 +13,7 @@ export function RecentSearchChips({ history, onPick, testId = 'recent-search-chi
       ) : (
         <div className={styles.chips}>
           {history.map((text) => (
-            <span key={text} role="button" className={styles.chip} onClick={() => onPick(text)} {...keyActivation(() => onPick(text))} data-testid="history-chip">
+            <span key={text} role="button" className={styles.chip} onClick={ownTap(() => onPick(text))} {...keyActivation(() => onPick(text))} data-testid="history-chip">
               {text}
             </span>
           ))}

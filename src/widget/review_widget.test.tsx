@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../design/text_editing_controller';
-import { ApplicationDetailItem, OrderWidget, ReviewCommit, TextList, TextRow } from './review_widget';
+import { ApplicationDetailItem, OrderWidget, ReviewCommit, TextColumn, TextList, TextRow } from './review_widget';
 
 afterEach(cleanup);
 
@@ -23,6 +23,15 @@ describe('text list', () => {
 });
 
 describe('rows', () => {
+  it.each([
+    ['a text row', <TextRow key="row" title="申请人" value="张三" titleWidth={140} />],
+    ['a text column', <TextColumn key="column" title="申请人" value="张三" />],
+  ])('%s draws its label and value as review texts of 26 units, the value 1.4 high a line', (_, view) => {
+    render(view);
+    const [label, value] = [screen.getByText('申请人'), screen.getByText('张三')];
+    expect([label.tagName, label.style.fontSize, value.tagName, value.style.fontSize, value.style.lineHeight]).toEqual(['SPAN', 'var(--tq-font-26)', 'SPAN', 'var(--tq-font-26)', '1.4']);
+  });
+
   it('a text row with both a value and a child shows the child', () => {
     render(<TextRow title="文书" value="不显示" titleWidth={140} child={<TextList items={['委托书.pdf']} />} />);
     const row = screen.getByTestId('text-row');

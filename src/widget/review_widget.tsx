@@ -15,6 +15,9 @@ export function ReviewText({ text, fontWeight, color, height, fontSize = 'var(--
   return <span style={{ fontWeight, color, lineHeight: height, fontSize, wordBreak: 'break-word' }}>{text}</span>;
 }
 
+/** The rows' labels and values: 26 units; their colours are the rows'. */
+const REVIEW_SIZE = 'var(--tq-font-26)';
+
 export interface TextRowProps {
   title: string;
   value?: string;
@@ -27,10 +30,10 @@ function Row({ title, value, child, minWidth, gap }: { title: string; value?: st
   return (
     <div className={styles.textRow} data-testid="text-row">
       <div className={styles.reviewLabel} style={{ minWidth }}>
-        {title}
+        <ReviewText text={title} fontWeight={400} fontSize={REVIEW_SIZE} />
       </div>
       <div style={{ width: gap, flexShrink: 0 }} />
-      <div className={styles.reviewValue}>{child ?? value ?? ''}</div>
+      <div className={styles.reviewValue}>{child ?? <ReviewText text={value ?? ''} fontWeight={400} height={1.4} fontSize={REVIEW_SIZE} />}</div>
     </div>
   );
 }
@@ -48,9 +51,13 @@ export function TextRowPad({ title, value, child }: Omit<TextRowProps, 'titleWid
 export function TextColumn({ title, value = '' }: { title: string; value?: string }): ReactNode {
   return (
     <div className={styles.textColumn} data-testid="text-column">
-      <div className={styles.reviewLabel}>{title}</div>
+      <div className={styles.reviewLabel}>
+        <ReviewText text={title} fontWeight={400} fontSize={REVIEW_SIZE} />
+      </div>
       <div style={{ height: uh(16) }} />
-      <div className={`${styles.reviewValue} ${styles.columnValue}`}>{value}</div>
+      <div className={`${styles.reviewValue} ${styles.columnValue}`}>
+        <ReviewText text={value} height={1.4} fontSize={REVIEW_SIZE} />
+      </div>
     </div>
   );
 }

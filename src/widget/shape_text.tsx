@@ -2,7 +2,7 @@
 // label padded 20 px left and right and 5 px above and below. Taps go through the shared throttle,
 // so a second tap within 500 ms (on this chip or any other throttled target) runs nothing.
 import type { CSSProperties, ReactNode } from 'react';
-import { tapTime, throttle } from '../utils/click_delegate';
+import { tapTime, throttle, ownTap } from '../utils/click_delegate';
 import styles from './click.module.css';
 
 export interface ShapeTextProps {
@@ -26,7 +26,7 @@ export function ShapeText({ text, fontSize = 14, textColor, bgColor, borderRadiu
       type="button"
       className={`${styles.click} ${styles.wave}${className ? ` ${className}` : ''}`}
       data-testid={testId}
-      onClick={(event) => throttle(() => onTap?.(), tapTime(event))}
+      onClick={ownTap((event) => throttle(() => onTap?.(), tapTime(event)))}
       style={{
         border: 'none',
         margin: 0,

@@ -5,6 +5,7 @@ import { useEffect, useReducer, useRef, useState, type PointerEvent, type ReactN
 import { useWillPopScope } from '../router/will_pop_scope';
 import { EventBus } from '../utils/event_bus_utils';
 import { AnimationController } from './animation_controller';
+import { ownTap } from '../utils/click_delegate';
 
 /** Release speed (logical pixels per second) beyond which a fling decides against the position. */
 export const FLING_VELOCITY = 200;
@@ -175,7 +176,7 @@ export function SlideButton({ child, buttons, buttonWidth, onButtonTap, slideKey
     <div data-testid={testId ?? 'slide-button'} data-offset={Math.round(offset.current)} style={{ position: 'relative', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'stretch' }}>
         {buttons.map((button, index) => (
-          <div key={index} role="button" data-testid="slide-action" onClick={() => onButtonTap?.(key, index)} style={{ display: 'flex', alignItems: 'stretch', cursor: 'pointer' }}>
+          <div key={index} role="button" data-testid="slide-action" onClick={ownTap(() => onButtonTap?.(key, index))} style={{ display: 'flex', alignItems: 'stretch', cursor: 'pointer' }}>
             {button}
           </div>
         ))}

@@ -10,6 +10,7 @@ import { useListenable } from '../design/tq_status_page';
 import { LoadingSkeleton } from './loading_skeleton_widget';
 import { EMPTY_TEXT, ERROR_TEXT, NONE_PARTY_PICTURE as NONE_PARTY } from './loading_state_widget';
 import styles from './state_page_widget.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 /** A builder of one status view. */
 export class StatePageHolder {
@@ -55,7 +56,7 @@ export function ErrorPage({ onRetry }: { onRetry?: () => void }): ReactNode {
     <div className={styles.center} data-testid="error-page">
       <img src={mipmap(NONE_PARTY)} alt="" width={100} height={100} style={{ objectFit: 'contain' }} />
       <div className={styles.text}>{ERROR_TEXT}</div>
-      <button type="button" className={styles.button} onClick={onRetry}>
+      <button type="button" className={styles.button} onClick={ownTap(onRetry)}>
         重新加载
       </button>
     </div>

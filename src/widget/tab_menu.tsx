@@ -8,6 +8,7 @@ import { DirectionalTabBarView } from './custom_tabbar_view';
 import { useTabController } from './custom_tabbar';
 import { Line } from './line';
 import { TabController } from './tab_controller';
+import { ownTap } from '../utils/click_delegate';
 
 export interface TabMenuProps {
   pages: ReactNode[];
@@ -114,7 +115,7 @@ function MenuTabBar({ controller, titles, isScrollable, labelColor, unselectedLa
             role="tab"
             aria-selected={selected}
             data-testid="tab-menu-tab"
-            onClick={() => controller.animateTo(i)}
+            onClick={ownTap(() => controller.animateTo(i))}
             {...keyActivation(() => controller.animateTo(i))}
             style={{ flex: isScrollable ? '0 0 auto' : 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: labelPadding ?? '0 16px', cursor: 'pointer', whiteSpace: 'nowrap', WebkitTapHighlightColor: 'transparent' }}
           >

@@ -6,6 +6,7 @@ import { Reveal } from './custom_expansion_tile';
 import { useExpansion } from './expansion_state';
 import styles from './expansion_tile.module.css';
 import { ExpandMoreIcon, PlayArrowIcon } from './icons';
+import { ownTap } from '../utils/click_delegate';
 
 export interface TqExpansionTileState {
   readonly isExpanded: boolean;
@@ -48,7 +49,7 @@ export function TqExpansionTile({ leading, title, subtitle, onExpansionChanged, 
   }, [tileRef, expanded, setExpand]);
   return (
     <div data-testid="tq-expansion-tile" data-expanded={expanded ? 'true' : 'false'}>
-      <div role="button" tabIndex={0} aria-expanded={expanded} onClick={() => setExpand()} style={{ margin, padding, cursor: 'pointer', ...decoration }}>
+      <div role="button" tabIndex={0} aria-expanded={expanded} onClick={ownTap(() => setExpand())} style={{ margin, padding, cursor: 'pointer', ...decoration }}>
         <div style={{ background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             {leading ?? (

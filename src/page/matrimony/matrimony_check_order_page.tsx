@@ -65,7 +65,7 @@ export function MatrimonyCheckItemWidget({ item, onAction }: { item: MatrimonyCh
         <CheckOrderLine label="协查方">{item.assistOfficeName}</CheckOrderLine>
         <CheckOrderLine label="申请时间">{item.requestTime}</CheckOrderLine>
         {buttons.length > 0 && (
-          <div className={styles.bottom} data-testid="check-row-actions" onClick={(e) => e.stopPropagation()}>
+          <div className={styles.bottom} data-testid="check-row-actions">
             {buttons.map((action) => (
               <TQOutlinedButton key={action} text={ITEM_BUTTON_TEXT[action as keyof typeof ITEM_BUTTON_TEXT]} height={28} padding={{ horizontal: 12, vertical: 0 }} testId={`check-row-${action}`} onTap={() => onAction(item, action)} />
             ))}

@@ -33,7 +33,7 @@ function NewFinanceItemWidget({ row, vm }: { row: NewFinanceListItemBean; vm: Ne
           <span data-testid="finance-row-signers">{signerNames(row)}</span>
         </CheckOrderLine>
         {buttons.supply || buttons.invite ? (
-          <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+          <div className={styles.buttons}>
             {buttons.supply ? <TQOutlinedButton text="补充材料" height={30} padding={{ horizontal: 12, vertical: 0 }} onTap={() => void vm.openSitePage('supply', row)} testId="finance-supply" /> : null}
             {buttons.invite ? <TQOutlinedButton text="邀请签署" height={30} padding={{ horizontal: 12, vertical: 0 }} onTap={() => void vm.inviteSign(row)} testId="finance-invite" /> : null}
           </div>

@@ -36,7 +36,7 @@ export function openExamineOrder(row: Pick<VideoExamineItemDTO, 'orderId'>): voi
 
 export function VideoTile({ row, className }: { row: Pick<VideoExamineItemDTO, 'fileId' | 'showUrl'>; className?: string }): ReactNode {
   return (
-    <div className={`${styles.tile} ${className ?? ''}`} data-testid="examine-video-tile" onClick={(e) => e.stopPropagation()}>
+    <div className={`${styles.tile} ${className ?? ''}`} data-testid="examine-video-tile">
       <VideoPlayerItemWidget onTap={() => openExamineVideo(row)} />
     </div>
   );
@@ -212,7 +212,7 @@ export const VideoExamineItemPadV2Widget = observer(function VideoExamineItemPad
           </div>
         </div>
         {isShowGoOrder ? (
-          <div className={styles.goOrder} onClick={(e) => e.stopPropagation()}>
+          <div className={styles.goOrder}>
             <TQTextButton text="查看订单" icon={<img src={mipmap('ic_order_menu.svg')} alt="" className={styles.menuIcon} />} onTap={() => openExamineOrder(row)} />
           </div>
         ) : null}

@@ -80,7 +80,7 @@ const AcceptItemCard = observer(function AcceptItemCard({ vm, item, onAction }: 
             </span>
           </div>
           {buttons.length > 0 ? (
-            <div onClick={(e) => e.stopPropagation()} data-testid="card-actions">
+            <div data-testid="card-actions">
               <div className={card.bottomLine} />
               <div className={styles.buttons}>
                 {buttons.map((action) => (

@@ -4,7 +4,8 @@ import { SelbrinVersion } from '../../custom_version/selbrin_version';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { eventBus, KorrinApproveSubmit } from '../../utils/event_bus_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { DIALOG_CONFIRM, showConfirmDialog } from '../../widget/tq_alert_dialog';
+import { DialogExtension } from '../../design/tq_dialog';
+import { DialogButtonType } from '../../design/tq_theme_data';
 import type { ReadValue } from '../../http/answer_data';
 
 const V2 = '/notaryappv2/api/';
@@ -29,8 +30,8 @@ export type KorrinPost = <T>(path: string, body: Map<string, unknown> | Record<s
 
 export const korrinPost: KorrinPost = (path, body, map, onMsg) => HttpClient.postBody(path, map, { params: body, onMsg });
 
-/** "提示" with the message, "取消" and "确定": true after "确定". */
-export const confirmTip = async (message: string): Promise<boolean> => (await showConfirmDialog(message, { title: '提示' })) === DIALOG_CONFIRM;
+/** "提示" with the message, "取消" and "确定" (the kit's alert): true after "确定". */
+export const confirmTip = async (message: string): Promise<boolean> => (await DialogExtension.showAlertDialog(message, { title: '提示' })) === DialogButtonType.positive;
 
 /** Tells the home tab that a Korrin approval was decided. */
 export const fireApproveSubmit = (): void => eventBus.fire(new KorrinApproveSubmit());

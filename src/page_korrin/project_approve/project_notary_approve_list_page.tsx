@@ -49,7 +49,7 @@ function ProjectNotaryItemWidget({ item, onTap }: { item: ProjectNotaryBean; onT
               <span className={`${styles.grey} ${styles.right}`}>公证员：{item.notaryName}</span>
             </div>
           ) : null}
-          <div className={styles.buttonRow} onClick={(e) => e.stopPropagation()}>
+          <div className={styles.buttonRow}>
             <TQOutlinedButton text="审批" height={28} color={GREY_TEXT} borderColor={LIGHT_BORDER} padding={{ horizontal: 14, vertical: 0 }} testId="project-notary-approve" onTap={onTap} />
           </div>
         </div>

@@ -13,7 +13,7 @@ import styles from './project_lists.module.css';
 
 function ApproveButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <div className={styles.buttonRow} onClick={(e) => e.stopPropagation()}>
+    <div className={styles.buttonRow}>
       <TQOutlinedButton text="审批" height={28} padding={{ horizontal: 14, vertical: 0 }} testId="team-card-approve" onTap={onTap} />
     </div>
   );

@@ -17,7 +17,8 @@ import { ApproveListBean, ApproveSearchBean } from '../bean/approve_list_bean';
 import type { DictV20Bean } from '../bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { ApprovalPaths, approvalPost, currentCheckerId, isQuorraEdition, type ApprovalPost } from './approval_api';
-import { DIALOG_CONFIRM, showConfirmDialog } from '../../widget/tq_alert_dialog';
+import { DialogExtension } from '../../design/tq_dialog';
+import { DialogButtonType } from '../../design/tq_theme_data';
 import { ALL_OPTION, KORRIN_TAB, approveListTabs, approveYearOptions, optionCondition, type ApproveListTab } from './approve_list_rules';
 
 const log = Logger({ name: 'ApproveListPage' });
@@ -51,7 +52,8 @@ export const defaultApproveListEnv = (): ApproveListEnv => ({
   history: (scene) => KeywordHistoryService().getKeywordHistoryCache(scene),
   openDetail: (notarFileId, flowStatus) => openPageByName('ApproveDetailPage', { notaryFileId: notarFileId, flowStatus }),
   openRejectLog: (notarFileId) => openPageByName('RejectLogListPage', { notarFileId }),
-  confirm: async (message) => (await showConfirmDialog(message, { title: '提示' })) === DIALOG_CONFIRM,
+  // the Korrin card's "终止": the kit's alert, "取消" and "确定"
+  confirm: async (message) => (await DialogExtension.showAlertDialog(message, { title: '提示' })) === DialogButtonType.positive,
   now: () => new Date(),
 });
 

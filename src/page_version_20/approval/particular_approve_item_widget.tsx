@@ -44,7 +44,7 @@ export function ParticularApproveItemWidget({ item, onTap, onApprove, korrin }: 
           {item.approveResult === 1 ? (
             <>
               <TQDivider />
-              <div className={styles.approveRow} onClick={(e) => e.stopPropagation()}>
+              <div className={styles.approveRow}>
                 <TQOutlinedButton text="审批" height={30} padding={{ horizontal: 16, vertical: 0 }} onTap={() => onApprove(item)} testId="particular-approve" />
               </div>
             </>

@@ -16,7 +16,7 @@ import { BaseInfoFormFrame, BaseInfoGroup, BaseInfoModes, BaseInfoSplitChip, Bas
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
-import { showInputDialog } from '../../widget/tq_alert_dialog';
+import { showInputDialogV2 } from '../../widget/tq_alert_dialog';
 import type { DictV20Bean } from '../bean/dict_v20_bean';
 import type { BusinessTag } from '../bean/edit_base_info_bean';
 import type { UsePlaceBean } from '../bean/notary_file_base_info_bean';
@@ -103,7 +103,7 @@ export const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInf
       return;
     }
     let typed: string | undefined;
-    await showInputDialog((text) => (typed = text), { title: '新增银行客户经理' });
+    await showInputDialogV2((text) => (typed = text));
     if (typed !== undefined) await showLoadingDialogV2({ task: () => vm.addBankManager(typed ?? '') });
   };
   const mode = (which: 'signE' | 'connectNotary' | 'zeroContact' | 'electronicNotarization') => {

@@ -5,7 +5,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useCallback, useMemo, type ReactNode } from 'react';
 import { TQElevatedButton, TQOutlinedButton } from '../../design/tq_button';
-import { TQTabBar } from '../../design/tq_tab';
 import { useOnBackPress, usePageViewModel } from '../../router/page_hooks';
 import { BottomButton } from '../../widget/common_widget';
 import { CustomPage } from '../../widget/custom_page';
@@ -18,6 +17,7 @@ import { BaseInfoEditTabPage } from './base_info_edit_tab_page';
 import { FloatingAssistant } from './floating_assistant';
 import { NotaryAddAcceptMainViewModel, type AcceptTab, type NotaryAddAcceptMainPageProps } from './notary_add_accept_main_page_view_model';
 import styles from './notary_add_accept_main_page.module.css';
+import { CustomTabBar } from '../../widget/custom_tabbar';
 
 export type { NotaryAddAcceptMainPageProps } from './notary_add_accept_main_page_view_model';
 
@@ -78,8 +78,8 @@ const TitleActions = observer(function TitleActions({ vm }: { vm: NotaryAddAccep
 
 const TabHeader = observer(function TabHeader({ vm }: { vm: NotaryAddAcceptMainViewModel }): ReactNode {
   return (
-    <CaseTabBar testId="accept-tab-bar">
-      <TQTabBar controller={vm.controller} isScrollable onTap={(i) => void vm.onTabTap(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="accept-tab-title">{tab.title}</span>)} />
+    <CaseTabBar testId="accept-tab-bar" plain>
+      <CustomTabBar controller={vm.controller} labelStyle={{ fontWeight: 700 }} willChangeCallback={(i) => vm.onTabTap(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="accept-tab-title">{tab.title}</span>)} />
     </CaseTabBar>
   );
 });

@@ -4,7 +4,7 @@
 // flow with its unsaved-changes question, and the title-bar and bottom-bar flags.
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Constant } from '../../app_config';
-import { TabController } from '../../design/tq_tab';
+import { TabController } from '../../widget/tab_controller';
 import type { ClientInfoListBean } from '../bean/client_info_list_bean';
 import type { EditBaseInfoBean } from '../bean/edit_base_info_bean';
 import { eventBus, GotoSignTabEvent, NonContactRecordUpdateEvent, NotaryAcceptEditChargeListUpdate, NotaryAcceptListUpdate } from '../../utils/event_bus_utils';

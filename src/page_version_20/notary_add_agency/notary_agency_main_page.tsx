@@ -3,7 +3,6 @@
 // follow, one bottom button walks through them and the more menu submits or deletes the order.
 import { observer } from 'mobx-react-lite';
 import { lazy, useCallback, useMemo, type ReactNode } from 'react';
-import { TQTabBar } from '../../design/tq_tab';
 import { useOnBackPress, usePageViewModel } from '../../router/page_hooks';
 import { pageElement } from '../../router/page_registry';
 import { BottomButton } from '../../widget/common_widget';
@@ -16,6 +15,7 @@ import { AgencyPlaceholderTab } from './agency_placeholder_tab';
 import { BaseInfoEditTabPage } from './base_info/base_info_edit_tab_page';
 import { NotaryAgencyPopupMenuButton } from './notary_agency_popup_menu';
 import { NotaryAgencyMainViewModel, type AgencyTab, type NotaryAgencyMainPageProps } from './notary_agency_main_view_model';
+import { CustomTabBar } from '../../widget/custom_tabbar';
 
 export type { NotaryAgencyMainPageProps } from './notary_agency_main_view_model';
 
@@ -51,8 +51,8 @@ const TabContent = observer(function TabContent({ vm, tab }: { vm: NotaryAgencyM
 
 const TabHeader = observer(function TabHeader({ vm }: { vm: NotaryAgencyMainViewModel }): ReactNode {
   return (
-    <CaseTabBar testId="agency-tab-bar">
-      <TQTabBar controller={vm.controller} isScrollable onTap={(i) => void vm.onTabTap(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="agency-tab-title">{tab.title}</span>)} />
+    <CaseTabBar testId="agency-tab-bar" plain>
+      <CustomTabBar controller={vm.controller} labelStyle={{ fontWeight: 700 }} willChangeCallback={(i) => vm.onTabTap(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="agency-tab-title">{tab.title}</span>)} />
     </CaseTabBar>
   );
 });

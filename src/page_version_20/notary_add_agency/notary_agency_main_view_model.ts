@@ -3,7 +3,7 @@
 // the bottom button, the leave question, and the more menu's submit and delete.
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { followTabCount } from '../../design/tab_count_follower';
-import { TabController } from '../../design/tq_tab';
+import { TabController } from '../../widget/tab_controller';
 import { Logger } from '../../log/logger';
 import { mayLeaveEditing, moveAfterSave, saveBaseInfoTab } from '../../utils/base_info_steps';
 import { eventBus, NotaryAcceptListUpdate } from '../../utils/event_bus_utils';

@@ -173,7 +173,7 @@ export function RecordActionRow({ title, second, status, third, actions, onVoid,
       <span className={styles.recordSecond}>{second ?? ''}</span>
       <span className={styles.recordThird}>{third ?? ''}</span>
       {actions && (
-        <div className={styles.actionButtons} onClick={(e) => e.stopPropagation()}>
+        <div className={styles.actionButtons}>
           <StadiumOutlinedButton text="作废" onPressed={() => void onVoid()} height={30} fontSize={13} width={72} testId="nc-record-void" />
           <StadiumOutlinedButton text="通知当事人" onPressed={() => void onNotify()} height={30} fontSize={13} width={96} testId="nc-record-notify" />
         </div>

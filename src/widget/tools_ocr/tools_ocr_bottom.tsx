@@ -5,6 +5,7 @@ import { StadiumElevatedButton } from '../../design/tq_button';
 import { throttle } from '../../design/tq_click';
 import { BottomButton } from '../common_widget';
 import styles from './tools_ocr.module.css';
+import { ownTap } from '../../utils/click_delegate';
 
 export function OrcSingleBottomButton({ text, onTap, disabled = false, testId }: { text: string; onTap?: () => void; disabled?: boolean; testId?: string }): ReactNode {
   const pad = useScreen().isPad;
@@ -21,7 +22,7 @@ export function OrcSingleBottomButton({ text, onTap, disabled = false, testId }:
 export function ToolsOcrTwoBottomButton({ leftText, rightText, onLeftTap, onRightTap, grey = false, expandLeft = false }: { leftText: string; rightText: string; onLeftTap: () => void; onRightTap: () => void; grey?: boolean; expandLeft?: boolean }): ReactNode {
   const left = (
     <div key="left" style={expandLeft ? { flex: 1, padding: '0 15px 0 18px' } : { width: 137, marginLeft: 15, flexShrink: 0 }}>
-      <button type="button" className={grey ? styles.outlinedGrey : styles.outlined} onClick={() => throttle(onLeftTap)} data-testid={'ocr-bottom-' + leftText}>
+      <button type="button" className={grey ? styles.outlinedGrey : styles.outlined} onClick={ownTap(() => throttle(onLeftTap))} data-testid={'ocr-bottom-' + leftText}>
         {leftText}
       </button>
     </div>

@@ -9,6 +9,7 @@ import { SvTextField } from '../text_field';
 import { LocalFileImage } from './local_file_image';
 import { ToolsOcrNetImageWidget } from './tools_ocr_net_image_widget';
 import styles from './tools_ocr.module.css';
+import { ownTap } from '../../utils/click_delegate';
 
 export function ToolsOcrCellBottomLine(): ReactNode {
   return <div className={styles.bottomLine} />;
@@ -17,7 +18,7 @@ export function ToolsOcrCellBottomLine(): ReactNode {
 function Row({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId?: string }): ReactNode {
   return (
     <div className={styles.rowBox} data-testid={testId}>
-      <div className={styles.row} onClick={onTap} role={onTap ? 'button' : undefined}>
+      <div className={styles.row} onClick={ownTap(onTap)} role={onTap ? 'button' : undefined}>
         {children}
       </div>
       <ToolsOcrCellBottomLine />
@@ -82,7 +83,7 @@ export function ToolsOcrCellTakePhotoWidget({ title, onTap }: { title: string; o
   return (
     <Row testId={'ocr-take-' + title}>
       <span className={styles.takeTitle}>{title}</span>
-      <img src={toolsOcrArt('ic_tool_camera_blue.png')} alt="拍照" role="button" data-testid={'ocr-take-icon-' + title} className={styles.cameraBlue} onClick={onTap} />
+      <img src={toolsOcrArt('ic_tool_camera_blue.png')} alt="拍照" role="button" data-testid={'ocr-take-icon-' + title} className={styles.cameraBlue} onClick={ownTap(onTap)} />
     </Row>
   );
 }
@@ -104,7 +105,7 @@ export function ToolsOcrCellCameraWidget({ image, height, onTap, file, showTip =
   const h = compact ? height * 0.9 : height;
   const size: CSSProperties = { width: height * 1.73, height: h };
   return (
-    <div className={styles.cameraBox} style={{ height, ...decoration }} onClick={onTap} role="button" data-testid={testId ?? 'ocr-camera-cell'} data-has-file={file ? 'true' : 'false'}>
+    <div className={styles.cameraBox} style={{ height, ...decoration }} onClick={ownTap(onTap)} role="button" data-testid={testId ?? 'ocr-camera-cell'} data-has-file={file ? 'true' : 'false'}>
       {file ? (
         <LocalFileImage path={file} className={styles.cameraPicture} style={size} testId="ocr-cell-picture" />
       ) : (
@@ -197,7 +198,7 @@ export function ToolsOcrCellResultSignWidget({ signFileId, signFile, onTap }: { 
   const has = !!signFileId || !!signFile;
   const width = screen.isPad ? 500 : '100%';
   return (
-    <div className={`${styles.card} ${styles.signCard}`} style={{ width: screen.isPad ? 500 : undefined }} onClick={onTap} role={onTap ? 'button' : undefined} data-testid="ocr-result-sign">
+    <div className={`${styles.card} ${styles.signCard}`} style={{ width: screen.isPad ? 500 : undefined }} onClick={ownTap(onTap)} role={onTap ? 'button' : undefined} data-testid="ocr-result-sign">
       <div className={styles.signHeader}>
         <span className={styles.signTitle}>当事人签名</span>
         {has && onTap ? <span className={styles.signAgain}>重新签名</span> : null}
@@ -222,7 +223,7 @@ export function compareResultPassed(text: string | null | undefined): boolean {
 export function ToolsOcrCellRecordWidget({ bean, onTap }: { bean: ToolsOcrResultBean; onTap?: () => void }): ReactNode {
   const number = bean.acctNo ? bean.acctNo : bean.idCardNo ? bean.idCardNo : '--';
   return (
-    <div className={styles.record} onClick={onTap} role={onTap ? 'button' : undefined} data-testid="ocr-record-row">
+    <div className={styles.record} onClick={ownTap(onTap)} role={onTap ? 'button' : undefined} data-testid="ocr-record-row">
       <div className={styles.recordHead}>
         <span className={styles.recordName}>{bean.name ?? ''}</span>
         <span className={styles.recordDate}>{bean.createdDate ?? ''}</span>

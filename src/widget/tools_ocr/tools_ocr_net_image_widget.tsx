@@ -4,6 +4,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { toolsOcrArt } from './tools_ocr_art';
 import { ToolsOcrNetImageModel, type Resolver } from './tools_ocr_net_image_model';
 import styles from './tools_ocr.module.css';
+import { ownTap } from '../../utils/click_delegate';
 
 export interface ToolsOcrNetImageWidgetProps {
   fileId: string;
@@ -18,7 +19,7 @@ export interface ToolsOcrNetImageWidgetProps {
 
 function Tip({ text, picture, onTap }: { text: string; picture?: string; onTap?: () => void }): ReactNode {
   return (
-    <div className={styles.netTip} onClick={onTap} role={onTap ? 'button' : undefined} data-testid="net-image-tip">
+    <div className={styles.netTip} onClick={ownTap(onTap)} role={onTap ? 'button' : undefined} data-testid="net-image-tip">
       {picture ? <img src={toolsOcrArt(picture)} alt="" className={styles.netTipPic} /> : null}
       <div style={{ height: picture ? 5 : 0 }} />
       <span>{text}</span>

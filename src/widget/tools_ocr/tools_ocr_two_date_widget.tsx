@@ -5,6 +5,7 @@ import { openDialog } from '../../design/dialog_route';
 import { DateTimeWheels } from '../../dialog/date_time_picker';
 import { ToastUtil } from '../../utils/toast_util';
 import styles from './tools_ocr.module.css';
+import { ownTap } from '../../utils/click_delegate';
 
 /** A number below 10 with a leading "0". */
 export function twoDigits(n: number): string {
@@ -44,7 +45,7 @@ export function ToolsOcrTwoDateWidget({ onCancel, onStartSet, onEndSet }: { onCa
   const [endStage, setEndStage] = useState(false);
   return (
     <div className={styles.dateHeader}>
-      <button type="button" className={styles.dateCancel} onClick={onCancel}>
+      <button type="button" className={styles.dateCancel} onClick={ownTap(onCancel)}>
         取消
       </button>
       <span className={styles.dateTitle}>{endStage ? '设置结束时间' : '设置开始时间'}</span>
@@ -52,13 +53,13 @@ export function ToolsOcrTwoDateWidget({ onCancel, onStartSet, onEndSet }: { onCa
         type="button"
         className={styles.dateNext}
         data-testid="two-date-next"
-        onClick={() => {
+        onClick={ownTap(() => {
           if (endStage) onEndSet();
           else {
             onStartSet();
             setEndStage(true);
           }
-        }}
+        })}
       >
         {endStage ? '确定' : '下一步'}
       </button>

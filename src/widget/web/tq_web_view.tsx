@@ -22,6 +22,7 @@ import type { TQWebViewController } from './tq_web_view_controller';
 import { TQWebViewModel, type TQWebViewDeps, type TQWebViewOptions } from './tq_web_view_model';
 import type { WebFrameModel } from './web_frame_model';
 import styles from './tq_web_view.module.css';
+import { ownTap } from '../../utils/click_delegate';
 
 /** Closes the holder's route: popped when on top, removed from under the pages above it otherwise. */
 function closeRoute(route: AppRoute | undefined, result?: unknown): void {
@@ -101,7 +102,7 @@ export function OutsideAddress({ url }: { url: string }): ReactNode {
         {url}
       </div>
       {https ? (
-        <button type="button" className={styles.outsideButton} data-testid="web-view-open-outside" onClick={() => openOutside(url)}>
+        <button type="button" className={styles.outsideButton} data-testid="web-view-open-outside" onClick={ownTap(() => openOutside(url))}>
           在浏览器中打开
         </button>
       ) : (

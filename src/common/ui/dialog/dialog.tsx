@@ -9,6 +9,7 @@ import { TextEditingController } from '../../../design/text_editing_controller';
 import { dialogButtonWidth } from '../../../widget/tq_alert_dialog';
 import { useControllerText } from '../../../widget/text_field';
 import styles from './dialog.module.css';
+import { ownTap } from '../../../utils/click_delegate';
 
 export const TQ_DIALOG_CONFIRM = 1;
 export const TQ_DIALOG_CANCEL = 2;
@@ -57,7 +58,7 @@ export const TqDialogButtons = {
         className={styles.button}
         style={{ minWidth: width, color: colour }}
         data-testid={index === TQ_DIALOG_CONFIRM ? 'tq-dialog-ok' : 'tq-dialog-cancel'}
-        onClick={() => TqDialogButtons.onButtonPressed(handle, index, action)}
+        onClick={ownTap(() => TqDialogButtons.onButtonPressed(handle, index, action))}
       >
         {label}
       </button>
@@ -214,10 +215,10 @@ function TqInputDialogView({ handle, hint, okText, cancelText, maxLength, contro
             className={styles.button}
             style={{ minWidth: w / 2, color: '#2A81FF' }}
             data-testid="tq-dialog-ok"
-            onClick={() => {
+            onClick={ownTap(() => {
               handle.close(TQ_DIALOG_CONFIRM);
               onInput(controller.text);
-            }}
+            })}
           >
             {okText}
           </button>

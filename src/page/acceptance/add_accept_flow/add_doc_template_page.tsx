@@ -27,7 +27,7 @@ const TemplateRow = observer(function TemplateRow({ vm, node, depth }: { vm: Add
         <RoundCheck selected={selected} />
         <span className={selected ? styles.templateNameOn : styles.templateName}>{node.modelName ?? ''}</span>
         {node.remark ? (
-          <span onClick={(e) => e.stopPropagation()}>
+          <span>
             <Click onTap={() => SingleDialog.show({ title: '备注', content: node.remark ?? '' })} wave={false} testId="doc-template-remark" label="备注">
               <NoticeIcon size={18} />
             </Click>

@@ -32,13 +32,13 @@ function TemplateRow({ vm, node }: { vm: TemplateViewModel; node: TemplateBean }
       <RoundCheck selected={vm.isSelected(node)} />
       <span className={styles.name}>{node.modelName ?? ''}</span>
       {node.remark != null ? (
-        <span className={styles.notice} onClick={(e) => e.stopPropagation()}>
+        <span className={styles.notice}>
           <Click onTap={() => SingleDialog.show({ title: '备注', content: node.remark ?? '' })} wave={false} testId="template-remark" label="备注">
             <NoticeIcon size={18} />
           </Click>
         </span>
       ) : null}
-      <span onClick={(e) => e.stopPropagation()}>
+      <span>
         <Click onTap={() => vm.onItemFilePress(node)} wave={false} className={styles.look} testId="template-view">
           查看
         </Click>

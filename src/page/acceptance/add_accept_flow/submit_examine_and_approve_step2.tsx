@@ -70,7 +70,7 @@ export const PreviewApprove = observer(function PreviewApprove({ vm }: { vm: Sub
       <TQClick onTap={() => panel.toggle()} className={styles.flowHead} testId="flow-head">
         <span className={styles.flowTitle}>审批流</span>
         {free ? null : (
-          <span onClick={(e) => e.stopPropagation()}>
+          <span>
             <TQTextButton text="刷新" onTap={() => panel.refresh()} />
           </span>
         )}

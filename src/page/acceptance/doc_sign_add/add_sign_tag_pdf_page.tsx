@@ -1,7 +1,7 @@
 // The sign-position tagging page, opened by name. Tablet landscape gets three columns (catalogue |
 // page | signers); every other layout the phone page with its bottom bar and two sliding panels.
 // Both layouts share one view model, so turning the tablet keeps what is on screen.
-import { SpinLoading, Tabs } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
@@ -12,6 +12,7 @@ import type { TreeDocList } from '../../../bean/tree_doc_list';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { CustomPage } from '../../../widget/custom_page';
+import { TabMenu } from '../../../widget/tab_menu';
 import { DragController, DragLayer } from '../../../widget/drag_controller';
 import { DraggableItemView } from '../../../widget/draggable_item_view';
 import { BackArrowIcon } from '../../../widget/icons';
@@ -149,27 +150,32 @@ function CatalogueRow({ doc, selected, onTap }: { doc: TreeDocList; selected: bo
   );
 }
 
-/** "文书列表" and "证据材料", each a list of rows. */
+const CATALOGUE_TABS = ['文书列表', '证据材料'];
+
+/** "文书列表" and "证据材料", each a list of rows, in the shared tab page. */
 const Catalogue = observer(function Catalogue({ vm }: { vm: AddSignTagViewModel }): ReactNode {
   void vm.revision;
   const rows = (list: TreeDocList[], selected: number, tab: number) =>
     list.map((doc, index) => <CatalogueRow key={`${doc.id ?? ''}-${index}`} doc={doc} selected={index === selected} onTap={() => vm.chooseEntry(tab, index)} />);
+  const chosen = (tab: number) => (vm.catalogueTab === tab ? 'tag-catalogue' : undefined);
   return (
-    <>
-      <Tabs className={styles.tabs} activeKey={String(vm.catalogueTab)} onChange={(key) => vm.setCatalogueTab(Number(key))}>
-        <Tabs.Tab title="文书列表" key="0" />
-        <Tabs.Tab title="证据材料" key="1" />
-      </Tabs>
-      <div className={tagStyles.catalogueList} data-testid="tag-catalogue">
-        {vm.catalogueTab === 0 ? (
-          rows(vm.docList, vm.docIndex, 0)
-        ) : (
-          <RefreshWidget controller={vm.evidenceRefresh} onRefresh={() => void vm.getCatalogueEvildData()}>
-            {rows(vm.evidList, vm.evidIndex, 1)}
-          </RefreshWidget>
-        )}
-      </div>
-    </>
+    <div className={tagStyles.catalogueMenu}>
+      <TabMenu
+        titles={CATALOGUE_TABS}
+        initialIndex={vm.catalogueTab}
+        onIndexChanged={(tab) => vm.catalogueTab !== tab && vm.setCatalogueTab(tab)}
+        pages={[
+          <div key="docs" className={tagStyles.catalogueList} data-testid={chosen(0)}>
+            {rows(vm.docList, vm.docIndex, 0)}
+          </div>,
+          <div key="evidence" className={tagStyles.catalogueList} data-testid={chosen(1)}>
+            <RefreshWidget controller={vm.evidenceRefresh} onRefresh={() => void vm.getCatalogueEvildData()}>
+              {rows(vm.evidList, vm.evidIndex, 1)}
+            </RefreshWidget>
+          </div>,
+        ]}
+      />
+    </div>
   );
 });
 

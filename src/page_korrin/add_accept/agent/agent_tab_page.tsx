@@ -62,7 +62,7 @@ export function AgentItem({ task, onTap, onButton }: { task: AgentBean; onTap: (
           // inside the card's tap target; a button's own tap opens no detail as well
           <div className={styles.buttons} data-testid="agent-card-buttons">
             {buttons.map((b) => (
-              <span key={b} onClick={(e) => e.stopPropagation()}>
+              <span key={b}>
                 <StadiumOutlinedButton text={b} padding="0 14px" onPressed={() => onButton(b)} />
               </span>
             ))}

@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { TQOutlinedButton } from '../../../design/tq_button';
-import { TQTabBar } from '../../../design/tq_tab';
 import { navigator } from '../../../router/navigator';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { openPageByName, pageElement } from '../../../router/page_registry';
@@ -18,6 +17,7 @@ import { NonNotaryAcceptPopupMenuButton } from './non_notary_accept_popup';
 import { defaultMainPageIo, NonNotaryAddAcceptMainViewModel, type NonNotaryAddAcceptMainPageProps, type NonNotaryTab } from './non_notary_add_accept_main_view_model';
 import { NonNotaryBaseInfoEditTabPage } from './non_notary_base_info_edit_tab_page';
 import styles from './non_notary_add_accept_main_page.module.css';
+import { CustomTabBar } from '../../../widget/custom_tabbar';
 
 export type { NonNotaryAddAcceptMainPageProps } from './non_notary_add_accept_main_view_model';
 
@@ -93,8 +93,8 @@ const NonNotaryAddAcceptMainPage = observer(function NonNotaryAddAcceptMainPage(
       body={
         <LoadingStateWidget state={vm.loading ? ViewState.loading : ViewState.done} onRetry={() => vm.loadData()} loadingView={<LoadingSkeleton lines={5} />}>
           <CaseTabContent>
-            <CaseTabBar testId="non-notary-tab-bar">
-              <TQTabBar controller={vm.controller} isScrollable onTap={(i) => void vm.gotoTabPage(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="non-notary-tab-title">{tab.title}</span>)} />
+            <CaseTabBar testId="non-notary-tab-bar" plain>
+              <CustomTabBar controller={vm.controller} labelStyle={{ fontWeight: 700 }} willChangeCallback={(i) => vm.gotoTabPage(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="non-notary-tab-title">{tab.title}</span>)} />
             </CaseTabBar>
             <Tabs vm={vm} />
             <BottomBar vm={vm} />

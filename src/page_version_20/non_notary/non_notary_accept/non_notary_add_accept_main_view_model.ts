@@ -4,7 +4,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { followTabCount } from '../../../design/tab_count_follower';
-import { TabController } from '../../../design/tq_tab';
+import { TabController } from '../../../widget/tab_controller';
 import { Logger } from '../../../log/logger';
 import { mayLeaveEditing, moveAfterSave, saveBaseInfoTab } from '../../../utils/base_info_steps';
 import { eventBus, NotaryAcceptEditChargeListUpdate, NotaryAcceptListUpdate, NotaryBaseInfoUpdate, type EventBus } from '../../../utils/event_bus_utils';

@@ -1,12 +1,12 @@
 // The pieces both tagging layouts draw: the page box (the PDF one page at a time with the tags of
 // the page in view over it), the catalogue lists and the signers' boxes.
-import { Tabs } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
 import { PdfView } from '../../../widget/pdf_view';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
+import { TabMenu } from '../../../widget/tab_menu';
 import type { DocList } from '../../bean/notary_doc_record_bean';
 import type { AddSignPositionTagViewModel } from './add_sign_position_tag_view_model';
 import type { DragController } from '../../../widget/drag_controller';
@@ -87,23 +87,22 @@ function CatalogueRow({ entry, selected, onTap }: { entry: DocList; selected: bo
   );
 }
 
-/** The two catalogue tabs, "文书列表" and "证据材料", each a list of entries. */
+const CATALOGUE_TABS = ['文书列表', '证据材料'];
+
+/** The two catalogue tabs, "文书列表" and "证据材料", each a list of entries, in the shared tab page. */
 export const CatalogueLists = observer(function CatalogueLists({ vm }: { vm: AddSignPositionTagViewModel }): ReactNode {
   void vm.revision;
-  const rows = vm.catalogueTab === 0 ? vm.docList : vm.evidList;
-  const selected = vm.catalogueTab === 0 ? vm.docIndex : vm.evidIndex;
+  const list = (tab: number, rows: DocList[], selected: number) => (
+    <div key={tab} className={tagStyles.catalogueList} data-testid={vm.catalogueTab === tab ? 'sign-catalogue' : undefined}>
+      {rows.map((entry, index) => (
+        <CatalogueRow key={`${entry.docId ?? ''}-${index}`} entry={entry} selected={index === selected} onTap={() => vm.chooseEntry(tab, index)} />
+      ))}
+    </div>
+  );
   return (
-    <>
-      <Tabs className={styles.tabs} activeKey={String(vm.catalogueTab)} onChange={(key) => vm.setCatalogueTab(Number(key))}>
-        <Tabs.Tab title="文书列表" key="0" />
-        <Tabs.Tab title="证据材料" key="1" />
-      </Tabs>
-      <div className={tagStyles.catalogueList} data-testid="sign-catalogue">
-        {rows.map((entry, index) => (
-          <CatalogueRow key={`${entry.docId ?? ''}-${index}`} entry={entry} selected={index === selected} onTap={() => vm.chooseEntry(vm.catalogueTab, index)} />
-        ))}
-      </div>
-    </>
+    <div className={tagStyles.catalogueMenu}>
+      <TabMenu titles={CATALOGUE_TABS} tabBarHeight={42} initialIndex={vm.catalogueTab} onIndexChanged={(tab) => vm.catalogueTab !== tab && vm.setCatalogueTab(tab)} pages={[list(0, vm.docList, vm.docIndex), list(1, vm.evidList, vm.evidIndex)]} />
+    </div>
   );
 });
 

@@ -28,7 +28,7 @@ const Row = observer(function Row({ vm, file }: { vm: VideoStorageListViewModel;
           <span>{sizeText(file.size)}</span>
         </span>
       </div>
-      <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+      <div className={styles.buttons}>
         <TQOutlinedButton text="预览" height={30} padding={{ horizontal: 10, vertical: 0 }} onTap={() => void openPageByName('LocalVideoPreviewPage', { filePath: file.path })} testId="stored-video-preview" />
         <TQOutlinedButton text="保存" height={30} padding={{ horizontal: 10, vertical: 0 }} onTap={() => void vm.onSaveFilePress(file)} testId="stored-video-save" />
       </div>

@@ -48,7 +48,7 @@ function DocRow({ vm, doc }: { vm: AgencyNotaryWritViewModel; doc: AgencyDocBean
       <div className={styles.main}>
         <div className={styles.name}>{doc.docName ?? ''}</div>
         {/* the actions take their own taps, not the row's */}
-        <div className={styles.actions} onClick={(e) => e.stopPropagation()}>
+        <div className={styles.actions}>
           {action(left)}
           <span className={styles.divider} />
           {action(right)}

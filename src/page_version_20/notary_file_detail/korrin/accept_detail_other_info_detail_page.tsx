@@ -13,7 +13,8 @@ import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import { PagedRecordsViewModel, postPageLoader } from '../../../widget/paged_records';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
-import { ToolbarWidget } from '../../../widget/tool_bar';
+import { ToolBar, ToolbarWidget } from '../../../widget/tool_bar';
+import { EmptyAddWidget } from '../../../widget/common_widget';
 import { OtherRecordBlock } from '../other_info_tab_page';
 import { agentRows, expressRows, type LabelRows } from './accept_detail_rules';
 import { AGENT_LIST, EXPRESS_LIST } from './accept_detail_other_info_page';
@@ -49,7 +50,7 @@ const AcceptDetailOtherInfoDetailPage = observer(function AcceptDetailOtherInfoD
       testId="other-info-detail-page"
       appBar={<ToolbarWidget title={isExpress ? '快递记录' : '代办记录'} />}
       body={
-        <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData(1)} loadingView={<LoadingSkeleton lines={2} />}>
+        <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData(1)} loadingView={<LoadingSkeleton lines={2} />} emptyView={<EmptyAddWidget message="暂无数据" buttonText="返回" onTap={() => ToolBar.pop()} />}>
           <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData(1)} onLoadMore={vm.viewState === ViewState.done ? () => void vm.loadMore() : undefined}>
             <div>
               {vm.items.map((record, i) => (

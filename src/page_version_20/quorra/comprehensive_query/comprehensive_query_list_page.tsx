@@ -64,7 +64,7 @@ export const ComprehensiveQueryWidget = observer(function ComprehensiveQueryWidg
         {actions.length > 0 && (
           <>
             <div className={styles.divider} />
-            <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+            <div className={styles.buttons}>
               {actions.map((a) => (
                 <TQOutlinedButton key={a.name} text={a.label} width={width} height={28} color={text} borderColor={border} padding={{ horizontal: 0, vertical: 0 }} onTap={() => void vm.runAction(row, a)} testId="query-card-action" />
               ))}
