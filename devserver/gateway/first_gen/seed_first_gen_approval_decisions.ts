@@ -7,7 +7,7 @@
 // refused. Also the flow schedule of a case ("getAllFlowStatus").
 import { objectStore, unguessableFileId } from '../../object_store/store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalDecision, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord, type StopApplication } from './first_gen_approval_store';
+import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, MONEY_COMPLETE, type ApprovalDecision, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord, type StopApplication } from './first_gen_approval_store';
 import { officeNotary, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { officeSeeds } from '../office_seeds';
 import { accountOfRequest } from '../accounts';
@@ -232,15 +232,17 @@ export function stopDetail(fg: FirstGenOffice, r: ApprovalRecord, documents: { d
   return [{ processInstanceId: r.id, ...application, ...documents }, ...approvals, ...decided];
 }
 
-/** A money request's workflow steps: the department's approval, the finance centre's completion, then the decisions taken here. */
+/**
+ * A money request's workflow steps: the department's approval, the decisions taken here, and, once
+ * the request is complete, the finance centre's completion (a request still waiting, refunding or
+ * rejected has none).
+ */
 export function moneySteps(r: ApprovalRecord): Json[] {
   const t = recordTime(r);
   const p = peopleOf(r.office);
-  const steps: Json[] = [
-    { jobId: `${r.id}-J1`, userRealName: p.reviewer, action: 'approved', message: '部门同意', actionTime: t + BEFORE / 4, status: 2 },
-    { userRealName: p.finance, action: 'done', message: '财务已核对', actionTime: t + BEFORE / 2, status: 2 },
-  ];
+  const steps: Json[] = [{ jobId: `${r.id}-J1`, userRealName: p.reviewer, action: 'approved', message: '部门同意', actionTime: t + BEFORE / 4, status: 2 }];
   for (const d of r.decisions) steps.push({ jobId: `${r.id}-J2`, userRealName: d.realName, action: actionOf(d.outcome), message: d.message, actionTime: d.time, status: 2 });
+  if (r.status === MONEY_COMPLETE) steps.push({ userRealName: p.finance, action: 'done', message: '财务已核对', actionTime: Math.max(t + BEFORE / 2, ...r.decisions.map((d) => d.time + 600_000)), status: 2 });
   return steps;
 }
 
