@@ -27,3 +27,19 @@ describe("the Korrin office's project-team requests", () => {
     }
   });
 });
+
+describe("the Korrin office's cases waiting for their project team", () => {
+  it('carry on their cards the number and accept day their approval detail and certificates show', async () => {
+    const { answerAs } = await import('../test_doors');
+    const cards = ((await answerAs('korrin01', V2 + 'projectTeam/approvalList', { page: 1, rows: 10, type: '3' })) as { list: Array<Record<string, unknown>> }).list;
+    expect(cards.length).toBeGreaterThan(0);
+    const digits = (day: string) => day.replace(/\D/g, '').slice(0, 8);
+    for (const card of cards) {
+      const id = String(card.notaryFileId);
+      const base = (await answerAs('korrin01', V2 + 'approval/getApproveBaseInfo', { notarFileId: id })) as Record<string, unknown>;
+      const docs = (await answerAs('korrin01', V2 + 'approval/getDocItem', { notarFileId: id })) as Array<Record<string, unknown>>;
+      expect([card.notaryNo, card.notaryNum, digits(String(card.acceptDate))], id).toEqual([base.notarNo, docs.map((d) => d.gzsbh).join(','), digits(String(base.acceptDate))]);
+      expect(String(base.notaryNum), id).toBe(String(card.notaryNum));
+    }
+  });
+});

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { officeSlice, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, KORRIN_OFFICE, officeOfRequest } from '../offices';
-import { isKorrinRequest, korrinCertificateNumber, korrinStore } from '../korrin_api';
+import { isKorrinRequest, korrinStore } from '../korrin_api';
 import { png } from '../png';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
@@ -96,12 +96,23 @@ const TEAM_TREE = [
   { teamId: 'T-3', teamName: '知识产权项目组', branchList: [{ branchId: 'B-3', branchName: '高新分部' }] },
 ];
 
-/** The Korrin approval cases that wait for their project team, with the team and the dates their cards show. */
-const TEAM_CASES: Array<{ id: string; teamName: string; notifier: string; certDate: string; acceptDate: string }> = [
-  { id: 'K-A21', teamName: '家事服务项目组', notifier: '1', certDate: '2026-12-30', acceptDate: '2026-12-20 09:00:00' },
-  { id: 'K-A22', teamName: '知识产权项目组', notifier: '0', certDate: '', acceptDate: '2026年12月21日' },
-  { id: 'K-A23', teamName: '', notifier: '', certDate: '待定', acceptDate: '2026-12-22' },
+/**
+ * The Korrin approval cases that wait for their project team, with the team and the day their cards
+ * show for the certificate; their accept day is the case's own, sent in the forms the office's
+ * lists use (`acceptForm`: with a time, in Chinese, a plain day).
+ */
+const TEAM_CASES: Array<{ id: string; teamName: string; notifier: string; certDate: string; acceptForm: 'time' | 'chinese' | 'day' }> = [
+  { id: 'K-A21', teamName: '家事服务项目组', notifier: '1', certDate: '2026-12-30', acceptForm: 'time' },
+  { id: 'K-A22', teamName: '知识产权项目组', notifier: '0', certDate: '', acceptForm: 'chinese' },
+  { id: 'K-A23', teamName: '', notifier: '', certDate: '待定', acceptForm: 'day' },
 ];
+
+/** A day "yyyy-MM-dd" in the form a list sends it. */
+function acceptDayIn(day: string, form: 'time' | 'chinese' | 'day'): string {
+  const [y, m, d] = day.split('-');
+  if (form === 'time') return `${day} 09:00:00`;
+  return form === 'chinese' && d !== undefined ? `${y}年${m}月${d}日` : day;
+}
 
 const certificatePng = (): string =>
   png(120, 80, (x, y) => (x < 6 || y < 6 || x > 113 || y > 73 ? [42, 129, 255] : (x + y) % 23 === 0 ? [200, 214, 240] : [240, 246, 255])).toString('base64');
@@ -197,10 +208,11 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
           undertakerName: text(base.undertakerName),
           notaryName: text(base.notaryName),
           persons: record.parties.map((p) => p.memberName).join(','),
-          notaryNum: korrinCertificateNumber(2026, Number(c.id.slice(3))),
+          // the case's own certificate numbers, as its approval detail and documents show them
+          notaryNum: text(base.notaryNum) || record.matters.map((m) => text(m.gzsbh)).filter((n) => n !== '').join(','),
           gzsxs: record.matters.map((m) => text(m.gzsx)).join(','),
           certDate: c.certDate,
-          acceptDate: c.acceptDate,
+          acceptDate: acceptDayIn(text(base.acceptDate).slice(0, 10), c.acceptForm),
           flowStatus: text(base.flowStatus),
           teamName: c.teamName,
         },

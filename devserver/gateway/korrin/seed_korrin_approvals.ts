@@ -70,6 +70,9 @@ interface ApprovalFacts {
   decisions: Json[];
 }
 
+/** The day the office accepted its seeded approval case K-A<n> ("yyyy-MM-dd"). */
+export const korrinApprovalAcceptDate = (n: number): string => `2026-12-${two((n % 20) + 1)}`;
+
 function definitionOf(n: number): { id: string; parties: Json[]; matters: ReturnType<typeof matter>[]; baseInfo: Json; facts: ApprovalFacts } {
   const id = `K-A${two(n)}`;
   const first = PARTIES[n % PARTIES.length];
@@ -98,7 +101,7 @@ function definitionOf(n: number): { id: string; parties: Json[]; matters: Return
     fileContent: `兹证明${first.name}的${gzsx}情况属实。`,
     usePlace: '中国大陆',
     useLanguageCode: '中文',
-    acceptDate: `2026-12-${two((n % 20) + 1)}`,
+    acceptDate: korrinApprovalAcceptDate(n),
     undertakerName: '林悦',
     notaryName: '陈立',
     applyDate: `2026-12-${two((n % 20) + 2)}`,
