@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { officeSlice, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { acceptNumber, KORRIN_OFFICE, officeOfRequest } from '../offices';
+import { acceptNumber, KORRIN_OFFICE, officeOfRequest, officeProfile } from '../offices';
+import { officeSeeds } from '../office_seeds';
 import { isKorrinRequest, korrinStore } from '../korrin_api';
 import { png } from '../png';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
@@ -88,6 +89,16 @@ function seededPersons(): PersonRequest[] {
     { personId: 'PP-3', notifier: '', teamName: '金融公证项目组', accepterName: '赵磊', branchName: '', isOther: '', acceptDate: '2026-12-16 15:20:00', projectTeamApprovalStatus: '2' },
   ];
 }
+
+/** What each of the office's project teams is for: a founding's reason and key words, a joining's reason and speciality. */
+const TEAM_PURPOSES: Record<string, { reason: string; keywords: string[]; joining: string; speciality: string }> = {
+  家事服务项目组: { reason: '开展家事公证专项服务', keywords: ['家事', '继承'], joining: '参与家事公证服务', speciality: '继承公证' },
+  知识产权项目组: { reason: '开展知识产权保护公证服务', keywords: ['知识产权', '证据保全'], joining: '参与知识产权公证服务', speciality: '证据保全公证' },
+  金融公证项目组: { reason: '开展金融债权文书公证服务', keywords: ['金融', '赋强公证'], joining: '参与金融公证服务', speciality: '赋予强制执行效力公证' },
+  涉外公证项目组: { reason: '开展涉外公证专项服务', keywords: ['涉外', '翻译'], joining: '参与涉外公证服务', speciality: '涉外民事公证' },
+};
+/** The purpose of a team by its name (a numbered team is its kind's). */
+const purposeOf = (teamName: string) => TEAM_PURPOSES[teamName.replace(/\d+$/, '')] ?? TEAM_PURPOSES.家事服务项目组;
 
 /** The project-team tree: the first team has no branches. */
 const TEAM_TREE = [
@@ -253,14 +264,15 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
         ...t,
         papersType: '1',
         papersName: '统一社会信用代码',
-        papersNo: '91110000100000000X',
+        // the team's own unit of the office's city, and what the team is for
+        papersNo: officeSeeds(KORRIN_OFFICE).company('project-team', teams.indexOf(t)).creditCode,
         approveName: '',
         approveDate: '',
-        lxdh: '010-88886666',
-        address: '北京市东城区南湖路1号',
-        reason: '开展家事公证专项服务',
+        lxdh: `0731-8${String(4561200 + teams.indexOf(t))}`,
+        address: `${officeProfile(KORRIN_OFFICE).city}${officeSeeds(KORRIN_OFFICE).district('project-team', teams.indexOf(t)).name}人民中路${teams.indexOf(t) + 1}号`,
+        reason: purposeOf(t.teamName).reason,
         approveReson: '',
-        keyWordsList: ['家事', '继承', 2026],
+        keyWordsList: [...purposeOf(t.teamName).keywords, 2026],
         // the decided request carries a picture whose signature passes but that no browser can draw
         fileUrlList: id === 'PT-2' ? [certificatePng(), certificateCorrupt()] : [certificatePng(), certificateJpeg(), '这不是图片'],
       });
@@ -275,8 +287,8 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
         approveName: '',
         approveStatus: '',
         approveDate: '',
-        reason: '参与家事公证服务',
-        reasonMap: [{ 从业年限: '5年' }, { 专业特长: '继承公证' }],
+        reason: purposeOf(p.teamName).joining,
+        reasonMap: [{ 从业年限: '5年' }, { 专业特长: purposeOf(p.teamName).speciality }],
       });
     }
     return fail('审批类型不正确');
