@@ -587,6 +587,13 @@ describe('the seed check', () => {
     expect(faults.some((f) => fault.test(f)), faults.join(' | ')).toBe(true);
   });
 
+  // the first generation's own form: "DD", the year and four digits, as its seeded orders are numbered
+  it.each([['notary01', 'u-1001'], ['padnotary', 'u-2001']])("numbers %s's case made in the first generation as the office's seeded orders are", async (account, notaryId) => {
+    const made = (await answer(account, '/notaryApp/api/app/notaryFile/saveNotaryFileBase', { notaryType: 1, notaryId, deadLine: 1 })) as Json;
+    expect(seedContradictions(officeOfAccount(account), [{ door: 'saveNotaryFileBase', data: { orderNo: made.orderNo } }])).toEqual([]);
+    expect(String(made.orderNo)).toMatch(/^DD\d{8}$/);
+  });
+
   it('names the files an answer names, and refuses a list and a detail that disagree', () => {
     const stale = `seed-manual-card-${PHONE_OFFICE}-1-${'a'.repeat(32)}`;
     expect(fileIdsIn([{ door: '/queue', data: { records: [{ cardImage: `${stale},x`, liveFileId: stale }] } }])).toEqual([{ door: '/queue', fileId: stale }]);

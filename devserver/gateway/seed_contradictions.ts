@@ -1,7 +1,7 @@
 // The office's seed check: what every seeded record of an office must not say of itself. Each check
 // reads the answers an office gave (the door, the data) and names what contradicts: a person of
 // another office or of its staff where a party stands, an identity number with a wrong check digit,
-// a place of another office's city, an order number that is no day, a file named but not stored.
+// a place of another office's city, an order number of neither form, a file named but not stored.
 import { OFFICE_PROFILES, officeProfile, officeRoster } from './offices';
 import { SESSION_ACCOUNTS } from './accounts';
 import { officeRolesOf } from './door_roles';
@@ -62,7 +62,7 @@ const isDay = (digits: string): boolean => {
  * What the office's answers contradict of the office itself, each as "door: what": an identity
  * number with a bad check digit or of another office's region, a staff member (its own or another
  * office's) where a party stands, a place of a city not the office's, an order number whose "DD"
- * is followed by no day.
+ * is followed by neither a day and a serial nor a year and a serial of four.
  */
 export function seedContradictions(office: string, answers: readonly SeenAnswer[]): string[] {
   const profile = officeProfile(office);
@@ -88,7 +88,8 @@ export function seedContradictions(office: string, answers: readonly SeenAnswer[
         if (foreign) faults.add(`${door}: ${key} ${text} names ${foreign}, no place of the office's`);
         else if (/区/.test(text) && !profile.districts.some((d) => text.includes(d.name)) && !text.includes(profile.city)) faults.add(`${door}: ${key} ${text} names no place of the office's`);
       }
-      if (ORDER_KEYS.test(key) && /^DD\d/.test(text) && !(/^DD\d{12,}$/.test(text) && isDay(text.slice(2, 10)))) faults.add(`${door}: order number ${text} carries no day`);
+      // an order number: "DD", a day and a serial of four or more, or (the first generation's) "DD", a year and a serial of four
+      if (ORDER_KEYS.test(key) && /^DD\d/.test(text) && !(/^DD\d{12,}$/.test(text) && isDay(text.slice(2, 10))) && !/^DD20\d{2}[\dA-Z]\d{3}$/.test(text)) faults.add(`${door}: order number ${text} carries no day`);
     }
   return [...faults];
 }
