@@ -8,7 +8,7 @@ import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
 import { riskListedPerson } from '../devserver/gateway/office_seeds';
-import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
 const FEMALE_NO = '110101199203040028';
@@ -22,8 +22,8 @@ for (const [name, viewport] of [
     const context = await browser.newContext({ ...viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     const page = await context.newPage();
     const pad = name === 'tablet';
-    // the woman on the lab office's risk list
-    const flagged = riskListedPerson(pad ? PAD_OFFICE : PHONE_OFFICE, 0);
+    // the woman on the risk list of the office the lab's session is of (the phone office's notary01)
+    const flagged = riskListedPerson(PHONE_OFFICE, 0);
     const { caseId } = uniqueCase('C4');
     // the tablet layouts are switched on for the office "office-pad-1"
     await openLabPage(page, 'parties_lab', 'partyLab', pad ? { query: '?office=office-pad-1' } : {});
