@@ -106,6 +106,8 @@ const K1_MATTERS = [
   matter('K-1-I3', '借款合同公证', { registerItemName: '借款合同', itemEnforcementInfoVo: { zwr: ['k1-p1'], zqr: ['k1-p2'], borrowPerson: '1', contractType: '1', contractMoney: '100000', contractMoneyRateType: '1', contractMoneyRate: '4.35', contractAcceptDateStart: '2026-12-01', contractAcceptDateEnd: '2027-11-30' } }),
   matter('K-1-I4', '遗嘱保管'),
 ];
+/** The names of K-1's matters, in its order (its agent tasks name them). */
+export const K1_MATTER_NAMES: readonly string[] = K1_MATTERS.map((m) => m.gzsx);
 
 const people = korrinPeople();
 
