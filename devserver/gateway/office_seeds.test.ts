@@ -517,7 +517,7 @@ async function everyAnswerOf(username: string): Promise<SeenAnswer[]> {
 
 describe('every seeded record of every office', () => {
   const ACCOUNTS = ['notary01', 'padnotary', 'korrin01', 'quorra01', 'chenjing', 'archiver01'];
-  it.each(ACCOUNTS)("%s: no answer names a person, a place or a staff member not the office's own in a party's place, an identity number with a bad check digit, an order number of no day, a file the office does not store", async (username) => {
+  it.each(ACCOUNTS)("%s: no answer names a person, a place or a staff member not the office's own, a staff member as a party, an identity number with a bad check digit, an order number of neither form, a file the office does not store", async (username) => {
     const office = officeOfAccount(username);
     const answers = await everyAnswerOf(username);
     expect(answers.length).toBeGreaterThan(100);
@@ -580,6 +580,7 @@ describe('the seed check', () => {
     ['a place of another city', KORRIN_OFFICE, { address: '北京市东城区南湖路1号' }, /names 北京市/],
     ['the office\'s approver as a party', PHONE_OFFICE, { records: [{ proposerName: '陈静' }] }, /the office's staff/],
     ['another office\'s notary as a party', PHONE_OFFICE, { list: [{ persons: '冯敏、陈立' }] }, /another office's staff/],
+    ['another office\'s notary where the office\'s staff stand', PAD_OFFICE, { undertakerName: '张明', notaryName: '张明' }, /another office's staff/],
     ['an identity number with a bad check digit', PAD_OFFICE, { list: [{ memberName: '某人', papersNo: '110102199001010012' }] }, /bad check digit/],
     ['an order number of no day', PHONE_OFFICE, { records: [{ orderNo: 'DD202791001' }] }, /carries no day/],
   ] as const)('refuses %s', (_what, office, data, fault) => {

@@ -22,6 +22,8 @@ const IDENTITY = /^[1-6]\d{5}(19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{
 
 /** Keys under which a seeded record names a party (a person or company the office serves). */
 export const PARTY_KEYS = new Set(['memberName', 'dsr', 'persons', 'personNames', 'proposerName', 'intervieweeName', 'intervieweeNames', 'applicantName', 'personName', 'xm', 'bidUserNames', 'subjectName', 'selectedPerson', 'propertyOwner', 'partyName', 'cnName', 'payPerson', 'payer', 'invoiceClient', 'backName', 'replaceName']);
+/** Keys under which a seeded record names a member of the office's staff (who did, took or handles something). */
+export const STAFF_KEYS = new Set(['takeName', 'organiserUserName', 'undertakerName', 'notaryName', 'createdByUser', 'createdName', 'inputName', 'approvePersonName', 'aprPersonName', 'applyPersonName', 'fqr', 'operatorName', 'opinionUser', 'checkUserName', 'acceptSysUserName', 'notarySysUserName', 'auditUserName', 'queryPerson', 'completePerson', 'interviewerName', 'realName', 'userName']);
 /** Keys under which a seeded record writes a place of the office (an address, a house, a property number). */
 const PLACE_KEYS = /(^address$|Address$|^propertyNo$|^estateNo$|^houseAddress$|^acceptPlace$)/;
 /** Keys under which a seeded record writes an order number. */
@@ -82,6 +84,11 @@ export function seedContradictions(office: string, answers: readonly SeenAnswer[
         for (const name of namesIn(text)) {
           const of = staff.get(name);
           if (of) faults.add(`${door}: ${key} ${name} is ${of.has(office) ? "the office's staff" : "another office's staff"}`);
+        }
+      if (STAFF_KEYS.has(key))
+        for (const name of namesIn(text)) {
+          const of = staff.get(name);
+          if (of && !of.has(office)) faults.add(`${door}: ${key} ${name} is another office's staff`);
         }
       if (PLACE_KEYS.test(key)) {
         const foreign = [...foreignPlaces, ...sameCityOthers].find((p) => text.includes(p));

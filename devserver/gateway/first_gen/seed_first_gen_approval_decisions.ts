@@ -334,7 +334,7 @@ export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
   wrap('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b, _req, fg) => {
     const office = fg.office;
     const c = approvalCases(fg).find((x) => ((b.notaryFileId !== undefined && x.id === b.notaryFileId) || (b.orderNo !== undefined && x.orderNo === b.orderNo)));
-    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: c.notaryNo, dsr: c.dsr, undertakerId: c.undertakerId, flowStatus: String(c.flow), makeNotaryCheck: '3' }, office)) : undefined;
+    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: c.notaryNo, dsr: c.dsr, undertakerId: c.undertakerId, undertakerName: c.undertakerName, notaryId: c.notaryId, notaryName: firstGenStaffOf(office).find((u) => u.id === c.notaryId)?.realName ?? c.undertakerName, flowStatus: String(c.flow), makeNotaryCheck: '3' }, office)) : undefined;
   });
   // a record of another office is unknown to this one
   const byJob = (jobId: unknown, fg: FirstGenOffice) => approvalRecords(fg, 'general').find((r) => r.fields.jobId === jobId);
