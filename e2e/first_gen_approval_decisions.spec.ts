@@ -317,15 +317,26 @@ test('phone: the refund and reduction approvals show the request and its workflo
   await expect(rows.filter({ hasText: '减免类型' })).toHaveCount(0);
   await expect(rows.filter({ hasText: '收款账号' })).toContainText(String(refund.payAccount));
   const entries = view.getByTestId('application-detail-item');
-  await expect(entries).toHaveCount(3);
+  // waiting for its decision: the application and the department's approval, no completion yet
+  await expect(entries).toHaveCount(2);
   await expect(entries.nth(0)).toContainText(`提交申请  ${String(refund.applyPersonName)}`);
   await expect(entries.nth(0)).toContainText('减免金额');
   await expect(entries.nth(0)).toContainText('1200.0');
-  await expect(entries.nth(2)).toContainText('退费');
-  await expect(entries.nth(2)).toContainText('工作流完成');
-  await expect(entries.nth(2)).toContainText('完成状态:完成');
-  await expect(entries.nth(2)).not.toContainText('钱会计');
+  await expect(entries.nth(1)).toContainText('通过');
   await shot(page, testInfo, 'refund-phone');
+  // a complete request: its decision, then the finance centre's completion
+  await back(page);
+  const [complete] = await rowsOf(request, 'u-1001', 'refundCharge', { flowStatus: 4 });
+  await openPage(page, 'RefundApprovalPage', { record: complete });
+  const finished = top(page).getByTestId('money-approval-page').getByTestId('application-detail-item');
+  await expect(finished).toHaveCount(4);
+  await expect(finished.nth(3)).toContainText('退费');
+  await expect(finished.nth(3)).toContainText('工作流完成');
+  await expect(finished.nth(3)).toContainText('完成状态:完成');
+  await expect(finished.nth(3)).not.toContainText('钱会计');
+  await expect(top(page).getByTestId('money-submit')).toHaveCount(0);
+  await back(page);
+  await openPage(page, 'RefundApprovalPage', { record: refund });
 
   // 3. "不通过" and two quick presses: one decision, the page closes.
   await choose(view, '不通过');
@@ -353,13 +364,14 @@ test('phone: the refund and reduction approvals show the request and its workflo
   const reduction = top(page).getByTestId('money-approval-page');
   await expect(top(page).getByText('减免审批详情')).toBeVisible();
   await expect(reduction.getByTestId('text-row').filter({ hasText: '减免类型' })).toHaveCount(1);
-  await expect(reduction.getByTestId('application-detail-item').nth(2)).toContainText('财务中心审批  钱会计');
-  await expect(reduction.getByTestId('application-detail-item').nth(2)).toContainText('财务已核对');
+  await expect(reduction.getByTestId('application-detail-item')).toHaveCount(2);
   await shot(page, testInfo, 'reduce-phone');
   await back(page);
   const [done] = await rowsOf(request, 'u-1001', 'discountCharge', { flowStatus: 4 });
   await openPage(page, 'ReduceApprovalPage', { record: done });
   await expect(top(page).getByTestId('money-history')).toBeVisible();
+  await expect(top(page).getByTestId('money-approval-page').getByTestId('application-detail-item').nth(3)).toContainText('财务中心审批  钱会计');
+  await expect(top(page).getByTestId('money-approval-page').getByTestId('application-detail-item').nth(3)).toContainText('财务已核对');
   await expect(top(page).getByTestId('decision-section')).toHaveCount(0);
   await expect(top(page).getByTestId('money-submit')).toHaveCount(0);
   await context.close();

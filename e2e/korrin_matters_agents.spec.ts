@@ -8,6 +8,7 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, settledBox, signInToHome, swipeL
 import { expectToast } from './toasts';
 import { korrinPeople } from '../devserver/gateway/korrin/seed_korrin_people';
 import { korrinListedDay } from '../devserver/gateway/korrin/seed_korrin_case_list';
+import { K1_MATTER_NAMES } from '../devserver/gateway/korrin/seed_korrin_cases';
 
 /** The people of the Korrin office's seeded cases. */
 const people = korrinPeople();
@@ -275,7 +276,7 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await card(page, '已完成').getByTestId('agent-card-tap').click();
   const detail = top(page).getByTestId('detail-agent-main-page');
   await expect(detail.getByTestId('agent-detail-header')).toContainText(`任务编号：DB${korrinListedDay('K-1').slice(0, 4)}0005`);
-  await expect(detail.getByTestId('agent-detail-header')).toContainText('公证事项：继承、遗嘱、委托');
+  await expect(detail.getByTestId('agent-detail-header')).toContainText(`公证事项：${K1_MATTER_NAMES.join('、')}`);
   await expect(detail.getByTestId('agent-detail-header')).toContainText('公证员：陈立（13800000005）');
   await expect(detail.getByTestId('tab-menu-tab')).toHaveText(['基本信息', '执行信息', '历史代办', '证据材料', '日志']);
   expect(await bodies(request, seq, 'agentBusiness/getBaseInfo')).toEqual([{ agentBusinessId: 'K-1-A5' }]);

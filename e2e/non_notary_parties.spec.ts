@@ -15,6 +15,9 @@ import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
 import { officeSession } from './lab_session';
 import { PAD_OFFICE, PHONE_OFFICE } from '../devserver/gateway/offices';
 import { seededPeople } from '../devserver/gateway/non_notary/seed_non_notary';
+import { quotablePersons } from '../devserver/gateway/non_notary/seed_non_notary_parties';
+import { riskListedPerson } from '../devserver/gateway/office_seeds';
+import { officeStaff } from '../devserver/gateway/offices';
 import { tabPerson } from '../devserver/gateway/current_case/case_tab_people';
 import { ocrReadingOf } from '../devserver/gateway/office_services/seed_tools_ocr';
 import { ocrFrontOf, ocrLicenceOf } from '../devserver/gateway/current_case/seed_party_editors';
@@ -22,7 +25,6 @@ import { ocrFrontOf, ocrLicenceOf } from '../devserver/gateway/current_case/seed
 const P = `${V2}nonNotaryPersonInfo/`;
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
 const FEMALE_NO = '110101199203040028';
-const FLAGGED_NO = '110101198808080028';
 const QUORRA = { codeDictSeq: 1, codeValue: 'QUOR', displayValueCn: 'QuorraAPP定制版', typeCode: 'APP_VERSION' };
 
 const partiesTab = (page: Page) => top(page).getByTestId('non-notary-add-accept-main-page').locator('[data-tab-kind="client"]');
@@ -84,8 +86,9 @@ for (const [name, viewport, account, pad, office] of [
   ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
   ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
-  // NN1's people are its office's own
+  // NN1's people are its office's own, and so is the person on its risk list
   const nn1 = seededPeople(office, 1);
+  const flagged = riskListedPerson(office, 0);
   test(`${name}: the persons of NN1: tags, agent copy, adding, the checks, leaving, opening and deleting`, async ({ browser, request }, info) => {
     test.setTimeout(120_000);
     await request.post('/__non_notary/reset');
@@ -172,8 +175,8 @@ for (const [name, viewport, account, pad, office] of [
     await expect(field(editor, '姓名')).toHaveValue('');
 
     // 7. a flagged number: the warning, a tap outside saves nothing; an outage saves nothing either
-    await field(editor, '姓名').fill('周敏');
-    await field(editor, '证件号码').fill(FLAGGED_NO);
+    await field(editor, '姓名').fill(flagged.name);
+    await field(editor, '证件号码').fill(flagged.idNo);
     seq = await lastSeq(request);
     await press(save, async () => {
       await expect(page.getByRole('dialog').filter({ hasText: '下列当事人信息有瑕疵：' })).toBeVisible({ timeout: 2000 });
@@ -334,8 +337,9 @@ for (const [name, viewport, account, pad, office] of [
   ['phone', PHONE_VIEWPORT, 'notary01', false, PHONE_OFFICE],
   ['tablet', TABLET_VIEWPORT, 'padnotary', true, PAD_OFFICE],
 ] as const) {
-  // NN1's people are its office's own
+  // NN1's people are its office's own, and so are the persons of earlier cases (the 2nd on its risk list)
   const nn1 = seededPeople(office, 1);
+  const [first, flagged, , fourth] = quotablePersons(office).map((p) => ({ name: String(p.memberName), idNo: String(p.papersNo) }));
   test(`${name}: quoting with the risk list, setting an agent, and the on-site photo with its record`, async ({ browser, request }, info) => {
     test.setTimeout(120_000);
     await request.post('/__non_notary/reset');
@@ -360,30 +364,30 @@ for (const [name, viewport, account, pad, office] of [
     seq = await lastSeq(request);
     await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用个人');
     await expect(cite.getByPlaceholder('请输入姓名/证件号码')).toBeVisible();
-    await expect(cite.getByTestId('cite-row').first()).toContainText('创建人：张明');
+    await expect(cite.getByTestId('cite-row').first()).toContainText(`创建人：${officeStaff(office, 'notary').name}`);
     expect(await own(request, seq, P + 'quotePersonList')).toEqual([{ rows: 20, page: 1, nonNotaryFileId: 'NN1', custType: false }]);
     await shot(page, info.outputPath(`${name}-cite.png`));
 
     // 2. two ticked, one flagged: a tap outside the warning quotes the other one
-    await cite.getByTestId('cite-row').filter({ hasText: '林志强' }).first().click();
-    await cite.getByTestId('cite-row').filter({ hasText: '周敏' }).click();
+    await cite.getByTestId('cite-row').filter({ hasText: first.name }).first().click();
+    await cite.getByTestId('cite-row').filter({ hasText: flagged.name }).click();
     seq = await lastSeq(request);
     const warning = page.getByRole('dialog').filter({ hasText: '下列当事人信息有瑕疵：' });
     await press(cite.getByTestId('cite-ok'), () => expect(warning).toBeVisible({ timeout: 2000 }));
-    expect(await own(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([{ idNo: `110101197500000001,${FLAGGED_NO}` }]);
+    expect(await own(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([{ idNo: `${first.idNo},${flagged.idNo}` }]);
     await page.mouse.click(5, 5);
     await expect(cite).toHaveCount(0);
     expect(await own(request, seq, P + 'quote')).toEqual([{ quoteInfo: [{ memberId: 'nqm-1', personId: 'nqp-1' }], nonNotaryFileId: 'NN1' }]);
-    await expect(item(tab, '林志强')).toHaveCount(1);
+    await expect(item(tab, first.name)).toHaveCount(1);
     // a failing look-up flags nobody: the message shows and every ticked entry is quoted
     await pick(page, tab.getByText('添加当事人', { exact: true }).first(), '引用个人');
-    await cite.getByTestId('cite-row').filter({ hasText: '马建国' }).click();
+    await cite.getByTestId('cite-row').filter({ hasText: fourth.name }).click();
     await script(request, [{ path: V2 + 'personInfo/viewVentureInfo', action: { kind: 'envelope', code: 500, message: '风险库不可用' } }]);
     seq = await lastSeq(request);
     await pressForToast(page, cite.getByTestId('cite-ok'), '风险库不可用');
     await expect(cite).toHaveCount(0);
     expect(await own(request, seq, P + 'quote')).toEqual([{ quoteInfo: [{ memberId: 'nqm-4', personId: 'nqp-4' }], nonNotaryFileId: 'NN1' }]);
-    await expect(item(tab, '马建国')).toHaveCount(1);
+    await expect(item(tab, fourth.name)).toHaveCount(1);
 
     // 3. "设置代理" on the agent: nobody ticked, then the applicant
     seq = await lastSeq(request);

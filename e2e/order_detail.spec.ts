@@ -227,7 +227,7 @@ for (const [name, viewport, account, pad, office] of DEVICES) {
       await expect(parties.getByTestId('order-sign-band')).toBeVisible();
       seq = await lastSeq(request);
       await parties.getByTestId('order-party-row').nth(2).click();
-      await expect(parties.getByTestId('order-pad-right').getByTestId('order-group-title')).toHaveText(who('陈静'));
+      await expect(parties.getByTestId('order-pad-right').getByTestId('order-group-title')).toHaveText(who('陈晨'));
       await expect(rowValue(parties.getByTestId('order-pad-right'), '是否申请人')).toHaveText('是');
     } else {
       await parties.getByTestId('order-party-row').nth(1).click();

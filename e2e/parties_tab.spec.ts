@@ -7,10 +7,11 @@ import { bodies, call, field, pick, row, shown, toast, top, V2 } from './parties
 import { gatewayLog, lastSeq } from './http_gateway';
 import { openLabPage } from './lab_pages';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT } from './journey_helpers';
+import { riskListedPerson } from '../devserver/gateway/office_seeds';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
 // Born 1992-03-04, sex digit 2 (female); the second one is on the risk list.
 const FEMALE_NO = '110101199203040028';
-const FLAGGED_NO = '110101198808080028';
 
 
 for (const [name, viewport] of [
@@ -21,6 +22,8 @@ for (const [name, viewport] of [
     const context = await browser.newContext({ ...viewport, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
     const page = await context.newPage();
     const pad = name === 'tablet';
+    // the woman on the risk list of the office the lab's session is of (the phone office's notary01)
+    const flagged = riskListedPerson(PHONE_OFFICE, 0);
     const { caseId } = uniqueCase('C4');
     // the tablet layouts are switched on for the office "office-pad-1"
     await openLabPage(page, 'parties_lab', 'partyLab', pad ? { query: '?office=office-pad-1' } : {});
@@ -80,14 +83,14 @@ for (const [name, viewport] of [
     await expect(field(editor, '国籍')).toHaveValue('中国');
 
     // 5. a flagged number: the warning; a tap outside saves nothing, "查看" and back saves
-    await field(editor, '姓名').fill('周敏');
-    await field(editor, '证件号码').fill(FLAGGED_NO);
+    await field(editor, '姓名').fill(flagged.name);
+    await field(editor, '证件号码').fill(flagged.idNo);
     await expect(shown(editor, '性别')).toHaveText('女');
     seq = await lastSeq(request);
     await call(page, 'resetThrottle()');
     await save.click();
     const warning = page.getByRole('dialog').filter({ hasText: '下列当事人信息有瑕疵：' });
-    await expect(warning).toContainText(`周敏【${FLAGGED_NO}】`);
+    await expect(warning).toContainText(`${flagged.name}【${flagged.idNo}】`);
     await page.mouse.click(5, 5);
     await expect(warning).toHaveCount(0);
     await expect.poll(async () => (await bodies(request, seq, V2 + 'personInfo/viewVentureInfo')).length).toBe(1);
@@ -99,7 +102,7 @@ for (const [name, viewport] of [
     const risks = top(page).getByTestId('client-black-list-page');
     await expect(risks).toBeVisible();
     await risks.getByTestId('app-bar-back').click();
-    await toast(page, '当事人周敏已保存成功，请继续添加新的当事人');
+    await toast(page, `当事人${flagged.name}已保存成功，请继续添加新的当事人`);
     expect(await bodies(request, seq, V2 + 'personInfo/addPerson')).toHaveLength(1);
 
     // 6. leaving the untouched new form asks first; the tab then reads page 1 again

@@ -5,6 +5,10 @@ import { bodiesAt } from './gateway_bodies';
 import { lastSeq, postAsUser, script } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, pullDown, settledBox, signInToHome, swipeLeft, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
+import { korrinApprovalAcceptDate } from '../devserver/gateway/korrin/seed_korrin_approvals';
+
+/** The first case waiting for its project team (K-A21): the day the office accepted it, as its card writes it. */
+const FIRST_TEAM_CASE_DAY = korrinApprovalAcceptDate(21).replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1年$2月$3日');
 
 test.describe.configure({ mode: 'serial' });
 
@@ -328,7 +332,7 @@ test('C: the cases of project teams, their filter, the detail and both decisions
   expect(await bodiesAt(request, V2 + 'projectTeam/approvalList', seq)).toEqual([{ page: 1, rows: 10, type: '3' }]);
   const first = list.getByTestId('project-notary-card').first();
   await expect(first).toContainText('驳回');
-  await expect(first).toContainText('受理日期：2026年12月20日');
+  await expect(first).toContainText(`受理日期：${FIRST_TEAM_CASE_DAY}`);
   await expect(list.getByTestId('project-notary-card').nth(2)).toContainText('领证日期：待定');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('project-notary-list-phone.png') });

@@ -11,10 +11,13 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, swipeLeft, top, wa
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
-import { QUORRA_OWNERS } from '../devserver/gateway/quorra/seed_quorra_queries';
+import { officeHouse, QUORRA_OWNERS } from '../devserver/gateway/quorra/seed_quorra_queries';
+import { QUORRA_OFFICE } from '../devserver/gateway/offices';
 
 // the office's case's two parties, the owners of its houses: the first is the one queried, the second applies
 const [holder, owner] = QUORRA_OWNERS;
+// the third house the picker offers for that case
+const thirdHouse = officeHouse(QUORRA_OFFICE, 2);
 
 test.describe.configure({ mode: 'serial' });
 
@@ -165,14 +168,14 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await picker.getByTestId('house-row').nth(19).scrollIntoViewIfNeeded();
   await expect.poll(async () => (await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).length).toBe(2);
   expect((await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo'))[1]).toEqual({ notaryNo: '(2026)鄂北证字第0001号', page: 2, size: 20 });
-  const third = picker.getByTestId('house-row').filter({ hasText: '滨湖路3号' });
+  const third = picker.getByTestId('house-row').filter({ hasText: thirdHouse.houseAddress });
   await third.locator('[role="button"]').first().click();
   await expect(picker.locator('[data-testid="house-row"][data-chosen="true"]').first()).toBeVisible();
   // (the button drops a tap within a second of the last one it took)
   await picker.getByTestId('select-house-ok').click();
   await expect(house(page).first()).toBeVisible();
-  await expect(rowOf(house(page), '房屋坐落').locator('input')).toHaveValue('北湖区滨湖路3号');
-  await expect(rowOf(house(page), '产权证号').locator('input')).toHaveValue('京(2021)东城区不动产权第1002号');
+  await expect(rowOf(house(page), '房屋坐落').locator('input')).toHaveValue(thirdHouse.houseAddress);
+  await expect(rowOf(house(page), '产权证号').locator('input')).toHaveValue(thirdHouse.propertyNo);
   await expect(house(page).getByTestId('house-owner')).toHaveCount(2);
 
   // 3. query item "2" hides the certificate rows and offers its own requirements
@@ -227,7 +230,7 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   expect(saved).toMatchObject({ archiveType: 1, archiveHandleType: '1' });
   const info1 = saved.houseArchiveInfo as Record<string, unknown>;
   expect(info1.certificateIdList).toHaveLength(1);
-  expect(info1).toMatchObject({ notaryNo: '(2026)鄂北证字第0001号', notaryItem: '房屋买卖合同', archiveItemCode: '2', resultAskName: '有无房产证明', propertyNo: '京(2021)东城区不动产权第1002号' });
+  expect(info1).toMatchObject({ notaryNo: '(2026)鄂北证字第0001号', notaryItem: '房屋买卖合同', archiveItemCode: '2', resultAskName: '有无房产证明', propertyNo: thirdHouse.propertyNo });
   expect(info1.personReqList).toEqual([
     { propertyOwner: owner.name, papersNo: owner.papersNo },
     { propertyOwner: holder.name, papersNo: holder.papersNo },

@@ -65,15 +65,15 @@ test('phone: a new opinion with its pickers and questionnaires, then an existing
   // 3. The applicants: the video's stay ticked; a third one ticked here and in the questionnaire,
   //    then unticked here, leaves the questionnaire too.
   await openPicker(page, headerRow(opinion, '参与当事人'), 'proposer-multiple-selector');
-  let proposers = await pickRows(page, 'proposer-multiple-selector', ['刘洋', '陈静']);
+  let proposers = await pickRows(page, 'proposer-multiple-selector', ['刘洋', '陈晨']);
   await expect(proposers.getByRole('checkbox', { name: '刘洋' })).toHaveAttribute('aria-checked', 'true');
   await proposers.getByTestId('selector-confirm').click();
-  await expect(headerRow(opinion, '参与当事人').getByTestId('tq-select-text-value')).toHaveText('刘洋、孙丽、陈静');
+  await expect(headerRow(opinion, '参与当事人').getByTestId('tq-select-text-value')).toHaveText('刘洋、孙丽、陈晨');
   const first = opinion.getByTestId('questionnaire').first();
-  await first.getByTestId('tq-filter-chips').filter({ hasText: '陈静' }).click();
-  await expect(first.getByRole('switch', { name: '陈静' })).toHaveAttribute('aria-checked', 'true');
+  await first.getByTestId('tq-filter-chips').filter({ hasText: '陈晨' }).click();
+  await expect(first.getByRole('switch', { name: '陈晨' })).toHaveAttribute('aria-checked', 'true');
   await openPicker(page, headerRow(opinion, '参与当事人'), 'proposer-multiple-selector');
-  proposers = await pickRows(page, 'proposer-multiple-selector', ['陈静']);
+  proposers = await pickRows(page, 'proposer-multiple-selector', ['陈晨']);
   await proposers.getByTestId('selector-confirm').click();
   await expect(first.getByTestId('tq-filter-chips')).toHaveText(['刘洋', '孙丽']);
 

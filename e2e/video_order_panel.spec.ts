@@ -51,7 +51,7 @@ for (const [name, viewport, account, pad, office] of [
     const taskRow = (who: string) => panel.getByTestId('video-task').filter({ hasText: who });
     await expect(taskRow(who('刘洋')).getByRole('button')).toHaveText(['进入接谈']);
     await expect(taskRow(who('孙丽')).getByRole('button')).toHaveText(['取消录制']);
-    await expect(taskRow(who('陈静')).getByRole('button')).toHaveText(['取消接谈', '发起接谈']);
+    await expect(taskRow(who('陈晨')).getByRole('button')).toHaveText(['取消接谈', '发起接谈']);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-panel.png`) });
 
@@ -68,19 +68,19 @@ for (const [name, viewport, account, pad, office] of [
     // 3. "添加录制": the applicants, then the checks, then the task.
     await panel.getByText('添加录制', { exact: true }).click();
     const recordDialog = page.getByTestId('tq-alert-dialog').filter({ hasText: '添加录制任务' });
-    await expect(recordDialog.getByTestId('tq-filter-chips')).toHaveText([who('孙丽'), who('陈静')]);
+    await expect(recordDialog.getByTestId('tq-filter-chips')).toHaveText([who('孙丽'), who('陈晨')]);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath(`${name}-record-dialog.png`) });
     await recordDialog.getByText('确定', { exact: true }).click();
     await expectToast(page, '请选择录制人员');
-    await recordDialog.getByTestId('tq-filter-chips').filter({ hasText: who('陈静') }).click();
+    await recordDialog.getByTestId('tq-filter-chips').filter({ hasText: who('陈晨') }).click();
     await recordDialog.getByText('确定', { exact: true }).click();
     await expectToast(page, '请填写录制视频内容');
     await recordDialog.locator('textarea').fill('本人自愿申请公证');
     seq = await lastSeq(request);
     await tapToClose(recordDialog, '确定');
     const [added] = (await gatewayLog(request, { after: seq, path: V + 'addRecordTask' })).map(bodyOf);
-    expect(added).toMatchObject({ orderId: officeOrderId(office, 'ord-v1'), videoWriting: '本人自愿申请公证', requestUserId: pad ? 'u-2001' : 'u-1001', videoProposerInfoList: [{ proposerId: 'ap-3', proposerName: who('陈静') }] });
+    expect(added).toMatchObject({ orderId: officeOrderId(office, 'ord-v1'), videoWriting: '本人自愿申请公证', requestUserId: pad ? 'u-2001' : 'u-1001', videoProposerInfoList: [{ proposerId: 'ap-3', proposerName: who('陈晨') }] });
     await expect(panel.getByTestId('video-task')).toHaveCount(4);
 
     // 4. "发起接谈": the mobile of an applicant without one, then the warning of open tasks.
@@ -121,14 +121,14 @@ for (const [name, viewport, account, pad, office] of [
     expect((await hostCalls(page, 'enterInterview'))[0]).toEqual({ method: 'enterInterview', args: { videoOrderNo: 'VN-1', orderNo: '', call: 0, users: [] } });
 
     // 6. Cancelling a recording: "取消" sends nothing, "确定" sends the task.
-    await taskRow(who('陈静')).filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
+    await taskRow(who('陈晨')).filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
     const cancel = page.getByTestId('message-alert-dialog');
     await expect(cancel).toContainText('取消录制任务');
     seq = await lastSeq(request);
     await cancel.getByText('取消', { exact: true }).click();
     await expect(cancel).toHaveCount(0);
     // the task's button is a `TQClick`: the first tap above holds it for a second
-    await taskRow(who('陈静')).filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
+    await taskRow(who('陈晨')).filter({ hasText: '录制' }).getByText('取消录制', { exact: true }).click();
     await expect(cancel).toBeVisible();
     await cancel.getByText('确定', { exact: true }).click();
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: V + 'cancelRecordTask' })).map((r) => [r.query.id !== '', r.query.requestUserId])).toEqual([[true, pad ? 'u-2001' : 'u-1001']]);

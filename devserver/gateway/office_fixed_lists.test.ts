@@ -178,3 +178,34 @@ describe("an office's online orders", () => {
     }
   });
 });
+
+describe("the office's fixed lists of its staff and applicants", () => {
+  const OFFICES = [
+    ['notary01', PHONE_OFFICE],
+    ['padnotary', PAD_OFFICE],
+    ['quorra01', QUORRA_OFFICE],
+  ] as const;
+  /** The names each office's answers give under the keys: the interview opinion form's applicants, the queried case file's co-organiser and undertaker, the invoices' takers. */
+  async function namesOf(username: string, office: string): Promise<string[]> {
+    const opinion = (await replyTo(username, '/durodoRovez/api/order/orderVideo/addInterviewOpinion', {}, { orderId: officeOrderId(office, 'ord-v1') })).data as Json;
+    const edited = (await replyTo(username, '/durodoRovez/api/order/orderVideo/editInterviewOpinion', {}, { recordId: 'rec-1' })).data as Json;
+    const file = (await data(username, V2 + 'notaryFile/queryNotarInfo', { notarFileId: 'QF01' })) as Json;
+    const invoices = [...(((await data(username, V2 + 'invoice/invoiceList', { notaryFileId: 'NN1', page: 1, size: 10 })) as Json).list as Json[]), ...(((await data(username, V2 + 'invoice/invoiceList', { notaryFileId: 'QF01', page: 1, size: 10 })) as Json).list as Json[])];
+    return [
+      ...[opinion, edited].flatMap((f) => (f.videoProposerInfoList as Json[]).map((p) => String(p.proposerName))),
+      ...((edited.recordInfoList as Json[]) ?? []).flatMap((r) => (r.intervieweeNames as string[]).map(String)),
+      String(file.organiserUserName),
+      String(file.undertakerName),
+      ...invoices.map((i) => String(i.takeName ?? '')).filter((n) => n !== '' && n !== 'undefined'),
+    ];
+  }
+
+  it("name each office's own people: no name another office's answers give", async () => {
+    const names = new Map<string, string[]>();
+    for (const [username, office] of OFFICES) names.set(username, await namesOf(username, office));
+    for (const [a, own] of names) {
+      expect(own.length, a).toBeGreaterThan(6);
+      for (const [b, other] of names) if (a !== b) expect(own.filter((n) => other.includes(n)), `${a} and ${b}`).toEqual([]);
+    }
+  });
+});

@@ -6,7 +6,8 @@ import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed } from './accounts';
 import { signedInAs } from './test_doors';
 import { queryFiles } from './current_case/seed_case_file_query';
-import { PHONE_OFFICE } from './offices';
+import { PAD_OFFICE, PHONE_OFFICE } from './offices';
+import { riskListedPerson } from './office_seeds';
 import '../fixtures_utils2/utils2_endpoints';
 
 type Answer = { code?: number; message?: string; data?: any };
@@ -122,8 +123,9 @@ describe('the risk list', () => {
     expect((await ask('korrin01', V + 'addVentureInfo', { idNo: no, backName: '某人', forgeContent: '伪造材料' })).code ?? 0).toBe(0);
     expect(await risks('korrin01', no)).toMatchObject([{ forgeContent: '伪造材料', createdOffice: '南湖公证处' }]);
     expect(await risks('notary01', no)).toEqual([]);
-    // the seeded entries of a number stay the office's own, entered by it
-    expect((await risks('padnotary', '110101198808080028')).map((r) => r.createdOffice)).toEqual(['西城公证处']);
+    // the seeded entries stay the office's own, entered by it, of its own people
+    expect((await risks('padnotary', riskListedPerson(PAD_OFFICE, 0).idNo)).map((r) => r.createdOffice)).toEqual(['西城公证处']);
+    expect(await risks('padnotary', riskListedPerson(PHONE_OFFICE, 0).idNo)).toEqual([]);
     fakeGateway.reset();
     expect(await risks('korrin01', no)).toEqual([]);
   });

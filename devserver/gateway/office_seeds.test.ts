@@ -4,7 +4,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { caseStoreOf } from './case_store';
 import { identityNumber, officeSeeds } from './office_seeds';
-import { officeOfUser, officeProfile, officeRoster, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+import { KORRIN_OFFICE, officeOfUser, officeProfile, officeRoster, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+import { ask, filledBody, LIST_BODY as SWEEP_LIST, OfficeIds, readsOnly, sweptDoors } from './door_sweep';
+import { disagreements, fileIdsIn, seedContradictions, type SeenAnswer } from './seed_contradictions';
+import { objectStore } from '../object_store/store';
 import { officeDay, officeDaysAgo, setOfficeClock } from './office_clock';
 import { SESSION_ACCOUNTS } from './accounts';
 import { resetSessionSeed } from './accounts';
@@ -494,5 +497,108 @@ describe('the generator', () => {
     }
     for (const p of phone) expect(Number(p.idNo[16]) % 2, p.name).toBe(p.sex === '男' ? 1 : 0);
     expect(new Set(phone.map((p) => p.idNo)).size).toBe(phone.length);
+  });
+});
+
+/** Every answer an office's reading doors give its account: each list's first page, then each door filled with the ids those lists hold. */
+async function everyAnswerOf(username: string): Promise<SeenAnswer[]> {
+  const doors = sweptDoors().filter(readsOnly);
+  const ids = new OfficeIds(3);
+  await ids.fromLists(doors, [username], [{ ...SWEEP_LIST, rows: 100, size: 100, pageSize: 100, limit: 100 }], () => undefined);
+  const seen: SeenAnswer[] = [];
+  for (const door of doors)
+    for (let fill = 0; fill < 3; fill++) {
+      const { body } = await filledBody(door, username, ids, fill);
+      const answer = await ask(username, door, body);
+      if (answer !== 'threw' && (answer.code ?? 0) === 0 && !answer.binary) seen.push({ door, data: answer.data });
+    }
+  return seen;
+}
+
+describe('every seeded record of every office', () => {
+  const ACCOUNTS = ['notary01', 'padnotary', 'korrin01', 'quorra01', 'chenjing', 'archiver01'];
+  it.each(ACCOUNTS)("%s: no answer names a person, a place or a staff member not the office's own, a staff member as a party, an identity number with a bad check digit, an order number of neither form, a file the office does not store", async (username) => {
+    const office = officeOfAccount(username);
+    const answers = await everyAnswerOf(username);
+    expect(answers.length).toBeGreaterThan(100);
+    const faults = seedContradictions(office, answers);
+    for (const { door, fileId } of fileIdsIn(answers)) {
+      await objectStore.prepare(fileId, office, fakeGateway);
+      if (!objectStore.fileOfOffice(fileId, office)) faults.push(`${door}: file ${fileId} is not stored`);
+    }
+    expect(faults).toEqual([]);
+  }, 300_000);
+
+  /** A list's rows and the detail each row opens: the keys whose values must agree. */
+  const PAIRS: Array<{ what: string; account: string; list: [string, Json]; rows: (d: unknown) => Json[]; detail: (r: Json) => [string, Json]; of?: (d: unknown) => Json; keys: ReadonlyArray<readonly [string, string, 'day'?]> }> = [
+    { what: '受理列表 and 基本信息', account: 'notary01', list: [V2 + 'notaryFile/selectAcceptPage', { ...LIST, businessTypes: [0] }], rows: (d) => rowsOf(d).filter((r) => /^A\d+$/.test(String(r.notarFileId))), detail: (r) => [V2 + 'baseInfo/findBaseInfo', { notarFileId: r.notarFileId }], keys: [['notaryNo', 'notarNo'], ['acceptDate', 'acceptDate', 'day']] },
+    { what: '卷宗查询 and 基本信息', account: 'padnotary', list: [V2 + 'notaryFile/selectBusinessPage', { page: 1, rows: 100 }], rows: (d) => rowsOf(d).filter((r) => /^QF/.test(String(r.notarFileId))), detail: (r) => [V2 + 'notaryFile/queryNotarInfo', { notarFileId: r.notarFileId }], keys: [['notaryNo', 'notarNo'], ['acceptDate', 'acceptDate', 'day']] },
+    { what: 'Korrin 审批列表 and 审批详情', account: 'korrin01', list: [V2 + 'approval/getApproveList', { page: 1, size: 50 }], rows: rowsOf, detail: (r) => [V2 + 'approval/getApproveBaseInfo', { notarFileId: r.notarFileId }], keys: [['notarNo', 'notarNo'], ['notaryNum', 'notaryNum'], ['acceptDate', 'acceptDate', 'day']] },
+    { what: 'Korrin 项目组案件 and 审批详情', account: 'korrin01', list: [V2 + 'projectTeam/approvalList', { page: 1, rows: 10, type: '3' }], rows: rowsOf, detail: (r) => [V2 + 'approval/getApproveBaseInfo', { notarFileId: r.notaryFileId }], keys: [['notaryNo', 'notarNo'], ['notaryNum', 'notaryNum'], ['acceptDate', 'acceptDate', 'day']] },
+    { what: '房屋查档 card and its detail', account: 'notary01', list: [V2 + 'comprehensive/archive/archiveList', { archiveType: 1, queryState: '', commonParam: '', page: 1, size: 50 }], rows: rowsOf, detail: (r) => [V2 + 'comprehensive/archive/queryArchiveDetail', { archiveType: 1, archiveId: r.houseArchiveId }], of: (d) => ({ ...(d as Json), owner: ((d as Json).propertyOwnerList as Json[])[0]?.personName }), keys: [['propertyOwner', 'owner'], ['notaryNo', 'notaryNo']] },
+  ];
+  it.each(PAIRS)('$what: a record reads one number and one date in its list and its detail', async ({ account, list, rows, detail, of = (d) => d as Json, keys }) => {
+    const listed = rows(await answer(account, ...list));
+    expect(listed.length).toBeGreaterThan(0);
+    const faults: string[] = [];
+    for (const row of listed) {
+      const where = String(row.notarFileId ?? row.notaryFileId ?? row.houseArchiveId);
+      const opened = await replyTo(account, ...detail(row));
+      // a confidential file is not opened to every member (403); any other refusal is a row without its record
+      if (opened.code === 403) continue;
+      if ((opened.code ?? 0) !== 0) faults.push(`${where}: its detail answers ${opened.message}`);
+      else faults.push(...disagreements(where, row, of(opened.data), keys));
+    }
+    expect(faults).toEqual([]);
+  });
+
+  // a reduction, refund or other special approval of a case is asked for once the case was taken in
+  it.each([
+    ['chenjing', V2 + 'specialApproval/notaryFlowList'],
+    ['wuqian', V2 + 'specialApproval/notaryFlowList'],
+    ['korrin01', V2 + 'specialApproval/notaryDiscountList'],
+    ['korrin01', V2 + 'specialApproval/queryRefundList'],
+  ])("%s %s: nothing is asked for before its case's intake", async (account, path) => {
+    const rows = rowsOf(await answer(account, path, { page: 1, rows: 100 }));
+    expect(rows.length).toBeGreaterThan(0);
+    const early: string[] = [];
+    for (const r of rows) {
+      const reply = await replyTo(account, V2 + (account.startsWith('korrin') ? 'approval/getApproveBaseInfo' : 'baseInfo/findBaseInfo'), { notarFileId: r.notarFileId });
+      const accepted = String((reply.data as Json | null)?.acceptDate ?? '').slice(0, 10);
+      if (accepted !== '' && String(r.applyDate).slice(0, 10) < accepted) early.push(`${r.notarSpeciaFlowId} of ${r.notarFileId}: asked ${r.applyDate}, taken in ${accepted}`);
+    }
+    expect(early).toEqual([]);
+  });
+});
+
+describe('the seed check', () => {
+  // each contradiction the offices' seeds once held, as the answer that held it
+  const 潘娜 = officeSeeds(QUORRA_OFFICE).person('archive-owners', 0);
+  it.each([
+    ['a person of another office (北湖\'s owner in 东城\'s houses)', PHONE_OFFICE, { list: [{ propertyOwner: 潘娜.name, propertyOwnerPapersNo: 潘娜.idNo, houseAddress: '北湖区滨湖路1号' }] }, /another office's region/],
+    ['a house of no place of the office', PHONE_OFFICE, { list: [{ houseAddress: '北湖区滨湖路1号' }] }, /names no place of the office's/],
+    ['a place of another city', KORRIN_OFFICE, { address: '北京市东城区南湖路1号' }, /names 北京市/],
+    ['the office\'s approver as a party', PHONE_OFFICE, { records: [{ proposerName: '陈静' }] }, /the office's staff/],
+    ['another office\'s notary as a party', PHONE_OFFICE, { list: [{ persons: '冯敏、陈立' }] }, /another office's staff/],
+    ['another office\'s notary where the office\'s staff stand', PAD_OFFICE, { undertakerName: '张明', notaryName: '张明' }, /another office's staff/],
+    ['an identity number with a bad check digit', PAD_OFFICE, { list: [{ memberName: '某人', papersNo: '110102199001010012' }] }, /bad check digit/],
+    ['an order number of no day', PHONE_OFFICE, { records: [{ orderNo: 'DD202791001' }] }, /carries no day/],
+  ] as const)('refuses %s', (_what, office, data, fault) => {
+    const faults = seedContradictions(office, [{ door: '/door', data }]);
+    expect(faults.some((f) => fault.test(f)), faults.join(' | ')).toBe(true);
+  });
+
+  // the first generation's own form: "DD", the year and four digits, as its seeded orders are numbered
+  it.each([['notary01', 'u-1001'], ['padnotary', 'u-2001']])("numbers %s's case made in the first generation as the office's seeded orders are", async (account, notaryId) => {
+    const made = (await answer(account, '/notaryApp/api/app/notaryFile/saveNotaryFileBase', { notaryType: 1, notaryId, deadLine: 1 })) as Json;
+    expect(seedContradictions(officeOfAccount(account), [{ door: 'saveNotaryFileBase', data: { orderNo: made.orderNo } }])).toEqual([]);
+    expect(String(made.orderNo)).toMatch(/^DD\d{8}$/);
+  });
+
+  it('names the files an answer names, and refuses a list and a detail that disagree', () => {
+    const stale = `seed-manual-card-${PHONE_OFFICE}-1-${'a'.repeat(32)}`;
+    expect(fileIdsIn([{ door: '/queue', data: { records: [{ cardImage: `${stale},x`, liveFileId: stale }] } }])).toEqual([{ door: '/queue', fileId: stale }]);
+    expect(disagreements('K-A21', { notaryNum: '(2026)湘南证字第0021号', acceptDate: '2026-12-20 09:00:00' }, { notaryNum: '(2026)湘南民证字第0121号', acceptDate: '2026-12-02' }, [['notaryNum', 'notaryNum'], ['acceptDate', 'acceptDate', 'day']])).toHaveLength(2);
+    expect(disagreements('HA-03', { propertyOwner: '陈涛' }, { owner: '潘娜' }, [['propertyOwner', 'owner']])).toHaveLength(1);
   });
 });

@@ -49,7 +49,7 @@ const PHONE_HEADS = ['139', '138', '137', '136', '135', '150', '151', '158', '18
  */
 const PHONE_ACCEPT_PARTIES: ReadonlyArray<ReadonlyArray<readonly [string, '男' | '女']> | number> = [
   [['王芳', '女'], ['李雷', '男'], ['韩梅梅', '女']], [['赵强', '男']], 1, [['孙悦', '女']], [['周文', '男']], [['吴迪', '男']], [['郑和', '男']], [],
-  [['冯敏', '女'], ['陈立', '男']], [['褚红', '女']], [['卫东', '男']], [['蒋勤', '女']], [['沈静', '女']], [['韩松', '男']],
+  [['冯敏', '女'], ['郑浩', '男']], [['褚红', '女']], [['卫东', '男']], [['蒋勤', '女']], [['沈静', '女']], [['韩松', '男']],
   [['杨帆', '男']], [['朱丹', '女']], [['秦岚', '女']], [['许诺', '男']], [['何平', '男']],
 ];
 
@@ -270,16 +270,30 @@ export function distinctCompanies(office: string, family: string, count: number)
 }
 
 /**
+ * The office's people on its risk list (0: the one its lists of earlier persons flag; 1: the one
+ * entered with a time the office cannot read): the phone office's known two, every other office's own.
+ */
+export function riskListedPerson(office: string, i: 0 | 1): { name: string; idNo: string } {
+  if (office === PHONE_OFFICE) return [{ name: '周敏', idNo: '110101198808080028' }, { name: '赵六', idNo: '110101197001010091' }][i];
+  // a woman flagged, a man entered with the unread time, as the phone office's two are
+  const sex = i === 0 ? '女' : '男';
+  for (let k = 0; ; k++) {
+    const p = officeSeeds(office).person('risk-listed', k);
+    if (p.sex === sex) return { name: p.name, idNo: p.idNo };
+  }
+}
+
+/**
  * The applicants the phone office's order and video seeds name, in a fixed order: every other
  * office holds its own people in their places (`officePartiesIn`).
  */
-const PHONE_APPLICANTS = ['刘洋', '孙丽', '陈静', '周婷', '郑凯', '吴佳', '王芳', '李强', '周杰', '吴迪', '郑爽', '钱程', '王强'];
+const PHONE_APPLICANTS = ['刘洋', '孙丽', '陈晨', '周婷', '郑凯', '吴佳', '王芳', '李强', '周杰', '吴迪', '郑爽', '钱程', '王强'];
 
 /** The companies the phone office's order seeds name, in a fixed order: every other office holds its own in their places. */
 const PHONE_APPLICANT_COMPANIES = ['东方贸易有限公司'];
 
 /** The keys under which the order and video seeds write an applicant's name (an order's form writes "姓名", an invoice its title). */
-const APPLICANT_KEYS = new Set(['userName', 'proposerName', 'name', 'intervieweeName', 'bidUserNames', 'subjectName', 'xm', 'personName', 'cnName', 'invoiceTitle', '姓名']);
+const APPLICANT_KEYS = new Set(['userName', 'proposerName', 'name', 'intervieweeName', 'intervieweeNames', 'bidUserNames', 'subjectName', 'xm', 'personName', 'cnName', 'invoiceTitle', '姓名']);
 /** The keys under which a seeded record writes its named applicant's papers number, phone, birth, sex and address. */
 const APPLICANT_PAPERS_KEYS = ['cardNo', 'idCardNo', '证件号码'];
 const APPLICANT_PHONE_KEYS = ['mobile', 'proposerMobile', '联系电话'];

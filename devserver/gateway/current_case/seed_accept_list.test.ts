@@ -164,4 +164,17 @@ describe("a seeded case's card after its base information changed", () => {
     await answerAs(notary, V2 + 'baseInfo/saveBaseInfo', { notarFileId: 'A02', zeroContact: false });
     expect((await card()).zeroContact).toBe(false);
   });
+
+  // what a later 编辑 reads of the case: the 受理方式 chips saved, its own number, dates and statuses
+  it.each([
+    ['东城', 'notary01'],
+    ['西城', 'padnotary'],
+  ])('%s: a seeded case keeps the 受理方式 a save sends, and its own number', async (_office, notary) => {
+    const before = (await answerAs(notary, V2 + 'baseInfo/findBaseInfo', { notarFileId: 'A02' })) as Record<string, unknown>;
+    const saved = (await answerAs(notary, V2 + 'baseInfo/saveBaseInfo', { ...before, zeroContact: true, newNonContact: true, signE: true })) as Record<string, unknown>;
+    const after = (await answerAs(notary, V2 + 'baseInfo/findBaseInfo', { notarFileId: 'A02' })) as Record<string, unknown>;
+    for (const base of [saved, after]) expect(base).toMatchObject({ zeroContact: true, newNonContact: true, signE: true, notarNo: before.notarNo, acceptDate: before.acceptDate, acceptStatus: before.acceptStatus, flowStatus: before.flowStatus });
+    await answerAs(notary, V2 + 'baseInfo/saveBaseInfo', { ...after, zeroContact: false });
+    expect(await answerAs(notary, V2 + 'baseInfo/findBaseInfo', { notarFileId: 'A02' })).toMatchObject({ zeroContact: false, signE: true });
+  });
 });

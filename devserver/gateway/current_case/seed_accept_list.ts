@@ -24,6 +24,8 @@ import { documentCountOf } from './seed_case_documents';
 import { officeDay, officeDaysAgo, officeNow, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, keptPartySave, longTextRefusal, REPORT_TEXTS } from '../kept_values';
+import { baseInfoFields, baseInfoRefusal } from '../base_info_fields';
+import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -421,6 +423,8 @@ export interface CaseReport {
 
 /** The remarks the office's users wrote on its cases, by case id. */
 const remarksOf = officeSlice('accept-remarks', () => new Map<string, string>());
+/** What the office's base saves of its seeded acceptance cases kept (the form's own fields, by case id). */
+const savedBasesOf = officeSlice('accept-saved-bases', () => new Map<string, Record<string, unknown>>());
 
 export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow): void {
   const V2 = '/notaryappv2/api/';
@@ -493,28 +497,50 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   });
   // The base information the acceptance page reads of the seeded cases (a made case's is its record's).
   const previousBase = earlier('baseInfo/findBaseInfo');
+  /** A seeded case's base information, with what the office's saves of it kept. */
+  const seededBase = (c: AcceptCase, office: string): Record<string, unknown> => ({
+    notarFileId: c.notarFileId,
+    notarNo: c.notaryNo,
+    notaryType: Number(c.notaryType),
+    purpose: 1,
+    usePlace: '中国大陆',
+    useLanguage: '1',
+    acceptDate: c.acceptDate,
+    applyDate: c.acceptDate,
+    notaryId: officeStaff(office, 'notary').id,
+    notaryName: officeStaff(office, 'notary').name,
+    flowStatus: Number(c.flowStatus),
+    acceptStatus: Number(c.acceptStatus),
+    businessType: Number(c.businessType),
+    permissionLevel: 2,
+    remark: remarksOf(gateway, office).get(c.notarFileId) ?? '',
+    ...savedBasesOf(gateway, office).get(c.notarFileId),
+  });
   gateway.route(V2 + 'baseInfo/findBaseInfo', (req, json) => {
     const b = bodyOf(json);
     const office = officeOfRequest(req);
     const c = find(b.notarFileId, office);
     if (!c || storeOf(office).get(c.notarFileId)?.madeInApp) return previousBase ? previousBase(req, json) : fail('卷宗不存在');
-    return ok({
-      notarFileId: c.notarFileId,
-      notarNo: c.notaryNo,
-      notaryType: Number(c.notaryType),
-      purpose: 1,
-      usePlace: '中国大陆',
-      useLanguage: '1',
-      acceptDate: c.acceptDate,
-      applyDate: c.acceptDate,
-      notaryId: officeStaff(office, 'notary').id,
-      notaryName: officeStaff(office, 'notary').name,
-      flowStatus: Number(c.flowStatus),
-      acceptStatus: Number(c.acceptStatus),
-      businessType: Number(c.businessType),
-      permissionLevel: 2,
-      remark: remarksOf(gateway, office).get(c.notarFileId) ?? '',
-    });
+    return ok(seededBase(c, office));
+  });
+  // A base save of a seeded case keeps the form's fields (its 受理方式 among them); its number, dates
+  // and statuses stay the case's own, and a case past acceptance is no longer edited.
+  takeOver('baseInfo/saveBaseInfo', (b, c, office) => {
+    const fields = baseInfoFields(b);
+    const tooLong = baseInfoRefusal(fields);
+    if (tooLong) return fail(tooLong);
+    if (pastAcceptance({ flowStatus: c.flowStatus })) return fail(NOT_EDITABLE, 403);
+    const { notarFileId: _id, notarNo: _no, flowStatus: _flow, acceptStatus: _accept, acceptDate: _accepted, applyDate: _applied, notaryId: _notary, notaryName: _notaryName, ...kept } = fields;
+    const saved = savedBasesOf(gateway, office);
+    saved.set(c.notarFileId, { ...saved.get(c.notarFileId), ...kept });
+    const record = storeOf(office).get(c.notarFileId);
+    // the case's record keeps what its list card tags (零接触), so the card follows the save
+    if (record && typeof kept.zeroContact === 'boolean') record.baseInfo = { ...record.baseInfo, zeroContact: kept.zeroContact };
+    return ok(seededBase(c, office));
+  }, 'notarFileId', (id, office) => {
+    // a case made in the app keeps its base on its record (the earlier door's)
+    const c = find(id, office);
+    return c && !storeOf(office).get(c.notarFileId)?.madeInApp ? c : undefined;
   });
   takeOver('personInfo/findPersonList', (_b, c, office) => ok({ list: (storeOf(office).get(c.notarFileId)?.parties ?? []).map((p) => ({ ...p })) }), 'notarFileId');
   // The editor of one of the seeded parties reads and saves the case's own record: the tab's rows and the editor agree.

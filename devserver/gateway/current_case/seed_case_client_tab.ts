@@ -7,7 +7,7 @@ import { officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE } from '../of
 import { seededPeople } from '../non_notary_api';
 import { accountOfRequest } from '../accounts';
 import { retrievalLink, tabCompany, tabPerson } from './case_tab_people';
-import type { SeedCompany, SeedPerson } from '../office_seeds';
+import { riskListedPerson, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { quotableRisk } from './seed_case_client_more';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
@@ -50,17 +50,18 @@ const seedParties = (office: string): Json[] => {
 /** The risk list as seeded, keyed by papers number (each office's begins with these, entered by itself): the tab's person np-1 is on it twice. */
 const seededRisks = (office: string): Array<[string, Json[]]> => {
   const { person } = clientTabPeople(office);
+  const [flagged, unread] = [riskListedPerson(office, 0), riskListedPerson(office, 1)];
   return [
     [
       person.idNo,
       [
-        { idNo: person.idNo, backName: person.name, forgeContent: '提供伪造的房产证明', createdDtmLoc: '2024-03-05 14:07:09', createdByUser: '张明' },
-        { idNo: person.idNo, backName: person.name, forgeContent: '冒用他人身份办理委托', createdDtmLoc: '2025-01-10 09:00:00', createdByUser: '赵敏' },
+        { idNo: person.idNo, backName: person.name, forgeContent: '提供伪造的房产证明', createdDtmLoc: '2024-03-05 14:07:09', createdByUser: officeStaff(office, 'notary').name },
+        { idNo: person.idNo, backName: person.name, forgeContent: '冒用他人身份办理委托', createdDtmLoc: '2025-01-10 09:00:00', createdByUser: officeStaff(office, 'assistant').name },
       ],
     ],
-    // A valid identity number (female), flagged: the person editor's risk check stops at it.
-    ['110101198808080028', [{ idNo: '110101198808080028', backName: '周敏', forgeContent: '提供虚假的收入证明', createdDtmLoc: '2025-06-01 10:30:00', createdByUser: '张明' }]],
-    ['110101197001010099', [{ idNo: '110101197001010099', backName: '赵六', forgeContent: '隐瞒婚姻状况', createdDtmLoc: 'not a time', createdByUser: '张明' }]],
+    // A valid identity number, flagged: the person editor's risk check stops at it.
+    [flagged.idNo, [{ idNo: flagged.idNo, backName: flagged.name, forgeContent: '提供虚假的收入证明', createdDtmLoc: '2025-06-01 10:30:00', createdByUser: officeStaff(office, 'notary').name }]],
+    [unread.idNo, [{ idNo: unread.idNo, backName: unread.name, forgeContent: '隐瞒婚姻状况', createdDtmLoc: 'not a time', createdByUser: officeStaff(office, 'notary').name }]],
   ];
 };
 /** The office's entry of the applicant of its non-notary case NN1, under the applicant's own name and papers. */

@@ -9,7 +9,7 @@
 // restricted file are refused for a user who has not decrypted it.
 import { CASE_OFFICES, caseStoreOf, chargeState, officeSlice, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeNumber, officeOfRequest, officePerson, officeStaff, userOfRequest } from '../offices';
+import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeNumber, officeOfRequest, officePerson, officeRoster, officeStaff, userOfRequest } from '../offices';
 import { acceptCases } from './seed_accept_list';
 import { caseDocuments } from './seed_case_documents';
 import { personMail, tabPerson } from './case_tab_people';
@@ -768,6 +768,14 @@ export function organisersOf(bi: Json): string {
   return picked.length > 0 ? picked.join('、') : text(bi.organiserUserName);
 }
 
+/** The assistants the demo files name as their co-organiser and undertaker: the phone office's known two, every other office's own. */
+function demoAssistants(office: string): [string, string] {
+  if (office === PHONE_OFFICE) return ['孙悦', '周宁'];
+  const own = officeRoster(office).filter((m) => m.roles.includes('gzyzl')).map((m) => m.name);
+  const first = own[0] ?? officeStaff(office, 'assistant').name;
+  return [first, own[1] ?? officeStaff(office, 'second').name];
+}
+
 /**
  * The base record of a case file: its flow status as it stands and whether its charges are complete
  * ("chargeCompleted" from its fee lines, left out without any); the demo files add their own facts.
@@ -786,8 +794,8 @@ function baseInfoOf(f: QueryFile, record: CaseRecord, chargeCompleted: string): 
     businessType: f.businessType,
     businessSource: 1,
     notaryName: f.notaryName,
-    organiserUserName: demo ? '孙悦' : organisersOf(bi),
-    undertakerName: demo ? '周宁' : text(bi.undertakerName),
+    organiserUserName: demo ? demoAssistants(record.office)[0] : organisersOf(bi),
+    undertakerName: demo ? demoAssistants(record.office)[1] : text(bi.undertakerName),
     applyDate: text(bi.applyDate) || f.acceptDate,
     notaryType: f.notaryType,
     // what the case's record holds (a case made in the app has no use until one is picked)

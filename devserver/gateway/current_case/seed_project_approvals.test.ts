@@ -27,3 +27,35 @@ describe("the Korrin office's project-team requests", () => {
     }
   });
 });
+
+describe("the Korrin office's cases waiting for their project team", () => {
+  it('carry on their cards the number and accept day their approval detail and certificates show', async () => {
+    const { answerAs } = await import('../test_doors');
+    const cards = ((await answerAs('korrin01', V2 + 'projectTeam/approvalList', { page: 1, rows: 10, type: '3' })) as { list: Array<Record<string, unknown>> }).list;
+    expect(cards.length).toBeGreaterThan(0);
+    const digits = (day: string) => day.replace(/\D/g, '').slice(0, 8);
+    for (const card of cards) {
+      const id = String(card.notaryFileId);
+      const base = (await answerAs('korrin01', V2 + 'approval/getApproveBaseInfo', { notarFileId: id })) as Record<string, unknown>;
+      const docs = (await answerAs('korrin01', V2 + 'approval/getDocItem', { notarFileId: id })) as Array<Record<string, unknown>>;
+      expect([card.notaryNo, card.notaryNum, digits(String(card.acceptDate))], id).toEqual([base.notarNo, docs.map((d) => d.gzsbh).join(','), digits(String(base.acceptDate))]);
+      expect(String(base.notaryNum), id).toBe(String(card.notaryNum));
+    }
+  });
+});
+
+describe("the Korrin office's project teams", () => {
+  it.each([
+    ['1', '家事服务项目组', '家事'],
+    ['1', '知识产权项目组', '知识产权'],
+    ['2', '知识产权项目组', '知识产权'],
+  ])('a request of type %s for the %s reads its own purpose and the office\'s city', async (type, teamName, word) => {
+    const { answerAs } = await import('../test_doors');
+    const rows = ((await answerAs('korrin01', V2 + 'projectTeam/approvalList', { page: 1, rows: 50, type })) as { list: Array<Record<string, unknown>> }).list;
+    const row = rows.find((r) => r.teamName === teamName)!;
+    const detail = (await answerAs('korrin01', V2 + 'projectTeam/queryDetail', { id: row.teamId ?? row.personId, type })) as Record<string, unknown>;
+    expect(String(detail.reason)).toContain(word);
+    for (const other of ['家事', '知识产权'].filter((w) => w !== word)) expect(JSON.stringify([detail.reason, detail.keyWordsList, detail.reasonMap])).not.toContain(other);
+    if (type === '1') expect([String(detail.address).startsWith('长沙市'), String(detail.lxdh).startsWith('0731-')]).toEqual([true, true]);
+  });
+});

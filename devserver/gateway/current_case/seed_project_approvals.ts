@@ -7,8 +7,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { officeSlice, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { acceptNumber, KORRIN_OFFICE, officeOfRequest } from '../offices';
-import { isKorrinRequest, korrinCertificateNumber, korrinStore } from '../korrin_api';
+import { acceptNumber, KORRIN_OFFICE, officeOfRequest, officeProfile } from '../offices';
+import { officeSeeds } from '../office_seeds';
+import { isKorrinRequest, korrinStore } from '../korrin_api';
 import { png } from '../png';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 
@@ -89,6 +90,16 @@ function seededPersons(): PersonRequest[] {
   ];
 }
 
+/** What each of the office's project teams is for: a founding's reason and key words, a joining's reason and speciality. */
+const TEAM_PURPOSES: Record<string, { reason: string; keywords: string[]; joining: string; speciality: string }> = {
+  家事服务项目组: { reason: '开展家事公证专项服务', keywords: ['家事', '继承'], joining: '参与家事公证服务', speciality: '继承公证' },
+  知识产权项目组: { reason: '开展知识产权保护公证服务', keywords: ['知识产权', '证据保全'], joining: '参与知识产权公证服务', speciality: '证据保全公证' },
+  金融公证项目组: { reason: '开展金融债权文书公证服务', keywords: ['金融', '赋强公证'], joining: '参与金融公证服务', speciality: '赋予强制执行效力公证' },
+  涉外公证项目组: { reason: '开展涉外公证专项服务', keywords: ['涉外', '翻译'], joining: '参与涉外公证服务', speciality: '涉外民事公证' },
+};
+/** The purpose of a team by its name (a numbered team is its kind's). */
+const purposeOf = (teamName: string) => TEAM_PURPOSES[teamName.replace(/\d+$/, '')] ?? TEAM_PURPOSES.家事服务项目组;
+
 /** The project-team tree: the first team has no branches. */
 const TEAM_TREE = [
   { teamId: 'T-1', teamName: '涉外公证项目组' },
@@ -96,12 +107,23 @@ const TEAM_TREE = [
   { teamId: 'T-3', teamName: '知识产权项目组', branchList: [{ branchId: 'B-3', branchName: '高新分部' }] },
 ];
 
-/** The Korrin approval cases that wait for their project team, with the team and the dates their cards show. */
-const TEAM_CASES: Array<{ id: string; teamName: string; notifier: string; certDate: string; acceptDate: string }> = [
-  { id: 'K-A21', teamName: '家事服务项目组', notifier: '1', certDate: '2026-12-30', acceptDate: '2026-12-20 09:00:00' },
-  { id: 'K-A22', teamName: '知识产权项目组', notifier: '0', certDate: '', acceptDate: '2026年12月21日' },
-  { id: 'K-A23', teamName: '', notifier: '', certDate: '待定', acceptDate: '2026-12-22' },
+/**
+ * The Korrin approval cases that wait for their project team, with the team and the day their cards
+ * show for the certificate; their accept day is the case's own, sent in the forms the office's
+ * lists use (`acceptForm`: with a time, in Chinese, a plain day).
+ */
+const TEAM_CASES: Array<{ id: string; teamName: string; notifier: string; certDate: string; acceptForm: 'time' | 'chinese' | 'day' }> = [
+  { id: 'K-A21', teamName: '家事服务项目组', notifier: '1', certDate: '2026-12-30', acceptForm: 'time' },
+  { id: 'K-A22', teamName: '知识产权项目组', notifier: '0', certDate: '', acceptForm: 'chinese' },
+  { id: 'K-A23', teamName: '', notifier: '', certDate: '待定', acceptForm: 'day' },
 ];
+
+/** A day "yyyy-MM-dd" in the form a list sends it. */
+function acceptDayIn(day: string, form: 'time' | 'chinese' | 'day'): string {
+  const [y, m, d] = day.split('-');
+  if (form === 'time') return `${day} 09:00:00`;
+  return form === 'chinese' && d !== undefined ? `${y}年${m}月${d}日` : day;
+}
 
 const certificatePng = (): string =>
   png(120, 80, (x, y) => (x < 6 || y < 6 || x > 113 || y > 73 ? [42, 129, 255] : (x + y) % 23 === 0 ? [200, 214, 240] : [240, 246, 255])).toString('base64');
@@ -197,10 +219,11 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
           undertakerName: text(base.undertakerName),
           notaryName: text(base.notaryName),
           persons: record.parties.map((p) => p.memberName).join(','),
-          notaryNum: korrinCertificateNumber(2026, Number(c.id.slice(3))),
+          // the case's own certificate numbers, as its approval detail and documents show them
+          notaryNum: text(base.notaryNum) || record.matters.map((m) => text(m.gzsbh)).filter((n) => n !== '').join(','),
           gzsxs: record.matters.map((m) => text(m.gzsx)).join(','),
           certDate: c.certDate,
-          acceptDate: c.acceptDate,
+          acceptDate: acceptDayIn(text(base.acceptDate).slice(0, 10), c.acceptForm),
           flowStatus: text(base.flowStatus),
           teamName: c.teamName,
         },
@@ -241,14 +264,15 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
         ...t,
         papersType: '1',
         papersName: '统一社会信用代码',
-        papersNo: '91110000100000000X',
+        // the team's own unit of the office's city, and what the team is for
+        papersNo: officeSeeds(KORRIN_OFFICE).company('project-team', teams.indexOf(t)).creditCode,
         approveName: '',
         approveDate: '',
-        lxdh: '010-88886666',
-        address: '北京市东城区南湖路1号',
-        reason: '开展家事公证专项服务',
+        lxdh: `0731-8${String(4561200 + teams.indexOf(t))}`,
+        address: `${officeProfile(KORRIN_OFFICE).city}${officeSeeds(KORRIN_OFFICE).district('project-team', teams.indexOf(t)).name}人民中路${teams.indexOf(t) + 1}号`,
+        reason: purposeOf(t.teamName).reason,
         approveReson: '',
-        keyWordsList: ['家事', '继承', 2026],
+        keyWordsList: [...purposeOf(t.teamName).keywords, 2026],
         // the decided request carries a picture whose signature passes but that no browser can draw
         fileUrlList: id === 'PT-2' ? [certificatePng(), certificateCorrupt()] : [certificatePng(), certificateJpeg(), '这不是图片'],
       });
@@ -263,8 +287,8 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
         approveName: '',
         approveStatus: '',
         approveDate: '',
-        reason: '参与家事公证服务',
-        reasonMap: [{ 从业年限: '5年' }, { 专业特长: '继承公证' }],
+        reason: purposeOf(p.teamName).joining,
+        reasonMap: [{ 从业年限: '5年' }, { 专业特长: purposeOf(p.teamName).speciality }],
       });
     }
     return fail('审批类型不正确');

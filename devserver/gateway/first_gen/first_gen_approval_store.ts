@@ -138,7 +138,8 @@ function approvalCase(kind: ApprovalKind, id: string, n: number, userId: string,
     invoiceStatus: '1',
     urgent: n % 5 === 1 ? 1 : n % 5 === 2 ? 2 : 0,
     acceptType: 1,
-    realRecivePrice: Number(seeds.amount('first-gen-approval-fee', n, 150, 1500)),
+    // the case sent without a charge status has no fee entered yet (`chargeStatusOf`)
+    realRecivePrice: !isMoneyKind(kind) && n === NO_CHARGE_STATUS ? 0 : Number(seeds.amount('first-gen-approval-fee', n, 150, 1500)),
     acceptDate: BASE_TIME - n * DAY,
     applyDate: BASE_TIME - n * DAY,
     createdDate: BASE_TIME - n * DAY,
@@ -148,8 +149,10 @@ function approvalCase(kind: ApprovalKind, id: string, n: number, userId: string,
   };
 }
 
+/** The place of the case kinds' row whose case record carries no charge status: no fee is entered on it. */
+const NO_CHARGE_STATUS = 4;
 /** The charge status of the case record of a list row: mostly the case's; one without, one the dictionary does not know. */
-const chargeStatusOf = (c: FirstGenCase, n: number): string | null => (n === 4 ? null : n === 7 ? '9' : c.chargeStatus);
+const chargeStatusOf = (c: FirstGenCase, n: number): string | null => (n === NO_CHARGE_STATUS ? null : n === 7 ? '9' : c.chargeStatus);
 
 /**
  * A flow's serial number ("流水号") as the office writes it: "LS", the day it was filed and a serial

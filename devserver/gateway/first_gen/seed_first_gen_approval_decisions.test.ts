@@ -49,7 +49,16 @@ describe('the decisions of the fake office', () => {
     expect(stopDetail(east, findApprovalRecord(east, 'refusal', refusal.id)!).map((r) => r.approveResult)).toEqual([undefined, 1, 0, 1]);
     const reduce = mine('reduction');
     decideFor(east, 'reduction', PHONE, [reduce.id], PHONE.id, moneyOutcome('2'), '');
-    expect(moneySteps(findApprovalRecord(east, 'reduction', reduce.id)!).map((s) => s.action)).toEqual(['approved', 'done', 'approved']);
+    expect(moneySteps(findApprovalRecord(east, 'reduction', reduce.id)!).map((s) => s.action)).toEqual(['approved', 'approved']);
+  });
+
+  // a request waiting for its decision has no finance centre's completion in its history: only a complete one has
+  it.each(['reduction', 'refund'] as const)('gives a %s request the finance centre\'s completion only once it is complete', (kind) => {
+    const steps = approvalRecords(east, kind).map((r) => `${r.status} ${moneySteps(r).map((s) => s.action).join(',')}`);
+    expect(steps.filter((s) => s.startsWith('1 ')).every((s) => s === '1 approved'), steps.join(' | ')).toBe(true);
+    expect(steps.filter((s) => s.startsWith('4 ')).length).toBeGreaterThan(0);
+    expect(steps.filter((s) => s.startsWith('4 ')).every((s) => s.endsWith(',done')), steps.join(' | ')).toBe(true);
+    expect(steps.filter((s) => !s.startsWith('4 ')).some((s) => s.includes('done')), steps.join(' | ')).toBe(false);
   });
 
   it('gives a case two pre-invoice requests (one without an amount) and a flow of each kind under the server\'s own names', () => {

@@ -7,7 +7,7 @@
 // refused. Also the flow schedule of a case ("getAllFlowStatus").
 import { objectStore, unguessableFileId } from '../../object_store/store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, type ApprovalDecision, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord, type StopApplication } from './first_gen_approval_store';
+import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, DECISION_REFUSED, findApprovalRecord, isMoneyKind, isOfficeRecord, MONEY_COMPLETE, type ApprovalDecision, type ApprovalKind, type ApprovalOutcome, type ApprovalRecord, type StopApplication } from './first_gen_approval_store';
 import { officeNotary, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { officeSeeds } from '../office_seeds';
 import { accountOfRequest } from '../accounts';
@@ -232,15 +232,17 @@ export function stopDetail(fg: FirstGenOffice, r: ApprovalRecord, documents: { d
   return [{ processInstanceId: r.id, ...application, ...documents }, ...approvals, ...decided];
 }
 
-/** A money request's workflow steps: the department's approval, the finance centre's completion, then the decisions taken here. */
+/**
+ * A money request's workflow steps: the department's approval, the decisions taken here, and, once
+ * the request is complete, the finance centre's completion (a request still waiting, refunding or
+ * rejected has none).
+ */
 export function moneySteps(r: ApprovalRecord): Json[] {
   const t = recordTime(r);
   const p = peopleOf(r.office);
-  const steps: Json[] = [
-    { jobId: `${r.id}-J1`, userRealName: p.reviewer, action: 'approved', message: '部门同意', actionTime: t + BEFORE / 4, status: 2 },
-    { userRealName: p.finance, action: 'done', message: '财务已核对', actionTime: t + BEFORE / 2, status: 2 },
-  ];
+  const steps: Json[] = [{ jobId: `${r.id}-J1`, userRealName: p.reviewer, action: 'approved', message: '部门同意', actionTime: t + BEFORE / 4, status: 2 }];
   for (const d of r.decisions) steps.push({ jobId: `${r.id}-J2`, userRealName: d.realName, action: actionOf(d.outcome), message: d.message, actionTime: d.time, status: 2 });
+  if (r.status === MONEY_COMPLETE) steps.push({ userRealName: p.finance, action: 'done', message: '财务已核对', actionTime: Math.max(t + BEFORE / 2, ...r.decisions.map((d) => d.time + 600_000)), status: 2 });
   return steps;
 }
 
@@ -332,7 +334,7 @@ export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
   wrap('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b, _req, fg) => {
     const office = fg.office;
     const c = approvalCases(fg).find((x) => ((b.notaryFileId !== undefined && x.id === b.notaryFileId) || (b.orderNo !== undefined && x.orderNo === b.orderNo)));
-    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: c.notaryNo, dsr: c.dsr, undertakerId: c.undertakerId, flowStatus: String(c.flow), makeNotaryCheck: '3' }, office)) : undefined;
+    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: c.notaryNo, dsr: c.dsr, undertakerId: c.undertakerId, undertakerName: c.undertakerName, notaryId: c.notaryId, notaryName: firstGenStaffOf(office).find((u) => u.id === c.notaryId)?.realName ?? c.undertakerName, flowStatus: String(c.flow), makeNotaryCheck: '3' }, office)) : undefined;
   });
   // a record of another office is unknown to this one
   const byJob = (jobId: unknown, fg: FirstGenOffice) => approvalRecords(fg, 'general').find((r) => r.fields.jobId === jobId);

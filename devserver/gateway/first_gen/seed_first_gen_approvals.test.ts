@@ -26,6 +26,18 @@ beforeEach(() => {
 });
 
 describe('the approval lists of the fake office', () => {
+  // a case whose record carries no charge status has had no fee entered: it reads 0.00, not an amount
+  it.each([
+    [PHONE, 'east'],
+    [PAD, 'west'],
+  ] as const)('gives a row without a charge status no received amount (%s)', (user, which) => {
+    const fg = which === 'east' ? east : west;
+    const rows = (['general', 'refusal', 'termination'] as const).flatMap((kind) => approvalQuery(kind, base(user, { size: 100 }), fg).records as Array<{ orderNo: string; baseInfo: Record<string, unknown> }>);
+    const without = rows.filter((r) => !('chargeStatus' in r.baseInfo));
+    expect(without.length).toBeGreaterThan(0);
+    expect(without.filter((r) => Number(r.baseInfo.realRecivePrice) !== 0).map((r) => `${r.orderNo} ${r.baseInfo.realRecivePrice}`)).toEqual([]);
+  });
+
   it('pages the sixteen pending general records of the phone notary and fewer of the tablet notary', () => {
     const one = approvalQuery('general', base(PHONE, { approveStatus: 0 }), east);
     expect(one).toMatchObject({ current: 1, pages: 2, total: 16 });

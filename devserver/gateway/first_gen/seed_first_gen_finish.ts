@@ -10,10 +10,10 @@ import { FIRST_GEN_DOCUMENTS } from './first_gen_parts';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { fileStopApplication, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { keepStopDocument } from './seed_first_gen_approval_decisions';
-import { officeOfRequest, PAD_OFFICE, PHONE_OFFICE, FIRST_GEN_OFFICES } from '../offices';
+import { officeOfRequest, officeStaff, PAD_OFFICE, PHONE_OFFICE, FIRST_GEN_OFFICES } from '../offices';
 import { countFirstGenCasesWith, type CountedCase } from '../office_services_api';
 import { baseOf, caseKey, firstGenCertificateNo, firstGenKept, firstGenStateOf, FLOW_ACCEPTING, FLOW_APPROVING, FLOW_CERTIFIED, foreignRefusal, isEditable, listedCasesOf, moveCase, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
-import { accountOfRequest } from '../accounts';
+import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
 import { officeDay, officeNowMs, officeYear } from '../office_clock';
 import { firstGenStaffOf } from './seed_filter_options';
 import { ownValue } from '../../../src/utils/json_utils';
@@ -176,6 +176,15 @@ const BIND_USERS_OF: Record<string, Json[]> = {
     { realName: '刘宇', userId: 'u-2002', username: 'liuyu', default: false },
   ],
 };
+
+/** The proof-readers an office offers: the phone and tablet offices' known ones, every other office's approver and second notary. */
+function bindUsersOf(office: string): Json[] {
+  if (office === PHONE_OFFICE) return BIND_USERS;
+  const known = BIND_USERS_OF[office];
+  if (known) return known;
+  const people = [officeStaff(office, 'approver'), officeStaff(office, 'second')].filter((p, i, all) => all.findIndex((q) => q.id === p.id) === i);
+  return people.map((p, i) => ({ realName: p.name, userId: p.id, username: SESSION_ACCOUNTS.find((a) => a.user.id === p.id)?.username ?? '', default: i === 0 }));
+}
 
 const SITUATIONS: Record<string, string[]> = {
   '2': ['（一）无民事行为能力人或者限制民事行为能力人没有监护人代理申请办理公证的', '（二）当事人与申请公证的事项没有利害关系的', '（三）申请公证的事项属专业技术鉴定、评估事项的'],
@@ -368,7 +377,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
     [FINISH_PATHS.multiDate]: () => ok(true),
 
     [FINISH_PATHS.enableIssue]: () => ok({ enableIssue: finishState().enableIssue }),
-    [FINISH_PATHS.bindUsers]: (b, userId) => (userId && text(b.userId) === userId ? ok((BIND_USERS_OF[store.office] ?? BIND_USERS).map((u) => ({ ...u }))) : fail('用户不存在', 403)),
+    [FINISH_PATHS.bindUsers]: (b, userId) => (userId && text(b.userId) === userId ? ok(bindUsersOf(store.office).map((u) => ({ ...u }))) : fail('用户不存在', 403)),
     [FINISH_PATHS.commitIssueReview]: (b, userId) => {
       const c = ours(b.notaryFileId);
       if (!c) return undefined;

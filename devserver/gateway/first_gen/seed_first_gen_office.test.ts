@@ -68,7 +68,7 @@ describe('the acceptance wizard in the first-generation office', () => {
     const fg = office();
     const saved = saveBase({ notaryType: 3, usePlace: '美国', usePlaceCode: '840' }, user, fg).data as Record<string, unknown>;
     // a random id, and the office's first order of its made cases
-    expect(saved).toMatchObject({ id: expect.stringMatching(/^FGN-[0-9a-f-]{36}$/), orderNo: expect.stringMatching(/^DD\d{4}91001$/) });
+    expect(saved).toMatchObject({ id: expect.stringMatching(/^FGN-[0-9a-f-]{36}$/), orderNo: expect.stringMatching(/^DD\d{4}1501$/) });
     const [first] = acceptPage({ current: '1', page: 1, size: 20, lcRadio: [1], undertakerId: 'u-1001' }, fg.cases).records as Record<string, unknown>[];
     expect(first.id).toBe(saved.id);
     expect(saveBase({ notaryType: 1 }, undefined, fg)).toMatchObject({ code: 401 });

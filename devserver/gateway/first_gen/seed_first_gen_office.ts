@@ -408,9 +408,11 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
     // accepted now: the case file takes the office's next number, the order the office's next of its
     // series of made cases (its own digit, as its notary's in the seeded orders), the case a random id
     const serial = (fg.madeSerial += 1);
-    const no = `${FIRST_GEN_OFFICES.indexOf(office) + 1}${String(serial - FIRST_MADE_SERIAL).padStart(3, '0')}`;
+    // "DD", the year and four digits, as the seeded orders are numbered: the office's digit, then 501 on
+    // (the seeded orders hold the serials below)
+    const no = `${FIRST_GEN_OFFICES.indexOf(office) + 1}${String(500 + serial - FIRST_MADE_SERIAL).padStart(3, '0')}`;
     const c: FirstGenCase = {
-      id: `FGN-${randomUUID()}`, orderNo: `DD${officeYear()}9${no}`, dsr: '', gzsx: '', notaryNo: acceptNumber(office, officeYear(), serial), gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
+      id: `FGN-${randomUUID()}`, orderNo: `DD${officeYear()}${no}`, dsr: '', gzsx: '', notaryNo: acceptNumber(office, officeYear(), serial), gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
       notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
       acceptDate: Number(b.acceptDate) || officeNowMs(), applyDate: Number(b.applyDate) || officeNowMs(), createdDate: officeNowMs(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };

@@ -28,6 +28,19 @@ afterEach(() => {
 });
 
 describe('the Korrin agent-service tasks of the fake gateway', () => {
+  it("name K-1's own matters, in the list and in each task's detail", async () => {
+    const { g, call } = gateway();
+    const { korrinStore } = await import('./seed_korrin_cases');
+    const matters = korrinStore(g).get('K-1')!.matters.map((m) => m.gzsx).join(',');
+    expect(matters).not.toBe('');
+    const tasks = (await call('agentBusiness/getAgentBusinessList', { notarFileId: 'K-1', page: 1, size: 20 })).data.list as Array<Record<string, unknown>>;
+    expect(tasks.length).toBeGreaterThan(0);
+    for (const t of tasks) {
+      expect(t.gzsxs, String(t.agentOrderNo)).toBe(matters);
+      expect((await call('agentBusiness/getBaseInfo', { agentBusinessId: t.agentBusinessId })).data.gzsxs, String(t.agentOrderNo)).toBe(matters);
+    }
+  });
+
   it.each([
     ['in the middle of a year', '2026-12-20T04:00:00Z'],
     ['on 2 January, K-1 accepted on the first', '2027-01-02T04:00:00Z'],

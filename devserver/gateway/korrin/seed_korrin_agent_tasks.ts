@@ -91,7 +91,7 @@ function task(caseId: string, n: number, status: number, day: string, extra: Jso
     presentation: '',
     commitDate: '',
     resultExplain: '',
-    gzsxs: '继承,遗嘱,委托',
+    gzsxs: '',
     persons: [],
     houses: [],
     materials: [],
@@ -104,8 +104,9 @@ function task(caseId: string, n: number, status: number, day: string, extra: Jso
  * K-1's tasks: one in every state, the finished one with its result and log; all asked for on the
  * day the case was accepted (`day`) and handled that day, none dated before it.
  */
-function k1Tasks(day: string): AgentTask[] {
-  const k1 = (n: number, status: number, extra: Json = {}) => task('K-1', n, status, day, extra);
+function k1Tasks(day: string, matters: string): AgentTask[] {
+  // each names the case's own matters
+  const k1 = (n: number, status: number, extra: Json = {}) => task('K-1', n, status, day, { gzsxs: matters, ...extra });
   return [
     k1(1, 1, { isUrgent: 1 }),
     k1(2, 2, { isGreenInherit: 1, expirationDate: daysAfter(day, 30) }),
@@ -162,7 +163,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
   const store = korrinStore(gateway);
   const seed = () => {
     const k1 = store.get('K-1');
-    if (k1) AGENT_TASKS.set(k1, k1Tasks(korrinListedDay('K-1')));
+    if (k1) AGENT_TASKS.set(k1, k1Tasks(korrinListedDay('K-1'), k1.matters.map((m) => m.gzsx).join(',')));
   };
   seed();
   gateway.onReset(seed);

@@ -70,6 +70,9 @@ interface ApprovalFacts {
   decisions: Json[];
 }
 
+/** The day the office accepted its seeded approval case K-A<n> ("yyyy-MM-dd"). */
+export const korrinApprovalAcceptDate = (n: number): string => `2026-12-${two((n % 20) + 1)}`;
+
 function definitionOf(n: number): { id: string; parties: Json[]; matters: ReturnType<typeof matter>[]; baseInfo: Json; facts: ApprovalFacts } {
   const id = `K-A${two(n)}`;
   const first = PARTIES[n % PARTIES.length];
@@ -98,7 +101,7 @@ function definitionOf(n: number): { id: string; parties: Json[]; matters: Return
     fileContent: `兹证明${first.name}的${gzsx}情况属实。`,
     usePlace: '中国大陆',
     useLanguageCode: '中文',
-    acceptDate: `2026-12-${two((n % 20) + 1)}`,
+    acceptDate: korrinApprovalAcceptDate(n),
     undertakerName: '林悦',
     notaryName: '陈立',
     applyDate: `2026-12-${two((n % 20) + 2)}`,
@@ -200,8 +203,10 @@ interface SpecialRecord {
 const SEEDED_APPROVER = 'u-5001';
 
 function specialRecords(): SpecialRecord[] {
-  const discount = (n: number, approveStatus = '2', approveContent: string | null = null): SpecialRecord => ({ kind: 'discount', notarFileId: `K-A${two(n)}`, approveStatus, applyDate: `2026-12-${two(n)}`, applyReason: '当事人为低保户', approveContent, amount: String(50 + n * 10), approverId: SEEDED_APPROVER });
-  const refund = (n: number, approveStatus = '1', approveContent: string | null = null): SpecialRecord => ({ kind: 'refund', notarFileId: `K-A${two(n)}`, approveStatus, applyDate: `2026-12-${two(n)}`, applyReason: '当事人撤回申请', approveContent, amount: '', approverId: SEEDED_APPROVER });
+  // asked for on the day after its case was accepted
+  const asked = (n: number) => new Date(Date.parse(`${korrinApprovalAcceptDate(n)}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+  const discount = (n: number, approveStatus = '2', approveContent: string | null = null): SpecialRecord => ({ kind: 'discount', notarFileId: `K-A${two(n)}`, approveStatus, applyDate: asked(n), applyReason: '当事人为低保户', approveContent, amount: String(50 + n * 10), approverId: SEEDED_APPROVER });
+  const refund = (n: number, approveStatus = '1', approveContent: string | null = null): SpecialRecord => ({ kind: 'refund', notarFileId: `K-A${two(n)}`, approveStatus, applyDate: asked(n), applyReason: '当事人撤回申请', approveContent, amount: '', approverId: SEEDED_APPROVER });
   return [discount(10), discount(11), discount(12), discount(13, '3', '同意减免'), refund(15), refund(16, '2', '同意退费'), refund(17, '3', '材料不符')];
 }
 

@@ -35,6 +35,8 @@ describe('the Korrin case list of the fake office', () => {
     expect(await call('duplicate/trashDuplicate', { notaryFileId: 'K-8' })).toMatchObject({ code: 0 });
     expect(await call('duplicate/trashDuplicate', { notaryFileId: 'K-8' })).toMatchObject({ code: 500 });
     expect(await call('duplicate/sendToMakePaper', { notaryFileId: 'K-8' })).toMatchObject({ code: 0 });
+    // sent once: a second send is refused, not answered as done again
+    expect(await call('duplicate/sendToMakePaper', { notaryFileId: 'K-8' })).toMatchObject({ code: 500, message: '副本已发送制证' });
     expect(await ids({ isDeleted: true, businessTypes: [1] })).toEqual(['K-8', 'K-9']);
   });
 

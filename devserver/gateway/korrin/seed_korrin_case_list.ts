@@ -7,7 +7,7 @@
 // The copy operations are refused for a case that is no copy (403), as the office refuses them.
 import { dueCents, fee, matter, type CaseRecord, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { isKorrinFamilyCase, isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
+import { COPY_SENT_ALREADY, isKorrinFamilyCase, isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { officeDaysAgo, officeNow } from '../office_clock';
 import { organisersOf } from '../current_case_api';
 import { korrinPeople } from './seed_korrin_people';
@@ -303,6 +303,8 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   });
   takeOver('duplicate/sendToMakePaper', 'notaryFileId', (_b, c) => {
     if (!isCopy(c)) return fail('该卷宗不是副本，无法发送制证', 403);
+    // a copy is sent once, as it is voided once
+    if (c.sentToMakePaper === true) return fail(COPY_SENT_ALREADY);
     c.sentToMakePaper = true;
     // sent on for certificate making, the copy leaves 处理中 (已提交)
     c.baseInfo.flowStatus = 2;

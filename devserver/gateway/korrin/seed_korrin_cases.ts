@@ -50,6 +50,8 @@ export const KORRIN_SEED_YEAR = 2026;
 /** The office's acceptance number n of a year ("(2026)湘南受字第0001号"); the list's cases take the year of their day (`korrinListedNumber`). */
 export const korrinAcceptNumber = (n: number, year = KORRIN_SEED_YEAR): string => acceptNumber(KORRIN_OFFICE, year, n);
 /** The office's certificate number n of a year in one of its code words: "(2026)湘南证字第0001号". */
+/** The refusal of a copy sent for certificate making a second time. */
+export const COPY_SENT_ALREADY = '副本已发送制证';
 export const korrinCertificateNumber = (year: number, n: number, codeWord = '证字'): string => certificateNumber(KORRIN_OFFICE, year, n, codeWord);
 export const KORRIN_CASE_IDS = ['K-1', 'K-2', 'K-3', 'K-4', 'K-5'] as const;
 
@@ -104,6 +106,8 @@ const K1_MATTERS = [
   matter('K-1-I3', '借款合同公证', { registerItemName: '借款合同', itemEnforcementInfoVo: { zwr: ['k1-p1'], zqr: ['k1-p2'], borrowPerson: '1', contractType: '1', contractMoney: '100000', contractMoneyRateType: '1', contractMoneyRate: '4.35', contractAcceptDateStart: '2026-12-01', contractAcceptDateEnd: '2027-11-30' } }),
   matter('K-1-I4', '遗嘱保管'),
 ];
+/** The names of K-1's matters, in its order (its agent tasks name them). */
+export const K1_MATTER_NAMES: readonly string[] = K1_MATTERS.map((m) => m.gzsx);
 
 const people = korrinPeople();
 

@@ -52,6 +52,7 @@ describe("the Korrin office's copies", () => {
     expect(String((await card())?.persons)).toContain(korrinPeople().k1.name);
     expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ undertakerName: '陈立' });
     expect(await call('duplicate/sendToMakePaper', { notaryFileId: id, userDef1: '加急' })).toMatchObject({ code: 0 });
+    expect(await call('duplicate/sendToMakePaper', { notaryFileId: id, userDef1: '加急' })).toMatchObject({ code: 500, message: '副本已发送制证' });
     expect(await card()).toMatchObject({ flowStatus: '2', flowStatusText: '已提交' });
     expect((await call('notaryFile/queryNotarInfo', { notarFileId: id })).data).toMatchObject({ flowStatus: 2, businessType: 1 });
   });

@@ -12,7 +12,7 @@
 import { fee, matter, officeSlice, type CaseRecord, type FeeLine, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, officeProfile } from '../offices';
-import { isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
+import { COPY_SENT_ALREADY, isKorrinRequest, korrinAcceptNumber, korrinCertificateNumber, korrinMadeCases, korrinStore } from './seed_korrin_cases';
 import { accountOfRequest } from '../accounts';
 import { officeNow, officeTime, officeYear } from '../office_clock';
 import { korrinPeople } from './seed_korrin_people';
@@ -308,6 +308,8 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
   wrap('duplicate/sendToMakePaper', (b) => {
     const c = copyCase(b.notaryFileId);
     if (!c) return undefined;
+    // a copy is sent once, as it is voided once
+    if (c.sentToMakePaper === true) return fail(COPY_SENT_ALREADY);
     c.sentToMakePaper = true;
     c.makePaperRemark = text(b.userDef1);
     // sent on for certificate making, the copy leaves 处理中: its card and detail read 已提交

@@ -7,7 +7,7 @@
 // a decision. One case joins the twelve: "NN-A1", approved (status 4). POST /__non_notary/reset puts everything back.
 import { caseStoreOf, fee, officeSlice, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { officeProfile, officeSerial, userOfRequest } from '../offices';
+import { officeProfile, officeSerial, officeStaff, PHONE_OFFICE, userOfRequest } from '../offices';
 import { appOriginOf, issueQrOrder, lineOrder, newOrderId, payAddress, pickedAmounts } from '../qr_orders';
 import { adoptEvidence, keptEvidence, type EvidFile, type Folder } from '../current_case_api';
 import { applicantName, closedCase, decidedBy, decidePending, held, logStep, makeCase, nonNotaryNumber, extendNonNotary, nonNotaryStore, officeOf, routeCases, type NonNotaryCall, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
@@ -63,10 +63,14 @@ function paged<T>(list: T[], b: Json, rowsKey = 'rows', withTotal = true): Json 
   return answer;
 }
 
-const REMARKS: Json[] = Array.from({ length: 12 }, (_, i) => ({ createdName: i % 2 ? '李强' : '张明', createdDtmLoc: `2026-03-${String(i + 1).padStart(2, '0')} 10:00`, problemReason: `补充材料第${i + 1}次` }));
+/** The seeded remarks of a case, made by the office's own notary and assistant (the phone office's known two). */
+const remarksOf = (office: string): Json[] => {
+  const [notary, assistant] = office === PHONE_OFFICE ? ['张明', '李强'] : [officeStaff(office, 'notary').name, officeStaff(office, 'assistant').name];
+  return Array.from({ length: 12 }, (_, i) => ({ createdName: i % 2 ? assistant : notary, createdDtmLoc: `2026-03-${String(i + 1).padStart(2, '0')} 10:00`, problemReason: `补充材料第${i + 1}次` }));
+};
 /** A seeded case's invoices: the first made out to the office's applicant of NN1. */
 const invoicesOf = (office: string): Json[] => [
-  { invoiceinfoId: 'NIV1', invoiceNo: '00022345', invoiceClient: applicantName(office, 1), invoiceMoney: 300, takeName: '孙悦', invoiceDate: '2026-03-02 10:00:00' },
+  { invoiceinfoId: 'NIV1', invoiceNo: '00022345', invoiceClient: applicantName(office, 1), invoiceMoney: 300, takeName: office === PHONE_OFFICE ? '孙悦' : officeStaff(office, 'assistant').name, invoiceDate: '2026-03-02 10:00:00' },
   { invoiceNo: '00022346' },
 ];
 /** The deliveries of a seeded case's papers, under the case's own number: to its applicant and its agent, as the case holds them. */
@@ -201,7 +205,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
   wrap(`${V2}nonNotarialAccept/getSendInfos`, 'nonNotaryFileId', (call) => ok(paged(made(call) ? [] : deliveries(call.c, held(call.store, call.c).parties), call.body)));
   wrap(`${V2}nonNotarialAccept/findTag`, 'nonNotaryFileId', (call) => {
     const { c, body } = call;
-    return ok(paged([...c.remarks.map((problemReason) => ({ createdName: c.undertakerName, createdDtmLoc: c.acceptDate, problemReason })).reverse(), ...(made(call) ? [] : REMARKS)], body));
+    return ok(paged([...c.remarks.map((problemReason) => ({ createdName: c.undertakerName, createdDtmLoc: c.acceptDate, problemReason })).reverse(), ...(made(call) ? [] : remarksOf(call.store.office))], body));
   });
   // NN2's log answers without "totalPage": the list learns the end from an empty page.
   wrap(`${V2}notaryLog/queryLog`, 'notarFileId', ({ c, body }) => ok(paged(c.nonNotaryFileId === 'NN2' ? c.log.slice(0, 12) : c.log, body, 'rows', c.nonNotaryFileId !== 'NN2')));

@@ -8,7 +8,8 @@ import { readBody, sendJson, type Handler } from '../../http_kit';
 import { caseStoreOf, officeSlice, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeMinute } from '../office_clock';
-import { officeOfScript, officeProfile, ScriptError } from '../offices';
+import { officeOfScript, officeProfile, officeStaff, PHONE_OFFICE, ScriptError } from '../offices';
+import { officeSeeds, riskListedPerson } from '../office_seeds';
 import { keptDocuments, partyPaper, pdfAnswer } from '../current_case_api';
 import { multipartFields } from '../multipart_fields';
 import { adoptEvidence, keepSitePhoto, keptEvidence } from '../current_case_api';
@@ -26,27 +27,36 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const V2 = '/notaryappv2/api/';
 const P = V2 + 'nonNotaryPersonInfo/';
 
-/** The names of the persons of earlier cases. */
-const QUOTABLE_NAMES = ['林志强', '周敏', '郭丽华', '马建国', '罗晓燕', '梁伟', '宋佳', '唐振华', '韩雪梅', '冯军', '于海洋', '董丽', '萧文杰', '程雅琴', '曹国庆', '袁静', '邓志明', '许晓红', '傅强', '沈丽娟', '曾伟民', '彭芳', '吕建军', '苏敏', '卢振宇'];
+/** The phone office's persons of earlier cases, with their sex (the 2nd is the office's flagged one). */
+const QUOTABLE_NAMES: ReadonlyArray<readonly [string, '男' | '女']> = [
+  ['林志强', '男'], ['周敏', '女'], ['郭丽华', '女'], ['马建国', '男'], ['罗晓燕', '女'], ['梁伟', '男'], ['宋佳', '女'], ['唐振华', '男'], ['韩雪梅', '女'], ['冯军', '男'], ['于海洋', '男'], ['董丽', '女'], ['萧文杰', '男'],
+  ['程雅琴', '女'], ['曹国庆', '男'], ['袁静', '女'], ['邓志明', '男'], ['许晓红', '女'], ['傅强', '男'], ['沈丽娟', '女'], ['曾伟民', '男'], ['彭芳', '女'], ['吕建军', '男'], ['苏敏', '女'], ['卢振宇', '男'],
+];
 
-/** Persons of earlier cases: the 2nd is on the risk list (周敏), the 3rd has no papers number. */
-export const NON_NOTARY_QUOTABLE_PERSONS: Json[] = Array.from({ length: 25 }, (_, i) => {
-  const n = i + 1;
-  return {
-    custType: 0,
-    memberId: `nqm-${n}`,
-    personId: `nqp-${n}`,
-    memberName: QUOTABLE_NAMES[i],
-    papersType: '1',
-    papersNo: n === 2 ? '110101198808080028' : n === 3 ? null : `1101011975${String(n).padStart(8, '0')}`,
-    createdByUser: n % 3 === 0 ? '' : '张明',
-  };
-});
+/**
+ * The office's persons of earlier cases: the 2nd is the one on its risk list, the 3rd has no papers
+ * number; the phone office's known people, every other office's own, each with papers of the
+ * office's region; entered by the office's notary, some by nobody.
+ */
+export function quotablePersons(office: string): Json[] {
+  const seeds = officeSeeds(office);
+  const phone = office === PHONE_OFFICE;
+  return QUOTABLE_NAMES.map(([name, sex], i) => {
+    const n = i + 1;
+    const person = n === 2 ? riskListedPerson(office, 0) : phone ? seeds.personNamed('non-notary-quotable', i, name, sex) : seeds.person('non-notary-quotable', i);
+    return { custType: 0, memberId: `nqm-${n}`, personId: `nqp-${n}`, memberName: person.name, papersType: '1', papersNo: n === 3 ? null : person.idNo, createdByUser: n % 3 === 0 ? '' : officeStaff(office, 'notary').name };
+  });
+}
 
-export const NON_NOTARY_QUOTABLE_UNITS: Json[] = Array.from({ length: 25 }, (_, i) => {
-  const n = i + 1;
-  return { custType: 1, memberId: `nqu-${n}`, personId: `nqup-${n}`, memberName: `东方${n}号贸易有限公司`, papersType: '5', papersNo: `91110105MA${String(n).padStart(4, '0')}QUOT`, createdByUser: '李强' };
-});
+/** The office's units of earlier cases: the phone office's known ones, every other office's own companies. */
+export function quotableUnits(office: string): Json[] {
+  const seeds = officeSeeds(office);
+  return Array.from({ length: 25 }, (_, i) => {
+    const n = i + 1;
+    const own = office === PHONE_OFFICE ? { name: `东方${n}号贸易有限公司`, creditCode: `91110105MA${String(n).padStart(4, '0')}QUOT` } : seeds.company('non-notary-quotable-unit', i);
+    return { custType: 1, memberId: `nqu-${n}`, personId: `nqup-${n}`, memberName: own.name, papersType: '5', papersNo: own.creditCode, createdByUser: office === PHONE_OFFICE ? '李强' : officeStaff(office, 'assistant').name };
+  });
+}
 
 /**
  * What the office keeps of its non-notary parties beside the cases: the serial of the parties it
@@ -135,8 +145,8 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     return { answer: ok(silent ? {} : { memberId: `${id}-M` }), done: `新增当事人：${fields.memberName}` };
   });
 
-  route(P + 'quotePersonList', (_c, b) => {
-    const source = b.custType === true ? NON_NOTARY_QUOTABLE_UNITS : NON_NOTARY_QUOTABLE_PERSONS;
+  route(P + 'quotePersonList', (_c, b, _req, store) => {
+    const source = b.custType === true ? quotableUnits(store.office) : quotablePersons(store.office);
     const key = text(b.keyword).trim();
     const hits = source.filter((p) => key === '' || text(p.memberName).includes(key) || text(p.papersNo).includes(key));
     const rows = Number(b.rows) || 20;
@@ -146,7 +156,7 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
   change(P + 'quote', (c, b, store) => {
     const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
     if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
-    const all = [...NON_NOTARY_QUOTABLE_PERSONS, ...NON_NOTARY_QUOTABLE_UNITS];
+    const all = [...quotablePersons(store.office), ...quotableUnits(store.office)];
     const picked = info.map((q) => all.find((p) => p.personId === q.personId));
     if (picked.some((found) => !found)) return fail('引用的当事人不存在');
     for (const found of picked as Json[]) {

@@ -1,7 +1,7 @@
 // The fake office's manual identity checks and its case-involvement check: the waiting queue
 // (with document pictures in the fake store), a check recorded as passed on the spot, the
 // decision on a queue entry, and the big-data reliability check with its report.
-import { objectStore, unguessableFileId } from '../../object_store/store';
+import { objectStore, unguessableFileId, type DrawnFile } from '../../object_store/store';
 import { officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest, officeStaff } from '../offices';
@@ -15,8 +15,8 @@ type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The office's card pictures of its queue (each office its own files). */
-const picturesOf = (office: string): string[] => [1, 2].map((i) => unguessableFileId(`seed-manual-card-${office}-${i}`));
+/** New card pictures of an office's queue: two file ids of its own, drawn once for the office's records. */
+const newPictures = (office: string): string[] => [1, 2].map((i) => unguessableFileId(`seed-manual-card-${office}-${i}`));
 
 /** How many people wait in an office's queue as seeded. */
 const QUEUE_LENGTH = 12;
@@ -32,8 +32,7 @@ export const manualQueuePerson = (office: string, place = 0): SeedPerson => offi
  * passport whose number is drawn from the person's own), pictures of the office, and made by the
  * office's notary, a day apart.
  */
-function seededQueue(office: string): Json[] {
-  const pictures = picturesOf(office);
+function seededQueue(office: string, pictures: readonly string[]): Json[] {
   const maker = officeStaff(office, 'notary');
   return Array.from({ length: QUEUE_LENGTH }, (_, i) => {
     const person = manualQueuePerson(office, i);
@@ -62,13 +61,18 @@ export interface ReliabilityAnswer {
 
 /** The office's manual checks: its waiting queue, the checks passed on the spot, the decisions. */
 interface ManualChecks {
+  /** The ids of the card pictures its seeded entries name (the files drawn under them on first ask). */
+  pictures: string[];
   queue: Json[];
   added: Json[];
   decisions: Json[];
   /** The code the office's next reliability checks answer ("000000" when none). */
   reliabilityCode: string;
 }
-export const manualChecks = officeSlice('manual-verify', (office): ManualChecks => ({ queue: seededQueue(office), added: [], decisions: [], reliabilityCode: '000000' }));
+export const manualChecks = officeSlice('manual-verify', (office): ManualChecks => {
+  const pictures = newPictures(office);
+  return { pictures, queue: seededQueue(office, pictures), added: [], decisions: [], reliabilityCode: '000000' };
+});
 
 const RELIABILITY: Record<string, ReliabilityAnswer> = {
   '000000': { queryResult: '未发现涉案信息', resultCode: '000000', typeDesc: '经核查，未发现该人员的涉案信息。' },
@@ -78,10 +82,13 @@ const RELIABILITY: Record<string, ReliabilityAnswer> = {
 
 const REPORT_ID = unguessableFileId('seed-case-info-report');
 
-function ensurePictures(office: string): void {
-  picturesOf(office).forEach((id, i) => {
-    if (!objectStore.files.has(id)) objectStore.seed(`seed-manual-card-${i + 1}.png`, png(98, 72, (x, y) => (i === 0 ? [200, 220 - (y % 40), 255] : [255, 230 - (x % 50), 200])), id, office);
-  });
+/** The office's card picture of the queue under `fileId`, drawn when first asked (undefined: none of its queue's). */
+function cardPicture(gateway: FakeGateway, fileId: string, office: string | undefined): DrawnFile | undefined {
+  if (office === undefined) return undefined;
+  const i = manualChecks(gateway, office).pictures.indexOf(fileId);
+  if (i < 0) return undefined;
+  const bytes = png(98, 72, (x, y) => (i === 0 ? [200, 220 - (y % 40), 255] : [255, 230 - (x % 50), 200]));
+  return { fileName: `seed-manual-card-${i + 1}.png`, office, version: 'seed', draw: () => Promise.resolve(bytes) };
 }
 
 /** The fields of a check passed on the spot, each with its title and the length its field takes. */
@@ -109,8 +116,8 @@ function passRefusal(b: Json): string | undefined {
 export function seedManualVerify(gateway: FakeGateway): void {
   const base = '/durodoRovez/api/rpc/recordSummary/';
   const checksOf = (req: GatewayRequest) => manualChecks(gateway, officeOfRequest(req));
+  objectStore.drawFilesWith(gateway, (fileId, office) => cardPicture(gateway, fileId, office));
   gateway.route(`${base}pageWaitVerify`, (req, json) => {
-    ensurePictures(officeOfRequest(req));
     const b = body(json);
     const size = Math.max(1, Number(b.size ?? 10));
     const page = Math.max(1, Number(b.page ?? 1));

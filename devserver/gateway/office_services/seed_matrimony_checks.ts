@@ -67,7 +67,7 @@ function seededOrder(): Json {
     persons: [
       { id: 'mp-1', name: '刘洋', cardType: '1', cardNum: '110101199804010011', gender: 1, isApplicant: true },
       { id: 'mp-2', name: '孙丽', cardType: '7', cardNum: 'E12345678', gender: 2 },
-      { id: 'mp-3', name: '王强', cardType: '9', cardNum: 'X1', gender: 1 },
+      { id: 'mp-3', name: '褚云', cardType: '9', cardNum: 'X1', gender: 1 },
     ],
     applyMaterials: [{ id: 'slot-apply-1', materialName: '授权委托书', uploadRequire: 1, templateFiles: [] }],
   };
@@ -165,8 +165,8 @@ function seededOrders(): Json[] {
     seededOrder(),
     eastOrder(1, -99, firstOrderApplicant().name),
     eastOrder(2, 0, '孙丽'),
-    eastOrder(3, 1, '王强', { undertakerId: 'u-2001' }),
-    eastOrder(4, 2, '赵敏', { undertakerId: 'u-2001' }),
+    eastOrder(3, 1, '褚云', { undertakerId: 'u-2001' }),
+    eastOrder(4, 2, '周华', { undertakerId: 'u-2001' }),
     eastOrder(5, 3, '钱进'),
     eastOrder(6, 0, '周雨', { verifyCheckSubType: '1-102' }),
     eastOrder(7, 0, '吴迪', { verifyCheckSubType: '1-104' }),

@@ -234,7 +234,7 @@ const FULL_ORDER: OnlineOrder = {
   parties: {
     proposerList: [
       { applicationType: '1', applicationTypeName: '申请人', name: '刘洋', genderName: '男', birth: '1998-04-01', cardTypeName: '居民身份证', cardNo: '110101199804010011', mobile: '13900000001', address: '北京市东城区' },
-      { applicationType: '0', applicationTypeName: '', name: '陈静', genderName: '女', birth: '1970-02-03', cardTypeName: '居民身份证', cardNo: '110101197002030044', mobile: '13900000004', address: '北京市西城区', householdCode: '北京市' },
+      { applicationType: '0', applicationTypeName: '', name: '陈晨', genderName: '女', birth: '1970-02-03', cardTypeName: '居民身份证', cardNo: '110101197002030044', mobile: '13900000004', address: '北京市西城区', householdCode: '北京市' },
     ],
     companyList: [{ organizationName: '东方贸易有限公司', organizationLicenseTypeName: '营业执照', organizationLicenseNum: '91110101MA00000000', name: '王强', mobile: '13900000002' }],
   },

@@ -29,7 +29,7 @@ export const VIDEO_ORDER_ID = 'ord-v1';
 const VIDEO_ORDER_KINDS: readonly (readonly [id: string, useName: string, useCode: string, proposer: string])[] = [
   [VIDEO_ORDER_ID, '出国留学', 'lxgz', '刘洋'],
   ['ord-v2', '委托', 'WT', '孙丽'],
-  ['ord-v3', '出国留学', 'lxgz', '陈静'],
+  ['ord-v3', '出国留学', 'lxgz', '陈晨'],
   ['ord-v4', '委托', 'WT', '周婷'],
   ['ord-v5', '出国留学', 'lxgz', '郑凯'],
   ['ord-v6', '委托', 'WT', '吴佳'],
@@ -105,7 +105,7 @@ export const QUESTIONNAIRES: Record<number, Json[]> = {
 const PROPOSERS: Json[] = [
   { applicantId: 'ap-1', name: '刘洋', mobile: '13900000001' },
   { applicantId: 'ap-2', name: '孙丽', mobile: '' },
-  { applicantId: 'ap-3', name: '陈静', mobile: '' },
+  { applicantId: 'ap-3', name: '陈晨', mobile: '' },
 ];
 
 /** Who claimed an order's review; the reviewer of every video of the order. */
@@ -176,7 +176,7 @@ function phoneState(office: string = PHONE_OFFICE) {
     tasks: [
       { id: 'task-1', proposerName: '刘洋', videoTypeName: '视频接谈', videoStatus: 1, videoStatusName: '进行中', orderTime: orderTime(office, reviewed, 'video-task', 0, reviewed.ago), videoOrderNo: 'VN-1', interviewInitiator: 1, videoType: 1 },
       { id: 'task-2', proposerName: '孙丽', videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', orderTime: orderTime(office, reviewed, 'video-task', 1, reviewed.ago - 1), videoOrderNo: '', videoType: 0 },
-      { id: 'task-3', proposerName: '陈静', videoTypeName: '视频接谈', videoStatus: 0, videoStatusName: '待接谈', orderTime: orderTime(office, reviewed, 'video-task', 2, reviewed.ago - 1), videoOrderNo: 'VN-3', interviewInitiator: 0, videoType: 1 },
+      { id: 'task-3', proposerName: '陈晨', videoTypeName: '视频接谈', videoStatus: 0, videoStatusName: '待接谈', orderTime: orderTime(office, reviewed, 'video-task', 2, reviewed.ago - 1), videoOrderNo: 'VN-3', interviewInitiator: 0, videoType: 1 },
     ] as Json[],
     records: [
       {
@@ -285,8 +285,12 @@ function opinionForm(state: VideoState, office: string, recordId: string | null)
     notaryIds: recordId ? ['u-1003'] : [],
     notaryNames: recordId ? ['赵敏'] : [],
   };
-  if (office !== PHONE_OFFICE) ownStaffOfForm(form, office);
   if (recordId) form.recordInfoList = [{ id: recordId, intervieweeNames: ['刘洋'], interviewResultMap: { 是否本人自愿申请: ['否'], 申请用途: ['访学'], 备注: ['已核实'] } }];
+  // the office's own staff and applicants in the phone office's places
+  if (office !== PHONE_OFFICE) {
+    ownStaffOfForm(form, office);
+    Object.assign(form, officePartiesIn(office, { videoProposerInfoList: form.videoProposerInfoList, ...(form.recordInfoList ? { recordInfoList: form.recordInfoList } : {}) }));
+  }
   const saved = recordId ? state.opinions.get(recordId) : undefined;
   if (saved) {
     // what was saved comes back as it was sent

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
-import { QUORRA_OWNERS, seedQuorraQueries } from './seed_quorra_queries';
+import { ARCHIVE_OWNERS, QUORRA_OWNERS, seedQuorraQueries } from './seed_quorra_queries';
 import { resetSessionSeed, sessionState } from '../accounts';
 
 const A = '/notaryappv2/api/comprehensive/archive/';
@@ -52,7 +52,7 @@ describe('the archive query orders of the fake office', () => {
     expect(await waiting()).toEqual(['HA-02', 'HA-03']);
     await call('handleArchive', { archiveType: 1, archiveId: 'HA-03', handleType: 3, rejectReason: '产权人不符' }, 'archiver01');
     expect(await waiting()).toEqual(['HA-02']);
-    const rejected = (await call('archiveList', { archiveType: 1, queryState: '4', commonParam: '陈涛', page: 1, size: 10 }, 'notary01')).data as { list: { backReason: string }[] };
+    const rejected = (await call('archiveList', { archiveType: 1, queryState: '4', commonParam: ARCHIVE_OWNERS[2].name, page: 1, size: 10 }, 'notary01')).data as { list: { backReason: string }[] };
     expect(rejected.list.map((o) => o.backReason)).toEqual(['产权人不符']);
   });
 

@@ -12,7 +12,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { adoptEvidence, caseEvidence, type Folder } from '../current_case_api';
 import { multipartFields } from '../multipart_fields';
 import { objectStore } from '../../object_store/store';
-import { certificateNumber, officeOfRequest, officeOfUser, PHONE_OFFICE, QUORRA_OFFICE } from '../offices';
+import { certificateNumber, officeOfRequest, officeOfUser, officeProfile, PHONE_OFFICE, QUORRA_OFFICE } from '../offices';
 import { accountOfRequest } from '../accounts';
 import { officeDay, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
@@ -34,6 +34,20 @@ export const QUORRA_OWNERS: readonly [{ name: string; papersNo: string }, { name
   const [first, second] = officeSeeds(QUORRA_OFFICE).people('archive-owners', 2);
   return [{ name: first.name, papersNo: first.idNo }, { name: second.name, papersNo: second.idNo }];
 })();
+
+/** The owners of the phone office's seeded house orders (HA-01 … HA-05) and the people its comprehensive orders query (MA-11 … MA-14): its own people. */
+export const ARCHIVE_OWNERS = officeSeeds(PHONE_OFFICE).people('archive-house-owners', 5);
+export const ARCHIVE_QUERIED = officeSeeds(PHONE_OFFICE).people('archive-queried', 4);
+
+/** The office's house of the index: a certificate number of its province and city, a place in one of its districts. */
+export function officeHouse(office: string, i: number): { propertyNo: string; houseAddress: string } {
+  const { word, city, districts } = officeProfile(office);
+  const district = districts[i % districts.length];
+  return { propertyNo: `${word.slice(0, 1)}(2021)${city}不动产权第${String(1000 + i).padStart(7, '0')}号`, houseAddress: `${district.name}${HOUSE_STREETS[i % HOUSE_STREETS.length]}${i + 1}号` };
+}
+/** The seeded person of an order by its id's serial (`first`: the serial of the kind's first order); the first for an order made later, whose body names its own. */
+const seededAt = <T>(people: readonly T[], id: string, first: number): T => people[(Number(id.slice(-2)) || first) - first] ?? people[0];
+const HOUSE_STREETS = ['和平路', '建设大街', '人民路', '解放路', '中山路', '文化路', '长青街'];
 
 const dict = (typeCode: string, entries: Array<[string, string]>) => entries.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
 
@@ -81,13 +95,14 @@ const house = (id: string, state: number, extra: Json = {}): ArchiveOrder => ({
   archiveItemCode: '1',
   businessType: '权证编号',
   businessTypeCode: '1',
-  propertyNo: `京(2020)东城区不动产权第00${id.slice(-2)}号`,
-  houseAddress: '东城区和平里街道1号楼',
+  propertyNo: officeHouse(PHONE_OFFICE, (Number(id.slice(-2)) || 0) + 100).propertyNo,
+  houseAddress: officeHouse(PHONE_OFFICE, (Number(id.slice(-2)) || 0) + 100).houseAddress,
   resultAsk: '1,2',
   resultAskName: '产权登记信息,抵押信息',
   remark: '',
-  propertyOwner: QUORRA_OWNERS[0].name,
-  propertyOwnerList: [{ archivePersonId: `${id}-P1`, personName: QUORRA_OWNERS[0].name, papersNo: QUORRA_OWNERS[0].papersNo }],
+  // the card's owner is the first of the detail's owners: one person of the office's own per order
+  propertyOwner: seededAt(ARCHIVE_OWNERS, id, 1).name,
+  propertyOwnerList: [{ archivePersonId: `${id}-P1`, personName: seededAt(ARCHIVE_OWNERS, id, 1).name, papersNo: seededAt(ARCHIVE_OWNERS, id, 1).idNo }],
   archiveResourceList: [
     { sourceId: `${id}-R1`, sourceName: '不动产权证.jpg' },
     { sourceId: `${id}-R2`, sourceName: '说明.txt' },
@@ -108,9 +123,9 @@ const comprehensive = (id: string, state: number, extra: Json = {}): ArchiveOrde
   queryType: '婚姻信息,遗嘱信息',
   queryItem: '1,3',
   queryItemName: '婚姻信息,遗嘱信息',
-  selectedPerson: '周丽',
-  papersNo: '110101199001010028',
-  selectedPersonPapersNo: '110101199001010028',
+  selectedPerson: seededAt(ARCHIVE_QUERIED, id, 11).name,
+  papersNo: seededAt(ARCHIVE_QUERIED, id, 11).idNo,
+  selectedPersonPapersNo: seededAt(ARCHIVE_QUERIED, id, 11).idNo,
   applicantName: '',
   applicantNo: '',
   queryPerson: '孙档',
@@ -128,11 +143,11 @@ const comprehensive = (id: string, state: number, extra: Json = {}): ArchiveOrde
 const ORDERS = (): ArchiveOrder[] => [
   house('HA-01', 1),
   house('HA-02', 2),
-  house('HA-03', 2, { createdUserId: 'u-1777', propertyOwner: '陈涛' }),
+  house('HA-03', 2, { createdUserId: 'u-1777' }),
   house('HA-04', 3),
   house('HA-05', 4, { backReason: '产权证号有误' }),
   comprehensive('MA-11', 1),
-  comprehensive('MA-12', 2, { createdUserId: 'u-1777', selectedPerson: '吴斌' }),
+  comprehensive('MA-12', 2, { createdUserId: 'u-1777' }),
   comprehensive('MA-13', 3, { completePerson: '孙档', completeDate: '2026-12-22' }),
   comprehensive('MA-14', 4, { backReason: '缺少身份证明' }),
 ];
@@ -184,15 +199,18 @@ const queryFolder = (f: Folder): Json => ({
   evidenceInfoList: f.evidInfos.map((e) => ({ evidenceInfoId: e.evidinfoId, evidenceInfoName: e.evidinfoFilename })),
 });
 
-/** The houses of a case's number: 25 for a case of the store, none for any other number. */
+/**
+ * The houses of a case's number: 25 houses of the office's places, owned by the case's own people in
+ * turn; none for a number the office holds no case of, or a case without a person among its parties.
+ */
 export function housesOf(store: CaseStore, notaryNo: string): Json[] {
-  if (!caseByNumber(store, notaryNo)) return [];
+  const owners = (caseByNumber(store, notaryNo)?.parties ?? []).filter((p) => Number(p.custType ?? 0) !== 1 && text(p.memberName) !== '');
+  if (owners.length === 0) return [];
   return Array.from({ length: 25 }, (_, i) => ({
     houseInfoId: `H-${i + 1}`,
-    propertyOwner: QUORRA_OWNERS[i % 2].name,
-    propertyOwnerPapersNo: QUORRA_OWNERS[i % 2].papersNo,
-    propertyNo: `京(2021)东城区不动产权第${String(1000 + i)}号`,
-    houseAddress: `北湖区滨湖路${i + 1}号`,
+    propertyOwner: text(owners[i % owners.length].memberName),
+    propertyOwnerPapersNo: text(owners[i % owners.length].papersNo),
+    ...officeHouse(store.office, i),
     contractFilingNo: `BA-${i + 1}`,
   }));
 }
