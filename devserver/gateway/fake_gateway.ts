@@ -41,6 +41,7 @@ import { askerChecked, askerOf, NotTheAsker } from './asker';
 import { keepSeededCases, officeSlice, restoreOfficeStores } from './case_store';
 import { DOOR_ROLES, roleRefusal } from './door_roles';
 import { NotTheOffices, whoWhenView } from './who_when_fields';
+import { NotAScalar } from './body_scalars';
 import { BoundedLog, doorBodyLimit, loggedBodyText, multipartBoundary, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
 import { seedToolsOcr } from './office_services/seed_tools_ocr';
 import { seedNfcRecords } from './office_services/seed_nfc_records';
@@ -367,7 +368,8 @@ export class FakeGateway {
       const kept = asker && DOOR_ROLES.get(found.door)?.writes && body && typeof body === 'object' && !Array.isArray(body) ? whoWhenView(this, asker.office, body as Record<string, unknown>, json as Record<string, unknown>) : body;
       return await found.endpoint(req, kept);
     } catch (error) {
-      if (error instanceof NotTheAsker || error instanceof NotTheOffices) return error.answer;
+      // a field read as a scalar that is none (an object, a list) is the door's bad parameter
+      if (error instanceof NotTheAsker || error instanceof NotTheOffices || error instanceof NotAScalar) return error.answer;
       throw error;
     }
   }

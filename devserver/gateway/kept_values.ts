@@ -1,10 +1,9 @@
 // What a door keeps of a request is bounded as the back end bounds it: texts to the length the
 // app's own field takes, dates to real calendar days, and a record to its own fields (a key of the
 // body the record does not have, `__proto__` included, is never copied into it).
+import { text } from './body_scalars';
 
 type Json = Record<string, unknown>;
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The lengths the app's fields take (the back end keeps no longer texts). */
 export const KEPT_LENGTH = {

@@ -3,6 +3,8 @@
 import type { ServerResponse } from 'node:http';
 import { fakeGateway, type EndpointAnswer, type FakeGateway, type GatewayRequest } from './fake_gateway';
 import { sessionState } from './accounts';
+import { signatureOf } from './signature';
+import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 
 /** A request carrying the account's own token (the token is made valid for the session seed). */
 export function signedInAs(username: string): GatewayRequest {
@@ -43,6 +45,20 @@ export function validIdentity(no: string): boolean {
 }
 
 /** How the gateway answers a request as the relay hands it on: the status and the answer's text. */
+/** A JSON request signed with the gateway's test key, as the relay hands it on, with the token (or none). */
+export function signedRequest(path: string, body: unknown, token = ''): GatewayRequest {
+  const text = JSON.stringify(body);
+  return {
+    method: 'POST',
+    path,
+    query: new URLSearchParams(),
+    headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), authorization: token, 'x-notary-token': token },
+    body: Buffer.from(text, 'utf8'),
+    relayedBody: false,
+    upstream: 'app',
+  };
+}
+
 export function handled(req: GatewayRequest, options: Parameters<FakeGateway['handle']>[2] = {}, gateway: FakeGateway = fakeGateway): Promise<{ status: number; text: string }> {
   return new Promise((resolve) => {
     let status = 0;

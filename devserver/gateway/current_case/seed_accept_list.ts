@@ -24,6 +24,7 @@ import { documentCountOf } from './seed_case_documents';
 import { officeDay, officeDaysAgo, officeNow, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, keptPartySave, longTextRefusal, REPORT_TEXTS } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -265,7 +266,7 @@ export function acceptCaseFlags(c: AcceptCase): string[] {
   return [String(c.urgentLevel ?? ''), c.confidentialityPaper ? '密' : '', String(c.overdue ?? ''), String(c.rejectStatus ?? ''), c.zeroContact ? '零接触' : ''].filter((f) => f !== '');
 }
 
-const asNumbers = (value: unknown): number[] | null => (Array.isArray(value) ? value.map((v) => Number(v)) : null);
+const asNumbers = (value: unknown): number[] | null => (Array.isArray(value) ? value.map(num) : null);
 
 /** The cases a list request asks for. */
 export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[] {
@@ -278,7 +279,7 @@ export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[]
     if (flowStatuses && flowStatuses.length > 0 && !flowStatuses.includes(Number(c.flowStatus))) return false;
     if (notaryTypes && notaryTypes.length > 0 && !notaryTypes.includes(Number(c.notaryType))) return false;
     if (businessTypes && businessTypes.length > 0 && !businessTypes.includes(Number(c.businessType))) return false;
-    if (b.year !== undefined && String(c.year) !== String(b.year)) return false;
+    if (b.year !== undefined && String(c.year) !== text(b.year)) return false;
     if (typeof b.codeNum === 'string' && c.codeNum !== b.codeNum) return false;
     if (typeof b.serialNumber === 'string' && b.serialNumber !== '' && !c.serialNumber.includes(b.serialNumber)) return false;
     if (typeof b.acceptDateStart === 'string' && c.acceptDate < b.acceptDateStart) return false;
@@ -337,8 +338,6 @@ function asStored(c: AcceptCase, record: CaseRecord | undefined, card: CaseCard 
     ...(typeof info.zeroContact === 'boolean' ? { zeroContact: info.zeroContact } : {}),
   };
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The row of a case made in the app (or of another seed's, returned to acceptance), read from its record's base information. */
 function madeRow(record: CaseRecord): AcceptCase {
@@ -475,8 +474,8 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     const b = bodyOf(json);
     const office = officeOfRequest(req);
     const list = filterCases(listed(office), b).map((c) => ({ ...c, remark: remarksOf(gateway, office).get(c.notarFileId) ?? c.remark }));
-    const page = Math.max(1, Number(b.page) || 1);
-    const rows = Math.max(1, Number(b.rows) || 10);
+    const page = Math.max(1, num(b.page) || 1);
+    const rows = Math.max(1, num(b.rows) || 10);
     return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows) });
   });
   takeOver('notaryFile/updateRemark', (b, c, office) => {
@@ -519,7 +518,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   takeOver('personInfo/findPersonList', (_b, c, office) => ok({ list: (storeOf(office).get(c.notarFileId)?.parties ?? []).map((p) => ({ ...p })) }), 'notarFileId');
   // The editor of one of the seeded parties reads and saves the case's own record: the tab's rows and the editor agree.
   const partyOf = (personId: unknown, office: string) => {
-    const caseId = /^(A\d+)-p\d+$/.exec(String(personId ?? ''))?.[1];
+    const caseId = /^(A\d+)-p\d+$/.exec(text(personId))?.[1];
     return caseId && find(caseId, office) ? storeOf(office).get(caseId)?.parties.find((p) => p.personId === personId) : undefined;
   };
   const previousPerson = earlier('notarfilePerson/queryPersonInfo');
@@ -553,7 +552,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     const answer = previousAdd ? ((await previousAdd(req, json)) as Answer) : ok();
     if (answer.code !== undefined && answer.code !== 0) return answer;
     const n = record.parties.length + 1;
-    const added = { ...saved, memberName: text(b.memberName), custType: 0, memberId: `${record.id}-m${n}`, personId: `${record.id}-p${n}`, notarfilePersonId: `${record.id}-p${n}-np`, personType: Number(b.personType) || 1 };
+    const added = { ...saved, memberName: text(b.memberName), custType: 0, memberId: `${record.id}-m${n}`, personId: `${record.id}-p${n}`, notarfilePersonId: `${record.id}-p${n}-np`, personType: num(b.personType) || 1 };
     record.parties.push(added);
     return ok({ ...added, custType: false });
   });
@@ -596,7 +595,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
     const lack = lackOf(storeOf(office).get(c.notarFileId));
     if (lack) return lackRefusal(lack);
-    moveOn(office, c, Math.max(3, Number(b.goToNextFlow) || 3), {});
+    moveOn(office, c, Math.max(3, num(b.goToNextFlow) || 3), {});
     return ok({ code: 0 });
   }, 'notaryFileId', findListed);
   takeOver('submitApproval/saveNextFlow', (b, c, office) => {

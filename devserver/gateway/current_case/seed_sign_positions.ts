@@ -16,11 +16,11 @@ import { officeOfRequest, officeProfile } from '../offices';
 import { articleOriginFor } from '../../web_pages/article_origins';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { uriComponent } from '../../http_kit';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });

@@ -25,6 +25,7 @@ import { accountOfRequest } from '../accounts';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { lastPathSegment } from '../../http_kit';
+import { num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -205,7 +206,7 @@ const record = (c: FirstGenCase): Json => {
 /** Whether a case matches the list query's filter keys. */
 export function matchesAcceptQuery(c: FirstGenCase, b: Body): boolean {
   if (typeof b.undertakerId === 'string' && b.undertakerId !== c.undertakerId) return false;
-  if (Array.isArray(b.lcRadio) && b.lcRadio.length > 0 && !b.lcRadio.map(Number).includes(c.flow)) return false;
+  if (Array.isArray(b.lcRadio) && b.lcRadio.length > 0 && !b.lcRadio.map(num).includes(c.flow)) return false;
   // the charge-status codes of the query are the office's own: "3" asks for the charged, "2" the partly charged
   if (typeof b.sfRadio === 'string' && b.sfRadio !== '') {
     const wanted = b.sfRadio === '3' ? '2' : b.sfRadio === '2' ? '3' : b.sfRadio;
@@ -411,8 +412,8 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
     const no = `${FIRST_GEN_OFFICES.indexOf(office) + 1}${String(serial - FIRST_MADE_SERIAL).padStart(3, '0')}`;
     const c: FirstGenCase = {
       id: `FGN-${randomUUID()}`, orderNo: `DD${officeYear()}9${no}`, dsr: '', gzsx: '', notaryNo: acceptNumber(office, officeYear(), serial), gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
-      notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
-      acceptDate: Number(b.acceptDate) || officeNowMs(), applyDate: Number(b.applyDate) || officeNowMs(), createdDate: officeNowMs(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
+      notaryType: num(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: num(b.urgent) || 0, acceptType: num(b.acceptType) || 1, realRecivePrice: 0,
+      acceptDate: num(b.acceptDate) || officeNowMs(), applyDate: num(b.applyDate) || officeNowMs(), createdDate: officeNowMs(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
     fg.cases.unshift(c);
     // the case is its office's alone

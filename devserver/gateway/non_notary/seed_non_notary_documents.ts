@@ -20,6 +20,7 @@ import { forgetPersonSignCases } from '../current_case_api';
 import { clearSignPositionsOf, signPositionsOf } from '../current_case_api';
 import { businessMatter, itemNumber, makeCase, NON_NOTARY_DOCUMENTS, nonNotaryNumber, extendNonNotary, nonNotaryStore, onNonNotaryReset, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { ownValue } from '../../../src/utils/json_utils';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -36,7 +37,6 @@ export const SIGNING_CASES = ['NN-S1', 'NN-SB'];
 /** The cases of this seed. */
 export const DOCUMENT_CASES = ['NN-D1', 'NN-D2', SIGN_POSITION_CASE, ...SIGNING_CASES];
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });

@@ -10,10 +10,10 @@ import { accountOfRequest } from '../accounts';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
 import { reportPdf } from '../report_pdf';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The office's card pictures of its queue (each office its own files). */
 const picturesOf = (office: string): string[] => [1, 2].map((i) => unguessableFileId(`seed-manual-card-${office}-${i}`));
@@ -112,8 +112,8 @@ export function seedManualVerify(gateway: FakeGateway): void {
   gateway.route(`${base}pageWaitVerify`, (req, json) => {
     ensurePictures(officeOfRequest(req));
     const b = body(json);
-    const size = Math.max(1, Number(b.size ?? 10));
-    const page = Math.max(1, Number(b.page ?? 1));
+    const size = Math.max(1, num(b.size ?? 10));
+    const page = Math.max(1, num(b.page ?? 1));
     const records = checksOf(req).queue;
     return { data: { records: records.slice((page - 1) * size, page * size), current: page, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length } };
   });

@@ -1,0 +1,53 @@
+// A field a door reads as a text or a number that holds an object or a list instead: the office
+// refuses the request as a bad parameter, in the envelope, never with a server error.
+import type { ServerResponse } from 'node:http';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway } from './fake_gateway';
+import { resetSessionSeed, sessionState } from './accounts';
+import { signedRequest } from './test_doors';
+
+/** A signed request as the relay hands it on: the HTTP status and the envelope (a door that throws is the server's 500). */
+async function send(path: string, body: unknown, username?: string): Promise<{ status: number; envelope: { code?: number; message?: string } }> {
+  const token = username ? `token-scalar-${username}` : '';
+  if (username) sessionState.tokens.set(username, token);
+  const req = signedRequest(path, body, token);
+  let status = 0;
+  let out = '';
+  const res = {
+    destroyed: false,
+    writeHead: (code: number) => ((status = code), res),
+    end: (written: unknown) => void (out = String(written ?? '')),
+  } as unknown as ServerResponse;
+  try {
+    await fakeGateway.handle(req, res);
+  } catch {
+    return { status: 500, envelope: {} };
+  }
+  return { status, envelope: JSON.parse(out) as { code?: number; message?: string } };
+}
+
+afterEach(() => {
+  fakeGateway.reset();
+  resetSessionSeed();
+});
+
+const V2 = '/notaryappv2/api/';
+
+describe('a field that is no scalar', () => {
+  it.each([
+    { what: "a case's fee lines, signed in", path: V2 + 'notaryCharge/queryNotaryItemChargeInfo', key: 'notarFileId', rest: {}, username: 'notary01' },
+    { what: 'the signed-out SMS code', path: '/durodoRovez/api/open/sms/appSendCode', key: 'value', rest: {}, username: undefined },
+    { what: 'a list page', path: V2 + 'notaryFile/selectAcceptPage', key: 'page', rest: { rows: 20 }, username: 'notary01' },
+    { what: "the acceptance list's year", path: V2 + 'notaryFile/selectAcceptPage', key: 'year', rest: { page: 1, rows: 20 }, username: 'notary01' },
+  ])('$what ($key) is refused as a bad parameter', async ({ path, key, rest, username }) => {
+    for (const value of [{ toString: 1 }, { toString: 'x', valueOf: 1 }, [{ toString: 1 }], { a: 1 }, ['C1', 'C2']]) {
+      const answer = await send(path, { ...rest, [key]: value }, username);
+      expect(answer, JSON.stringify(value)).toEqual({ status: 200, envelope: { code: 500, message: '参数错误', data: null } });
+    }
+  });
+
+  it('leaves the scalars as they were read', async () => {
+    expect((await send(V2 + 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'C1' }, 'notary01')).envelope.code).toBe(0);
+    expect((await send('/durodoRovez/api/open/sms/appSendCode', { value: 'notary01' })).envelope.code).toBe(0);
+  });
+});
