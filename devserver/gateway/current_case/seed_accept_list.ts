@@ -17,7 +17,8 @@
 // not the ones that report successfully (A07 is sent on straight, A10 reported to an approver).
 import { CASE_OFFICES, caseStoreOf, fee, matter, officeSlice, type CaseCard, type CaseRecord, type CaseStore } from '../case_store';
 import { CASE_REPORT } from './made_case_approval';
-import type { FakeGateway } from '../fake_gateway';
+import type { FakeGateway, GatewayRequest } from '../fake_gateway';
+import { askerOf } from '../asker';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE } from '../offices';
 import { isOfficeApprover } from './seed_case_acceptance';
 import { documentCountOf } from './seed_case_documents';
@@ -380,6 +381,8 @@ function madeRow(record: CaseRecord): AcceptCase {
 /** Reporting goes only for an accepted case ("3") still in acceptance (flow status below 3). */
 const mayReport = (c: AcceptCase) => c.acceptStatus === '3' && Number(c.flowStatus) < 3;
 const REPORT_REFUSED = '当前卷宗状态不允许上报';
+/** The refusal of a report by anyone but the case's own notary. */
+export const NOT_CASE_NOTARY = '当前用户不是该卷宗的承办公证员';
 
 /** The back end's refusal of a report by what the case lacks: -1 its matters, -2 its parties, -3 its charges, -4 its documents. */
 const LACKS = ['请完善公证事项', '请完善当事人信息', '请完善收费信息', '请完善公证文书'];
@@ -459,13 +462,13 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   const earlier = (path: string) => gateway.endpointAt(V2 + path);
   /** A case of the list as it answers, a returned one of the approval queue among them (the report's doors serve it). */
   const findListed = (id: unknown, office: string): AcceptCase | undefined => listed(office).find((c) => c.notarFileId === id);
-  const takeOver = (path: string, endpoint: (body: Body, c: AcceptCase, office: string) => Answer, idKey = 'notaryFileId', lookUp = find) => {
+  const takeOver = (path: string, endpoint: (body: Body, c: AcceptCase, office: string, req: GatewayRequest) => Answer, idKey = 'notaryFileId', lookUp = find) => {
     const previous = earlier(path);
     gateway.route(V2 + path, (req, json) => {
       const b = bodyOf(json);
       const office = officeOfRequest(req);
       const c = lookUp(b[idKey], office);
-      if (c) return endpoint(b, c, office);
+      if (c) return endpoint(b, c, office, req);
       return previous ? previous(req, json) : fail('卷宗不存在');
     });
   };
@@ -591,15 +594,22 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     const earlierReport: Partial<CaseReport> = CASE_REPORT.of(record) ?? {};
     CASE_REPORT.set(record, { approverId: '', approverName: '', flowOpinion: '', makeNotarDate: '', decisions: [], logs: [], ...earlierReport, reportDate: officeDay(now()), ...report });
   };
-  takeOver('submitApproval/sendApproval', (b, c, office) => {
+  /** Whether the asker is the case's own notary, who alone reports it. */
+  const isCaseNotary = (req: GatewayRequest, office: string, c: AcceptCase) => {
+    const notary = text(storeOf(office).get(c.notarFileId)?.baseInfo?.notaryId);
+    return notary !== '' && askerOf(req)?.userId === notary;
+  };
+  takeOver('submitApproval/sendApproval', (b, c, office, req) => {
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
+    if (!isCaseNotary(req, office, c)) return fail(NOT_CASE_NOTARY, 403);
     const lack = lackOf(storeOf(office).get(c.notarFileId));
     if (lack) return lackRefusal(lack);
     moveOn(office, c, Math.max(3, num(b.goToNextFlow) || 3), {});
     return ok({ code: 0 });
   }, 'notaryFileId', findListed);
-  takeOver('submitApproval/saveNextFlow', (b, c, office) => {
+  takeOver('submitApproval/saveNextFlow', (b, c, office, req) => {
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
+    if (!isCaseNotary(req, office, c)) return fail(NOT_CASE_NOTARY, 403);
     const lack = lackOf(storeOf(office).get(c.notarFileId));
     if (lack) return lackRefusal(lack);
     if (!b.endReportedApproval && b.notApproval !== true) return fail('请选择审批人');
