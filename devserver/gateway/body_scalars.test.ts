@@ -4,7 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed, sessionState } from './accounts';
-import { signedRequest } from './test_doors';
+import { handled, signedRequest } from './test_doors';
 
 /** A signed request as the relay hands it on: the HTTP status and the envelope (a door that throws is the server's 500). */
 async function send(path: string, body: unknown, username?: string): Promise<{ status: number; envelope: { code?: number; message?: string } }> {
@@ -39,6 +39,7 @@ describe('a field that is no scalar', () => {
     { what: 'the signed-out SMS code', path: '/durodoRovez/api/open/sms/appSendCode', key: 'value', rest: {}, username: undefined },
     { what: 'a list page', path: V2 + 'notaryFile/selectAcceptPage', key: 'page', rest: { rows: 20 }, username: 'notary01' },
     { what: "the acceptance list's year", path: V2 + 'notaryFile/selectAcceptPage', key: 'year', rest: { page: 1, rows: 20 }, username: 'notary01' },
+    { what: "a non-notary case's record name", path: V2 + 'notaryFileDoc/showRecordName', key: 'rule', rest: { notarFileId: 'NN-D1', isNonNotary: true }, username: 'notary01' },
   ])('$what ($key) is refused as a bad parameter', async ({ path, key, rest, username }) => {
     for (const value of [{ toString: 1 }, { toString: 'x', valueOf: 1 }, [{ toString: 1 }], { a: 1 }, ['C1', 'C2']]) {
       const answer = await send(path, { ...rest, [key]: value }, username);
@@ -49,5 +50,32 @@ describe('a field that is no scalar', () => {
   it('leaves the scalars as they were read', async () => {
     expect((await send(V2 + 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'C1' }, 'notary01')).envelope.code).toBe(0);
     expect((await send('/durodoRovez/api/open/sms/appSendCode', { value: 'notary01' })).envelope.code).toBe(0);
+  });
+});
+
+describe('a base-information save of a field that is no scalar', () => {
+  const SAVE = V2 + 'baseInfo/saveBaseInfo';
+  const LIST = { page: 1, rows: 100 };
+  /** A case made in the app by the account, or the seeded case the Korrin account names. */
+  const caseOf = async (username: string, seeded?: string): Promise<string> => {
+    if (seeded) return seeded;
+    const token = `token-scalar-${username}`;
+    sessionState.tokens.set(username, token);
+    const { text: out } = await handled(signedRequest(SAVE, { notaryType: 1, notaryId: 'u-1001', notaryName: '张明' }, token));
+    return String((JSON.parse(out) as { data: { notarFileId: string } }).data.notarFileId);
+  };
+
+  it.each([
+    { what: "a current-generation case's remark", username: 'notary01', seeded: undefined, key: 'remark', read: 'notaryFile/selectAcceptPage', body: () => LIST },
+    { what: "a current-generation case's kind", username: 'notary01', seeded: undefined, key: 'notaryType', read: 'notaryFile/selectAcceptPage', body: () => LIST },
+    { what: "a Korrin case's purpose", username: 'korrin01', seeded: 'K-1', key: 'purpose', read: 'notaryFile/queryNotarInfo', body: () => ({ notarFileId: 'K-1' }) },
+    { what: "a Korrin case's kind", username: 'korrin01', seeded: 'K-1', key: 'notaryType', read: 'notaryFile/queryNotarInfo', body: () => ({ notarFileId: 'K-1' }) },
+  ])('$what is refused, and the case reads as before', async ({ username, seeded, key, read, body }) => {
+    const id = await caseOf(username, seeded);
+    const answer = await send(SAVE, { notarFileId: id, notaryType: 1, [key]: { toString: 1 } }, username);
+    expect(answer).toEqual({ status: 200, envelope: { code: 500, message: '参数错误', data: null } });
+    const after = await send(V2 + read, body(), username);
+    expect(after.status).toBe(200);
+    expect(after.envelope.code ?? 0).toBe(0);
   });
 });
