@@ -79,3 +79,21 @@ describe('a base-information save of a field that is no scalar', () => {
     expect(after.envelope.code ?? 0).toBe(0);
   });
 });
+
+describe('a sign position of a field that is no scalar', () => {
+  const DOC = V2 + 'notaryFileDoc/';
+  const NNA = V2 + 'nonNotarialAccept/';
+  const placed = async () => (await send(DOC + 'findSignUser', { notarFileId: 'A01', docId: 'doc-x' }, 'notary01')).envelope as { data?: unknown[] };
+
+  it.each([
+    { what: 'placed for a case', path: DOC + 'handleSignPosition', body: { notarFileId: 'A01', docId: 'doc-x', personId: { toString: 1 }, personName: '甲', signPage: 1, signX: 10, signY: 10 } },
+    { what: 'placed in the non-notary form', path: NNA + 'saveDocSign', body: { nonNotaryFileId: 'A01', docId: 'doc-x', signPersonKey: { toString: 1 }, signPersonValue: '甲', signPage: 1, signX: 10, signY: 10 } },
+    { what: 'one of a list placed at once', path: DOC + 'saveSignPositions', body: { signPositionList: [{ notarFileId: 'A01', docId: 'doc-x', personId: 'p-1', personName: '甲' }, { notarFileId: 'A01', docId: 'doc-x', personId: 'p-2', signX: [1] }] } },
+  ])('$what is refused, none of it kept, and the signing lists read as before', async ({ path, body }) => {
+    expect(await send(path, body, 'notary01')).toEqual({ status: 200, envelope: { code: 500, message: '参数错误', data: null } });
+    expect((await placed()).data).toEqual([]);
+    const signers = await send(DOC + 'queryNeedSignUser', { notarFileId: 'A01', isLocalSign: '1' }, 'notary01');
+    expect(signers.status).toBe(200);
+    expect(signers.envelope.code ?? 0).toBe(0);
+  });
+});

@@ -18,7 +18,7 @@ export class NotAScalar extends Error {
 type Scalar = string | number | boolean | bigint | null | undefined;
 
 /** A field's value when it is a scalar (or none); what is no scalar is refused with `refusal`. */
-function scalar(value: unknown, refusal: EndpointAnswer): Scalar {
+function scalarOf(value: unknown, refusal: EndpointAnswer): Scalar {
   if (value === null || value === undefined) return value;
   const type = typeof value;
   if (type === 'string' || type === 'number' || type === 'boolean' || type === 'bigint') return value as Scalar;
@@ -28,6 +28,8 @@ function scalar(value: unknown, refusal: EndpointAnswer): Scalar {
 export interface ScalarReaders {
   /** The text of a field: "" for none, a number or a flag as it prints. */
   text(value: unknown): string;
+  /** A field's scalar as it came, none as null: what a record keeps of it as sent. */
+  scalar(value: unknown): Exclude<Scalar, undefined>;
   /** The number of a field, as `Number` reads a scalar (none is NaN, null 0, "" 0). */
   num(value: unknown): number;
   /** The id a field names, as a text ("" names none): a number names the record of its digits. */
@@ -41,12 +43,13 @@ export interface ScalarReaders {
 /** The readers, refusing what is no scalar with `refusal` (a door whose refusals have a shape of their own). */
 export function scalarReaders(refusal: EndpointAnswer = NOT_A_SCALAR): ScalarReaders {
   const text = (value: unknown): string => {
-    const v = scalar(value, refusal);
+    const v = scalarOf(value, refusal);
     return v === null || v === undefined ? '' : String(v);
   };
   return {
     text,
-    num: (value) => Number(scalar(value, refusal)),
+    num: (value) => Number(scalarOf(value, refusal)),
+    scalar: (value) => scalarOf(value, refusal) ?? null,
     id: text,
     idList: (value) => (Array.isArray(value) ? value.map(text).join(',') : text(value)).split(','),
     day: (value) => {
@@ -59,4 +62,4 @@ export function scalarReaders(refusal: EndpointAnswer = NOT_A_SCALAR): ScalarRea
   };
 }
 
-export const { text, num, id, day, idList } = scalarReaders();
+export const { text, num, scalar, id, day, idList } = scalarReaders();
