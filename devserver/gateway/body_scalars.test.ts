@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed, sessionState } from './accounts';
+import { day, idList, num, NotAScalar, scalar, text } from './body_scalars';
 import { handled, signedRequest } from './test_doors';
 
 /** A signed request as the relay hands it on: the HTTP status and the envelope (a door that throws is the server's 500). */
@@ -32,6 +33,33 @@ afterEach(() => {
 });
 
 const V2 = '/notaryappv2/api/';
+
+describe('the readers of a scalar field', () => {
+  it.each([
+    ['a text', () => text('C1'), 'C1'],
+    ['a number as a text', () => text(12), '12'],
+    ['no text', () => text(null), ''],
+    ['a number', () => num('3'), 3],
+    ['a value kept as it came', () => scalar(false), false],
+    ['no value kept', () => scalar(undefined), null],
+    ['a real day with its time', () => day('2026-03-02 10:00'), '2026-03-02'],
+    ['a day no calendar holds', () => day('2026-02-30'), ''],
+    ['ids as a comma text', () => idList('C1,C2'), ['C1', 'C2']],
+    ['ids as a list', () => idList(['C1', 2]), ['C1', '2']],
+  ])('read %s', (_what, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['a text', () => text({ toString: 1 })],
+    ['a number', () => num([1])],
+    ['a kept value', () => scalar({})],
+    ['a day', () => day(['2026-03-02'])],
+    ['ids of a list holding an object', () => idList(['C1', { toString: 1 }])],
+  ])('refuse %s that is no scalar', (_what, read) => {
+    expect(read).toThrow(NotAScalar);
+  });
+});
 
 describe('a field that is no scalar', () => {
   it.each([

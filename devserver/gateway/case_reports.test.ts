@@ -62,3 +62,14 @@ describe("a first-generation base save of 张明's case by a colleague", () => {
     expect(await load(id)).toMatchObject({ notaryId: 'u-1002', notaryName: '王丽华' });
   });
 });
+
+describe('a first-generation case made through the base save', () => {
+  const load = async (id: string) => ((await ask('notary01', APP + 'notaryFile/loadNotaryFile', { id })) as { data: Json }).data;
+
+  it('makes a case of the form\'s fields alone, its review not begun', async () => {
+    const made = (await ask('notary01', APP + 'notaryFile/saveNotaryFileBase', { notaryType: 1, notaryId: 'u-1001', deadLine: 1, makeNotaryCheck: 3, reviewerId: 'u-4001', draftReject: true, undertakerId: 'u-4001', madeUp: 'x' })) as { data: Json };
+    const base = await load(String(made.data.id));
+    expect(base).toMatchObject({ notaryId: 'u-1001', undertakerId: 'u-1001', undertakerName: '张明', makeNotaryCheck: 0, deadLine: 1 });
+    for (const key of ['reviewerId', 'draftReject', 'madeUp']) expect(key in base, key).toBe(false);
+  });
+});

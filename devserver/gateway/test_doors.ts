@@ -44,7 +44,6 @@ export function validIdentity(no: string): boolean {
   return '10X98765432'[sum % 11] === no[17];
 }
 
-/** How the gateway answers a request as the relay hands it on: the status and the answer's text. */
 /** A JSON request signed with the gateway's test key, as the relay hands it on, with the token (or none). */
 export function signedRequest(path: string, body: unknown, token = ''): GatewayRequest {
   const text = JSON.stringify(body);
@@ -59,6 +58,7 @@ export function signedRequest(path: string, body: unknown, token = ''): GatewayR
   };
 }
 
+/** How the gateway answers a request as the relay hands it on: the status and the answer's text. */
 export function handled(req: GatewayRequest, options: Parameters<FakeGateway['handle']>[2] = {}, gateway: FakeGateway = fakeGateway): Promise<{ status: number; text: string }> {
   return new Promise((resolve) => {
     let status = 0;
