@@ -72,4 +72,12 @@ describe('a first-generation case made through the base save', () => {
     expect(base).toMatchObject({ notaryId: 'u-1001', undertakerId: 'u-1001', undertakerName: '张明', makeNotaryCheck: 0, deadLine: 1 });
     for (const key of ['reviewerId', 'draftReject', 'madeUp']) expect(key in base, key).toBe(false);
   });
+
+  it.each([
+    ['naming no notary', {}],
+    ['naming none in empty texts', { notaryId: '', notaryName: '' }],
+  ])('%s, has its maker as its notary, under the office\'s name', async (_what, named) => {
+    const made = (await ask('notary02', APP + 'notaryFile/saveNotaryFileBase', { notaryType: 1, deadLine: 1, ...named })) as { data: Json };
+    expect(await load(String(made.data.id))).toMatchObject({ notaryId: 'u-4001', notaryName: '赵静', undertakerId: 'u-4001' });
+  });
 });

@@ -432,7 +432,9 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
     fg.cases.unshift(c);
     // the case is its office's alone
     fg.store.define({ id: c.id, parties: [], matters: [] });
-    const saved = { ...form, id: c.id, orderNo: c.orderNo, undertakerId: user.id, undertakerName: user.realName, notaryId: c.notaryId, makeNotaryCheck: 0, flowStatus: 1, closeCaseType: '0' };
+    // a case naming no notary is its maker's, under the maker's name
+    const notary = text(b.notaryId) === '' ? { notaryName: user.realName } : {};
+    const saved = { ...form, id: c.id, orderNo: c.orderNo, undertakerId: user.id, undertakerName: user.realName, notaryId: c.notaryId, ...notary, makeNotaryCheck: 0, flowStatus: 1, closeCaseType: '0' };
     c.base = saved;
     return { data: saved };
   }
