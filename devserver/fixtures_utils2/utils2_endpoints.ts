@@ -8,6 +8,7 @@ import { isDocSignDocument } from '../gateway/current_case/seed_doc_sign_v10_doc
 import { officeYear } from '../gateway/office_clock';
 import { officeSlice, officeStoresOf } from '../gateway/case_store';
 import { officeOfRequest } from '../gateway/offices';
+import { text, num, idList } from '../gateway/body_scalars';
 
 interface DocRecord {
   id: string;
@@ -49,8 +50,8 @@ const ENDPOINTS: Record<string, (body: Body, state: F1State) => { code: number; 
     knownCase(b) ? ok({ itemChages: [{ itemName: '继承', notaryItemId: 'm1', chargeData: state.charges }], recivePrice: 250, amountReceived: 0, invoiceStatus: '0', chargeStatus: 0 }) : fail('案件不存在'),
   '/notaryApp/api/app/charge/queryReceiveList': (b) => ok(knownCase(b) ? [{ id: 'r1', receiveType: 1, receiveTypeCn: '自取' }] : []),
   '/notaryApp/api/app/invoice/findInvoiceRecordPage': (b, state) => {
-    const page = Number(b.page) || 1;
-    const size = Number(b.size) || 10;
+    const page = num(b.page) || 1;
+    const size = num(b.size) || 10;
     const records = state.invoices.slice((page - 1) * size, page * size);
     return ok({ current: page, pages: Math.max(1, Math.ceil(state.invoices.length / size)), total: state.invoices.length, records });
   },
@@ -62,22 +63,22 @@ const ENDPOINTS: Record<string, (body: Body, state: F1State) => { code: number; 
   },
   '/notaryApp/api/app/notaryFile/findNotarizationByFile': (b, state) => (knownCase(b) ? ok(state.docs) : fail('案件不存在')),
   '/notaryApp/api/app/notaryFile/getNotarialCertificateNo': (b, state) => {
-    const ids = String(b.notaryItemIds ?? '').split(',').filter(Boolean);
+    const ids = idList(b.notaryItemIds).filter(Boolean);
     const targets = state.docs.filter((d) => ids.includes(d.id));
     if (targets.length === 0) return fail('请选择公证事项');
     for (const d of targets) d.notarialCertificateNo ||= `(${officeYear()})京证字第${++state.issued}号`;
     return ok(null);
   },
   '/notaryApp/api/app/notaryFile/cancelNotarialCertificateNo': (b, state) => {
-    const ids = String(b.notaryItemIds ?? '').split(',').filter(Boolean);
+    const ids = idList(b.notaryItemIds).filter(Boolean);
     for (const d of state.docs) if (ids.includes(d.id)) d.notarialCertificateNo = '';
     return ok(null);
   },
   '/notaryApp/api/app/notaryItem/saveItemMakeData': (b, state) => {
     const doc = state.docs.find((d) => d.id === b.id);
     if (!doc) return fail('公证事项不存在');
-    doc.makeDate = String(b.makeDate ?? '');
-    doc.makeDateType = String(b.makeDateType ?? '');
+    doc.makeDate = text(b.makeDate);
+    doc.makeDateType = text(b.makeDateType);
     return ok(null);
   },
   '/notaryApp/api/app/notaryConfig/getZTMoreMakeDate': () => ok(true),
@@ -93,7 +94,7 @@ const SHARED = new Set([
   '/notaryApp/api/app/notaryItem/genDocumentById',
 ]);
 // the document ids of the "DT-" cases are theirs: one generation answers every case's documents
-const ownsF1 = (b: Body, state: F1State): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !/^(FG|D\d-)/.test(String(b.documentId)) && !isDocumentsV10Document(b.documentId) && !isDocSignDocument(b.documentId));
+const ownsF1 = (b: Body, state: F1State): boolean => knownCase(b) || state.docs.some((d) => d.id === b.id) || (b.documentId !== undefined && !/^(FG|D\d-)/.test(text(b.documentId)) && !isDocumentsV10Document(b.documentId) && !isDocSignDocument(b.documentId));
 
 /** A charge request of another case of the office (by its case id, or a fee line that is not F1's). */
 const otherCase = (b: Body, state: F1State): boolean => (typeof b.notaryFileId === 'string' && b.notaryFileId !== 'F1') || (b.notaryFileId === undefined && typeof b.id === 'string' && !state.charges.some((c) => c.id === b.id));

@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { officeSeeds } from './office_seeds';
+import { text } from './body_scalars';
 
 type Json = Record<string, unknown>;
 
@@ -275,7 +276,6 @@ export function resetSessionSeed(): void {
 /** The token an account has before any login of this run (a login on "another device"). */
 export const initialTokenOf = (username: string) => `other-device-token-${username}`;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** The refusal of a login of an account its user closed (注销账号). */
 export const CLOSED_ACCOUNT = { code: 500, message: '该账号已注销' } as const;
 

@@ -3,6 +3,7 @@
 // key of another record (a non-notary case's id, a party's) is no field of this one: a save keeps
 // neither.
 import { KEPT_LENGTH, longTextRefusal } from './kept_values';
+import { text } from './body_scalars';
 
 type Json = Record<string, unknown>;
 
@@ -16,9 +17,18 @@ export const BASE_INFO_FIELDS: ReadonlySet<string> = new Set([
   'acceptPlace', 'certdate', 'deadline', 'houseAuthority', 'isSwrz', 'signNotaryId', 'signNotaryName', 'notaryedPerson', 'notaryedPersonId', 'ecert',
 ]);
 
-/** The fields of a save's body its record may be given; every other key is left out. */
+/** The fields the forms send as lists (of people, of tags); every other field is a scalar. */
+const LIST_FIELDS: ReadonlySet<string> = new Set(['organiserList', 'businessTagList']);
+
+/**
+ * The fields of a save's body its record may be given; every other key is left out. A field the
+ * forms send as a scalar that holds an object or a list is refused as a bad parameter (the lists,
+ * the detail and the tabs read each kept field as a text or a number).
+ */
 export function baseInfoFields(body: Json): Json {
-  return Object.fromEntries(Object.entries(body).filter(([key]) => BASE_INFO_FIELDS.has(key)));
+  const fields = Object.entries(body).filter(([key]) => BASE_INFO_FIELDS.has(key));
+  for (const [key, value] of fields) if (!LIST_FIELDS.has(key)) text(value);
+  return Object.fromEntries(fields);
 }
 
 /** The longest text a base-information field keeps: a person's name, the remark, any other field. */

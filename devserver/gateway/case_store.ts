@@ -34,6 +34,7 @@
 // them in each office's store (`CASE_OFFICES`), each office with its own numbers; a case made through
 // the app is made in its user's office only, so no list of one office shows another's case.
 import type { FakeGateway } from './fake_gateway';
+import { id as namedId } from './body_scalars';
 // (kept in offices.ts: read here at load, in the middle of an import cycle, it was a list of
 // nothing but undefined, which the store lookup's old default office turned into the phone office)
 export { CASE_OFFICES } from './offices';
@@ -232,7 +233,7 @@ export function matterJson({ fees: _fees, ...rest }: CaseMatter): Json {
  * record, even one whose id is missing as well, so a write that names nothing changes nothing.
  */
 export function namesRecord(recordId: unknown, named: unknown): boolean {
-  const id = named === undefined || named === null ? '' : String(named);
+  const id = namedId(named);
   return id !== '' && String(recordId ?? '') === id;
 }
 
@@ -310,7 +311,7 @@ export class CaseStore {
 
   /** The record of a case, or undefined when no definition knows its id. */
   get(id: unknown): CaseRecord | undefined {
-    const key = id === undefined || id === null ? '' : String(id);
+    const key = namedId(id);
     const found = this.records.get(key);
     if (found || key === '') return found;
     const family = this.families.find((f) => key.startsWith(f.prefix));

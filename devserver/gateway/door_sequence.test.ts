@@ -3,12 +3,14 @@
 // pass is a failure of the office itself (a door that throws, which the server answers with a 500).
 // A door that names a case is asked of a case of each kind its office holds (one per id pattern,
 // a family's first case included), since a road's door may name any case of the office, another
-// road's too; the others with their office's ids from its lists.
+// road's too; the others with their office's ids from its lists. Then the hostile pass: every key
+// a door reads (nested keys too) holding what is no scalar (an object whose `toString` is no
+// function, a list of one): the door answers, as it answers a bad parameter, and never fails.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
 import { ask, filledBody, LIST_BODY, OfficeIds, sweptDoors, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed, SESSION_ACCOUNTS } from './accounts';
+import { isSignedOutDoor, resetSessionSeed, SESSION_ACCOUNTS } from './accounts';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 
@@ -36,6 +38,24 @@ function caseKinds(office: string): string[] {
 type Asked = { username: string; door: string; body: Json };
 /** The requests that threw, with their pass. */
 const failures: string[] = [];
+/** The hostile requests that threw. */
+const hostileFailures: string[] = [];
+
+/** Values that are no scalar: `String` and `Number` throw on the first three. */
+const NO_SCALARS: readonly unknown[] = [{ toString: 1 }, { toString: 'x', valueOf: 1 }, [{ toString: 1 }], {}, [[]]];
+
+/** The body with `value` under the key ("a.b": `b` of the object under `a`). */
+function withValue(body: Json, key: string, value: unknown): Json {
+  const out = structuredClone(body);
+  const path = key.split('.');
+  let at = out;
+  for (const step of path.slice(0, -1)) {
+    if (!at[step] || typeof at[step] !== 'object' || Array.isArray(at[step])) at[step] = {};
+    at = at[step] as Json;
+  }
+  at[path[path.length - 1]] = value;
+  return out;
+}
 
 beforeAll(async () => {
   reset();
@@ -65,10 +85,24 @@ beforeAll(async () => {
   // each door once (a case door of every kind of case), then every door, with every account
   await pass('once', [...ofCases, ...listed.filter((a) => a.username === LISTER[officeOf(a.username)])]);
   await pass('then', [...listed, ...ofCases]);
+  // the hostile pass, each lister's doors (the signed-out doors too) under every key they read
+  reset();
+  const signedOut = fakeGateway.paths().filter(isSignedOutDoor);
+  for (const [office, username] of Object.entries(LISTER))
+    for (const door of [...DOORS, ...signedOut]) {
+      const { body, read } = await filledBody(door, username, ids.get(office)!, 0);
+      for (const key of [...read].filter((k) => !k.startsWith('?')))
+        for (const value of NO_SCALARS)
+          if ((await ask(username, door, withValue(body, key, value))) === 'threw') hostileFailures.push(`${door} ${key}=${JSON.stringify(value)} (${username})`);
+    }
 }, 600_000);
 
 describe('every door, one after another from a reset', () => {
   it('never fails for what an earlier door left behind', () => {
     expect([...new Set(failures)]).toEqual([]);
+  });
+
+  it('never fails for a field that is no scalar, under any key a door reads', () => {
+    expect(hostileFailures).toEqual([]);
   });
 });

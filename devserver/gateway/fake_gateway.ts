@@ -42,6 +42,7 @@ import { askerChecked, askerOf, NotTheAsker } from './asker';
 import { caseStoreOf, keepSeededCases, officeSlice, restoreOfficeStores } from './case_store';
 import { DOOR_ROLES, roleRefusal } from './door_roles';
 import { NotTheOffices, whoWhenView } from './who_when_fields';
+import { NotAScalar } from './body_scalars';
 import { BoundedLog, doorBodyLimit, keptBytes, keptText, LOG_BOUNDS, loggedBodyText, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
 import { seedToolsOcr } from './office_services/seed_tools_ocr';
 import { seedNfcRecords } from './office_services/seed_nfc_records';
@@ -405,7 +406,8 @@ export class FakeGateway {
       if (cost && (answer.code ?? 0) === 0) cost.keep();
       return answer;
     } catch (error) {
-      if (error instanceof NotTheAsker || error instanceof NotTheOffices) return error.answer;
+      // a field read as a scalar that is none (an object, a list) is the door's bad parameter
+      if (error instanceof NotTheAsker || error instanceof NotTheOffices || error instanceof NotAScalar) return error.answer;
       throw error;
     }
   }

@@ -1,10 +1,9 @@
 // What a door keeps of a request is bounded as the back end bounds it: texts to the length the
 // app's own field takes, dates to real calendar days, and a record to its own fields (a key of the
 // body the record does not have, `__proto__` included, is never copied into it).
+import { day, text } from './body_scalars';
 
 type Json = Record<string, unknown>;
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The lengths the app's fields take (the back end keeps no longer texts). */
 export const KEPT_LENGTH = {
@@ -25,13 +24,7 @@ export function boundedText(value: unknown, max: number): string | undefined {
 }
 
 /** The day "yyyy-MM-dd" a value starts with when it is a real calendar day ("2099-99-99" is none); "" otherwise. */
-export function calendarDay(value: unknown): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(value));
-  if (!m) return '';
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(Date.UTC(year, month - 1, day));
-  return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day ? m[0] : '';
-}
+export const calendarDay = day;
 
 /** A birthday as the party records write one: none, a time in milliseconds, or a real day ("yyyy-MM-dd" or "yyyy年MM月dd日"). */
 function birthdayKeepable(value: unknown): boolean {

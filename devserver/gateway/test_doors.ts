@@ -44,6 +44,20 @@ export function validIdentity(no: string): boolean {
   return '10X98765432'[sum % 11] === no[17];
 }
 
+/** A JSON request signed with the gateway's test key, as the relay hands it on, with the token (or none). */
+export function signedRequest(path: string, body: unknown, token = ''): GatewayRequest {
+  const text = JSON.stringify(body);
+  return {
+    method: 'POST',
+    path,
+    query: new URLSearchParams(),
+    headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), authorization: token, 'x-notary-token': token },
+    body: Buffer.from(text, 'utf8'),
+    relayedBody: false,
+    upstream: 'app',
+  };
+}
+
 /** How the gateway answers a request as the relay hands it on: the status and the answer's text. */
 export function handled(req: GatewayRequest, options: Parameters<FakeGateway['handle']>[2] = {}, gateway: FakeGateway = fakeGateway): Promise<{ status: number; text: string }> {
   return new Promise((resolve) => {

@@ -10,6 +10,9 @@ import type { EndpointAnswer, FakeGateway } from './fake_gateway';
 import { officeRoster, officeStaff, type StaffPart } from './offices';
 import { officesOfAccount, SESSION_ACCOUNTS } from './accounts';
 import { calendarDay } from './kept_values';
+import { text } from './body_scalars';
+import { officeRolesOf, type OfficeRole } from './door_roles';
+import { officeDay, officeDaysAgo, officeNowMs } from './office_clock';
 
 type Json = Record<string, unknown>;
 
@@ -105,17 +108,24 @@ export function addOfficePeople(gateway: FakeGateway, source: PeopleSource): voi
 
 /** A picker's row ({userId, userName, roleCodes} or {id, realName}) as a person of the office. */
 export function pickerPerson(row: Json): OfficePerson {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return { id: text(row.userId ?? row.id), name: text(row.userName ?? row.realName), roles: text(row.roleCodes).split(',').filter((r) => r !== '') };
 }
 
 const PARTS: readonly StaffPart[] = ['notary', 'second', 'assistant', 'approver'];
 
-/** Every person of the office a save may name: its roster, the people its seeds give parts, its demo accounts, and what its roads' pickers offer. */
+/** The role code the pickers list for each role of the role table (a visitor is no one of the office). */
+const ROLE_CODES: Readonly<Record<OfficeRole, string | undefined>> = { notary: 'gzy', assistant: 'gzyzl', approver: 'sp', archiver: 'archiver', visitor: undefined };
+
+/**
+ * Every person of the office a save may name: its roster, the people its seeds give parts, its
+ * demo accounts with the roles the role table gives them (a visitor none, an archiver the
+ * archiver's alone, whatever the account's record says), and what its roads' pickers offer.
+ */
 export function officePeople(gateway: FakeGateway, office: string): OfficePerson[] {
-  const accounts = SESSION_ACCOUNTS.filter((a) => officesOfAccount(a).some((o) => o.id === office)).map((a) =>
-    pickerPerson({ userId: a.user.id, userName: a.user.realName, roleCodes: Array.isArray(a.user.roleCodes) ? a.user.roleCodes.join(',') : a.user.roleCodes }),
-  );
+  const accounts = SESSION_ACCOUNTS.filter((a) => officesOfAccount(a).some((o) => o.id === office)).flatMap((a) => {
+    const roles = officeRolesOf(a).flatMap((role) => ROLE_CODES[role] ?? []);
+    return roles.length > 0 ? [{ id: text(a.user.id), name: text(a.user.realName), roles }] : [];
+  });
   return [
     ...officeRoster(office),
     ...PARTS.map((p) => ({ ...officeStaff(office, p), roles: p === 'approver' ? ['sp'] : p === 'assistant' ? ['gzyzl'] : ['gzy'] })),
@@ -124,21 +134,29 @@ export function officePeople(gateway: FakeGateway, office: string): OfficePerson
   ];
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
 /** "" and 0 are the app's "none". */
 const isNone = (v: unknown) => v === undefined || v === null || text(v) === '' || text(v) === '0';
 
+/** How far from now the app's date pickers reach, each way. */
+export const PICKER_DAYS = 36_500;
+
 /**
  * Whether a value is a real day as the forms send one: "yyyy-MM-dd", "yyyy/MM/dd" or "yyyy年M月d日"
- * (a time "HH:mm" or "HH:mm:ss" of a real hour may follow), or a time in milliseconds.
+ * (a time "HH:mm" or "HH:mm:ss" of a real hour may follow), or a time in milliseconds; and one the
+ * app's date pickers give, no further from the office's day than `PICKER_DAYS` either way.
  */
-export function isRealDay(value: unknown): boolean {
+export function isRealDay(value: unknown, now: number = officeNowMs()): boolean {
   const t = text(value);
-  if (typeof value === 'number' || /^-?\d{9,}$/.test(t)) return Number.isSafeInteger(Number(t)) && Math.abs(Number(t)) < 1e14;
+  const [first, last] = [officeDaysAgo(PICKER_DAYS, now), officeDaysAgo(-PICKER_DAYS, now)];
+  if (typeof value === 'number' || /^-?\d{9,}$/.test(t)) {
+    const at = Number(t);
+    return Number.isSafeInteger(at) && Math.abs(at - now) <= (PICKER_DAYS + 1) * 86_400_000 && officeDay(at) >= first && officeDay(at) <= last;
+  }
   const m = /^(\d{4})(?:-(\d{1,2})-(\d{1,2})|\/(\d{1,2})\/(\d{1,2})|年(\d{1,2})月(\d{1,2})日)(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/.exec(t);
   if (!m) return false;
   const [year, month, day, hour, minute, second] = [m[1], m[2] ?? m[4] ?? m[6], m[3] ?? m[5] ?? m[7], m[8], m[9], m[10]] as Array<string | undefined>;
-  if (calendarDay(`${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`) === '') return false;
+  const picked = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  if (calendarDay(picked) === '' || picked < first || picked > last) return false;
   return hour === undefined || (Number(hour) < 24 && Number(minute) < 60 && (second === undefined || Number(second) < 60));
 }
 
@@ -185,6 +203,12 @@ export function whoWhenView(gateway: FakeGateway, office: string, body: Json, ra
   const refuse = (answer: EndpointAnswer): never => {
     throw new NotTheOffices(answer);
   };
+  // a person named without their name beside them is kept with the office's name all the same
+  for (const [key, field] of Object.entries(WHO_WHEN_FIELDS)) {
+    const nameKey = field.kind === 'person' ? field.name : field.kind === 'ids' ? field.names : undefined;
+    if (nameKey === undefined || !Object.hasOwn(raw, key) || Object.hasOwn(raw, nameKey)) continue;
+    if (field.kind === 'ids' ? Array.isArray(raw[key]) && raw[key].length > 0 : !isNone(raw[key])) raw[nameKey] = field.kind === 'ids' ? [] : '';
+  }
   const personNamed = (field: PersonField, value: unknown): OfficePerson | undefined => (isNone(value) ? undefined : (personOf(ofOffice(), value, field.roles) ?? refuse(notOfficePerson(field.title))));
   const seen = (target: Json, key: string, value: unknown): unknown => {
     const field = WHO_WHEN_FIELDS[key];

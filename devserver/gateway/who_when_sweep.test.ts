@@ -1,17 +1,19 @@
 // Every write door of the office, sent a body that names who did something or when it was done as
 // someone the office does not hold: another office's user (北湖's 周岚), a stranger ("nobody-x", a
-// name that is markup) and days that are none ("2099-99-99 99:99", "not a date"), under every such
-// key the door reads. A door may refuse, or keep the office's own person and day; it never keeps
+// name that is markup), the visitor no office has claimed, days that are none ("2099-99-99 99:99",
+// "not a date") and one no date picker of the app gives ("1000-01-01"), under every such key the
+// door reads. A door may refuse, or keep the office's own person and day; it never keeps
 // what it was sent. Each door is asked with the ids its office's lists answer, and the doors that
 // book someone only once a record is in a certain state also with a body that reaches the booking
 // (a fee line booked, a report, an investigation handed out, a copy made).
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
 import { DOOR_ROLES } from './door_roles';
-import { ask, filledBody, LIST_BODY, OfficeIds, stateText, sweptDoors, userOf, type Json } from './door_sweep';
+import { ask, filledBody, LIST_BODY, OfficeIds, stateText, succeeded, sweptDoors, userOf, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed } from './accounts';
 import { isRealDay, WHO_WHEN_FIELDS } from './who_when_fields';
+import { officeTime, setOfficeClock } from './office_clock';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
 
@@ -26,8 +28,10 @@ const foreignOf = (username: string) => (officeOf(username) === 'office-quorra' 
 /** A person nobody holds, and a name that is markup. */
 const STRANGER = 'nobody-x';
 const STRANGER_NAME = '<img src=x onerror=alert(1)>';
-/** Days that are none. */
-const NO_DAYS = ['2099-99-99 99:99', 'not a date'];
+/** The visitor, an account no office has claimed, whose record names 东城: no one of any office. */
+const VISITOR = 'u-3001';
+/** Days that are none, and one no picker of the app gives. */
+const NO_DAYS = ['2099-99-99 99:99', 'not a date', '1000-01-01'];
 
 
 /**
@@ -56,7 +60,7 @@ function kindOf(key: string): Kind | undefined {
 /** What a key is sent, by its kind (a key of a list a list of one). */
 function probesOf(username: string, key: string, kind: Kind): unknown[] {
   const foreign = foreignOf(username);
-  const values = kind === 'day' ? NO_DAYS : kind === 'name' ? [foreign.name, STRANGER_NAME] : [foreign.id, STRANGER];
+  const values = kind === 'day' ? NO_DAYS : kind === 'name' ? [foreign.name, STRANGER_NAME] : [foreign.id, STRANGER, VISITOR];
   return /(Ids|List|Names)$/.test(key) ? values.map((v) => [v]) : values;
 }
 /** The text a kept value leaves in the office's state. */
@@ -216,6 +220,11 @@ describe('a fee line of 东城 booked through the charge save', () => {
   it.each([
     ["北湖's user as the cashier", { accountAcceptorId: FOREIGN_ID, accountAcceptorName: '周岚' }],
     ['a cashier nobody holds', { accountAcceptorId: STRANGER }],
+    ["东城's visitor, no one the office has claimed, as the cashier", { accountAcceptorId: 'u-3001' }],
+    ["东城's archiver, who accepts no charges, as the cashier", { accountAcceptorId: 'u-1009' }],
+    ["a day before the picker's first", { accountDate: '1000-01-01' }],
+    ["a day after the picker's last", { accountDate: '9999-12-31' }],
+    ['a time in milliseconds far past the picker', { accountDate: 2e13 }],
     ['a day that is none', { accountDate: '2099-99-99 99:99' }],
     ['a day that is no date', { accountDate: 'not a date' }],
     ['a customer who is no party of the case', { accountPerson: STRANGER }],
@@ -244,7 +253,59 @@ describe('a day as the forms send one', () => {
     ['2026-03-02 24:00', false],
     ['2026年02月30日', false],
     ['not a date', false],
+    ['1000-01-01', false],
+    ['9999-12-31 23:59', false],
+    [2e13, false],
+    [-2e13, false],
   ])('%s is a real day: %s', (value, real) => {
     expect(isRealDay(value)).toBe(real);
+  });
+
+  it("is one the pickers give: at most 36,500 days from the office's day, either way", () => {
+    const now = Date.UTC(2027, 0, 2, 4);
+    for (const [value, real] of [['1927-01-27', true], ['1927-01-26', false], ['2126-12-09', true], ['2126-12-10', false], [now + 36_500 * 86_400_000, true], [now + 36_502 * 86_400_000, false]] as const)
+      expect(isRealDay(value, now), String(value)).toBe(real);
+  });
+});
+
+describe("the people a save of 东城 names, by the role table", () => {
+  const BASE = V2 + 'baseInfo/';
+  const made = async () => String(((await ask('notary01', BASE + 'saveBaseInfo', { notaryType: 1, notaryId: 'u-1001', notaryName: '张明' })) as { data: Json }).data.notarFileId);
+  const baseOf = async (id: string) => ((await ask('notary01', BASE + 'findBaseInfo', { notarFileId: id })) as { data: Json }).data;
+
+  it.each([
+    ['the visitor', 'u-3001'],
+    ['the archiver', 'u-1009'],
+  ])('%s is no notary a case may name', async (_who, notaryId) => {
+    reset();
+    const id = await made();
+    const answer = await ask('notary01', BASE + 'saveBaseInfo', { notarFileId: id, notaryType: 1, notaryId });
+    expect(answer !== 'threw' && (answer.code ?? 0) !== 0, JSON.stringify(answer)).toBe(true);
+    expect(await baseOf(id)).toMatchObject({ notaryId: 'u-1001', notaryName: '张明' });
+  });
+
+  it("keeps the office's name of the notary a save names, whether or not it sends the name", async () => {
+    reset();
+    const id = await made();
+    expect(succeeded(await ask('notary01', BASE + 'saveBaseInfo', { notarFileId: id, notaryType: 1, notaryId: 'u-1002' }))).toBe(true);
+    expect(await baseOf(id)).toMatchObject({ notaryId: 'u-1002', notaryName: '王丽华' });
+    expect(succeeded(await ask('notary01', BASE + 'saveBaseInfo', { notarFileId: id, notaryType: 1, notaryId: 'u-1001', notaryName: '王丽华' }))).toBe(true);
+    expect(await baseOf(id)).toMatchObject({ notaryId: 'u-1001', notaryName: '张明' });
+  });
+});
+
+describe('a risk entry of 东城', () => {
+  afterEach(() => setOfficeClock(null));
+
+  it("is booked at the office's own time", async () => {
+    reset();
+    setOfficeClock(Date.UTC(2027, 0, 2, 4, 5, 6));
+    const before = officeTime();
+    expect(succeeded(await ask('notary01', V2 + 'personInfo/addVentureInfo', { idNo: '110101199001010015', backName: '陈小明', forgeContent: '提供伪造的房产证明' }))).toBe(true);
+    const after = officeTime();
+    const [entry] = ((await ask('notary01', V2 + 'personInfo/viewVentureInfo', { idNo: '110101199001010015' })) as { data: Json[] }).data as Array<{ createdDtmLoc: string; createdByUser: string }>;
+    expect(before.startsWith('2027-01-02 12:0')).toBe(true);
+    expect(entry.createdByUser).toBe('张明');
+    expect(entry.createdDtmLoc >= before && entry.createdDtmLoc <= after, `${entry.createdDtmLoc} in ${before}…${after}`).toBe(true);
   });
 });

@@ -3,10 +3,9 @@
 import { casePart, type CaseRecord } from '../case_store';
 import type { CaseReport } from './seed_accept_list';
 import { SESSION_ACCOUNTS } from '../accounts';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The report of a case (made in the app) and the approvers' decisions on it. */
 export type MadeCaseReport = { flowOpinion?: string; reportDate?: string; decisions?: Json[] };

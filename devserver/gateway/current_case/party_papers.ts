@@ -6,11 +6,11 @@ import { renderCaseDocument, type CaseDocumentContent } from '../case_document_p
 import type { EndpointAnswer, FakeGateway, GatewayRequest } from '../fake_gateway';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { MATTER_DICTIONARIES } from './seed_case_matter_detail';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Fact = readonly [string, string];
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const isUnit = (p: Json): boolean => p.custType === 1 || p.custType === true || p.custType === '1';
 const labelOf = (entries: ReadonlyArray<{ codeValue: string; displayValueCn: string }>, code: string): string => entries.find((e) => e.codeValue === code)?.displayValueCn ?? '';
 

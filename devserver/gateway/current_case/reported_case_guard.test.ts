@@ -41,7 +41,9 @@ const matters = async (call: Call, id: string) => (await call('notaryItem/queryN
 
 /** A new case with a party, a matter with a fee line, adopted: what the changes below name. */
 async function adoptedCase(call: Call, office = 'office-phone-1') {
-  const id = String(((await call('baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1', notaryId: 'u-1001', notaryName: '张明' })).data as Json).notarFileId);
+  // the office's own notary, who reports the case
+  const notary = office === 'office-phone-1' ? { notaryId: 'u-1001', notaryName: '张明' } : { notaryId: 'u-2001', notaryName: '李华' };
+  const id = String(((await call('baseInfo/saveBaseInfo', { notaryType: 1, purpose: 1, useLanguage: '1', ...notary })).data as Json).notarFileId);
   await call('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900002001', personType: 1 });
   await call('notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '遗嘱', tempTreeId: 't-will' }] });
   const [item] = await matters(call, id);

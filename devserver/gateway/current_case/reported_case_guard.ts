@@ -14,6 +14,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest } from '../offices';
 import { multipartFields } from '../multipart_fields';
 import { closedCase, type NonNotaryCase } from '../non_notary_api';
+import { text } from '../body_scalars';
 
 type Answer = { code?: number; message?: string; data?: unknown };
 
@@ -74,8 +75,6 @@ export const CASE_CHANGES: readonly string[] = [
   'evidenceInfo/saveQuote',
   'evidenceInfo/delEvidence',
 ].map((path) => V2 + path);
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The case a request names: in its JSON body, else in its form. */
 function caseIdOf(req: GatewayRequest, json: unknown): string {

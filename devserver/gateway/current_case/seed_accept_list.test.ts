@@ -3,8 +3,8 @@ import { fakeGateway } from '../fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { approvalQueueCase } from './seed_approvals';
 import { resetSessionSeed } from '../accounts';
-import { answerAs } from '../test_doors';
-import { FakeGateway, type GatewayRequest } from '../fake_gateway';
+import { answerAs, signedInAs } from '../test_doors';
+import { FakeGateway } from '../fake_gateway';
 import { acceptCases, filterCases, seedAcceptList } from './seed_accept_list';
 import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedDictionaries } from '../seed_dictionaries';
@@ -17,7 +17,8 @@ function gateway() {
   seedDictionaries(g);
   seedCaseAcceptance(g);
   seedAcceptList(g, () => NOW);
-  const call = async (path: string, body: Record<string, unknown>) => g.endpointAt(V2 + path)!({} as GatewayRequest, body);
+  // asked by the office's notary, whose cases the seeded ones are
+  const call = async (path: string, body: Record<string, unknown>) => g.endpointAt(V2 + path)!({ ...signedInAs('notary01'), path: V2 + path }, body);
   // the gateway's reset, as the journeys' fixture asks for it before each test
   return Object.assign(call, { reset: () => g.reset() });
 }

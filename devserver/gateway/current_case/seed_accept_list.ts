@@ -17,7 +17,8 @@
 // not the ones that report successfully (A07 is sent on straight, A10 reported to an approver).
 import { CASE_OFFICES, caseStoreOf, fee, matter, officeSlice, type CaseCard, type CaseRecord, type CaseStore } from '../case_store';
 import { CASE_REPORT } from './made_case_approval';
-import type { FakeGateway } from '../fake_gateway';
+import type { FakeGateway, GatewayRequest } from '../fake_gateway';
+import { askerOf } from '../asker';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE } from '../offices';
 import { isOfficeApprover } from './seed_case_acceptance';
 import { documentCountOf } from './seed_case_documents';
@@ -26,6 +27,7 @@ import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, keptPartySave, longTextRefusal, REPORT_TEXTS } from '../kept_values';
 import { baseInfoFields, baseInfoRefusal } from '../base_info_fields';
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -267,7 +269,7 @@ export function acceptCaseFlags(c: AcceptCase): string[] {
   return [String(c.urgentLevel ?? ''), c.confidentialityPaper ? '密' : '', String(c.overdue ?? ''), String(c.rejectStatus ?? ''), c.zeroContact ? '零接触' : ''].filter((f) => f !== '');
 }
 
-const asNumbers = (value: unknown): number[] | null => (Array.isArray(value) ? value.map((v) => Number(v)) : null);
+const asNumbers = (value: unknown): number[] | null => (Array.isArray(value) ? value.map(num) : null);
 
 /** The cases a list request asks for. */
 export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[] {
@@ -280,7 +282,7 @@ export function filterCases(cases: readonly AcceptCase[], b: Body): AcceptCase[]
     if (flowStatuses && flowStatuses.length > 0 && !flowStatuses.includes(Number(c.flowStatus))) return false;
     if (notaryTypes && notaryTypes.length > 0 && !notaryTypes.includes(Number(c.notaryType))) return false;
     if (businessTypes && businessTypes.length > 0 && !businessTypes.includes(Number(c.businessType))) return false;
-    if (b.year !== undefined && String(c.year) !== String(b.year)) return false;
+    if (b.year !== undefined && String(c.year) !== text(b.year)) return false;
     if (typeof b.codeNum === 'string' && c.codeNum !== b.codeNum) return false;
     if (typeof b.serialNumber === 'string' && b.serialNumber !== '' && !c.serialNumber.includes(b.serialNumber)) return false;
     if (typeof b.acceptDateStart === 'string' && c.acceptDate < b.acceptDateStart) return false;
@@ -340,8 +342,6 @@ function asStored(c: AcceptCase, record: CaseRecord | undefined, card: CaseCard 
   };
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 /** The row of a case made in the app (or of another seed's, returned to acceptance), read from its record's base information. */
 function madeRow(record: CaseRecord): AcceptCase {
   const info = record.baseInfo ?? {};
@@ -383,6 +383,8 @@ function madeRow(record: CaseRecord): AcceptCase {
 /** Reporting goes only for an accepted case ("3") still in acceptance (flow status below 3). */
 const mayReport = (c: AcceptCase) => c.acceptStatus === '3' && Number(c.flowStatus) < 3;
 const REPORT_REFUSED = '当前卷宗状态不允许上报';
+/** The refusal of a report by anyone but the case's own notary. */
+export const NOT_CASE_NOTARY = '当前用户不是该卷宗的承办公证员';
 
 /** The back end's refusal of a report by what the case lacks: -1 its matters, -2 its parties, -3 its charges, -4 its documents. */
 const LACKS = ['请完善公证事项', '请完善当事人信息', '请完善收费信息', '请完善公证文书'];
@@ -464,13 +466,13 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   const earlier = (path: string) => gateway.endpointAt(V2 + path);
   /** A case of the list as it answers, a returned one of the approval queue among them (the report's doors serve it). */
   const findListed = (id: unknown, office: string): AcceptCase | undefined => listed(office).find((c) => c.notarFileId === id);
-  const takeOver = (path: string, endpoint: (body: Body, c: AcceptCase, office: string) => Answer, idKey = 'notaryFileId', lookUp = find) => {
+  const takeOver = (path: string, endpoint: (body: Body, c: AcceptCase, office: string, req: GatewayRequest) => Answer, idKey = 'notaryFileId', lookUp = find) => {
     const previous = earlier(path);
     gateway.route(V2 + path, (req, json) => {
       const b = bodyOf(json);
       const office = officeOfRequest(req);
       const c = lookUp(b[idKey], office);
-      if (c) return endpoint(b, c, office);
+      if (c) return endpoint(b, c, office, req);
       return previous ? previous(req, json) : fail('卷宗不存在');
     });
   };
@@ -479,8 +481,8 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     const b = bodyOf(json);
     const office = officeOfRequest(req);
     const list = filterCases(listed(office), b).map((c) => ({ ...c, remark: remarksOf(gateway, office).get(c.notarFileId) ?? c.remark }));
-    const page = Math.max(1, Number(b.page) || 1);
-    const rows = Math.max(1, Number(b.rows) || 10);
+    const page = Math.max(1, num(b.page) || 1);
+    const rows = Math.max(1, num(b.rows) || 10);
     return ok({ totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows) });
   });
   takeOver('notaryFile/updateRemark', (b, c, office) => {
@@ -545,7 +547,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   takeOver('personInfo/findPersonList', (_b, c, office) => ok({ list: (storeOf(office).get(c.notarFileId)?.parties ?? []).map((p) => ({ ...p })) }), 'notarFileId');
   // The editor of one of the seeded parties reads and saves the case's own record: the tab's rows and the editor agree.
   const partyOf = (personId: unknown, office: string) => {
-    const caseId = /^(A\d+)-p\d+$/.exec(String(personId ?? ''))?.[1];
+    const caseId = /^(A\d+)-p\d+$/.exec(text(personId))?.[1];
     return caseId && find(caseId, office) ? storeOf(office).get(caseId)?.parties.find((p) => p.personId === personId) : undefined;
   };
   const previousPerson = earlier('notarfilePerson/queryPersonInfo');
@@ -579,7 +581,7 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     const answer = previousAdd ? ((await previousAdd(req, json)) as Answer) : ok();
     if (answer.code !== undefined && answer.code !== 0) return answer;
     const n = record.parties.length + 1;
-    const added = { ...saved, memberName: text(b.memberName), custType: 0, memberId: `${record.id}-m${n}`, personId: `${record.id}-p${n}`, notarfilePersonId: `${record.id}-p${n}-np`, personType: Number(b.personType) || 1 };
+    const added = { ...saved, memberName: text(b.memberName), custType: 0, memberId: `${record.id}-m${n}`, personId: `${record.id}-p${n}`, notarfilePersonId: `${record.id}-p${n}-np`, personType: num(b.personType) || 1 };
     record.parties.push(added);
     return ok({ ...added, custType: false });
   });
@@ -618,15 +620,22 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     const earlierReport: Partial<CaseReport> = CASE_REPORT.of(record) ?? {};
     CASE_REPORT.set(record, { approverId: '', approverName: '', flowOpinion: '', makeNotarDate: '', decisions: [], logs: [], ...earlierReport, reportDate: officeDay(now()), ...report });
   };
-  takeOver('submitApproval/sendApproval', (b, c, office) => {
+  /** Whether the asker is the case's own notary, who alone reports it. */
+  const isCaseNotary = (req: GatewayRequest, office: string, c: AcceptCase) => {
+    const notary = text(storeOf(office).get(c.notarFileId)?.baseInfo?.notaryId);
+    return notary !== '' && askerOf(req)?.userId === notary;
+  };
+  takeOver('submitApproval/sendApproval', (b, c, office, req) => {
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
+    if (!isCaseNotary(req, office, c)) return fail(NOT_CASE_NOTARY, 403);
     const lack = lackOf(storeOf(office).get(c.notarFileId));
     if (lack) return lackRefusal(lack);
-    moveOn(office, c, Math.max(3, Number(b.goToNextFlow) || 3), {});
+    moveOn(office, c, Math.max(3, num(b.goToNextFlow) || 3), {});
     return ok({ code: 0 });
   }, 'notaryFileId', findListed);
-  takeOver('submitApproval/saveNextFlow', (b, c, office) => {
+  takeOver('submitApproval/saveNextFlow', (b, c, office, req) => {
     if (!mayReport(c)) return fail(REPORT_REFUSED, 403);
+    if (!isCaseNotary(req, office, c)) return fail(NOT_CASE_NOTARY, 403);
     const lack = lackOf(storeOf(office).get(c.notarFileId));
     if (lack) return lackRefusal(lack);
     if (!b.endReportedApproval && b.notApproval !== true) return fail('请选择审批人');

@@ -17,6 +17,7 @@ import { officeYear } from '../office_clock';
 import { folderFiles } from './seed_case_evidence';
 import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { ownValue } from '../../../src/utils/json_utils';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string; fileName?: string };
@@ -75,7 +76,6 @@ const journeyMatters = (caseId: string, office: string): Json[] => [
 const LANGUAGES: Record<string, string> = { EN: '英语', JA: '日语' };
 
 const APP_ID = /^APP_[0-9A-F]{32}$/;
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
@@ -207,8 +207,8 @@ export function seedAiTranslate(gateway: FakeGateway): void {
     const day = (t: Task) => (t.translateTime ?? '').slice(0, 10);
     if (b.translateTimeStart !== undefined) list = list.filter((t) => day(t) >= text(b.translateTimeStart));
     if (b.translateTimeEnd !== undefined) list = list.filter((t) => day(t) <= text(b.translateTimeEnd));
-    const page = Number(b.pageNumber) || 1;
-    const size = Number(b.pageSize) || 20;
+    const page = num(b.pageNumber) || 1;
+    const size = num(b.pageSize) || 20;
     const rows = list.slice((page - 1) * size, page * size).map(({ groups: _g, submitted: _s, ...t }) => t);
     return ok({ list: rows, totalRow: list.length, pageNumber: page, pageSize: size });
   });

@@ -35,6 +35,7 @@ import { officeDay, officeMinute } from '../office_clock';
 import { boundedText, calendarDay, KEPT_LENGTH } from '../kept_values';
 import { countWaitingApprovalsWith } from '../office_services_api';
 import { officeSeeds } from '../office_seeds';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -42,7 +43,6 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 /** A day "yyyy-MM-dd" of a sent date ("" for anything else). */
 const dayOf = calendarDay;
 

@@ -8,6 +8,7 @@ import { officeSeeds } from '../office_seeds';
 import { documentCaseParties } from './seed_case_documents';
 import { caseOneParties, F1_NOTARY_ID, OFFICE_STAFF, PAD_APPROVER } from './seed_case_parties';
 import { NOT_CASE_NOTARY } from '../first_gen_api';
+import { text, num, idList } from '../body_scalars';
 
 const [P1, P2] = caseOneParties(PHONE_OFFICE);
 
@@ -154,8 +155,8 @@ const PREVIEW: Json[] = [
 ];
 
 function pageSlice<T>(list: T[], b: Body): T[] {
-  const page = Number(b.page) || 1;
-  const rows = Number(b.rows) || 10;
+  const page = num(b.page) || 1;
+  const rows = num(b.rows) || 10;
   return list.slice((page - 1) * rows, page * rows);
 }
 
@@ -183,24 +184,24 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
 
   route(V2 + 'notaryFile/selectAcceptPage', (b) => {
     const statuses = Array.isArray(b.flowStatuses) ? (b.flowStatuses as number[]) : [];
-    const keyword = String(b.notaryNoAndPersons ?? '');
+    const keyword = text(b.notaryNoAndPersons);
     const list = CASES.filter((c) => (statuses.length === 0 || statuses.includes(Number(c.flowStatus))) && (keyword === '' || String(c.persons).includes(keyword) || String(c.notaryNo).includes(keyword)));
-    return ok({ totalRow: list.length, pageNumber: Number(b.page) || 1, totalPage: 1, pageSize: Number(b.rows) || 10, list: pageSlice(list, b) });
+    return ok({ totalRow: list.length, pageNumber: num(b.page) || 1, totalPage: 1, pageSize: num(b.rows) || 10, list: pageSlice(list, b) });
   });
   route(V2 + 'notaryFile/deleteNotary', (b) => (known(b.notaryFileId) ? ok() : fail('卷宗不存在')));
   route(V2 + 'notaryFile/updateRemark', (b) => (known(b.notaryFileId) ? ok() : fail('卷宗不存在')));
   route(V2 + 'baseInfo/submitDraft', (b) => (Array.isArray(b.notaryFileIdList) && b.notaryFileIdList.every(known) ? ok() : fail('卷宗不存在')));
   gateway.route(V2 + 'personInfo/findPersonList', (req, json) => {
     const b = bodyOf(json);
-    return ok(b.notarFileId === 'C1' ? { list: casePartiesOf(officeOfRequest(req)) } : { list: documentCaseParties(gateway, officeOfRequest(req), String(b.notarFileId ?? '')) });
+    return ok(b.notarFileId === 'C1' ? { list: casePartiesOf(officeOfRequest(req)) } : { list: documentCaseParties(gateway, officeOfRequest(req), text(b.notarFileId)) });
   });
 
   route(V2 + 'notaryCharge/queryNotaryItemChargeInfo', (b) => ok(b.notarFileId === 'C1' ? CHARGES : { recivePriceTotal: '0', receivedPriceTotal: '0', itemChargeInfoResVoList: [] }));
   route(V2 + 'notaryCharge/saveNotaryItemChargeInfo', (b) => (b.notarItemId ? ok({ notarchargeId: b.notarchargeId ?? 'L-new' }) : fail('请选择公证事项')));
   route(V2 + 'notaryCharge/batchDeleteItemCharge', (b) => (Array.isArray(b.ids) && b.ids.length > 0 ? ok() : fail('请选择费用')));
   route(V2 + 'notaryCharge/getReferencePrice', (b) => ok({ defaultPrice: b.tempTreeId === 'T-JC' ? '400' : '200' }));
-  route(V2 + 'notaryCharge/getRecivePrice', (b) => ok({ voucheredCost: String(b.cost ?? ''), recivePrice: String(Math.round(Number(b.cost) * 0.001 * 100) / 100), chargingScenario: b.chargingScenario }));
-  route(V2 + 'notaryCharge/supervisionFee', (b) => (Number(b.recivePrice) > 5000 ? fail('收费金额超过指导价，是否继续保存？', -2) : ok()));
+  route(V2 + 'notaryCharge/getRecivePrice', (b) => ok({ voucheredCost: text(b.cost), recivePrice: String(Math.round(num(b.cost) * 0.001 * 100) / 100), chargingScenario: b.chargingScenario }));
+  route(V2 + 'notaryCharge/supervisionFee', (b) => (num(b.recivePrice) > 5000 ? fail('收费金额超过指导价，是否继续保存？', -2) : ok()));
   route(V2 + 'notaryCharge/submit', (b) => (known(b.notarFileId) ? ok() : fail('卷宗不存在')));
 
   route(V2 + 'submitApproval/checkNotaryFile', (b) => ok(b.notarFileId === 'C1' ? { code: 0 } : { code: 1, msg: '请完善基本信息' }));
@@ -214,20 +215,20 @@ export function seedCaseAcceptance(gateway: FakeGateway): void {
     const b = bodyOf(json);
     return ok(staffOf(Array.isArray(b.roleCodes) ? (b.roleCodes as string[]) : [], b.approvalName, officeOfRequest(req)));
   });
-  gateway.route(V2 + 'bas/queryUserByRoles', (req, json) => ok(staffOf(String(bodyOf(json).roleCodes ?? '').split(','), bodyOf(json).name, officeOfRequest(req))));
+  gateway.route(V2 + 'bas/queryUserByRoles', (req, json) => ok(staffOf(idList(bodyOf(json).roleCodes), bodyOf(json).name, officeOfRequest(req))));
   // every office of the current generation takes the parties' signing on the device and remote
   // signing ("电子签名", "零接触" on the base information), so a case's "签署" can be reached
   route(V2 + 'bas/queryBasConfig', (_b, office) => ok({ autoCheckedElectronics: false, isOpenNewNonContact: true, sysConfig: sysConfigOf(office) }));
-  gateway.route(V2 + 'bas/queryIndividuationConfig', (req, json) => ok(settingsOf(officeOfRequest(req), userOfRequest(req), Number(bodyOf(json).referenceType))));
+  gateway.route(V2 + 'bas/queryIndividuationConfig', (req, json) => ok(settingsOf(officeOfRequest(req), userOfRequest(req), num(bodyOf(json).referenceType))));
 
   route(V2 + 'notaryFile/selectBusinessPage', (b) => ok({ totalRow: FILES.length, pageNumber: 1, totalPage: 1, pageSize: 10, list: pageSlice(FILES, b) }));
 
   // The special approvals of the asking office.
   const specialPage = (office: string, flowType: string) => (b: Body) => {
     const list = specialRows(office).filter((r) => flowType === '' || r.flowType === flowType);
-    return ok({ totalRow: list.length, pageNumber: Number(b.page) || 1, totalPage: Math.ceil(list.length / (Number(b.rows) || 10)), pageSize: Number(b.rows) || 10, list: pageSlice(list, b) });
+    return ok({ totalRow: list.length, pageNumber: num(b.page) || 1, totalPage: Math.ceil(list.length / (num(b.rows) || 10)), pageSize: num(b.rows) || 10, list: pageSlice(list, b) });
   };
-  route(V2 + 'specialApproval/notaryFlowList', (b, office) => specialPage(office, b.flowType === undefined || b.flowType === null ? '' : String(b.flowType))(b));
+  route(V2 + 'specialApproval/notaryFlowList', (b, office) => specialPage(office, b.flowType === undefined || b.flowType === null ? '' : text(b.flowType))(b));
   route(V2 + 'specialApproval/notaryDiscountList', (b, office) => specialPage(office, '6')(b));
   route(V2 + 'specialApproval/queryRefundList', (b, office) => specialPage(office, '7')(b));
 

@@ -15,6 +15,7 @@ import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 import { officeDay, officeNow, officeYear } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
 import { addOfficePeople, pickerPerson } from '../who_when_fields';
+import { text, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -221,12 +222,12 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
 
   // The form's own lists. With the signed-in user's old certification id the user comes first.
   route(V2 + 'bas/queryUserByRoles', (b, req) => {
-    const roles = String(b.roleCodes ?? '').split(',');
+    const roles = idList(b.roleCodes);
     const me = typeof b.oldCertificationUserId === 'string' ? ownValue(SIGNED_IN, b.oldCertificationUserId) : undefined;
-    const others = staffOfOffice(officeOfRequest(req)).filter((u) => hasRole(u, roles) && (!b.name || String(u.userName).includes(String(b.name))) && (!me || u.userId !== me.userId));
+    const others = staffOfOffice(officeOfRequest(req)).filter((u) => hasRole(u, roles) && (!b.name || String(u.userName).includes(text(b.name))) && (!me || u.userId !== me.userId));
     return ok([...(me && hasRole(me, roles) ? [me] : []), ...others].map((u) => ({ ...u, tagIndex: '' })));
   });
-  route(V2 + 'bas/queryBasicCity', (b) => ok(USE_PLACES.filter((p) => !b.cityNameCnLikeAny || String(p.cityNameCn).includes(String(b.cityNameCnLikeAny)))));
+  route(V2 + 'bas/queryBasicCity', (b) => ok(USE_PLACES.filter((p) => !b.cityNameCnLikeAny || String(p.cityNameCn).includes(text(b.cityNameCnLikeAny)))));
   route(V2 + 'notaryItem/queryNotaryItemList', (b) => ok(b.notarFileId === 'C1' ? [{ notarItemId: 'I1', gzsx: '继承' }] : []));
   route(V2 + 'user/findUser', (b, req) => {
     const user = staffOfOffice(officeOfRequest(req)).find((u) => u.userId === b.sysUserId);

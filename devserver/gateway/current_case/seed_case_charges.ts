@@ -18,6 +18,7 @@ import { keptAmountRefusal, readKeptAmount } from '../kept_amount';
 import { Decimal } from '../../../src/utils/money';
 import { calendarDay, KEPT_LENGTH, longTextRefusal } from '../kept_values';
 import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -26,7 +27,6 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** Two decimals of an amount, exact for the amounts of these tests (cents). */
 const cents = (v: unknown): number => Math.round(Number(v) * 100);
@@ -240,7 +240,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const cost = readKeptAmount(b.cost);
     return 'amount' in cost ? ok({ voucheredCost: text(b.cost), recivePrice: cost.amount.times(TEN).toFixed(2), chargingScenario: b.chargingScenario }) : fail('标的额格式不正确');
   });
-  route(V2 + 'notaryCharge/supervisionFee', (b) => (Number(b.recivePrice) > 5000 ? fail('收费金额超过指导价，是否继续保存？', -2) : ok()));
+  route(V2 + 'notaryCharge/supervisionFee', (b) => (num(b.recivePrice) > 5000 ? fail('收费金额超过指导价，是否继续保存？', -2) : ok()));
   route(V2 + 'notaryCharge/submit', (b, _earlier, req) => (matters(b.notarFileId, req) ? ok() : undefined));
 
 

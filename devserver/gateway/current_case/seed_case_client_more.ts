@@ -15,6 +15,7 @@ import { multipartFields } from '../multipart_fields';
 import { caseStoreOf } from '../case_store';
 import { caseEvidence, keepSitePhoto } from './seed_case_evidence';
 import { FILE_NAME_TEXT, longTextRefusal } from '../kept_values';
+import { text, num, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -22,7 +23,6 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string): Answer => ({ code: 500, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The place of the quotable person on the risk list (the 23rd), and of the one without papers (the 2nd). */
 const FLAGGED_AT = 22;
@@ -76,8 +76,8 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     const source = officeStaffIn(office, b.custType === true ? quotableUnits(office) : quotablePersons(office));
     const key = text(b.keyword).trim();
     const hits = source.filter((p) => key === '' || text(p.memberName).includes(key) || text(p.papersNo).includes(key));
-    const rows = Number(b.rows) || 20;
-    const page = Number(b.page) || 1;
+    const rows = num(b.rows) || 20;
+    const page = num(b.page) || 1;
     return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(hits.length / rows)), total: hits.length });
   });
   route('personInfo/quote', (b) => {
@@ -123,7 +123,7 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     return party ? make(req, text(b.notaryFileId), 'INFO', '个人信息表', [party]) : fail('当事人不存在');
   });
   route('personInfo/multiPersonInfoTable', (b, req) => {
-    const ids = text(b.personIds).split(',').filter((id) => id !== '');
+    const ids = idList(b.personIds).filter((id) => id !== '');
     if (ids.length < 2) return fail('请选择至少两位当事人');
     const parties = partiesOf(req, text(b.notaryFileId));
     const chosen = ids.map((id) => parties.find((p) => namesRecord(p.personId, id)));

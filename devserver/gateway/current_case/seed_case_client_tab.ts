@@ -10,6 +10,8 @@ import { retrievalLink, tabCompany, tabPerson } from './case_tab_people';
 import { riskListedPerson, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { quotableRisk } from './seed_case_client_more';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, idList } from '../body_scalars';
+import { officeTime } from '../office_clock';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -18,7 +20,6 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string): Answer => ({ code: 500, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export const CLIENT_TAB_CASE = 'C4';
 
@@ -137,7 +138,7 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
     return ok();
   });
   // the risk list, and the office's quotable person on it
-  gateway.route(V2 + 'personInfo/viewVentureInfo', (req, json) => ok(text(bodyOf(json).idNo).split(',').flatMap((no) => riskList(gateway, officeOfRequest(req)).get(no) ?? quotableRisk(officeOfRequest(req), no))));
+  gateway.route(V2 + 'personInfo/viewVentureInfo', (req, json) => ok(idList(bodyOf(json).idNo).flatMap((no) => riskList(gateway, officeOfRequest(req)).get(no) ?? quotableRisk(officeOfRequest(req), no))));
   gateway.route(V2 + 'personInfo/addVentureInfo', (req, json) => {
     const b = bodyOf(json);
     if (!text(b.idNo) || !text(b.forgeContent)) return fail('请填写完整的风险信息');
@@ -148,7 +149,7 @@ export function seedCaseClientTab(gateway: FakeGateway): void {
     const by = text(accountOfRequest(req.headers)?.user.realName);
     const office = officeOfRequest(req);
     const risks = riskList(gateway, office);
-    risks.set(no, [...(risks.get(no) ?? []), { idNo: no, backName: text(b.backName), forgeContent: text(b.forgeContent), createdDtmLoc: '2026-03-02 10:00:00', createdByUser: by, createdOffice: officeProfile(office).name }]);
+    risks.set(no, [...(risks.get(no) ?? []), { idNo: no, backName: text(b.backName), forgeContent: text(b.forgeContent), createdDtmLoc: officeTime(), createdByUser: by, createdOffice: officeProfile(office).name }]);
     for (const list of tabCases(gateway, office).values()) for (const p of list) if (p.papersNo === no) p.isBlack = 1;
     return ok();
   });

@@ -19,6 +19,7 @@ import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { ownValue } from '../../../src/utils/json_utils';
 import { objectStore } from '../../object_store/store';
 import { signatureInk } from '../signature_ink';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -316,7 +317,6 @@ export function recordPartySignature(gateway: FakeGateway, record: CaseRecord, o
 /** A matter as the documents endpoints send it. */
 const matterJson = ({ notaritemId, gzsx, gzsbh, gzsId, ywId }: Matter): Json => ({ notaritemId, gzsx, gzsbh, gzsId, ywId });
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
@@ -426,8 +426,8 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   route(`${D}querySignDoc`, (_b, docs) => ok({ docList: allDocs(docs).map((d) => ({ ...d, signStatus: d.signStatus ?? 0 })), evidList: [] }));
 
   route(`${D}queryDocTemp`, (b) => ok(text(b.personType) === 'person' ? PERSON_TEMPLATES : COMMON_TEMPLATES));
-  route(`${D}showWsName`, (b, docs) => (Number(b.rule ?? 1) === 1 ? ok({ wsName: `代书${docs.allographs.flatMap((g) => g.docList).length + 1}` }) : ok({ recordName: '', personList: nameList(docs) })));
-  route(`${D}showRecordName`, (b, docs) => ok({ recordName: Number(b.rule ?? 1) === 1 ? `笔录${docs.records.flatMap((g) => g.docList).length + 1}` : '', personList: nameList(docs) }));
+  route(`${D}showWsName`, (b, docs) => (num(b.rule ?? 1) === 1 ? ok({ wsName: `代书${docs.allographs.flatMap((g) => g.docList).length + 1}` }) : ok({ recordName: '', personList: nameList(docs) })));
+  route(`${D}showRecordName`, (b, docs) => ok({ recordName: num(b.rule ?? 1) === 1 ? `笔录${docs.records.flatMap((g) => g.docList).length + 1}` : '', personList: nameList(docs) }));
   route(`${D}findYwTempByItemId`, () => ok(TRANSLATION_TEMPLATE));
   route(`${D}showVarible`, (_b, docs) => ok(VARIABLES(docs)));
   route(`${D}generateTemplate`, (b, docs) => {
@@ -471,7 +471,7 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
   route(`${D}generateDocByType`, (b, docs) => {
     // Without a template: the office's own application form (8) or acceptance notice (9).
     if (b.tempId === undefined && (text(b.docType) === '8' || text(b.docType) === '9')) {
-      docs.others.push(doc(nextId(docs, 'O'), text(b.docType) === '8' ? '申请表' : '受理通知书', 'pdf', Number(b.docType)));
+      docs.others.push(doc(nextId(docs, 'O'), text(b.docType) === '8' ? '申请表' : '受理通知书', 'pdf', num(b.docType)));
       return ok();
     }
     const group = OTHER_TEMPLATE_GROUPS.find((g) => String(g.docType) === text(b.docType));

@@ -21,6 +21,7 @@ import { officeDay } from '../office_clock';
 import { EVIDENCE_NAME_TEXT, longTextRefusal } from '../kept_values';
 import { objectStore } from '../../object_store/store';
 import { keepUpload, tieUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
+import { text, num, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -142,7 +143,6 @@ export function adoptFolder(store: CaseStore, evidence: CaseEvidence, folder: Fo
   registryOf(store).byFolder.set(folder.evidId, evidence);
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
@@ -275,7 +275,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   });
   const rotate = (req: GatewayRequest, json: unknown) => {
     const b = bodyOf(json);
-    const angle = Number(b.angle);
+    const angle = num(b.angle);
     if (text(b.evidInfoId) === '' || (angle !== 90 && angle !== 270)) return fail('旋转参数错误');
     return storedFile(storeOf(req), text(b.evidInfoId)) ? ok() : fail('证据文件不存在');
   };
@@ -328,7 +328,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     const key = text(b.keyword);
     const hits = quotable(store.office).filter((f) => key === '' || f.evidName.includes(key) || (f.crmName ?? '').includes(key) || (f.notaryNo ?? '').includes(key));
     const rows = Number(text(b.rows)) || 20;
-    const page = Number(b.page) || 1;
+    const page = num(b.page) || 1;
     return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.ceil(hits.length / rows), total: hits.length });
   });
   route('saveQuote', (b, store) => {
@@ -351,9 +351,9 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     return ok();
   });
   route('associateCustomer', (b, store) => {
-    const ids = text(b.evidIds).split(',').filter((id) => id !== '');
+    const ids = idList(b.evidIds).filter((id) => id !== '');
     if (ids.length === 0 || text(b.memberIds) === '') return fail('请选择证据和用户');
-    const names = text(b.crmNames).split(',').filter((n) => n !== '').join(',');
+    const names = idList(b.crmNames).filter((n) => n !== '').join(',');
     for (const id of ids) {
       const found = folderOf(store, id);
       if (found) found.folder.crmName = names;
@@ -379,7 +379,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     return earlierParties ? earlierParties(req, json) : ok({ list: [], totalPage: 1 });
   });
   route('delete', (b, store) => {
-    const ids = text(b.evidInfoId).split(',').filter((id) => id !== '');
+    const ids = idList(b.evidInfoId).filter((id) => id !== '');
     if (ids.length === 0) return fail('请选择要删除的证据');
     for (const evidence of evidenceOf(store)) for (const folder of evidence.folders) folder.evidInfos = folder.evidInfos.filter((f) => !ids.includes(f.evidinfoId));
     return ok();

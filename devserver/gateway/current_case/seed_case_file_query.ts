@@ -18,6 +18,7 @@ import { officeDay, officeMidnight, officeNow, officeYear } from '../office_cloc
 import { nameOfUser, passOf, reportOf, sentBack } from './made_case_approval';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { madePartyOf } from './seed_party_editors';
+import { text as word, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -365,8 +366,6 @@ const within = (value: string | null, from: unknown, to: unknown): boolean => {
 };
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-/** A stored value as text, numbers included ("" when absent). */
-const word = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The files of a list request: every filter key of the case-file list is honoured. */
 export function filterFiles(files: QueryFile[], b: Json): QueryFile[] {
@@ -378,8 +377,8 @@ export function filterFiles(files: QueryFile[], b: Json): QueryFile[] {
     if (list(b.notaryIdList).length > 0 && !list(b.notaryIdList).includes(f.notaryId)) return false;
     if (typeof b.year === 'number' && f.year !== b.year) return false;
     if (typeof b.num === 'string' && f.num !== b.num) return false;
-    if (text(b.codeNumberFrom) !== '' && f.serial < Number(b.codeNumberFrom)) return false;
-    if (text(b.codeNumberEnd) !== '' && f.serial > Number(b.codeNumberEnd)) return false;
+    if (text(b.codeNumberFrom) !== '' && f.serial < num(b.codeNumberFrom)) return false;
+    if (text(b.codeNumberEnd) !== '' && f.serial > num(b.codeNumberEnd)) return false;
     if (typeof b.isDeleted === 'boolean' && f.isDeleted !== b.isDeleted) return false;
     if (typeof b.zeroContact === 'boolean' && f.zeroContact !== b.zeroContact) return false;
     if (typeof b.electronicNotarization === 'boolean' && f.electronicNotarization !== b.electronicNotarization) return false;
@@ -393,7 +392,7 @@ export function filterFiles(files: QueryFile[], b: Json): QueryFile[] {
 }
 
 const pageOf = <T>(all: T[], page: number, rows: number) => ({ totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) });
-const paging = (b: Json, sizeKey: 'rows' | 'size', fallback = 10) => ({ page: Math.max(1, Number(b.page) || 1), rows: Math.max(1, Number(b[sizeKey]) || fallback) });
+const paging = (b: Json, sizeKey: 'rows' | 'size', fallback = 10) => ({ page: Math.max(1, num(b.page) || 1), rows: Math.max(1, num(b[sizeKey]) || fallback) });
 
 /**
  * The first file's invoices, made out to the office's own parties: the phone office's as its
@@ -693,7 +692,7 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     'notaryFileId',
     (b, _f, record) => {
       const lines = record.matters.flatMap((m) => m.fees);
-      if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: grouped(lines.reduce((n, l) => n + cents(l.recivePrice), 0)), totalHadCharge: grouped(lines.reduce((n, l) => n + l.paid, 0)) });
+      if (num(b.needDetail) === 0) return ok({ totalRecivePrice: grouped(lines.reduce((n, l) => n + cents(l.recivePrice), 0)), totalHadCharge: grouped(lines.reduce((n, l) => n + l.paid, 0)) });
       const { page, rows } = paging(b, 'size');
       return ok({ detail: pageOf(chargeLines(record), page, rows) });
     },

@@ -12,11 +12,11 @@ import { officeOfRequest, officeProfile } from '../offices';
 import { CONVERT_REFUSAL } from '../converted_pdf';
 import { keptDocuments, papersLine, pdfAnswer } from './party_papers';
 import { FIRST_FILE_DOCUMENTS, firstFileMatter } from './seed_case_file_query';
+import { text } from '../body_scalars';
 
 const fixture = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)));
 
 const PDF = 'application/pdf';
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The pages of the first file's documents, by their name in the documents tab (the viewers' page counters read them). */
 const PAGES: Record<string, number> = { 公证书: 3, 公证书译文: 2, 询问笔录: 4 };

@@ -6,13 +6,13 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, PHONE_OFFICE } from '../offices';
 import { tabCompany, tabPerson } from './case_tab_people';
 import { officeDay } from '../office_clock';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 type Entry = { codeDictSeq: number; codeValue: string; displayValueCn: string; typeCode: string };
 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const dict = (typeCode: string, rows: Array<[string, string]>): Entry[] => rows.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode }));
 

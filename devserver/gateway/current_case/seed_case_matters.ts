@@ -9,12 +9,12 @@ import { officeOfRequest } from '../offices';
 import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const node = (id: string, treeName: string, parentTree: string, extra: Json = {}): Json => ({
   tempTreeId: id,

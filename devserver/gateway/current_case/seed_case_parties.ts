@@ -9,6 +9,7 @@ import { caseViewsAcceptPage } from './seed_case_views';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { SESSION_ACCOUNTS } from '../accounts';
 import { addOfficePeople, pickerPerson } from '../who_when_fields';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -100,8 +101,8 @@ const BASE_INFO: Json = {
 export const F1_NOTARY_ID = String(BASE_INFO.notaryId);
 
 function page<T>(list: T[], body: Body, sizeKey = 'size'): { current: number; pages: number; total: number; records: T[] } {
-  const current = Number(body.page) || 1;
-  const size = Number(body[sizeKey]) || 10;
+  const current = num(body.page) || 1;
+  const size = num(body[sizeKey]) || 10;
   return { current, pages: Math.max(1, Math.ceil(list.length / size)), total: list.length, records: list.slice((current - 1) * size, current * size) };
 }
 
@@ -116,7 +117,7 @@ export function seedCaseParties(gateway: FakeGateway): void {
   route(P + 'findPersonByNotaryFileId', (b, office) => (f1(b, office) ? { data: PARTIES } : { data: [] }));
   route(P + 'findAppAcceptPesonPage', (b, office) => (f1(b, office) ? { data: page(PARTIES.filter((p) => typeof p.customerType === 'number'), b) } : { data: { records: [] } }));
   route(P + 'findAppNotaryPersonCheckPage', (b, office) => {
-    const keyword = String(b.keyword ?? '');
+    const keyword = text(b.keyword);
     const list = knownPartiesOf(office).filter((p) => p.customerType === b.customerType && (keyword === '' || String(p.cnName).includes(keyword)));
     return { data: page(list, b) };
   });

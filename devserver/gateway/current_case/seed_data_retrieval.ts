@@ -17,6 +17,7 @@ import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { reportPdf } from '../report_pdf';
 import { officeDaysAgo, officeTime } from '../office_clock';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, idList } from '../body_scalars';
 
 /** A task's number: its office day and its serial ("QS202701050007"). */
 const taskNumber = (made: string, n: number): string => `QS${made.slice(0, 10).replace(/-/g, '')}${String(n).padStart(4, '0')}`;
@@ -26,7 +27,6 @@ type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer
 
 const V2 = '/notaryappv2/api/dataRetrieval/';
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ data });
 const refused = (message = '无权操作'): Answer => ({ code: 403, message, data: null });
 
@@ -342,7 +342,7 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
     return found ? ok({ materials: withLinks(req, found.order.materials) }) : refused('订单不存在');
   });
   route('orders/quote', (b, req) => {
-    const ids = text(b.recordIds).split(',').filter((id) => id !== '');
+    const ids = idList(b.recordIds).filter((id) => id !== '');
     if (ids.length === 0 || text(b.targetNotaryFileId) === '') return { code: 500, message: '请选择要引用的取数记录', data: null };
     if (ids.some((id) => !orderOf(req, id))) return refused('订单不存在');
     retrievalOf(gateway, officeOfRequest(req)).quotes.push({ recordIds: ids, targetNotaryFileId: text(b.targetNotaryFileId) });

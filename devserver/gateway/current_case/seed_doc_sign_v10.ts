@@ -27,6 +27,7 @@ import { accountOfRequest } from '../accounts';
 import { officeDay, officeYear } from '../office_clock';
 import { officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -124,7 +125,6 @@ export interface DocSignCase {
   writeBack?: (personId: string, documentIds: string[], picture: string) => void;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
@@ -363,8 +363,8 @@ export function recordSignature(signCase: DocSignCase, personId: string, result:
 
 /** The page of a list as the paged requests answer it. */
 function pageOf<T>(rows: readonly T[], body: Json, fallbackSize: number): Json {
-  const size = Math.max(1, Number(body.size) || fallbackSize);
-  const current = Math.max(1, Number(body.page) || 1);
+  const size = Math.max(1, num(body.size) || fallbackSize);
+  const current = Math.max(1, num(body.page) || 1);
   const pages = Math.max(1, Math.ceil(rows.length / size));
   return { total: rows.length, current, pages, size, records: rows.slice((current - 1) * size, current * size) };
 }
@@ -447,10 +447,10 @@ export function seedDocSignV10(gateway: FakeGateway): void {
   });
 
   signerRoute(DOC_SIGN_V10_PATHS.saveLog, (body, signCase) => {
-    if (![1, 2, 3].includes(Number(body.flowType)) || text(body.content) === '') return fail('日志内容不完整');
+    if (![1, 2, 3].includes(num(body.flowType)) || text(body.content) === '') return fail('日志内容不完整');
     const tooLong = longTextRefusal(body, [['content', '日志内容', KEPT_LENGTH.opinion]]);
     if (tooLong) return fail(tooLong);
-    signCase.log.push({ notaryFileId: signCase.caseId, personId: text(body.personId), flowType: Number(body.flowType), content: text(body.content) });
+    signCase.log.push({ notaryFileId: signCase.caseId, personId: text(body.personId), flowType: num(body.flowType), content: text(body.content) });
     return ok(true);
   });
 

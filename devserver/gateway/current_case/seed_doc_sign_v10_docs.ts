@@ -19,6 +19,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { docSignCase, docSignFileId, docSignFileOf, docSignPeople, documentsOf, findSigner, isDocSignCase, markRead, recordSignature, type DocSignCase, type DocSignSigner } from './seed_doc_sign_v10';
 import { accountOfRequest } from '../accounts';
 import { lastPathSegment } from '../../http_kit';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -33,7 +34,6 @@ export const DOC_SIGN_V10_DOCS_PATHS = {
   video: A + 'notarySmallDocSign/saveVidioEvidenceDetail',
 } as const;
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
@@ -229,7 +229,7 @@ export function seedDocSignV10Docs(gateway: FakeGateway): void {
     if (docs.some((d) => !d.read)) return fail('请先阅读所有文书');
     const ids = Array.isArray(body.documentIds) ? body.documentIds.map(text) : [];
     if (ids.join() !== docs.map((d) => d.id).join()) return fail('签署文书不一致');
-    if (text(body.realName) !== realNameOf(found) || Number(body.clientType) !== found.customerType) return fail('签署人信息不一致');
+    if (text(body.realName) !== realNameOf(found) || num(body.clientType) !== found.customerType) return fail('签署人信息不一致');
     if (text(body.imageId) === '') return fail('请上传签名');
     const ca: Json = {};
     for (const key of ['model', 'needAuth', 'busId']) if (key in body) ca[key] = body[key];

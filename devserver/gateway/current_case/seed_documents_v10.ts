@@ -23,6 +23,7 @@ import { accountOfRequest } from '../accounts';
 import { officeDay, officeTime, officeYear } from '../office_clock';
 import { companyParty, personParty } from './seed_v10_parties';
 import { lastPathSegment } from '../../http_kit';
+import { text, num, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -55,7 +56,6 @@ export const DOCS_V10_PATHS = {
 const PAGE = 841;
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 
 export const isDocumentsV10Case = (id: unknown): boolean => text(id).startsWith('DT-');
@@ -357,9 +357,9 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     const fileId = text(b.fileId);
     const isDoc = c.docs.some((d) => d.id === fileId) || fileId.startsWith('ev-');
     if (!isDoc) return fail('文书不存在');
-    const page = Number(b.signPage);
-    const y = Number(b.signY);
-    const x = Number(b.signX);
+    const page = num(b.signPage);
+    const y = num(b.signY);
+    const x = num(b.signX);
     if (!Number.isInteger(page) || page < 1 || !(x >= 0 && x <= 493) || !(y >= PAGE * (page - 1) && y <= PAGE * page)) return fail('签署位不在页面内');
     const id = text(b.id);
     if (id !== '') {
@@ -461,7 +461,7 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     const s = staffCase(office, b, req);
     if (!s || isAnswer(s)) return s;
     if (text(b.imageId) === '' || text(b.imageId) !== signature(office)) return fail('请先配置手写签名');
-    const ids = text(b.documentIds).split(',').filter((x) => x !== '');
+    const ids = idList(b.documentIds).filter((x) => x !== '');
     const docs = ids.map((id) => s.c.staff.find((d) => d.id === id));
     if (ids.length === 0 || docs.some((d) => !d)) return fail('文书不存在');
     if (docs.some((d) => d?.haveSign === '1')) return fail('文书已签署');

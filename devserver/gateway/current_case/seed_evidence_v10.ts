@@ -15,6 +15,7 @@ import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } fro
 import { officeOfRequest, FIRST_GEN_OFFICES } from '../offices';
 import { firstGenCaseById, firstGenStateOf } from '../first_gen_api';
 import { companyParty, personParty } from './seed_v10_parties';
+import { scalarReaders } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code: number; message: string; data: unknown };
@@ -22,7 +23,8 @@ type Answer = { code: number; message: string; data: unknown };
 const P = '/notaryApp/api/app/notaryEvidenceDirectory/';
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string): Answer => ({ code: -1, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+// the doors of these cases refuse a field that is no scalar in their own shape
+const { text, num } = scalarReaders(fail('参数错误'));
 
 function bodyOf(json: unknown): Json {
   return json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {};
@@ -131,7 +133,7 @@ function materialJson(m: Material, caseId: string, dimension: number): Json {
 }
 
 function dimensionOf(v: unknown): number {
-  const n = Number(v);
+  const n = num(v);
   return n === 1 || n === 2 ? n : 3;
 }
 
@@ -239,7 +241,7 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
     if (moving.length === 0) return fail('证据材料不存在');
     const dimension = dimensionOf(b.directoryType);
     const code = text(b.evidenceCode);
-    const sort = Number(b.sort) || 0;
+    const sort = num(b.sort) || 0;
     for (const m of moving) {
       if (dimension === 1) {
         m.dir = code;

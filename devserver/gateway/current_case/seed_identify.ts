@@ -10,11 +10,11 @@ import { reportPdf } from '../report_pdf';
 import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, userOfRequest } from '../offices';
 import { officeMinute } from '../office_clock';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const fail = (message: string, data: unknown = null) => ({ code: 500, message, data });
 /** The office's local time (UTC+8) to the minute, whatever the zone the fake runs in. */
 const minuteNow = () => officeMinute();

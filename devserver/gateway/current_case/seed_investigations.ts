@@ -15,6 +15,7 @@ import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeOfScript, officeStaffIn, officeStaffPhone } from '../offices';
 import { accountOfRequest } from '../accounts';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -23,7 +24,6 @@ const P = '/notaryappv2/api/investigation/';
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 export const INVEST_REFUSED = { code: 403, message: '当前状态不可操作', data: null };
 
 const dict = (type: string, entries: Array<[string, string]>) => entries.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode: type }));
@@ -256,8 +256,8 @@ export function seedInvestigations(gateway: FakeGateway): void {
     const keyword = text(b.keyWord);
     const tab = text(b.taskState);
     const list = [...tasksOf(req).tasks.values()].filter((t) => inTab(t, tab) && (keyword === '' || [t.investNo, t.notaryNo, t.applyPerson, t.investigationPersonName].some((v) => text(v).includes(keyword))));
-    const size = Number(b.size) || 20;
-    const page = Number(b.page) || 1;
+    const size = num(b.size) || 20;
+    const page = num(b.page) || 1;
     return ok({ total: list.length, list: list.slice((page - 1) * size, page * size).map(taskJson) });
   });
   route('findInvestBaseInfo', (b, req) => {
@@ -301,7 +301,7 @@ export function seedInvestigations(gateway: FakeGateway): void {
     return ok();
   });
   route('deleteEnclosure', (b, req) => {
-    const ids = text(b.enclosureIds).split(',').filter((id) => id !== '');
+    const ids = idList(b.enclosureIds).filter((id) => id !== '');
     if (ids.length === 0) return fail('请选择要删除的文件');
     const owners = ids.map((id) => fileOwner(req, id));
     if (owners.some((o) => !o)) return fail('文件不存在');
@@ -320,8 +320,8 @@ export function seedInvestigations(gateway: FakeGateway): void {
       logContent: `第${i + 1}条操作记录`,
       operator: i === 0 ? '' : officeNotary(officeOfRequest(req)).name,
     }));
-    const size = Number(b.size) || 20;
-    const page = Number(b.page) || 1;
+    const size = num(b.size) || 20;
+    const page = num(b.page) || 1;
     return ok({ total: all.length, list: all.slice((page - 1) * size, page * size) });
   });
   command('distribute', ['1'], (t, b, req) => {

@@ -10,6 +10,7 @@ import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { officeOfRequest } from '../offices';
 import { officeSlice } from '../case_store';
 import { ownValue } from '../../../src/utils/json_utils';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -17,7 +18,6 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string): Answer => ({ code: 500, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const fixture = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)));
 
 /** The case's evidence files the letter picker lists (their names, by evidence id). */

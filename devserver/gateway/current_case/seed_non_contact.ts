@@ -23,6 +23,7 @@ import { nonNotaryStore, onNonNotaryReset, type NonNotaryParty } from '../non_no
 import { officeDay, officeNowMs, officeTime } from '../office_clock';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { officeSeeds } from '../office_seeds';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -30,7 +31,6 @@ type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 const NC = '/notaryappv2/api/non/nonContact/';
 const V2 = '/notaryappv2/api/';
@@ -349,7 +349,7 @@ export function seedNonContact(gateway: FakeGateway): void {
   });
 
   route(NC + 'person/getNonContactPersonList', (b, headers) => ok(parties(b.notaryFileId, at(headers))));
-  route(NC + 'person/getDefaultNodeTypeList', (b) => ok(Number(b.electronicSignatureFlag) === 1 ? TEMPLATE_NODES.eSign : TEMPLATE_NODES.nonContact));
+  route(NC + 'person/getDefaultNodeTypeList', (b) => ok(num(b.electronicSignatureFlag) === 1 ? TEMPLATE_NODES.eSign : TEMPLATE_NODES.nonContact));
   // the office's own staff, its notary first
   route(NC + 'person/getViewCallPersonList', (_b, headers) => ok(viewCallStaff(at(headers).office)));
   route(NC + 'person/verifyNotaryFilePersonType', () => ok({ message: 'success' }));
@@ -441,8 +441,8 @@ export function seedNonContact(gateway: FakeGateway): void {
   route(NC + 'record/findRecordPage', (b, headers) => {
     const s = state(b.notaryFileId, at(headers));
     const list = s.records.filter((r) => !b.personId || text(r.personId).split(',').includes(text(b.personId)));
-    const rows = Number(b.rows) || 10;
-    const page = Number(b.page) || 1;
+    const rows = num(b.rows) || 10;
+    const page = num(b.page) || 1;
     return ok({ totalPage: Math.max(1, Math.ceil(list.length / rows)), pageNumber: page, totalRow: list.length, list: list.slice((page - 1) * rows, page * rows) });
   });
 

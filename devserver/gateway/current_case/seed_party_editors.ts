@@ -9,12 +9,12 @@ import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { clientTabParties, isClientTabCase, newPartyId } from './seed_case_client_tab';
 import { ocrReadingOf } from '../office_services_api';
 import { keptPartySave } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string): Answer => ({ code: 500, message, data: null });
 
@@ -97,7 +97,7 @@ export function seedPartyEditors(gateway: FakeGateway): void {
       return ok({ ...existing, custType: false });
     }
     const n = newPartyId();
-    const party = { ...saved, custType: 0, notarfilePersonId: `np-${n}`, personId: text(b.personId) || `pp-${n}`, memberId: text(b.memberId) || `m-${n}`, personType: Number(b.personType) || 2, isBlack: 0, isRealPeople: 0, verifyType: '' };
+    const party = { ...saved, custType: 0, notarfilePersonId: `np-${n}`, personId: text(b.personId) || `pp-${n}`, memberId: text(b.memberId) || `m-${n}`, personType: num(b.personType) || 2, isBlack: 0, isRealPeople: 0, verifyType: '' };
     list.push(party);
     return ok({ ...party, custType: false });
   });
@@ -115,7 +115,7 @@ export function seedPartyEditors(gateway: FakeGateway): void {
       return ok({ memberId: existing.memberId });
     }
     const n = newPartyId();
-    list.push({ ...saved, custType: 1, notarfilePersonId: `np-${n}`, personId: `pp-${n}`, memberId: `m-${n}`, personType: Number(b.personType) || 2, isBlack: 0, isRealPeople: 0, verifyType: '' });
+    list.push({ ...saved, custType: 1, notarfilePersonId: `np-${n}`, personId: `pp-${n}`, memberId: `m-${n}`, personType: num(b.personType) || 2, isBlack: 0, isRealPeople: 0, verifyType: '' });
     return ok({ memberId: `m-${n}` });
   });
 

@@ -23,6 +23,7 @@ import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { officeTime } from '../office_clock';
 import { localSignTaskSigned, pushedLocalSignTasks, remoteBatchParties, type LocalSignTask } from './seed_non_contact';
 import { objectStore } from '../../object_store/store';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -57,7 +58,6 @@ interface SignCase {
 const SIGN_CASES = 'person-sign-cases';
 const signCases = officeSlice(SIGN_CASES, () => new Map<string, SignCase>());
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });

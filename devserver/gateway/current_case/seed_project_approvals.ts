@@ -12,18 +12,18 @@ import { officeSeeds } from '../office_seeds';
 import { isKorrinRequest, korrinStore } from '../korrin_api';
 import { png } from '../png';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const ok = (data: unknown = true): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const V2 = '/notaryappv2/api/';
 
 const paged = (all: unknown[], b: Body): Answer => {
-  const rows = Math.max(1, Number(b.rows) || 10);
-  const page = Math.max(1, Number(b.page) || 1);
+  const rows = Math.max(1, num(b.rows) || 10);
+  const page = Math.max(1, num(b.page) || 1);
   return ok({ totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) });
 };
 /** A condition of a search: a text with something besides blanks. */
@@ -198,7 +198,7 @@ export function seedProjectApprovals(gateway: FakeGateway): void {
     const r = invoices.find((i) => i.preInvoiceId === text(b.preInvoiceId));
     if (!r) return fail('预开票申请不存在');
     if (r.flowStatus !== 2) return fail('该申请不在待审批状态', 403);
-    const status = Number(b.flowStatus);
+    const status = num(b.flowStatus);
     if (status !== 3 && status !== 4) return fail('审批结果不正确');
     if (text(b.approveRes) === '') return fail('请输入审批意见');
     r.flowStatus = status;

@@ -16,11 +16,11 @@ import { officeOfRequest, officeProfile } from '../offices';
 import { articleOriginFor } from '../../web_pages/article_origins';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { uriComponent } from '../../http_kit';
+import { scalar, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
@@ -65,7 +65,8 @@ const tagsOf = officeSlice(TAGS, (): Json[] => []);
 /** A new tag's id, one nobody can count to. */
 const newTagId = (): string => `S-${randomUUID()}`;
 
-const stored = (body: Json): Json => Object.fromEntries(TAG_KEYS.map((key) => [key, body[key] ?? null]));
+/** A tag as kept: its own fields, each a scalar (a tag's readers read each as a text or a number). */
+const stored = (body: Json): Json => Object.fromEntries(TAG_KEYS.map((key) => [key, scalar(body[key])]));
 
 /** The tags of one entry of one case of an office (every case's fixture uses the same document ids). */
 export function signPositionsOf(gateway: FakeGateway, caseId: string, docId: string, office: string): Json[] {
@@ -210,9 +211,8 @@ export function seedSignPositions(gateway: FakeGateway): void {
   });
   nonNotary(`${NNA}saveDocSign`, (b, tags) => {
     if (Array.isArray(b.signPositionList)) {
-      for (const item of b.signPositionList) {
-        tags.push(stored({ ...fromNonNotary(bodyOf(item)), docSignId: newTagId() }));
-      }
+      // every entry read before any is kept: a refused entry keeps none of the list
+      tags.push(...b.signPositionList.map((item) => stored({ ...fromNonNotary(bodyOf(item)), docSignId: newTagId() })));
       return ok(null);
     }
     const id = text(b.docSignId);
@@ -231,9 +231,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
   route(`${D}saveSignPositions`, (b, tags) => {
     const list = b.signPositionList;
     if (!Array.isArray(list)) return fail('签署位列表不能为空');
-    for (const item of list) {
-      tags.push(stored({ ...bodyOf(item), docSignId: newTagId() }));
-    }
+    tags.push(...list.map((item) => stored({ ...bodyOf(item), docSignId: newTagId() })));
     return ok(null);
   });
 }

@@ -10,6 +10,7 @@ import type { FakeGateway } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { KORRIN_OFFICE, officeOfRequest, officeOfScript, officeOfUser, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from '../offices';
 import { accountOfRequest, namesAccount } from '../accounts';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -36,7 +37,6 @@ export const OFFICE_SIGN_SETTINGS: Readonly<Record<string, SettingValues>> = {
 /** The settings an office gives a user who wrote none (the phone office's for an office not listed). */
 const officeSettings = (office: string): Map<string, string> => new Map(Object.entries(OFFICE_SIGN_SETTINGS[office] ?? OFFICE_SIGN_SETTINGS[PHONE_OFFICE]));
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });

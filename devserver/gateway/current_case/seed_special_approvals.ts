@@ -19,6 +19,7 @@ import { decidePending, held, nonNotaryStore, NON_NOTARY_TYPES, type NonNotaryCa
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 import { addOfficePeople } from '../who_when_fields';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -27,7 +28,6 @@ const V2 = '/notaryappv2/api/';
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const dict = (type: string, entries: Array<[string, string]>) => entries.map(([codeValue, displayValueCn], i) => ({ codeDictSeq: i + 1, codeValue, displayValueCn, typeCode: type }));
 
@@ -482,7 +482,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
 
   route(V2 + 'specialApproval/notaryFlowList', (b, office) => {
     const decided = b.approveStatus === true;
-    const type = b.flowType === undefined || b.flowType === null || b.flowType === '' ? null : Number(b.flowType);
+    const type = b.flowType === undefined || b.flowType === null || b.flowType === '' ? null : num(b.flowType);
     const keyword = text(b.notarNo);
     const start = text(b.applyDateStart);
     const end = text(b.applyDateEnd);
@@ -501,8 +501,8 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
       .map(stopRowOf)
       .filter((r) => (start === '' || text(r.applyDate) >= start) && (end === '' || text(r.applyDate) <= end));
     const all = [...stops, ...list.map((x) => rowOf(office, x.flow, x.state, x.record))];
-    const rows = Number(b.rows) || 10;
-    const page = Number(b.page) || 1;
+    const rows = num(b.rows) || 10;
+    const page = num(b.page) || 1;
     return ok({ totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) });
   });
   const stopFlow = (office: string, id: unknown) => stopFlowsOf(caseStoreOf(gateway, office)).find((f) => f.id === text(id));
@@ -525,7 +525,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     if (stop.result !== 1) return fail('该审批已处理');
     if (stop.stop.aprPersonId !== me) return fail(NOT_FLOW_APPROVER, 403);
     if (b.approveResult !== 2 && b.approveResult !== 3) return fail('审批结果有误');
-    if (String(b.flowType) !== '30') return fail('审批类型不符');
+    if (text(b.flowType) !== '30') return fail('审批类型不符');
     const tooLong = longTextRefusal(b, VIEW_TEXT);
     if (tooLong) return fail(tooLong);
     if (stop.c.flowStatus !== 3 || stop.c.pending?.kind !== 'stop') return fail(SPECIAL_REFUSED, 403);
@@ -539,7 +539,7 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     if (state.result !== 1) return fail('该审批已处理');
     if (specialApprover(office).id !== me) return fail(NOT_FLOW_APPROVER, 403);
     if (b.approveResult !== 2 && b.approveResult !== 3) return fail('审批结果有误');
-    if (String(b.flowType) !== String(flow.flowType)) return fail('审批类型不符');
+    if (text(b.flowType) !== String(flow.flowType)) return fail('审批类型不符');
     const tooLong = longTextRefusal(b, VIEW_TEXT);
     if (tooLong) return fail(tooLong);
     if (record) {
@@ -608,8 +608,8 @@ export function seedSpecialApprovals(gateway: FakeGateway, now: () => Date = off
     // "showMe": the session's own user among them, never one the body names
     const me = userOfRequest(req);
     const list = officeStaffIn(office, INVESTIGATORS).filter((p) => b.showMe === '1' || p.investUserId !== me);
-    const size = Number(b.size) || 20;
-    const page = Number(b.page) || 1;
+    const size = num(b.size) || 20;
+    const page = num(b.page) || 1;
     return ok({ total: list.length, list: list.slice((page - 1) * size, page * size) });
   });
   gateway.defineScenario('investigation', (args) => otherInvestigations(gateway, officeOfScript(args)).get(text(args.investigationId)) ?? null);

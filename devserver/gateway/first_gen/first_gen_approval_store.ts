@@ -15,9 +15,9 @@ import { officeSerial, FIRST_GEN_OFFICES } from '../offices';
 import { FIRST_GEN_STAFF } from './seed_filter_options';
 import { officeSeeds } from '../office_seeds';
 import { decideCase } from './seed_first_gen_finish';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export type ApprovalKind = 'general' | 'refusal' | 'termination' | 'reduction' | 'refund';
 export const APPROVAL_KINDS: readonly ApprovalKind[] = ['general', 'refusal', 'termination', 'reduction', 'refund'];

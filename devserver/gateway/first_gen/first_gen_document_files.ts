@@ -13,9 +13,9 @@ import { objectStore, type DrawnFile } from '../../object_store/store';
 import { firstGenStaffOf } from './seed_filter_options';
 import { certificateJson, firstGenDocumentsOf } from './seed_first_gen_finish';
 import { baseOf, firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The notary of a case: the id the case names and the name its office's staff list gives it. */
 export function notaryOf(c: FirstGenCase, office: string): { id: string; name: string } {

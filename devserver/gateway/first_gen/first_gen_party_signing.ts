@@ -8,8 +8,7 @@ import { FIRST_GEN_DOCUMENTS, STAFF_SIGNING } from './first_gen_parts';
 import { officeTime } from '../office_clock';
 import type { PartySigningDocument } from '../current_case_api';
 import { firstGenDocumentsOf } from './seed_first_gen_finish';
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+import { text } from '../body_scalars';
 
 /** Whether the record is a first-generation case's (its documents kept in sections). */
 export const isFirstGenRecord = (record: CaseRecord): boolean => FIRST_GEN_DOCUMENTS.of(record) !== undefined;

@@ -20,6 +20,7 @@ import { firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_
 import { mineOf, storedUser } from '../sessions_api';
 import { accountOfRequest } from '../accounts';
 import { lastPathSegment } from '../../http_kit';
+import { text, num, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -48,7 +49,6 @@ export const NO_HAND_SIGNATURE = '请先配置手写签名';
 
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 
 interface Tag extends Json {
@@ -252,9 +252,9 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
     if (!userOf(req)) return fail('未登录', 401);
     const fileId = text(b.fileId);
     if (!docsOf(found.record).some((d) => d.id === fileId)) return fail('文书不存在');
-    const page = Number(b.signPage);
-    const x = Number(b.signX);
-    const y = Number(b.signY);
+    const page = num(b.signPage);
+    const x = num(b.signX);
+    const y = num(b.signY);
     if (!Number.isInteger(page) || page < 1 || !(x >= 0 && x <= PAGE_WIDTH) || !(y >= PAGE * (page - 1) && y <= PAGE * page)) return fail('签署位不在页面内');
     const fields = { signPage: page, signX: x, signY: y, fileId, notarySign: b.notarySign === true, personId: text(b.personId), personName: text(b.personName) };
     const id = text(b.id);
@@ -323,7 +323,7 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
     const s = staffCase(b, req);
     if (!s || isAnswer(s)) return s;
     if (s.user.handSignImage === '' || text(b.imageId) !== s.user.handSignImage) return fail(NO_HAND_SIGNATURE);
-    const ids = text(b.documentIds).split(',').filter((x) => x !== '');
+    const ids = idList(b.documentIds).filter((x) => x !== '');
     const docs = staffDocuments(s.record, s.signing);
     const chosen = ids.map((id) => docs.find((d) => d.doc.id === id));
     if (ids.length === 0 || chosen.some((d) => !d)) return fail('文书不存在');

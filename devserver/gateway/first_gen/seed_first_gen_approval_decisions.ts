@@ -16,6 +16,7 @@ import { firstGenCaseById, firstGenKept, firstGenStateOf, inOfficeWord, type Fir
 import { officeDay, officeTime } from '../office_clock';
 import { renderCaseDocument } from '../case_document_pdf';
 import { firstGenStaffOf } from './seed_filter_options';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -40,7 +41,6 @@ export const REFUSED_APPROVER = '审批人与当前登录用户不一致';
 
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 
 /** The two documents of each kind of application: its decision and its form, by their titles. */

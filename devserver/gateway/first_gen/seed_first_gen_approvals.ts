@@ -9,6 +9,7 @@ import { firstGenStateOf, type FirstGenOffice } from './seed_first_gen_office';
 import { CASE_VIEWS_USER } from '../current_case_api';
 import { APPROVAL_KINDS, APPROVAL_PATHS, APPROVAL_USERS, approvalCaseOf, approvalRecords, approvalRowJson, attachApprovalStore, isListedFor, isMoneyKind, type ApprovalKind, type ApprovalRecord } from './first_gen_approval_store';
 import { officeDay, officeTime } from '../office_clock';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -19,7 +20,6 @@ const APP = '/notaryApp/api/app/';
 const USERS: readonly string[] = Object.values(APPROVAL_USERS);
 export const PAGE_SIZE = 15;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const has = (b: Body, key: string): boolean => b[key] !== undefined && b[key] !== null && b[key] !== '';
 const dayOf = (ms: unknown): string => (typeof ms === 'number' ? officeDay(ms) : '');
 const timeOf = (ms: unknown): string => (typeof ms === 'number' ? officeTime(ms) : '');
@@ -91,7 +91,7 @@ export function seedFirstGenApprovals(gateway: FakeGateway): void {
       if (user === CASE_VIEWS_USER && before) return before(req, json);
       if (user !== '' ? FIRST_GEN_OFFICES.includes(office) : USERS.includes(approver)) return { data: approvalQuery(kind, { ...b, approveId: approver }, firstGenStateOf(gateway, office)) };
       // an office without first-generation cases (Korrin, Quorra) has none to decide
-      if (user !== '') return { data: { current: 1, pages: 1, total: 0, size: Number(b.size) || 20, records: [] } };
+      if (user !== '') return { data: { current: 1, pages: 1, total: 0, size: num(b.size) || 20, records: [] } };
       return before ? before(req, json) : fail('查询失败');
     });
   }

@@ -17,6 +17,7 @@ import { firstGenCompany } from './seed_first_gen_parties';
 import { ownValue } from '../../../src/utils/json_utils';
 import { keptAmountRefusal, readKeptAmount } from '../kept_amount';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -24,7 +25,6 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const cents = (amount: unknown): number => Math.round(Number(amount || 0) * 100);
 
 export const CHARGE_CASES = ['C1', 'C2', 'C3'] as const;
@@ -247,7 +247,7 @@ export function saveCharge(desk: ChargeDesk, record: CaseRecord, b: Json): Answe
   const id = text(b.id);
   if (id === '') {
     const newId = `${record.id}-N${++desk.lineSeq}`;
-    m.fees.push(fee(newId, b.recivePrice.toFixed(2), { chargeType: String(b.chargeType) }));
+    m.fees.push(fee(newId, b.recivePrice.toFixed(2), { chargeType: text(b.chargeType) }));
     chargesOf(record).extras[newId] = extra;
     return ok(null);
   }
@@ -255,7 +255,7 @@ export function saveCharge(desk: ChargeDesk, record: CaseRecord, b: Json): Answe
   if (!found) return fail('收费记录不存在');
   if (lineStatusOf(record, found.line) === 3 && cents(found.line.recivePrice) > 0) return fail('已收费不可修改', 403);
   found.line.recivePrice = b.recivePrice.toFixed(2);
-  found.line.chargeType = String(b.chargeType);
+  found.line.chargeType = text(b.chargeType);
   chargesOf(record).extras[id] = extra;
   // the on-account flag and the payment method belong to the whole order
   for (const key of Object.keys(chargesOf(record).extras)) Object.assign(chargesOf(record).extras[key], { payMethod: extra.payMethod, bookkeeping: extra.bookkeeping });

@@ -17,6 +17,7 @@ import { png } from '../png';
 import { reportPdf } from '../report_pdf';
 import { officeTime } from '../office_clock';
 import { lastPathSegment } from '../../http_kit';
+import { text } from '../body_scalars';
 
 /** The uploaded material the detail's cases point at (random ids: the open doors answer by the id alone). */
 const IDENTITY_SHEET_FILE = unguessableFileId('doc-identity-sheet');
@@ -28,7 +29,6 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const F = '/notaryApp/api/app/';
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** An instant as the detail's dates read, "yyyy-MM-dd HH:mm:ss" in the office's time (UTC+8). */
 const stamp = (ms: unknown): string => (typeof ms === 'number' ? officeTime(ms) : text(ms));
 
@@ -552,15 +552,15 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
     const all = (o.store.get(b.notaryFileId)?.matters ?? []).map((m) => ({ id: m.notaritemId, notaryItemId: m.notaritemId, notaryItemName: m.notaryItemName ?? m.gzsx, number: m.number, freeType: m.freeType, newType: m.newType, disasterType: m.disasterType, serviceObject: m.serviceObject, preservationContents: m.preservationContents }));
     return { data: pageOf(all, page, size) };
   });
-  wrap(F + 'notaryVariable/getVariables/v1', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: questionnaires(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
-  wrap(F + 'notaryTemp/queryTemp', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: templates(String(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryVariable/getVariables/v1', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: questionnaires(text(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
+  wrap(F + 'notaryTemp/queryTemp', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: templates(text(b.notaryFileId)) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
 
-  wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: treesOf(o.fg.gateway, String(b.notaryFileId), o.office) } : undefined));
+  wrap(F + 'notaryDocument/findNotaryDocumentByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: treesOf(o.fg.gateway, text(b.notaryFileId), o.office) } : undefined));
   wrap(F + 'notaryDocument/findNotaryDocumentPage', (b, _req, o) => {
     if (o.listed(b.notaryFileId)) return { data: pageOf([], 1, 10) };
     if (!o.ours(b.notaryFileId)) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
-    return { data: pageOf(documentsOf(o.fg.gateway, String(b.notaryFileId), o.office), page, typeof b.size === 'number' ? b.size : 10) };
+    return { data: pageOf(documentsOf(o.fg.gateway, text(b.notaryFileId), o.office), page, typeof b.size === 'number' ? b.size : 10) };
   });
   wrap(F + 'notaryItem/genDocumentById', (b, _req, o) => {
     const match = typeof b.documentId === 'string' ? /^(D\d)-(doc\d+)$/.exec(b.documentId) : null;
@@ -568,7 +568,7 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
     const file = GENERATED.has(match[2]) ? detailFileId(o.fg.gateway, o.office, match[1], `doc-file-${match[2].slice(3)}`) : '';
     return { data: { id: b.documentId, docName: '文书', fileId: file } };
   });
-  wrap(F + 'notaryFile/findNotarizationByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: certificates(o.fg.gateway, String(b.notaryFileId), o.office) } : undefined));
+  wrap(F + 'notaryFile/findNotarizationByFile', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: certificates(o.fg.gateway, text(b.notaryFileId), o.office) } : undefined));
   wrap(F + 'translation/findNotaryFileTranslation', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: translations(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   wrap(F + 'notaryFilePersonRes/findNotaryFilePersonRes', (b, _req, o) => (o.ours(b.notaryFileId) ? { data: nonContactParties(o.office) } : o.listed(b.notaryFileId) ? { data: [] } : undefined));
   // the evidence tab of a detail case: no materials (an office's case answers from its record, in the evidence seed)

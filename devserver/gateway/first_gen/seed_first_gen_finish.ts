@@ -20,6 +20,7 @@ import { ownValue } from '../../../src/utils/json_utils';
 import { unguessableFileId } from '../../object_store/store';
 import { lastPathSegment } from '../../http_kit';
 import { boundedText, KEPT_LENGTH, ownFields, longTextRefusal } from '../kept_values';
+import { text, num, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -28,7 +29,6 @@ export type Answer = { code?: number; message?: string; data?: unknown };
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const ok = (data: unknown = null): Answer => ({ data });
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const idsOf = (v: unknown): string[] => text(v).split(',').filter((s) => s !== '');
 
 const F = '/notaryApp/api/app/';
@@ -343,7 +343,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
       const record = recordOf(c);
       const d = firstGenDocumentsOf(record);
       const ids = idsOf(b.ids);
-      const names = text(b.modelNames).split(',');
+      const names = idList(b.modelNames);
       if (ids.length === 0 || names.length !== ids.length) return fail('请选择模板');
       const general = d.sections.find((s) => s.treeName === '通用文书')!;
       for (const name of names) general.treeDocList.push({ id: nextDocId(record, d), docName: name, fileId: '', notaryItemId: '', notaryFileId: c.id, needZeroSign: false, signStatus: false, zeroSignImgId: '', zeroSignFileId: '' });
@@ -543,7 +543,7 @@ export function finishDocumentHandlers(fg: FirstGenOffice): Record<string, Async
       if (!c) return undefined;
       const ids = idsOf(b.notaryItemIds);
       if (ids.length === 0 || text(b.checkBoxValues) === '') return fail('请选择事项和情形');
-      const kind = Object.values(STOP_KINDS).find((k) => k.docTypes.includes(Number(b.docType)))?.kind ?? (text(b.docName).includes('终止') ? 'termination' : 'refusal');
+      const kind = Object.values(STOP_KINDS).find((k) => k.docTypes.includes(num(b.docType)))?.kind ?? (text(b.docName).includes('终止') ? 'termination' : 'refusal');
       const staff = firstGenStaffOf(fg.office);
       const notaryId = text(baseOf(c).notaryId ?? c.notaryId);
       const fileId = await keepStopDocument(fg, c, {

@@ -6,6 +6,7 @@ import type { CaseMatter, CaseParty } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
 import { officeOfRequest } from '../offices';
 import { firstGenCaseById, firstGenStateOf, foreignRefusal, isEditable, listedCasesOf, type FirstGenOffice } from './seed_first_gen_office';
+import { text, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -13,7 +14,6 @@ type Answer = { code?: number; message?: string; data?: unknown };
 
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 const F = '/notaryApp/api/app/';
 const ITEM = F + 'notaryItem/';
@@ -209,7 +209,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
     if (!c) return undefined;
     if (!isEditable(c)) return fail(NOT_ACCEPTING, 403);
     const record = fg.store.get(c.id);
-    const ids = text(b.notaryItemIds).split(',');
+    const ids = idList(b.notaryItemIds);
     const before = record?.matters.length ?? 0;
     if (record) record.matters = record.matters.filter((m) => !ids.includes(m.notaritemId));
     return (record?.matters.length ?? 0) < before ? { data: null } : fail('公证事项不存在');

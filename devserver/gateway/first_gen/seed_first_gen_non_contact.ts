@@ -17,6 +17,7 @@ import { firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenKept, firs
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { officeTime } from '../office_clock';
 import { FILE_NAME_TEXT, KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -24,7 +25,6 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export const NC_CASES = ['R1', 'R2'] as const;
 const APP = '/notaryApp/api/app/';
@@ -343,7 +343,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     const s = stateOf(fg, b.notaryFileId)!;
     if (text(b.id) !== '') return ok(s.tasks.filter((t) => t.id === b.id));
     if (b.batch !== undefined) {
-      const ids = text(b.notaryNonContactIds).split(',').filter(Boolean);
+      const ids = idList(b.notaryNonContactIds).filter(Boolean);
       return ok(s.tasks.filter((t) => t.batch === b.batch && (ids.length === 0 || ids.includes(text(t.id)))));
     }
     return ok(s.tasks);
@@ -391,7 +391,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     const send = b.personIds !== undefined;
     if (preview && send) return fail('预览与发送不能同时进行');
     if (preview) return ok({ msgContent: `【${firstGenOfficeName(fg.office)}】您有一项公证事项待线上办理，请在微信中打开链接完成办理。` });
-    const ids = text(b.personIds).split(',').filter(Boolean);
+    const ids = idList(b.personIds).filter(Boolean);
     if (ids.length === 0) return fail('请选择当事人');
     const known = partiesOf(fg, b.notaryFileId).map((p) => p.personId);
     if (ids.some((id) => !known.includes(id))) return fail('当事人不存在');
@@ -428,8 +428,8 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
     const s = stateOf(fg, b.notaryFileId)!;
     const person = text(b.personId);
     const all = person === '' ? s.records : s.records.filter((r) => ((r.nonRecordPersons as Json[]) ?? []).some((p) => p.personId === person));
-    const size = Number(b.size) || 10;
-    const page = Number(b.page) || 1;
+    const size = num(b.size) || 10;
+    const page = num(b.page) || 1;
     return ok({ current: page, pages: Math.max(1, Math.ceil(all.length / size)), total: all.length, records: all.slice((page - 1) * size, page * size) });
   });
   const voidTasks = (s: CaseState, test: (t: Json) => boolean) => {

@@ -25,6 +25,8 @@ import { accountOfRequest } from '../accounts';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { lastPathSegment } from '../../http_kit';
+import { text, num } from '../body_scalars';
+import { ownFields } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -205,7 +207,7 @@ const record = (c: FirstGenCase): Json => {
 /** Whether a case matches the list query's filter keys. */
 export function matchesAcceptQuery(c: FirstGenCase, b: Body): boolean {
   if (typeof b.undertakerId === 'string' && b.undertakerId !== c.undertakerId) return false;
-  if (Array.isArray(b.lcRadio) && b.lcRadio.length > 0 && !b.lcRadio.map(Number).includes(c.flow)) return false;
+  if (Array.isArray(b.lcRadio) && b.lcRadio.length > 0 && !b.lcRadio.map(num).includes(c.flow)) return false;
   // the charge-status codes of the query are the office's own: "3" asks for the charged, "2" the partly charged
   if (typeof b.sfRadio === 'string' && b.sfRadio !== '') {
     const wanted = b.sfRadio === '3' ? '2' : b.sfRadio === '2' ? '3' : b.sfRadio;
@@ -396,14 +398,27 @@ export function signJudgeOf(c: FirstGenCase): Json {
 
 const NOT_EDITABLE = '卷宗已不在受理阶段，无法修改';
 
+/** What the base form sends that a save keeps: its fields, each as the form gives it. */
+const BASE_FORM_FIELDS = [
+  'orderSerouce', 'notaryId', 'notaryName', 'applyDate', 'acceptDate', 'notaryType', 'notaryTypeName', 'confidential', 'confidentialCode', 'urgent', 'purpose',
+  'usePlace', 'usePlaceCode', 'useLanguage', 'acceptType', 'noRule', 'deadLine', 'archiveType', 'classify', 'authentication', 'assistPeopleId', 'assistPeopleName',
+  'assistantId', 'assistantName', 'label', 'remarks', 'needTranslate', 'businessDataList', 'sendCopies', 'businessType',
+] as const;
+/** The case's own state, which the form only carries through: a save keeps the stored case's. */
+const CARRIED_FIELDS = ['undertakerId', 'undertakerName', 'makeNotaryDate', 'reviewerId', 'makeNotaryCheck', 'draftReject'] as const;
+
 /**
- * Saves the base information: a body without id creates a case of the signed-in user; a case
- * that may no longer be edited is refused (403), whatever the screen showed.
+ * Saves the base information: a body without id creates a case of the signed-in user, its
+ * undertaker; a case that may no longer be edited is refused (403), whatever the screen showed.
+ * A save keeps the form's fields alone; the undertaker, the review's state and the issuing day
+ * stay the case's own. The case's notary is the one its undertaker or its notary picks: a save
+ * by another member of the office keeps the case's notary.
  */
 export function saveBase(b: Body, user: { id: string; realName: string } | undefined, fg: FirstGenOffice): { code?: number; message?: string; data?: unknown } {
   if (!user) return fail('未登录', 401);
   const office = fg.office;
   const id = typeof b.id === 'string' ? b.id : '';
+  const form = ownFields(b, BASE_FORM_FIELDS);
   if (id === '') {
     // accepted now: the case file takes the office's next number, the order the office's next of its
     // series of made cases (its own digit, as its notary's in the seeded orders), the case a random id
@@ -412,21 +427,34 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
     // (the seeded orders hold the serials below)
     const no = `${FIRST_GEN_OFFICES.indexOf(office) + 1}${String(500 + serial - FIRST_MADE_SERIAL).padStart(3, '0')}`;
     const c: FirstGenCase = {
-      id: `FGN-${randomUUID()}`, orderNo: `DD${officeYear()}${no}`, dsr: '', gzsx: '', notaryNo: acceptNumber(office, officeYear(), serial), gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: String(b.notaryId ?? user.id),
-      notaryType: Number(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: Number(b.urgent) || 0, acceptType: Number(b.acceptType) || 1, realRecivePrice: 0,
-      acceptDate: Number(b.acceptDate) || officeNowMs(), applyDate: Number(b.applyDate) || officeNowMs(), createdDate: officeNowMs(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
+      id: `FGN-${randomUUID()}`, orderNo: `DD${officeYear()}${no}`, dsr: '', gzsx: '', notaryNo: acceptNumber(office, officeYear(), serial), gzsbh: '', undertakerId: user.id, office, undertakerName: user.realName, notaryId: text(b.notaryId) || user.id,
+      notaryType: num(b.notaryType) || 1, flow: 1, chargeStatus: '1', invoiceStatus: '1', urgent: num(b.urgent) || 0, acceptType: num(b.acceptType) || 1, realRecivePrice: 0,
+      acceptDate: num(b.acceptDate) || officeNowMs(), applyDate: num(b.applyDate) || officeNowMs(), createdDate: officeNowMs(), childrenItem: [], closeCaseType: '0', deleted: false, madeInApp: true,
     };
     fg.cases.unshift(c);
     // the case is its office's alone
     fg.store.define({ id: c.id, parties: [], matters: [] });
-    const saved = { ...b, id: c.id, orderNo: c.orderNo, flowStatus: 1, closeCaseType: '0' };
+    // a case naming no notary is its maker's, under the maker's name
+    const notary = text(b.notaryId) === '' ? { notaryName: user.realName } : {};
+    const saved = { ...form, id: c.id, orderNo: c.orderNo, undertakerId: user.id, undertakerName: user.realName, notaryId: c.notaryId, ...notary, makeNotaryCheck: 0, flowStatus: 1, closeCaseType: '0' };
     c.base = saved;
     return { data: saved };
   }
   const c = firstGenCaseById(id, fg);
   if (!c) return fail(CASE_NOT_FOUND);
   if (!isEditable(c)) return fail(NOT_EDITABLE, 403);
-  const saved = { ...baseOf(c), ...b, id, orderNo: c.orderNo, flowStatus: c.flow, closeCaseType: c.closeCaseType };
+  const stored = baseOf(c);
+  const picksNotary = user.id === text(stored.undertakerId) || user.id === text(stored.notaryId);
+  const saved = {
+    ...stored,
+    ...form,
+    ...ownFields(stored, CARRIED_FIELDS),
+    ...(picksNotary ? {} : { notaryId: stored.notaryId, notaryName: stored.notaryName }),
+    id,
+    orderNo: c.orderNo,
+    flowStatus: c.flow,
+    closeCaseType: c.closeCaseType,
+  };
   c.base = saved;
   if (typeof b.notaryType === 'number') c.notaryType = b.notaryType;
   return { data: saved };

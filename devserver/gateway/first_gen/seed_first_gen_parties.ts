@@ -12,12 +12,12 @@ import { firstGenCaseById, firstGenKept, firstGenStateOf, firstGenStoreOf, forei
 import { officeTime as officeClockTime } from '../office_clock';
 import { identityNumber as regionIdentityNumber, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { partyRefusal } from '../kept_values';
+import { text, num, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
 /** A valid 18-digit identity number of Beijing Dongcheng: birth "yyyyMMdd", sequence of three digits. */
@@ -161,8 +161,8 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const record = caseOf(fg, b.notaryFileId);
     if (!record) return undefined;
     const all = partiesOf(record);
-    const size = Number(b.size) || 9;
-    const page = Number(b.page) || 1;
+    const size = num(b.size) || 9;
+    const page = num(b.page) || 1;
     return { data: { current: page, pages: Math.max(1, Math.ceil(all.length / size)), total: all.length, records: all.slice((page - 1) * size, page * size) } };
   });
   wrap(P + 'findPersonByNotaryFileId', (b, _req, fg) => {
@@ -178,8 +178,8 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const keyword = text(b.keyword);
     const list = knownParties(officeOfRequest(req)).rows.filter((p) => p.customerType === b.customerType && (keyword === '' || [p.cnName, p.companyCnName, p.certificateNo].some((t) => text(t).includes(keyword))));
-    const size = Number(b.size) || 10;
-    const page = Number(b.page) || 1;
+    const size = num(b.size) || 10;
+    const page = num(b.page) || 1;
     return { data: { current: page, pages: Math.max(1, Math.ceil(list.length / size)), total: list.length, records: list.slice((page - 1) * size, page * size) } };
   });
 
@@ -239,9 +239,9 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const parties = partiesOf(record);
     const party = parties.find((p) => namesRecord(p.id, b.personIds));
     if (!party) return fail('当事人不存在');
-    const ids = text(b.agentPersons).split(',').filter((s) => s !== '');
+    const ids = idList(b.agentPersons).filter((s) => s !== '');
     if (ids.some((id) => id === party.id || !parties.some((p) => p.id === id && p.customerType === 1))) return fail('代理人须为本案其他个人当事人');
-    Object.assign(party, { isApplicant: Number(b.isApplicant) === 1 ? 1 : 0, agentIdList: ids, agentPersonName: ids.map((id) => text(parties.find((p) => p.id === id)?.cnName)).join('、') });
+    Object.assign(party, { isApplicant: num(b.isApplicant) === 1 ? 1 : 0, agentIdList: ids, agentPersonName: ids.map((id) => text(parties.find((p) => p.id === id)?.cnName)).join('、') });
     return { data: null };
   });
   wrap('/notaryApp/api/app/blackList/queryBackRemind', (b, _req, fg) => {
@@ -255,7 +255,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const no = refused(fg, record);
     if (no) return no;
     if (!text(b.backName)) return fail('姓名不能为空');
-    if (![1, 2, 3].includes(Number(b.dishonestyType)) || text(b.content) === '') return fail('请填写情况说明');
+    if (![1, 2, 3].includes(num(b.dishonestyType)) || text(b.content) === '') return fail('请填写情况说明');
     for (const p of partiesOf(record)) if (p.certificateNo === b.idNo) p.blacklist = true;
     return { data: null };
   });
@@ -265,7 +265,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const no = refused(fg, record);
     if (no) return no;
     if (!text(b.fileId)) return fail('文件不存在');
-    const ids = text(b.personIds).split(',');
+    const ids = idList(b.personIds);
     if (ids.length === 0 || ids.some((id) => !partiesOf(record).some((p) => p.id === id))) return fail('当事人不存在');
     issuedOf(fg).evidence.push({ notaryFileId: text(b.notaryFileId), fileId: text(b.fileId), personIds: ids });
     return { data: null };

@@ -15,13 +15,13 @@ import { korrinPeople } from './seed_korrin_people';
 import { korrinListedDay } from './seed_korrin_case_list';
 import { officeDay } from '../office_clock';
 import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
+import { text, num, idList } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
 const A = '/notaryappv2/api/agentBusiness/';
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const fail = (message: string): Answer => ({ code: 500, message, data: null });
 const ok = (data: unknown = null): Answer => ({ data });
 
@@ -141,8 +141,8 @@ const listed = ({ materials: _m, log: _l, persons: _p, houses: _h, ...rest }: Ag
 
 /** One page of a list: "pageNumber", "totalPage" and the records under "list". */
 function pageOf<T>(all: T[], b: Body): Json {
-  const size = Math.max(1, Number(b.size) || 10);
-  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, num(b.size) || 10);
+  const page = Math.max(1, num(b.page) || 1);
   return { pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / size)), list: all.slice((page - 1) * size, page * size) };
 }
 
@@ -172,7 +172,7 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
   const dictionaries = gateway.endpointAt('/notaryappv2/api/bas/queryDicts');
   gateway.route('/notaryappv2/api/bas/queryDicts', async (req, json) => {
     const answer = ((dictionaries ? await dictionaries(req, json) : ok({})) ?? ok({})) as Answer;
-    const asked = text(bodyOf(json).dictCodes).split(',').filter((code) => Object.hasOwn(AGENT_DICTIONARIES, code));
+    const asked = idList(bodyOf(json).dictCodes).filter((code) => Object.hasOwn(AGENT_DICTIONARIES, code));
     if (asked.length === 0) return answer;
     return { ...answer, data: { ...bodyOf(answer.data), ...Object.fromEntries(asked.map((code) => [code, AGENT_DICTIONARIES[code]])) } };
   });
@@ -289,10 +289,10 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
   route('addAgentInfo', (b) => {
     const record = store.get(b.notarFileId);
     if (!record) return fail('卷宗不存在');
-    const type = AGENT_DICTIONARIES.AGENT_TYPE.find((e) => Number(e.codeValue) === Number(b.agentType));
-    if (!type && Number(b.agentType) !== 0) return fail('请选择代办类型');
+    const type = AGENT_DICTIONARIES.AGENT_TYPE.find((e) => Number(e.codeValue) === num(b.agentType));
+    if (!type && num(b.agentType) !== 0) return fail('请选择代办类型');
     const persons = Array.isArray(b.personRowDatas) ? (b.personRowDatas as Json[]) : [];
-    if (Number(b.agentType) !== 1 && persons.length === 0) return fail('请选择相关人员');
+    if (num(b.agentType) !== 1 && persons.length === 0) return fail('请选择相关人员');
     const houses = (Array.isArray(b.houseRowDatas) ? (b.houseRowDatas as Json[]) : []).map((h) => ownFields(h, HOUSE_FIELDS));
     const tooLong = [
       longTextRefusal(b, AGENT_TASK_TEXTS),
@@ -304,12 +304,12 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     const area = (code: unknown) => AGENT_DICTIONARIES.AGENT_TASK_AREA.find((e) => e.codeValue === text(code))?.displayValueCn ?? text(code);
     tasksOf(record).unshift(
       task(record.id, n, 1, officeDay(), {
-        agentType: Number(b.agentType),
+        agentType: num(b.agentType),
         agentTypeText: type?.displayValueCn ?? '其他代办',
         agencyName: '',
         expirationDate: text(b.expirationDate),
-        isUrgent: Number(b.isUrgent) === 1 ? 1 : 0,
-        isGreenInherit: Number(b.isGreenInherit) === 1 ? 1 : 0,
+        isUrgent: num(b.isUrgent) === 1 ? 1 : 0,
+        isGreenInherit: num(b.isGreenInherit) === 1 ? 1 : 0,
         presentation: text(b.presentation),
         gzsxs: record.matters.map((m) => m.gzsx).join(','),
         persons: persons.map((p) => ({ personName: text(p.personName), personRoleText: '', papersType: text(p.papersType), papersNo: text(p.papersNo) })),

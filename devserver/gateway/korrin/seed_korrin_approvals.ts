@@ -26,6 +26,7 @@ import { CASE_CURRENT_GENERATION } from '../current_case_api';
 import { korrinPeople } from './seed_korrin_people';
 import { ownValue } from '../../../src/utils/json_utils';
 import { boundedText, calendarDay, KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -34,7 +35,6 @@ const V2 = '/notaryappv2/api/';
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const two = (n: number) => String(n).padStart(2, '0');
 const today = () => officeDay();
 
@@ -359,7 +359,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   });
   takeOver('approval/hasNextApproval', (_b, c) => ok(c.facts.hasNext), true);
   takeOver('approval/activeApproval', (_b, c) => ok(c.facts.active), true);
-  forKorrin('approval/getNextSpr', (b) => ok({ list: KORRIN_NEXT_APPROVERS.slice(0, Number(b.size) || 10).map((u) => ({ ...u })), totalPage: 1 }));
+  forKorrin('approval/getNextSpr', (b) => ok({ list: KORRIN_NEXT_APPROVERS.slice(0, num(b.size) || 10).map((u) => ({ ...u })), totalPage: 1 }));
   takeOver('approval/backPoints', (_b, c) => ok(c.facts.backPoints.map((p) => ({ ...p }))), true);
 
   // The case's parties and fee lines, as the detail's tabs read them from its record.
@@ -374,7 +374,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     const money = (n: number) => (n / 100).toFixed(2);
     const granted = (l: (typeof fees)[number]) => (l.chargeApprove === '3' ? Math.round(Number(l.notarDiscount ?? 0) * 100) : 0);
     const lines = c.record.matters.flatMap((m) => m.fees.map((l) => ({ notarchargeId: l.notarchargeId, itemName: m.gzsx, notaryNum: m.gzsbh, chargeCompleted: l.paid >= dueCents(l) ? 3 : 2, chargeType: l.chargeType, chargeWay: l.chargeWay, recivePrice: l.recivePrice, notarDiscount: money(granted(l)), invoiceMoney: money(l.paid), refundCharge: '0.00', hadCharge: money(l.paid) })));
-    if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: money(fees.reduce((n, l) => n + dueCents(l), 0)), totalHadCharge: money(fees.reduce((n, l) => n + l.paid, 0)) });
+    if (num(b.needDetail) === 0) return ok({ totalRecivePrice: money(fees.reduce((n, l) => n + dueCents(l), 0)), totalHadCharge: money(fees.reduce((n, l) => n + l.paid, 0)) });
     return ok({ detail: { list: lines, totalPage: 1, pageNumber: 1, totalRow: lines.length, pageSize: lines.length } });
   });
 
@@ -397,8 +397,8 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
           { flowLog: '上报', flowOpinion: '请审批', opinionUser: text(bi.undertakerName), flowResult: '通过', flowStatus: '审批', flowTime: `${text(bi.applyDate)} 10:00` },
           ...decisions,
         ];
-    const rows = Number(b.rows) || 10;
-    const page = Number(b.page) || 1;
+    const rows = num(b.rows) || 10;
+    const page = num(b.page) || 1;
     return ok({ totalRow: logs.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(logs.length / rows)), pageSize: rows, list: logs.slice((page - 1) * rows, page * rows) });
   }, true);
 
@@ -406,7 +406,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   takeOver('approval/saveApprovalResult', (b, c, req) => {
     if (!waits(c)) return fail('当前卷宗不在审批中，无法审批', 403);
     if (boundedText(b.approvalComment, KEPT_LENGTH.opinion) === undefined) return fail(`审批意见不能超过${KEPT_LENGTH.opinion}个字`);
-    const result = Number(b.approvalResult);
+    const result = num(b.approvalResult);
     if (result === 3) {
       if (!c.facts.backPoints.some((p) => p.value === text(b.backTo))) return fail('驳回点不存在');
       c.record.baseInfo.flowStatus = 1;
@@ -448,8 +448,8 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   const specialPage = (kind: SpecialRecord['kind']) => (b: Body) => {
     const keyword = text(b.notarNo);
     const rows = kept().special.filter((s) => s.kind === kind && caseOf(s.notarFileId)).map(specialRow).filter((r) => keyword === '' || text(r.notarNo).includes(keyword));
-    const size = Number(b.rows) || 10;
-    const page = Number(b.page) || 1;
+    const size = num(b.rows) || 10;
+    const page = num(b.page) || 1;
     return ok({ totalRow: rows.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(rows.length / size)), pageSize: size, list: rows.slice((page - 1) * size, page * size) });
   };
   forKorrin('specialApproval/notaryDiscountList', specialPage('discount'));

@@ -3,6 +3,7 @@
 // neither working. One bulletin has no title and no date.
 import type { Json } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
+import { num } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
@@ -24,10 +25,10 @@ export const SEEDED_BULLETINS: Json[] = [
 export function seedKorrinBulletins(gateway: FakeGateway): void {
   gateway.route('/notaryappv2/api/bulltin/queryList', (_req, json) => {
     const b = bodyOf(json);
-    const rows = Math.max(1, Number(b.rows) || 10);
-    const page = Math.max(1, Number(b.page) || 1);
+    const rows = Math.max(1, num(b.rows) || 10);
+    const page = Math.max(1, num(b.page) || 1);
     const tittle = typeof b.tittle === 'string' ? b.tittle : '';
-    const all = SEEDED_BULLETINS.filter((n) => Number(b.state) === 1 && String(n.tittle).includes(tittle));
+    const all = SEEDED_BULLETINS.filter((n) => num(b.state) === 1 && String(n.tittle).includes(tittle));
     return { data: { records: [], list: all.slice((page - 1) * rows, page * rows), pages: Math.max(1, Math.ceil(all.length / rows)) } };
   });
 }

@@ -11,13 +11,13 @@ import { COPY_SENT_ALREADY, isKorrinFamilyCase, isKorrinRequest, korrinAcceptNum
 import { officeDaysAgo, officeNow } from '../office_clock';
 import { organisersOf } from '../current_case_api';
 import { korrinPeople } from './seed_korrin_people';
+import { text, num, idList } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
 const V2 = '/notaryappv2/api/';
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
@@ -160,8 +160,8 @@ const yuan = (cents: number) => (cents / 100).toFixed(2);
 const cents = (amount: string) => Math.round(Number(amount) * 100);
 
 function pageOf<T>(all: T[], b: Body, sizeKey: 'size' | 'rows'): Json {
-  const size = Math.max(1, Number(b[sizeKey]) || 10);
-  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, num(b[sizeKey]) || 10);
+  const page = Math.max(1, num(b.page) || 1);
   return { pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / size)), totalRow: all.length, list: all.slice((page - 1) * size, page * size) };
 }
 
@@ -231,7 +231,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
     const answer = previousDicts ? await previousDicts(req, json) : ok({});
     if (!isKorrinUser(req)) return answer;
     const data = bodyOf(answer.data);
-    const asked = String(bodyOf(json).dictCodes ?? '').split(',');
+    const asked = idList(bodyOf(json).dictCodes);
     const own = Object.fromEntries(asked.filter((code) => Object.hasOwn(KORRIN_LIST_DICTIONARIES, code)).map((code) => [code, KORRIN_LIST_DICTIONARIES[code]]));
     return { ...answer, data: { ...data, ...own } };
   });
@@ -271,7 +271,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
   gateway.route(V2 + 'notaryFile/selectAcceptPage', (req, json) => {
     if (!isKorrinUser(req)) return previousList ? previousList(req, json) : ok({ list: [] });
     const b = bodyOf(json);
-    const ints = (key: string): number[] | null => (Array.isArray(b[key]) ? (b[key] as unknown[]).map((v) => Number(v)) : null);
+    const ints = (key: string): number[] | null => (Array.isArray(b[key]) ? (b[key] as unknown[]).map(num) : null);
     const flows = ints('flowStatuses');
     const types = ints('businessTypes');
     const keyword = text(b.notaryNoAndPersons);
@@ -318,7 +318,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
     return ok({
       notarFileId: c.id,
       notaryNo: text(b.notarNo),
-      flowStatus: Number(b.flowStatus),
+      flowStatus: num(b.flowStatus),
       businessType: isCopy(c) ? 1 : 0,
       isDeleted: isDeleted(c) ? 1 : 0,
       urgent: Number(b.urgent ?? 0),
@@ -375,7 +375,7 @@ export function seedKorrinCaseList(gateway: FakeGateway, now: () => Date = offic
       m.fees.map((l) => ({ notarchargeId: l.notarchargeId, itemName: m.gzsx, notaryNum: '', chargeCompleted: l.paid >= dueCents(l) ? 3 : 2, chargeType: l.chargeType, chargeWay: l.chargeWay, recivePrice: l.recivePrice, notarDiscount: l.chargeApprove === '3' ? yuan(cents(l.notarDiscount ?? '0')) : '0.00', invoiceMoney: yuan(l.paid), refundCharge: '0.00', hadCharge: yuan(l.paid) })),
     );
     // what is owed: the receivable less a granted reduction
-    if (Number(b.needDetail) === 0) return ok({ totalRecivePrice: yuan(fees(c).reduce((n, l) => n + dueCents(l), 0)), totalHadCharge: yuan(fees(c).reduce((n, l) => n + l.paid, 0)) });
+    if (num(b.needDetail) === 0) return ok({ totalRecivePrice: yuan(fees(c).reduce((n, l) => n + dueCents(l), 0)), totalHadCharge: yuan(fees(c).reduce((n, l) => n + l.paid, 0)) });
     return ok({ detail: pageOf(lines, b, 'size') });
   });
   takeOver('notaryCharge/invoiceInfoLists', 'notaryFileId', (b, c) => ok(pageOf(c.id === 'K-2' ? INVOICES.map((i) => ({ ...i })) : [], b, 'size')));

@@ -19,6 +19,7 @@ import { officeDay, officeTime, officeYear } from '../office_clock';
 import { korrinPeople } from './seed_korrin_people';
 import { KEPT_LENGTH, longTextRefusal, REPORT_TEXTS } from '../kept_values';
 import { addOfficePeople, pickerPerson } from '../who_when_fields';
+import { text, num, idList } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -55,7 +56,6 @@ export const COPY_SENT_ALREADY = '副本已发送制证';
 export const korrinCertificateNumber = (year: number, n: number, codeWord = '证字'): string => certificateNumber(KORRIN_OFFICE, year, n, codeWord);
 export const KORRIN_CASE_IDS = ['K-1', 'K-2', 'K-3', 'K-4', 'K-5'] as const;
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const today = (): string => officeDay();
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
@@ -265,7 +265,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
     const answer = await withEdition(req, json);
     if (!isKorrinUser(req)) return answer;
-    const asked = String(bodyOf(json).dictCodes ?? '').split(',');
+    const asked = idList(bodyOf(json).dictCodes);
     const own = Object.fromEntries(asked.filter((code) => Object.hasOwn(KORRIN_DICTIONARIES, code)).map((code) => [code, KORRIN_DICTIONARIES[code]]));
     return { ...answer, data: { ...data(answer), ...own } };
   });
@@ -277,9 +277,9 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   };
   forKorrin('bas/queryBasConfig', () => ok({ autoCheckedElectronics: false, isOpenNewNonContact: true, sysConfig: { invalidSelectNotary: false } }));
   forKorrin('bas/queryUserByRoles', (b, req) => {
-    const roles = String(b.roleCodes ?? '').split(',');
+    const roles = idList(b.roleCodes);
     // The approvers of a fee reduction (second level).
-    if (roles.includes('sp') && Number(b.approvalLevel) === 2) return ok(KORRIN_REDUCTION_APPROVERS.map((u) => ({ ...u })));
+    if (roles.includes('sp') && num(b.approvalLevel) === 2) return ok(KORRIN_REDUCTION_APPROVERS.map((u) => ({ ...u })));
     const me = accountOfRequest(req.headers ?? {})?.user;
     const staff = KORRIN_STAFF.filter((u) => String(u.roleCodes).split(',').some((r) => roles.includes(r)));
     // The signed-in user comes first when the roles asked for are theirs.
@@ -287,7 +287,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
     return ok([...mine, ...staff.filter((u) => u.userId !== me?.id)].map((u) => ({ ...u })));
   });
   forKorrin('bas/queryIndividuationConfig', (b) => {
-    const type = Number(b.referenceType);
+    const type = num(b.referenceType);
     if (type === 4) return ok([{ referenceType: 4, referenceId: 'u-5001', referenceName: '陈立' }]);
     if (type === 5) return ok([{ referenceType: 5, referenceId: 'u-5003', referenceName: '周主任' }]);
     return ok([]);
@@ -368,7 +368,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
   takeOver('notaryFile/cancelNotaryFile', 'notarFileId', (b, c, req) => {
     const status = Number(c.baseInfo.flowStatus);
     if (status !== 2 && status !== 3) return fail('卷宗未进行提交或上报，无法撤销');
-    if (Number(b.cancelType) !== (status === 3 ? 2 : 1)) return fail('撤销类型与卷宗状态不符');
+    if (num(b.cancelType) !== (status === 3 ? 2 : 1)) return fail('撤销类型与卷宗状态不符');
     // The screens offer taking back a report to a notary only, a submission to an assistant only.
     if (!roleCodesOf(req).includes(status === 3 ? 'gzy' : 'gzyzl')) return fail(status === 3 ? '仅公证员可以撤销上报' : '仅公证员助理可以撤销提交', 403);
     c.baseInfo.flowStatus = 1;

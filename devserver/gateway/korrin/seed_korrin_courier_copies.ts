@@ -19,6 +19,7 @@ import { korrinPeople } from './seed_korrin_people';
 import { korrinListedCertificate } from './seed_korrin_case_list';
 import { keptAmountRefusal } from '../kept_amount';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num, idList } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -28,7 +29,6 @@ type CourierCase = CaseRecord & { baseInfo?: Json; expressOrders?: Order[]; sent
 
 const V2 = '/notaryappv2/api/';
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
@@ -44,8 +44,8 @@ const stamp = (d: Date) => officeTime(d);
 const cents = (amount: unknown) => Math.round(Number(text(amount) || '0') * 100);
 
 function pageOf<T>(all: T[], b: Body, sizeKey: 'size' | 'rows'): Json {
-  const size = Math.max(1, Number(b[sizeKey]) || 10);
-  const page = Math.max(1, Number(b.page) || 1);
+  const size = Math.max(1, num(b[sizeKey]) || 10);
+  const page = Math.max(1, num(b.page) || 1);
   return { pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / size)), totalRow: all.length, list: all.slice((page - 1) * size, page * size) };
 }
 
@@ -191,7 +191,7 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
   gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
     const answer = previousDicts ? await previousDicts(req, json) : ok({});
     if (!isKorrinUser(req)) return answer;
-    const asked = text(bodyOf(json).dictCodes).split(',');
+    const asked = idList(bodyOf(json).dictCodes);
     const own = Object.fromEntries(asked.filter((code) => Object.hasOwn(COPY_DICTIONARIES, code)).map((code) => [code, COPY_DICTIONARIES[code]]));
     return { ...answer, data: { ...bodyOf(answer.data), ...own } };
   });
@@ -270,8 +270,8 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
     const c = store.find((r) => isCopy(r.id) && r.matters.some((m) => m.notaritemId === text(b.itemId)));
     const m = c?.matters.find((x) => x.notaritemId === text(b.itemId));
     if (!m) return undefined;
-    if (!(Number(b.fs) > 0)) return fail('份数必须大于0', 403);
-    m.fs = Number(b.fs);
+    if (!(num(b.fs) > 0)) return fail('份数必须大于0', 403);
+    m.fs = num(b.fs);
     return ok();
   });
   const lineOf = (chargeId: unknown): FeeLine | undefined => {

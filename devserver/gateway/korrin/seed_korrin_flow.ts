@@ -11,11 +11,11 @@ import { accountOfRequest } from '../accounts';
 import { officeYear } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const ok = (data: unknown = true): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
@@ -86,8 +86,8 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
   const caseOf = (b: Body) => store.get(b.notaryFileId);
 
   route('queryList', (b) => {
-    const rows = Math.max(1, Number(b.rows) || 10);
-    const page = Math.max(1, Number(b.page) || 1);
+    const rows = Math.max(1, num(b.rows) || 10);
+    const page = Math.max(1, num(b.page) || 1);
     const all = records()
       .map(row)
       .filter((r) => (text(b.notaryNo) === '' || text(r.notaryNo).replace(/\D/g, '').includes(text(b.notaryNo))) && (text(b.persons) === '' || text(r.persons).includes(text(b.persons))));
@@ -104,7 +104,7 @@ export function seedKorrinFlow(gateway: FakeGateway): void {
       const tooLong = longTextRefusal(b, [['endReportedApprovalName', '审批人', KEPT_LENGTH.name]]);
       if (tooLong) return fail(tooLong);
       s.oldflowStatus = text(record.baseInfo.flowStatus);
-      record.baseInfo.flowStatus = Number(b.newFlowStatus);
+      record.baseInfo.flowStatus = num(b.newFlowStatus);
       // the approver sent with a change is the case's approver (the app sends one chosen for "3"
       // and kept when another step was picked after it)
       if (text(b.endReportedApprovalId) !== '' && text(b.endReportedApprovalName) !== '') s.spy = text(b.endReportedApprovalName);

@@ -8,10 +8,10 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { KORRIN_OFFICE, officeOfRequest } from '../offices';
 import { keptAmountRefusal } from '../kept_amount';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 const bodyOf = (json: unknown): Body => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Body) : {});
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const fail = (message: string) => ({ code: 500, message, data: null });
 
 interface Goods extends Json {
@@ -72,8 +72,8 @@ export function seedKorrinGoods(gateway: FakeGateway): void {
   gateway.route(`${G}loadClassName`, (req) => ({ data: classes(goodsOf(req)) }));
   gateway.route(`${G}queryGoodsCount`, (req, json) => {
     const b = bodyOf(json);
-    const rows = Math.max(1, Number(b.rows) || 10);
-    const page = Math.max(1, Number(b.page) || 1);
+    const rows = Math.max(1, num(b.rows) || 10);
+    const page = Math.max(1, num(b.page) || 1);
     const all = goodsOf(req).filter((x) => (text(b.goodsClass) === '' || x.className === text(b.goodsClass)) && x.goodsName.includes(text(b.goodsName))).map(row);
     return { data: { list: all.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(all.length / rows)) } };
   });
@@ -93,7 +93,7 @@ export function seedKorrinGoods(gateway: FakeGateway): void {
     const tooLong = longTextRefusal(b, STORAGE_TEXTS);
     if (tooLong) return fail(tooLong);
     if (!/^[1-9]\d*$/.test(text(b.storageCount))) return fail('数量格式不正确');
-    found.thisBuy += Number(b.storageCount);
+    found.thisBuy += num(b.storageCount);
     // the fields of a storage entry, never the rest of the body
     found.storages.push({ configId: found.configId, brandName: text(b.brandName), outboundOrderNo: text(b.outboundOrderNo), singlePrice: text(b.singlePrice), storageCount: text(b.storageCount), storageDate: text(b.storageDate) });
     return { data: null };

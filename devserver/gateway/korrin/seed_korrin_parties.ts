@@ -12,12 +12,12 @@ import { officeOfRequest } from '../offices';
 import { keptPartySave } from '../kept_values';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 import { korrinPeople } from './seed_korrin_people';
+import { text, num, idList } from '../body_scalars';
 
 type Answer = { code?: number; message?: string; data?: unknown };
 
 const V2 = '/notaryappv2/api/';
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string): Answer => ({ code: 500, message, data: null });
 
@@ -125,7 +125,7 @@ export function seedKorrinParties(gateway: FakeGateway): void {
       Object.assign(existing, fields, { custType: 0, personType: existing.personType });
       return ok({ ...existing, custType: false, personType: text(existing.personType) });
     }
-    const party = newParty(c, fields, { custType: 0, personType: Number(b.personType) || 2 });
+    const party = newParty(c, fields, { custType: 0, personType: num(b.personType) || 2 });
     return ok({ ...party, custType: false, personType: text(party.personType) });
   });
   // A new agent names the party it represents in "notarfilePersonId"; a saved agent names itself.
@@ -155,7 +155,7 @@ export function seedKorrinParties(gateway: FakeGateway): void {
       Object.assign(existing, fields, { custType: 1 });
       return ok({ memberId: existing.memberId });
     }
-    const party = newParty(c, fields, { custType: 1, personType: Number(b.personType) || 1 });
+    const party = newParty(c, fields, { custType: 1, personType: num(b.personType) || 1 });
     return ok({ memberId: party.memberId });
   });
 
@@ -203,7 +203,7 @@ export function seedKorrinParties(gateway: FakeGateway): void {
   gateway.route(V2 + 'bas/queryDicts', async (req, json) => {
     const answer = ((dictionaries ? await dictionaries(req, json) : ok({})) ?? ok({})) as Answer;
     if (!isKorrinUser(req)) return answer;
-    const asked = text(bodyOf(json).dictCodes).split(',');
+    const asked = idList(bodyOf(json).dictCodes);
     const own = Object.fromEntries(asked.filter((code) => Object.hasOwn(KORRIN_PAPERS, code)).map((code) => [code, KORRIN_PAPERS[code]]));
     return { ...answer, data: { ...bodyOf(answer.data), ...own } };
   });

@@ -10,6 +10,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../multipart_fields';
 import { keptEvidence } from '../current_case_api';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
+import { text } from '../body_scalars';
 
 const V2 = '/notaryappv2/api/';
 
@@ -27,7 +28,6 @@ export const NOT_EDITABLE = '当前卷宗状态不允许修改';
 /** A reported case is no longer changed: flow status 3 (reported) and every status after it. */
 export const isReported = (record: CaseRecord): boolean => Number(record.baseInfo?.flowStatus ?? 1) >= 3;
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const CASE_KEYS = ['notarFileId', 'notaryFileId'];
 const PART_KEYS = ['notarfilePersonId', 'notaritemId', 'notarItemId', 'notaryItemId', 'itemId', 'notarchargeId', 'evidId', 'evidInfoId', 'notaryFileEvidId', 'targetId'];
 

@@ -5,6 +5,7 @@ import { KORRIN_OFFICE, officeCodeWord } from '../offices';
 import { filterFiles, type QueryFile } from '../current_case_api';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 import { officeDaysAgo, officeNow } from '../office_clock';
+import { num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -58,8 +59,8 @@ export function seedKorrinWills(gateway: FakeGateway, now: () => Date = officeNo
   gateway.route('/notaryappv2/api/will/queryList', (req, json) => {
     const b = bodyOf(json);
     // the office's own wills: another office's request finds none of them
-    const rows = Math.max(1, Number(b.rows) || 10);
-    const page = Math.max(1, Number(b.page) || 1);
+    const rows = Math.max(1, num(b.rows) || 10);
+    const page = Math.max(1, num(b.page) || 1);
     const all = filterFiles(isKorrinRequest(req) ? files() : [], b).map(({ parties: _p, restricted: _r, year: _y, num: _n, serial: _s, makeNotarDate: _m, notaryType: _t, notaryId: _i, zeroContact: _z, electronicNotarization: _e, isDeleted: _d, ...item }) => item);
     return { data: { totalRow: all.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((page - 1) * rows, page * rows) } };
   });

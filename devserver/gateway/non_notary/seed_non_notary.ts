@@ -21,6 +21,7 @@ import { accountOfRequest, officesOfAccount, SESSION_ACCOUNTS } from '../account
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -28,7 +29,6 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 const V2 = '/notaryappv2/api/';
 const NN = V2 + 'nonNotarialAccept/';
@@ -587,7 +587,7 @@ function matterRow(m: NonNotaryMatter): Json {
 /** The list's filter keys, each as the list page sends it. */
 function matches(c: NonNotaryCase, content: CaseContent, b: Json): boolean {
   const item = listItem(c, content);
-  if (Array.isArray(b.flowStatus1) && b.flowStatus1.length > 0 && !(b.flowStatus1 as unknown[]).map(Number).includes(c.flowStatus)) return false;
+  if (Array.isArray(b.flowStatus1) && b.flowStatus1.length > 0 && !(b.flowStatus1 as unknown[]).map(num).includes(c.flowStatus)) return false;
   const keyword = text(b.nonNotaryNo);
   if (keyword !== '' && !c.nonNotaryNo.includes(keyword) && !text(item.applicants).includes(keyword)) return false;
   if (b.nonNotaryType !== undefined && text(b.nonNotaryType) !== String(c.nonNotaryType)) return false;
@@ -654,8 +654,8 @@ export function routeCases(gateway: FakeGateway, path: string, key: string, endp
 /** The acceptance list's answer: the office's cases that pass the filter, a page of them. */
 function listPage(store: CaseStore, b: Json): Json {
   const list = nonNotaryStore.cases(store).filter((c) => matches(c, held(store, c), b));
-  const rows = Number(b.rows) || 10;
-  const page = Number(b.page) || 1;
+  const rows = num(b.rows) || 10;
+  const page = num(b.page) || 1;
   return { totalRow: list.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(list.length / rows)), pageSize: rows, list: list.slice((page - 1) * rows, page * rows).map((c) => listItem(c, held(store, c))) };
 }
 
@@ -696,7 +696,7 @@ function createCase(store: CaseStore, b: Json, req: GatewayRequest): NonNotaryCa
     nonNotaryNo: nonNotaryNumber(store.office, year, 900 + n),
     acceptDate,
     flowStatus: 1,
-    nonNotaryType: Number(b.nonNotaryType),
+    nonNotaryType: num(b.nonNotaryType),
     undertakerName: text(b.undertakerName),
     undertakerId: text(b.undertakerId),
     undertakerDepartment: '',
@@ -746,14 +746,14 @@ export function seedNonNotary(gateway: FakeGateway): void {
     if (!c) return fail('业务不存在');
     if (b.flowStatus !== undefined) {
       // Completion of acceptance: only a case still being accepted.
-      if (Number(b.flowStatus) !== 2 || (c.flowStatus !== 1 && c.flowStatus !== 2)) return fail('当前业务状态不允许完成受理', 403);
+      if (num(b.flowStatus) !== 2 || (c.flowStatus !== 1 && c.flowStatus !== 2)) return fail('当前业务状态不允许完成受理', 403);
       if (c.flowStatus !== 2) logStep(c, '完成受理', '受理完成', req);
       c.flowStatus = 2;
       return ok(baseInfo(c, held(store, c)));
     }
     const refused = closedCase(c) ?? baseInfoRefusal(store.office, b, req);
     if (refused) return refused;
-    if (b.nonNotaryType !== undefined && b.nonNotaryType !== null) c.nonNotaryType = Number(b.nonNotaryType);
+    if (b.nonNotaryType !== undefined && b.nonNotaryType !== null) c.nonNotaryType = num(b.nonNotaryType);
     if (b.undertakerName !== undefined) c.undertakerName = text(b.undertakerName);
     if (b.undertakerId !== undefined) c.undertakerId = text(b.undertakerId);
     if (b.acceptDate !== undefined) c.acceptDate = text(b.acceptDate).slice(0, 10);
@@ -802,7 +802,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
   change(NN + 'updateItem', ({ store, c, body }) => {
     const m = held(store, c).matters.find((x) => x.nonNotaryItemId === text(body.nonNotaryItemId));
     if (!m) return fail('业务事项不存在');
-    const count = Number(body.nonNotaryItemFs);
+    const count = num(body.nonNotaryItemFs);
     if (!Number.isInteger(count) || count < 1) return fail('业务事项最小份数为1');
     m.fs = count;
     if (body.paramMap && typeof body.paramMap === 'object' && !Array.isArray(body.paramMap)) {
@@ -850,7 +850,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
   withCase(V2 + 'nonNotaryPersonInfo/findPersonList', ({ store, c, body }) => {
     const type = text(body.personType);
     const list = held(store, c).parties.filter((p) => type === '' || p.personType === type);
-    return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: Number(body.rows) || 1000, list: list.map((p) => ({ ...p, nonNotaryFileId: c.nonNotaryFileId })) });
+    return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: num(body.rows) || 1000, list: list.map((p) => ({ ...p, nonNotaryFileId: c.nonNotaryFileId })) });
   });
 
   const earlierUsers = gateway.endpointAt(V2 + 'user/userPage');
@@ -858,7 +858,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const list = approversOf(officeOf(req), text(b.roleCode));
     if (!list) return earlierUsers ? earlierUsers(req, json) : ok({ list: [] });
-    return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 500, list });
+    return ok({ totalRow: list.length, pageNumber: 1, totalPage: 1, pageSize: num(b.rows) || 500, list });
   });
 
   wrap(V2 + 'nonNotarialCharge/chargeItemList', 'nonNotaryFileId', ({ store, c }) => {

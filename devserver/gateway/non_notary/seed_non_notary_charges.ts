@@ -14,6 +14,7 @@ import { applicantName, closedCase, decidedBy, decidePending, held, logStep, mak
 import { CASE_CURRENT_GENERATION } from '../current_case_api';
 import { keptAmountRefusal } from '../kept_amount';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -25,7 +26,6 @@ const AP = `${V2}nonNotarialApproval/`;
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const cents = (amount: unknown): number => Math.round(Number(amount) * 100);
 const yuan = (value: number): string => (value / 100).toFixed(2);
 /** The name of a non-notary charge type in the office's dictionary (the code itself when it names none). */
@@ -56,8 +56,8 @@ function fill(store: CaseStore): void {
 
 /** The paged answer of a list: rows `rows` at a time, with "totalPage" unless told otherwise. */
 function paged<T>(list: T[], b: Json, rowsKey = 'rows', withTotal = true): Json {
-  const page = Number(b.page) || 1;
-  const rows = Number(b[rowsKey]) || 10;
+  const page = num(b.page) || 1;
+  const rows = num(b[rowsKey]) || 10;
   const answer: Json = { list: list.slice((page - 1) * rows, page * rows), pageNumber: page, totalRow: list.length };
   if (withTotal) answer.totalPage = Math.max(1, Math.ceil(list.length / rows));
   return answer;
@@ -217,7 +217,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const store = caseStoreOf(gateway, officeOf(req));
     const query = text(b.queryValue);
-    const asked = b.flowStatus === undefined || b.flowStatus === null || b.flowStatus === '' ? 3 : Number(b.flowStatus);
+    const asked = b.flowStatus === undefined || b.flowStatus === null || b.flowStatus === '' ? 3 : num(b.flowStatus);
     const me = text(userOfRequest(req));
     const rows = nonNotaryStore
       .cases(store)

@@ -20,6 +20,7 @@ import { forgetPersonSignCases } from '../current_case_api';
 import { clearSignPositionsOf, signPositionsOf } from '../current_case_api';
 import { businessMatter, itemNumber, makeCase, NON_NOTARY_DOCUMENTS, nonNotaryNumber, extendNonNotary, nonNotaryStore, onNonNotaryReset, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { ownValue } from '../../../src/utils/json_utils';
+import { num, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -36,7 +37,6 @@ export const SIGNING_CASES = ['NN-S1', 'NN-SB'];
 /** The cases of this seed. */
 export const DOCUMENT_CASES = ['NN-D1', 'NN-D2', SIGN_POSITION_CASE, ...SIGNING_CASES];
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
@@ -310,7 +310,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   });
   wrap(`${D}showWsName`, { key: 'notarFileId', marks: [LINK] }, (_r, b) => ok({ wsName: `${text(b.tempName)}文书` }));
   wrap(`${D}showRecordName`, { key: 'notarFileId', marks: [FLAG] }, (record, b) =>
-    ok({ recordName: Number(b.rule ?? 1) === 1 ? `笔录${docsOf(record).filter((d) => d.kind === 'record').length + 1}` : '', personList: RECORD_PERSONS(record.office) }),
+    ok({ recordName: num(b.rule ?? 1) === 1 ? `笔录${docsOf(record).filter((d) => d.kind === 'record').length + 1}` : '', personList: RECORD_PERSONS(record.office) }),
   );
   wrap(`${D}showVarible`, { key: 'notarFileId', marks: [LINK] }, (record, b) => (text(b.tempTotalId) === '' ? fail('模板不能为空') : ok(VARIABLES(record.office))));
   wrap(`${D}generateTemplate`, { key: 'notarFileId', marks: [LINK] }, (record, b) => {

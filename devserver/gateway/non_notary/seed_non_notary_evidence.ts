@@ -13,6 +13,7 @@ import { adoptEvidence, adoptFolder, keptEvidence, type CaseEvidence, type EvidF
 import { extendNonNotary, nonNotaryStore, officeOf } from './seed_non_notary';
 import { DOCUMENT_CASES, wrapForCases } from './seed_non_notary_documents';
 import { EVIDENCE_NAME_TEXT, longTextRefusal } from '../kept_values';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -21,7 +22,6 @@ const V2 = '/notaryappv2/api/';
 const NE = `${V2}nonNotarialEvidence/`;
 const E = `${V2}evidenceInfo/`;
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 

@@ -15,6 +15,7 @@ import { multipartFields } from '../multipart_fields';
 import { adoptEvidence, keepSitePhoto, keptEvidence } from '../current_case_api';
 import { closedCase, held, logStep, NON_NOTARY_OFFICES, nonNotaryStore, officeOf, onNonNotaryReset, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 import { keptPartySave } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -22,7 +23,6 @@ type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ code: 0, message: '', data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 const V2 = '/notaryappv2/api/';
 const P = V2 + 'nonNotaryPersonInfo/';
@@ -149,8 +149,8 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     const source = b.custType === true ? quotableUnits(store.office) : quotablePersons(store.office);
     const key = text(b.keyword).trim();
     const hits = source.filter((p) => key === '' || text(p.memberName).includes(key) || text(p.papersNo).includes(key));
-    const rows = Number(b.rows) || 20;
-    const page = Number(b.page) || 1;
+    const rows = num(b.rows) || 20;
+    const page = num(b.page) || 1;
     return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(hits.length / rows)), total: hits.length });
   });
   change(P + 'quote', (c, b, store) => {

@@ -11,10 +11,10 @@
 import { CASE_OFFICES, caseStoreOf, type CaseRecord, type FeeLine } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
 import { officeDay, officeMinute } from '../office_clock';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 /** Yuan of cents, without trailing zeros ("3580", "12.5"). */
 const yuan = (cents: number): string => String(Math.round(cents) / 100);
 

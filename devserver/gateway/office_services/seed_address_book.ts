@@ -4,10 +4,10 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, officeStaff, officeStaffPhone, PHONE_OFFICE } from '../offices';
 import { officeSeeds } from '../office_seeds';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export const ADDRESS_BOOK_DEPTS = [
   {
@@ -99,8 +99,8 @@ export function seedAddressBook(gateway: FakeGateway, isVisitor: (req: GatewayRe
   // The asking office's own people.
   gateway.route('/durodoRovez/api/appPortal/user/findPersonnelPage', (req, json) => {
     const b = body(json);
-    const size = Number(b.size ?? 20);
-    const page = Math.max(1, Number(b.page ?? 1));
+    const size = num(b.size ?? 20);
+    const page = Math.max(1, num(b.page ?? 1));
     let records = isVisitor(req) ? [] : addressBookPeople(officeOfRequest(req));
     if (b.deptId !== undefined) {
       // a department's people include those of its sub-departments, as the office's portal answers

@@ -10,10 +10,10 @@ import { accountOfRequest } from '../accounts';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
 import { reportPdf } from '../report_pdf';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** New card pictures of an office's queue: two file ids of its own, drawn once for the office's records. */
 const newPictures = (office: string): string[] => [1, 2].map((i) => unguessableFileId(`seed-manual-card-${office}-${i}`));
@@ -119,8 +119,8 @@ export function seedManualVerify(gateway: FakeGateway): void {
   objectStore.drawFilesWith(gateway, (fileId, office) => cardPicture(gateway, fileId, office));
   gateway.route(`${base}pageWaitVerify`, (req, json) => {
     const b = body(json);
-    const size = Math.max(1, Number(b.size ?? 10));
-    const page = Math.max(1, Number(b.page ?? 1));
+    const size = Math.max(1, num(b.size ?? 10));
+    const page = Math.max(1, num(b.page ?? 1));
     const records = checksOf(req).queue;
     return { data: { records: records.slice((page - 1) * size, page * size), current: page, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length } };
   });

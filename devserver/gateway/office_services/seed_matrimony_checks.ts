@@ -14,11 +14,11 @@ import { officeOfRequest, officeProfile, officeRoster, userOfRequest } from '../
 import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
 import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export const MARRIAGE_ORDER_ID = 'mc-1';
 export const REFUSED = { code: 403, message: '无权操作' };
@@ -516,8 +516,8 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   });
   const listed = (b: Json, me: Asker, mine: (o: Json) => boolean) => {
     const rows = [...bookOf(me).orders.values()].filter((o) => mine(o) && matches(o, b));
-    const size = Number(b.size) || 10;
-    const current = Number(b.current) || 1;
+    const size = num(b.size) || 10;
+    const current = num(b.current) || 1;
     return { data: { current, pages: Math.max(1, Math.ceil(rows.length / size)), total: rows.length, records: rows.slice((current - 1) * size, current * size).map((o) => ({ ...o, currentClientId: me.office })) } };
   };
   post('cooperation/findCreatePage', (b, me) => listed(b, me, (o) => me.office === o.requestClientId && Number(o.requestStatus) > -100));

@@ -10,11 +10,11 @@ import { officeSlice } from '../case_store';
 import { officeOfRequest, userOfRequest } from '../offices';
 import { officeTime } from '../office_clock';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const refuse = (message: string) => ({ code: 500, message, data: null });
 
 export const NFC_PATHS = {
@@ -75,7 +75,7 @@ export function seedNfcRecords(gateway: FakeGateway): void {
     if (text(b.apiPath) !== CHARGE_API || text(info.businessCode) === '') return refuse('计费记录不完整');
     const tooLong = longTextRefusal(b, [['message', '计费信息', KEPT_LENGTH.opinion]]) ?? longTextRefusal(info, [['businessCode', '业务编号', KEPT_LENGTH.field], ['source', '来源', KEPT_LENGTH.field], ['channel', '渠道', KEPT_LENGTH.field]]);
     if (tooLong) return refuse(tooLong);
-    const code = Number(b.code);
+    const code = num(b.code);
     nfcBookOf(gateway, officeOfRequest(req)).charges.push({
       userId: userOfRequest(req),
       businessCode: text(info.businessCode),

@@ -13,8 +13,7 @@ import { QUORRA_OFFICE, officeOfRequest, userOfRequest } from '../offices';
 import { accountOfRequest, isVisitorSession } from '../accounts';
 import { menuCounts, officeOverview, officeSummary, officeToday } from './office_figures';
 import { png } from '../png';
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
@@ -235,15 +234,15 @@ export const officePicturesHandler: Handler = (req, res, url) => {
 
 /** A page of the industry news (notices of type 5); the notice endpoint of the session seed hands these requests here. */
 export function newsPage(json: unknown): Json {
-  const size = Number(body(json).size) || 10;
-  const page = Number(body(json).page) || 1;
+  const size = num(body(json).size) || 10;
+  const page = num(body(json).page) || 1;
   const records = officeHome.news.slice((page - 1) * size, page * size);
   return { current: page, records, total: officeHome.news.length, pages: Math.max(1, Math.ceil(officeHome.news.length / size)) };
 }
 
 /** True for a request of the industry news. */
 export function isNewsRequest(json: unknown): boolean {
-  return Number(body(json).type) === 5;
+  return num(body(json).type) === 5;
 }
 
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -290,7 +289,7 @@ export function seedOfficeHome(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/portal/portalNotice/findPortalNoticePage', (_req, json) => ({ data: newsPage(json) }));
   for (const path of ['/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo', '/durodoRovez/api/portal/portalNotice/findPortalNoticeInfo']) {
     // on the article origin of the app server asked (when it serves one), else on the office's portal
-    gateway.route(path, (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/article/${String(body(json).id ?? '')}` } }));
+    gateway.route(path, (req, json) => ({ data: { url: `${articleOriginFor(req) ?? 'https://portal-test.notary.example'}/article/${text(body(json).id)}` } }));
   }
   gateway.route('/durodoRovez/api/appPortal/portalNotice/updateReadPortalNotice', () => ({ data: true }));
   gateway.route('/notaryApp/api/app/report/dataOverview', (req) => ({ data: visitor(req) ? null : officeOverview(gateway, officeOfRequest(req)) }));
@@ -307,14 +306,14 @@ export function seedOfficeHome(gateway: FakeGateway): void {
     data: {
       authCode: 0,
       authMsg: '',
-      faceId: 'face-' + String(body(json).orderNo ?? ''),
+      faceId: 'face-' + text(body(json).orderNo),
       openApiAppVersion: '1.0.0',
       openApiSign: 'fake-sign',
       openApiNonce: 'fake-nonce',
       keyLicence: 'fake-licence',
       openApiAppId: 'fake-app',
-      agreementNo: String(body(json).orderNo ?? ''),
-      userId: String(body(json).userId ?? ''),
+      agreementNo: text(body(json).orderNo),
+      userId: text(body(json).userId),
       respSeqNo: 'seq-1',
     },
   }));

@@ -16,6 +16,7 @@ import { officeNumber, officeOfRequest, officeOrderId, officeOrderNumber, office
 import { reportPdf } from '../report_pdf';
 import { officeApplicant, officePartiesIn, officeSeeds } from '../office_seeds';
 import { personMail } from '../current_case_api';
+import { text, num } from '../body_scalars';
 
 const fixtureFile = (name: string): Buffer => readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)));
 
@@ -87,17 +88,17 @@ const OPEN_BOUND = '1949-10-01';
 
 /** The list's filters as the office applies them: each criterion that is set narrows the rows (the phone office's unless given). */
 export function filterOrderRows(b: Json, rows: readonly Json[] = ORDER_ROWS): Json[] {
-  const text = (key: string) => (b[key] === null || b[key] === undefined ? '' : String(b[key]));
-  const name = text('proposerName');
-  const compounded = text('compounded');
-  const range = Array.isArray(b.createTime) ? (b.createTime as unknown[]).map(String) : null;
+  const field = (key: string) => text(b[key]);
+  const name = field('proposerName');
+  const compounded = field('compounded');
+  const range = Array.isArray(b.createTime) ? (b.createTime as unknown[]).map(text) : null;
   return rows.filter((r) => {
     if (name !== '' && !String(r.userName).includes(name)) return false;
     if (compounded !== '' && !String(r.orderNum).includes(compounded)) return false;
-    if (text('sourceApplicationId') !== '' && r.sourceApplicationId !== text('sourceApplicationId')) return false;
-    if (text('status') !== '' && r.statusCode !== text('status')) return false;
-    if (text('isSend') !== '' && r.isSend !== text('isSend')) return false;
-    if (text('useCode') !== '' && r.useCode !== text('useCode')) return false;
+    if (field('sourceApplicationId') !== '' && r.sourceApplicationId !== field('sourceApplicationId')) return false;
+    if (field('status') !== '' && r.statusCode !== field('status')) return false;
+    if (field('isSend') !== '' && r.isSend !== field('isSend')) return false;
+    if (field('useCode') !== '' && r.useCode !== field('useCode')) return false;
     if (range) {
       const day = String(r.createdDate).slice(0, 10);
       const [from, to] = [range[0] ?? OPEN_BOUND, range[1] ?? OPEN_BOUND].map((d) => d.slice(0, 10));
@@ -372,7 +373,7 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   gateway.route(O + 'orderBase/findOrderBasePage', (req, json) => {
     const b = body(json);
     const rows = filterOrderRows(b, ordersOf(gateway, officeOfRequest(req)).rows);
-    const current = Math.max(1, Number(b.page) || 1);
+    const current = Math.max(1, num(b.page) || 1);
     const pages = Math.max(1, Math.ceil(rows.length / ORDER_PAGE_ROWS));
     return { data: { current, pages, total: rows.length, records: rows.slice((current - 1) * ORDER_PAGE_ROWS, current * ORDER_PAGE_ROWS) } };
   });
@@ -404,9 +405,9 @@ export function seedOnlineOrders(gateway: FakeGateway): void {
   read('orderCenter/findOrderDossierDocumentByOrderId', (o) => o.dossiers ?? []);
   gateway.route(O + 'orderNotaryObtain/findNotaryObtainByOrderId', (req, json) => {
     const b = body(json);
-    const order = ordersOf(gateway, officeOfRequest(req)).orders.get(String(b.orderId));
+    const order = ordersOf(gateway, officeOfRequest(req)).orders.get(text(b.orderId));
     if (!order) return refused;
-    const kinds = Array.isArray(b.obtainCertTypeIds) ? (b.obtainCertTypeIds as unknown[]).map(Number) : [];
+    const kinds = Array.isArray(b.obtainCertTypeIds) ? (b.obtainCertTypeIds as unknown[]).map(num) : [];
     // the office answers every record it keeps; the app drops the kinds it does not show
     return { data: kinds.length === 0 ? [] : order.obtains ?? [] };
   });

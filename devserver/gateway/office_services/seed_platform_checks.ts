@@ -15,11 +15,11 @@ import { accountOfRequest } from '../accounts';
 import { officeSeeds } from '../office_seeds';
 import { qrPicture } from '../current_case_api';
 import { reportPdf } from '../report_pdf';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** What the office keeps of its outside checks (tests and demos change it). */
 export interface PlatformChecks {
@@ -145,12 +145,12 @@ export function financeOrderMatches(order: Json, filter: Json): boolean {
   const has = (key: string) => text(filter[key]) !== '';
   const names = [text(order.bidUserNames), ...(Array.isArray(order.subjects) ? (order.subjects as Json[]).map((s) => text(s.subjectName)) : [])];
   return (
-    (filter.processStatus === undefined || order.processStatus === Number(filter.processStatus)) &&
+    (filter.processStatus === undefined || order.processStatus === num(filter.processStatus)) &&
     (!has('orderCode') || text(order.orderCode).toUpperCase().includes(text(filter.orderCode).toUpperCase())) &&
     (!has('bidUserNames') || names.some((n) => n.includes(text(filter.bidUserNames)))) &&
     (!has('bidMatterAlias') || text(order.matterAliasNames).includes(text(filter.bidMatterAlias))) &&
     (!has('legalServiceCode') || order.serviceCode === filter.legalServiceCode) &&
-    (filter.orderType === undefined || order.orderType === Number(filter.orderType)) &&
+    (filter.orderType === undefined || order.orderType === num(filter.orderType)) &&
     (!has('startCreateTime') || text(order.createdTime) >= text(filter.startCreateTime)) &&
     (!has('endCreateTime') || text(order.createdTime) <= text(filter.endCreateTime))
   );
@@ -158,8 +158,8 @@ export function financeOrderMatches(order: Json, filter: Json): boolean {
 
 function page(records: Json[], json: unknown): Json {
   const b = body(json);
-  const size = Number(b.size) || 10;
-  const current = Number(b.current) || 1;
+  const size = num(b.size) || 10;
+  const current = num(b.current) || 1;
   return { records: records.slice((current - 1) * size, current * size), current, pages: Math.max(1, Math.ceil(records.length / size)), total: records.length };
 }
 

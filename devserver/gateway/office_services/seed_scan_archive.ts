@@ -12,10 +12,10 @@ import { picturesPdf } from '../pictures_pdf';
 import { officeNow, officeTime } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { num, text as str } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The case a scanned case code names (its number is the code's text). */
 export const SCANNED_CASE = { id: 'F-SCAN-1', notaryNo: 'NC-2026-0001' };
@@ -96,7 +96,7 @@ export function seedScanArchive(gateway: FakeGateway): void {
   gateway.route('/notaryappv2/api/fileCirculation/applyFile', (req, json) => {
     if (!req.query.has('n')) return { code: 500, message: '缺少参数', data: null };
     const b = bodyOf(json);
-    const type = Number(b.type);
+    const type = num(b.type);
     const numbers = str(b.fileNum).split('、');
     const receipts = receiptsOf(officeOfRequest(req));
     return { data: numbers.filter((n) => receivable(receipts, type, n)).map((fileNum) => ({ fileNum, correlationId: 'corr-' + fileNum, type })) };
@@ -120,11 +120,11 @@ export function seedScanArchive(gateway: FakeGateway): void {
 
   gateway.route('/notaryappv2/api/fileCirculation/list', (req, json) => {
     const b = bodyOf(json);
-    const type = Number(b.type);
+    const type = num(b.type);
     const start = str(b.createdDateStart);
     const end = str(b.createdDateEnd);
-    const rows = Math.max(1, Number(b.rows) || 10);
-    const page = Math.max(1, Number(b.page) || 1);
+    const rows = Math.max(1, num(b.rows) || 10);
+    const page = Math.max(1, num(b.page) || 1);
     const inRange = receiptsOf(officeOfRequest(req)).filter((r) => r.type === type && r.circulationDate.slice(0, 10) >= start && r.circulationDate.slice(0, 10) <= end).reverse();
     return { data: { list: inRange.slice((page - 1) * rows, page * rows), total: inRange.length } };
   });
@@ -134,7 +134,7 @@ export function seedScanArchive(gateway: FakeGateway): void {
     // the office's search reads a text with commas as a list and answers the first number it knows
     const numbers = str(b.fileNum).split(/[，,]/).map((n) => n.trim());
     const receipts = receiptsOf(officeOfRequest(req));
-    const found = numbers.map((n) => receipts.find((r) => r.type === Number(b.type) && r.fileNum === n)).find((r) => r !== undefined);
+    const found = numbers.map((n) => receipts.find((r) => r.type === num(b.type) && r.fileNum === n)).find((r) => r !== undefined);
     return { data: found ?? {} };
   });
 

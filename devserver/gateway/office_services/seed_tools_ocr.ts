@@ -13,11 +13,11 @@ import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } fro
 import { accountOfRequest, namesAccount } from '../accounts';
 import { ownValue } from '../../../src/utils/json_utils';
 import { reportPdf } from '../report_pdf';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const now = () => officeTime();
 
 export const REPORT_FILE_ID = unguessableFileId('seed-ocr-report-1');
@@ -216,8 +216,8 @@ export function seedToolsOcr(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/rpc/recordSummary/pageQuery', (req, json) => {
     const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = body(json);
-    const size = Number(b.size) || 20;
-    const page = Number(b.page) || 1;
+    const size = num(b.size) || 20;
+    const page = num(b.page) || 1;
     const name = text(b.name);
     const account = accountOfRequest(req.headers);
     const me = text(account?.user.id);

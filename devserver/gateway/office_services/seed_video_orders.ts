@@ -17,11 +17,11 @@ import { officeApplicant, officePartiesIn, officeSeeds } from '../office_seeds';
 import { officeDaysAgo, officeNowMs, officeTime } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export const VIDEO_ORDER_ID = 'ord-v1';
 
@@ -300,8 +300,8 @@ function opinionForm(state: VideoState, office: string, recordId: string | null)
 }
 
 function page(list: Json[], b: Json, pageKey = 'page', sizeKey = 'size'): Json {
-  const current = Number(b[pageKey]) || 1;
-  const size = Number(b[sizeKey]) || 10;
+  const current = num(b[pageKey]) || 1;
+  const size = num(b[sizeKey]) || 10;
   return { current, pages: Math.max(1, Math.ceil(list.length / size)), total: list.length, records: list.slice((current - 1) * size, current * size) };
 }
 
@@ -368,7 +368,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     if (!row) return { code: 500, message: '视频不存在' };
     if (videoOrders.claims.get(text(row.orderId))?.id !== user.id) return { code: 70004, message: '当前登陆用户无操作权限' };
     if (row.checkStatus !== 0) return { code: 500, message: '该视频已审查' };
-    const status = Number(b.checkStatus);
+    const status = num(b.checkStatus);
     if (status !== 1 && status !== 2) return { code: 500, message: '审查结果不正确' };
     const tooLong = longTextRefusal(b, [['checkReason', '审查意见', KEPT_LENGTH.opinion]]);
     if (tooLong) return { code: 500, message: tooLong };

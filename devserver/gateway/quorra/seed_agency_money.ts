@@ -11,11 +11,11 @@ import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, officeProfile, officeSerial, officeStaff } from '../offices';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from '../qr_orders';
 import { keptAmountRefusal } from '../kept_amount';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 /** Cents of an amount (numbers and texts alike); NaN when it is no amount. */
@@ -138,8 +138,8 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
   const apply = (c: Json, b: Json) => {
     c.chargeProject = text(b.chargeProject);
     c.chargeProjectName = projectName(text(b.chargeProject));
-    c.payWay = Number(b.payWay);
-    c.chargeUnit = Number(b.chargeUnit);
+    c.payWay = num(b.payWay);
+    c.chargeUnit = num(b.chargeUnit);
     c.needPaid = b.needPaid === true;
     c.fixPrice = yuan(cents(b.fixPrice));
   };

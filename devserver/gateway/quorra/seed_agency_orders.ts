@@ -15,12 +15,12 @@ import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { ownValue } from '../../../src/utils/json_utils';
 import { keptAmountRefusal } from '../kept_amount';
+import { text, num, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 
@@ -332,7 +332,7 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     const b = bodyOf(json);
     if (text(b.roleCode) !== '' && users) return users(req, json);
     const contacts = contactsOf(officeOf(req));
-    return ok({ totalRow: contacts.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 500, list: contacts });
+    return ok({ totalRow: contacts.length, pageNumber: 1, totalPage: 1, pageSize: num(b.rows) || 500, list: contacts });
   });
 
   // The risk check of the numbers asked also tells of the office's register person on its list (to
@@ -342,14 +342,14 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     const answer = ((risks ? await risks(req, json) : ok([])) ?? ok([])) as Answer;
     if (answer.code !== undefined && answer.code !== 0) return answer;
     const own = registerRisk(officeOf(req));
-    const asked = text(bodyOf(json).idNo).split(',');
+    const asked = idList(bodyOf(json).idNo);
     return { ...answer, data: [...(Array.isArray(answer.data) ? answer.data : []), ...(asked.includes(text(own.idNo)) ? [own] : [])] };
   });
 
   gateway.route(V2 + 'agency/config/getCacheTree', () => ok(BUSINESS_TYPE_TREE));
   route('agency/config/companyList', (b, req) => {
     const rows = companiesOf(officeOf(req), text(b.areaCode));
-    return ok({ totalRow: rows.length, pageNumber: 1, totalPage: 1, pageSize: Number(b.rows) || 100, list: rows });
+    return ok({ totalRow: rows.length, pageNumber: 1, totalPage: 1, pageSize: num(b.rows) || 100, list: rows });
   });
   route('agency/order/loadConfigInfo', (b) => {
     const config = configOf(text(b.agencyConfigTypeId));
@@ -432,15 +432,15 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     return ok();
   });
   withOrder('agency/order/charge/list', (b, o) => {
-    const rows = Number(b.rows) || 10;
-    const page = Math.max(1, Number(b.page) || 1);
+    const rows = num(b.rows) || 10;
+    const page = Math.max(1, num(b.page) || 1);
     return ok({ totalRow: o.charges.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(o.charges.length / rows)), pageSize: rows, list: o.charges.slice((page - 1) * rows, page * rows) });
   });
 
   // Parties of an order.
   withOrder('agency/order/person/list', (b, o) => {
-    const rows = Number(b.rows) || 10;
-    const page = Math.max(1, Number(b.page) || 1);
+    const rows = num(b.rows) || 10;
+    const page = Math.max(1, num(b.page) || 1);
     return ok({ totalRow: o.persons.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(o.persons.length / rows)), pageSize: rows, list: o.persons.slice((page - 1) * rows, page * rows).map(partyJson) });
   });
   const findPerson = (req: GatewayRequest, id: unknown): [AgencyOrder, Json] | undefined => {
@@ -482,8 +482,8 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     const key = text(b.papersNo).trim();
     const office = officeOf(req);
     const hits = agencyRegister(office).filter((r) => r.custType === kind && (key === '' || text(r.memberName).includes(key) || text(r.papersNo).includes(key)));
-    const rows = Number(b.rows) || 20;
-    const page = Math.max(1, Number(b.page) || 1);
+    const rows = num(b.rows) || 20;
+    const page = Math.max(1, num(b.page) || 1);
     return ok({ totalRow: hits.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(hits.length / rows)), pageSize: rows, list: hits.slice((page - 1) * rows, page * rows) });
   });
   withOrder('agency/order/person/refPerson', (b, o, req) => {

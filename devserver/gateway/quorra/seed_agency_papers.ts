@@ -13,16 +13,16 @@ import { officeOfRequest, officeProfile } from '../offices';
 import { officeSlice } from '../case_store';
 import { renderCaseDocument } from '../case_document_pdf';
 import { forgetUpload, keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
+import { text, num, idList } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const page = (all: Json[], b: Json): Answer => {
-  const rows = Number(b.rows) || 10;
-  const p = Math.max(1, Number(b.page) || 1);
+  const rows = num(b.rows) || 10;
+  const p = Math.max(1, num(b.page) || 1);
   return ok({ totalRow: all.length, pageNumber: p, totalPage: Math.max(1, Math.ceil(all.length / rows)), pageSize: rows, list: all.slice((p - 1) * rows, p * rows) });
 };
 const FIXTURE = (name: string) => readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)));
@@ -95,7 +95,7 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
 
   withOrder('agency/order/evid/list', (b, o) => page(o.evids, b));
   withOrder('agency/order/evid/save', (b, o) => {
-    const names = text(b.addNames).split(',').filter((n) => n !== '');
+    const names = idList(b.addNames).filter((n) => n !== '');
     // the catalogue with nothing ticked: an empty list of ids and no names (the empty text is left
     // out of the request), nothing added
     if (Array.isArray(b.ids) && b.ids.length === 0 && text(b.addNames) === '') return ok();
@@ -116,8 +116,8 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
     return ok();
   });
   route('agency/order/evid/relaCustomer', (b, req) => {
-    const ids = text(b.evidId).split(',').filter((id) => id !== '');
-    const names = text(b.crmName).split(',').filter((n) => n !== '');
+    const ids = idList(b.evidId).filter((id) => id !== '');
+    const names = idList(b.crmName).filter((n) => n !== '');
     if (ids.length === 0) return fail('请至少选择一个证据');
     if (names.length === 0) return fail('请至少选择一个用户');
     const owner = allOrders(req).find((o) => ids.every((id) => o.evids.some((e) => e.evidId === id)));
@@ -129,7 +129,7 @@ export function seedAgencyPapers(gateway: FakeGateway, allOrders: (req?: Gateway
 
   withOrder('agency/order/doc/list', (b, o) => page(o.docs, b));
   withOrder('agency/order/doc/generateDoc', (b, o) => {
-    const ids = text(b.agencyOrderDocId).split(',').filter((id) => id !== '');
+    const ids = idList(b.agencyOrderDocId).filter((id) => id !== '');
     if (ids.length === 0) return fail('请选择文书');
     if (ids.length > 1 && b.isBatch !== true) return fail('批量生成参数错误');
     const docs = ids.map((id) => o.docs.find((d) => d.agencyOrderDocId === id));

@@ -17,6 +17,7 @@ import { accountOfRequest } from '../accounts';
 import { officeDay, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -153,7 +154,6 @@ const ORDERS = (): ArchiveOrder[] => [
 ];
 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
 const idOf = (o: ArchiveOrder) => text(o.archiveType === 1 ? o.houseArchiveId : o.marriageArchiveId);
@@ -245,7 +245,7 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
       baseInfo: { notarNo: QUORRA_CASE_NO, flowStatus: 1, acceptStatus: 3, businessType: 0, permissionLevel: 2, notaryType: 1, notaryId: 'u-6001', notaryName: '周岚', acceptDate: '2026-12-20', applyDate: '2026-12-20', remark: '' },
     });
   const find = (archiveType: unknown, archiveId: unknown, office: string) =>
-    queriesOf(gateway, office).orders.find((o) => o.archiveType === Number(archiveType) && idOf(o) === text(archiveId));
+    queriesOf(gateway, office).orders.find((o) => o.archiveType === num(archiveType) && idOf(o) === text(archiveId));
   /** The name of an attachment of the office: one it uploaded, or one of its orders holds ("" for none). */
   const attachmentName = (office: string, id: string): string => {
     const queries = queriesOf(gateway, office);
@@ -265,11 +265,11 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
 
   route('checkUserIsArchiver', (_b, userId) => (userId !== undefined && ARCHIVERS.has(userId) ? ok(true) : fail('当前用户不是档案管理员')));
   route('archiveList', (b, _userId, office) => {
-    const type = Number(b.archiveType);
+    const type = num(b.archiveType);
     const state = text(b.queryState);
     const key = text(b.commonParam);
-    const page = Number(b.page) || 1;
-    const size = Number(b.size) || 10;
+    const page = num(b.page) || 1;
+    const size = num(b.size) || 10;
     const hits = queriesOf(gateway, office).orders.filter(
       (o) => o.archiveType === type && (state === '' || String(o.queryState) === state) && (key === '' || [o.notaryNo, o.propertyOwner, o.selectedPerson, o.applyNo].some((v) => text(v).includes(key))),
     );
@@ -278,7 +278,7 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
   route('handleArchive', (b, userId, office) => {
     const order = find(b.archiveType, b.archiveId, office);
     if (!order) return fail('查档申请不存在');
-    const handleType = Number(b.handleType);
+    const handleType = num(b.handleType);
     const refused = refusal(order, handleType, userId ?? '');
     if (refused) return fail(refused, 403);
     if (handleType === 3 && text(b.rejectReason) === '') return fail('请输入驳回原因');
@@ -304,14 +304,14 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
   });
   route('getHouseArchiveInfoByNotaryNo', (b, _userId, office) => {
     const houses = housesOf(storeOf(office), text(b.notaryNo));
-    const size = Number(b.size) || 20;
-    const page = Number(b.page) || 1;
+    const size = num(b.size) || 20;
+    const page = num(b.page) || 1;
     return ok({ totalPage: Math.max(1, Math.ceil(houses.length / size)), list: houses.slice((page - 1) * size, page * size) });
   });
   // the object-with-list form of the answer
   route('getItemsByNotaryNo', (b, _userId, office) => ok({ list: (caseByNumber(storeOf(office), text(b.notaryNo))?.matters ?? []).map((m) => ({ gzsx: m.gzsx })) }));
   route('saveArchive', (b, userId, office) => {
-    const type = Number(b.archiveType);
+    const type = num(b.archiveType);
     const info = bodyOf(type === 1 ? b.houseArchiveInfo : b.comprehensionArchiveInfo);
     const ids = Array.isArray(info.certificateIdList) ? info.certificateIdList.map(text) : [];
     if (ids.some((id) => attachmentName(office, id) === '')) return fail('附件不存在');

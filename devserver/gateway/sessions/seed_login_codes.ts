@@ -9,13 +9,13 @@ import type { FakeGateway } from '../fake_gateway';
 import { captchaPng } from './captcha_png';
 import { changePasswordProblem, resetPasswordProblem } from '../../../src/utils/password_rule';
 import { accountOfRequest, codeMatches, decryptPassword, endSessionsOf, forgetSends, loginCodeState, NOT_OWN_USER, randomCodeId, rememberSend, SESSION_ACCOUNTS, sessionState } from '../accounts';
+import { text } from '../body_scalars';
 
 export { FAKE_SMS_CODE } from '../accounts';
 
 type Json = Record<string, unknown>;
 
 const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const accountOf = (nameOrPhone: unknown) => SESSION_ACCOUNTS.find((a) => a.username === nameOrPhone || a.phone === nameOrPhone);
 
 /** A phone number as the code page shows it: the first three and the last four digits. */

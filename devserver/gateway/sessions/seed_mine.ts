@@ -18,6 +18,7 @@ import { officeNow, officeTime } from '../office_clock';
 import { newFileId, servedFileHeaders } from '../../object_store/store';
 import { pathUploadAnswer } from '../../object_store/uploaded_rows';
 import { OFFICE_PROFILES, officeOfRequest } from '../offices';
+import { text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
@@ -82,7 +83,6 @@ export function storedUser(gateway: FakeGateway, office: string, account: Sessio
 }
 
 const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The object a JSON text holds ({} for no text); undefined for text that is not an object's JSON. */
 function jsonObjectText(value: unknown): Json | undefined {

@@ -33,6 +33,7 @@ import {
   type RequestHeaders,
   type SessionAccount,
 } from '../accounts';
+import { text, num } from '../body_scalars';
 
 // what callers outside the roads (tests, the pages' harness) know by this module's name; a road
 // reads the accounts from the gateway's top
@@ -41,7 +42,6 @@ export * from '../accounts';
 type Json = Record<string, unknown>;
 
 const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The notices of the user's office, newest first (its own, see `officeNotices`). */
 const NOTICES = (userId: string): Json[] =>
@@ -279,7 +279,7 @@ export function seedSession(gateway: FakeGateway): void {
     const userId = text(account.user.id);
     const read = sessionState.readNotices.get(userId) ?? new Set<string>();
     const list = NOTICES(userId).map((n) => (read.has(text(n.id)) ? { ...n, haveRead: 1 } : n));
-    return { data: page(list, Number(body.page) || 1, Number(body.size) || 10) };
+    return { data: page(list, num(body.page) || 1, num(body.size) || 10) };
   });
 
   // on the article origin of the app server asked (when it serves one), else on the office's portal
@@ -298,7 +298,7 @@ export function seedSession(gateway: FakeGateway): void {
     const userId = text(account.user.id);
     const read = sessionState.readMessages.get(userId) ?? new Set<string>();
     const list = MESSAGES(userId).map((m) => (read.has(text(m.id)) ? { ...m, isRead: 0 } : m));
-    return { data: page(list, Number(body.page) || 1, Number(body.limit) || 10) };
+    return { data: page(list, num(body.page) || 1, num(body.limit) || 10) };
   });
 
   gateway.route('/durodoRovez/api/mq/log/readMsg', (req, json) => markRead(req, sessionState.readMessages, json, 'msgId'));

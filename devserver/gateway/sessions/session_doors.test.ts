@@ -4,11 +4,9 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeGateway, type GatewayRequest } from '../fake_gateway';
+import { fakeGateway } from '../fake_gateway';
 import { resetSessionSeed, SESSION_ACCOUNTS } from '../accounts';
-import { signatureOf } from '../signature';
-import { handled } from '../test_doors';
-import { GATEWAY_TEST_SIGN_KEY } from '../test_keys';
+import { handled, signedRequest } from '../test_doors';
 import '../../fixtures_utils2/utils2_endpoints';
 import '../../object_store/file_endpoints';
 
@@ -20,17 +18,7 @@ const encrypted = (password: string) => forge.util.encode64(publicKey.encrypt(fo
 
 /** A signed request through the gateway, as the relay hands it on; the envelope it answers. */
 function send(path: string, body: Record<string, unknown>, token = ''): Promise<Envelope> {
-  const text = JSON.stringify(body);
-  const req: GatewayRequest = {
-    method: 'POST',
-    path,
-    query: new URLSearchParams(),
-    headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), authorization: token, 'x-notary-token': token },
-    body: Buffer.from(text, 'utf8'),
-    relayedBody: false,
-    upstream: 'app',
-  };
-  return handled(req).then(({ status, text: out }) => ({ ...(JSON.parse(out) as Envelope), ...(status === 200 ? {} : { status }) }));
+  return handled(signedRequest(path, body, token)).then(({ status, text: out }) => ({ ...(JSON.parse(out) as Envelope), ...(status === 200 ? {} : { status }) }));
 }
 
 async function login(username: string): Promise<string> {

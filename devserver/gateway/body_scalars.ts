@@ -1,0 +1,65 @@
+// The one reader of a request's scalar fields, for every door: a text, a number, an id, a day. A
+// body is JSON a client wrote, so a field a door reads as a text may hold an object or a list
+// instead (`{"toString":1}` makes `String` throw); such a field is no value of the record the door
+// reads it for, and the request is refused, as a door refuses a bad parameter in its own words.
+// The reader throws `NotAScalar`; the gateway answers its refusal in place of the door's answer.
+import type { EndpointAnswer } from './fake_gateway';
+
+/** The refusal of a field that is no scalar (the doors' answer to a bad parameter). */
+export const NOT_A_SCALAR: EndpointAnswer = { code: 500, message: '参数错误', data: null };
+
+/** Thrown where a door reads a field that is no scalar; the gateway answers `answer`. */
+export class NotAScalar extends Error {
+  constructor(readonly answer: EndpointAnswer = NOT_A_SCALAR) {
+    super(answer.message);
+  }
+}
+
+type Scalar = string | number | boolean | bigint | null | undefined;
+
+/** A field's value when it is a scalar (or none); what is no scalar is refused with `refusal`. */
+function scalarOf(value: unknown, refusal: EndpointAnswer): Scalar {
+  if (value === null || value === undefined) return value;
+  const type = typeof value;
+  if (type === 'string' || type === 'number' || type === 'boolean' || type === 'bigint') return value as Scalar;
+  throw new NotAScalar(refusal);
+}
+
+export interface ScalarReaders {
+  /** The text of a field: "" for none, a number or a flag as it prints. */
+  text(value: unknown): string;
+  /** A field's scalar as it came, none as null: what a record keeps of it as sent. */
+  scalar(value: unknown): Exclude<Scalar, undefined>;
+  /** The number of a field, as `Number` reads a scalar (none is NaN, null 0, "" 0). */
+  num(value: unknown): number;
+  /** The id a field names, as a text ("" names none): a number names the record of its digits. */
+  id(value: unknown): string;
+  /** The day "yyyy-MM-dd" a field's text starts with when it is a real calendar day; "" otherwise. */
+  day(value: unknown): string;
+  /** The texts a field lists: a list of scalars, or a text of them apart by commas (none is [""]). */
+  idList(value: unknown): string[];
+}
+
+/** The readers, refusing what is no scalar with `refusal` (a door whose refusals have a shape of their own). */
+export function scalarReaders(refusal: EndpointAnswer = NOT_A_SCALAR): ScalarReaders {
+  const text = (value: unknown): string => {
+    const v = scalarOf(value, refusal);
+    return v === null || v === undefined ? '' : String(v);
+  };
+  return {
+    text,
+    num: (value) => Number(scalarOf(value, refusal)),
+    scalar: (value) => scalarOf(value, refusal) ?? null,
+    id: text,
+    idList: (value) => (Array.isArray(value) ? value.map(text).join(',') : text(value)).split(','),
+    day: (value) => {
+      const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(value));
+      if (!m) return '';
+      const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+      const d = new Date(Date.UTC(year, month - 1, day));
+      return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day ? m[0] : '';
+    },
+  };
+}
+
+export const { text, num, scalar, id, day, idList } = scalarReaders();
