@@ -18,7 +18,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const refuse = (message: string) => ({ code: 500, message, data: null });
 
 export const NFC_PATHS = {
-  pushRecord: '/durodoRovez//api/thirdparty/toolRequestRecord/pushRecord',
+  pushRecord: '/durodoRovez/api/thirdparty/toolRequestRecord/pushRecord',
   createIdCardPic: '/durodoRovez/api/rpc/tools/idCard/createIdCardPic',
   transformFileId: '/notaryApp/api/app/notaryPerson/transformFileId',
 } as const;
