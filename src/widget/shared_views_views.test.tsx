@@ -56,12 +56,13 @@ describe('bottom button', () => {
 
 describe('marks of a looked-up label', () => {
   it.each([
-    ['phone', 'small-mark', (text: string) => <SmallMark text={text} color="#F94F4F" />],
-    ['tablet', 'small-mark-pad', (text: string) => <SmallMarkPad text={text} color="#F94F4F" />],
-    ['party row', 'client-mark', (text: string) => <PartyMark text={text} kind="verify" />],
-  ] as const)('%s: a label the dictionary lacks (the empty text) draws no mark; a label draws one', (_form, testId, mark) => {
+    ['phone small mark', 'small-mark', true, (text: string) => <SmallMark text={text} color="#F94F4F" />],
+    ['tablet small mark', 'small-mark-pad', true, (text: string) => <SmallMarkPad text={text} color="#F94F4F" />],
+    ['party row', 'client-mark', false, (text: string) => <PartyMark text={text} kind="verify" />],
+  ] as const)('%s: the empty text draws an empty box %s; a label draws one', (_form, testId, boxed, mark) => {
     const { rerender } = render(mark(''));
-    expect(screen.queryByTestId(testId)).toBeNull();
+    if (boxed) expect(screen.getByTestId(testId).textContent).toBe('');
+    else expect(screen.queryByTestId(testId)).toBeNull();
     rerender(mark('特急'));
     expect(screen.getByTestId(testId).textContent).toBe('特急');
   });
