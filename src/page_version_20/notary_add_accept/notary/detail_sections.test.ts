@@ -374,6 +374,7 @@ describe('mortgage section', () => {
 
 describe('deposit section', () => {
   const pages = (over: Partial<DepositPages> = {}): DepositPages => ({
+    addPerson: async () => {},
     addUnit: async () => {},
     quote: async () => {},
     checkBlack: async () => true,
@@ -403,7 +404,7 @@ describe('deposit section', () => {
   });
 
   it('receivers: none asked before the deposit exists; after the check, a quote keeps unflagged parties unless the check said go on', async () => {
-    const { io, paths, posts, script, toasts, waits } = scriptedIo({ picks: [1, 1] });
+    const { io, paths, posts, script, toasts, waits } = scriptedIo({ picks: [2, 2] });
     const d = new ItemDeposit();
     let flaggedAnswer: boolean | undefined = false;
     const chosen = [new ClientInfoListBean({ personId: 'a', papersNo: 'N1' } as never), new ClientInfoListBean({ personId: 'b', papersNo: 'N2' } as never)];
@@ -475,6 +476,15 @@ describe('deposit section', () => {
     const s = new ItemDepositState(ItemDeposit.fromMap({ depositId: 'dep-1' }), 'MAT1', '资金监管', async () => passed, io, pages(), dictOf);
     await s.onAddReceiverPress();
     expect(shown.filter((d) => d.labels.includes('引用个人'))).toHaveLength(opened);
+  });
+
+  it('"添加领取人" offers the four options; "添加个人" opens the person editor and adds no receiver', async () => {
+    const { io, shown, posts } = scriptedIo({ picks: [0] });
+    let opened = 0;
+    const s = new ItemDepositState(ItemDeposit.fromMap({ depositId: 'dep-1' }), 'MAT1', '资金监管', async () => true, io, pages({ addPerson: async () => void opened++ }), dictOf);
+    await s.onAddReceiverPress();
+    expect(shown.at(-1)?.labels).toEqual(['添加个人', '添加单位', '引用个人', '引用单位']);
+    expect([opened, posts.some((p) => p.path === QUOTE_SAVE_PATH)]).toEqual([1, false]);
   });
 
   it('invoicer (Quorra): the staff asked once while it has entries, "财务开票人未配置" without, nothing after a dismissal', async () => {
