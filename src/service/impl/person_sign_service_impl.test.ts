@@ -75,6 +75,16 @@ describe('PersonSignService', () => {
     expect(road.toasts).toEqual([]);
   });
 
+  it.each([
+    ['applyDaluCa', P.applyDaluCa, () => service.applyDaluCa({ personId: 'ps-p3', notarFileId: 'PS-B1', modelConfigId: 'm', model: '2', agreeReadInfo: { deviceInfo: '', deviceIp: '', sceneType: '02', agreementReadInfoList: [] } })],
+    ['daluCaQuery', P.daluCaQuery, () => service.daluCaQuery('bus-ps-p3', 'PS-B1', 'ps-p3')],
+  ] as const)('%s: a failure gives the caller its message and the client shows it as usual too', async (_name, path, run) => {
+    seedPersonSign(road.gateway);
+    road.fails(path, 500, '证书服务异常');
+    expect(await run()).toEqual({ ok: false, message: '证书服务异常' });
+    expect(road.toasts).toEqual(['证书服务异常']);
+  });
+
   it('applies for the CA certificate with the reading record and reads the inner answer', async () => {
     seedPersonSign(road.gateway);
     const outcome = await service.applyDaluCa({ personId: 'ps-p3', notarFileId: 'PS-B1', modelConfigId: 'model-cfg-3', model: '2', agreeReadInfo: { deviceInfo: 'M1', deviceIp: '', sceneType: '02', agreementReadInfoList: [{ startTime: '20261227100000000', endTime: '20261227100003500', end: true, checkTime: '20261227100003500' }] } });
