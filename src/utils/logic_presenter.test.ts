@@ -42,6 +42,12 @@ describe('recent lists', () => {
     expect((await LogicPresenter.getNotaryMatter())?.map((m) => m.itemId)).toEqual(['']);
   });
 
+  it('a stored record whose identity is absent is dropped at the next save; one of the empty text stays', async () => {
+    PreferenceUtils.putString('notary_matter', JSON.stringify([{ itemName: '无号事项' }, matter(''), matter('B')]));
+    await LogicPresenter.saveNotaryMatter([matter('A')]);
+    expect((await LogicPresenter.getNotaryMatter())?.map((m) => m.itemId)).toEqual(['A', '', 'B']);
+  });
+
   it('sorts the merged people by the given comparison, then keeps the first 10', async () => {
     const ids = Array.from({ length: 12 }, (_, i) => `p${String(i + 1).padStart(2, '0')}`);
     await LogicPresenter.saveContactInfo('notary_assist', ids.map(person), { compare: (a, b) => (b.id ?? '').localeCompare(a.id ?? '') });
