@@ -98,6 +98,7 @@ describe('small views of the lists and dialogs', () => {
   it.each([
     { text: '密', fontSize: 12, side: '18px' },
     { text: '加急', fontSize: 12, side: '' },
+    { text: '', fontSize: 12, side: '' },
   ])('the phone mark $text at $fontSize: square side $side', ({ text, fontSize, side }) => {
     render(<SmallMark text={text} color="#F94F4F" fontSize={fontSize} />);
     const mark = screen.getByTestId('small-mark');
