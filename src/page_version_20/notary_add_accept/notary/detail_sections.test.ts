@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPageByName } from '../../../router/page_registry';
 import { isObservable } from 'mobx';
 import { setToastPresenter } from '../../../utils/toast_util';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -9,7 +10,9 @@ import { checkRecordStructure } from '../../../utils/record/structure';
 import { DepositPerson } from '../../bean/deposit_person';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ExecutionState, FOLK_LEND_DELETE_PATH, FOLK_LEND_LIST_PATH, FORCE_FIELDS, ForceState, MORTGAGE_FIELDS, LoanState, MortgageState, WILL_KEEP_FIELDS, WILL_RECORD_FIELDS, WillKeepState, WillRecordState } from './detail_sections';
-import { INVOICE_STAFF_PATH, ItemDepositState, QUOTE_DELETE_PATH, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
+import { defaultDepositPages, INVOICE_STAFF_PATH, ItemDepositState, QUOTE_DELETE_PATH, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
+
+vi.mock('../../../router/page_registry', async (original) => ({ ...(await original<typeof import('../../../router/page_registry')>()), openPageByName: vi.fn(async () => undefined) }));
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { digitsOnly, lengthLimit } from './notary_item_detail_widget';
@@ -485,6 +488,11 @@ describe('deposit section', () => {
     await s.onAddReceiverPress();
     expect(shown.at(-1)?.labels).toEqual(['添加个人', '添加单位', '引用个人', '引用单位']);
     expect([opened, posts.some((p) => p.path === QUOTE_SAVE_PATH)]).toEqual([1, false]);
+  });
+
+  it('"添加个人" opens the person editor with its flag off, without a case id and without a callback', async () => {
+    await defaultDepositPages.addPerson();
+    expect(vi.mocked(openPageByName).mock.calls).toEqual([['ClientPersonPage', { isContinue: false }]]);
   });
 
   it('invoicer (Quorra): the staff asked once while it has entries, "财务开票人未配置" without, nothing after a dismissal', async () => {
