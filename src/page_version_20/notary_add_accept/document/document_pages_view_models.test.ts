@@ -210,7 +210,7 @@ describe('the party choice', () => {
   });
 
   it('prefixes every name once by its person type (an empty label without one); a refresh restores the first ticks', async () => {
-    expect([prefixedName('甲', '当事人'), prefixedName('丁', undefined)]).toEqual(['【当事人】甲', '【】丁']);
+    expect([prefixedName('甲', '当事人'), prefixedName('丁', undefined), prefixedName(null, '当事人')]).toEqual(['【当事人】甲', '【】丁', '【当事人】']);
     const dict = new DictV2SingleManager('PERSON_TYPE', {
       getDictList: async () => [DictV20Bean.fromJson({ codeValue: '1', displayValueCn: '申请人' }), DictV20Bean.fromJson({ codeValue: '2', displayValueCn: '当事人' })],
       getDictLabel: (value, list) => list.find((d) => d.codeValue === value)?.displayValueCn,
