@@ -176,19 +176,19 @@ it.each([
 });
 
 it('a doubled "/" inside a path reaches the fake gateway through the relay as written; "//host" is still refused', async () => {
-  const path = '/notaryappv3/api/cooperation/app//cooperation/load';
+  const path = '/notaryappv3/api/cooperation/app/cooperation//load';
   const text = JSON.stringify({ id: 'mc-101' });
   // a signed-in notary's requests: one without a session is answered 401 before any path is looked up
   sessionState.tokens.set('notary01', 'token-server-test');
   const headers = { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY), 'x-notary-token': 'token-server-test' };
   await fetch(`${running.url}/__gateway/log`, { method: 'DELETE' });
   const answer = await fetch(`${running.url}/__relay/app${path}`, { method: 'POST', headers, body: text });
-  expect(await answer.json()).toMatchObject({ code: 0, data: { id: 'mc-101' } });
+  // routed as written: "a//b" is not "a/b", so the doubled spelling is no door (the app collapses it)
+  expect(answer.status).toBe(404);
   const log = (await (await fetch(`${running.url}/__gateway/log`)).json()) as Array<{ path: string }>;
   expect(log.map((entry) => entry.path)).toEqual([path]);
-  // the same path with one "/" is another path, which the back end does not know
   const single = await fetch(`${running.url}/__relay/app/notaryappv3/api/cooperation/app/cooperation/load`, { method: 'POST', headers, body: text });
-  expect(single.status).toBe(404);
+  expect(await single.json()).toMatchObject({ code: 0, data: { id: 'mc-101' } });
   for (const refused of ['//evil.example/x', '/%2F%2Fevil.example/x']) expect((await fetch(`${running.url}/__relay/app${refused}`)).status, refused).toBe(400);
 });
 
@@ -198,7 +198,7 @@ it('the request log answers the entries after a mark or of a path, and the newes
   const post = (id: string) => {
     const text = JSON.stringify({ id });
     // no session: kept without its body, told apart by its query
-    return fetch(`${running.url}/__relay/app/notaryappv3/api/cooperation/app//cooperation/load?id=${id}`, { method: 'POST', headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, body: text });
+    return fetch(`${running.url}/__relay/app/notaryappv3/api/cooperation/app/cooperation/load?id=${id}`, { method: 'POST', headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) }, body: text });
   };
   const empty = await last();
   await post('first');
@@ -208,7 +208,7 @@ it('the request log answers the entries after a mark or of a path, and the newes
   const after = (await (await fetch(`${running.url}/__gateway/log?after=${mark}`)).json()) as Array<{ seq: number; query: Record<string, string> }>;
   expect(after.map((entry) => entry.query.id)).toEqual(['second']);
   expect(await last()).toBe(after[0].seq);
-  expect(((await (await fetch(`${running.url}/__gateway/log?path=${encodeURIComponent('/notaryappv3/api/cooperation/app//cooperation/load')}`)).json()) as unknown[]).length).toBe(2);
+  expect(((await (await fetch(`${running.url}/__gateway/log?path=${encodeURIComponent('/notaryappv3/api/cooperation/app/cooperation/load')}`)).json()) as unknown[]).length).toBe(2);
   expect(((await (await fetch(`${running.url}/__gateway/log?path=/elsewhere&after=0`)).json()) as unknown[]).length).toBe(0);
   // without a mark (or with one that is no number) the whole log
   for (const query of ['', '?after=x']) expect(((await (await fetch(`${running.url}/__gateway/log${query}`)).json()) as unknown[]).length, query).toBe(2);

@@ -57,7 +57,7 @@ test('a party named with reordering marks reads as written on the card; the sear
 
   // 3. The browser's storage: the list's history is there, sealed; no number stands in the clear anywhere.
   const stored = async () => page.evaluate(() => Object.entries(localStorage));
-  await expect.poll(async () => (await stored()).find(([key]) => key === 'pref:u-1001@office-phone-1_notary_accept_list_20')?.[1] ?? '').toContain('enc1:');
+  await expect.poll(async () => (await stored()).find(([key]) => key === 'pref:u-1001_notary_accept_list_20')?.[1] ?? '').toContain('enc1:');
   const everything = (await stored()).map(([key, value]) => `${key}=${value}`).join('\n');
   for (const number of ['110101198001011013', '13900000001', 'E12345678']) expect(everything).not.toContain(number);
   await context.close();

@@ -320,9 +320,10 @@ for (const device of DEVICES) {
       await expect(input).toHaveValue('张 三');
       expect(await fontSize(input)).toBeCloseTo(font28, 2);
 
-      // the marks: "密" a 15 square, "加急" as wide as its text, a long one cut by an ellipsis at 60, no mark for an empty text
+      // the marks: "密" a 15 square, "加急" as wide as its text, a long one cut by an ellipsis at 60, an empty box for an empty text
       const marks = demo.getByTestId('rows-marks').getByTestId('small-mark');
-      await expect(marks).toHaveCount(3);
+      await expect(marks).toHaveCount(4);
+      await expect(marks.nth(3)).toHaveText('');
       const square = await settledBox(marks.nth(0));
       expect([square.width, square.height]).toEqual([15, 15]);
       expect(await css(marks.nth(0), 'color', 'background-color', 'border-top-left-radius', 'font-size')).toEqual({ color: 'rgb(249, 79, 79)', 'background-color': 'rgba(249, 79, 79, 0.2)', 'border-top-left-radius': '3px', 'font-size': '10px' });

@@ -20,8 +20,8 @@ test.afterAll(async ({ devServer }) => void (await resetOffice(devServer.url)));
 
 const APP = '/notaryappv3/api/cooperation/app/';
 const C = `${APP}cooperation/`;
-/** The order's load, with the back end's two slashes. */
-const LOAD = `${APP}/cooperation/load`;
+/** The order's load: the path's two slashes reach the back end as one. */
+const LOAD = `${C}load`;
 const D = `${APP}verifyNotaryDocument/`;
 const bodies = async (request: APIRequestContext, path: string, after: number) => (await gatewayLog(request, { after, path })).map((r) => JSON.parse(r.bodyText) as Record<string, unknown>);
 const COMMON = new Set(['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId', 'orgId', 'applicationClientId']);

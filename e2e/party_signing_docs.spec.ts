@@ -373,7 +373,7 @@ test.describe('filmed', () => {
     expect(await bodies(request, A + 'fileServer/getTempPartUploadUrl', seq)).toEqual([{ fileName: expect.stringMatching(/^corvane_\d{17}\.(mp4|webm)$/), isMultipartUpload: true, partCount: 1 }]);
     await waitSettled(page);
     await page.screenshot({ path: info.outputPath('phone-transfer.png') });
-    // the certificate sentence fails once: it is sent again before the signing document is asked for
+    // the certificate sentence fails once: it is not sent again, and the signing document is still asked for
     await script(request, [{ path: LOG, bodyIncludes: '"flowType":2', times: 1, action: { kind: 'envelope', code: 500, message: '日志保存失败' } }]);
     const back = await lastSeq(request);
     await transfer.getByTestId('tool-bar-back').click();
@@ -390,8 +390,7 @@ test.describe('filmed', () => {
     expect(order.lastIndexOf('saveAppSignLog')).toBeLessThan(firstOf('genAppSignDoc'));
     const entries = (await gatewayLog(request, { after: back, path: LOG })).map((r) => ownBody(JSON.parse(r.bodyText)));
     const certificate = entries.filter((e) => String(e.content).startsWith(`当事人：${PERSON.cnName}`));
-    expect(certificate).toHaveLength(2);
-    expect(certificate[0]).toEqual(certificate[1]);
+    expect(certificate).toHaveLength(1);
     expect(entries.at(-1)).toMatchObject({ flowType: 3, content: '本处向您展示签署结果页面，显示您已提交的手写签名样式。' });
     // the record now carries the video: the block shows it (no lock)
     await expect(listPage(page).getByTestId('sign-video-part')).toContainText('视频录像：', { timeout: 20000 });

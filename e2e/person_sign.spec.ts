@@ -82,7 +82,7 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   expect(viewed).toContain('您阅读文书《身份证明》。');
   await settled(page);
   await page.screenshot({ path: info.outputPath('reading-phone.png') });
-  // the first certificate entry fails once: it is tried again, still before the sign-log document
+  // the first certificate entry fails: it is not tried again, and the next entries and the sign-log document still go
   await script(request, [{ path: `${DOC}saveSignLog`, bodyIncludes: `当事人${FIRST.name}`, action: { kind: 'envelope', code: 500, message: '日志保存失败' } }]);
   await pressGoToSign(page, request, seq);
 
@@ -125,7 +125,7 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   expect(bodyOf(build)).not.toHaveProperty('location');
   const trail = (await gatewayLog(request, { after: beforeSubmit })).filter((e) => e.path === `${DOC}saveSignLog` || e.path === `${DOC}buildSignLogDoc`);
   const tail = trail.slice(1).map((e) => (e.path.endsWith('buildSignLogDoc') ? 'build' : `${bodyOf(e).flowType} ${String(bodyOf(e).logContent).slice(0, 4)} ${e.answeredWith}`));
-  expect(tail).toEqual([`2 ${entryOf(FIRST.name)} envelope`, `2 ${entryOf(FIRST.name)} endpoint`, `2 ${entryOf(SECOND.name)} endpoint`, '3 本处向您 endpoint', 'build']);
+  expect(tail).toEqual([`2 ${entryOf(FIRST.name)} envelope`, `2 ${entryOf(SECOND.name)} endpoint`, '3 本处向您 endpoint', 'build']);
   expect(bodyOf(trail[2]).operator).toBe(AGENT.name);
 
   // "完成": the agent has signed

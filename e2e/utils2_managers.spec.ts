@@ -96,5 +96,8 @@ test('the document manager takes and cancels numbers under the waiting box and s
   await press;
   await expect.poll(() => u.run((x) => x.docState().records[0].makeDateType)).toBe('签发日');
   const [save] = await requestsAfter(request, since, '/saveItemMakeData');
-  expect(JSON.parse(save.bodyText)).toMatchObject({ id: 'm1', makeDate: '', makeDateType: '签发日' });
+  const body = JSON.parse(save.bodyText) as Record<string, unknown>;
+  expect(body).toMatchObject({ id: 'm1', makeDateType: '签发日' });
+  expect(body).not.toHaveProperty('makeDate');
+  expect(body).not.toHaveProperty('canEmpty');
 });

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { NonContactTemplateNodeBean } from '../bean/non_contact_template_bean';
-import { preselectedEntries, searchEntries, toggleChosen } from './select_list_dialog';
+import { multiBodyStyle, preselectedEntries, searchEntries, toggleChosen } from './select_list_dialog';
 import { onItemWidget, SelectListDialogPad, SelectMultiDialogPad } from './select_list_dialog_pad';
 
 beforeEach(() => {
@@ -174,9 +174,18 @@ describe('tablet sheets', () => {
     expect(await shown).toEqual(result);
   });
 
-  it('the phone multiple choice hands its chosen entries over on "完成"', async () => {
+  it.each([
+    { height: undefined, style: { maxHeight: 300 } },
+    { height: 120, style: { height: 120 } },
+    { height: 500, style: { height: 300 } },
+  ])('the phone multiple choice list for the height $height: $style', ({ height, style }) => {
+    expect(multiBodyStyle(height)).toEqual(style);
+  });
+
+  it('the phone multiple choice hands its chosen entries over on "完成"; shown with the default height its list is 300 high', async () => {
     const shown = SelectMultiDialogPad.show<string, string, number>(undefined, NAMES, (n) => n, ['王五'], (chosen) => chosen.length);
     await later(0);
+    expect([screen.getByTestId('select-multi-dialog').style.height, screen.getByTestId('select-multi-dialog').style.maxHeight]).toEqual(['300px', '']);
     fireEvent.click(screen.getByRole('option', { name: '张三' }));
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(await shown).toBe(2);

@@ -187,11 +187,16 @@ export function tapMultiEntry<T>(list: readonly T[], chosen: Map<number, T>, pos
 
 const entryColor = (entry: unknown, on: boolean): string => (isNode(entry) && entry.reVuzaduve === true ? '#989898' : on ? '#2A81FF' : '#212121');
 
-/** The tallest the list of the multiple choice grows, whatever height the caller asks for. */
+/** The tallest the list of the multiple choice is, whatever height the caller asks for. */
 const MULTI_BODY_MAX = 300;
 
+/** The list's height: a given height (still at most 300), else as high as its entries up to 300. */
+export function multiBodyStyle(height: number | undefined): { height?: number; maxHeight?: number } {
+  return height === undefined ? { maxHeight: MULTI_BODY_MAX } : { height: Math.min(height, MULTI_BODY_MAX) };
+}
+
 /** The phone's multiple choice: "取消", the title and "完成" over the list. */
-export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName, isSame, onOk, height = 300, tip }: SelectMultiDialogProps<T, V>): ReactNode {
+export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName, isSame, onOk, height, tip }: SelectMultiDialogProps<T, V>): ReactNode {
   const route = useDialogRoute();
   const keyboard = useKeyboardInset();
   const [chosen, setChosen] = useState(() => preselectedEntries(list, selectList, isSame));
@@ -217,7 +222,7 @@ export function SelectMultiDialog<T, V>({ title = '', list, selectList, itemName
       }}
       child={
         <>
-          <div className={styles.selectMultiDialogList} role="listbox" style={{ maxHeight: Math.min(height, MULTI_BODY_MAX) }} data-testid="select-multi-dialog">
+          <div className={styles.selectMultiDialogList} role="listbox" style={multiBodyStyle(height)} data-testid="select-multi-dialog">
             {(list ?? []).map((entry, position) => {
               const label = itemName(entry);
               const on = chosen.has(position);

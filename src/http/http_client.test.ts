@@ -345,7 +345,7 @@ describe('HttpManager', () => {
     expect(sent.map((r) => r.url)).toEqual([
       'https://gateway-test.notary.example/durodoRovez/api/order/orderVideo/getAllProposerList',
       'https://gateway-test.notary.example/durodoRovez/api/x',
-      'https://gateway-test.notary.example/durodoRovez//durodoRovez/api/y',
+      'https://gateway-test.notary.example/durodoRovez/durodoRovez/api/y',
     ]);
     expect(sent[0].params).toEqual({ a: 1 });
     expect(query).toEqual({ a: 1, b: null });
@@ -382,10 +382,10 @@ describe('HttpManager', () => {
     expect(logouts).toBe(expected * 2);
   });
 
-  it('a cloud path with a leading "/" is prefixed as written', async () => {
+  it('a cloud path with a leading "/" is prefixed as written; the doubled "/" collapses on the way out', async () => {
     sent = installFakeTransport(() => ok('d'));
     await HttpManager.cloud().post('/api/x');
-    expect(sent[0].url).toMatch(/\/durodoRovez\/\/api\/x$/);
+    expect(sent[0].url).toBe('https://gateway-test.notary.example/durodoRovez/api/x');
   });
 
   it.each([

@@ -70,7 +70,8 @@ export const HttpEnv = {
     const route = relayRoutes().find((r) => r.origin === origin);
     if (!route) return undefined;
     // Leading slashes fold into one (the relay refuses "//", which could name another host); a doubled
-    // "/" inside the path stays as written, as for relative paths.
+    // "/" inside the path of such a full address stays as written: a full address is used unchanged
+    // (only a relative path has its doubled "/" collapsed when it is joined to the base).
     const rest = url.slice(route.origin.length);
     const cut = rest.search(/[?#]/);
     const path = (cut < 0 ? rest : rest.slice(0, cut)).replace(/^\/+/, '/');

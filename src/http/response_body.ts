@@ -133,13 +133,18 @@ function requestUri(config: NonNullable<AnswerLike['config']>, responseUrl: stri
 }
 
 /**
- * Appends a path to a base URL: the slashes where the two meet (the base's trailing ones, the path's
- * leading ones) fold into one, so a leading "/" makes no difference; a doubled "/" inside the path
- * stays as written (the back end routes such paths as they are). An http(s) URL is used unchanged.
+ * Appends a path to a base URL: any run of "/" after the scheme folds into one, so a leading "/"
+ * makes no difference and "durodoRovez//api/" reaches the same place as "durodoRovez/api/". The
+ * query and fragment go on as written (a value there is data, not a path). An http(s) URL is used
+ * unchanged.
  */
 export function joinUrl(base: string, path: string): string {
   if (/^https?:/i.test(path)) return path;
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  const joined = `${base}/${path}`;
+  const cut = joined.search(/[?#]/);
+  const address = cut < 0 ? joined : joined.slice(0, cut);
+  const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(address)?.[0] ?? '';
+  return `${scheme}${address.slice(scheme.length).replace(/\/{2,}/g, '/')}${cut < 0 ? '' : joined.slice(cut)}`;
 }
 
 export function describe(value: unknown): string {

@@ -53,7 +53,7 @@ describe('the body of a signed GET', () => {
     { name: 'a back-end GET goes to the relay with the text in the header', url: `${GATEWAY}/notaryappv2/api/q`, size: 10, method: 'GET', to: `${PAGE}/__relay/app/notaryappv2/api/q`, carried: 'header' },
     { name: 'a relative path is a back-end address', url: 'notaryappv3/api/q', size: 10, method: 'GET', to: `${PAGE}/__relay/app/notaryappv3/api/q`, carried: 'header' },
     { name: 'a large back-end GET is a POST to the relay that names GET', url: `${GATEWAY}/notaryappv2/api/q`, size: 20 * 1024, method: 'POST', to: `${PAGE}/__relay/app/notaryappv2/api/q`, carried: 'body' },
-    { name: 'a doubled "/" inside a path goes to the relay as written', url: 'notaryappv3/api/cooperation/app//cooperation/load', size: 10, method: 'GET', to: `${PAGE}/__relay/app/notaryappv3/api/cooperation/app//cooperation/load`, carried: 'header' },
+    { name: 'a doubled "/" inside a relative path collapses to one', url: 'notaryappv3/api/cooperation/app//cooperation/load', size: 10, method: 'GET', to: `${PAGE}/__relay/app/notaryappv3/api/cooperation/app/cooperation/load`, carried: 'header' },
     { name: 'leading slashes of a server-given address fold into one', url: `${GATEWAY}///notaryappv2//api/q`, size: 10, method: 'GET', to: `${PAGE}/__relay/app/notaryappv2//api/q`, carried: 'header' },
     { name: 'a GET to a foreign server carries no relay header and no body', url: 'https://elsewhere.example/x', size: 10, method: 'GET', to: 'https://elsewhere.example/x', carried: 'none' },
     { name: 'a large GET to a foreign server stays a GET without body', url: 'https://elsewhere.example/x', size: 20 * 1024, method: 'GET', to: 'https://elsewhere.example/x', carried: 'none' },

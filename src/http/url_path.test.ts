@@ -20,13 +20,15 @@ describe('path builders', () => {
     [CorvaneUrlPath.getFileThumbUrl('f1'), '/notaryApp/api/app/notaryEvidenceDirectory/getFileThumbUrl?fileId=f1'],
   ])('%s', (built, expected) => expect(built).toBe(expected));
 
-  it('joins paths with or without leading "/" to the same address, keeping a doubled "/" inside the path', () => {
+  it('joins paths with or without leading "/" to the same address; a doubled "/" after the scheme collapses to one', () => {
     const base = 'https://gw.example/';
     expect(joinUrl(base, UrlPath.getPersonInfoById('7'))).toBe(joinUrl(base, '/notaryApp/api/app/notaryFilePersonRes/getById/7'));
     expect(joinUrl(base, '//notaryApp/x')).toBe('https://gw.example/notaryApp/x');
     expect(joinUrl('https://gw.example//', '///notaryApp/x')).toBe('https://gw.example/notaryApp/x');
-    expect(joinUrl(base, 'durodoRovez//api/x?u=a//b')).toBe('https://gw.example/durodoRovez//api/x?u=a//b');
-    expect(joinUrl(base, 'notaryappv3/api/cooperation/app//cooperation/load')).toBe('https://gw.example/notaryappv3/api/cooperation/app//cooperation/load');
+    expect(joinUrl(base, 'durodoRovez//api/x')).toBe(joinUrl(base, 'durodoRovez/api/x'));
+    expect(joinUrl(base, 'durodoRovez//api/x?u=a//b')).toBe('https://gw.example/durodoRovez/api/x?u=a//b');
+    expect(joinUrl(base, 'notaryappv3/api/cooperation/app//cooperation/load')).toBe('https://gw.example/notaryappv3/api/cooperation/app/cooperation/load');
+    expect(joinUrl('https://gw.example/base//', 'a///b')).toBe('https://gw.example/base/a/b');
     expect(joinUrl(base, 'https://other.example//a')).toBe('https://other.example//a');
   });
 

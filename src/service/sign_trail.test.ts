@@ -23,7 +23,7 @@ afterEach(() => signIn(nobody));
 describe('SignTrail and the signed-in user', () => {
   it.each([
     ['the entry after the one on its way waits', { ok: true, value: true } as const, ['b']],
-    ['the entry on its way, failed, is tried again only then and not toasted', { ok: false, message: '保存失败' } as const, ['a', 'b']],
+    ['the entry on its way, failed, is not tried again nor toasted', { ok: false, message: '保存失败' } as const, ['b']],
   ])('a logout while an entry is on its way: %s for its user\'s next login', async (_name, firstAnswer: Outcome<true>, later) => {
     signIn(notary);
     const posted: string[] = [];
@@ -35,7 +35,6 @@ describe('SignTrail and the signed-in user', () => {
         return posted.length === 1 ? new Promise((r) => (answer = r)) : Promise.resolve({ ok: true, value: true });
       },
       toast: (t) => toasts.push(t),
-      sleep: async () => {},
     });
     void trail.write('a');
     void trail.write('b');

@@ -1,7 +1,7 @@
 // The signing trail of one party's run: its entries go to the server one after the other in the
-// order they were written. A failed entry shows the server's message once and is tried again twice,
-// two seconds apart; then the next entry goes. The trail's sentences are never logged or kept on the
-// device. `idle` completes once every entry written so far has been dealt with, so the sign-log
+// order they were written. A failed entry shows the server's message and is not tried again (a
+// second try after a lost answer would write the line twice); the next entry still goes. The
+// trail's sentences are never logged or kept on the device. `idle` completes once every entry written so far has been dealt with, so the sign-log
 // document is asked for only after the whole trail.
 // An entry belongs to the user who wrote it: while another user or nobody is signed in, the trail
 // waits (nothing goes out, nothing is shown) and goes on when that user signs in again.
@@ -10,13 +10,9 @@ import { ToastUtil } from '../utils/toast_util';
 import type { SignLogEntry } from './dto/person_sign_dto';
 import { PersonSignService, type Outcome } from './person_sign_service';
 
-export const TRAIL_RETRIES = 2;
-export const TRAIL_RETRY_DELAY_MS = 2000;
-
 export interface SignTrailDeps<E = SignLogEntry> {
   post: (entry: E) => Promise<Outcome<true>>;
   toast: (text: string) => void;
-  sleep: (ms: number) => Promise<void>;
   /** The signed-in user and office as one key. */
   user: () => string;
   /** Completes once the user of the key is signed in. */
@@ -27,7 +23,6 @@ const defaultDeps = <E>(): SignTrailDeps<E> => ({
   // the current generation's entries unless the trail is given its own post
   post: (entry) => PersonSignService().saveSignLog(entry as SignLogEntry),
   toast: (text) => ToastUtil.showToast(text),
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   user: signedInUserKey,
   whenSignedIn,
 });
@@ -40,7 +35,7 @@ export class SignTrail<E = SignLogEntry> {
     this.deps = { ...defaultDeps<E>(), ...deps };
   }
 
-  /** Queues the entry; completes when it has been sent (or given up). Never fails. */
+  /** Queues the entry; completes when it has been sent (or has failed). Never fails. */
   write(entry: E): Promise<void> {
     const owner = this.deps.user();
     const next = this.tail.then(() => this.send(entry, owner));
@@ -54,18 +49,14 @@ export class SignTrail<E = SignLogEntry> {
   }
 
   private async send(entry: E, owner: string): Promise<void> {
-    for (let attempt = 0; attempt <= TRAIL_RETRIES; attempt++) {
-      if (attempt > 0) await this.deps.sleep(TRAIL_RETRY_DELAY_MS);
-      // checked right before the post, which signs with the session of this moment
-      if (this.deps.user() !== owner) await this.deps.whenSignedIn(owner);
-      let outcome: Outcome<true>;
-      try {
-        outcome = await this.deps.post(entry);
-      } catch {
-        outcome = { ok: false, message: '' };
-      }
-      if (outcome.ok) return;
-      if (attempt === 0 && outcome.message !== '' && this.deps.user() === owner) this.deps.toast(outcome.message);
+    // checked right before the post, which signs with the session of this moment
+    if (this.deps.user() !== owner) await this.deps.whenSignedIn(owner);
+    let outcome: Outcome<true>;
+    try {
+      outcome = await this.deps.post(entry);
+    } catch {
+      outcome = { ok: false, message: '' };
     }
+    if (!outcome.ok && outcome.message !== '' && this.deps.user() === owner) this.deps.toast(outcome.message);
   }
 }

@@ -196,13 +196,15 @@ describe('DocManager', () => {
     expect(bodyOf(sent[1])).toMatchObject({ notaryFileId: 'F1', notaryItemIds: 'a,b,' });
   });
 
-  it('saving the issue day sends the empty date; a failed save leaves the record', async () => {
+  it('saving the issue day posts id, date and kind (the empty date is left out, as every empty text); a failed save leaves the record', async () => {
     const sent = installFakeTransport((req) => (pathOf(req).endsWith('saveItemMakeData') && bodyOf(req).id === 'bad' ? fail('保存失败') : ok([])));
     const manager = new DocManager('F1', () => {});
     await settle(manager);
     const record = new NotaryDocBean({ id: 'm1', makeDate: '2024年3月5日', makeDateType: '宣读日' });
     await manager.saveNotaryFileField(record, '', '签发日');
-    expect(bodyOf(sent[sent.length - 1])).toMatchObject({ id: 'm1', makeDate: '', makeDateType: '签发日' });
+    const body = bodyOf(sent[sent.length - 1]);
+    expect(body).toMatchObject({ id: 'm1', makeDateType: '签发日' });
+    expect([body.makeDate, body.canEmpty]).toEqual([undefined, undefined]);
     expect([record.makeDate, record.makeDateType]).toEqual(['', '签发日']);
     const bad = new NotaryDocBean({ id: 'bad' });
     await manager.saveNotaryFileField(bad, '2030年1月2日', '宣读日');
@@ -308,7 +310,7 @@ describe('DocManager', () => {
     expect(picker).toHaveBeenCalledTimes(dialog ? 1 : 0);
     if (dialog) expect(picker.mock.calls[0][0]).toMatchObject({ title: '出证日期', format: 'yyyy-MM-dd', firstYear: 1900, lastYear: 2150 });
     await vi.waitFor(() => expect(sent.length - before).toBe(dialog ? 0 : 1));
-    if (!dialog) expect(bodyOf(sent[before])).toMatchObject({ id: 'm1', makeDate: '', makeDateType: kind });
+    if (!dialog) expect(Object.entries(bodyOf(sent[before])).filter(([k]) => ['id', 'makeDate', 'makeDateType', 'canEmpty'].includes(k))).toEqual([['id', 'm1'], ['makeDateType', kind]]);
   });
 
   it('toPdfFile with an empty id sends nothing and toasts', async () => {

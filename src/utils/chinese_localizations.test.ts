@@ -13,10 +13,12 @@ describe('the Chinese control labels installed by the root', () => {
     ['en-US', false],
   ])('for the platform locale %s: installed %s, and the paste label said once', async (locale, used) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { installChineseLocalizations } = await import('./chinese_localizations');
+    const { installChineseLocalizations, controlLabels } = await import('./chinese_localizations');
     const first = installChineseLocalizations(locale);
     const again = installChineseLocalizations(locale);
     expect(first?.labels.pasteButtonLabel).toBe(used ? '粘贴' : undefined);
+    // another locale keeps the controls' own labels
+    expect([controlLabels().pasteButtonLabel, controlLabels().cancelButtonLabel, controlLabels().okButtonLabel]).toEqual(used ? ['粘贴', '取消', '确定'] : ['Paste', 'Cancel', 'OK']);
     expect(again).toBe(first);
     expect(log.mock.calls.filter(([line]) => String(line).startsWith('pasteButtonLabel='))).toEqual(used ? [['pasteButtonLabel=粘贴']] : []);
   });

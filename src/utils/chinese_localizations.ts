@@ -39,9 +39,30 @@ export const ChineseControlLabels = {
   okButtonLabel: '确定',
 } as const;
 
-/** The labels the controls draw: the Chinese ones, installed or not (the app runs in Chinese). */
-export function controlLabels(): typeof ChineseControlLabels {
-  return installed?.labels ?? ChineseControlLabels;
+export type ControlLabels = { readonly [K in keyof typeof ChineseControlLabels]: string };
+
+/** The controls' own labels, which a locale the Chinese delegate does not serve keeps. */
+export const DefaultControlLabels: ControlLabels = {
+  copyButtonLabel: 'Copy',
+  cutButtonLabel: 'Cut',
+  pasteButtonLabel: 'Paste',
+  selectAllButtonLabel: 'Select All',
+  alertDialogLabel: 'Alert',
+  shareButtonLabel: 'Share',
+  searchWebButtonLabel: 'Search Web',
+  lookUpButtonLabel: 'Look Up',
+  modalBarrierDismissLabel: 'Dismiss',
+  todayLabel: 'Today',
+  cancelButtonLabel: 'Cancel',
+  okButtonLabel: 'OK',
+};
+
+/**
+ * The labels the controls draw: the Chinese ones once installed for a Chinese locale, the
+ * controls' own once the platform locale turned out to be another (Chinese until it is known).
+ */
+export function controlLabels(): ControlLabels {
+  return installed?.labels ?? (otherLocale ? DefaultControlLabels : ChineseControlLabels);
 }
 
 /**
@@ -75,13 +96,17 @@ export const chineseDelegate = {
 } as const;
 
 let installed: ChineseCupertinoLocalizations | undefined;
+let otherLocale = false;
 
 /**
  * Installs the Chinese control labels for a locale the delegate serves (once); another locale
- * keeps the default labels and gets undefined.
+ * keeps the controls' own labels and gets undefined.
  */
 export function installChineseLocalizations(locale: string): ChineseCupertinoLocalizations | undefined {
-  if (!chineseDelegate.isSupported(locale)) return undefined;
+  if (!chineseDelegate.isSupported(locale)) {
+    otherLocale = installed === undefined;
+    return undefined;
+  }
   installed ??= chineseDelegate.load();
   return installed;
 }

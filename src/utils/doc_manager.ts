@@ -151,7 +151,7 @@ export class DocManager {
 
   /** Saves the issue date; nobody waits. On success the record takes the values and the page redraws. */
   saveNotaryFileField(record: NotaryDocBean, makeDate: string, makeDateType: string): Promise<void> {
-    return HttpClient.postBody(PATHS.saveDate, () => true, { params: { id: record.id, makeDate, makeDateType, canEmpty: true } }).then((ok) => {
+    return HttpClient.postBody(PATHS.saveDate, () => true, { params: { id: record.id, makeDate, makeDateType } }).then((ok) => {
       if (!ok) return;
       record.makeDate = makeDate;
       record.makeDateType = makeDateType;

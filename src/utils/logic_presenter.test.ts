@@ -32,10 +32,20 @@ describe('recent lists', () => {
     expect((await LogicPresenter.getNotaryMatter())?.map((m) => m.itemId)).toEqual(expected);
   });
 
-  it('a record without an id changes nothing', async () => {
+  it('a record without an id changes nothing; an empty-text id is an identity like any other', async () => {
     await LogicPresenter.saveContactInfo('co_notary', [person('a')]);
     await LogicPresenter.saveContactInfo('co_notary', [new ContactInfo({ name: '无名' })]);
     expect((await LogicPresenter.getContactInfo({ key: 'co_notary' }))?.map((c) => c.id)).toEqual(['a']);
+    await LogicPresenter.saveContactInfo('co_notary', [person(''), person('')]);
+    expect((await LogicPresenter.getContactInfo({ key: 'co_notary' }))?.map((c) => c.id)).toEqual(['', 'a']);
+    await LogicPresenter.saveNotaryMatter([matter('')]);
+    expect((await LogicPresenter.getNotaryMatter())?.map((m) => m.itemId)).toEqual(['']);
+  });
+
+  it('a stored record whose identity is absent is dropped at the next save; one of the empty text stays', async () => {
+    PreferenceUtils.putString('notary_matter', JSON.stringify([{ itemName: '无号事项' }, matter(''), matter('B')]));
+    await LogicPresenter.saveNotaryMatter([matter('A')]);
+    expect((await LogicPresenter.getNotaryMatter())?.map((m) => m.itemId)).toEqual(['A', '', 'B']);
   });
 
   it('sorts the merged people by the given comparison, then keeps the first 10', async () => {

@@ -29,7 +29,7 @@ export function mergeRecent<T>(fresh: T[], stored: T[], identity: (item: T) => u
   const out: T[] = [];
   for (const item of [...fresh, ...stored]) {
     const id = identity(item);
-    if (id === undefined || id === null || id === '' || seen.has(id)) continue;
+    if (id === undefined || id === null || seen.has(id)) continue;
     seen.add(id);
     out.push(item);
   }

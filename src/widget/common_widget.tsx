@@ -263,11 +263,9 @@ export function squareMarkSide(fontSize: number): number {
 /**
  * A small coloured mark of a list item; one character gives a square. It is 10 px unless told: a
  * 9 px mark is hard to read at arm's length, and only the case head card's tags are drawn so.
- * An empty text draws nothing.
+ * The box holds its text, whatever it is (an empty text gives an empty box).
  */
 export function SmallMark({ text, color, bgColor, opacity = 0.2, radius = 3, fontSize = 10, padding, maxWidth }: SmallMarkProps): ReactNode {
-  // A label the dictionary lacks comes as the empty text: no mark, never an empty tinted box.
-  if (text === '') return null;
   const square = Array.from(text).length === 1;
   const side = squareMarkSide(fontSize);
   return (

@@ -29,7 +29,6 @@ export function EmptyAddWidgetPad({ message, buttonText, onTap }: EmptyAddProps)
 
 /** The tablet's small mark: the text's own size, whatever its length. */
 export function SmallMark({ text, color, bgColor, opacity = 0.2, radius = 3, fontSize = 9, padding }: Omit<SmallMarkProps, 'maxWidth'>): ReactNode {
-  if (text === '') return null;
   return (
     <span className={styles.smallMark} data-testid="small-mark-pad" style={{ color, background: bgColor ?? withOpacity(color, opacity), borderRadius: radius, fontSize, padding }}>
       {text}

@@ -84,6 +84,7 @@ describe('sending straight on', () => {
     [{ nextFlow: '3' }, false],
     [{ nextFlow: '4' }, true],
     [{ nextFlow: '' }, true],
+    [{ nextFlow: ' 3' }, true],
     [{ nextFlow: 'x' }, true],
     [{ nextFlow: '3', approved: true }, false],
     [{ nextFlow: '3', approved: true, jumpApproval: true }, true],

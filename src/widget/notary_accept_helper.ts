@@ -84,7 +84,7 @@ export type PreApproveData = NotaryAcceptHelperApproveResult | readonly [0] | re
 /** Whether the skip check lets the case go straight on (without the report page). */
 export function sendsStraightOn(check: NotaryAcceptApproveCheckDTO20): boolean {
   // Any flow but "3" (an empty or unreadable one too, sent as flow 0) goes straight on.
-  return (check.approved && check.jumpApproval) || check.nextFlow.trim() !== '3' || check.isJump || check.noApproval;
+  return (check.approved && check.jumpApproval) || check.nextFlow !== '3' || check.isJump || check.noApproval;
 }
 
 /** The services, dialogs and pages the helper works with (tests pass fakes). */

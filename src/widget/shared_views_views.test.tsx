@@ -56,12 +56,13 @@ describe('bottom button', () => {
 
 describe('marks of a looked-up label', () => {
   it.each([
-    ['phone', 'small-mark', (text: string) => <SmallMark text={text} color="#F94F4F" />],
-    ['tablet', 'small-mark-pad', (text: string) => <SmallMarkPad text={text} color="#F94F4F" />],
-    ['party row', 'client-mark', (text: string) => <PartyMark text={text} kind="verify" />],
-  ] as const)('%s: a label the dictionary lacks (the empty text) draws no mark; a label draws one', (_form, testId, mark) => {
+    ['phone small mark', 'small-mark', true, (text: string) => <SmallMark text={text} color="#F94F4F" />],
+    ['tablet small mark', 'small-mark-pad', true, (text: string) => <SmallMarkPad text={text} color="#F94F4F" />],
+    ['party row', 'client-mark', false, (text: string) => <PartyMark text={text} kind="verify" />],
+  ] as const)('%s: the empty text draws an empty box %s; a label draws one', (_form, testId, boxed, mark) => {
     const { rerender } = render(mark(''));
-    expect(screen.queryByTestId(testId)).toBeNull();
+    if (boxed) expect(screen.getByTestId(testId).textContent).toBe('');
+    else expect(screen.queryByTestId(testId)).toBeNull();
     rerender(mark('特急'));
     expect(screen.getByTestId(testId).textContent).toBe('特急');
   });
@@ -97,6 +98,7 @@ describe('small views of the lists and dialogs', () => {
   it.each([
     { text: '密', fontSize: 12, side: '18px' },
     { text: '加急', fontSize: 12, side: '' },
+    { text: '', fontSize: 12, side: '' },
   ])('the phone mark $text at $fontSize: square side $side', ({ text, fontSize, side }) => {
     render(<SmallMark text={text} color="#F94F4F" fontSize={fontSize} />);
     const mark = screen.getByTestId('small-mark');

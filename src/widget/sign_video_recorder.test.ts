@@ -136,10 +136,12 @@ describe('the session recorder', () => {
 
   it.each([
     ['without a camera', false, '无可用的摄像头'],
-    ['with a camera that refuses', new CameraFailure('NotAllowedError', 'Permission denied'), '相机启动失败'],
-  ])('%s says so in the app\'s words (never the camera\'s own message) and is not ready', async (_what, withCamera, toast) => {
+    ['with a camera that refuses', new CameraFailure('NotAllowedError', 'Permission denied'), 'CameraError: NotAllowedError\nPermission denied'],
+  ])('%s says so and is not ready; a start then asks for a camera and films nothing', async (_what, withCamera, toast) => {
     const r = await opened(CORVANE_FILE_NAME, withCamera);
     expect([r.ready, r.toasts]).toEqual([[false], [toast]]);
+    await r.vm.startVideoRecordView();
+    expect([r.toasts, r.vm.recording]).toEqual([[toast, 'Error: select a camera first.'], false]);
   });
 
   it('a recording that fails to start or to stop shows the camera error; a failed stop keeps no file', async () => {

@@ -47,10 +47,10 @@ export const SIGN_FILE_NAME: SignVideoFileName = (digits, extension) => `sign_${
 export const CORVANE_FILE_NAME: SignVideoFileName = (digits, extension) => `corvane_${digits}.${extension}`;
 
 
-/** A device without a camera, in the app's words. */
+/** A device without a camera, found when the recorder opens. */
 export const NO_CAMERA = '无可用的摄像头';
-/** A camera that is there but cannot be opened (refused, in use elsewhere). */
-export const CAMERA_NOT_OPENED = '相机启动失败';
+/** A recording asked for while no camera is open. */
+export const NO_CAMERA_SELECTED = 'Error: select a camera first.';
 
 /** What a camera error of a running recording says: "CameraError: " + its code + a new line + its description. */
 export function cameraErrorText(error: unknown): string {
@@ -133,9 +133,9 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
     let stream: MediaStream | undefined;
     try {
       stream = await this.deps.camera.open();
-    } catch {
-      // the camera's own message is no sentence for the party holding the device
-      if (!this.disposed) this.deps.toast(CAMERA_NOT_OPENED);
+    } catch (error) {
+      // a camera that is there but cannot be opened (refused, in use elsewhere)
+      if (!this.disposed) this.deps.toast(cameraErrorText(error));
       return false;
     }
     if (this.disposed) {
@@ -178,7 +178,8 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
   async startVideoRecordView(): Promise<void> {
     this.savedPath = undefined;
     if (!this.stream || !this.recorder) {
-      this.deps.toast(NO_CAMERA);
+      // no badge and no clock: nothing is being filmed
+      this.deps.toast(NO_CAMERA_SELECTED);
       return;
     }
     if (!this.recorder.recording) {

@@ -157,6 +157,19 @@ describe("a first-generation case's certificates", () => {
   });
 });
 
+describe("a first-generation certificate's issue date", () => {
+  it('is cleared by a save that carries no date (the app leaves an empty date out)', async () => {
+    resetFirstGenOffice(fakeGateway);
+    const c = await madeCase('notary02');
+    const dates = async () => ((await c.call(A + 'notaryFile/findNotarizationByFile', { notaryFileId: c.id })) as Json[]).map((m) => [m.makeDate, m.makeDateType]);
+    const [matterId] = ((await c.call(A + 'notaryFile/findNotarizationByFile', { notaryFileId: c.id })) as Json[]).map((m) => m.id as string);
+    await c.call(A + 'notaryItem/saveItemMakeData', { id: matterId, makeDate: '2030年1月2日', makeDateType: '指定日' });
+    expect(await dates()).toEqual([['2030年1月2日', '指定日']]);
+    await c.call(A + 'notaryItem/saveItemMakeData', { id: matterId, makeDateType: '签发日' });
+    expect(await dates()).toEqual([['', '签发日']]);
+  });
+});
+
 describe('a report of a first-generation case made in the app', () => {
   const queued = async (c: Made) => ((await c.call(A + 'generalApproval/query', { approveId: c.me, approveStatus: 0, page: 1, size: 100 })).records as Json[]).some((r) => r.notaryFileId === c.id);
   /** Takes the office's application form off the case: it holds no document then. */

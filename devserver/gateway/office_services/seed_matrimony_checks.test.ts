@@ -23,7 +23,7 @@ async function ask(username: string, path: string, body: Json): Promise<Json> {
   return (await door(signedInAs(username), body)) as Json;
 }
 
-const load = async (username: string, id: string): Promise<Json> => (await ask(username, C + '/cooperation/load', { id })).data;
+const load = async (username: string, id: string): Promise<Json> => (await ask(username, C + 'cooperation/load', { id })).data;
 const listed = async (username: string, page: 'findCreatePage' | 'findHandlePage'): Promise<string[]> =>
   ((await ask(username, COOPERATION + page, { current: 1, size: 50 })).data.records as Json[]).map((o) => o.id);
 
@@ -45,7 +45,7 @@ describe("another office's orders", () => {
   it("are none of 北湖's: its lists hold none, an id of them is not found, and nothing it sends changes them", async () => {
     expect(await listed('quorra01', 'findCreatePage')).toEqual([]);
     expect(await listed('quorra01', 'findHandlePage')).toEqual([]);
-    expect(await ask('quorra01', C + '/cooperation/load', { id: 'mc-101' })).toMatchObject(NOT_FOUND);
+    expect(await ask('quorra01', C + 'cooperation/load', { id: 'mc-101' })).toMatchObject(NOT_FOUND);
     expect((await ask('quorra01', COOPERATION + 'getUsers', {})).data.map((u: Json) => u.userId)).not.toContain('u-1001');
     for (const [path, body] of [
       ['cancel', { id: 'mc-107' }],
@@ -104,7 +104,7 @@ describe('an order between two offices', () => {
     expect(await listed('padnotary', 'findHandlePage')).toContain(id);
     expect((await load('padnotary', id)).requestStatus).toBe(0);
     expect(await listed('quorra01', 'findHandlePage')).toEqual([]);
-    expect(await ask('quorra01', C + '/cooperation/load', { id })).toMatchObject(NOT_FOUND);
+    expect(await ask('quorra01', C + 'cooperation/load', { id })).toMatchObject(NOT_FOUND);
     // the seeded order the asked office starts is the requester's started order too
     expect((await ask('padnotary', COOPERATION + 'startVerify', { id: 'mc-106' })).data).toMatchObject({ code: 0 });
     expect((await load('notary01', 'mc-106')).requestStatus).toBe(1);

@@ -522,8 +522,7 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
   };
   post('cooperation/findCreatePage', (b, me) => listed(b, me, (o) => me.office === o.requestClientId && Number(o.requestStatus) > -100));
   post('cooperation/findHandlePage', (b, me) => listed(b, me, (o) => me.office === o.assistClientId && Number(o.requestStatus) >= 0));
-  // the back end routes the order's load with the doubled "/" as written
-  post('/cooperation/load', (b, me) => {
+  post('cooperation/load', (b, me) => {
     const o = find(b.id, me);
     if (!o) return { code: 500, message: '订单不存在' };
     const persons = (Array.isArray(o.persons) ? (o.persons as Json[]) : []).map(({ isApplicant, ...p }) => ({ ...p, applicant: p.applicant === true || isApplicant === true || isApplicant === 1 }));

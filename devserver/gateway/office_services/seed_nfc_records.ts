@@ -18,7 +18,7 @@ const body = (json: unknown): Json => (json && typeof json === 'object' && !Arra
 const refuse = (message: string) => ({ code: 500, message, data: null });
 
 export const NFC_PATHS = {
-  pushRecord: '/durodoRovez//api/thirdparty/toolRequestRecord/pushRecord',
+  pushRecord: '/durodoRovez/api/thirdparty/toolRequestRecord/pushRecord',
   createIdCardPic: '/durodoRovez/api/rpc/tools/idCard/createIdCardPic',
   transformFileId: '/notaryApp/api/app/notaryPerson/transformFileId',
 } as const;

@@ -103,7 +103,7 @@ export class DefaultHttpManager implements HttpManager {
 
 /**
  * Puts every path under "durodoRovez/" (a path already there is used unchanged). A path is taken as
- * written: "/x" becomes "durodoRovez//x", so callers pass paths without a leading "/".
+ * written: "/durodoRovez/x" becomes "durodoRovez//durodoRovez/x", so callers pass paths without a leading "/".
  */
 export class CloudHttpClient extends DefaultHttpManager {
   static wrapperPath(path: string): string {

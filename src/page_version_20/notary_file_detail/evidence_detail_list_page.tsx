@@ -9,7 +9,7 @@ import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import type { EvidenceItemBean, EvidenceListBean } from '../bean/notary_evid_material_list_bean';
-import { cannotPreviewOnline, evidenceIcon, evidencePreview } from './evidence_preview';
+import { evidenceIcon, evidencePreview, NON_NOTARY_PREVIEW } from './evidence_preview';
 import { EvidenceTileView } from './notary_file_detail_rows';
 import styles from './notary_file_detail_tabs.module.css';
 
@@ -63,7 +63,7 @@ export interface NonNotaryEvidenceDetailListPageProps {
 /** One evidence folder of a non-notary case: its files, previewed with fresh picture links. */
 export function NonNotaryEvidenceDetailListPage({ nonNotaryFileId, files }: NonNotaryEvidenceDetailListPageProps): ReactNode {
   const onTap = (item: EvidenceItemBean) => {
-    const preview = evidencePreview(item, files, null, cannotPreviewOnline);
+    const preview = evidencePreview(item, files, null, NON_NOTARY_PREVIEW);
     if (preview.kind === 'unsupported') {
       ToastUtil.show(preview.message);
       return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EvidenceItemBean, EvidenceListBean } from '../bean/notary_evid_material_list_bean';
-import { cannotPreviewOnline, evidenceIcon, evidencePreview } from './evidence_preview';
+import { evidenceIcon, evidencePreview, NON_NOTARY_PREVIEW } from './evidence_preview';
 
 const file = (id: string, stored: string | null, shown = stored) => EvidenceItemBean.fromJson({ evidinfoId: id, evidinfoFilename: stored, evidinfoName: shown });
 const folder = (name: string, files: EvidenceItemBean[]) => EvidenceListBean.fromJson({ evidName: name, evidInfoList: files.map((f) => f.toMap()) });
@@ -40,6 +40,11 @@ describe('evidence tiles and previews', () => {
     expect(names(evidencePreview(c, [a, b, c], null))).toEqual([['a.pdf', 'c.jpg'], 1, true]);
   });
 
+  it('lists beside the tapped file every file whose stored name is no video or audio, also one whose shown name is', () => {
+    const byShownName = [file('v', 'blob', '录像.mp4'), file('s', 'blob2', '录音.amr'), file('p', 'c.jpg')];
+    expect(names(evidencePreview(byShownName[2], byShownName, null))).toEqual([['录像.mp4', '录音.amr', 'c.jpg'], 2, true]);
+  });
+
   it('refuses a file of no known kind with its suffix, unless the shown name tells the kind', () => {
     expect(names(evidencePreview(file('5', 'scan.Mp4'), [], null))).toBe('当前app不支持Mp4文件');
     expect(names(evidencePreview(file('6', 'blob'), [], null))).toBe('当前app不支持blob文件');
@@ -49,11 +54,11 @@ describe('evidence tiles and previews', () => {
 
   it('a non-notary folder: the files of the folder other than video and audio, and its own message', () => {
     const files = ['a.pdf', 'b.mp4', 'c.jpg', 'd.PDF', 'e.xyz'].map((n, i) => file(String(i), n));
-    expect(names(evidencePreview(files[2], files, null, cannotPreviewOnline))).toEqual([['a.pdf', 'c.jpg', 'd.PDF', 'e.xyz'], 1, true]);
-    expect(names(evidencePreview(files[1], files, null, cannotPreviewOnline))).toEqual([['b.mp4'], 0, false]);
-    expect(names(evidencePreview(files[4], files, null, cannotPreviewOnline))).toBe('该文件暂不支持在线预览!');
+    expect(names(evidencePreview(files[2], files, null, NON_NOTARY_PREVIEW))).toEqual([['a.pdf', 'c.jpg', 'd.PDF', 'e.xyz'], 1, true]);
+    expect(names(evidencePreview(files[1], files, null, NON_NOTARY_PREVIEW))).toEqual([['b.mp4'], 0, false]);
+    expect(names(evidencePreview(files[4], files, null, NON_NOTARY_PREVIEW))).toBe('该文件暂不支持在线预览!');
     const byShownName = [file('v', 'blob', '录像.mp4'), file('s', 'blob2', '录音.amr'), file('p', 'c.jpg')];
-    expect(names(evidencePreview(byShownName[2], byShownName, null, cannotPreviewOnline))).toEqual([['c.jpg'], 0, true]);
-    expect(names(evidencePreview(file('x', 'a.Pdf'), [], null, cannotPreviewOnline))).toBe('该文件暂不支持在线预览!');
+    expect(names(evidencePreview(byShownName[2], byShownName, null, NON_NOTARY_PREVIEW))).toEqual([['c.jpg'], 0, true]);
+    expect(names(evidencePreview(file('x', 'a.Pdf'), [], null, NON_NOTARY_PREVIEW))).toBe('该文件暂不支持在线预览!');
   });
 });

@@ -18,15 +18,28 @@ const appCannotShow = (suffix: string): string => `当前app不支持${suffix}�
 /** The message of the non-notary detail for a file it cannot show. */
 export const cannotPreviewOnline = (): string => '该文件暂不支持在线预览!';
 
-export function evidencePreview(tapped: EvidenceItemBean, files: readonly EvidenceItemBean[], folders: readonly EvidenceListBean[] | null, unsupported: (suffix: string) => string = appCannotShow): EvidencePreview {
+export interface EvidencePreviewOptions {
+  /** The message for a file of no kind the app shows, from its stored name's suffix. */
+  unsupported?: (suffix: string) => string;
+  /**
+   * Whether the files listed beside the tapped one are told apart by the rule of the tapped file
+   * (the stored name's suffix, else the shown name's); otherwise by the stored name's suffix only.
+   */
+  listByShownName?: boolean;
+}
+
+/** The non-notary detail: its own message, and the list sorted by the tapped file's rule. */
+export const NON_NOTARY_PREVIEW: EvidencePreviewOptions = { unsupported: cannotPreviewOnline, listByShownName: true };
+
+export function evidencePreview(tapped: EvidenceItemBean, files: readonly EvidenceItemBean[], folders: readonly EvidenceListBean[] | null, options: EvidencePreviewOptions = {}): EvidencePreview {
+  const unsupported = options.unsupported ?? appCannotShow;
   const infos = infosOf(tapped);
   const type = infos.checkMaterialType();
   if (type === EvidMaterialType.none) return { kind: 'unsupported', message: unsupported(FileDownloadHelper.getSuffix(tapped.evidinfoFilename ?? '')) };
   if (type === EvidMaterialType.video || type === EvidMaterialType.audio) return { kind: 'open', list: [infos], index: 0, pageable: false };
   const source = folders ? folders.flatMap((folder) => folder.evidInfoList ?? []) : files;
-  // By the same rule as the tapped file: a video known only by its shown name stays out too.
   const shown = source.filter((item) => {
-    const t = infosOf(item).checkMaterialType();
+    const t = options.listByShownName ? infosOf(item).checkMaterialType() : item.checkMaterialType();
     return t !== EvidMaterialType.video && t !== EvidMaterialType.audio;
   });
   let index = 0;

@@ -76,17 +76,15 @@ describe('keyword history', () => {
     expect(again.keywords).toEqual(['王芳']);
   });
 
-  it("an account of two offices keeps each office's history apart", async () => {
+  it('the key is the user id, "_" and the scene: an account of two offices keeps one history', async () => {
     const service = new KeywordHistoryServiceImpl();
     UserService().userInfo.applicationClientId = 'office-east';
-    await service.getKeywordHistoryCache('notary_file_list').insertKeyword('110101199003071234');
+    const east = service.getKeywordHistoryCache('notary_file_list');
+    await east.insertKeyword('王芳');
+    expect(east.cacheKey).toBe(`${UserService().userInfo.id}_notary_file_list`);
     UserService().userInfo.applicationClientId = 'office-west';
     const west = service.getKeywordHistoryCache('notary_file_list');
     await west.insertKeyword('');
-    expect(west.keywords).toEqual([]);
-    UserService().userInfo.applicationClientId = 'office-east';
-    const east = service.getKeywordHistoryCache('notary_file_list');
-    await east.insertKeyword('');
-    expect(east.keywords).toEqual(['110101199003071234']);
+    expect([west.cacheKey, west.keywords]).toEqual([east.cacheKey, ['王芳']]);
   });
 });

@@ -28,14 +28,9 @@ export function withKeyword(keywords: readonly string[], keyword: string): strin
   return at < 0 && list.length > MAX_KEYWORDS ? list.slice(0, MAX_KEYWORDS) : list;
 }
 
-/**
- * The preference key of a scene's history: the user's id and the scene, and, where the user is
- * signed in to an office, that office too. An account of two offices keeps a history in each: what
- * was searched in one office (a party's name or number) is not offered in the other.
- */
-export function historyKeyOf(user: { id?: string | null; applicationClientId?: string | null }, scene: string): string {
-  const office = user.applicationClientId ?? '';
-  return office === '' ? `${user.id ?? ''}_${scene}` : `${user.id ?? ''}@${office}_${scene}`;
+/** The preference key of a scene's history: the user's id, "_" and the scene (the user's, in whichever office). */
+export function historyKeyOf(user: { id?: string | null }, scene: string): string {
+  return `${user.id ?? ''}_${scene}`;
 }
 
 class KeywordHistoryCacheImpl implements KeywordHistoryCache {

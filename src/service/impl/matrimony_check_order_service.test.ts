@@ -146,10 +146,10 @@ describe('queries and saves', () => {
     const service = fresh();
     const bare = await service.getOrderDetail(MARRIAGE_ORDER_ID);
     expect([bare.verifyTypeName, bare.verifyResultName, bare.persons.map((p) => p.cardTypeName)]).toEqual(['', '', ['', '', '']]);
-    // the back end routes the load with its two slashes: it reaches the gateway as written
+    // the load's path is written with two slashes; they reach the gateway as one
     expect(ORDER_LOAD_PATH).toContain('app//cooperation/load');
-    expect(bodyOf(path('/cooperation/load'))).toMatchObject({ id: MARRIAGE_ORDER_ID });
-    expect(sent(path('cooperation/load'))).toEqual([]);
+    expect(bodyOf(path('cooperation/load'))).toMatchObject({ id: MARRIAGE_ORDER_ID });
+    expect(sent(path('/cooperation/load'))).toEqual([]);
     await service.getMatrimonyOrderType();
     const labelled = await service.getOrderDetail(MARRIAGE_ORDER_ID);
     expect([labelled.verifyTypeName, labelled.verifyResultName, labelled.persons.map((p) => p.cardTypeName)]).toEqual(['结婚登记,补领登记', '无婚姻登记记录', ['居民身份证', '居民身份证', '']]);
@@ -186,7 +186,7 @@ describe('queries and saves', () => {
     signInAs('u-1001', 'office-1');
     answer('cooperation/findCreatePage', { records: [1] });
     await expect(service.findOrderList(1, 10, new MatrimonyCheckFilterQuery(), MatrimonyCheckOrderType.create)).rejects.toThrow();
-    road.gateway.script([{ path: `/${ORDER_LOAD_PATH}`, action: { kind: 'envelope', code: 0, data: 7 } }]);
+    road.gateway.script([{ path: path('cooperation/load'), action: { kind: 'envelope', code: 0, data: 7 } }]);
     await expect(service.getOrderDetail(MARRIAGE_ORDER_ID)).rejects.toThrow();
     // a failed call is no unreadable answer: the document list gives null, not an empty document
     road.gateway.script([{ path: path('verifyNotaryDocument/queryDocumentList'), action: { kind: 'envelope', code: 500, message: '操作失败', data: null } }]);

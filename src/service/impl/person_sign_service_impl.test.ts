@@ -6,7 +6,7 @@ import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { HttpClient } from '../../http/http_client';
 import { PersonSignListBean } from '../../page_version_20/bean/sign_position_handle_bean';
 import { PersonSignPath as P } from '../person_sign_service';
-import { SignTrail, TRAIL_RETRY_DELAY_MS } from '../sign_trail';
+import { SignTrail } from '../sign_trail';
 import type { SignLogEntry } from '../dto/person_sign_dto';
 import { installCaseGateway } from './case_test_gateway';
 import { PersonSignServiceImpl } from './person_sign_service_impl';
@@ -75,6 +75,16 @@ describe('PersonSignService', () => {
     expect(road.toasts).toEqual([]);
   });
 
+  it.each([
+    ['applyDaluCa', P.applyDaluCa, () => service.applyDaluCa({ personId: 'ps-p3', notarFileId: 'PS-B1', modelConfigId: 'm', model: '2', agreeReadInfo: { deviceInfo: '', deviceIp: '', sceneType: '02', agreementReadInfoList: [] } })],
+    ['daluCaQuery', P.daluCaQuery, () => service.daluCaQuery('bus-ps-p3', 'PS-B1', 'ps-p3')],
+  ] as const)('%s: a failure gives the caller its message and the client shows it as usual too', async (_name, path, run) => {
+    seedPersonSign(road.gateway);
+    road.fails(path, 500, '证书服务异常');
+    expect(await run()).toEqual({ ok: false, message: '证书服务异常' });
+    expect(road.toasts).toEqual(['证书服务异常']);
+  });
+
   it('applies for the CA certificate with the reading record and reads the inner answer', async () => {
     seedPersonSign(road.gateway);
     const outcome = await service.applyDaluCa({ personId: 'ps-p3', notarFileId: 'PS-B1', modelConfigId: 'model-cfg-3', model: '2', agreeReadInfo: { deviceInfo: 'M1', deviceIp: '', sceneType: '02', agreementReadInfoList: [{ startTime: '20261227100000000', endTime: '20261227100003500', end: true, checkTime: '20261227100003500' }] } });
@@ -101,42 +111,21 @@ describe('PersonSignService', () => {
 describe('SignTrail', () => {
   const entry = (n: number): SignLogEntry => ({ notarFileId: 'C', flowType: 2, personId: 'p', logContent: `s${n}`, operator: 'o', localSignTaskId: 't' });
 
-  it('sends entries one after the other; a failed one is toasted once and tried twice more, 2 s apart', async () => {
-    vi.useFakeTimers();
-    try {
-      const posted: string[] = [];
-      const toasts: string[] = [];
-      let failures = 2;
-      const trail = new SignTrail({
-        post: async (e) => {
-          posted.push(e.logContent);
-          if (e.logContent === 's2' && failures-- > 0) return { ok: false, message: '保存失败' };
-          return { ok: true, value: true };
-        },
-        toast: (t) => toasts.push(t),
-      });
-      void trail.write(entry(1));
-      void trail.write(entry(2));
-      void trail.write(entry(3));
-      let idle = false;
-      void trail.idle().then(() => (idle = true));
-      await vi.advanceTimersByTimeAsync(TRAIL_RETRY_DELAY_MS - 1);
-      expect(posted).toEqual(['s1', 's2']);
-      await vi.advanceTimersByTimeAsync(2 * TRAIL_RETRY_DELAY_MS);
-      expect(posted).toEqual(['s1', 's2', 's2', 's2', 's3']);
-      expect(toasts).toEqual(['保存失败']);
-      expect(idle).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('gives up an entry after three tries and goes on', async () => {
+  it('sends entries one after the other; a failed one (also one whose answer was lost) is toasted, not tried again, and the next goes', async () => {
     const posted: string[] = [];
-    const trail = new SignTrail({ post: async (e) => (posted.push(e.logContent), { ok: false, message: '' }), toast: () => {}, sleep: async () => {} });
-    void trail.write(entry(1));
-    await trail.write(entry(2));
-    expect(posted).toEqual(['s1', 's1', 's1', 's2', 's2', 's2']);
+    const toasts: string[] = [];
+    const trail = new SignTrail({
+      post: async (e) => {
+        posted.push(e.logContent);
+        if (e.logContent === 's2') return { ok: false, message: '保存失败' };
+        if (e.logContent === 's3') throw new Error('answer lost');
+        return { ok: true, value: true };
+      },
+      toast: (t) => toasts.push(t),
+    });
+    for (const n of [1, 2, 3, 4]) void trail.write(entry(n));
+    await trail.idle();
+    expect([posted, toasts]).toEqual([['s1', 's2', 's3', 's4'], ['保存失败']]);
   });
 });
 

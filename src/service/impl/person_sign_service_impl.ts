@@ -12,14 +12,17 @@ type Params = Map<string, unknown>;
 const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
 const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
 
-/** Posts with the road's toast held back: the caller shows the message. */
-export async function quiet<T>(send: (onMsg: OnMsg) => Promise<T | undefined>): Promise<Outcome<T>> {
+/**
+ * Posts and hands a failure's message to the caller, which shows it; the road's own toast is held
+ * back unless `clientToast` lets it show as well.
+ */
+export async function quiet<T>(send: (onMsg: OnMsg) => Promise<T | undefined>, options: { clientToast?: boolean } = {}): Promise<Outcome<T>> {
   let message = '';
   let failed = false;
   const onMsg: OnMsg = (body) => {
     failed = true;
     message = body.msg ?? '';
-    return true;
+    return options.clientToast !== true;
   };
   const value = await send(onMsg);
   if (failed || value === undefined) return { ok: false, message };
@@ -174,12 +177,13 @@ export class PersonSignServiceImpl implements PersonSignService {
       );
       // A success whose data is no map is an answer of nothing, not a failure.
       return answered ? { answer: value } : undefined;
-    }).then((outcome) => (outcome.ok ? { ok: true as const, value: outcome.value.answer } : outcome));
+    }, { clientToast: true }).then((outcome) => (outcome.ok ? { ok: true as const, value: outcome.value.answer } : outcome));
   }
 
   daluCaQuery(busId: string, notarFileId: string, personId: string): Promise<Outcome<true>> {
     return quiet((onMsg) =>
       HttpClient.postBody(P.daluCaQuery, () => true as const, { params: params(['linkType', this.linkType], ['busId', busId], ['notarFileId', notarFileId], ['personId', personId]), onMsg }),
+      { clientToast: true },
     );
   }
 

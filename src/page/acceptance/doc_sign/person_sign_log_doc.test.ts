@@ -65,7 +65,6 @@ function fakeLog(failFirst = false): { log: SignSessionLog; sent: string[] } {
         return { ok: true, value: true };
       },
       toast: () => {},
-      sleep: async () => {},
     }),
     service: {
       genAppSignDocLog: async () => (sent.push('genAppSignDoc'), true),
@@ -79,11 +78,11 @@ function fakeLog(failFirst = false): { log: SignSessionLog; sent: string[] } {
 }
 
 describe('the session log', () => {
-  it('writes the certificate entries after the report, and asks for the signing document once every entry has gone (a failed one tried again)', async () => {
+  it('writes the certificate entries after the report, and asks for the signing document once every entry has gone (a failed one not tried again)', async () => {
     const { log, sent } = fakeLog(true);
     void PersonSignLogDoc.saveSignLogLiveFace(log, 'DS-1', 'ds-1');
     await PersonSignLogDoc.saveSignLogCaInfo(log, 'DS-1', SignPersonBean.fromJson({ id: 'ds-1', customerType: 1 }), details({}));
-    expect(sent).toEqual(['1 您通过本处向', '1 您通过本处向', 'createCertReport', '2 当事人：张三', '3 本处向您展示', 'genAppSignDoc', 'partyUpdated']);
+    expect(sent).toEqual(['1 您通过本处向', 'createCertReport', '2 当事人：张三', '3 本处向您展示', 'genAppSignDoc', 'partyUpdated']);
   });
 
   it('without the location permission writes the plain start entry; with it one entry per position', async () => {

@@ -96,7 +96,7 @@ function run(list: SignSettingListBean[], signerJson: Record<string, unknown>, a
     permission: async (kinds) => kinds[0] !== 'location',
     startLocation: async () => {},
   };
-  const trail = new SignTrail<AppSignLogEntry>({ post: async (e) => (events.push(`log ${e.flowType}`), { ok: true, value: true }), toast: () => {}, sleep: async () => {} });
+  const trail = new SignTrail<AppSignLogEntry>({ post: async (e) => (events.push(`log ${e.flowType}`), { ok: true, value: true }), toast: () => {} });
   const session = new SignSession(host, {
     ui,
     service: {

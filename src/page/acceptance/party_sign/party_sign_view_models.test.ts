@@ -77,7 +77,7 @@ describe('the order page after a session', () => {
     } as unknown as SignSessionUi;
     const off = ['REQUIRED_NEED_VIDEO', 'REQUIRED_PERSON_VERIFICATION'].map((type) => SignSettingListBean.fromJson({ type, value: '0' }));
     off.push(SignSettingListBean.fromJson({ type: 'SIGN_REQUIRED_LOCK_THE_DEVICE', value: lock }));
-    const trail = new SignTrail<AppSignLogEntry>({ post: async () => ({ ok: true, value: true }), toast: () => {}, sleep: async () => {} });
+    const trail = new SignTrail<AppSignLogEntry>({ post: async () => ({ ok: true, value: true }), toast: () => {} });
     const vm = new PartySignOrderViewModel({ party: { personName: '张三', personId: 'ds-1' } as NotaryPartySignUserRecordBean }, false, {
       ui,
       events,

@@ -73,11 +73,13 @@ describe('the report', () => {
     expect(vm.bean.showApprover).toBe(true);
     await vm.gotoPersonPage();
     vm.setMakeDate(new Date(2026, 11, 31, 9, 30));
+    // the ratio goes as the field holds it
+    vm.setRatio('0.3 ');
     vi.useFakeTimers();
     await vm.sendApproveData();
     const body = vi.mocked(api.saveNextFlow).mock.calls[0][0] as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['notaryFileId', 'notApproval', 'currentStatus', 'permissionLevel', 'activeApproval', 'makeNotarDate', 'endReportedApproval', 'endReportedApprovalName', 'flowOption', 'isShutdown', 'commissionId', 'comUserId', 'comPersonName', 'proportion', 'isErrorZdsp']);
-    expect(body).toMatchObject({ notApproval: true, permissionLevel: '2', activeApproval: true, makeNotarDate: '2026-12-31', endReportedApproval: 'u-9', flowOption: '材料齐全！', proportion: '0.3', isErrorZdsp: false });
+    expect(body).toMatchObject({ notApproval: true, permissionLevel: '2', activeApproval: true, makeNotarDate: '2026-12-31', endReportedApproval: 'u-9', flowOption: '材料齐全！', proportion: '0.3 ', isErrorZdsp: false });
     expect([toasts, fired]).toEqual([['上报成功'], [new KorrinAcceptSubmit(AcceptItemAction.report)]]);
     vi.advanceTimersByTime(299);
     expect(ui.close).not.toHaveBeenCalled();

@@ -224,7 +224,7 @@ export class MoreApproveViewModel extends PageViewModel {
       this.ui.toast(refusal);
       return;
     }
-    if (this.bean.showProportion) this.bean.proportion = this.ratio.trim();
+    if (this.bean.showProportion) this.bean.proportion = this.ratio;
     this.bean.flowOption = this.opinion;
     const sent = await this.runSave(() => this.ui.withLoading(this.api.saveNextFlow(this.bean.toSubmitJson())), { box: false });
     if (sent !== true || this.disposed) return;

@@ -123,7 +123,8 @@ describe('ClientUnitViewModel', () => {
     deliver(IdcardNfcInfoBean.fromJson({ name: '钱七', sex: '男', idcard: MALE_NO }));
     deliver(IdcardNfcInfoBean.fromJson({ name: '孙八', sex: '女', idcard: '110101199001011220' }));
     expect([vm.fields.chargerName.text, vm.fields.chargerPapersNo.text, vm.fields.corporationName.text, vm.fields.corporationPapersNo.text]).toEqual(['钱七', MALE_NO, '', '']);
-    expect(vm.record.personSource).toBe(3);
+    // the reading's "personSource" (3) is not taken into the unit
+    expect(vm.record.personSource).toBeNull();
   });
 
   it('reads sex and birth from a typed number only under papers type 1, and checks them at save', async () => {
@@ -251,11 +252,11 @@ describe('the unit editor of a non-notary case', () => {
     expect([opened.viewState, opened.legalOpen, opened.agentOpen, opened.chargerOpen]).toEqual([ViewState.done, true, true, true]);
   });
 
-  it('a card read keeps the loaded unit\'s "personSource", and the save sends it', async () => {
+  it.each([false, true])('a card read keeps the loaded unit\'s "personSource", and the save sends it (non-notary %s)', async (nonNotary) => {
     const env = setUp({ detail: { ...detail, personSource: 1 } });
     let deliver: (card: IdcardNfcInfoBean) => void = () => undefined;
     env.deps.readNfc = async (onCard) => void (deliver = onCard);
-    const vm = await started({ notarFileId: 'NN1', bean: row, nonNotary: true }, env);
+    const vm = await started({ notarFileId: 'NN1', bean: row, nonNotary }, env);
     await vm.onNfcPress('法定代表人');
     deliver(IdcardNfcInfoBean.fromJson({ name: '赵六', sex: '男', idcard: MALE_NO, birth: '1990-01-01' }));
     await vm.onOcrPress('负责人');

@@ -229,9 +229,7 @@ export class ClientUnitViewModel extends PageViewModel {
     // A source that does not describe a person carries no sex for it: that person's sex stays.
     if (source.xb !== null) r.xb = source.xb;
     if (source.chargerXb !== null) r.chargerXb = source.chargerXb;
-    // how the identity data were captured: only a card reading says so; a non-notary unit keeps the
-    // party's own record of how it was entered
-    if (source.personSource !== null && !this.nonNotary) r.personSource = source.personSource;
+    // "personSource" is not taken from a source: the loaded record's stays
     for (const key of PICTURE_KEYS) if (counts(source[key])) r[key] = source[key];
     for (const key of UNIT_FIELDS) {
       const value = source[key];

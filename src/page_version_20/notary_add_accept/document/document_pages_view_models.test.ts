@@ -209,8 +209,8 @@ describe('the party choice', () => {
     expect(list.filter((p) => p.isChecked).map((p) => p.personId)).toEqual(ticked);
   });
 
-  it('prefixes every name once by its person type (none without a label); a refresh restores the first ticks', async () => {
-    expect([prefixedName('甲', '当事人'), prefixedName('丁', undefined)]).toEqual(['【当事人】甲', '丁']);
+  it('prefixes every name once by its person type (an empty label without one); a refresh restores the first ticks', async () => {
+    expect([prefixedName('甲', '当事人'), prefixedName('丁', undefined), prefixedName(null, '当事人')]).toEqual(['【当事人】甲', '【】丁', '【当事人】']);
     const dict = new DictV2SingleManager('PERSON_TYPE', {
       getDictList: async () => [DictV20Bean.fromJson({ codeValue: '1', displayValueCn: '申请人' }), DictV20Bean.fromJson({ codeValue: '2', displayValueCn: '当事人' })],
       getDictLabel: (value, list) => list.find((d) => d.codeValue === value)?.displayValueCn,
@@ -218,7 +218,7 @@ describe('the party choice', () => {
     });
     const vm = new SelectClientPersonViewModel('F1', [], fakeDocService({ findPersonList: () => parties() }).service, dict, async () => {});
     await vm.loadData();
-    expect(vm.parties.map((p) => p.memberName)).toEqual(['【当事人】甲', '【当事人】乙', '【申请人】丙', '丁']);
+    expect(vm.parties.map((p) => p.memberName)).toEqual(['【当事人】甲', '【当事人】乙', '【申请人】丙', '【】丁']);
     expect(vm.canConfirm).toBe(true);
     vm.toggle(vm.parties[0]);
     vm.toggle(vm.parties[1]);

@@ -11,9 +11,9 @@ import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 
 export const PERSON_TYPE = 'PERSON_TYPE';
 
-/** The shown name: "【" + the type's label + "】" + the name; without a label, the name alone. */
+/** The shown name: "【" + the type's label (empty when it has none) + "】" + the name. */
 export function prefixedName(name: string | null | undefined, label: string | null | undefined): string {
-  return label ? `【${label}】${name ?? ''}` : (name ?? '');
+  return `【${label ?? ''}】${name ?? ''}`;
 }
 
 /** The ticks of a fresh list: the parties of the earlier choice, or, without one, those of person type 2. */

@@ -118,11 +118,9 @@ export class LogRecordDetailNonContactViewModel extends PageViewModel {
     eventBus.fire(new NonContactRecordUpdateEvent());
   }
 
-  /** "获取视频": the pull and, after it succeeded, the reload, both behind the one loading dialog. */
+  /** "获取视频": the pull behind the loading dialog; after it succeeded, the batch is loaded again. */
   async manualPullVideo(node: MovieList): Promise<void> {
-    await this.nav.loading(async () => {
-      const pulled = await this.gateway.manualPullVideo({ nonContactProcessId: node.id ?? '', notaryFileId: this.props.notaryFileId });
-      if (pulled && !this.disposed) await this.getData();
-    });
+    const pulled = await this.nav.loading(() => this.gateway.manualPullVideo({ nonContactProcessId: node.id ?? '', notaryFileId: this.props.notaryFileId }));
+    if (pulled && !this.disposed) await this.getData();
   }
 }

@@ -265,7 +265,7 @@ describe('the batch record detail', () => {
     expect([nav.waits, refreshes, vm.record.batch]).toEqual([[400], 1, 'B2']);
   });
 
-  it('"获取视频" reloads the batch behind the same loading dialog, and only after a pull that succeeded', async () => {
+  it('"获取视频" pulls behind the loading dialog, then reloads the batch once it has closed, and only after a pull that succeeded', async () => {
     let inside = false;
     const reloadsInside: boolean[] = [];
     const pulls = [false, true];
@@ -284,7 +284,7 @@ describe('the batch record detail', () => {
     await vm.manualPullVideo(MovieList.fromJson({ id: 'm1' }));
     expect(reloadsInside).toEqual([]);
     await vm.manualPullVideo(MovieList.fromJson({ id: 'm1' }));
-    expect(reloadsInside).toEqual([true]);
+    expect(reloadsInside).toEqual([false]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openPageByName } from '../../../router/page_registry';
 import { isObservable } from 'mobx';
 import { setToastPresenter } from '../../../utils/toast_util';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -9,7 +10,9 @@ import { checkRecordStructure } from '../../../utils/record/structure';
 import { DepositPerson } from '../../bean/deposit_person';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ExecutionState, FOLK_LEND_DELETE_PATH, FOLK_LEND_LIST_PATH, FORCE_FIELDS, ForceState, MORTGAGE_FIELDS, LoanState, MortgageState, WILL_KEEP_FIELDS, WILL_RECORD_FIELDS, WillKeepState, WillRecordState } from './detail_sections';
-import { INVOICE_STAFF_PATH, ItemDepositState, QUOTE_DELETE_PATH, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
+import { defaultDepositPages, INVOICE_STAFF_PATH, ItemDepositState, QUOTE_DELETE_PATH, QUOTE_LIST_PATH, QUOTE_SAVE_PATH, type DepositPages } from './item_deposit_state';
+
+vi.mock('../../../router/page_registry', async (original) => ({ ...(await original<typeof import('../../../router/page_registry')>()), openPageByName: vi.fn(async () => undefined) }));
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { digitsOnly, lengthLimit } from './notary_item_detail_widget';
@@ -374,6 +377,7 @@ describe('mortgage section', () => {
 
 describe('deposit section', () => {
   const pages = (over: Partial<DepositPages> = {}): DepositPages => ({
+    addPerson: async () => {},
     addUnit: async () => {},
     quote: async () => {},
     checkBlack: async () => true,
@@ -403,7 +407,7 @@ describe('deposit section', () => {
   });
 
   it('receivers: none asked before the deposit exists; after the check, a quote keeps unflagged parties unless the check said go on', async () => {
-    const { io, paths, posts, script, toasts, waits } = scriptedIo({ picks: [1, 1] });
+    const { io, paths, posts, script, toasts, waits } = scriptedIo({ picks: [2, 2] });
     const d = new ItemDeposit();
     let flaggedAnswer: boolean | undefined = false;
     const chosen = [new ClientInfoListBean({ personId: 'a', papersNo: 'N1' } as never), new ClientInfoListBean({ personId: 'b', papersNo: 'N2' } as never)];
@@ -475,6 +479,20 @@ describe('deposit section', () => {
     const s = new ItemDepositState(ItemDeposit.fromMap({ depositId: 'dep-1' }), 'MAT1', '资金监管', async () => passed, io, pages(), dictOf);
     await s.onAddReceiverPress();
     expect(shown.filter((d) => d.labels.includes('引用个人'))).toHaveLength(opened);
+  });
+
+  it('"添加领取人" offers the four options; "添加个人" opens the person editor and adds no receiver', async () => {
+    const { io, shown, posts } = scriptedIo({ picks: [0] });
+    let opened = 0;
+    const s = new ItemDepositState(ItemDeposit.fromMap({ depositId: 'dep-1' }), 'MAT1', '资金监管', async () => true, io, pages({ addPerson: async () => void opened++ }), dictOf);
+    await s.onAddReceiverPress();
+    expect(shown.at(-1)?.labels).toEqual(['添加个人', '添加单位', '引用个人', '引用单位']);
+    expect([opened, posts.some((p) => p.path === QUOTE_SAVE_PATH)]).toEqual([1, false]);
+  });
+
+  it('"添加个人" opens the person editor with its flag off, without a case id and without a callback', async () => {
+    await defaultDepositPages.addPerson();
+    expect(vi.mocked(openPageByName).mock.calls).toEqual([['ClientPersonPage', { isContinue: false }]]);
   });
 
   it('invoicer (Quorra): the staff asked once while it has entries, "财务开票人未配置" without, nothing after a dismissal', async () => {

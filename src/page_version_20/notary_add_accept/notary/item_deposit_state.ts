@@ -25,12 +25,14 @@ export const INVOICE_STAFF_PATH = '/notaryappv2/api/bas/queryUserByRoles';
 
 export const DEPOSIT_DICT_TYPES = ['PAPERS_TYPE', 'UNIT_PAPERS_NAME', 'DEPOSIT_SUBJECT', 'CURRENCY_TYPE', 'DEPOSIT_BANK', 'DEPOSIT_TYPE', 'PAY_WAY'] as const;
 
-/** The receiver options ("添加个人" is not offered: the person editor cannot hand a person back). */
-export const RECEIVER_OPTIONS = ['添加单位', '引用个人', '引用单位'] as const;
+/** The receiver options. */
+export const RECEIVER_OPTIONS = ['添加个人', '添加单位', '引用个人', '引用单位'] as const;
 export type ReceiverOption = (typeof RECEIVER_OPTIONS)[number];
 
 /** What the deposit section opens beyond its dialogs: the unit editor, the quote page, the risk check. */
 export interface DepositPages {
+  /** The person editor, for a new person of no case (it hands no person back). */
+  addPerson(): Promise<void>;
   /** The unit editor; `save` answers whether it may close. */
   addUnit(save: (unit: ClientUnitBean) => Promise<boolean>): Promise<void>;
   /** The quote page; `select` receives the chosen parties and answers whether it may close. */
@@ -43,6 +45,9 @@ export interface DepositPages {
 }
 
 export const defaultDepositPages: DepositPages = {
+  async addPerson() {
+    await openPageByName('ClientPersonPage', { isContinue: false });
+  },
   async addUnit(save) {
     await openPageByName('ClientUnitPage', { notaryFileId: '', ztOrderNum: null, saveCallback: save });
   },
@@ -360,7 +365,9 @@ export class ItemDepositState {
   /** The person ids (and, for a new unit, its papers number) the chosen page gave. */
   async receiverIds(option: ReceiverOption): Promise<{ personIds: string; papersNo?: string } | undefined> {
     let result: { personIds: string; papersNo?: string } | undefined;
-    if (option === '添加单位') {
+    if (option === '添加个人') {
+      await this.pages.addPerson();
+    } else if (option === '添加单位') {
       await this.pages.addUnit(async (unit) => {
         const personId = await this.io.post(
           ADD_PERSON_PATH,

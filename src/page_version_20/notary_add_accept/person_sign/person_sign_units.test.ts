@@ -94,7 +94,6 @@ describe('the trail sentences', () => {
       trail: new SignTrail({
         post: async (e) => (lines.push(`${e.flowType}`), fail ? ((fail = false), { ok: false, message: '服务异常' }) : { ok: true, value: true }),
         toast: (text) => void lines.push(`toast ${text}`),
-        sleep: async () => {},
         user: () => 'u',
         whenSignedIn: async () => {},
       }),
