@@ -5,11 +5,14 @@
 // a family's first case included), since a road's door may name any case of the office, another
 // road's too; the others with their office's ids from its lists. Then the hostile pass: every key
 // a door reads (nested keys too) holding what is no scalar (an object whose `toString` is no
-// function, a list of one): the door answers, as it answers a bad parameter, and never fails.
+// function, a list of one): the door answers, as it answers a bad parameter, and never fails; the
+// case doors so again for a case of each kind, after which every door answers as it did from a
+// reset (a write that kept such a value would leave a later read refusing or failing).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
 import { ask, filledBody, LIST_BODY, OfficeIds, sweptDoors, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
+import { OFFICE_FULL } from './request_bounds';
 import { isSignedOutDoor, resetSessionSeed, SESSION_ACCOUNTS } from './accounts';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
@@ -40,6 +43,8 @@ type Asked = { username: string; door: string; body: Json };
 const failures: string[] = [];
 /** The hostile requests that threw. */
 const hostileFailures: string[] = [];
+/** The doors a hostile request left answering a bad parameter where they answered before. */
+const leftBroken: string[] = [];
 
 /** Values that are no scalar: `String` and `Number` throw on the first three. */
 const NO_SCALARS: readonly unknown[] = [{ toString: 1 }, { toString: 'x', valueOf: 1 }, [{ toString: 1 }], {}, [[]]];
@@ -95,6 +100,45 @@ beforeAll(async () => {
         for (const value of NO_SCALARS)
           if ((await ask(username, door, withValue(body, key, value))) === 'threw') hostileFailures.push(`${door} ${key}=${JSON.stringify(value)} (${username})`);
     }
+  // then each lister's case doors asked of a case of each kind its office holds, an object and a
+  // list under every key they read; what a write kept of them leaves no door answering a bad
+  // parameter (or failing) where it answered from a reset
+  const answerOf = (answer: Awaited<ReturnType<typeof ask>>) => (answer === 'threw' ? 'threw' : `${answer.code ?? 0} ${String(answer.message ?? '')}`);
+  for (const [office, username] of Object.entries(LISTER)) {
+    reset();
+    const plain: Array<{ door: string; body: Json; before: string }> = [];
+    for (const door of DOORS) {
+      const { body } = await filledBody(door, username, ids.get(office)!, 0);
+      plain.push({ door, body, before: answerOf(await ask(username, door, structuredClone(body))) });
+    }
+    const readAgain = async (after: string) => {
+      for (const { door, body, before } of plain) {
+        const now = answerOf(await ask(username, door, structuredClone(body)));
+        if (now !== before && (now === 'threw' || now.endsWith(' 参数错误'))) leftBroken.push(`${door} answers ${now} (was ${before}) after ${after} (${username})`);
+      }
+      reset();
+    };
+    reset();
+    let last = '';
+    for (const door of DOORS) {
+      const { body, read } = await filledBody(door, username, ids.get(office)!, 0);
+      const caseKeys = [...read].filter((k) => CASE_KEY.test(k));
+      for (const id of caseKeys.length > 0 ? kinds.get(office)! : [])
+        for (const key of [...read].filter((k) => !k.startsWith('?')))
+          for (const value of [NO_SCALARS[0], NO_SCALARS[2]]) {
+            const asked = { ...body, ...Object.fromEntries(caseKeys.map((k) => [k, id])) };
+            let answer = await ask(username, door, withValue(asked, key, value));
+            // the office's write budget spent: the doors read again, and the pass goes on from a reset
+            if (answer !== 'threw' && answer.message === OFFICE_FULL.message) {
+              await readAgain(last);
+              answer = await ask(username, door, withValue(asked, key, value));
+            }
+            if (answer === 'threw') hostileFailures.push(`${door} ${id} ${key}=${JSON.stringify(value)} (${username})`);
+            last = `${door} ${id} ${key}`;
+          }
+    }
+    await readAgain(`the doors up to ${last}`);
+  }
 }, 600_000);
 
 describe('every door, one after another from a reset', () => {
@@ -104,5 +148,9 @@ describe('every door, one after another from a reset', () => {
 
   it('never fails for a field that is no scalar, under any key a door reads', () => {
     expect(hostileFailures).toEqual([]);
+  });
+
+  it('keeps nothing of such a field that a later read refuses', () => {
+    expect([...new Set(leftBroken)]).toEqual([]);
   });
 });
