@@ -12,6 +12,16 @@ import { setPermissionPrompts } from './permission_utils';
 import { angleOfOrientation, pickPhotoRecord } from './result_contracts';
 import { ToastUtil } from './toast_util';
 
+// The album page as a person uses it: one pick from the library up to its limit, then "确定".
+vi.mock('../router/page_registry', async (original) => ({
+  ...(await original<object>()),
+  openPageByName: async (name: string, args: { maxCount?: number | null }) => {
+    if (name !== 'MaterialPickPage') return undefined;
+    const { pickMediaEntries, DEFAULT_PICK_LIMIT } = await import('../widget/material_pick_entries');
+    return pickMediaEntries(args.maxCount ?? DEFAULT_PICK_LIMIT);
+  },
+}));
+
 let requests: FileInputRequest[];
 beforeEach(() => {
   requests = [];
@@ -145,7 +155,7 @@ describe("the app's own album (onWechatAssetPicker)", () => {
     ['granted', Array.from({ length: 201 }, (_, i) => entry(i)), null, ['选择上传的文件不要超过200个']],
     ['granted', null, null, []],
     ['denied', [entry(1)], null, []],
-  ] as const)('with %s access and the host answering %#: the album page of 200 entries', async (access, answer, paths, toasts) => {
+  ] as const)('with %s access and the host answering %#: the album page of 200 entries, its library asked again by the page', async (access, answer, paths, toasts) => {
     const bridge = new ScriptedHostBridge('webview').answer('filePicker', answer as never);
     setHostBridge(bridge);
     const service = new FakePermissionService({ photos: { answer: access } });
@@ -153,7 +163,7 @@ describe("the app's own album (onWechatAssetPicker)", () => {
     const shown: string[] = [];
     vi.mocked(ToastUtil.show).mockImplementation((t) => void shown.push(t));
     expect(await PickUtils.onWechatAssetPicker()).toEqual(paths);
-    expect(service.requested()).toEqual(['photos']);
+    expect(service.requested()).toEqual(access === 'denied' ? ['photos'] : ['photos', 'photos']);
     const calls = bridge.callsOf('filePicker').map((c) => c.args as { method: string; arguments: Record<string, unknown> });
     expect(calls.map((c) => [c.method, c.arguments.maxCount, c.arguments.requestType])).toEqual(access === 'denied' ? [] : [['media', 200, ['image', 'video', 'audio']]]);
     expect(shown).toEqual(toasts);
