@@ -1,8 +1,9 @@
 // The signing trail of one party's run: its entries go to the server one after the other in the
 // order they were written. A failed entry shows the server's message and is not tried again (a
 // second try after a lost answer would write the line twice); the next entry still goes. The
-// trail's sentences are never logged or kept on the device. `idle` completes once every entry written so far has been dealt with, so the sign-log
-// document is asked for only after the whole trail.
+// trail's sentences are never logged or kept on the device. `idle` completes once every entry
+// written so far has been dealt with, so the sign-log document is asked for only after the whole
+// trail.
 // An entry belongs to the user who wrote it: while another user or nobody is signed in, the trail
 // waits (nothing goes out, nothing is shown) and goes on when that user signs in again.
 import { signedInUserKey, whenSignedIn } from '../utils/session_user';

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraFailure } from '../host/evidence_camera';
 import type { SignCameraHost, SignStreamRecorder } from '../host/sign_camera';
+import { Log } from '../log/logger';
 import { cameraErrorText, CLOCK_PAUSED, CORVANE_FILE_NAME, SIGN_FILE_NAME, SignRecorderKey, SignVideoRecorderViewModel, type SignVideoFileName } from './sign_video_recorder';
 
 function camera(withCamera: boolean | Error = true) {
@@ -54,6 +55,8 @@ async function opened(fileName: SignVideoFileName, withCamera: boolean | Error =
   return { vm, key, log, saved, toasts, ready, visibility: (visible: boolean) => visibility(visible) };
 }
 
+
+afterEach(() => void vi.restoreAllMocks());
 describe('the session recorder', () => {
   it.each([
     ['the first generation', CORVANE_FILE_NAME, '/tmp/videoCorvane/corvane_20240503140709042.mp4'],
@@ -144,7 +147,9 @@ describe('the session recorder', () => {
     expect([r.toasts, r.vm.recording]).toEqual([[toast, 'Error: select a camera first.'], false]);
   });
 
-  it('a recording that fails to start or to stop shows the camera error; a failed stop keeps no file', async () => {
+  it('a recording that fails to start or to stop shows the camera error, also in the debug log; a failed stop keeps no file', async () => {
+    const logged: string[] = [];
+    vi.spyOn(Log, 'd').mockImplementation((text: unknown) => void logged.push(String(text)));
     const r = await opened(SIGN_FILE_NAME);
     const recorder = (r.vm as unknown as { recorder: SignStreamRecorder }).recorder;
     recorder.start = () => {
@@ -157,6 +162,7 @@ describe('the session recorder', () => {
     };
     expect(await r.vm.stopVideoRecordView(true)).toBeUndefined();
     expect(r.toasts).toEqual(['CameraError: NotSupportedError\nnot supported', 'CameraError: InvalidStateError\nrecorder gone']);
+    expect(logged).toEqual(r.toasts);
     expect(r.saved).toEqual([]);
     expect(cameraErrorText(new CameraFailure('X', 'y'))).toBe('CameraError: X\ny');
   });

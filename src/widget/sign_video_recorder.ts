@@ -10,6 +10,7 @@ import { CameraFailure } from '../host/evidence_camera';
 import { signCamera, type SignCameraHost, type SignStreamRecorder } from '../host/sign_camera';
 import { agreementReadTime } from '../service/impl/person_cert_service';
 import { fileStore, joinPath } from '../utils/file_store';
+import { Log } from '../log/logger';
 import { ToastUtil } from '../utils/toast_util';
 import { PageViewModel } from '../utils/view_model';
 
@@ -135,7 +136,7 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
       stream = await this.deps.camera.open();
     } catch (error) {
       // a camera that is there but cannot be opened (refused, in use elsewhere)
-      if (!this.disposed) this.deps.toast(cameraErrorText(error));
+      if (!this.disposed) this.showCameraError(error);
       return false;
     }
     if (this.disposed) {
@@ -149,6 +150,13 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
     this.recorder?.feed(stream);
     runInAction(() => (this.stream = stream));
     return true;
+  }
+
+  /** A camera error: its toast, also written to the debug log. */
+  private showCameraError(error: unknown): void {
+    const text = cameraErrorText(error);
+    Log.d(text);
+    this.deps.toast(text);
   }
 
   private tick(): void {
@@ -188,7 +196,7 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
       try {
         this.recorder.start();
       } catch (error) {
-        this.deps.toast(cameraErrorText(error));
+        this.showCameraError(error);
       }
     }
     if (!this.recording) {
@@ -214,7 +222,7 @@ export class SignVideoRecorderViewModel extends PageViewModel implements SignRec
         video = await this.recorder.stop();
       } catch (error) {
         // no file of this recording
-        this.deps.toast(cameraErrorText(error));
+        this.showCameraError(error);
       }
     }
     if (this.recording) {

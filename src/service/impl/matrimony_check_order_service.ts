@@ -15,7 +15,7 @@ import { fileViewers, openFileByFormat } from '../file_viewers';
 import { ClientReads, orFail } from './client_reads';
 
 export const COOPERATION_PATH = 'notaryappv3/api/cooperation/app/';
-/** The detail's path as the back end names it (with two slashes). */
+/** The detail's path, written with two slashes as the back end names it; it goes out with one. */
 export const ORDER_LOAD_PATH = 'notaryappv3/api/cooperation/app//cooperation/load';
 export { FILE_ID_EMPTY, FILE_NOT_SUPPORTED } from '../file_viewers';
 const DEFAULT_CARD_TYPE = '居民身份证';

@@ -1,5 +1,5 @@
 // The on-device signing calls against the fake office: what each sends, in order, and how answers
-// and failures come back; and the trail's order, retries and wait.
+// and failures come back; and the trail's order, its failed entries and wait.
 import { describe, expect, it, vi } from 'vitest';
 import { personSignCase, personSignPeople, seedPersonSign } from '../../../devserver/gateway/current_case/seed_person_sign';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';

@@ -1,7 +1,7 @@
 // The evidence log of a party's signing session on the office's device: one sentence per step,
 // addressed to the party, written for the case and the signer. Every entry of a session goes
 // through the session's one ordered trail (`SignTrail`): each after the one before, a failed one
-// toasted once and tried twice more. After the party signed: the certificate report, the
+// toasted and not tried again. After the party signed: the certificate report, the
 // certificate entries, the closing entry and, once the trail is idle, the signing document.
 import { screenStore } from '../../../adapter/screen_store';
 import type { GsCA, PersonInfoByIdBean } from '../../../bean/person_info_by_id_bean';
