@@ -12,7 +12,15 @@
 //   `AnswerData` itself, which keeps it as opaque as it came;
 // - a class member that gives it back (`async find() { return HttpClient.post(...) }`) where the
 //   interface the class implements, or the class it extends, declares that member to give another
-//   type (`find(): Promise<unknown>`): callers of the facade would hold it as that type.
+//   type (`find(): Promise<unknown>`): callers of the facade would hold it as that type;
+// - opening it without a type to refuse it: a spread (`{ ...data }`, `[...data]`) or a function of
+//   `Reflect` or `Object` (`Reflect.get(data, key)`, `Object.assign({}, data)`), generic functions
+//   that take any value;
+// - a reader handed to one of the road's calls that gives the data it was handed back as it came, in
+//   a box of its own (`(d) => ({ rows: d })`, `({ data })`): the road counts a reader's value as
+//   unread when it is unread itself (`ReadValue`), but a field of a box the types cannot tell from a
+//   read one. A box that keeps the data opaque (`{ rows: unreadAnswer(d) }`) leaves it to a reader
+//   after the call.
 const HTTP_ROAD = /[\\/]src[\\/]http[\\/]/;
 const OPAQUE_FILE = /[\\/]src[\\/]http[\\/]answer_data\.ts$/;
 
@@ -49,6 +57,8 @@ export default {
       cast: "A cast opens an answer's data outside the HTTP road: read it with the reader handed to the call (its success callback or mapper, or HttpClient.readAnswer).",
       handed: "An answer's data is handed to {{where}} outside the HTTP road: read it with the reader handed to the call (its success callback or mapper, or HttpClient.readAnswer).",
       declared: "An answer's data is given back by \"{{member}}\", which {{base}} declares to give \"{{declared}}\": read it with the reader handed to the call (its success callback or mapper, or HttpClient.readAnswer), or declare the member to give AnswerData.",
+      opened: "An answer's data is opened by {{how}} outside the HTTP road: read it with the reader handed to the call (its success callback or mapper, or HttpClient.readAnswer).",
+      boxed: "A reader gives the answer's data back unread in the field \"{{field}}\" of a box: read it in the reader, or keep it opaque (unreadAnswer) for a reader after the call.",
     },
     schema: [],
   },
@@ -101,14 +111,65 @@ export default {
       }
     };
 
+    /** `Reflect.x(…)` or `Object.x(…)`: functions that take any value. */
+    const isReflection = (call) => call.callee.type === 'MemberExpression' && call.callee.object.type === 'Identifier' && (call.callee.object.name === 'Reflect' || call.callee.object.name === 'Object');
+    const unwrap = (node) => (node.type === 'TSNonNullExpression' ? unwrap(node.expression) : node);
+
+    /** The object literals a function gives back: its expression body, or what its own `return`s give. */
+    const givenObjects = (fn) => {
+      if (fn.body.type === 'ObjectExpression') return [fn.body];
+      if (fn.body.type !== 'BlockStatement') return [];
+      const found = [];
+      const walk = (node) => {
+        if (!node || typeof node.type !== 'string') return;
+        if (node !== fn.body && (node.type === 'ArrowFunctionExpression' || node.type === 'FunctionExpression' || node.type === 'FunctionDeclaration')) return;
+        if (node.type === 'ReturnStatement' && node.argument?.type === 'ObjectExpression') found.push(node.argument);
+        for (const key of Object.keys(node)) {
+          if (key === 'parent') continue;
+          const child = node[key];
+          if (Array.isArray(child)) child.forEach(walk);
+          else if (child && typeof child === 'object' && typeof child.type === 'string') walk(child);
+        }
+      };
+      walk(fn.body);
+      return found;
+    };
+
+    /** A reader handed to a road call must not give its data back as it came, in a box of its own. */
+    const checkReader = (fn) => {
+      const data = fn.params[0];
+      if (!data || data.type !== 'Identifier') return;
+      const parent = fn.parent;
+      const direct = parent && (parent.type === 'CallExpression' || parent.type === 'NewExpression') && parent.arguments.includes(fn);
+      const mapper = parent && parent.type === 'Property' && parent.value === fn && parent.parent.type === 'ObjectExpression' && parent.parent.parent?.type === 'CallExpression' && parent.parent.parent.arguments.includes(parent.parent);
+      const call = direct ? parent : mapper ? parent.parent.parent : undefined;
+      if (!call || !isRoadCall(call)) return;
+      for (const box of givenObjects(fn)) {
+        const field = box.properties.find((p) => p.type === 'Property' && p.value.type === 'Identifier' && p.value.name === data.name);
+        if (field) {
+          context.report({ node: field, messageId: 'boxed', data: { field: context.sourceCode.getText(field.key) } });
+          return;
+        }
+      }
+    };
+
     return {
+      ArrowFunctionExpression: checkReader,
+      FunctionExpression: checkReader,
+      SpreadElement(node) {
+        if (holdsOpaque(checker, typeOf(node.argument))) context.report({ node, messageId: 'opened', data: { how: 'a spread' } });
+      },
+      CallExpression(node) {
+        if (!isReflection(node)) return;
+        if (node.arguments.some((a) => a.type !== 'SpreadElement' && holdsOpaque(checker, typeOf(unwrap(a))))) context.report({ node, messageId: 'opened', data: { how: `"${context.sourceCode.getText(node.callee)}"` } });
+      },
       MethodDefinition: checkMember,
       PropertyDefinition: checkMember,
       TSAsExpression: checkCast,
       TSTypeAssertion: checkCast,
       ':expression'(node) {
         const parent = node.parent;
-        if (!parent || parent.type === 'TSAsExpression' || parent.type === 'TSTypeAssertion' || parent.type === 'TSNonNullExpression') return;
+        if (!parent || parent.type === 'TSAsExpression' || parent.type === 'TSTypeAssertion' || parent.type === 'TSNonNullExpression' || parent.type === 'SpreadElement') return;
         // a name that only labels (a key, a member's name) is no value
         if ((parent.type === 'Property' && parent.key === node && parent.value !== node) || (parent.type === 'MemberExpression' && parent.property === node && !parent.computed)) return;
         // the expression around it (`await call`, `a ? data : b`, `data ?? b`) holds it too and is the one reported
@@ -119,7 +180,7 @@ export default {
         const expected = checker.getContextualType(tsNode);
         if (!expected || holdsOpaque(checker, expected) || isGenericSlot(checker, expected)) return;
         const inCall = (parent.type === 'CallExpression' || parent.type === 'NewExpression') && parent.arguments.includes(node);
-        if (inCall && isRoadCall(parent)) return;
+        if (inCall && (isRoadCall(parent) || isReflection(parent))) return;
         const where = inCall ? `"${context.sourceCode.getText(parent.callee)}"` : `a place typed "${checker.typeToString(expected)}"`;
         context.report({ node, messageId: 'handed', data: { where } });
       },

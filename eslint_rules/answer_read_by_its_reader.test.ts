@@ -40,6 +40,9 @@ describe('an answer is read only by the reader handed to its call', () => {
       // an implementation that gives back what its interface declares
       at("import type { AnswerData } from '../../src/http/answer_data';\ninterface Finder { find(): Promise<AnswerData | undefined>; remove(): Promise<void>; }\nexport class FinderImpl implements Finder { find() { return HttpClient.postBody('/p', (x) => x); } async remove() { await HttpManager().post('/p'); } }"),
       at("interface Finder { find(): Promise<ClientPersonBean | undefined>; }\nexport class FinderImpl implements Finder { find() { return HttpClient.postBody('/p', (x) => ClientPersonBean.fromMap(x)); } }"),
+      // a box that keeps the data opaque for a reader after the call; a spread of what a reader read
+      at("import { unreadAnswer } from '../../src/http/answer_data';\nexport async function load() { const d = await HttpClient.postBody('/p', (x) => ({ rows: unreadAnswer(x) })); return d && HttpClient.readAnswer(d.rows, (x) => ClientPersonBean.fromMap(x)); }"),
+      at("export async function load() { const d = await HttpClient.postBody('/p', (x) => ({ person: ClientPersonBean.fromMap(x) })); return { ...d }; }"),
     ],
     invalid: [
       { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return ClientPersonBean.fromMap(d); }"), errors: [{ messageId: 'handed' }] },
@@ -52,6 +55,16 @@ describe('an answer is read only by the reader handed to its call', () => {
       { ...at("export async function load(): Promise<unknown> { return HttpManager().post('/p'); }"), errors: [{ messageId: 'handed' }] },
       { ...at("export async function load() { let kept: unknown; kept = await HttpManager().post('/p'); return kept; }"), errors: [{ messageId: 'handed' }] },
       { ...at("export async function load(): Promise<{ value: unknown }> { const d = await HttpManager().post('/p'); return { value: d }; }"), errors: [{ messageId: 'handed' }] },
+      // opened without a type to refuse it: a spread, a function of Reflect or Object
+      { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return ClientPersonBean.fromMap({ ...d }); }"), errors: [{ messageId: 'opened', data: { how: 'a spread' } }] },
+      { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); const v: unknown = Reflect.get(d!, 'identityVerificationInfoVo'); return v; }"), errors: [{ messageId: 'opened', data: { how: '"Reflect.get"' } }] },
+      {
+        ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return [Object.entries(d!), Object.assign({}, d)]; }"),
+        errors: [{ messageId: 'opened', data: { how: '"Object.entries"' } }, { messageId: 'opened', data: { how: '"Object.assign"' } }],
+      },
+      // the data given back as it came, in a box of the reader's own
+      { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => ({ rows: x })); return ClientPersonBean.fromMap(d!.rows); }"), errors: [{ messageId: 'boxed', data: { field: 'rows' } }] },
+      { ...at("export const load = () => HttpManager().post('/p', { mapper: (data) => { return { ok: true, data }; } });"), errors: [{ messageId: 'boxed', data: { field: 'data' } }] },
       // a facade's implementation gives the call back where its interface (or base class) declares another type
       {
         ...at("interface Finder { find(id: string): Promise<unknown>; }\nexport class FinderImpl implements Finder { find(id: string) { return HttpClient.postBody('/p', (x) => x, { params: { id } }); } }"),

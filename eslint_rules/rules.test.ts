@@ -60,10 +60,14 @@ describe('the lint configuration', () => {
     ['src/page_version_20/main/fixture_page.tsx', "export const s = { color: '#2A81FF' };", 'page-kit/no-hex-colour-in-page'],
     ['src/page_version_20/main/fixture_page.tsx', 'export function FixturePage() { return <div style={{ width: window.innerWidth }} />; }', 'page-kit/no-screen-read-in-render'],
     ['src/page/mine/fixture_page.tsx', "import { sp } from '../../page_version_20/main/menu_views';\nexport const size = sp(28);", 'page-kit/no-cross-page-import'],
+    // nothing of the app's source travels as `any`: a helper that gives it, a callback that takes it
+    ['src/page/mine/fixture_page.tsx', 'export function open<T>(x: T): any { return x; }', '@typescript-eslint/no-explicit-any'],
+    ['src/page/mine/fixture_page.tsx', 'export const read = (p: Promise<unknown>) => p.then((x: any) => x);', '@typescript-eslint/no-explicit-any'],
   ])('%s fails with %s', async (file, code, rule) => {
     const { ESLint } = await import('eslint');
     // the fixtures are no files of the project, so they are linted without the types
-    const untyped = { languageOptions: { parserOptions: { projectService: false, project: null } } };
+    const typeAware = ['no-unsafe-argument', 'no-unsafe-assignment', 'no-unsafe-member-access', 'no-unsafe-call', 'no-unsafe-return'];
+    const untyped = { languageOptions: { parserOptions: { projectService: false, project: null } }, rules: Object.fromEntries(typeAware.map((r) => [`@typescript-eslint/${r}`, 'off'])) };
     const [result] = await new ESLint({ overrideConfig: untyped }).lintText(code, { filePath: file });
     expect(result.messages.map((m) => m.ruleId)).toContain(rule);
   });

@@ -718,7 +718,7 @@ const places: Place[] = [
   {
     place: 'case approval list (a case that is no record)',
     async run() {
-      const env: ApprovalListEnv = { post: async () => ({ current: 1, pages: 1, records: [7] }), getDict: async () => [], notifications: { addObserver: () => undefined, removeObserver: () => undefined } };
+      const env: ApprovalListEnv = { post: async () => unreadAnswer({ current: 1, pages: 1, records: [7] }), getDict: async () => [], notifications: { addObserver: () => undefined, removeObserver: () => undefined } };
       const vm = new NotaryReviewManager(undefined, env);
       await vm.refresh();
       return vm.viewState;

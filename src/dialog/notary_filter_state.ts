@@ -16,6 +16,7 @@ import { LogicPresenter } from '../utils/logic_presenter';
 import { signedInUser, type SignedInUser } from '../utils/session_user';
 import { FilterType } from '../widget/notary_filter_widget';
 import { showLoadingDialog } from './loading_dialog';
+import { unreadAnswer } from '../http/answer_data';
 
 // ---------------------------------------------------------------------------------------------
 // The option tables: label shown on a chip to the code stored in the filter, in insertion order.
@@ -83,7 +84,7 @@ export interface NotaryFilterSources {
 }
 
 export const defaultFilterSources: NotaryFilterSources = {
-  post: (path, params) => HttpClient.postBody(path, (data: unknown) => ({ data }), { params }),
+  post: (path, params) => HttpClient.postBody(path, (data: unknown) => ({ data: unreadAnswer(data) }), { params }),
   async getDict(code, onMsg) {
     let list: DictBean[] | undefined;
     await DictManager.getDict(code, (entries) => (list = entries), { msg: onMsg });

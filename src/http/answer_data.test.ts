@@ -13,6 +13,11 @@ describe('a reader that hands the answer back unread gives the opaque data', () 
   it('anything, or a JSON map or list of anything', () => {
     expectTypeOf<ReadValue<any>>().toEqualTypeOf<AnswerData>();
     expectTypeOf<ReadValue<unknown>>().toEqualTypeOf<AnswerData>();
+    // what the types say nothing of: `{}` (`(d: unknown) => d ?? null` gives `{} | null`), `object`
+    expectTypeOf<ReadValue<{}>>().toEqualTypeOf<AnswerData>();
+    expectTypeOf<ReadValue<object>>().toEqualTypeOf<AnswerData>();
+    expectTypeOf<ReadValue<{} | null>>().toEqualTypeOf<AnswerData | null>();
+    expectTypeOf<ReadValue<AnswerData>>().toEqualTypeOf<AnswerData>();
     expectTypeOf<ReadValue<Record<string, unknown>>>().toEqualTypeOf<AnswerData>();
     expectTypeOf<ReadValue<Record<string, any>>>().toEqualTypeOf<AnswerData>();
     expectTypeOf<ReadValue<JsonObject>>().toEqualTypeOf<AnswerData>();

@@ -6,11 +6,12 @@ import { DictCache, listOfDict } from '../utils/dict_cache';
 import { textForm } from '../utils/json_utils';
 import { DictV20Bean, setDictionaryV2 } from './bean/dict_v20_bean';
 import { setRecordDictionary } from './bean/record_dictionary';
+import { unreadAnswer } from '../http/answer_data';
 
 const log = Logger({ name: 'DictionaryV2Manager' });
 
 const cache = new DictCache('V20_DICT_PREFIX_', { release: 1200000, debug: 120000 }, async (codes, onMsg) =>
-  HttpClient.postBody('/notaryappv2/api/bas/queryDicts', (data) => ({ data }), { params: { dictCodes: codes }, onMsg: onMsg ?? (() => false) }),
+  HttpClient.postBody('/notaryappv2/api/bas/queryDicts', (data) => ({ data: unreadAnswer(data) }), { params: { dictCodes: codes }, onMsg: onMsg ?? (() => false) }),
 );
 
 /** The types the case-detail pages load together. */

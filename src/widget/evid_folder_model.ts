@@ -10,6 +10,7 @@ import * as rules from '../utils/evid_folder_rules';
 import { PageViewModel } from '../utils/view_model';
 import type { EvidFolderModel } from './evid_folder_views';
 import { ViewState } from './loading_state_widget';
+import { isJsonList } from '../utils/json_utils';
 
 export abstract class EvidFolderViewModel extends PageViewModel implements EvidFolderModel {
   folders: NotaryEvidMaterialListBean[] = [];
@@ -142,9 +143,9 @@ export async function uploadEvidenceFile(evidId: string, path: string, onProgres
   form.append('files', blob, baseName(path));
   if (fileOrderNum !== undefined) form.append('fileOrderNum', String(fileOrderNum));
   const upload = await HttpClient.uploadFile;
-  const answer = await upload('/notaryappv2/api/evidenceInfo/uploadMulFile', form, (data: unknown) => ({ data }), { onSendProgress: onProgress });
-  if (!answer) return undefined;
-  return Array.isArray(answer.data) && answer.data.length > 0 ? String(answer.data[0]) : null;
+  // the first file id of the answer's list; a success without one is null
+  const id = await upload('/notaryappv2/api/evidenceInfo/uploadMulFile', form, (data: unknown) => ({ id: isJsonList(data) && data.length > 0 ? String(data[0]) : null }), { onSendProgress: onProgress });
+  return id === undefined ? undefined : id.id;
 }
 
 const evidenceAction = (path: string, params: Record<string, unknown>) => HttpClient.postBody('/notaryappv2/api/evidenceInfo/' + path, () => true, { params }).then((r) => r === true);

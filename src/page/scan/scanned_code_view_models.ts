@@ -7,6 +7,7 @@ import { HttpEnv } from '../../http/http_env';
 import { isJsonObject } from '../../utils/json_utils';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
+import { unreadAnswer } from '../../http/answer_data';
 
 /** Whether the address is one of the app gateway (the scanned codes may name only those). */
 export function isAppGatewayAddress(address: string, gatewayBase: string = HttpEnv.gatewayBase()): boolean {
@@ -22,7 +23,7 @@ export function isAppGatewayAddress(address: string, gatewayBase: string = HttpE
 /** GET of a scanned address with the client's envelope handling; undefined after a failure. */
 export type ScannedGet = (address: string, onMsg: OnMsg) => Promise<{ data: unknown } | undefined>;
 
-const defaultGet: ScannedGet = (address, onMsg) => HttpClient.get(address.trim(), (data: unknown) => ({ data }), { onMsg });
+const defaultGet: ScannedGet = (address, onMsg) => HttpClient.get(address.trim(), (data: unknown) => ({ data: unreadAnswer(data) }), { onMsg });
 
 abstract class ScannedAddressViewModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;

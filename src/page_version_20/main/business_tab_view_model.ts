@@ -10,6 +10,7 @@ import { ViewState } from '../../widget/loading_state_widget';
 import { PageViewModel } from '../../utils/view_model';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import type { UserInfo } from '../../bean/user_info';
+import { unreadAnswer } from '../../http/answer_data';
 
 /**
  * Today's figures of the phone's statistics card, or undefined when the card is hidden: no figures,
@@ -67,7 +68,7 @@ export class BusinessTabViewModel extends PageViewModel {
       params: { businessCode: ['gzsslj', 'gzsczj', 'ywgdj', 'fybzj'], type: 'Statistics', userId: user.id, notaryOfficeId: user.notaryOfficeId, applicationClientId: user.applicationClientId },
     });
     if (stats && !this.pad && !stale()) runInAction(() => (this.statistics = stats));
-    const answer = await HttpClient.postBody(HomeApi.buildMenus, (data: unknown) => ({ data }), { params: { userId: user.id, applicationId: user.applicationId } });
+    const answer = await HttpClient.postBody(HomeApi.buildMenus, (data: unknown) => ({ data: unreadAnswer(data) }), { params: { userId: user.id, applicationId: user.applicationId } });
     if (stale()) return;
     if (!answer) {
       runInAction(() => (this.viewState = ViewState.error));

@@ -25,6 +25,7 @@ import { QoDataOverviewBean } from '../bean/home_news_bean';
 import { ViewState } from '../../widget/loading_state_widget';
 import { PageViewModel } from '../../utils/view_model';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
+import { unreadAnswer } from '../../http/answer_data';
 
 
 export const HomeApi = {
@@ -53,7 +54,7 @@ export type OpenNewsPage = (args: { url?: string; title?: string; html?: string 
 
 /** A call's data wrapped, so that a failed call (no value) differs from an answer without data. */
 async function post(url: string, params: unknown, options: { onMsg?: (body: unknown) => boolean } = {}): Promise<{ data: unknown } | undefined> {
-  return HttpClient.postBody(url, (data: unknown) => ({ data }), { params: params as JsonObject, ...(options.onMsg ? { onMsg: options.onMsg } : {}) });
+  return HttpClient.postBody(url, (data: unknown) => ({ data: unreadAnswer(data) }), { params: params as JsonObject, ...(options.onMsg ? { onMsg: options.onMsg } : {}) });
 }
 
 /** Installed within the last 15 days (by the yyyyMMdd numbers, not calendar days); stores today when unknown. */

@@ -9,6 +9,7 @@ import { NotaryUserInfo, QueryBackRemindBean } from '../dto/notary_person_dto';
 import type { NotaryPersonService } from '../notary_person_service';
 import { currentUser } from '../user_service';
 import { partyDialogs } from './party_dialogs';
+import { unreadAnswer } from '../../http/answer_data';
 
 const PERSON = '/notaryApp/api/app/notaryPerson/';
 const CERT_TYPE_PERSON = 'ORDER_CERT_TYPE_PERSON';
@@ -48,7 +49,10 @@ export class NotaryPersonServiceImpl implements NotaryPersonService {
 
   async findAppAcceptPesonPage(notaryFileId: string, page: number, size: number): Promise<PageData<PartyBean> | null> {
     const data = await HttpClientHelper.postBody(
-      (d) => ({ d }),
+      (d) => {
+        const page = objectOf(d);
+        return { json: page, records: unreadAnswer(jsonGet(page, 'records')) };
+      },
       new Map<string, unknown>([
         ['page', page],
         ['size', size],
@@ -58,10 +62,10 @@ export class NotaryPersonServiceImpl implements NotaryPersonService {
       PERSON + 'findAppAcceptPesonPage',
     );
     if (data === undefined) return null;
-    const json = objectOf(data.d);
+    const json = data.json;
     const result = new PageData<PartyBean>([], pagingNumber(json, 'current', page), pagingNumber(json, 'pages', page));
     // parties that cannot be read fail the page as the client reports it
-    const parties = await HttpClient.readAnswer(jsonGet(json, 'records'), (records) => (Array.isArray(records) ? records.map((record) => PartyBean.fromJson(record)) : []));
+    const parties = await HttpClient.readAnswer(data.records, (records) => (Array.isArray(records) ? records.map((record) => PartyBean.fromJson(record)) : []));
     if (parties === undefined) return null;
     if (parties.length > 0) {
       const dictionary = await BusinessDictionaryService().getAppDictionary([CERT_TYPE_PERSON, CERT_TYPE_COMPANY]);

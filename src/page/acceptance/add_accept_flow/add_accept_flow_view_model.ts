@@ -85,6 +85,7 @@ export function btnTitleOf(tabTitle: string | undefined, record: SaveNotaryBase 
 
 export type { Submission } from './accept_flow_more';
 import type { Submission } from './accept_flow_more';
+import { unreadAnswer } from '../../../http/answer_data';
 
 /** The first submission the record allows the signed-in user: issuance review, report for approval, issue. */
 export function allowedSubmission(record: SaveNotaryBase): Submission | undefined {
@@ -128,7 +129,7 @@ const silent = HttpClientHelper.emptyMsg;
 
 /** "提交签发": the reviewer's pass or rejection; an empty opinion is sent as an empty "issueRemark". */
 export const proofread = (id: string, passed: boolean, remark: string): Promise<{ data: unknown } | undefined> =>
-  HttpClientHelper.postBody((data) => ({ data }), { notaryFileId: id, issueRemark: remark, canEmpty: true }, P + (passed ? 'notaryIssuanceReview/commitProofread' : 'notaryIssuanceReview/rejectProofread'));
+  HttpClientHelper.postBody((data) => ({ data: unreadAnswer(data) }), { notaryFileId: id, issueRemark: remark, canEmpty: true }, P + (passed ? 'notaryIssuanceReview/commitProofread' : 'notaryIssuanceReview/rejectProofread'));
 
 export interface AddAcceptFlowEnv {
   getNotaryOffice: () => Promise<boolean | undefined>;

@@ -27,6 +27,7 @@ import { PickUtils } from '../../../utils/pick_file_utils';
 import { filingRecordOf, placeholderKey, placeholderOf, UPLOAD_MAX, UPLOAD_SOURCES } from './evidence_material_upload';
 import { runUploadSource } from './evidence_material_sources';
 import { contentDimension, groupKey, groupMaterials, groupName, groupsOf, isSubDirectory, type GroupEntry } from './evidence_material_groups';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const log = Logger({ name: 'EvidenceMaterialMainPage' });
 const P = '/notaryApp/api/app/notaryEvidenceDirectory/';
@@ -69,7 +70,7 @@ export interface EvidenceMaterialEnv {
 }
 
 export const defaultEvidenceMaterialEnv = (ui: Pick<EvidenceMaterialEnv, 'confirm' | 'loading'>): EvidenceMaterialEnv => ({
-  post: (url, body) => HttpClient.postBody(url, (data: unknown) => ({ data }), { params: body, onMsg: () => false }),
+  post: (url, body) => HttpClient.postBody(url, (data: unknown) => ({ data: unreadAnswer(data) }), { params: body, onMsg: () => false }),
   dict: (code) =>
     new Promise((resolve) => {
       let list: DictBean[] | undefined;

@@ -20,6 +20,7 @@ import { CvPartStatus, CvUploadFilePartItemTableBean } from './bean/cv_upload_fi
 import { insideOf, queueFolder } from './cv_upload_intake';
 import { dbUploadQueue, type UploadQueue } from './cv_upload_queue';
 import { loggableRow } from './database/cv_db_utils';
+import { unreadAnswer } from '../../../http/answer_data';
 
 export const CvUploadPath = {
   partUrls: '/notaryApp/api/app/fileServer/getTempPartUploadUrl',
@@ -40,7 +41,7 @@ export interface UploaderRoad {
 }
 
 export const httpUploaderRoad: UploaderRoad = {
-  postBody: (url, body, onMsg, signal) => HttpClient.postBody(url, (data: unknown) => ({ data }), { params: body, onMsg, cancelToken: signal }),
+  postBody: (url, body, onMsg, signal) => HttpClient.postBody(url, (data: unknown) => ({ data: unreadAnswer(data) }), { params: body, onMsg, cancelToken: signal }),
   async putPart(url, length, body, onProgress, onMsg, signal) {
     let forbidden = false;
     const done = await HttpClient.uploadSegmentFileStream(

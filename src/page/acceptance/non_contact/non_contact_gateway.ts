@@ -10,6 +10,7 @@ import { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_b
 import { NonContactInfoDetailBean } from '../../../bean/non_contact_info_detail_bean';
 import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
 import { NonContactTemplateBean, NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const P = '/notaryApp/api/app/nonContact/';
 
@@ -78,7 +79,7 @@ export const firstGenNonContactGateway: FirstGenNonContactGateway = {
       params: { notaryFileId, personInfo },
       onMsg: (failure) => failure.code === -1,
     }),
-  createTask: (notaryFileId, contactPersonList) => HttpClient.postBody(FirstGenNonContactPath.createTask, (data) => ({ data }), { params: { notaryFileId, contactPersonList } }),
+  createTask: (notaryFileId, contactPersonList) => HttpClient.postBody(FirstGenNonContactPath.createTask, (data) => ({ data: unreadAnswer(data) }), { params: { notaryFileId, contactPersonList } }),
   queryTreeDsr: (notaryFileId) =>
     HttpClient.postBody(FirstGenNonContactPath.queryTreeDsr, (data) => (Array.isArray(data) ? data.map((e) => NonContactSelectPersonBean.fromJson(e)) : []), { params: { notaryFileId } }),
   getQrCode: (notaryFileId) => HttpClient.postBody(FirstGenNonContactPath.getQrCode, (data) => ({ qrUrl: text(isMap(data) ? data.qrUrl : null) }), { params: { notaryFileId } }),

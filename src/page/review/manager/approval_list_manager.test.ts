@@ -7,6 +7,7 @@ import type { JsonObject } from '../../../utils/json_utils';
 import { NotificationCenter } from '../../../utils/notification_center';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { fillChargeStatusNames, isLastPage, NO_ANSWER, NoApprovalManager, NotaryReviewManager, ReduceApprovalManager, RefundApprovalManager, TerminalApprovalManager, type ApprovalListEnv, type ApprovalListManager, type ApprovalStatus } from './approval_list_manager';
+import { unreadAnswer } from '../../../http/answer_data';
 
 const FAILED = Symbol('failed');
 type Reply = unknown;
@@ -18,7 +19,7 @@ function fakeEnv(dict: DictBean[] = []) {
   const env: ApprovalListEnv = {
     post: (path, body) =>
       new Promise((resolve) => {
-        calls.push({ path, body, answer: (reply) => resolve(reply === FAILED ? NO_ANSWER : reply) });
+        calls.push({ path, body, answer: (reply) => resolve(reply === FAILED ? NO_ANSWER : unreadAnswer(reply)) });
       }),
     getDict: async () => dict,
     notifications: {

@@ -19,6 +19,7 @@ import { NotificationCenter, type NotificationCallback } from '../../../utils/no
 import { StaleGuard, type LoadTicket } from '../../../utils/stale_guard';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { unreadAnswer, type AnswerData } from '../../../http/answer_data';
 
 export const APPROVAL_LIST_SIZE = 15;
 export const CHARGE_STATUS = 'CHARGE_STATUS';
@@ -81,7 +82,7 @@ export const REFUND_APPROVAL_KIND: ApprovalKind<RefundRecords> = {
 
 /** What a manager asks of the world; tests pass fakes. A failed post has shown its toast and answers `NO_ANSWER`. */
 export interface ApprovalListEnv {
-  post(path: string, body: JsonObject): Promise<unknown>;
+  post(path: string, body: JsonObject): Promise<AnswerData | typeof NO_ANSWER>;
   getDict(code: string): Promise<DictBean[]>;
   notifications: Pick<NotificationCenter, 'addObserver' | 'removeObserver'>;
 }
@@ -91,7 +92,7 @@ export const NO_ANSWER = Symbol('no answer');
 
 export const defaultApprovalListEnv = (): ApprovalListEnv => ({
   post: async (path, body) => {
-    const answer = await HttpClientHelper.postBody((data: unknown) => ({ data }), body, path);
+    const answer = await HttpClientHelper.postBody((data: unknown) => ({ data: unreadAnswer(data) }), body, path);
     return answer === undefined ? NO_ANSWER : answer.data;
   },
   getDict: async (code) => {
@@ -168,7 +169,7 @@ export class ApprovalListManager<R> {
     const body: JsonObject = { ...this.requestBean.toJson(), ...(data ?? this.filterMap) };
     if (this.dataList.length === 0) action(() => (this.viewState = ViewState.loading))();
     if (page > 1) this.moreTicket = ticket;
-    let answer: unknown;
+    let answer: AnswerData | typeof NO_ANSWER;
     try {
       answer = await this.env.post(this.kind.path, body);
     } catch {

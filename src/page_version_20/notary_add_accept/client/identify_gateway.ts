@@ -155,6 +155,8 @@ export const identifyGateway: IdentifyGateway = {
     return id;
   },
   async post(path, body, onMsg) {
+    // still read after the call by the identification pages (their texts through `textOf`)
+    // eslint-disable-next-line page-kit/answer-read-by-its-reader
     const answer = await HttpClient.postBody(path, (data: unknown): Answer => ({ ok: true, data }), { params: body, onMsg });
     return answer ?? { ok: false };
   },

@@ -8,6 +8,7 @@ import { ObsClient } from '../../../presenter/obs_presenter';
 import { baseName, fileStore } from '../../../utils/file_store';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { readObsAccessInfo, type EvidUploadGateway } from './evid_upload';
+import { unreadAnswer } from '../../../http/answer_data';
 
 export const EVIDENCE_INFO_PATH = '/notaryappv2/api/evidenceInfo/';
 const P = (name: string) => `${EVIDENCE_INFO_PATH}${name}`;
@@ -27,7 +28,7 @@ const action = (path: string, params: Record<string, unknown>) => HttpClient.pos
 
 async function multipart(path: string, form: FormData, onProgress: (sent: number, total: number) => void): Promise<unknown> {
   const upload = await HttpClient.uploadFile;
-  return upload(path, form, (data: unknown) => ({ data }), { onSendProgress: onProgress });
+  return upload(path, form, (data: unknown) => ({ data: unreadAnswer(data) }), { onSendProgress: onProgress });
 }
 
 async function filePart(path: string): Promise<Blob | undefined> {

@@ -147,6 +147,8 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
       HttpClient.postBody(NonContactPath.getNonContactPersonList, (data) => listOf(data, (e) => NonContactPersonInfoBean.fromJson(e)), { params: bodyWith({ notaryFileId }) }),
     async createBatch(body, localSign) {
       let message = '';
+      // still read after the call by the batch page (the batch it hands back)
+      // eslint-disable-next-line page-kit/answer-read-by-its-reader
       const answer = await HttpClient.postBody(localSign ? NonContactPath.localSignCreateTask : NonContactPath.createTask, (data) => ({ data }), {
         params: bodyWith(body),
         sendTimeout: BATCH_TIMEOUT_MS,

@@ -11,7 +11,7 @@ import { HttpClient } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { popPage } from '../../../utils/context_utils';
 import { baseName, fileStore } from '../../../utils/file_store';
-import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet, isJsonList } from '../../../utils/json_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
@@ -39,9 +39,10 @@ export const queryEditorIo: QueryEditorIo = {
     form.append('archiveType', String(archiveType));
     form.append('files', blob, baseName(path));
     const upload = await HttpClient.uploadFile;
-    const answer = await upload(ARCHIVE_PATH + 'uploadCertificateFile', form, (data: unknown) => ({ data }), { onSendProgress: onProgress });
-    if (!answer || !Array.isArray(answer.data)) return undefined;
-    return answer.data.filter(isJsonObject).map((e) => ({ fileName: str(jsonGet(e, 'fileName')), fileId: str(jsonGet(e, 'fileId')) }));
+    const files = await upload(ARCHIVE_PATH + 'uploadCertificateFile', form, (data: unknown) => (isJsonList(data) ? data.filter(isJsonObject).map((e) => ({ fileName: str(jsonGet(e, 'fileName')), fileId: str(jsonGet(e, 'fileId')) })) : null), {
+      onSendProgress: onProgress,
+    });
+    return files ?? undefined;
   },
   removeCertificateFile: (archiveType, sourceId) => post('removeCertificateFile', { archiveType, sourceId }, () => true).then((r) => r === true),
   async confirm(content, options = {}) {
