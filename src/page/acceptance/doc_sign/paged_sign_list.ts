@@ -50,9 +50,10 @@ export abstract class PagedSignListViewModel<T> extends PageViewModel {
     // an answer's records: a failed page, or one without a list, is asked again on the next pull-up
     if (answer.pages !== null && answer.pages !== undefined) this.pages = answer.pages;
     if (page === 1) this.rows = [];
-    if (Array.isArray(answer.records)) {
+    const records = answer.records;
+    if (records) {
       this.page = page;
-      this.rows = [...this.rows, ...answer.records];
+      this.rows = [...this.rows, ...records];
     }
     this.viewState = this.rows.length > 0 ? ViewState.done : ViewState.empty;
     // a later page without records ends the paging too, so an answer without a count cannot ask for ever
