@@ -58,8 +58,6 @@ for (const device of DEVICES) {
     const pickUndertaker = async (name: string) => {
       if (device.pad) await section('承办人').getByTestId('filter-add-chip').click();
       else await section('承办人').getByTestId('single-filter').click();
-      // on a phone the chooser slides in as a page
-      await page.clock.runFor(600);
       const chooser = page.getByTestId('select-list');
       await expect(chooser.getByTestId('select-list-header')).toContainText('最近常用');
       const hot = chooser.getByTestId('select-list-hot');

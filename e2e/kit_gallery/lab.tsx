@@ -3,6 +3,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
+import { useSyncExternalStore } from 'react';
 import { ScreenUtil } from '../../src/adapter/screen_adapter';
 import { screenStore } from '../../src/adapter/screen_store';
 import { useScreen } from '../../src/adapter/use_screen';
@@ -11,6 +12,9 @@ import { lightTheme } from '../../src/design/tq_theme_data';
 import { KeyboardInsets } from '../../src/design/keyboard';
 import { bindBackKey } from '../../src/router/back_key';
 import { DialogHostView } from '../../src/router/dialog_host';
+import { navigator } from '../../src/router/navigator';
+import { PageNavigatorView } from '../../src/router/navigator_view';
+import { route } from '../../src/utils/custom_route';
 import { setSignedInUserReader } from '../../src/utils/session_user';
 import type { GallerySection } from './gallery';
 import { kitResults } from './kit_results';
@@ -34,6 +38,27 @@ const allSections = Object.values(modules)
 const asked = new URLSearchParams(window.location.search).get('sections')?.split('|');
 const sections = asked ? allSections.filter((s) => asked.includes(s.title)) : allSections;
 
+// Components that open a page (the phone's chooser) push it onto the app's page stack: it is drawn
+// over the gallery while it holds a page above an empty first one, which lets the page pop.
+function EmptyFirstPage() {
+  return null;
+}
+EmptyFirstPage.pageName = 'KitGallery';
+const pages = navigator();
+pages.push(route(<EmptyFirstPage />));
+
+function GalleryPages() {
+  const drawn = useSyncExternalStore(
+    (listener) => pages.subscribe(listener),
+    () => pages.entries().length,
+  );
+  return (
+    <div data-testid="gallery-pages" style={{ position: 'fixed', inset: 0, zIndex: 900, display: drawn > 1 ? 'block' : 'none' }}>
+      <PageNavigatorView navigator={pages} />
+    </div>
+  );
+}
+
 function Gallery() {
   const screen = useScreen();
   ScreenUtil.init(screen.designSize, screen.metrics);
@@ -49,6 +74,7 @@ function Gallery() {
             </section>
           ))}
         </main>
+        <GalleryPages />
         <DialogHostView />
       </TQTheme>
     </ConfigProvider>

@@ -52,6 +52,24 @@ describe('the inputs hint 8 to 16 and hold 16; the buttons take a tap only while
   });
 });
 
+describe('every input must pass, not only the new password', () => {
+  it.each([
+    ['the confirmation too short', 'Abc@1234', 'Abc@123'.slice(0, 6)],
+    ['the confirmation held at 16', 'Abc@1234', 'Abcdef@123456789'],
+    ['the new one too short', 'Abc@12', 'Abc@1234'],
+  ])('%s keeps the button off', (_name, password, confirmation) => {
+    const set = setPage([], []);
+    set.setPassword(password);
+    set.setConfirmation(confirmation);
+    expect(set.canSubmit).toBe(false);
+    const change = changePage([], []);
+    change.setOld('Old@2024');
+    change.setNew(password);
+    change.setConfirmation(confirmation);
+    expect(change.canSubmit).toBe(false);
+  });
+});
+
 describe('the checks of a tap keep their order', () => {
   it('empties first, then the pair', () => {
     expect(changePasswordProblem('', 'x', 'y')).toBe('请输入原密码');

@@ -1,13 +1,13 @@
 // The fake office's code and password endpoints: the picture captcha, SMS sends (a new random
 // business id each send, answered alike whether or not the name is an account's; the code is always
 // "123456" here, refused after a few wrong tries) and checks, the phone forms of the platform token,
-// password reset and change (both keep the app's password rule, in its words, store the new
-// password and end the account's sessions), the web platform's scene login and the dynamic
+// password reset and change (both refuse what the app's password rule refuses, in the office's own
+// words, store the new password and end the account's sessions), the web platform's scene login and the dynamic
 // verification code.
 import { createHash } from 'node:crypto';
 import type { FakeGateway } from '../fake_gateway';
 import { captchaPng } from './captcha_png';
-import { changePasswordProblem, resetPasswordProblem } from '../../../src/utils/password_rule';
+import { changePasswordProblem, PASSWORD_MAX, PASSWORD_MIN, passwordPasses, resetPasswordProblem } from '../../../src/utils/password_rule';
 import { accountOfRequest, codeMatches, decryptPassword, endSessionsOf, forgetSends, loginCodeState, NOT_OWN_USER, randomCodeId, rememberSend, SESSION_ACCOUNTS, sessionState } from '../accounts';
 import { text } from '../body_scalars';
 
@@ -16,6 +16,10 @@ export { FAKE_SMS_CODE } from '../accounts';
 type Json = Record<string, unknown>;
 
 const obj = (json: unknown): Json => (json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
+// The app keeps its buttons off until the rule passes; the office refuses what the rule refuses
+// all the same, after the checks a page makes on a tap, in its own words.
+const OFFICE_RULE_WORDS = `${PASSWORD_MIN}-${PASSWORD_MAX}位数字、字母、其他字符组合`;
+const ruleRefusal = (password: string) => (passwordPasses(password) ? undefined : OFFICE_RULE_WORDS);
 const accountOf = (nameOrPhone: unknown) => SESSION_ACCOUNTS.find((a) => a.username === nameOrPhone || a.phone === nameOrPhone);
 
 /** A phone number as the code page shows it: the first three and the last four digits. */
@@ -68,8 +72,7 @@ export function seedLoginCodes(gateway: FakeGateway): void {
     const account = accountOf(body.username);
     if (!account || !codeMatches(body.code, body.bizId, account.username)) return { code: 500, message: '验证码错误' };
     const password = text(body.password);
-    // the app's own rule for a new password, in its own words
-    const refused = resetPasswordProblem(password, password);
+    const refused = resetPasswordProblem(password, password) ?? ruleRefusal(password);
     if (refused) return { code: 500, message: refused };
     account.password = password;
     // as a change does: every session of the account ends with its old password
@@ -87,7 +90,7 @@ export function seedLoginCodes(gateway: FakeGateway): void {
     if (decryptPassword(body.oldPassword) !== own.password) return { code: 500, message: '原密码错误' };
     const next = decryptPassword(body.newPassword);
     if (next === undefined) return { code: 500, message: '密码格式不正确' };
-    const refused = changePasswordProblem(own.password, next, next);
+    const refused = changePasswordProblem(own.password, next, next) ?? ruleRefusal(next);
     if (refused) return { code: 500, message: refused };
     own.password = next;
     endSessionsOf(own);

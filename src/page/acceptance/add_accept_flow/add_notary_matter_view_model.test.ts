@@ -134,6 +134,17 @@ describe('the matters tab', () => {
     expect(vm.refreshController.isRefreshing).toBe(false);
   });
 
+  it('a reload under the header that fails ends the header and keeps the matters listed', async () => {
+    const { vm, holdLoads, release } = setup(false, [{ records: rows('a'), pages: 1 }]);
+    await vm.start();
+    holdLoads();
+    void vm.refresh();
+    expect(vm.refreshController.isRefreshing).toBe(true);
+    release(0, 'fail');
+    await vi.waitFor(() => expect(vm.refreshController.isRefreshing).toBe(false));
+    expect(ids(vm)).toEqual(['a']);
+  });
+
   it('phone: opening a matter during a reload is refused', async () => {
     const { vm, io, holdLoads } = setup();
     await vm.start();

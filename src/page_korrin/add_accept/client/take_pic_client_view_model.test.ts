@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalFile } from '../../../utils/file_store';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { PicItem } from '../../../widget/pic_item';
@@ -57,6 +57,44 @@ describe('the on-site photos', () => {
     for (const _ of answers) await vm.onTakePhoto();
     await vm.submit();
     expect(toasts.filter((t) => t === '提交成功')[0]).toBe(toast);
+  });
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('an upload that %s while another of its batch still loads keeps the spinner; the last one to end stops it', async (_name, firstOk) => {
+    let n = 0;
+    const held: Array<() => void> = [];
+    const deps = {
+      findPhoto: async () => [],
+      takePhoto: async () => `photo-${++n}`,
+      upload: async (item: PicItem) => {
+        item.reset();
+        if (item.file.path === 'photo-1') {
+          await Promise.resolve();
+          if (firstOk) item.success();
+          else item.error();
+          return firstOk;
+        }
+        await new Promise<void>((release) => held.push(release));
+        item.success();
+        return true;
+      },
+      toast: () => undefined,
+    } as unknown as TakePicClientDeps;
+    const vm = new TakePicClientViewModel('K-1', deps);
+    await vm.load();
+    await vm.onTakePhoto();
+    await vm.onTakePhoto();
+    const submitted = vm.submit();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    // the first photo's upload has ended (every pending step run); the second is still loading
+    await new Promise((flushed) => setTimeout(flushed, 0));
+    expect(vm.entries.map((e) => (e.kind === 'local' ? e.item.state : null))).toEqual([firstOk ? ViewState.done : ViewState.error, ViewState.loading]);
+    expect(vm.uploading).toBe(true);
+    held[0]();
+    await submitted;
+    expect(vm.uploading).toBe(false);
   });
 
   it('the spinner stops as soon as an upload ends with none loading, so also between two batches', async () => {
