@@ -13,7 +13,7 @@ import { SESSION_ACCOUNTS } from './accounts';
 import { resetSessionSeed } from './accounts';
 import { ocrReadingOf } from './office_services/seed_tools_ocr';
 import { answerAs, replyTo, signedInAs, validIdentity } from './test_doors';
-import { ONLINE_ORDER_ID } from './office_services/seed_online_orders';
+import { ONLINE_ORDER_ID, ordersOf } from './office_services/seed_online_orders';
 
 type Json = Record<string, any>;
 
@@ -502,15 +502,22 @@ describe('the generator', () => {
 
 /** Every answer an office's reading doors give its account: each list's first page, then each door filled with the ids those lists hold. */
 async function everyAnswerOf(username: string): Promise<SeenAnswer[]> {
+  const office = officeOfAccount(username);
   const doors = sweptDoors().filter(readsOnly);
   const ids = new OfficeIds(3);
   await ids.fromLists(doors, [username], [{ ...SWEEP_LIST, rows: 100, size: 100, pageSize: 100, limit: 100 }], () => undefined);
   const seen: SeenAnswer[] = [];
   for (const door of doors)
     for (let fill = 0; fill < 3; fill++) {
-      const { body } = await filledBody(door, username, ids, fill);
-      const answer = await ask(username, door, body);
-      if (answer !== 'threw' && (answer.code ?? 0) === 0 && !answer.binary) seen.push({ door, data: answer.data });
+      const { body, read } = await filledBody(door, username, ids, fill);
+      // a door that reads its record's id from the address is asked with it there: the order
+      // centre's with each of the office's online orders
+      const queried = [...read].filter((k) => k.startsWith('?')).map((k) => k.slice(1));
+      const queries = queried.includes('orderId') ? (fill === 0 ? [...ordersOf(fakeGateway, office).orders.keys()].map((orderId) => ({ orderId })) : []) : [Object.fromEntries(queried.flatMap((k) => (ids.for(door, k).length > 0 ? [[k, ids.for(door, k)[fill % ids.for(door, k).length]]] : [])))];
+      for (const query of queries) {
+        const answer = await ask(username, door, body, query);
+        if (answer !== 'threw' && (answer.code ?? 0) === 0 && !answer.binary) seen.push({ door, data: answer.data });
+      }
     }
   return seen;
 }
