@@ -500,6 +500,14 @@ describe('the generator', () => {
   });
 });
 
+/** The numbers of three of the office's cases that name a person. */
+const partyCaseNumbers = (office: string): string[] =>
+  caseStoreOf(fakeGateway, office)
+    .list()
+    .filter((r) => String(r.baseInfo?.notarNo ?? '') !== '' && (r.parties ?? []).some((p) => String(p.memberName ?? '') !== ''))
+    .slice(0, 3)
+    .map((r) => String(r.baseInfo?.notarNo));
+
 /** Every answer an office's reading doors give its account: each list's first page, then each door filled with the ids those lists hold. */
 async function everyAnswerOf(username: string): Promise<SeenAnswer[]> {
   const office = officeOfAccount(username);
@@ -514,10 +522,13 @@ async function everyAnswerOf(username: string): Promise<SeenAnswer[]> {
       // centre's with each of the office's online orders
       const queried = [...read].filter((k) => k.startsWith('?')).map((k) => k.slice(1));
       const queries = queried.includes('orderId') ? (fill === 0 ? [...ordersOf(fakeGateway, office).orders.keys()].map((orderId) => ({ orderId })) : []) : [Object.fromEntries(queried.flatMap((k) => (ids.for(door, k).length > 0 ? [[k, ids.for(door, k)[fill % ids.for(door, k).length]]] : [])))];
-      for (const query of queries) {
-        const answer = await ask(username, door, body, query);
-        if (answer !== 'threw' && (answer.code ?? 0) === 0 && !answer.binary) seen.push({ door, data: answer.data });
-      }
+      // one that reads a case's number (a case's houses, its people) with the office's cases that have parties
+      const bodies = fill === 0 && read.has('notaryNo') ? [body, ...partyCaseNumbers(office).map((notaryNo) => ({ ...body, notaryNo }))] : [body];
+      for (const query of queries)
+        for (const asked of bodies) {
+          const answer = await ask(username, door, asked, query);
+          if (answer !== 'threw' && (answer.code ?? 0) === 0 && !answer.binary) seen.push({ door, data: answer.data });
+        }
     }
   return seen;
 }
