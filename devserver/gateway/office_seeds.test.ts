@@ -508,15 +508,18 @@ const partyCaseNumbers = (office: string): string[] =>
     .slice(0, 3)
     .map((r) => String(r.baseInfo?.notarNo));
 
+const FILLS = 12;
+
 /** Every answer an office's reading doors give its account: each list's first page, then each door filled with the ids those lists hold. */
 async function everyAnswerOf(username: string): Promise<SeenAnswer[]> {
   const office = officeOfAccount(username);
   const doors = sweptDoors().filter(readsOnly);
-  const ids = new OfficeIds(3);
+  // a dozen ids of each key: a detail is read for more than a list's first rows
+  const ids = new OfficeIds(FILLS);
   await ids.fromLists(doors, [username], [{ ...SWEEP_LIST, rows: 100, size: 100, pageSize: 100, limit: 100 }], () => undefined);
   const seen: SeenAnswer[] = [];
   for (const door of doors)
-    for (let fill = 0; fill < 3; fill++) {
+    for (let fill = 0; fill < FILLS; fill++) {
       const { body, read } = await filledBody(door, username, ids, fill);
       // a door that reads its record's id from the address is asked with it there: the order
       // centre's with each of the office's online orders
