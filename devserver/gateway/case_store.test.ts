@@ -69,7 +69,7 @@ describe('the store', () => {
   ])('the card of a case with $name', ({ fees, card: expected }) => {
     const store = new CaseStore(PHONE_OFFICE);
     store.define({ id: 'X', parties: [{ personId: 'p', memberName: '张三' }], matters: [matter('X-I1', '继承', { fees })] });
-    expect(store.card('X')).toEqual({ persons: ['张三'], matterNames: '继承', ...expected });
+    expect(store.card('X')).toEqual({ persons: ['张三'], matterNames: '继承', certificates: '', ...expected });
   });
 
   it('a family makes each of its cases once; an unknown id has no record', () => {

@@ -167,6 +167,8 @@ export interface CaseCard {
   chargeStatus: string;
   /** The case's charge state in the back end's codes: "1" nothing paid, "2" paid in part, "3" all paid ("" without fee lines). */
   chargeCompleted: string;
+  /** The certificate numbers its matters hold, joined by "," (the empty text while none took one). */
+  certificates: string;
 }
 
 const yuan = (cents: number): string => (cents / 100).toFixed(2);
@@ -350,6 +352,7 @@ export class CaseStore {
       receivePrice: fees.length ? yuan(fees.reduce((n, l) => n + cents(l.recivePrice), 0)) : '',
       chargeStatus: fees.length > 0 && fees.every((l) => l.paid >= dueCents(l)) ? '1' : '0',
       chargeCompleted: caseChargeState(fees),
+      certificates: record.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(','),
     };
   }
 }

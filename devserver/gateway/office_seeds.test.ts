@@ -13,7 +13,7 @@ import { SESSION_ACCOUNTS } from './accounts';
 import { resetSessionSeed } from './accounts';
 import { ocrReadingOf } from './office_services/seed_tools_ocr';
 import { answerAs, replyTo, signedInAs, validIdentity } from './test_doors';
-import { ONLINE_ORDER_ID } from './office_services/seed_online_orders';
+import { ONLINE_ORDER_ID, ordersOf } from './office_services/seed_online_orders';
 
 type Json = Record<string, any>;
 
@@ -500,17 +500,38 @@ describe('the generator', () => {
   });
 });
 
+/** The numbers of three of the office's cases that name a person. */
+const partyCaseNumbers = (office: string): string[] =>
+  caseStoreOf(fakeGateway, office)
+    .list()
+    .filter((r) => String(r.baseInfo?.notarNo ?? '') !== '' && (r.parties ?? []).some((p) => String(p.memberName ?? '') !== ''))
+    .slice(0, 3)
+    .map((r) => String(r.baseInfo?.notarNo));
+
+const FILLS = 12;
+
 /** Every answer an office's reading doors give its account: each list's first page, then each door filled with the ids those lists hold. */
 async function everyAnswerOf(username: string): Promise<SeenAnswer[]> {
+  const office = officeOfAccount(username);
   const doors = sweptDoors().filter(readsOnly);
-  const ids = new OfficeIds(3);
+  // a dozen ids of each key: a detail is read for more than a list's first rows
+  const ids = new OfficeIds(FILLS);
   await ids.fromLists(doors, [username], [{ ...SWEEP_LIST, rows: 100, size: 100, pageSize: 100, limit: 100 }], () => undefined);
   const seen: SeenAnswer[] = [];
   for (const door of doors)
-    for (let fill = 0; fill < 3; fill++) {
-      const { body } = await filledBody(door, username, ids, fill);
-      const answer = await ask(username, door, body);
-      if (answer !== 'threw' && (answer.code ?? 0) === 0 && !answer.binary) seen.push({ door, data: answer.data });
+    for (let fill = 0; fill < FILLS; fill++) {
+      const { body, read } = await filledBody(door, username, ids, fill);
+      // a door that reads its record's id from the address is asked with it there: the order
+      // centre's with each of the office's online orders
+      const queried = [...read].filter((k) => k.startsWith('?')).map((k) => k.slice(1));
+      const queries = queried.includes('orderId') ? (fill === 0 ? [...ordersOf(fakeGateway, office).orders.keys()].map((orderId) => ({ orderId })) : []) : [Object.fromEntries(queried.flatMap((k) => (ids.for(door, k).length > 0 ? [[k, ids.for(door, k)[fill % ids.for(door, k).length]]] : [])))];
+      // one that reads a case's number (a case's houses, its people) with the office's cases that have parties
+      const bodies = fill === 0 && read.has('notaryNo') ? [body, ...partyCaseNumbers(office).map((notaryNo) => ({ ...body, notaryNo }))] : [body];
+      for (const query of queries)
+        for (const asked of bodies) {
+          const answer = await ask(username, door, asked, query);
+          if (answer !== 'threw' && (answer.code ?? 0) === 0 && !answer.binary) seen.push({ door, data: answer.data });
+        }
     }
   return seen;
 }

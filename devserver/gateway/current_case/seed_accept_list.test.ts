@@ -179,3 +179,28 @@ describe("a seeded case's card after its base information changed", () => {
     expect(await answerAs(notary, V2 + 'baseInfo/findBaseInfo', { notarFileId: 'A02' })).toMatchObject({ zeroContact: false, signE: true });
   });
 });
+
+describe("the card of a case made in the app", () => {
+  afterEach(() => {
+    fakeGateway.reset();
+    resetSessionSeed();
+  });
+
+  it.each([
+    ['东城', 'notary01', '京东证字'],
+    ['西城', 'padnotary', '京西证字'],
+  ])('%s: reads the certificate number its matter took, and none once the number is given back', async (_office, notary, word) => {
+    const made = (await answerAs(notary, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1, useLanguage: '1' })) as Record<string, unknown>;
+    const notarFileId = String(made.notarFileId);
+    await answerAs(notary, V2 + 'notaryItem/batchSaveNotaryItem', { notarFileId, itemInfoVoList: [{ gzsx: '委托', tempTreeId: 't-entrust' }] });
+    const [matter] = (await answerAs(notary, V2 + 'notaryItem/queryNotaryItemList', { notarFileId })) as Array<Record<string, unknown>>;
+    const card = async () => ((await answerAs(notary, V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 100, businessTypes: [0] })).list as Array<Record<string, unknown>>).find((c) => c.notarFileId === notarFileId)!;
+    expect((await card()).notaryNum).toBe('');
+    await answerAs(notary, V2 + 'notaryFileDoc/autoGetCode', { notarFileId, notarItemId: matter.notaritemId });
+    const [numbered] = (await answerAs(notary, V2 + 'notaryItem/queryNotaryItemList', { notarFileId })) as Array<Record<string, unknown>>;
+    expect(String(numbered.gzsbh)).toContain(word);
+    expect((await card()).notaryNum).toBe(numbered.gzsbh);
+    await answerAs(notary, V2 + 'notaryFileDoc/delCode', { notarFileId, notarItemId: matter.notaritemId });
+    expect((await card()).notaryNum).toBe('');
+  });
+});

@@ -331,6 +331,8 @@ function asStored(c: AcceptCase, record: CaseRecord | undefined, card: CaseCard 
     parties: card.persons,
     persons: card.persons.length ? card.persons.join(',') : c.persons,
     gzsxs: card.matterNames,
+    // the numbers its matters took (取号); a seeded card's own where its matters hold none
+    notaryNum: card.certificates || c.notaryNum,
     receivePrice: card.receivePrice,
     chargeStatus: card.chargeStatus,
     flowStatus,

@@ -65,7 +65,7 @@ function seededOrder(): Json {
     verifyType: ['A', 'C'],
     verifyResult: '2',
     persons: [
-      { id: 'mp-1', name: '刘洋', cardType: '1', cardNum: '110101199804010011', gender: 1, isApplicant: true },
+      { id: 'mp-1', name: '刘洋', cardType: '1', cardNum: '110101199804010019', gender: 1, isApplicant: true },
       { id: 'mp-2', name: '孙丽', cardType: '7', cardNum: 'E12345678', gender: 2 },
       { id: 'mp-3', name: '褚云', cardType: '9', cardNum: 'X1', gender: 1 },
     ],

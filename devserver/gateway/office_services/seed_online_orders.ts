@@ -146,7 +146,7 @@ export const ORDER_FILES = { jpg: ['m-1', 'm-2', 'vf-img-1', 'vf-sign-1', 'vf-im
 const VERIFIES: Json[] = [
   { proposerName: '刘洋', verifyTypeName: '人脸识别', verifyStatusName: '通过', createdDate: '2026-12-15 10:05:00', imageVerifyFile: 'vf-img-1', videoVerifyFile: 'vf-vid-1', caVerifyFile: 'cert-ca-1', verifyFile: 'vf-img-1', fileSuffix: 'jpg' },
   { proposerName: '刘洋', verifyTypeName: '电子签名', verifyStatusName: '已签名', createdDate: '2026-12-15 10:10:00', verifyFile: 'vf-sign-1', imageVerifyFile: 'ignored' },
-  { proposerName: '王强', verifyTypeName: '实名证书', verifyStatusName: '有效', createdDate: '2026-12-15 10:12:00', caVerifyFile: 'cert-ca-1' },
+  { proposerName: '周杰', verifyTypeName: '实名证书', verifyStatusName: '有效', createdDate: '2026-12-15 10:12:00', caVerifyFile: 'cert-ca-1' },
   { proposerName: '刘洋', verifyTypeName: '视频认证', verifyStatusName: '通过', createdDate: '2026-12-15 10:14:00', imageVerifyFile: 'vf-same-1', videoVerifyFile: 'vf-same-1', fileSuffix: 'jpg' },
   { proposerName: '刘洋', verifyTypeName: '身份核验', verifyStatusName: '通过', createdDate: '2026-12-15 10:16:00', imageVerifyFile: 'vf-img-3', idAuthReportVerifyFile: 'vf-report-3', videoVerifyFile: 'vf-vid-3', fileSuffix: 'jpg' },
   { proposerName: '刘洋', verifyTypeName: '', verifyStatusName: '待核验', createdDate: '2026-12-15 10:18:00', imageVerifyFile: 'vf-img-1', verifyFile: 'vf-xlsx-1', fileSuffix: 'xlsx' },
@@ -191,7 +191,7 @@ const FORM_ORDER_VARIABLES = {
       itemRelateRoleName: '声明人',
       roleType: 1,
       itemForm: [
-        { 姓名: '王芳', 证件号码: '110101199001010022', 签署照片: 'not-a-picture' },
+        { 姓名: '王芳', 证件号码: '110101199001010023', 签署照片: 'not-a-picture' },
         { 姓名: '王芳', 声明内容: '本人声明婚姻状况属实' },
         { 姓名: '王芳', 联系电话: '13900000003' },
       ],
@@ -234,10 +234,10 @@ const FULL_ORDER: OnlineOrder = {
   mark: MARK_INFO,
   parties: {
     proposerList: [
-      { applicationType: '1', applicationTypeName: '申请人', name: '刘洋', genderName: '男', birth: '1998-04-01', cardTypeName: '居民身份证', cardNo: '110101199804010011', mobile: '13900000001', address: '北京市东城区' },
-      { applicationType: '0', applicationTypeName: '', name: '陈晨', genderName: '女', birth: '1970-02-03', cardTypeName: '居民身份证', cardNo: '110101197002030044', mobile: '13900000004', address: '北京市西城区', householdCode: '北京市' },
+      { applicationType: '1', applicationTypeName: '申请人', name: '刘洋', genderName: '男', birth: '1998-04-01', cardTypeName: '居民身份证', cardNo: '110101199804010019', mobile: '13900000001', address: '北京市东城区' },
+      { applicationType: '0', applicationTypeName: '', name: '陈晨', genderName: '女', birth: '1970-02-03', cardTypeName: '居民身份证', cardNo: '110101197002030043', mobile: '13900000004', address: '北京市东城区', householdCode: '北京市' },
     ],
-    companyList: [{ organizationName: '东方贸易有限公司', organizationLicenseTypeName: '营业执照', organizationLicenseNum: '91110101MA00000000', name: '王强', mobile: '13900000002' }],
+    companyList: [{ organizationName: '东方贸易有限公司', organizationLicenseTypeName: '营业执照', organizationLicenseNum: '91110101MA00000000', name: '周杰', mobile: '13900000002' }],
   },
   verifies: VERIFIES,
   matters: [

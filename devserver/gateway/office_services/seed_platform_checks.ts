@@ -100,13 +100,13 @@ const FINANCE_ORDERS: Json[] = [
   { id: 'fo-11', orderCode: 'IF2026122700111', processStatus: 10, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-27 09:10:00', matterAliasNames: '委托公证', processNodeStatusName: '待预审', bidUserNames: '刘洋', isSupplyMaterial: '1', subjects: [] },
   { id: 'fo-10', orderCode: 'IF2026122500104', processStatus: 20, orderType: 10, serviceCode: 'SM01', createdTime: '2026-12-25 16:40:00', matterAliasNames: '声明公证', processNodeStatusName: '申办中', bidUserNames: '', isSupplyMaterial: '0', subjects: [{ subjectId: 's-1', subjectName: '孙丽' }, { subjectId: 's-2', subjectName: '' }, { subjectId: 's-3', subjectName: '周华' }] },
   { id: 'fo-9', orderCode: 'IF2026122200093', processStatus: 30, orderType: 20, serviceCode: 'CZ01', createdTime: '2026-12-22 11:05:00', matterAliasNames: '电子数据存证', processNodeStatusName: '受理中', bidUserNames: '陈晨', isSupplyMaterial: '1', subjects: [] },
-  { id: 'fo-8', orderCode: 'IF2026122000087', processStatus: 40, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-20 10:00:00', matterAliasNames: '委托公证', processNodeStatusName: '已完结', bidUserNames: '王强', isSupplyMaterial: '1', subjects: [] },
+  { id: 'fo-8', orderCode: 'IF2026122000087', processStatus: 40, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-20 10:00:00', matterAliasNames: '委托公证', processNodeStatusName: '已完结', bidUserNames: '周杰', isSupplyMaterial: '1', subjects: [] },
   { id: 'fo-7', orderCode: 'IF2026121800075', processStatus: 20, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-18 14:30:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '刘海涛', isSupplyMaterial: '0', subjects: [] },
-  { id: 'fo-6', orderCode: 'IF2026121700066', processStatus: 10, orderType: 20, serviceCode: 'CZ01', createdTime: '2026-12-17 09:45:00', matterAliasNames: '电子数据存证', processNodeStatusName: '待预审', bidUserNames: '赵敏', isSupplyMaterial: '0', subjects: [] },
+  { id: 'fo-6', orderCode: 'IF2026121700066', processStatus: 10, orderType: 20, serviceCode: 'CZ01', createdTime: '2026-12-17 09:45:00', matterAliasNames: '电子数据存证', processNodeStatusName: '待预审', bidUserNames: '郑爽', isSupplyMaterial: '0', subjects: [] },
   { id: 'fo-2', orderCode: 'IF2026121500042', processStatus: 20, orderType: 10, serviceCode: 'SM01', createdTime: '2026-12-15 15:02:00', matterAliasNames: '声明公证', processNodeStatusName: '申办中', bidUserNames: '赵磊', isSupplyMaterial: '1', subjects: [] },
   { id: 'fo-5', orderCode: 'IF2026121200051', processStatus: 30, orderType: 10, serviceCode: 'SM01', createdTime: '2026-12-12 13:20:00', matterAliasNames: '声明公证', processNodeStatusName: '受理中', bidUserNames: '李静', isSupplyMaterial: '0', subjects: [] },
-  { id: 'fo-4', orderCode: 'IF2026121000048', processStatus: 40, orderType: 20, serviceCode: 'CZ01', createdTime: '2026-12-10 08:55:00', matterAliasNames: '电子数据存证', processNodeStatusName: '已完结', bidUserNames: '张明', isSupplyMaterial: '0', subjects: [] },
-  { id: 'fo-3', orderCode: 'IF2026120500031', processStatus: 20, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-05 17:15:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '王芳、王强', isSupplyMaterial: '1', subjects: [] },
+  { id: 'fo-4', orderCode: 'IF2026121000048', processStatus: 40, orderType: 20, serviceCode: 'CZ01', createdTime: '2026-12-10 08:55:00', matterAliasNames: '电子数据存证', processNodeStatusName: '已完结', bidUserNames: '吴迪', isSupplyMaterial: '0', subjects: [] },
+  { id: 'fo-3', orderCode: 'IF2026120500031', processStatus: 20, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-05 17:15:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '王芳、周杰', isSupplyMaterial: '1', subjects: [] },
   { id: 'fo-1', orderCode: 'IF2026120100017', processStatus: 20, orderType: 10, serviceCode: 'WT01', createdTime: '2026-12-01 10:20:00', matterAliasNames: '委托公证', processNodeStatusName: '申办中', bidUserNames: '王芳', isSupplyMaterial: '0', subjects: [] },
 ];
 
@@ -135,7 +135,7 @@ export function financeOrdersOf(office: string): Json[] {
  * first, and the two of a unified invitation (the phone office's known ones).
  */
 export function financeSigners(office: string): { one: string; other: string; unified: [string, string] } {
-  if (office === PHONE_OFFICE) return { one: '王芳', other: '王强', unified: ['赵磊', '赵敏'] };
+  if (office === PHONE_OFFICE) return { one: '王芳', other: '周杰', unified: ['赵磊', '郑爽'] };
   const [one, other, a, b] = officeSeeds(office).people('finance-sign', 4).map((p) => p.name);
   return { one, other, unified: [a, b] };
 }

@@ -199,7 +199,7 @@ describe('tasks and lists of one order', () => {
     expect((await service.findCompleteVideoListByOrderId(VIDEO_ORDER_ID, 2)).records.map((r) => r.id)).toEqual(['vr-11']);
     expect(bodyOf(video('findCompleteVideoListByOrderId'))).toMatchObject({ orderId: VIDEO_ORDER_ID, page: 2, size: 10 });
     expect((await service.getChoiceProposerList(VIDEO_ORDER_ID)).map((p) => p.id)).toEqual(['ap-2', 'ap-3']);
-    expect((await service.getAllProposerList(VIDEO_ORDER_ID)).map((p) => [p.id, p.name, p.mobile])).toEqual([['ap-1', '刘洋', '13900000001'], ['ap-2', '孙丽', ''], ['ap-3', '陈静', '']]);
+    expect((await service.getAllProposerList(VIDEO_ORDER_ID)).map((p) => [p.id, p.name, p.mobile])).toEqual([['ap-1', '刘洋', '13900000001'], ['ap-2', '孙丽', ''], ['ap-3', '陈晨', '']]);
   });
 
   it('creates a recording task; an empty mobile is not sent', async () => {
@@ -210,7 +210,7 @@ describe('tasks and lists of one order', () => {
       orderId: VIDEO_ORDER_ID,
       videoWriting: '本人自愿申请公证',
       requestUserId: 'u-1001',
-      videoProposerInfoList: [{ proposerId: 'ap-1', proposerName: '刘洋', mobile: '13900000001' }, { proposerId: 'ap-2', proposerName: '孙丽' }, { proposerId: 'ap-3', proposerName: '陈静' }],
+      videoProposerInfoList: [{ proposerId: 'ap-1', proposerName: '刘洋', mobile: '13900000001' }, { proposerId: 'ap-2', proposerName: '孙丽' }, { proposerId: 'ap-3', proposerName: '陈晨' }],
     });
     expect(bodyOf(video('addRecordTask')).videoProposerInfoList[1]).not.toHaveProperty('mobile');
   });

@@ -141,7 +141,7 @@ describe('order details', () => {
 describe('parties and identity verifications', () => {
   it('companies come first, then persons; the verifications follow', async () => {
     const info = await service().getPartyInfo(ONLINE_ORDER_ID);
-    expect(info.parties.map((p) => (p instanceof CompanyPartyItemInfo ? p.organizationName : p.name))).toEqual(['东方贸易有限公司', '刘洋', '陈静']);
+    expect(info.parties.map((p) => (p instanceof CompanyPartyItemInfo ? p.organizationName : p.name))).toEqual(['东方贸易有限公司', '刘洋', '陈晨']);
     expect(info.verifies.map((v) => v.files.map((f) => `${f.kind}:${f.fileId}:${f.fileType}`))).toEqual([
       ['0:vf-img-1:NotaryFileType.PICTURE', '1:vf-vid-1:NotaryFileType.VIDEO', '4:cert-ca-1:NotaryFileType.UNKNOWN'],
       ['5:vf-sign-1:NotaryFileType.PICTURE'],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { personCertsOf, seedPlatformChecks } from '../../../devserver/gateway/office_services/seed_platform_checks';
+import { financeSigners, personCertsOf, seedPlatformChecks } from '../../../devserver/gateway/office_services/seed_platform_checks';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { sessionState } from '../../../devserver/gateway/accounts';
 import { Constant } from '../../app_config';
@@ -148,9 +148,10 @@ describe('finance orders', () => {
   it('invitations per signer and for the whole order are named for their saved pictures', async () => {
     const perSigner = await service().createSignInfo('IF2026120100017');
     expect(bodyOf(finance('createSignInfo'))).toMatchObject({ token: 'tok-1', orderCode: 'IF2026120100017' });
-    expect(perSigner.map((i) => i.name)).toEqual(['王芳', '王强']);
+    const { one, other } = financeSigners(PHONE_OFFICE);
+    expect(perSigner.map((i) => i.name)).toEqual([one, other]);
     for (const invite of perSigner) expect(invite.imageName).toMatch(new RegExp(`^${invite.name}_\\d{13}\\.png$`));
-    expect(perSigner[1].subjectNames).toEqual(['王强', '王芳']);
+    expect(perSigner[1].subjectNames).toEqual([other, one]);
     const whole = await service().createUnifiedSignInfo('IF2026121500042');
     expect(whole).toHaveLength(1);
     expect(whole[0].qrLink).toMatch(/\/obs\/cloud-bucket\/seed\/.+\.png\?/);
