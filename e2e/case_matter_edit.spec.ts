@@ -197,8 +197,7 @@ for (const vp of VIEWPORTS) {
     await deposit.getByTestId('review-commit').last().fill('债权人凭判决领取');
     after = await lastSeq(request);
     await deposit.getByTestId('title-add-button').click();
-    for (const option of ['添加单位', '引用个人', '引用单位']) await expect(page.getByRole('option', { name: option, exact: true })).toBeVisible();
-    await expect(page.getByRole('option', { name: '添加个人', exact: true })).toHaveCount(0);
+    for (const option of ['添加个人', '添加单位', '引用个人', '引用单位']) await expect(page.getByRole('option', { name: option, exact: true })).toBeVisible();
     const depositSave = (await gatewayLog(request, { after, path: `${V2}notaryItem/updateNotaryItem` })).map(bodyOf);
     expect(depositSave).toHaveLength(1);
     expect(depositSave[0].itemWithdrawalVo).toMatchObject({ depositPersonId: 'mperson-1', depositSubject: '1', currencyInfoVo: { currencyType: '1', depositNum: 100, currencyBank: '中国银行' } });
