@@ -141,10 +141,15 @@ test("phone: a picture picked on a first-generation case is its tile's picture",
   await expect(group).toBeVisible();
   await waitSettled(page);
   const seq = await lastSeq(request);
-  const chooser = page.waitForEvent('filechooser');
   await group.getByTestId('evidence-add').click();
   await page.getByText('从手机相册选择', { exact: true }).click();
+  // the gallery opens the album page; its own pick opens the browser's chooser, "确定" hands the picture back
+  const album = top(page).getByTestId('material-pick-page');
+  const chooser = page.waitForEvent('filechooser');
+  await album.getByTestId('material-pick-open').click();
   await (await chooser).setFiles({ name: 'hukou.png', mimeType: 'image/png', buffer: PICKED });
+  await expect(album.getByTestId('material-pick-cell')).toHaveCount(1);
+  await album.getByTestId('material-pick-confirm').click();
   await expectToast(page, '上传成功');
   await expect.poll(async () => (await gatewayLog(request, { after: seq, pathEndsWith: 'notaryEvidenceDirectory/saveNotaryEvidenceDirectory' })).length).toBe(1);
   const tile = group.locator('[data-testid="evidence-tile"][data-name="hukou.png"]');
