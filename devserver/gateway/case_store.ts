@@ -481,3 +481,45 @@ export function nextFreeCertificateNo(store: CaseStore, serials: Map<string, num
   serials.set(store.office, serial + 1);
   return numberOf(serial);
 }
+
+/**
+ * What an office keeps of each id a request names (a case its store may not know: the documents,
+ * evidence, matters, signings and remote tasks a tab makes of it on first use): at most `ids`
+ * entries and `keyChars` characters of ids, the oldest going first (`dropped` is told of each), so
+ * that requests naming ever new ids, reads among them, keep a bounded amount. The newest entry
+ * always stays.
+ */
+export const ID_KEYED_BOUNDS = { ids: 1000, keyChars: 64 * 1024 } as const;
+
+export class IdKeyed<V> extends Map<string, V> {
+  private keyChars = 0;
+  private readonly dropped?: (key: string, value: V) => void;
+  private readonly bounds: { ids: number; keyChars: number };
+
+  constructor(dropped?: (key: string, value: V) => void, bounds: { ids: number; keyChars: number } = ID_KEYED_BOUNDS) {
+    super();
+    this.dropped = dropped;
+    this.bounds = bounds;
+  }
+
+  override set(key: string, value: V): this {
+    if (!super.has(key)) this.keyChars += key.length;
+    super.set(key, value);
+    for (const [oldest, kept] of super.entries()) {
+      if ((this.size <= this.bounds.ids && this.keyChars <= this.bounds.keyChars) || oldest === key) break;
+      this.delete(oldest);
+      this.dropped?.(oldest, kept);
+    }
+    return this;
+  }
+
+  override delete(key: string): boolean {
+    if (super.has(key)) this.keyChars -= key.length;
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.keyChars = 0;
+    super.clear();
+  }
+}

@@ -110,6 +110,18 @@ describe("the object store's shares", () => {
     expect(objectStore.heldSize('office-phone-1')).toBe(piece.length);
   });
 
+
+  it.each([
+    ['another office', 'office-phone-1'],
+    ['no office', ''],
+  ])("refuses an upload address whose share was changed to %s's, and keeps nothing of its PUT", async (_case, share) => {
+    const { data } = await askAs('quorra01', UPLOAD_URL, { fileName: 'evidence.jpg' });
+    const address = new URL(data.url as string);
+    expect(address.searchParams.get('share')).toBe('office-quorra');
+    address.searchParams.set('share', share);
+    expect((await fetch(running.url + address.pathname + address.search, { method: 'PUT', body: new Uint8Array(1024) })).status).toBe(403);
+    expect(objectStore.heldSize()).toBe(0);
+  });
   it('answers a PUT past the bytes the PUTs in flight may hold 503, and takes it once they are answered', async () => {
     const others = STORE_BOUNDS.putsInFlight - 1024;
     // other PUTs under way hold all but a kilobyte

@@ -6,7 +6,7 @@
 // a certificate numbers the matter the matters tab shows), kept in its record; a case made in the app
 // starts without documents and lists its own matters only. A key the client left out (the
 // interceptor drops null and empty values) counts as empty.
-import { caseRecordFor, casePart, caseStoreOf, keptByAnyRoad, nextFreeCertificateNo, officeSlice, type CaseRecord } from '../case_store';
+import { IdKeyed, caseRecordFor, casePart, caseStoreOf, keptByAnyRoad, nextFreeCertificateNo, officeSlice, type CaseRecord } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { certificateNumber, officeOfRequest, officeProfile, PHONE_OFFICE } from '../offices';
 import { tabPerson } from './case_tab_people';
@@ -216,7 +216,7 @@ function korrinFixture(record: CaseRecord): CaseDocuments {
  * The office's documents of case ids its case store does not know, by id, and the case whose
  * documents were asked for last (a document is opened from its case's list).
  */
-const looseDocumentsOf = officeSlice('case-documents', () => ({ cases: new Map<string, CaseDocuments>(), lastCase: undefined as string | undefined }));
+const looseDocumentsOf = officeSlice('case-documents', () => ({ cases: new IdKeyed<CaseDocuments>(), lastCase: undefined as string | undefined }));
 
 /** The documents of a case of an office, made on first use (in its record when the case store knows it). */
 export function caseDocuments(gateway: FakeGateway, office: string, id: string): CaseDocuments {

@@ -10,7 +10,7 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { casePart, caseStoreOf, officeStoresOf, storeSlice, type CaseRecord, type CaseStore } from '../case_store';
+import { IdKeyed, casePart, caseStoreOf, officeStoresOf, storeSlice, type CaseRecord, type CaseStore } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { CONVERT_REFUSAL, convertedPdf } from '../converted_pdf';
 import { certificateNumber, officeOfRequest } from '../offices';
@@ -73,7 +73,11 @@ const registryOf = storeSlice('case-evidence', (store): EvidenceRegistry => {
     const kept = keptEvidence(record);
     if (kept) for (const f of kept.folders) byFolder.set(f.evidId, kept);
   }
-  return { loose: new Map(), byFolder };
+  // a loose case's folders go with it
+  const loose = new IdKeyed<CaseEvidence>((_id, gone) => {
+    for (const f of gone.folders) if (byFolder.get(f.evidId) === gone) byFolder.delete(f.evidId);
+  });
+  return { loose, byFolder };
 });
 
 /** Makes a case's evidence known to the file endpoints of its office. */

@@ -3,7 +3,7 @@
 // group "常用公证事项" and the root "全部" with groups two levels deep. The matters of a case of the
 // case store are its record's; a case id it does not know keeps its matters here.
 import { randomBytes } from 'node:crypto';
-import { caseRecordFor, caseStoreOf, matter, matterJson, officeSlice, type CaseMatter } from '../case_store';
+import { IdKeyed, caseRecordFor, caseStoreOf, matter, matterJson, officeSlice, type CaseMatter } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest } from '../offices';
 import { matterParties } from './seed_case_matter_detail';
@@ -74,8 +74,8 @@ interface OfficeSections {
  * offices never share them), the earlier seed's matters each such list starts from, and its sections.
  */
 const mattersStateOf = officeSlice('case-matters', () => ({
-  cases: new Map<string, Json[]>(),
-  known: new Map<string, Json[]>(),
+  cases: new IdKeyed<Json[]>(),
+  known: new IdKeyed<Json[]>(),
   sections: { customers: new Map(), receivers: new Map(), units: [] } as OfficeSections,
 }));
 

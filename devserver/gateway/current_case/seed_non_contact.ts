@@ -17,7 +17,7 @@ import { objectStore } from '../../object_store/store';
 import type { FakeGateway } from '../fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE, type StaffPart } from '../offices';
 import { png } from '../png';
-import { CASE_OFFICES, caseStoreOf, dueCents, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
+import { IdKeyed, CASE_OFFICES, caseStoreOf, dueCents, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
 import { caseDocumentPdf, partySigningDocuments } from './seed_case_documents';
 import { nonNotaryStore, onNonNotaryReset, type NonNotaryParty } from '../non_notary_api';
 import { officeDay, officeNowMs, officeTime } from '../office_clock';
@@ -164,7 +164,7 @@ export interface LocalSignTask {
  */
 const NON_CONTACT = 'non-contact';
 const nonContactOf = officeSlice(NON_CONTACT, () => ({
-  cases: new Map<string, CaseState>(),
+  cases: new IdKeyed<CaseState>(),
   nonNotarySeeded: false,
   /** The file a batch's document opens in, by file id: the case and the document it is drawn from. */
   documentFiles: new Map<string, { caseId: string; docId: string }>(),

@@ -14,7 +14,7 @@
 // a sign position of its documents names (or a document's sign state waits for), each reading the
 // documents that wait for it, and a party's submission signs those documents on the record, so the
 // documents tab and the work list tell of it.
-import { caseStoreOf, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
+import { IdKeyed, caseStoreOf, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
 import { officeOfRequest, PHONE_OFFICE } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { partySigningDocuments, recordPartySignature } from './seed_case_documents';
@@ -56,7 +56,7 @@ interface SignCase {
 
 /** The signing of the office's cases, by case id: each office keeps its own. */
 const SIGN_CASES = 'person-sign-cases';
-const signCases = officeSlice(SIGN_CASES, () => new Map<string, SignCase>());
+const signCases = officeSlice(SIGN_CASES, () => new IdKeyed<SignCase>());
 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
