@@ -694,7 +694,8 @@ const places: Place[] = [
   {
     place: 'scanned fixed asset (code as a number)',
     async run() {
-      const vm = new FixedAssetsDetailViewModel('https://gw.example/asset?code=FA-1', async () => ({ data: { code: 5 } }), () => true);
+      installFakeTransport(() => ({ json: { code: 0, message: '', data: { code: 5 } } }));
+      const vm = new FixedAssetsDetailViewModel('https://gw.example/asset?code=FA-1', undefined, () => true);
       await vm.loadData();
       return vm.viewState;
     },
