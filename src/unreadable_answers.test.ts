@@ -48,7 +48,7 @@ import { OtherInfoTabViewModel } from './page_version_20/notary_file_detail/othe
 import { StatusPageState } from './design/status_page_controller';
 import { NotaryFilterBean } from './bean/notary_filter_bean';
 import { PartyBean } from './bean/party_bean';
-import { FilterForReviewState, type NotaryFilterSources } from './dialog/notary_filter_state';
+import { defaultFilterSources, FilterForReviewState } from './dialog/notary_filter_state';
 import { ArchivesManageViewModel, type ArchivesManageEnv } from './page/scan/archives/archives_manage_view_model';
 import { QuotePartyModel } from './page/acceptance/add_accept_flow/add_quote_party_model';
 import { AddressBookBean } from './page/other/address/address_book_bean';
@@ -451,7 +451,8 @@ const places: Place[] = [
   {
     place: 'certificate words of the review filter (a word that is no record): no words to pick',
     async run() {
-      const vm = new FilterForReviewState(new NotaryFilterBean(), { sources: { post: async () => ({ data: [7] }) } as unknown as NotaryFilterSources });
+      installFakeTransport(() => ({ json: { code: 0, message: '', data: [7] } }));
+      const vm = new FilterForReviewState(new NotaryFilterBean(), { sources: defaultFilterSources });
       await vm.notaryWord();
       return vm.notaryWordList;
     },
