@@ -141,7 +141,7 @@ const korrinBaseInfo = (gateway: Partial<KorrinBaseInfoGateway>) => new BaseInfo
 /** The evidence-materials tab of case FE-1 by parties, the office answering each path from `answers`. */
 const evidenceMaterials = (answers: Record<string, unknown>) => async () => {
   const env = {
-    post: async (url: string) => ({ data: url in answers ? answers[url] : null }),
+    post: (url: string, _body: unknown, read: (data: unknown) => unknown) => HttpClient.readAnswer(url in answers ? answers[url] : null, read),
     dict: async () => [],
     obsCallbacks: () => undefined,
     obsCallbacksAre: () => true,
