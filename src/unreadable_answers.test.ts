@@ -31,7 +31,7 @@ import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user
 import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel, NotaryRelateUserViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
-import { NotaryReviewManager, type ApprovalListEnv } from './page/review/manager/approval_list_manager';
+import { NO_ANSWER, NotaryReviewManager, type ApprovalListEnv } from './page/review/manager/approval_list_manager';
 import { NotaryItemEditTabViewModel, type NotaryItemTabIo } from './page_version_20/notary_add_accept/notary_item_edit_tab_view_model';
 import { AcceptSearchListViewModel, type AcceptSearchEnv } from './page/acceptance/accept_search/accept_search_list_view_model';
 import { MoreApproveViewModel, type MoreApproveApi, type MoreApproveUi } from './page_korrin/add_accept/more/more_approve_view_model';
@@ -720,7 +720,7 @@ const places: Place[] = [
   {
     place: 'case approval list (a case that is no record)',
     async run() {
-      const env: ApprovalListEnv = { post: async () => unreadAnswer({ current: 1, pages: 1, records: [7] }), getDict: async () => [], notifications: { addObserver: () => undefined, removeObserver: () => undefined } };
+      const env: ApprovalListEnv = { post: async (_path, _body, read) => (await HttpClient.readAnswer({ current: 1, pages: 1, records: [7] }, read)) ?? NO_ANSWER, getDict: async () => [], notifications: { addObserver: () => undefined, removeObserver: () => undefined } };
       const vm = new NotaryReviewManager(undefined, env);
       await vm.refresh();
       return vm.viewState;
