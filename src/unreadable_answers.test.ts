@@ -31,7 +31,7 @@ import { ApproveUserViewModel } from './page_korrin/add_accept/more/approve_user
 import { NotaryAddNewEvidViewModel, NotaryQuoteEvidViewModel, NotaryRelateUserViewModel } from './page_version_20/notary_add_accept/evid_material/evid_folder_pages_model';
 import { fakeFolderGateway } from './page_version_20/notary_add_accept/evid_material/evid_test_support';
 import { ViewState } from './widget/loading_state_widget';
-import { NotaryReviewManager, type ApprovalListEnv } from './page/review/manager/approval_list_manager';
+import { NO_ANSWER, NotaryReviewManager, type ApprovalListEnv } from './page/review/manager/approval_list_manager';
 import { NotaryItemEditTabViewModel, type NotaryItemTabIo } from './page_version_20/notary_add_accept/notary_item_edit_tab_view_model';
 import { AcceptSearchListViewModel, type AcceptSearchEnv } from './page/acceptance/accept_search/accept_search_list_view_model';
 import { MoreApproveViewModel, type MoreApproveApi, type MoreApproveUi } from './page_korrin/add_accept/more/more_approve_view_model';
@@ -48,7 +48,7 @@ import { OtherInfoTabViewModel } from './page_version_20/notary_file_detail/othe
 import { StatusPageState } from './design/status_page_controller';
 import { NotaryFilterBean } from './bean/notary_filter_bean';
 import { PartyBean } from './bean/party_bean';
-import { FilterForReviewState, type NotaryFilterSources } from './dialog/notary_filter_state';
+import { defaultFilterSources, FilterForReviewState } from './dialog/notary_filter_state';
 import { ArchivesManageViewModel, type ArchivesManageEnv } from './page/scan/archives/archives_manage_view_model';
 import { QuotePartyModel } from './page/acceptance/add_accept_flow/add_quote_party_model';
 import { AddressBookBean } from './page/other/address/address_book_bean';
@@ -141,7 +141,7 @@ const korrinBaseInfo = (gateway: Partial<KorrinBaseInfoGateway>) => new BaseInfo
 /** The evidence-materials tab of case FE-1 by parties, the office answering each path from `answers`. */
 const evidenceMaterials = (answers: Record<string, unknown>) => async () => {
   const env = {
-    post: async (url: string) => ({ data: url in answers ? answers[url] : null }),
+    post: (url: string, _body: unknown, read: (data: unknown) => unknown) => HttpClient.readAnswer(url in answers ? answers[url] : null, read),
     dict: async () => [],
     obsCallbacks: () => undefined,
     obsCallbacksAre: () => true,
@@ -451,7 +451,8 @@ const places: Place[] = [
   {
     place: 'certificate words of the review filter (a word that is no record): no words to pick',
     async run() {
-      const vm = new FilterForReviewState(new NotaryFilterBean(), { sources: { post: async () => ({ data: [7] }) } as unknown as NotaryFilterSources });
+      installFakeTransport(() => ({ json: { code: 0, message: '', data: [7] } }));
+      const vm = new FilterForReviewState(new NotaryFilterBean(), { sources: defaultFilterSources });
       await vm.notaryWord();
       return vm.notaryWordList;
     },
@@ -694,7 +695,8 @@ const places: Place[] = [
   {
     place: 'scanned fixed asset (code as a number)',
     async run() {
-      const vm = new FixedAssetsDetailViewModel('https://gw.example/asset?code=FA-1', async () => ({ data: { code: 5 } }), () => true);
+      installFakeTransport(() => ({ json: { code: 0, message: '', data: { code: 5 } } }));
+      const vm = new FixedAssetsDetailViewModel('https://gw.example/asset?code=FA-1', undefined, () => true);
       await vm.loadData();
       return vm.viewState;
     },
@@ -718,7 +720,7 @@ const places: Place[] = [
   {
     place: 'case approval list (a case that is no record)',
     async run() {
-      const env: ApprovalListEnv = { post: async () => unreadAnswer({ current: 1, pages: 1, records: [7] }), getDict: async () => [], notifications: { addObserver: () => undefined, removeObserver: () => undefined } };
+      const env: ApprovalListEnv = { post: async (_path, _body, read) => (await HttpClient.readAnswer({ current: 1, pages: 1, records: [7] }, read)) ?? NO_ANSWER, getDict: async () => [], notifications: { addObserver: () => undefined, removeObserver: () => undefined } };
       const vm = new NotaryReviewManager(undefined, env);
       await vm.refresh();
       return vm.viewState;

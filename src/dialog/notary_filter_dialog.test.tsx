@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { readValue } from '../http/answer_data';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictBean } from '../bean/dict_bean';
@@ -25,7 +26,7 @@ function scripted(dicts: Record<string, string[]> = DICTS) {
   const asked: string[] = [];
   const people: PersonPickRequest[] = [];
   const sources: NotaryFilterSources = {
-    post: async (path) => ({ data: path.endsWith('getAppNotaryFileCategory') ? [{ name: '国内民事', code: 1 }] : [{ realName: '李华', id: 'u-2' }] }),
+    post: async (path, read) => readValue(read(path.endsWith('getAppNotaryFileCategory') ? [{ name: '国内民事', code: 1 }] : [{ realName: '李华', id: 'u-2' }])),
     async getDict(code) {
       asked.push(code);
       return dicts[code]?.map((label, i) => new DictBean({ label, value: String(i + 1) }));

@@ -1,3 +1,4 @@
+import { readValue } from '../http/answer_data';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactInfo } from '../bean/contact_info';
 import { DictBean } from '../bean/dict_bean';
@@ -36,10 +37,10 @@ function fakeSources(options: { dicts?: Record<string, DictBean[] | undefined>; 
   const saved: Array<{ key: string; list: ContactInfo[]; ordered: ContactInfo[] }> = [];
   let loading = 0;
   const sources: NotaryFilterSources = {
-    async post(path, params) {
+    async post(path, read, params) {
       calls.push({ path, params });
       const posts = options.posts ?? {};
-      return path in posts ? (posts[path] === undefined ? undefined : { data: posts[path] }) : undefined;
+      return path in posts ? (posts[path] === undefined ? undefined : readValue(read(posts[path]))) : undefined;
     },
     async getDict(code, onMsg) {
       dictCalls.push({ code, suppressed: onMsg({} as never) });

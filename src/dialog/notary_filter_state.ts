@@ -8,7 +8,7 @@ import type { DictBean } from '../bean/dict_bean';
 import { NotaryFilterBean } from '../bean/notary_filter_bean';
 import { NotaryWordBean } from '../bean/notary_matter_bean';
 import { TextEditingController } from '../design/text_editing_controller';
-import { HttpClient, type OnMsg } from '../http/http_client';
+import { HttpClient, readAnswer, type OnMsg } from '../http/http_client';
 import { DictManager } from '../utils/dict_manager';
 import { textForm } from '../utils/json_utils';
 import type { MatterBean } from '../bean/matter_list_bean';
@@ -16,7 +16,7 @@ import { LogicPresenter } from '../utils/logic_presenter';
 import { signedInUser, type SignedInUser } from '../utils/session_user';
 import { FilterType } from '../widget/notary_filter_widget';
 import { showLoadingDialog } from './loading_dialog';
-import { unreadAnswer } from '../http/answer_data';
+import type { ReadValue } from '../http/answer_data';
 
 // ---------------------------------------------------------------------------------------------
 // The option tables: label shown on a chip to the code stored in the filter, in insertion order.
@@ -72,8 +72,8 @@ export const CO_NOTARY_KEY = 'co_notary';
 export const RECENT_TITLE = '最近常用';
 
 export interface NotaryFilterSources {
-  /** The answer's data; undefined when the request failed (the client has shown its toast). */
-  post(path: string, params?: Record<string, unknown>): Promise<{ data: unknown } | undefined>;
+  /** What the reader read of the answer; undefined when the request failed or its answer did not read (the client has shown its toast). */
+  post<T>(path: string, read: (data: unknown) => T, params?: Record<string, unknown>): Promise<ReadValue<T> | undefined>;
   /** The dictionary's entries; undefined when they could not be had. */
   getDict(code: string, onMsg: OnMsg): Promise<DictBean[] | undefined>;
   getContactInfo(key: string): Promise<ContactInfo[] | undefined>;
@@ -84,7 +84,7 @@ export interface NotaryFilterSources {
 }
 
 export const defaultFilterSources: NotaryFilterSources = {
-  post: (path, params) => HttpClient.postBody(path, (data: unknown) => ({ data: unreadAnswer(data) }), { params }),
+  post: (path, read, params) => HttpClient.postBody(path, readAnswer(read), { params }),
   async getDict(code, onMsg) {
     let list: DictBean[] | undefined;
     await DictManager.getDict(code, (entries) => (list = entries), { msg: onMsg });
@@ -147,25 +147,23 @@ export async function _getDictList(code: string, target: Table, options: { hasAl
  * holds no list empties it.
  */
 export async function _getNotaryTypeList(options: { needDialog?: boolean } = {}, sources: NotaryFilterSources = defaultFilterSources): Promise<void> {
-  const request = () => sources.post(CATEGORY_PATH, { appClientId: sources.user().applicationClientId }).catch(() => undefined);
-  const answer = options.needDialog === false ? await request() : await sources.withLoading(request);
-  if (!answer) return;
   // a successful answer replaces the table; one whose data is no list leaves it empty
-  const list = isList(answer.data) ? answer.data : [];
+  const readCategories = (data: unknown) => (isList(data) ? data : []).map((item): [string, string] => [optText(field(item, 'name')) ?? '', optText(field(item, 'code')) ?? '']);
+  const request = () => sources.post(CATEGORY_PATH, readCategories, { appClientId: sources.user().applicationClientId }).catch(() => undefined);
+  const categories = options.needDialog === false ? await request() : await sources.withLoading(request);
+  if (!categories) return;
   action(() => {
     _notaryType.clear();
-    for (const item of list) {
-      const name = optText(field(item, 'name')) ?? '';
-      if (!_notaryType.has(name)) _notaryType.set(name, optText(field(item, 'code')) ?? '');
-    }
+    for (const [name, code] of categories) if (!_notaryType.has(name)) _notaryType.set(name, code);
   })();
 }
 
 /** The people of the role codes, as ContactInfo from "realName" and "id". */
 async function loadRoleUsers(roleCodes: string, sources: NotaryFilterSources): Promise<ContactInfo[]> {
-  const answer = await sources.withLoading(() => sources.post(ROLE_USER_PATH, { roleCodes }).catch(() => undefined));
-  if (!answer || !isList(answer.data)) return [];
-  return answer.data.map((item) => new ContactInfo({ name: optText(field(item, 'realName')) ?? '', id: optText(field(item, 'id')) }));
+  const people = await sources.withLoading(() =>
+    sources.post(ROLE_USER_PATH, (data) => (isList(data) ? data.map((item) => new ContactInfo({ name: optText(field(item, 'realName')) ?? '', id: optText(field(item, 'id')) })) : []), { roleCodes }).catch(() => undefined),
+  );
+  return people ?? [];
 }
 
 /** Puts the signed-in user's entry before any other; every other pair is equal. */
@@ -418,9 +416,11 @@ export class FilterForAcceptanceState extends NumberedFilterState {
 
   /** Certificate words from the back end, "全部" first when there are any. */
   async getNotaryWordList(): Promise<void> {
-    const answer = await this.sources.withLoading(() => this.sources.post(CERTIFICATE_NOS_PATH).catch(() => undefined));
-    if (!answer || !isList(answer.data)) return;
-    for (const item of answer.data) this.notaryWordList.push(new ContactInfo({ name: optText(field(item, 'name')) ?? '', id: optText(field(item, 'id')) }));
+    const words = await this.sources.withLoading(() =>
+      this.sources.post(CERTIFICATE_NOS_PATH, (data) => (isList(data) ? data.map((item) => new ContactInfo({ name: optText(field(item, 'name')) ?? '', id: optText(field(item, 'id')) })) : null)).catch(() => undefined),
+    );
+    if (!words) return;
+    this.notaryWordList.push(...words);
     if (this.notaryWordList.length > 0) this.notaryWordList.unshift(new ContactInfo({ name: '全部' }));
   }
 
@@ -528,10 +528,8 @@ export class FilterForReviewState extends NumberedFilterState {
 
   /** Certificate words from the back end, "全部" last when there are any. */
   async notaryWord(): Promise<void> {
-    const answer = await this.sources.post(CERTIFICATE_NOS_PATH, {}).catch(() => undefined);
-    if (!answer || !isList(answer.data)) return;
-    // words that cannot be read are reported as the client reports them
-    const words = await HttpClient.readAnswer(answer.data, (data) => data.map((item) => NotaryWordBean.fromJson(item)));
+    // words that cannot be read fail the call as the client reports it
+    const words = await this.sources.post(CERTIFICATE_NOS_PATH, (data) => (isList(data) ? data.map((item) => NotaryWordBean.fromJson(item)) : null), {}).catch(() => undefined);
     if (!words) return;
     this.notaryWordList.push(...words);
     if (this.notaryWordList.length > 0) this.notaryWordList.push(new NotaryWordBean({ name: '全部' }));

@@ -1,17 +1,16 @@
 // The current generation's dictionaries (server code lists): one preference entry per type with the
 // time of its fetch, served while fresh and fetched again afterwards; lookups of labels and codes.
-import { HttpClient, type OnMsg } from '../http/http_client';
+import { HttpClient, readAnswer, type OnMsg } from '../http/http_client';
 import { Logger } from '../log/logger';
 import { DictCache, listOfDict } from '../utils/dict_cache';
 import { textForm } from '../utils/json_utils';
 import { DictV20Bean, setDictionaryV2 } from './bean/dict_v20_bean';
 import { setRecordDictionary } from './bean/record_dictionary';
-import { unreadAnswer } from '../http/answer_data';
 
 const log = Logger({ name: 'DictionaryV2Manager' });
 
-const cache = new DictCache('V20_DICT_PREFIX_', { release: 1200000, debug: 120000 }, async (codes, onMsg) =>
-  HttpClient.postBody('/notaryappv2/api/bas/queryDicts', (data) => ({ data: unreadAnswer(data) }), { params: { dictCodes: codes }, onMsg: onMsg ?? (() => false) }),
+const cache = new DictCache('V20_DICT_PREFIX_', { release: 1200000, debug: 120000 }, async (codes, onMsg, read) =>
+  HttpClient.postBody('/notaryappv2/api/bas/queryDicts', readAnswer(read), { params: { dictCodes: codes }, onMsg: onMsg ?? (() => false) }),
 );
 
 /** The types the case-detail pages load together. */

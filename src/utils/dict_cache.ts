@@ -30,7 +30,8 @@ export class DictCache {
   constructor(
     readonly prefix: string,
     private readonly limits: { release: number; debug: number },
-    private readonly request: (codes: string, onMsg: OnMsg | undefined) => Promise<{ data: unknown } | undefined>,
+    /** The call for the codes: true once `read` has read its answer, undefined after a failure (a reader's failure too). */
+    private readonly request: (codes: string, onMsg: OnMsg | undefined, read: (data: unknown) => true) => Promise<true | undefined>,
     private readonly log = Logger({ name: 'DictManager' }),
   ) {}
 
@@ -73,16 +74,22 @@ export class DictCache {
 
   /** Requests the codes (one, or several joined by ","), saves each list, and gives the data as received. */
   async getMultiDict(codes: string, onMsg: OnMsg | undefined, onSuccess: (data: unknown) => void): Promise<void> {
-    const answer = await this.request(codes, onMsg);
-    if (!answer) return;
+    await this.request(codes, onMsg, (data) => {
+      this.saveAnswer(codes, data);
+      onSuccess(data);
+      return true;
+    });
+  }
+
+  /** The list of an answer for the whole codes text, or each code's member of an answer keyed by code. */
+  private saveAnswer(codes: string, data: unknown): void {
     const now = dictClock.now();
-    if (isList(answer.data)) this.saveDict(codes, now, answer.data);
+    if (isList(data)) this.saveDict(codes, now, data);
     else
       for (const code of codes.split(',')) {
         this.log.debug(`keyList ${code}`);
-        this.saveDict(code, now, memberOf(answer.data, code));
+        this.saveDict(code, now, memberOf(data, code));
       }
-    onSuccess(answer.data);
   }
 
   /** The fresh cached list of the code, or the server's; `onList` is not called when the request fails. */
@@ -95,13 +102,17 @@ export class DictCache {
         return;
       }
     }
-    await this.getMultiDict(code, onMsg, (data) => {
-      const list = this.read(code, data, convert);
-      if (list) onList(list);
+    // entries that do not decode fail the call as the client reports it, and nothing is cached
+    let list: T[] | undefined;
+    await this.request(code, onMsg, (data) => {
+      list = convert(code, data);
+      this.saveAnswer(code, data);
+      return true;
     });
+    if (list) onList(list);
   }
 
-  /** The entries of a list; undefined (and logged) when they do not decode, as for a failed request. */
+  /** The entries of a stored list; undefined (and logged) when they do not decode, as for a missing entry. */
   private read<T>(code: string, data: unknown, convert: (code: string, data: unknown) => T[]): T[] | undefined {
     try {
       return convert(code, data);

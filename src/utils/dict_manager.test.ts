@@ -49,6 +49,16 @@ describe('DictManager', () => {
     expect(await labels('URGENT')).toBeNull();
   });
 
+  it('an answer whose entries do not decode fails the call: the client\'s sentence, nothing cached', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
+    HttpClient.resetTransport();
+    installFakeTransport(() => ({ json: { code: 0, data: [{ label: '普通', sort: '1', value: 0 }] } }));
+    expect(await labels('URGENT')).toBeNull();
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+    expect(await DictManager.needRequestValue('URGENT')).toBe(true);
+  });
+
   it('serves a fresh entry in stored order until the age passes 600000 ms', async () => {
     expect(await labels('URGENT')).toEqual(['URGENT-a', 'URGENT-b']);
     now = T0 + 600000;

@@ -1,19 +1,18 @@
 // The first-generation dictionaries (server code lists) with a short-lived preference cache, and a
 // per-page holder of one current-generation dictionary.
 import { DictBean, dictLabelOf } from '../bean/dict_bean';
-import { HttpClient, type OnMsg } from '../http/http_client';
+import { HttpClient, readAnswer, type OnMsg } from '../http/http_client';
 import type { DictV20Bean } from '../page_version_20/bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../page_version_20/dictionary_v2_manager';
 import { DictCache, listOfDict } from './dict_cache';
 import { textForm } from './json_utils';
-import { unreadAnswer } from '../http/answer_data';
 
 export { DictCache, dictClock } from './dict_cache';
 
-const firstGeneration = new DictCache('_DICT_PREFIX_', { release: 600000, debug: 60000 }, async (codes, onMsg) => {
+const firstGeneration = new DictCache('_DICT_PREFIX_', { release: 600000, debug: 60000 }, async (codes, onMsg, read) => {
   const params: Record<string, unknown> = { dictNames: codes };
   if (codes === 'charge_Item') params.funCode = 'REGISTRATE_ITEM';
-  return HttpClient.postBody('/notaryApp/api/app/allDictDetail', (data) => ({ data: unreadAnswer(data) }), { params, onMsg });
+  return HttpClient.postBody('/notaryApp/api/app/allDictDetail', readAnswer(read), { params, onMsg });
 });
 
 const ACCEPT_CODES = ['URGENT', 'ACCEPTANCE_METHOD', 'CHARGE_STATUS', 'FILE_REPORT_STATUS', 'ORDER_NOTARY_TATUS', 'MAKE_NOTARY_CHECK', 'BILLING_STATUS'];

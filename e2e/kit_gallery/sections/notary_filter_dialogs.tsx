@@ -4,6 +4,7 @@ import { ContactInfo } from '../../../src/bean/contact_info';
 import { DictBean } from '../../../src/bean/dict_bean';
 import { MatterBean } from '../../../src/bean/matter_list_bean';
 import { NotaryFilterBean } from '../../../src/bean/notary_filter_bean';
+import { readValue } from '../../../src/http/answer_data';
 import { NotaryFilterDialogs } from '../../../src/dialog/notary_filter_dialog';
 import type { NotaryFilterPickers, NotaryFilterSources } from '../../../src/dialog/notary_filter_state';
 import { NotarySelectedDialog } from '../../../src/dialog/notary_selected_dialog';
@@ -43,10 +44,10 @@ const dicts: Record<string, Array<[string, string]>> = {
 
 /** The office as the gallery plays it: no network, a few options. */
 const sources: NotaryFilterSources = {
-  async post(path) {
-    if (path.endsWith('getAppNotaryFileCategory')) return { data: [{ name: '国内民事', code: 1 }, { name: '涉外民事', code: 2 }, { name: '国内经济', code: 3 }] };
-    if (path.endsWith('getRoleUser')) return { data: [{ realName: '张明', id: 'u-1' }, { realName: '李华', id: 'u-2' }] };
-    if (path.endsWith('loadCertificateNos')) return { data: [{ name: '京东证', id: '7' }] };
+  async post(path, read) {
+    if (path.endsWith('getAppNotaryFileCategory')) return readValue(read([{ name: '国内民事', code: 1 }, { name: '涉外民事', code: 2 }, { name: '国内经济', code: 3 }]));
+    if (path.endsWith('getRoleUser')) return readValue(read([{ realName: '张明', id: 'u-1' }, { realName: '李华', id: 'u-2' }]));
+    if (path.endsWith('loadCertificateNos')) return readValue(read([{ name: '京东证', id: '7' }]));
     return undefined;
   },
   getDict: async (code) => (dicts[code] ?? []).map(([label, value]) => new DictBean({ label, value })),

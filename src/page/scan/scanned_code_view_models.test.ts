@@ -7,11 +7,11 @@ const GATEWAY = 'https://gateway.example/';
 /** A GET that answers from the list, in turn (undefined = a failure reported through onMsg). */
 function answers(...list: ({ data: unknown } | undefined)[]) {
   const asked: string[] = [];
-  const get: ScannedGet = async (address, onMsg) => {
+  const get: ScannedGet = async (address, read, onMsg) => {
     asked.push(address);
     const next = list.shift();
     if (next === undefined) onMsg({} as never);
-    return next;
+    return next === undefined ? undefined : read(next.data);
   };
   return { get, asked };
 }
@@ -44,7 +44,7 @@ describe('sign-in results', () => {
     let answer: (value: { data: unknown }) => void = () => {};
     const failed = answers(undefined);
     let first = true;
-    const get: ScannedGet = (address, onMsg) => (first ? ((first = false), failed.get(address, onMsg)) : new Promise((resolve) => (answer = resolve)));
+    const get: ScannedGet = (address, read, onMsg) => (first ? ((first = false), failed.get(address, read, onMsg)) : new Promise((resolve) => (answer = (value) => resolve(read(value.data)))));
     const vm = new SignStatusViewModel(`${GATEWAY}meet?userId=u1`, get, onGateway);
     await vm.loadData();
     expect(vm.viewState).toBe(ViewState.error);

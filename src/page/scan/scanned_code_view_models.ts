@@ -2,12 +2,11 @@
 // fetches its address once, and only an address of the app gateway.
 import { action, makeObservable, observable } from 'mobx';
 import { FixedAssetsDetailBean } from '../../bean/fixed_assets_detail_bean';
-import { HttpClient, type OnMsg } from '../../http/http_client';
+import { HttpClient, readAnswer, type OnMsg } from '../../http/http_client';
 import { HttpEnv } from '../../http/http_env';
 import { isJsonObject } from '../../utils/json_utils';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
-import { unreadAnswer } from '../../http/answer_data';
 
 /** Whether the address is one of the app gateway (the scanned codes may name only those). */
 export function isAppGatewayAddress(address: string, gatewayBase: string = HttpEnv.gatewayBase()): boolean {
@@ -20,10 +19,13 @@ export function isAppGatewayAddress(address: string, gatewayBase: string = HttpE
   }
 }
 
-/** GET of a scanned address with the client's envelope handling; undefined after a failure. */
-export type ScannedGet = (address: string, onMsg: OnMsg) => Promise<{ data: unknown } | undefined>;
+/**
+ * GET of a scanned address with the client's envelope handling: true once the reader has read the
+ * answer, undefined after a failure (a reader's failure too, with the client's sentence).
+ */
+export type ScannedGet = (address: string, read: (data: unknown) => true, onMsg: OnMsg) => Promise<true | undefined>;
 
-const defaultGet: ScannedGet = (address, onMsg) => HttpClient.get(address.trim(), (data: unknown) => ({ data: unreadAnswer(data) }), { onMsg });
+const defaultGet: ScannedGet = (address, read, onMsg) => HttpClient.get(address.trim(), readAnswer(read), { onMsg });
 
 abstract class ScannedAddressViewModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;
@@ -48,20 +50,19 @@ abstract class ScannedAddressViewModel extends PageViewModel {
       this.setState(ViewState.error);
       return;
     }
-    const answer = await this.get(this.address, () => {
-      if (!this.disposed) this.setState(ViewState.error);
-      return false;
-    });
-    if (answer === undefined || this.disposed) {
-      if (!this.disposed && this.viewState === ViewState.loading) this.setState(ViewState.error);
-      return;
-    }
-    // a record that does not read is reported as the client reports it and shows the error view
-    const applied = await HttpClient.readAnswer(answer.data, (data) => {
-      this.apply(data);
-      return true;
-    });
-    if (!applied && !this.disposed) this.setState(ViewState.error);
+    // a record that does not read fails the call as the client reports it and shows the error view
+    const applied = await this.get(
+      this.address,
+      (data) => {
+        if (!this.disposed) this.apply(data);
+        return true;
+      },
+      () => {
+        if (!this.disposed) this.setState(ViewState.error);
+        return false;
+      },
+    );
+    if (applied === undefined && !this.disposed && this.viewState === ViewState.loading) this.setState(ViewState.error);
   }
 
   protected abstract apply(data: unknown): void;

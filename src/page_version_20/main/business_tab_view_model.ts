@@ -2,7 +2,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { currentUser } from '../../global';
 import { KorrinVersion } from '../../custom_version/korrin_version';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { isJsonObject } from '../../utils/json_utils';
 import { HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
 import { HomeApi, HomeTabPageViewModel, hasEvidenceCase } from './home_tab_page_view_model';
@@ -10,7 +10,6 @@ import { ViewState } from '../../widget/loading_state_widget';
 import { PageViewModel } from '../../utils/view_model';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import type { UserInfo } from '../../bean/user_info';
-import { unreadAnswer } from '../../http/answer_data';
 
 /**
  * Today's figures of the phone's statistics card, or undefined when the card is hidden: no figures,
@@ -68,20 +67,18 @@ export class BusinessTabViewModel extends PageViewModel {
       params: { businessCode: ['gzsslj', 'gzsczj', 'ywgdj', 'fybzj'], type: 'Statistics', userId: user.id, notaryOfficeId: user.notaryOfficeId, applicationClientId: user.applicationClientId },
     });
     if (stats && !this.pad && !stale()) runInAction(() => (this.statistics = stats));
-    const answer = await HttpClient.postBody(HomeApi.buildMenus, (data: unknown) => ({ data: unreadAnswer(data) }), { params: { userId: user.id, applicationId: user.applicationId } });
+    // menus that cannot be read fail the load as the client reports it
+    const read = await HttpClient.postBody(HomeApi.buildMenus, readAnswer((data) => (Array.isArray(data) ? data.map((item) => HomeMenuBean.fromJson(item)) : [])), {
+      params: { userId: user.id, applicationId: user.applicationId },
+    });
     if (stale()) return;
-    if (!answer) {
+    if (!read) {
       runInAction(() => (this.viewState = ViewState.error));
       return;
     }
     const korrin = await this.korrin().catch(() => false);
-    // menus that cannot be read fail the load as the client reports it
-    const groups = await HttpClient.readAnswer(answer.data, (data) => (Array.isArray(data) ? data.map((item) => HomeTabPageViewModel.checkKorrinFace(korrin, HomeMenuBean.fromJson(item))) : []));
     if (stale()) return;
-    if (!groups) {
-      runInAction(() => (this.viewState = ViewState.error));
-      return;
-    }
+    const groups = read.map((group) => HomeTabPageViewModel.checkKorrinFace(korrin, group));
     const menus = HomeTabPageViewModel.checkRemoveMenu(groups);
     runInAction(() => {
       this.menuList = menus;

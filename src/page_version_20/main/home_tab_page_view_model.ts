@@ -10,13 +10,13 @@ import { currentUser } from '../../global';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { QuorraVersion } from '../../custom_version/quorra_version';
 import { NativeFunc } from '../../host/native_func';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { CertifyV2UrlPath } from '../certify_v2_url_path';
 import { Logger } from '../../log/logger';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
 import { AppUtils } from '../../utils/app_utils';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, type JsonObject, type JsonValue } from '../../utils/json_utils';
 import { LifecycleState } from '../../utils/lifecycle';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
@@ -25,7 +25,7 @@ import { QoDataOverviewBean } from '../bean/home_news_bean';
 import { ViewState } from '../../widget/loading_state_widget';
 import { PageViewModel } from '../../utils/view_model';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
-import { unreadAnswer } from '../../http/answer_data';
+import type { ReadValue } from '../../http/answer_data';
 
 
 export const HomeApi = {
@@ -52,10 +52,13 @@ export type QuorraCheck = Pick<QuorraVersion, 'isCurrentVersion'>;
 /** Opens a news page; the home tab hands in the navigation (pages are reached through the route table). */
 export type OpenNewsPage = (args: { url?: string; title?: string; html?: string }) => void;
 
-/** A call's data wrapped, so that a failed call (no value) differs from an answer without data. */
-async function post(url: string, params: unknown, options: { onMsg?: (body: unknown) => boolean } = {}): Promise<{ data: unknown } | undefined> {
-  return HttpClient.postBody(url, (data: unknown) => ({ data: unreadAnswer(data) }), { params: params as JsonObject, ...(options.onMsg ? { onMsg: options.onMsg } : {}) });
+/** A call read by its reader, whose failure is the call's (the client's sentence, no value); undefined after a failure. */
+async function post<T>(url: string, params: unknown, read: (data: unknown) => T, options: { onMsg?: (body: unknown) => boolean } = {}): Promise<ReadValue<T> | undefined> {
+  return HttpClient.postBody(url, readAnswer(read), { params: params as JsonObject, ...(options.onMsg ? { onMsg: options.onMsg } : {}) });
 }
+
+/** A member of an answer's object; undefined when the answer is no object. */
+const memberOf = (data: unknown, key: string): unknown => (isJsonObject(data) ? jsonGet(data, key) : undefined);
 
 /** Installed within the last 15 days (by the yyyyMMdd numbers, not calendar days); stores today when unknown. */
 export async function isRecentInstall(today: number = AppUtils.getCurrentDateTimeInt()): Promise<boolean> {
@@ -148,7 +151,10 @@ export class HomeTabPageViewModel extends PageViewModel {
   }
 
   private async resolveBanners(records: unknown[]): Promise<HomeBannerBean[]> {
-    const banners = records.filter(isJsonObject).map((record) => HomeBannerBean.fromJson(record));
+    return this.withImages(records.filter(isJsonObject).map((record) => HomeBannerBean.fromJson(record)));
+  }
+
+  private async withImages(banners: HomeBannerBean[]): Promise<HomeBannerBean[]> {
     await Promise.all(
       banners.map(async (banner) => {
         banner.imageUrl = (await GlideUtils.loadObsImage(banner.imageId ?? '', { isRemoveParams: true }).catch(() => undefined)) ?? '';
@@ -177,31 +183,35 @@ export class HomeTabPageViewModel extends PageViewModel {
   private async getBanner(): Promise<void> {
     const user = currentUser();
     const ticket = this.guard.begin('banner');
-    const answer = await post(HomeApi.findSysBannerPage, {
-      page: 1,
-      size: 5,
-      enable: 1,
-      locationCode: isPad() ? 'PAD_HOME' : 'APP_HOME',
-      applicationId: user.applicationId,
-    });
-    if (!answer) return;
-    const records = isJsonObject(answer.data) ? (answer.data as JsonObject).records : undefined;
     // banners that cannot be read are a failed answer, reported as the client reports one: the
-    // banners shown stay
-    const banners = Array.isArray(records) ? await HttpClient.readAnswer(records, (list) => this.resolveBanners(list)) : [];
-    if (!banners || !ticket.current) return;
+    // banners shown stay; the records are cached as they came once their banners are shown
+    const answer = await post(
+      HomeApi.findSysBannerPage,
+      { page: 1, size: 5, enable: 1, locationCode: isPad() ? 'PAD_HOME' : 'APP_HOME', applicationId: user.applicationId },
+      (data) => {
+        const records = memberOf(data, 'records');
+        if (!Array.isArray(records)) return { banners: [], keep: () => undefined };
+        return { banners: records.filter(isJsonObject).map((record) => HomeBannerBean.fromJson(record)), keep: () => ApiCacheManager.putCacheByUser(ApiCacheKeys.findSysBannerPage, records) };
+      },
+    );
+    if (!answer) return;
+    const banners = await this.withImages(answer.banners);
+    if (!ticket.current) return;
     this.settled.banner = true;
     runInAction(() => (this.bannerList = banners));
-    if (Array.isArray(records)) ApiCacheManager.putCacheByUser(ApiCacheKeys.findSysBannerPage, records);
+    answer.keep();
   }
 
   private async getHomeMenu(): Promise<void> {
     const user = currentUser();
     const ticket = this.guard.begin('menu');
     try {
-      const answer = await post(HomeApi.buildMenusV2, { userId: user.id, applicationId: user.applicationId, belongType: 'NOTARY_APP' });
+      // menus that cannot be read fail the load as the client reports it
+      const read = await post(HomeApi.buildMenusV2, { userId: user.id, applicationId: user.applicationId, belongType: 'NOTARY_APP' }, (data) =>
+        Array.isArray(data) ? data.map((item) => HomeMenuBean.fromJson(item)) : [],
+      );
       if (!ticket.current) return;
-      if (!answer) {
+      if (!read) {
         // The error face shows (with "重新加载"); the cached entries stay beneath it, also when
         // the cache is read after the failure.
         this.menuFailed = true;
@@ -210,15 +220,13 @@ export class HomeTabPageViewModel extends PageViewModel {
       }
       const korrinOnly = await this.korrin.isCurrentVersion({ onlyCheck: true });
       const groups = await this.checkKorrinMenu(korrinOnly);
-      // menus that cannot be read fail the load as the client reports it
-      const read = await HttpClient.readAnswer(answer.data, (data) => (Array.isArray(data) ? data.map((item) => HomeTabPageViewModel.checkKorrinFace(korrinOnly, HomeMenuBean.fromJson(item))) : []));
       if (!ticket.current) return;
-      if (!read || !groups) {
+      if (!groups) {
         this.menuFailed = true;
         runInAction(() => (this.viewState = ViewState.error));
         return;
       }
-      groups.push(...read);
+      groups.push(...read.map((group) => HomeTabPageViewModel.checkKorrinFace(korrinOnly, group)));
       const menus = HomeTabPageViewModel.checkRemoveMenu(groups);
       if (!ticket.current) return;
       const evidence = hasEvidenceCase(menus);
@@ -241,8 +249,15 @@ export class HomeTabPageViewModel extends PageViewModel {
   /** The Korrin group shown before the others; undefined when its answer does not read (reported as the client reports it). */
   private async checkKorrinMenu(korrinOnly: boolean): Promise<HomeMenuBean[] | undefined> {
     if (!korrinOnly) return [];
-    const answer = await post(HomeApi.queryMenuIndex, {});
-    return answer && isJsonObject(answer.data) ? HttpClient.readAnswer(answer.data, (data) => [HomeMenuBean.fromJson(data)]) : [];
+    // a failed request shows no Korrin group; an answer that does not read fails the load
+    let failed = false;
+    const group = await post(HomeApi.queryMenuIndex, {}, (data) => (isJsonObject(data) ? [HomeMenuBean.fromJson(data)] : []), {
+      onMsg: () => {
+        failed = true;
+        return false;
+      },
+    });
+    return group ?? (failed ? [] : undefined);
   }
 
   /** The basic app version keeps only the training entry of "办证辅助"; the Korrin edition puts the ID-card tool first as "人像对比". */
@@ -271,15 +286,12 @@ export class HomeTabPageViewModel extends PageViewModel {
 
   private async getStatistic(): Promise<void> {
     const user = currentUser();
-    const answer = await post(HomeApi.getStatisticsData, {
-      businessCode: ['gzsslj', 'gzsczj', 'ywgdj', 'fybzj'],
-      type: 'Statistics',
-      userId: user.id,
-      notaryOfficeId: user.notaryOfficeId,
-      applicationClientId: user.applicationClientId,
-    });
     // read and not kept; an answer that does not read is reported as the client reports it
-    if (answer && isJsonObject(answer.data)) await HttpClient.readAnswer(answer.data, (data) => HomeStatisticsBean.fromJson(data));
+    await post(
+      HomeApi.getStatisticsData,
+      { businessCode: ['gzsslj', 'gzsczj', 'ywgdj', 'fybzj'], type: 'Statistics', userId: user.id, notaryOfficeId: user.notaryOfficeId, applicationClientId: user.applicationClientId },
+      (data) => (isJsonObject(data) ? HomeStatisticsBean.fromJson(data) : null),
+    );
   }
 
   private async getHomeNews(standard: boolean): Promise<void> {
@@ -298,10 +310,8 @@ export class HomeTabPageViewModel extends PageViewModel {
   async getDataOverview(): Promise<void> {
     const path = Constant.isNotaryV20User ? HomeApi.dataOverviewV20 : HomeApi.dataOverview;
     const ticket = this.guard.begin('overview');
-    const answer = await post(path, { roleCodes: currentUser().roleCodes });
-    if (!answer || !ticket.current) return;
     // an overview that does not read is reported as the client reports it, and the one shown stays
-    const overview = await HttpClient.readAnswer(answer.data, (data) => DataOverviewBean.fromJson(isJsonObject(data) ? data : {}));
+    const overview = await post(path, { roleCodes: currentUser().roleCodes }, (data) => DataOverviewBean.fromJson(isJsonObject(data) ? data : {}));
     if (overview && ticket.current) runInAction(() => (this.dataOverview = overview));
   }
 
@@ -309,26 +319,34 @@ export class HomeTabPageViewModel extends PageViewModel {
     // the office counts its day on its own clock (UTC+8), whatever the device's zone
     const today = AppUtils.getOfficeDate();
     const ticket = this.guard.begin('summary');
-    const answer = await post(HomeApi.getSummary, { startDate: today, endDate: today });
-    if (!answer || !ticket.current) return;
-    const overview = await HttpClient.readAnswer(answer.data, (data) => QoDataOverviewBean.fromJson(isJsonObject(data) ? data : {}));
+    const overview = await post(HomeApi.getSummary, { startDate: today, endDate: today }, (data) => QoDataOverviewBean.fromJson(isJsonObject(data) ? data : {}));
     if (overview && ticket.current) runInAction(() => (this.qoDataOverview = overview));
   }
 
   private async loadNotarySignDataV20(): Promise<void> {
     Constant.v2HandSignImage = undefined;
-    const answer = await post(HomeApi.loadSignImg, {}, { onMsg: () => true });
-    const path = answer && isJsonObject(answer.data) ? (answer.data as JsonObject).path : undefined;
-    if (typeof path === 'string' && path !== '') Constant.v2HandSignImage = CertifyV2UrlPath.downloadByPath(path);
+    const path = await post(
+      HomeApi.loadSignImg,
+      {},
+      (data) => {
+        const path = memberOf(data, 'path');
+        return typeof path === 'string' ? path : '';
+      },
+      { onMsg: () => true },
+    );
+    if (path) Constant.v2HandSignImage = CertifyV2UrlPath.downloadByPath(path);
   }
 
   private async loadNotarySignData(): Promise<void> {
     const user = currentUser();
-    const config = await post(HomeApi.getConfigDetail, { userId: user.id, applicationClientId: user.applicationClientId, applicationId: user.applicationId });
-    if (!config || !isJsonObject(config.data) || (config.data as JsonObject).notaryOnlineSign !== true) return;
-    const record = await post(HomeApi.getUserById, { userId: user.id });
-    const image = record && isJsonObject(record.data) ? (record.data as JsonObject).handSignImage : undefined;
-    if ((image === undefined || image === null || image === '') && !this.disposed) this.setHasHandSignature(false);
+    const onlineSign = await post(HomeApi.getConfigDetail, { userId: user.id, applicationClientId: user.applicationClientId, applicationId: user.applicationId }, (data) => memberOf(data, 'notaryOnlineSign') === true);
+    if (onlineSign !== true) return;
+    // whether the user has a hand signature; a failed request counts as none
+    const hasImage = await post(HomeApi.getUserById, { userId: user.id }, (data) => {
+      const image = memberOf(data, 'handSignImage');
+      return !(image === undefined || image === null || image === '');
+    });
+    if (hasImage !== true && !this.disposed) this.setHasHandSignature(false);
   }
 
   /** Opens a news entry: the standard edition looks up its web page and marks it read; Korrin shows its HTML. */
@@ -337,13 +355,13 @@ export class HomeTabPageViewModel extends PageViewModel {
       open({ title: news.title ?? '', html: news.content ?? '' });
       return;
     }
-    const info = await post(HomeApi.findPortalNoticeInfo, { id: news.id });
-    if (info) {
-      const url = isJsonObject(info.data) ? (info.data as JsonObject).url : undefined;
-      open({ url: typeof url === 'string' ? url : '', title: '' });
-    }
+    const url = await post(HomeApi.findPortalNoticeInfo, { id: news.id }, (data) => {
+      const url = memberOf(data, 'url');
+      return typeof url === 'string' ? url : '';
+    });
+    if (url !== undefined) open({ url, title: '' });
     if (news.haveRead === 0) {
-      const read = await post(HomeApi.updateReadPortalNotice, { noticeId: news.id, userId: currentUser().id });
+      const read = await post(HomeApi.updateReadPortalNotice, { noticeId: news.id, userId: currentUser().id }, () => true);
       if (read && !this.disposed)
         runInAction(() => {
           news.haveRead = 1;

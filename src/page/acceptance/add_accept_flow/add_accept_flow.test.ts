@@ -115,7 +115,7 @@ function wizardEnv(over: Partial<AddAcceptFlowEnv> = {}): AddAcceptFlowEnv & { l
     getNotaryBtnStatus: async () => undefined,
     findSignJudge: async () => undefined,
     updateLinkStatus: async (id, n) => (log.push(`link ${id} ${n}`), true),
-    proofread: async (id, passed) => (log.push(`proofread ${id} ${passed}`), { data: null }),
+    proofread: async (id, passed) => (log.push(`proofread ${id} ${passed}`), false),
     openPage: async (name, args) => (log.push(`open ${name} ${JSON.stringify(args)}`), undefined),
     analytics: () => {},
     toast: (t) => log.push(`toast ${t}`),
@@ -387,7 +387,7 @@ describe('the wizard', () => {
 
   it('commits the proofreading once however fast the taps', async () => {
     let release: () => void = () => {};
-    const env = wizardEnv({ proofread: () => new Promise((r) => (release = () => r({ data: { code: 0 } }))) });
+    const env = wizardEnv({ proofread: () => new Promise((r) => (release = () => r(true))) });
     const vm = new AddAcceptFlowViewModel({ initialFlow: 'baseInfo', acceptItem: { id: 'C4' } }, false, new BaseInfoTabKey(), env);
     const first = vm.commitProofread(1, 'a');
     void vm.commitProofread(1, 'a');

@@ -85,7 +85,6 @@ export function btnTitleOf(tabTitle: string | undefined, record: SaveNotaryBase 
 
 export type { Submission } from './accept_flow_more';
 import type { Submission } from './accept_flow_more';
-import { unreadAnswer } from '../../../http/answer_data';
 
 /** The first submission the record allows the signed-in user: issuance review, report for approval, issue. */
 export function allowedSubmission(record: SaveNotaryBase): Submission | undefined {
@@ -127,9 +126,12 @@ export interface AddAcceptFlowArgs {
 const P = '/notaryApp/api/app/';
 const silent = HttpClientHelper.emptyMsg;
 
-/** "提交签发": the reviewer's pass or rejection; an empty opinion is sent as an empty "issueRemark". */
-export const proofread = (id: string, passed: boolean, remark: string): Promise<{ data: unknown } | undefined> =>
-  HttpClientHelper.postBody((data) => ({ data: unreadAnswer(data) }), { notaryFileId: id, issueRemark: remark, canEmpty: true }, P + (passed ? 'notaryIssuanceReview/commitProofread' : 'notaryIssuanceReview/rejectProofread'));
+/**
+ * "提交签发": the reviewer's pass or rejection; an empty opinion is sent as an empty "issueRemark".
+ * Whether the answer carries "code" 0 ("提交成功"); undefined after a failure.
+ */
+export const proofread = (id: string, passed: boolean, remark: string): Promise<boolean | undefined> =>
+  HttpClientHelper.postBody((data) => proofreadSucceeded(data), { notaryFileId: id, issueRemark: remark, canEmpty: true }, P + (passed ? 'notaryIssuanceReview/commitProofread' : 'notaryIssuanceReview/rejectProofread'));
 
 export interface AddAcceptFlowEnv {
   getNotaryOffice: () => Promise<boolean | undefined>;
@@ -138,7 +140,7 @@ export interface AddAcceptFlowEnv {
   getNotaryBtnStatus: (id: string, toast: boolean) => Promise<MorePopBean | undefined>;
   findSignJudge: (id: string, toast: boolean) => Promise<SignJudgeOnlineBean | undefined>;
   updateLinkStatus: (id: string, linkStatus: number) => Promise<boolean>;
-  proofread: (id: string, passed: boolean, remark: string) => Promise<{ data: unknown } | undefined>;
+  proofread: (id: string, passed: boolean, remark: string) => Promise<boolean | undefined>;
   openPage: (name: string, args: Record<string, unknown>) => Promise<unknown>;
   analytics: (value: string) => void;
   toast: (text: string) => void;
@@ -583,8 +585,8 @@ export class AddAcceptFlowViewModel extends PageViewModel {
     this.committing = true;
     try {
       const answer = await this.env.proofread(this.notaryFileId, choice === 1, text);
-      if (!answer) return;
-      if (proofreadSucceeded(answer.data)) this.env.toast('提交成功');
+      if (answer === undefined) return;
+      if (answer) this.env.toast('提交成功');
       this.env.fire(new NotifyData());
     } finally {
       this.committing = false;

@@ -33,7 +33,7 @@ function fakeEnv(answers: { records?: Array<OrderDetailInfo | undefined>; judge?
     readMask: async () => 1,
     writeMask: () => {},
     issueSheet: async () => ({ choice: 1, text: '' }),
-    proofread: async () => ({ data: { code: 0 } }),
+    proofread: async () => true,
     more: {
       toast: (t) => void log.push(`toast ${t}`),
       stat: (v, n) => void log.push(`stat ${n} ${v}`),

@@ -63,7 +63,7 @@ export interface AcceptDetailEnv {
   readMask(): Promise<number | undefined>;
   writeMask(value: number): void;
   issueSheet(): Promise<{ choice: 1 | 2; text: string } | undefined>;
-  proofread(id: string, passed: boolean, remark: string): Promise<{ data: unknown } | undefined>;
+  proofread(id: string, passed: boolean, remark: string): Promise<boolean | undefined>;
   more: MoreEnv;
 }
 
@@ -483,7 +483,7 @@ export class AcceptDetailManager extends PageViewModel {
     try {
       const result = await this.env.proofread(id, answer.choice === 1, answer.text);
       if (result === undefined) return;
-      if (isJsonObject(result.data) && jsonGet(result.data, 'code') === 0) this.env.more.toast('提交成功');
+      if (result) this.env.more.toast('提交成功');
       this.env.more.fire(new NotifyData());
     } finally {
       this.proofreading = false;

@@ -1,3 +1,4 @@
+import { HttpClient } from '../../../http/http_client';
 import { ViewState } from '../../../widget/loading_state_widget';
 // The evidence tab's grouping per dimension, its head label, and the view model's loads and moves
 // against a scripted road.
@@ -71,11 +72,12 @@ function road(answers: Record<string, unknown>, delays: Record<string, Promise<v
   const sent: { url: string; body: Record<string, unknown> }[] = [];
   const toasts: string[] = [];
   const env: EvidenceMaterialEnv = {
-    async post(url, body) {
+    async post(url, body, read) {
       sent.push({ url, body });
       const key = Object.keys(answers).find((k) => url.startsWith(k));
       await delays[`${url}#${String(body.directoryType ?? '')}`];
-      return key === undefined ? { data: null } : { data: typeof answers[key] === 'function' ? (answers[key] as (b: unknown) => unknown)(body) : answers[key] };
+      // as the client reads it: a reader's failure is the call's (its sentence, no value)
+      return HttpClient.readAnswer(key === undefined ? null : typeof answers[key] === 'function' ? (answers[key] as (b: unknown) => unknown)(body) : answers[key], read);
     },
     dict: async () => [],
     thumb: async () => 'thumb-1',
@@ -285,7 +287,7 @@ describe('the tab answering its user', () => {
   const refusing = (refused: string[]) => {
     const r = road(answers);
     const post = r.env.post.bind(r.env);
-    r.env.post = async (url, body) => (refused.some((u) => url.startsWith(u)) ? (r.sent.push({ url, body }), undefined) : post(url, body));
+    r.env.post = async (url, body, read) => (refused.some((u) => url.startsWith(u)) ? (r.sent.push({ url, body }), undefined) : post(url, body, read));
     const loads = () => r.sent.filter((s) => s.url === EvidenceMaterialPath.materials).length;
     return { ...r, loads };
   };

@@ -9,7 +9,7 @@ import { MaterialFolderListBean } from '../../../bean/material_folder_list_bean'
 import type { MaterialSaveBean } from '../../../bean/material_save_bean';
 import { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
 import { Logger } from '../../../log/logger';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { CorvaneUrlPath } from '../../../http/corvane_url_path';
 import { GlideThumbUtils, GlideUtils } from '../../../presenter/glide_utils';
 import { openPageByName } from '../../../router/page_registry';
@@ -27,7 +27,7 @@ import { PickUtils } from '../../../utils/pick_file_utils';
 import { filingRecordOf, placeholderKey, placeholderOf, UPLOAD_MAX, UPLOAD_SOURCES } from './evidence_material_upload';
 import { runUploadSource } from './evidence_material_sources';
 import { contentDimension, groupKey, groupMaterials, groupName, groupsOf, isSubDirectory, type GroupEntry } from './evidence_material_groups';
-import { unreadAnswer } from '../../../http/answer_data';
+import type { ReadValue } from '../../../http/answer_data';
 
 const log = Logger({ name: 'EvidenceMaterialMainPage' });
 const P = '/notaryApp/api/app/notaryEvidenceDirectory/';
@@ -43,8 +43,8 @@ export const EvidenceMaterialPath = {
 } as const;
 
 export interface EvidenceMaterialEnv {
-  /** A signed JSON POST: `{data}` on success; a failure shows the client's toast and gives undefined. */
-  post(url: string, body: Record<string, unknown>): Promise<{ data: unknown } | undefined>;
+  /** A signed JSON POST read by `read`: its value on success; a failure (the reader's too) shows the client's toast and gives undefined. */
+  post<T>(url: string, body: Record<string, unknown>, read: (data: unknown) => T): Promise<ReadValue<T> | undefined>;
   dict(code: string): Promise<DictBean[] | undefined>;
   thumb(fileId: string): Promise<string | undefined>;
   imageUrl(fileId: string): Promise<string | undefined>;
@@ -70,7 +70,7 @@ export interface EvidenceMaterialEnv {
 }
 
 export const defaultEvidenceMaterialEnv = (ui: Pick<EvidenceMaterialEnv, 'confirm' | 'loading'>): EvidenceMaterialEnv => ({
-  post: (url, body) => HttpClient.postBody(url, (data: unknown) => ({ data: unreadAnswer(data) }), { params: body, onMsg: () => false }),
+  post: (url, body, read) => HttpClient.postBody(url, readAnswer(read), { params: body, onMsg: () => false }),
   dict: (code) =>
     new Promise((resolve) => {
       let list: DictBean[] | undefined;
@@ -171,10 +171,11 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     if (this.disposed) return;
     if (options) action(() => (this.dimensionOptions = options))();
     if (this.directoryType === null) {
-      const answer = await this.env.post(EvidenceMaterialPath.displayType, {});
+      const answer = await this.env.post(EvidenceMaterialPath.displayType, {}, (value) => ({
+        directoryType: typeof value === 'number' && Number.isInteger(value) ? value : value == null ? null : Number.parseInt(String(value), 10) || null,
+      }));
       if (this.disposed) return;
-      const value = answer ? answer.data : 1;
-      action(() => (this.directoryType = typeof value === 'number' && Number.isInteger(value) ? value : value == null ? null : Number.parseInt(String(value), 10) || null))();
+      action(() => (this.directoryType = answer ? answer.directoryType : 1))();
     }
     await this.getContentData();
   }
@@ -185,22 +186,19 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     const dimension = this.dimension;
     const sent = this.directoryType ?? 1;
     let failed = false;
-    let groupAnswer: { data: unknown } | undefined;
-    if (dimension === 1) groupAnswer = await this.env.post(CorvaneUrlPath.getNotaryFileFolderList(this.caseId), { notaryFileId: this.caseId, showAll: this.showAll });
-    else groupAnswer = await this.env.post(dimension === 2 ? EvidenceMaterialPath.items : EvidenceMaterialPath.persons, { notaryFileId: this.caseId });
-    if (!groupAnswer) failed = true;
-    // The groups and materials are read here, after their calls: an answer that does not read is
-    // reported as the client reports it (the sentence for an unreadable answer) and fails the load.
-    let groups: ReturnType<typeof groupsOf> | undefined = groupAnswer ? await HttpClient.readAnswer(groupAnswer.data, (data) => groupsOf(dimension, data)) : dimension === 1 ? this.groups : groupsOf(dimension, []);
-    if (groups === undefined) {
-      // only "其他材料" stays
-      failed = true;
-      groups = groupsOf(dimension, []);
-    }
-    const materialAnswer = await this.env.post(EvidenceMaterialPath.materials, { notaryFileId: this.caseId, directoryType: sent });
-    if (!materialAnswer) failed = true;
-    const list = materialAnswer && (await HttpClient.readAnswer(materialAnswer.data, (data) => (Array.isArray(data) ? data.map((j) => MaterialSubListBean.fromJson(j)) : [])));
-    if (materialAnswer && !list) failed = true;
+    // The groups and materials are read by the readers of their calls: an answer that does not read
+    // is reported as the client reports it (the sentence for an unreadable answer) and fails the
+    // load as a failed request does.
+    const readGroups = (data: unknown) => groupsOf(dimension, data);
+    const read =
+      dimension === 1
+        ? await this.env.post(CorvaneUrlPath.getNotaryFileFolderList(this.caseId), { notaryFileId: this.caseId, showAll: this.showAll }, readGroups)
+        : await this.env.post(dimension === 2 ? EvidenceMaterialPath.items : EvidenceMaterialPath.persons, { notaryFileId: this.caseId }, readGroups);
+    if (!read) failed = true;
+    // a failed folder list keeps the folders shown; for the other dimensions only "其他材料" stays
+    const groups = read ?? (dimension === 1 ? this.groups : groupsOf(dimension, []));
+    const list = await this.env.post(EvidenceMaterialPath.materials, { notaryFileId: this.caseId, directoryType: sent }, (data) => (Array.isArray(data) ? data.map((j) => MaterialSubListBean.fromJson(j)) : []));
+    if (!list) failed = true;
     const shown = groups;
     this.loads.apply(ticket, () =>
       action(() => {
@@ -285,8 +283,8 @@ export class EvidenceMaterialViewModel extends PageViewModel {
     const documentId = material.documentId == null ? '' : String(material.documentId);
     const answer = await this.env.loading(() =>
       documentId !== ''
-        ? this.env.post(EvidenceMaterialPath.deleteDocument, { notaryFileId: this.caseId, documentIds: [documentId] })
-        : this.env.post(EvidenceMaterialPath.deleteDetails, { notaryFileId: this.caseId, ids: [material.evidenceDetailsId ?? ''] }),
+        ? this.env.post(EvidenceMaterialPath.deleteDocument, { notaryFileId: this.caseId, documentIds: [documentId] }, () => true)
+        : this.env.post(EvidenceMaterialPath.deleteDetails, { notaryFileId: this.caseId, ids: [material.evidenceDetailsId ?? ''] }, () => true),
     );
     if (!answer) return;
     await this.getContentData();
@@ -309,7 +307,7 @@ export class EvidenceMaterialViewModel extends PageViewModel {
   }
 
   async moveTableEvidence(material: MaterialSubListBean, entry: GroupEntry, sort: number): Promise<void> {
-    const answer = await this.env.loading(() => this.env.post(EvidenceMaterialPath.move, this.moveBody(material, entry, sort)));
+    const answer = await this.env.loading(() => this.env.post(EvidenceMaterialPath.move, this.moveBody(material, entry, sort), () => true));
     if (answer) this.env.toast('目录修改成功');
     await this.getContentData();
   }
@@ -420,7 +418,7 @@ export class EvidenceMaterialViewModel extends PageViewModel {
       this.env.toast('上传失败');
     } else {
       record.fileId = [...(record.fileId ?? []), ...arrived];
-      const answer = await this.env.post(EvidenceMaterialPath.save, record.toJson() as Record<string, unknown>);
+      const answer = await this.env.post(EvidenceMaterialPath.save, record.toJson() as Record<string, unknown>, () => true);
       if (answer) this.env.toast('上传成功');
     }
     await this.endBatch(batchId);

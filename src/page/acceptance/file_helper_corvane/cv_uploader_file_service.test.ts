@@ -2,7 +2,8 @@
 // store and a scripted road: what goes out, in which order, and what the queue keeps.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeBackgroundServiceChannel } from '../../../host/background_service_channel';
-import type { OnMsg } from '../../../http/http_client';
+import { HttpClient, type OnMsg } from '../../../http/http_client';
+import type { ReadValue } from '../../../http/answer_data';
 import { ResponseBody } from '../../../http/response_body';
 import { MemoryFileStore } from '../../../utils/file_store';
 import { PART_SIZE } from '../../../utils/multipart_upload';
@@ -60,19 +61,20 @@ class Road implements UploaderRoad {
     return true;
   }
 
-  async postBody(url: string, body: Record<string, unknown>, onMsg: OnMsg, signal: AbortSignal): Promise<{ data: unknown } | undefined> {
+  async postBody<T>(url: string, body: Record<string, unknown>, read: (data: unknown) => T, onMsg: OnMsg, signal: AbortSignal): Promise<ReadValue<T> | undefined> {
     this.sent.push({ url, body: { ...body } });
     if (await this.hold(url, signal, onMsg)) return undefined;
     if (this.fail.has(url)) {
       onMsg(new ResponseBody({ code: 500, msg: 'no' }));
       return undefined;
     }
+    // read as the client reads it: a reader's failure is the call's (its sentence, no value)
     if (url === CvUploadPath.partUrls) {
       const count = body.partCount as number;
-      return { data: { bucket: 'b', uploadId: 'up', obsObjectName: 'o', parts: Array.from({ length: count }, (_, i) => ({ url: `put/${i + 1}`, uploadId: 'up', partNumber: this.partNumberOf(i) })) } };
+      return HttpClient.readAnswer({ bucket: 'b', uploadId: 'up', obsObjectName: 'o', parts: Array.from({ length: count }, (_, i) => ({ url: `put/${i + 1}`, uploadId: 'up', partNumber: this.partNumberOf(i) })) }, read);
     }
-    if (url === CvUploadPath.complete) return { data: { id: this.completeId } };
-    return { data: null };
+    if (url === CvUploadPath.complete) return HttpClient.readAnswer({ id: this.completeId }, read);
+    return HttpClient.readAnswer(null, read);
   }
 
   async putPart(url: string, length: number, body: Blob, onProgress: (s: number, t: number) => void, onMsg: OnMsg, signal: AbortSignal): Promise<PutOutcome> {

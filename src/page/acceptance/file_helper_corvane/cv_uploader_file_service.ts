@@ -7,7 +7,8 @@
 // stops where it is (its row stays queued, its file in the kept folder) and nothing of it is
 // shown; the same user's next session takes it up again from its stored status.
 import { backgroundServiceChannel, type BackgroundServiceChannel } from '../../../host/background_service_channel';
-import { HttpClient, type OnMsg } from '../../../http/http_client';
+import { HttpClient, readAnswer, type OnMsg } from '../../../http/http_client';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { Log } from '../../../log/logger';
 import { fileStore, FileExtension, type FileStore } from '../../../utils/file_store';
 import { UploadPartBean } from '../../../bean/upload_part_bean';
@@ -20,7 +21,7 @@ import { CvPartStatus, CvUploadFilePartItemTableBean } from './bean/cv_upload_fi
 import { insideOf, queueFolder } from './cv_upload_intake';
 import { dbUploadQueue, type UploadQueue } from './cv_upload_queue';
 import { loggableRow } from './database/cv_db_utils';
-import { unreadAnswer } from '../../../http/answer_data';
+import type { ReadValue } from '../../../http/answer_data';
 
 export const CvUploadPath = {
   partUrls: '/notaryApp/api/app/fileServer/getTempPartUploadUrl',
@@ -35,13 +36,13 @@ export type PutOutcome = 'ok' | 'failed' | 'forbidden';
 
 /** What the uploader needs of the HTTP road. */
 export interface UploaderRoad {
-  /** A signed JSON POST; `{data}` on success, undefined on failure (handed to `onMsg` first). */
-  postBody(url: string, body: Record<string, unknown>, onMsg: OnMsg, signal: AbortSignal): Promise<{ data: unknown } | undefined>;
+  /** A signed JSON POST read by `read`; undefined on failure (handed to `onMsg` first) and when the reader fails (the client's sentence). */
+  postBody<T>(url: string, body: Record<string, unknown>, read: (data: unknown) => T, onMsg: OnMsg, signal: AbortSignal): Promise<ReadValue<T> | undefined>;
   putPart(url: string, length: number, body: Blob, onProgress: (sent: number, total: number) => void, onMsg: OnMsg, signal: AbortSignal): Promise<PutOutcome>;
 }
 
 export const httpUploaderRoad: UploaderRoad = {
-  postBody: (url, body, onMsg, signal) => HttpClient.postBody(url, (data: unknown) => ({ data: unreadAnswer(data) }), { params: body, onMsg, cancelToken: signal }),
+  postBody: (url, body, read, onMsg, signal) => HttpClient.postBody(url, readAnswer(read), { params: body, onMsg, cancelToken: signal }),
   async putPart(url, length, body, onProgress, onMsg, signal) {
     let forbidden = false;
     const done = await HttpClient.uploadSegmentFileStream(
@@ -257,9 +258,9 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
    * A step's request: sent only while its transfer runs and the row's user is signed in (the
    * session then signs it); the failure of a stopped transfer is reported to nobody.
    */
-  private post(row: CvUploadFileInfoTableBean, signal: AbortSignal, url: string, body: Record<string, unknown>, onFail: OnMsg): Promise<{ data: unknown } | undefined> {
+  private post<T>(row: CvUploadFileInfoTableBean, signal: AbortSignal, url: string, body: Record<string, unknown>, read: (data: unknown) => T, onFail: OnMsg): Promise<ReadValue<T> | undefined> {
     if (!this.mayGoOn(row, signal)) return Promise.resolve(undefined);
-    return this.deps.road.postBody(url, body, (msg) => (signal.aborted ? true : onFail(msg)), signal);
+    return this.deps.road.postBody(url, body, read, (msg) => (signal.aborted ? true : onFail(msg)), signal);
   }
 
   /** False once the transfer was stopped; a transfer whose user is no longer signed in stops here. */
@@ -370,21 +371,27 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
       return;
     }
     const count = partCount(length);
-    const answer = await this.post(row, signal, CvUploadPath.partUrls, { fileName: FileExtension.name(row.filePath ?? ''), isMultipartUpload: true, partCount: count }, () => {
+    // Each part is read strictly by the call's reader: a part list that cannot be read (a part number
+    // that is not text) fails the call before the file's row changes; no part is registered or sent.
+    // An answer without a part list is null.
+    const readPlan = (answer: unknown) => {
+      const data = isJsonObject(answer) ? answer : {};
+      const parts = jsonGet(data, 'parts');
+      if (!Array.isArray(parts)) return null;
+      return { plan: parts.map((p) => UploadPartBean.fromJson(p)), completeParams: JSON.stringify({ obsObjectName: text(jsonGet(data, 'obsObjectName')), bucket: text(jsonGet(data, 'bucket')), uploadId: text(jsonGet(data, 'uploadId')) }) };
+    };
+    const answer = await this.post(row, signal, CvUploadPath.partUrls, { fileName: FileExtension.name(row.filePath ?? ''), isMultipartUpload: true, partCount: count }, readPlan, () => {
       CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
       this.failToast(row, signal);
       return false;
     });
-    if (!answer || signal.aborted) return;
-    const data = (answer.data ?? {}) as Record<string, unknown>;
-    if (!Array.isArray(data.parts)) {
+    if (answer === undefined || signal.aborted) return;
+    if (answer === null) {
       this.tell(row, signal, '服务端接口返回数据格式不对');
       return;
     }
-    // Each part is read strictly: a part list that cannot be read (a part number that is not text)
-    // fails the step before the file's row changes; no part is registered or sent.
-    const plan = data.parts.map((p) => UploadPartBean.fromJson(p));
-    row.obsFileCompleteMultiPostParams = JSON.stringify({ obsObjectName: text(data.obsObjectName), bucket: text(data.bucket), uploadId: text(data.uploadId) });
+    const plan = answer.plan;
+    row.obsFileCompleteMultiPostParams = answer.completeParams;
     row.uploadedLength = 0;
     row.partCount = count;
     row.partSize = PART_SIZE;
@@ -477,7 +484,11 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
   async obsFileCompleteMultiPostFunc(row: CvUploadFileInfoTableBean, signal: AbortSignal): Promise<void> {
     const body = parseObject(row.obsFileCompleteMultiPostParams);
     row.uploadStatus = CvUploadStatus.completeSent;
-    const answer = await this.post(row, signal, CvUploadPath.complete, body, (msg) => {
+    const readId = (data: unknown) => {
+      const id = isJsonObject(data) ? jsonGet(data, 'id') : undefined;
+      return { fileId: id === null || id === undefined ? '' : text(id) };
+    };
+    const answer = await this.post(row, signal, CvUploadPath.complete, body, readId, (msg) => {
       row.uploadStatus = CvUploadStatus.completeFailed;
       CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
       this.failToast(row, signal);
@@ -485,11 +496,7 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
       return false;
     });
     if (signal.aborted) return;
-    if (answer) {
-      const data = answer.data;
-      const id = data && typeof data === 'object' ? (data as Record<string, unknown>).id : undefined;
-      row.fileId = id === null || id === undefined ? '' : text(id);
-    }
+    if (answer) row.fileId = answer.fileId;
     await this.deps.queue.saveFiles([row]);
     this.refresh(signal);
     if (answer && row.fileId) await this.uploadedAfterPostFunc(row, signal);
@@ -500,7 +507,7 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
     Log.d('uploadedAfterPostFunc fileInfoBean.fileId== ' + String(row.fileId));
     Log.d('uploadedAfterPostFunc fileInfoBean.toString== ' + JSON.stringify(body));
     row.uploadStatus = CvUploadStatus.afterPostSent;
-    const answer = await this.post(row, signal, row.uploadedAfterPostUrl ?? '', body, (msg) => {
+    const answer = await this.post(row, signal, row.uploadedAfterPostUrl ?? '', body, () => true, (msg) => {
       row.uploadStatus = CvUploadStatus.afterPostFailed;
       CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));
       Log.d('uploadedAfterPostFunc onMsg ' + String(msg.msg ?? ''));

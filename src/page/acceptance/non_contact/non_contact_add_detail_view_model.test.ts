@@ -146,7 +146,7 @@ describe('the per-party form', () => {
   });
 
   it('checks first, asks, sends every configuration once and closes with a result even without data', async () => {
-    const { vm, nav, gateway, closed } = make([QIAN, ZHAO], [SIGN, VIDEO], { createTask: async () => ({ data: null }) });
+    const { vm, nav, gateway, closed } = make([QIAN, ZHAO], [SIGN, VIDEO], { createTask: async () => true });
     await vm.start();
     vm.contactPersonList[1].locationStatus = '0';
     await vm.addNonContactData();

@@ -104,7 +104,7 @@ describe('the batch form', () => {
   });
 
   it('checks in order, sends once with a copy per party, closes with a result even without data', async () => {
-    const { vm, nav, gateway, closed } = make({ acceptType: 3, taskNo: 'TN' }, { createTask: async () => ({ data: null }) });
+    const { vm, nav, gateway, closed } = make({ acceptType: 3, taskNo: 'TN' }, { createTask: async () => true });
     await vm.start();
     expect(vm.canSubmit).toBe(false);
     nav.answerPage('NonContactSelectPersonPage', persons);

@@ -255,8 +255,7 @@ export abstract class NonContactConfigForm extends PageViewModel {
       this.notaryFileId,
       list.map((c) => c.toJson()),
     );
-    if (!answer) return undefined;
-    // a reply without data is still a success: the opener must reload
-    return answer.data ?? true;
+    // any success, with data or without, is the opener's signal to reload
+    return answer;
   }
 }

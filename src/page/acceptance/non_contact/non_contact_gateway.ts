@@ -10,7 +10,6 @@ import { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_b
 import { NonContactInfoDetailBean } from '../../../bean/non_contact_info_detail_bean';
 import { NonContactLogRecordBean } from '../../../bean/non_contact_log_record_bean';
 import { NonContactTemplateBean, NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
-import { unreadAnswer } from '../../../http/answer_data';
 
 const P = '/notaryApp/api/app/nonContact/';
 
@@ -48,8 +47,8 @@ export interface FirstGenNonContactGateway {
   getCharge(notaryFileId: string): Promise<ChargeBean | undefined>;
   /** A party's documents to sign; a refusal with code -1 is kept quiet. */
   personFiles(notaryFileId: string, personInfo: unknown): Promise<FileList[] | null | undefined>;
-  /** The reply's data on success ({ data }), undefined after a failure. */
-  createTask(notaryFileId: string, contactPersonList: unknown[]): Promise<{ data: unknown } | undefined>;
+  /** True on success (its data, with or without, is not read: only that it came), undefined after a failure. */
+  createTask(notaryFileId: string, contactPersonList: unknown[]): Promise<true | undefined>;
   queryTreeDsr(notaryFileId: string): Promise<NonContactSelectPersonBean[] | undefined>;
   getQrCode(notaryFileId: string): Promise<{ qrUrl: string | null } | undefined>;
   previewMessage(notaryFileId: string): Promise<{ msgContent: string | null } | undefined>;
@@ -79,7 +78,7 @@ export const firstGenNonContactGateway: FirstGenNonContactGateway = {
       params: { notaryFileId, personInfo },
       onMsg: (failure) => failure.code === -1,
     }),
-  createTask: (notaryFileId, contactPersonList) => HttpClient.postBody(FirstGenNonContactPath.createTask, (data) => ({ data: unreadAnswer(data) }), { params: { notaryFileId, contactPersonList } }),
+  createTask: (notaryFileId, contactPersonList) => HttpClient.postBody(FirstGenNonContactPath.createTask, () => true as const, { params: { notaryFileId, contactPersonList } }),
   queryTreeDsr: (notaryFileId) =>
     HttpClient.postBody(FirstGenNonContactPath.queryTreeDsr, (data) => (Array.isArray(data) ? data.map((e) => NonContactSelectPersonBean.fromJson(e)) : []), { params: { notaryFileId } }),
   getQrCode: (notaryFileId) => HttpClient.postBody(FirstGenNonContactPath.getQrCode, (data) => ({ qrUrl: text(isMap(data) ? data.qrUrl : null) }), { params: { notaryFileId } }),

@@ -11,7 +11,7 @@ export function fakeFirstGenGateway(overrides: Partial<FirstGenNonContactGateway
     getTemplateNode: async () => [],
     getCharge: async () => undefined,
     personFiles: async () => [],
-    createTask: async () => ({ data: { batch: 'B1' } }),
+    createTask: async () => true,
     queryTreeDsr: async () => [],
     getQrCode: async () => ({ qrUrl: 'http://store/qr.png' }),
     previewMessage: async () => ({ msgContent: '预览' }),

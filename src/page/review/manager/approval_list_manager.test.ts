@@ -7,7 +7,6 @@ import type { JsonObject } from '../../../utils/json_utils';
 import { NotificationCenter } from '../../../utils/notification_center';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { fillChargeStatusNames, isLastPage, NO_ANSWER, NoApprovalManager, NotaryReviewManager, ReduceApprovalManager, RefundApprovalManager, TerminalApprovalManager, type ApprovalListEnv, type ApprovalListManager, type ApprovalStatus } from './approval_list_manager';
-import { unreadAnswer } from '../../../http/answer_data';
 
 const FAILED = Symbol('failed');
 type Reply = unknown;
@@ -17,9 +16,9 @@ function fakeEnv(dict: DictBean[] = []) {
   const calls: Array<{ path: string; body: JsonObject; answer: (reply: Reply) => void }> = [];
   const observers = new Map<string, (v: unknown) => void>();
   const env: ApprovalListEnv = {
-    post: (path, body) =>
+    post: (path, body, read) =>
       new Promise((resolve) => {
-        calls.push({ path, body, answer: (reply) => resolve(reply === FAILED ? NO_ANSWER : unreadAnswer(reply)) });
+        calls.push({ path, body, answer: (reply) => resolve(reply === FAILED ? NO_ANSWER : read(reply)) });
       }),
     getDict: async () => dict,
     notifications: {

@@ -7,19 +7,17 @@
 // notification) drops every older answer, and a load-more overtaken by one of them is dropped too.
 // A manager registers under the text form of its tab's status ("ApproveStatus.PENDING") once its
 // dictionary has come, and takes back its own callback when its page closes.
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import type { DictBean } from '../../../bean/dict_bean';
 import { RefundApprovalBean, RefundApproveStatus, RefundListRequestBean, ReduceListRequestBean, type RefundRecords } from '../../../bean/refund_approval_bean';
 import { ApproveStatus, ReviewListBean, ReviewListRequestBean, type Records } from '../../../bean/review_list_bean';
-import { HttpClientHelper } from '../../../http/http_client_helper';
 import { DictManager } from '../../../utils/dict_manager';
 import type { JsonObject } from '../../../utils/json_utils';
 import { NotificationCenter, type NotificationCallback } from '../../../utils/notification_center';
 import { StaleGuard, type LoadTicket } from '../../../utils/stale_guard';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { unreadAnswer, type AnswerData } from '../../../http/answer_data';
 
 export const APPROVAL_LIST_SIZE = 15;
 export const CHARGE_STATUS = 'CHARGE_STATUS';
@@ -82,7 +80,8 @@ export const REFUND_APPROVAL_KIND: ApprovalKind<RefundRecords> = {
 
 /** What a manager asks of the world; tests pass fakes. A failed post has shown its toast and answers `NO_ANSWER`. */
 export interface ApprovalListEnv {
-  post(path: string, body: JsonObject): Promise<AnswerData | typeof NO_ANSWER>;
+  /** True once `read` has read the answer; `NO_ANSWER` after a failure (a reader's failure too, with the client's sentence). */
+  post(path: string, body: JsonObject, read: (data: unknown) => true): Promise<true | typeof NO_ANSWER>;
   getDict(code: string): Promise<DictBean[]>;
   notifications: Pick<NotificationCenter, 'addObserver' | 'removeObserver'>;
 }
@@ -91,10 +90,7 @@ export interface ApprovalListEnv {
 export const NO_ANSWER = Symbol('no answer');
 
 export const defaultApprovalListEnv = (): ApprovalListEnv => ({
-  post: async (path, body) => {
-    const answer = await HttpClientHelper.postBody((data: unknown) => ({ data: unreadAnswer(data) }), body, path);
-    return answer === undefined ? NO_ANSWER : answer.data;
-  },
+  post: async (path, body, read) => (await HttpClient.postBody(path, readAnswer(read), { params: body })) ?? NO_ANSWER,
   getDict: async (code) => {
     const items: DictBean[] = [];
     await DictManager.getDict(code, (list) => items.push(...list), { msg: () => false });
@@ -169,14 +165,17 @@ export class ApprovalListManager<R> {
     const body: JsonObject = { ...this.requestBean.toJson(), ...(data ?? this.filterMap) };
     if (this.dataList.length === 0) action(() => (this.viewState = ViewState.loading))();
     if (page > 1) this.moreTicket = ticket;
-    let answer: AnswerData | typeof NO_ANSWER;
-    try {
-      answer = await this.env.post(this.kind.path, body);
-    } catch {
-      answer = NO_ANSWER;
-    }
     // a page that does not read is reported as the client reports it and fails as a failed request
-    const read = answer === NO_ANSWER ? undefined : await HttpClient.readAnswer(answer, (a) => this.kind.parse(a));
+    let read: ApprovalPage<R> | undefined;
+    try {
+      const answer = await this.env.post(this.kind.path, body, (data) => {
+        read = this.kind.parse(data);
+        return true;
+      });
+      if (answer === NO_ANSWER) read = undefined;
+    } catch {
+      read = undefined;
+    }
     // a reply that comes before the dictionary waits for it, so its rows get their labels
     await this.ready;
     if (this.moreTicket === ticket) this.moreTicket = null;

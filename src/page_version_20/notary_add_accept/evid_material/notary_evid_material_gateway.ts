@@ -8,7 +8,7 @@ import { ObsClient } from '../../../presenter/obs_presenter';
 import { baseName, fileStore } from '../../../utils/file_store';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { readObsAccessInfo, type EvidUploadGateway } from './evid_upload';
-import { unreadAnswer } from '../../../http/answer_data';
+import type { ReadValue } from '../../../http/answer_data';
 
 export const EVIDENCE_INFO_PATH = '/notaryappv2/api/evidenceInfo/';
 const P = (name: string) => `${EVIDENCE_INFO_PATH}${name}`;
@@ -26,9 +26,9 @@ export interface EvidMaterialGateway extends EvidUploadGateway {
 
 const action = (path: string, params: Record<string, unknown>) => HttpClient.postBody(path, () => true, { params }).then((r) => r === true);
 
-async function multipart(path: string, form: FormData, onProgress: (sent: number, total: number) => void): Promise<unknown> {
+async function multipart<T>(path: string, form: FormData, read: (data: unknown) => T, onProgress: (sent: number, total: number) => void): Promise<ReadValue<T> | undefined> {
   const upload = await HttpClient.uploadFile;
-  return upload(path, form, (data: unknown) => ({ data: unreadAnswer(data) }), { onSendProgress: onProgress });
+  return upload(path, form, read, { onSendProgress: onProgress });
 }
 
 async function filePart(path: string): Promise<Blob | undefined> {
@@ -55,9 +55,8 @@ export const evidMaterialGateway: EvidMaterialGateway = {
     form.append('evidId', evidId);
     form.append('files', blob, baseName(path));
     form.append('fileOrderNum', String(fileOrderNum));
-    const answer = (await multipart(P('uploadMulFile'), form, onProgress)) as { data: unknown } | undefined;
-    if (!answer) return undefined;
-    return Array.isArray(answer.data) && answer.data.length > 0 ? String(answer.data[0]) : null;
+    // the first file id of the answer's list, or null when it names none
+    return multipart(P('uploadMulFile'), form, (data) => (Array.isArray(data) && data.length > 0 ? String(data[0]) : null), onProgress);
   },
   obsAccessInfo: () => HttpClient.postBody(P('obsAccessInfo'), readAnswer(readObsAccessInfo), { params: {} }),
   uploadMulFileObs: (targetId, fileOrderNum, files) => action(P('uploadMulFileObs'), { targetId, fileOrderNum, files }),
@@ -67,7 +66,7 @@ export const evidMaterialGateway: EvidMaterialGateway = {
     const form = new FormData();
     form.append('notarfilePersonId', notarfilePersonId);
     form.append('file', blob, baseName(path));
-    return (await multipart(P('saveRecordFile'), form, onProgress)) !== undefined;
+    return (await multipart(P('saveRecordFile'), form, () => true, onProgress)) === true;
   },
   saveRecordFileObs: (notarfilePersonId, file) => action(P('saveRecordFileObs'), { notarfilePersonId, file }),
   startUpload: (beans, progress, refresh, success) => ObsClient.instance.startUpload(beans, progress, refresh, success),
