@@ -64,7 +64,7 @@ export class DialogHost {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private loadingOnTop = false;
-  /** The dialog stack's observers (the root view installs its own). */
+  /** The dialog stack's observers (the loading-dialog mark's joins when the dialogs load). */
   readonly observers: DialogObserver[] = [];
   private pages: PageStackDepth | undefined;
   private unsubscribePages: (() => void) | undefined;
