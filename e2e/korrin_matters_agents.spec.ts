@@ -265,6 +265,7 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await expectToast(page, '请输入终止原因');
   await dialog(page).getByRole('textbox').fill('当事人撤回');
+  await page.screenshot({ path: info.outputPath('korrin-agent-terminate-phone.png') });
   seq = await lastSeq(request);
   await dialog(page).getByRole('button', { name: '确定', exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);

@@ -274,11 +274,19 @@ test('C: on-site photos, quoted agents and an agent letter', async ({ browser, r
     await signInToHome(page, 'korrin02', false);
     await openPartyTab(page);
     let seq = await lastSeq(request);
+    // on the phone the first list fails: the kit's status page shows "网络请求失败", a tap on it loads again
+    if (name === 'phone') await script(request, [{ path: V2 + 'personInfo/findPhoto', times: 1, action: { kind: 'envelope', code: 500, message: '服务繁忙' } }]);
     await tab(page).getByTestId('kr-client-pic').click();
     const photos = top(page).getByTestId('kr-take-pic-page');
+    if (name === 'phone') {
+      const face = photos.getByTestId('kr-photo-status').getByTestId('status-view');
+      await expect(face).toContainText('网络请求失败');
+      await face.click();
+    }
     await expect(photos.getByTestId('kr-photo-stored')).toHaveCount(2);
     await expect(photos).toContainText('请拍照（头像)');
-    expect(await lastBody(request, seq, 'personInfo/findPhoto')).toEqual({ notarFileId: 'K-1' });
+    // the failed list and the one its face asked for again: one request each
+    expect(await bodies(request, seq, V2 + 'personInfo/findPhoto')).toEqual(name === 'phone' ? [{ notarFileId: 'K-1' }, { notarFileId: 'K-1' }] : [{ notarFileId: 'K-1' }]);
     if (name === 'tablet') {
       // the office is no tablet office: its opener says phone; the tablet layout as a tablet office's opener asks for it
       await page.evaluate(() => (window as any).__notary.openPage('TakePicClientPage', { notarFileId: 'K-1', isPad: true }));

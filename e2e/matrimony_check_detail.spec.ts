@@ -94,6 +94,8 @@ test('phone: the requester takes an unsent order through its tabs and submits it
   await info.getByTestId('check-request-edit').click();
   const editor2 = top(page).getByTestId('edit-check-request-page');
   await expect(editor2.getByText('修改协查请求', { exact: true })).toBeVisible();
+  // 是 and 否 are the two options of the kit's radio group
+  await expect(editor2.getByRole('radiogroup', { name: '当事人是否授权' }).getByRole('radio')).toHaveText(['是', '否']);
   // the request text stands ten lines high
   await expect(editor2.locator('textarea:not([aria-hidden="true"])')).toHaveAttribute('rows', '10');
   await editor2.getByText('请选择授权时间').click();

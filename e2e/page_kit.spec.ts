@@ -6,7 +6,7 @@ import { clearHostCalls, hostCalls } from './foundation_helpers';
 import { officeNotices } from '../devserver/gateway/office_services/office_notices';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { gatewayLog, lastSeq, script } from './http_gateway';
-import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pullDown, top, typeLogin } from './journey_helpers';
+import { PHONE_VIEWPORT, TABLET_VIEWPORT, agreeConsent, leaveGestureCreate, open, pullDown, settledBox, top, typeLogin } from './journey_helpers';
 
 async function loggedIn(request: APIRequestContext, browser: Parameters<typeof open>[0], viewport = PHONE_VIEWPORT, account = 'notary01') {
   const { context, page } = await open(browser, viewport);
@@ -54,6 +54,15 @@ test('message centre: pull-down reloads page 1, load-more runs until "没有更�
   await centre.getByTestId('msg-tab-system').click();
   await expect(centre.getByTestId('msg-tab-system')).toHaveCSS('color', BLUE);
   expect(await darkGrey('msg-tab-messages')).toBe(true);
+  // under the chosen label the shared underline indicator: 26 wide and 2 high whatever the label's
+  // width, round ends, blue, centred under it at the foot of the strip
+  const line = centre.locator('.adm-tabs-tab-line');
+  const [lineBox, labelBox, stripBox] = [await settledBox(line), await settledBox(centre.getByTestId('msg-tab-system')), await settledBox(centre.locator('.adm-tabs-header'))];
+  expect([lineBox.width, lineBox.height]).toEqual([26, 2]);
+  expect(Math.abs(lineBox.x + lineBox.width / 2 - (labelBox.x + labelBox.width / 2))).toBeLessThan(1);
+  expect(stripBox.y + stripBox.height - (lineBox.y + lineBox.height)).toBeLessThanOrEqual(1);
+  await expect(line).toHaveCSS('border-radius', '1px');
+  await expect(line).toHaveCSS('background-color', BLUE);
   const system = centre.getByTestId('msg-list-system');
   await expect(system.getByRole('button', { name: '重新加载' })).toBeVisible();
   await system.getByRole('button', { name: '重新加载' }).click();

@@ -20,6 +20,22 @@ export function TQRadioTextWidget<T>({ value, groupValue, onChanged, text }: { v
   );
 }
 
-export function TQRadioGroupWidget<T>({ groupValue, builder, onChanged }: { groupValue?: T; builder: (onChanged: (value: T | undefined) => void, groupValue: T | undefined) => ReactNode; onChanged: (value: T | undefined) => void }): ReactNode {
-  return builder(onChanged, groupValue);
+/** A group of radio options with one chosen value; the builder lays the options out. */
+export function TQRadioGroupWidget<T>({
+  groupValue,
+  builder,
+  onChanged,
+  label,
+}: {
+  groupValue?: T;
+  builder: (onChanged: (value: T | undefined) => void, groupValue: T | undefined) => ReactNode;
+  onChanged: (value: T | undefined) => void;
+  /** What the group chooses, told to assistive technology. */
+  label?: string;
+}): ReactNode {
+  return (
+    <span role="radiogroup" aria-label={label} className="tq-radio-group">
+      {builder(onChanged, groupValue)}
+    </span>
+  );
 }

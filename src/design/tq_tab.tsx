@@ -7,6 +7,7 @@ import { useTQTheme } from './tq_theme';
 import { cssColor } from './tq_theme_data';
 import './tq_tab.css';
 import { ownTap } from '../utils/click_delegate';
+import { customUnderlineTabs } from '../widget/custom_underline_tab_indicator';
 
 /** The selected tab of a tab bar and its pages; listeners hear of every change. */
 export class TabController extends ChangeNotifier {
@@ -85,9 +86,9 @@ export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { co
       }}
     >
       <Tabs
+        {...customUnderlineTabs}
         className={`tq-tab-bar ${isScrollable ? 'tq-tab-bar--scrollable' : 'tq-tab-bar--fixed'}`}
         activeKey={String(index)}
-        activeLineMode="fixed"
         stretch={!isScrollable}
         onChange={(key) => (onTap ? onTap(Number(key)) : controller.animateTo(Number(key)))}
       >

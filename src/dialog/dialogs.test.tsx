@@ -319,7 +319,7 @@ describe('common dialogs', () => {
     const onConfirm = vi.fn();
     void InputTextDialog.show({ title: '原因', closeOnConfirm: false, onConfirm, maxLength: 5 });
     await flush();
-    fireEvent.click(screen.getByTestId('input-text-bg'));
+    fireEvent.click(screen.getByTestId('dialog-bg'));
     expect(dialogHost.hasDialog).toBe(true);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: '一二三四五六' } });
     expect((screen.getByRole('textbox') as HTMLTextAreaElement).value).toBe('一二三四五');
@@ -340,7 +340,7 @@ describe('common dialogs', () => {
       onConfirm: () => order.push(`confirm open=${dialogHost.hasDialog}`),
     });
     await flush();
-    fireEvent.click(tap === 'outside' ? screen.getByTestId('input-text-bg') : screen.getByRole('button', { name: tap }));
+    fireEvent.click(tap === 'outside' ? screen.getByTestId('dialog-bg') : screen.getByRole('button', { name: tap }));
     await flush();
     expect(order).toEqual(ran);
     expect(dialogHost.hasDialog).toBe(open);

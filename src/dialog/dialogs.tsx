@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FontSizes } from '../app_config';
 import { openDialog, type DialogHandle } from '../design/dialog_route';
 import { dialogHost } from '../router/dialog_host';
+import { DialogNavigatorObserver } from './dialog_navigator_observer';
 import { ScreenUtil } from '../adapter/screen_adapter';
 import { Log } from '../log/logger';
 import { useScreen } from '../adapter/use_screen';
@@ -258,9 +259,8 @@ export async function showMessageDialog(negativeText: string | undefined, positi
   return result ?? CustomAlertResult.negative;
 }
 
-/** Whether the most recent dialog is a waiting box (the dialog stack keeps the mark). */
-export const DialogNavigatorObserver = {
-  get isLoadingDialog(): boolean {
-    return dialogHost.isLoadingOnTop;
-  },
-};
+/** Whether the most recent dialog is a waiting box: the root navigator's observer keeps the mark. */
+export { DialogNavigatorObserver };
+// The root view loads the dialogs after its first page, before any waiting box can open: the
+// observer joins the root navigator's dialog stack with them.
+if (!dialogHost.observers.includes(DialogNavigatorObserver)) dialogHost.observers.push(DialogNavigatorObserver);

@@ -8,6 +8,7 @@ import { TextEditingController } from '../design/text_editing_controller';
 import { useKeyboardInset } from '../design/keyboard';
 import type { InputFilter } from '../utils/app_utils';
 import { Click } from '../widget/click';
+import { DialogBg } from '../widget/common_widget';
 import { Line, HeightLine } from '../widget/line';
 import { InputWidget } from '../widget/tq_alert_dialog';
 
@@ -39,59 +40,60 @@ export function InputTextDialog({ title = '', hint, contentWidget, confirmText =
   const pad = useScreen().isPad;
   const width = maxWidth ?? (pad ? 400 : 270);
   return (
-    <div
-      data-testid="input-text-bg"
-      role="presentation"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onCancel?.();
-      }}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        // the frame shrinks above the keyboard; the card keeps clear of the safe areas
-        bottom: keyboard,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `calc(${ScreenUtil.w(70)}px + env(safe-area-inset-top)) ${ScreenUtil.w(70)}px calc(${ScreenUtil.w(70)}px + env(safe-area-inset-bottom))`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div role="dialog" aria-label={title || undefined} data-testid="input-text-dialog" style={{ background: '#fff', borderRadius: 5, width: '100%', maxWidth: width, overflow: 'hidden' }}>
-        <div style={{ fontSize: FontSizes.fontSize30, fontWeight: 700, padding: '15px 0', textAlign: 'center' }}>{title}</div>
-        {contentWidget ?? (
-          <>
-            <div style={{ padding: '0 15px', textAlign: 'start' }}>
-              <InputWidget hint={hint ?? ''} maxLength={maxLength} controller={input} inputFormatters={inputFormatters} />
-            </div>
-            <div style={{ height: 8 }} />
-          </>
-        )}
-        <Line />
-        <div style={{ display: 'flex', height: 46 }}>
-          {/* both buttons are the kit's guarded taps: a second tap within their window is dropped */}
-          <Click
-            onTap={() => {
-              route?.close();
-              onCancel?.();
-            }}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#BBBBBB', fontSize: FontSizes.fontSize28 }}
-          >
-            {cancelText}
-          </Click>
-          <HeightLine />
-          <Click
-            onTap={() => {
-              if (closeOnConfirm) route?.close();
-              onConfirm?.();
-            }}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2A81FF', fontSize: FontSizes.fontSize28 }}
-          >
-            {confirmText}
-          </Click>
+    // the see-through layer of the custom dialogs: a tap outside the card runs only the cancel action;
+    // the card stands in the middle of what the keyboard leaves
+    <DialogBg
+      safeTop
+      safeBottom
+      onTap={() => onCancel?.()}
+      child={
+        <div
+          role="dialog"
+          aria-label={title || undefined}
+          data-testid="input-text-dialog"
+          style={{
+            background: '#fff',
+            borderRadius: 5,
+            width: `min(${width}px, calc(100vw - ${2 * ScreenUtil.w(70)}px))`,
+            overflow: 'hidden',
+            transform: keyboard > 0 ? `translateY(${-keyboard / 2}px)` : undefined,
+          }}
+        >
+          <div style={{ fontSize: FontSizes.fontSize30, fontWeight: 700, padding: '15px 0', textAlign: 'center' }}>{title}</div>
+          {contentWidget ?? (
+            <>
+              <div style={{ padding: '0 15px', textAlign: 'start' }}>
+                <InputWidget hint={hint ?? ''} maxLength={maxLength} controller={input} inputFormatters={inputFormatters} />
+              </div>
+              <div style={{ height: 8 }} />
+            </>
+          )}
+          <Line />
+          <div style={{ display: 'flex', height: 46 }}>
+            {/* both buttons are the kit's guarded taps: a second tap within their window is dropped */}
+            <Click
+              onTap={() => {
+                route?.close();
+                onCancel?.();
+              }}
+              style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#BBBBBB', fontSize: FontSizes.fontSize28 }}
+            >
+              {cancelText}
+            </Click>
+            <HeightLine />
+            <Click
+              onTap={() => {
+                if (closeOnConfirm) route?.close();
+                onConfirm?.();
+              }}
+              style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#2A81FF', fontSize: FontSizes.fontSize28 }}
+            >
+              {confirmText}
+            </Click>
+          </div>
         </div>
-      </div>
-    </div>
+      }
+    />
   );
 }
 

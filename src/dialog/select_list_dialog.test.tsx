@@ -91,6 +91,20 @@ describe('phone single choice', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { tap: 'the layer outside the panel', on: 'dialog-bg', closes: true },
+    { tap: 'the panel itself', on: 'select-list-dialog', closes: false },
+  ])('the see-through layer: a tap on $tap', async ({ on, closes }) => {
+    const callback = vi.fn();
+    const answer = SelectListDialogPad.showRightDialog(NAMES, callback, { onItemName: (n) => n });
+    await later(0);
+    fireEvent.click(screen.getByTestId(on));
+    await later(700);
+    expect(dialogHost.hasDialog).toBe(!closes);
+    if (closes) expect(await answer).toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('absent entries give an empty list that still has "取消"', async () => {
     const answer = SelectListDialogPad.showRightDialog<string>(undefined, undefined, { showSearch: true });
     await later(0);

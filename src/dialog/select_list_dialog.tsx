@@ -5,6 +5,7 @@ import { useDialogRoute } from '../design/dialog_route';
 import { useKeyboardInset } from '../design/keyboard';
 import { TQClick } from '../design/tq_click';
 import { Click } from '../widget/click';
+import { DialogBg } from '../widget/common_widget';
 import { TQSearchContainer, TQSearchTextField } from '../design/tq_search';
 import { TQVerticalDivider } from '../design/tq_widget';
 import { TextEditingController } from '../design/text_editing_controller';
@@ -83,43 +84,50 @@ export function SelectListDialog<T>({ list, onItemName, onItemWidget, callback, 
   };
 
   return (
-    <div className={styles.selectListDialog} data-testid="select-list-dialog" onClick={(e) => e.stopPropagation()}>
-      {showSearch ? (
-        <div style={{ paddingTop: 10 }}>
-          <TQSearchContainer
-            searchField={<TQSearchTextField hint={searchHint ?? '搜索'} controller={controller} editable onSubmitted={search} onClear={() => setShown(items.map((entry, index) => ({ entry, index })))} />}
-            trailing={
-              <TQClick onTap={createNew} className={styles.selectListDialogNew} testId="select-list-new">
-                新建
-              </TQClick>
-            }
-          />
+    // the see-through layer over the page: a tap outside the panel closes the list without a choice
+    <DialogBg
+      alignment="bottom"
+      onTap={() => onClose(undefined)}
+      child={
+        <div className={styles.selectListDialog} data-testid="select-list-dialog">
+          {showSearch ? (
+            <div style={{ paddingTop: 10 }}>
+              <TQSearchContainer
+                searchField={<TQSearchTextField hint={searchHint ?? '搜索'} controller={controller} editable onSubmitted={search} onClear={() => setShown(items.map((entry, index) => ({ entry, index })))} />}
+                trailing={
+                  <TQClick onTap={createNew} className={styles.selectListDialogNew} testId="select-list-new">
+                    新建
+                  </TQClick>
+                }
+              />
+            </div>
+          ) : null}
+          <div className={styles.selectListDialogList} role="listbox">
+            {shown.map(({ entry, index }, i) => {
+              const label = labelOfEntry(entry, onItemName);
+              return (
+                <Fragment key={index}>
+                  {i > 0 ? <TQVerticalDivider margin={0} /> : null}
+                  <TQClick onTap={() => choose(index)} role="option" ariaLabel={label} ariaSelected={selected === index} testId="select-list-row">
+                    {onItemWidget ? (
+                      onItemWidget(selected, index, entry)
+                    ) : (
+                      <div className={styles.selectListDialogRow} style={{ color: selected === index ? '#2A81FF' : '#212121' }}>
+                        {label}
+                      </div>
+                    )}
+                  </TQClick>
+                </Fragment>
+              );
+            })}
+          </div>
+          <div className={styles.selectListDialogBand} />
+          <Click onTap={() => onClose(undefined)} className={styles.selectListDialogCancel} testId="select-list-cancel">
+            取消
+          </Click>
         </div>
-      ) : null}
-      <div className={styles.selectListDialogList} role="listbox">
-        {shown.map(({ entry, index }, i) => {
-          const label = labelOfEntry(entry, onItemName);
-          return (
-            <Fragment key={index}>
-              {i > 0 ? <TQVerticalDivider margin={0} /> : null}
-              <TQClick onTap={() => choose(index)} role="option" ariaLabel={label} ariaSelected={selected === index} testId="select-list-row">
-                {onItemWidget ? (
-                  onItemWidget(selected, index, entry)
-                ) : (
-                  <div className={styles.selectListDialogRow} style={{ color: selected === index ? '#2A81FF' : '#212121' }}>
-                    {label}
-                  </div>
-                )}
-              </TQClick>
-            </Fragment>
-          );
-        })}
-      </div>
-      <div className={styles.selectListDialogBand} />
-      <Click onTap={() => onClose(undefined)} className={styles.selectListDialogCancel} testId="select-list-cancel">
-        取消
-      </Click>
-    </div>
+      }
+    />
   );
 }
 

@@ -25,6 +25,14 @@ export interface DialogOptions {
   placement?: 'center' | 'bottom' | 'none';
   /** The value the dialog closes with when its page leaves the stack (default: dismissed, undefined). */
   pageLeftValue?: unknown;
+  /** What the entry is: a dialog (default) or a popup menu, which is no dialog to the observers. */
+  kind?: 'dialog' | 'popup';
+}
+
+/** Told of every dialog put on the stack and taken off it, in that order. */
+export interface DialogObserver {
+  didPush(entry: DialogEntry): void;
+  didPop(entry: DialogEntry): void;
 }
 
 export type DialogRender<T> = (close: (value?: T) => void) => ReactNode;
@@ -56,6 +64,8 @@ export class DialogHost {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private loadingOnTop = false;
+  /** The dialog stack's observers (the loading-dialog mark's joins when the dialogs load). */
+  readonly observers: DialogObserver[] = [];
   private pages: PageStackDepth | undefined;
   private unsubscribePages: (() => void) | undefined;
   private revision = 0;
@@ -106,18 +116,19 @@ export class DialogHost {
       };
       this.stack = [...this.stack, entry];
       this.loadingOnTop = options.name === LOADING_DIALOG_NAME;
+      this.observers.forEach((o) => o.didPush(entry));
       this.changed();
     });
   }
 
   private remove(id: number): void {
-    const before = this.stack.length;
-    this.stack = this.stack.filter((entry) => entry.id !== id);
-    if (this.stack.length !== before) {
-      // Closing any dialog clears the loading mark.
-      this.loadingOnTop = false;
-      this.changed();
-    }
+    const removed = this.stack.find((entry) => entry.id === id);
+    if (!removed) return;
+    this.stack = this.stack.filter((entry) => entry !== removed);
+    // Closing any dialog clears the loading mark.
+    this.loadingOnTop = false;
+    this.observers.forEach((o) => o.didPop(removed));
+    this.changed();
   }
 
   /** True while the top dialog is the loading dialog. */

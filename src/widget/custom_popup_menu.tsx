@@ -213,5 +213,5 @@ function PopupMenu<T>({ items, position, options, finish }: { items: PopupMenuEn
 
 /** Opens the menu at `position`; the chosen item's value, or nothing when dismissed. */
 export function showMenu<T>(items: PopupMenuEntry<T>[], position: RelativeRect, options: PopupMenuOptions = {}): Promise<T | undefined> {
-  return dialogHost.open<T>((close) => <PopupMenu items={items} position={position} options={options} finish={close} />, { name: 'popup-menu', barrierColor: 'transparent', placement: 'none', backDismissible: true });
+  return dialogHost.open<T>((close) => <PopupMenu items={items} position={position} options={options} finish={close} />, { name: 'popup-menu', kind: 'popup', barrierColor: 'transparent', placement: 'none', backDismissible: true });
 }

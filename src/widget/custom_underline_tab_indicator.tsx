@@ -1,6 +1,6 @@
 // The tab indicator drawn under the selected tab: a short blue line with round ends, centred under
 // the title, 26 wide whatever the title's width.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export const INDICATOR_WIDTH = 26;
 export const INDICATOR_STROKE = 2;
@@ -35,3 +35,18 @@ export function CustomUnderlineTabIndicator({ left, animate = true }: { left: nu
     </div>
   );
 }
+
+/**
+ * The same indicator under antd-mobile's tabs: their fixed-width line set to this line's values, so
+ * the line the tabs slide themselves is this one (26 wide, 2 high, round ends, no insets, centred
+ * under the tab). Spread onto `Tabs`.
+ */
+export const customUnderlineTabs = {
+  activeLineMode: 'fixed',
+  style: {
+    '--active-line-color': 'var(--tq-primary, #2a81ff)',
+    '--fixed-active-line-width': `${INDICATOR_WIDTH}px`,
+    '--active-line-height': `${INDICATOR_STROKE}px`,
+    '--active-line-border-radius': `${INDICATOR_STROKE / 2}px`,
+  } as CSSProperties,
+} as const;

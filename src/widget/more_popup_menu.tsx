@@ -139,9 +139,12 @@ const padStatics = {
   },
 };
 
+/** What a popup menu opens under: a view, or a rectangle of the screen (a point is one of no size). */
+export type PopupAnchor = Element | { left: number; top: number; width: number; height: number };
+
 /** Opens a popup menu under `anchor` shifted by `offset`; calls `onSelected` with the chosen value, nothing when dismissed. */
-export async function showPopupMenu<T>(anchor: Element, builder: (anchor: Element) => PopupMenuEntry<T>[], onSelected: (value: T) => void, { offset = DEFAULT_MENU_OFFSET }: { offset?: readonly [number, number] } = {}): Promise<void> {
-  const r = anchor.getBoundingClientRect();
+export async function showPopupMenu<T>(anchor: PopupAnchor, builder: (anchor: PopupAnchor) => PopupMenuEntry<T>[], onSelected: (value: T) => void, { offset = DEFAULT_MENU_OFFSET }: { offset?: readonly [number, number] } = {}): Promise<void> {
+  const r = anchor instanceof Element ? anchor.getBoundingClientRect() : anchor;
   const overlay = document.documentElement.getBoundingClientRect();
   const left = r.left + offset[0];
   const top = r.top + offset[1];

@@ -6,7 +6,7 @@ import { CustomDialog } from '../../dialog/custom_dialog';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../design/tq_button';
 import { TQHorizontalSelectTextForm } from '../../design/tq_form';
-import { TQRadioTextWidget } from '../../design/tq_radio';
+import { TQRadioGroupWidget, TQRadioTextWidget } from '../../design/tq_radio';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { TQSingleFormTextField } from '../../design/tq_text_field';
 import { DateType } from '../../design/tq_theme_data';
@@ -46,8 +46,17 @@ const EditCheckRequestPage = observer(function EditCheckRequestPage({ bean }: Ed
           <div className={styles.radioRow} data-testid="request-authorized">
             <span className={styles.label}>当事人是否授权</span>
             <span className={styles.grow} />
-            <TQRadioTextWidget value={true} groupValue={vm.isAuthorized} text="是" onChanged={(v) => vm.setAuthorized(v)} />
-            <TQRadioTextWidget value={false} groupValue={vm.isAuthorized} text="否" onChanged={(v) => vm.setAuthorized(v)} />
+            <TQRadioGroupWidget<boolean>
+              label="当事人是否授权"
+              groupValue={vm.isAuthorized}
+              onChanged={(v) => vm.setAuthorized(v)}
+              builder={(onChanged, groupValue) => (
+                <>
+                  <TQRadioTextWidget value={true} groupValue={groupValue} text="是" onChanged={onChanged} />
+                  <TQRadioTextWidget value={false} groupValue={groupValue} text="否" onChanged={onChanged} />
+                </>
+              )}
+            />
           </div>
           <TQHorizontalSelectTextForm title="当事人授权时间" hint="请选择授权时间" titleWidth={120} value={vm.authorizedTime} onTap={pickTime} />
           <div className={styles.desc}>{TQSingleFormTextField(300, { title: '协查请求说明:', hint: '请输入协查请求说明', controller: vm.requestDesc, lines: { min: 10, max: 20 } })}</div>

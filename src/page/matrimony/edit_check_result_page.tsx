@@ -9,7 +9,7 @@ import { SelectListDialogPad, SelectMultiDialogPad } from '../../dialog/select_l
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../design/tq_button';
 import { TQHorizontalSelectTextForm } from '../../design/tq_form';
-import { TQRadioTextWidget } from '../../design/tq_radio';
+import { TQRadioGroupWidget, TQRadioTextWidget } from '../../design/tq_radio';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { TQSingleFormTextField } from '../../design/tq_text_field';
 import { usePageViewModel } from '../../router/page_hooks';
@@ -61,9 +61,14 @@ const EditCheckResultPage = observer(function EditCheckResultPage({ bean }: Edit
                     协查结果<span className={styles.required}>*</span>
                   </span>
                   <span className={styles.grow} />
-                  {dicts.DIVORCE_RESULT.map((e) => (
-                    <TQRadioTextWidget key={e.code || '999'} value={e.code || '999'} groupValue={vm.divorceResult || undefined} text={e.desc} onChanged={(v) => vm.setDivorceResult(v)} />
-                  ))}
+                  <TQRadioGroupWidget<string>
+                    label="协查结果"
+                    groupValue={vm.divorceResult || undefined}
+                    onChanged={(v) => vm.setDivorceResult(v)}
+                    builder={(onChanged, groupValue) =>
+                      dicts.DIVORCE_RESULT.map((e) => <TQRadioTextWidget key={e.code || '999'} value={e.code || '999'} groupValue={groupValue} text={e.desc} onChanged={onChanged} />)
+                    }
+                  />
                 </div>
               ) : (
                 <TQHorizontalSelectTextForm title="协查结果" required hint="请选择协查结果" value={vm.resultLabel} onTap={() => void pickResult()} />

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import { mipmap } from '../../app_config';
+import { DialogHelper } from '../../design/dialog_helper';
 import { openDialog } from '../../design/dialog_route';
 import { TQOutlinedButton, TQTextButton } from '../../design/tq_button';
 import { TQClick } from '../../design/tq_click';
@@ -51,20 +52,20 @@ const StartInterviewDialog = observer(function StartInterviewDialog({ model }: {
   );
 });
 
-/** Opens a task dialog that only "取消" or a successful commit closes. */
+/** Opens a task dialog that only "取消" or a successful commit closes (it is then the top dialog). */
 function openTaskDialog(title: string, body: ReactNode, commit: () => Promise<boolean>, after: () => void): void {
-  const handle = openDialog(
+  openDialog(
     () => (
       <TQAlertDialog
         title={title}
         positiveText="确定"
         negativeText="取消"
         dismissAfterClick={false}
-        onNegative={() => handle.close()}
+        onNegative={() => DialogHelper.dismiss()}
         onPositive={() =>
           void commit().then((ok) => {
             if (!ok) return;
-            handle.close();
+            DialogHelper.dismiss();
             after();
           })
         }

@@ -93,14 +93,15 @@ export function showConfirmExamine(options: { passed: boolean; isPad: boolean; r
     openDialog(() => <ConfirmExamineDialogPadWidget passed={passed} onConfirm={(reason, reRecord) => void actions.confirm(passed, row, reason, reRecord).then((ok) => ok && after())} />, { name: 'dialog', barrierDismissible: true });
     return;
   }
-  void DialogHelper.showBottomDialog((close) => (
+  // the sheet is the top dialog: "取消" and a confirmation the office took close it
+  void DialogHelper.showBottomDialog(() => (
     <ConfirmExamineDialogWidget
       passed={passed}
-      onCancel={() => close()}
+      onCancel={() => DialogHelper.dismiss()}
       onConfirm={(reason, reRecord) =>
         void actions.confirm(passed, row, reason, reRecord).then((ok) => {
           if (!ok) return;
-          close();
+          DialogHelper.dismiss();
           after();
         })
       }

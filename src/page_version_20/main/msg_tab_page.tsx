@@ -13,6 +13,7 @@ import type {} from '../../service/dto/message_dto';
 import type { NoticeItemBean } from '../../service/dto/notice_item_bean';
 import { plainTextOf } from '../../utils/safe_html';
 import { Click } from '../../widget/click';
+import { customUnderlineTabs } from '../../widget/custom_underline_tab_indicator';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { StatusPageWidget } from '../../widget/state_page_widget';
 import { MsgTabViewModel, type Counter, type NoticeList } from './msg_tab_page_view_model';
@@ -98,6 +99,7 @@ const MsgTabPage = observer(function MsgTabPage({ onUnread }: MsgTabPageProps) {
     <TQRouterPage appBar={<TQAppBar title="消息中心" />} testId="msg-tab-page">
       <div className={`${styles.page} ${screen.isPad ? styles.pad : ''}`}>
         <Tabs
+          {...customUnderlineTabs}
           className={styles.tabs}
           activeKey={String(vm.index)}
           onChange={(key) => {

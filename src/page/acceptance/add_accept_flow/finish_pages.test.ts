@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictBean } from '../../../bean/dict_bean';
+import { DialogHelper, TQLoadingResult } from '../../../design/dialog_helper';
 import { DraftPersonBean } from '../../../bean/draft_person_bean';
 import { MorePopBean, setRoleCheck } from '../../../bean/more_pop_bean';
 import { NotaryDocBean } from '../../../bean/notary_doc_bean';
@@ -683,5 +684,21 @@ describe('the report\'s second step', () => {
     form.selectedItemIds.add('a');
     await vm.previewForm();
     expect(log).toEqual(['generate a', 'open form-1']);
+  });
+
+  it.each<[string, (vm: SubmitExamineAndApproveStep2Model) => Promise<void>, number, string[]]>([
+    ['the report, tapped twice, sends once', (vm) => vm.report(), 2, ['submit a', 'kit loading view', 'toast 上报审批成功']],
+    ['the return, tapped twice, sends once', (vm) => vm.reject(), 2, ['reject C1', 'kit loading view', 'toast 提交成功']],
+    ['the approval form', (vm) => vm.previewForm(), 1, ['generate a', 'kit loading view', 'open form-1']],
+  ])('%s behind the kit\'s loading view', async (_name, tap, taps, expected) => {
+    const { vm, form, log } = step2();
+    form.selectedItemIds.add('a');
+    const shown = vi.spyOn(DialogHelper, 'showLoading').mockImplementation(async <T,>(work: Promise<T>) => {
+      log.push('kit loading view');
+      return new TQLoadingResult<T>(await work, undefined);
+    });
+    await Promise.all(Array.from({ length: taps }, () => tap(vm)));
+    expect([log, shown.mock.calls.length]).toEqual([expected, 1]);
+    shown.mockRestore();
   });
 });

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
 import type { NotaryDocBean } from '../../../bean/notary_doc_bean';
+import { DialogHelper } from '../../../design/dialog_helper';
 import type { FlowItemBean } from '../../../design/examine_and_approve_flow_bean';
 import { unfocus } from '../../../design/tq_tab';
 import { AcceptanceService, issuanceDateList, SubmitExamineAndApproveDTO, type IssuanceDateTypeBean } from '../../../service/acceptance_service';
@@ -272,11 +273,9 @@ export class SubmitExamineAndApproveStep2Model extends PageViewModel {
       this.io.toast('请先勾选事项!');
       return;
     }
-    const fileId = await this.io.wait(
-      this.world.service.generateApprovalFormByNotaryFileId(this.form.notaryFileId, [...this.form.selectedItemIds]).catch(() => undefined),
-      '请稍候...',
-    );
-    if (fileId) await this.world.openFile(fileId);
+    // a failure has had the request layer's toast
+    const generated = await DialogHelper.showLoading(this.world.service.generateApprovalFormByNotaryFileId(this.form.notaryFileId, [...this.form.selectedItemIds]));
+    if (generated.isSuccess && generated.data) await this.world.openFile(generated.data);
   }
 
   /** "上报审批": the six calls in order, once however fast the taps; a retry starts no second flow. */
@@ -285,17 +284,15 @@ export class SubmitExamineAndApproveStep2Model extends PageViewModel {
       this.io.toast('请先勾选事项!');
       return;
     }
+    // the guard keeps it to one report; the kit's waiting view stands over the calls
     const done = await this.runSave(
-      () =>
-        this.world.service.submitExamineAndApproveDTO(this.form).then(
-          () => true,
-          (error: unknown) => {
-            // a failed call has had its toast from the request layer, with the server's message
-            if (error instanceof CheckFailure) this.io.toast(error.message);
-            return false;
-          },
-        ),
-      { text: '请稍候...' },
+      async () => {
+        const sent = await DialogHelper.showLoading(this.world.service.submitExamineAndApproveDTO(this.form));
+        // a failed call has had its toast from the request layer, with the server's message
+        if (sent.error instanceof CheckFailure) this.io.toast(sent.error.message);
+        return sent.isSuccess;
+      },
+      { box: false },
     );
     if (!done) return;
     this.io.toast('上报审批成功');
@@ -306,14 +303,7 @@ export class SubmitExamineAndApproveStep2Model extends PageViewModel {
 
   /** "驳回": returns the review, whatever is ticked. */
   async reject(): Promise<void> {
-    const done = await this.runSave(
-      () =>
-        this.world.service.rejectIssuanceReviewApproval(this.form).then(
-          () => true,
-          () => false,
-        ),
-      { text: '请稍候...' },
-    );
+    const done = await this.runSave(async () => (await DialogHelper.showLoading(this.world.service.rejectIssuanceReviewApproval(this.form))).isSuccess, { box: false });
     if (!done) return;
     this.io.toast('提交成功');
     this.io.fire(new AcceptListUpdate());

@@ -6,12 +6,11 @@ import type { ReactNode } from 'react';
 import { assetImage } from '../../../app_config';
 import { useScreen } from '../../../adapter/use_screen';
 import { StadiumElevatedButton } from '../../../design/tq_button';
+import { TQRefreshStatusPage } from '../../../design/tq_refresh_status_page';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { Click } from '../../../widget/click';
 import { CustomPage } from '../../../widget/custom_page';
-import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { PicUploadItemView } from '../../../widget/pic_upload_item_view';
-import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import { defaultTakePicClientDeps, TakePicClientViewModel } from './take_pic_client_view_model';
 import styles from './take_pic_client_page.module.css';
@@ -41,10 +40,8 @@ const Tiles = observer(function Tiles({ vm }: { vm: TakePicClientViewModel }): R
 
 const TakePicClientPage = observer(function TakePicClientPage({ notarFileId, isPad }: TakePicClientPageProps): ReactNode {
   const screen = useScreen();
-  const vm = usePageViewModel(
-    () => new TakePicClientViewModel(notarFileId, defaultTakePicClientDeps(() => vm.closeOwnPage())),
-    (model) => model.load(),
-  );
+  // the status page loads the list as it opens (its status starts as loading)
+  const vm = usePageViewModel(() => new TakePicClientViewModel(notarFileId, defaultTakePicClientDeps(() => vm.closeOwnPage())));
   useOnBackPress(() => void vm.onBack());
   const buttonWidth = isPad ? Math.min(screen.width - 70, 190) : undefined;
   return (
@@ -53,17 +50,21 @@ const TakePicClientPage = observer(function TakePicClientPage({ notarFileId, isP
       appBar={<ToolbarWidget title="拍照" onBack={() => void vm.onBack()} />}
       body={
         <div className={styles.body}>
-          <div className={styles.scroll}>
-            <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
-              <Click className={isPad ? `${styles.card} ${styles.cardPad}` : styles.card} onTap={() => void vm.onTakePhoto()} testId="kr-photo-card" wave={false}>
-                {vm.uploading ? <SpinLoading className={styles.spinner} style={{ '--size': '30px' }} /> : null}
-                <img className={styles.camera} src={assetImage('assets/images/ic_camera.png')} alt="" />
-                <span>请拍照（头像)</span>
-              </Click>
-              <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
-                <Tiles vm={vm} />
-              </LoadingStateWidget>
-            </RefreshWidget>
+          <Click className={isPad ? `${styles.card} ${styles.cardPad}` : styles.card} onTap={() => void vm.onTakePhoto()} testId="kr-photo-card" wave={false}>
+            {vm.uploading ? <SpinLoading className={styles.spinner} style={{ '--size': '30px' }} /> : null}
+            <img className={styles.camera} src={assetImage('assets/images/ic_camera.png')} alt="" />
+            <span>请拍照（头像)</span>
+          </Click>
+          <div className={styles.scroll} data-testid="kr-photo-status">
+            <TQRefreshStatusPage
+              controller={vm.status}
+              builder={() => <Tiles vm={vm} />}
+              enablePullDown
+              enableLoadMore={false}
+              onPageRefresh={() => void vm.load()}
+              onPullDownRefresh={() => void vm.load()}
+              onPullUpRefresh={() => {}}
+            />
           </div>
           <div className={styles.footer}>
             <StadiumElevatedButton text={vm.buttonText} height={45} full={!isPad} width={buttonWidth} onPressed={() => void vm.submit()} testId="kr-photo-submit" />

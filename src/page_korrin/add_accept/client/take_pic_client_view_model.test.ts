@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalFile } from '../../../utils/file_store';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PicItem } from '../../../widget/pic_item';
 import { batches, mergeStored, pendingOf, submitText, TakePicClientViewModel, type MaterialBean, type TakePicClientDeps } from './take_pic_client_view_model';
 
@@ -169,11 +170,11 @@ describe('the on-site photos', () => {
   it('a failed list shows the error page, with photos listed or not', async () => {
     const answers: Array<string[] | undefined> = [undefined, ['s-1'], undefined];
     const vm = new TakePicClientViewModel('K-1', { findPhoto: async () => answers.shift() } as unknown as TakePicClientDeps);
-    const states: ViewState[] = [];
+    const states: TQStatusPageType[] = [];
     for (let i = 0; i < 3; i++) {
       await vm.load();
-      states.push(vm.viewState);
+      states.push(vm.status.statusPageType);
     }
-    expect(states).toEqual([ViewState.error, ViewState.done, ViewState.error]);
+    expect(states).toEqual([TQStatusPageType.error, TQStatusPageType.content, TQStatusPageType.error]);
   });
 });

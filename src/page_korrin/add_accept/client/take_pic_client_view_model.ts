@@ -8,7 +8,7 @@ import { CompressUtils } from '../../../utils/compress_utils';
 import { fileStore, LocalFile } from '../../../utils/file_store';
 import { takePhoto } from '../../../utils/result_contracts';
 import { ToastUtil } from '../../../utils/toast_util';
-import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
+import { TQRefreshController, TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { PicItem } from '../../../widget/pic_item';
@@ -105,15 +105,15 @@ export const defaultTakePicClientDeps = (close: () => void): TakePicClientDeps =
 export class TakePicClientViewModel extends PageViewModel {
   entries: MaterialBean[] = [];
   uploading = false;
-  viewState: ViewState = ViewState.loading;
-  readonly refreshController = this.own(new RefreshXController());
+  /** The list's status page: loading at first, so that the list loads as the page opens. */
+  readonly status = new TQRefreshController(TQStatusPageType.loading);
 
   constructor(
     readonly notarFileId: string,
     private readonly deps: TakePicClientDeps,
   ) {
     super();
-    makeObservable(this, { entries: observable.ref, uploading: observable, viewState: observable });
+    makeObservable(this, { entries: observable.ref, uploading: observable });
   }
 
   get buttonText(): string {
@@ -128,15 +128,15 @@ export class TakePicClientViewModel extends PageViewModel {
     const answer = await this.guard.run('refresh', () => this.deps.findPhoto(this.notarFileId));
     if (answer.stale || this.disposed) return;
     const paths = answer.value;
-    this.refreshController.finishRefreshing();
+    this.status.refreshCompleted();
     runInAction(() => {
       if (paths === undefined) {
-        this.viewState = ViewState.error;
+        this.status.statusPageType = TQStatusPageType.error;
         return;
       }
       // a reply that is not a list changes nothing: the photos uploaded already stay listed
       if (paths !== null) this.entries = mergeStored(this.entries, paths);
-      this.viewState = this.entries.length > 0 ? ViewState.done : ViewState.empty;
+      this.showEntries();
     });
   }
 
@@ -145,7 +145,7 @@ export class TakePicClientViewModel extends PageViewModel {
     if (!path || this.disposed) return;
     runInAction(() => {
       this.entries = [...this.entries, { kind: 'local', item: new PicItem(new LocalFile(path)) }];
-      this.viewState = ViewState.done;
+      this.status.statusPageType = TQStatusPageType.content;
     });
   }
 
@@ -156,8 +156,13 @@ export class TakePicClientViewModel extends PageViewModel {
     }
     runInAction(() => {
       this.entries = this.entries.filter((e) => e !== entry);
-      this.viewState = this.entries.length > 0 ? ViewState.done : ViewState.empty;
+      this.showEntries();
     });
+  }
+
+  /** The grid, or the empty page when no photo is listed. */
+  private showEntries(): void {
+    this.status.statusPageType = this.entries.length > 0 ? TQStatusPageType.content : TQStatusPageType.empty;
   }
 
   async submit(): Promise<void> {

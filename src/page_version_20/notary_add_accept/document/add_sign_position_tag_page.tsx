@@ -6,7 +6,7 @@ import { useRef, type ReactNode } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
 import { TQRouterPage } from '../../../design/tq_router_page';
-import { showMenu } from '../../../widget/custom_popup_menu';
+import { showPopupMenu } from '../../../widget/more_popup_menu';
 import { BackArrowIcon, MoreHorizIcon } from '../../../widget/icons';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { PdfProgressCard } from '../../../widget/pdf_document_body';
@@ -40,11 +40,13 @@ export const AddSignPositionTagPage = observer(function AddSignPositionTagPage({
   const fontSize = screen.sp(28);
 
   const openMenu = async () => {
-    const value = await showMenu(
-      vm.menu.map((choice) => ({ value: choice, child: <div className={styles.menuItem} data-testid="sign-menu-item">{TAG_MENU_TEXT[choice]}</div> })),
-      { left: screen.width - 80, top: screen.height - 130, right: 80, bottom: 130 },
+    // the menu opens at a point near the bottom right, not under the three dots
+    await showPopupMenu<TagMenu>(
+      { left: screen.width - 80, top: screen.height - 130, width: 0, height: 0 },
+      () => vm.menu.map((choice) => ({ value: choice, child: <div className={styles.menuItem} data-testid="sign-menu-item">{TAG_MENU_TEXT[choice]}</div> })),
+      (choice) => void vm.onSelected(choice),
+      { offset: [0, 0] },
     );
-    if (value !== undefined) await vm.onSelected(value as TagMenu);
   };
 
   const step = vm.stepButton;

@@ -9,7 +9,7 @@ import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq
 import { TQRouterPage } from '../../../design/tq_router_page';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
-import { showMenu } from '../../../widget/custom_popup_menu';
+import { showPopupMenu } from '../../../widget/more_popup_menu';
 import { MoreHorizIcon } from '../../../widget/icons';
 import { PdfDocumentBody, PdfProgressCard } from '../../../widget/pdf_document_body';
 import { ToolBar } from '../../../widget/tool_bar';
@@ -28,13 +28,13 @@ function PdfDetailViewPage(props: PdfDetailViewPageProps): ReactNode {
   useOnBackPress(() => vm.back());
 
   const openMore = async () => {
-    const value = await showMenu([{ value: 'edit', child: <div className={styles.menuItem} data-testid="pdf-detail-edit">{EDIT}</div> }], {
-      left: screen.width - 80,
-      top: screen.height - 130,
-      right: 80,
-      bottom: 130,
-    });
-    if (value === 'edit') await vm.openDocEditPage();
+    // the menu opens at a point near the bottom right, not under the button
+    await showPopupMenu(
+      { left: screen.width - 80, top: screen.height - 130, width: 0, height: 0 },
+      () => [{ value: 'edit', child: <div className={styles.menuItem} data-testid="pdf-detail-edit">{EDIT}</div> }],
+      () => void vm.openDocEditPage(),
+      { offset: [0, 0] },
+    );
   };
 
   // The bar's type follows the screen as it is now.

@@ -2,7 +2,7 @@
 // the material upload and the pages they open by name.
 import { showActionSheet } from '../../../../dialog/action_sheet';
 import { CustomDialog } from '../../../../dialog/custom_dialog';
-import { showLoadingDialogV2 } from '../../../../dialog/dialogs';
+import { showLoadingDialogV1, showLoadingDialogV2 } from '../../../../dialog/dialogs';
 import { AppSettings } from '../../../../app_settings';
 import { HttpClient } from '../../../../http/http_client';
 import { openPageByName } from '../../../../router/page_registry';
@@ -39,8 +39,13 @@ export const aiTranslateUi: AiTranslateUi = {
   },
   withLoading: (work) => showLoadingDialogV2({ task: () => work(), notCancel: true }),
   whileUploading(work) {
-    // a tap outside closes the box while the upload goes on; the box closes itself only while open
-    void showLoadingDialogV2({ future: work, content: '上传中...', notCancel: false }).catch(() => undefined);
+    // the open-ended upload box: a tap outside closes it while the upload goes on; the upload's end
+    // closes it, only while it is still open
+    const box = showLoadingDialogV1();
+    const close = () => {
+      if (box.isOpen) box.close();
+    };
+    work.then(close, close);
   },
   async sheet(labels, activeIndex) {
     return showActionSheet<number>({ items: labels.map((text, i) => ({ text, value: i, active: i === activeIndex })), testId: 'ai-sheet' });
