@@ -8,7 +8,7 @@ import { useScreen } from '../adapter/use_screen';
 import { openDialog } from '../design/dialog_route';
 import { StadiumElevatedButton } from '../design/tq_button';
 import { TextEditingController } from '../design/text_editing_controller';
-import { AppUtilsNavigation, popPage } from '../utils/context_utils';
+import { openPage, popPage } from '../utils/context_utils';
 import { loadPinyin, pinyin } from '../utils/pinyin_index';
 import { AzIndexList } from '../widget/az_index_list';
 import { SelectContent } from '../widget/check_widget';
@@ -132,7 +132,7 @@ export async function showSelectList(
 ): Promise<ContactInfo | ContactInfo[] | undefined> {
   await loadPinyin();
   const options: SelectListOptions = { all, preChosen, hot, hotTitle, multi, searchHint };
-  if (!isPad) return AppUtilsNavigation.toNextPage<ContactInfo | ContactInfo[]>(<SelectListPage options={options} />);
+  if (!isPad) return openPage<ContactInfo | ContactInfo[]>(<SelectListPage options={options} />);
   const handle = openDialog<ContactInfo | ContactInfo[]>(
     (h) => {
       const state = new SelectListState(options, pinyinText, (result) => h.close(result));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonLossless } from './json_parse';
-import { JsonUtils, JsonUtilsExtension as J, textForm, type JsonObject } from './json_utils';
+import { JsonUtilsExtension as J, textForm, type JsonObject } from './json_utils';
+import { JsonUtils } from './json_readers';
 
 const o = (v: unknown): JsonObject => ({ k: v }) as JsonObject;
 

@@ -10,7 +10,7 @@ import * as rules from '../utils/evid_folder_rules';
 import { PageViewModel } from '../utils/view_model';
 import type { EvidFolderModel } from './evid_folder_views';
 import { ViewState } from './loading_state_widget';
-import { isJsonList } from '../utils/json_utils';
+import { isJsonList } from '../utils/json_readers';
 
 export abstract class EvidFolderViewModel extends PageViewModel implements EvidFolderModel {
   folders: NotaryEvidMaterialListBean[] = [];

@@ -3,7 +3,8 @@
 // ends: a later page that brings no records leaves the footer open and each pull-up asks again.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, type OnMsg } from '../http/http_client';
-import { isJsonObject, jsonListOrFail, isJsonList } from '../utils/json_utils';
+import { isJsonObject } from '../utils/json_utils';
+import { jsonListOrFail, isJsonList } from '../utils/json_readers';
 import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../utils/view_model';
 import { ViewState } from './loading_state_widget';

@@ -17,7 +17,7 @@ import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { korrinBaseInfoGateway, type KorrinBaseInfoGateway } from './base_info_gateway';
 import { acceptMethodChips, applyNotaryType, baseInfoRefusal, purposeCode, sameMap, toggleChip, type ChipKey } from './base_info_rules';
-import { jsonListOrFail } from '../../utils/json_utils';
+import { jsonListOrFail } from '../../utils/json_readers';
 
 type Json = Record<string, unknown>;
 

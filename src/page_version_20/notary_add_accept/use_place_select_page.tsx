@@ -19,7 +19,7 @@ import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { UsePlaceBean } from '../bean/notary_file_base_info_bean';
 import styles from './notary_person_select_page.module.css';
-import { jsonListOrFail } from '../../utils/json_utils';
+import { jsonListOrFail } from '../../utils/json_readers';
 
 /** The places of a search text; undefined when the request failed (its message shown). */
 export type UsePlaceQuery = (text: string) => Promise<AnswerData | null | undefined>;

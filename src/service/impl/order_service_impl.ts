@@ -2,7 +2,8 @@ import { PageData } from '../../bean/page_data';
 import { HttpClient, type AnswerData } from '../../http/http_client';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
-import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue, isJsonList } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { isJsonList } from '../../utils/json_readers';
 import { StringUtils } from '../../utils/string_utils';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import {

@@ -7,7 +7,8 @@ import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpEnv } from '../../http/http_env';
 import { LOCAL_EMPTY_BODY } from '../../http/param_interceptor';
 import { ToastUtil } from '../../utils/toast_util';
-import { isJsonObject, jsonGet, textToLong, type JsonMap, type JsonObject, type JsonValue, isJsonList } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, textToLong, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { isJsonList } from '../../utils/json_readers';
 import { PersonCertApplyDTO, PersonCertDTO } from '../dto/person_cert_dto';
 import { currentUser } from '../user_service';
 

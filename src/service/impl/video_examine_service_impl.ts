@@ -1,7 +1,8 @@
 import { PageData } from '../../bean/page_data';
 import { DefaultHttpException } from '../../http/response_body';
 import { HttpManager } from '../../http/http_manager';
-import { isJsonObject, jsonGet, JsonUtils, JsonUtilsExtension, textForm, textToInt, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, textToInt, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { JsonUtils } from '../../utils/json_readers';
 import { EditableInterviewOpinion, InterviewOpinion } from '../dto/interview_opinion';
 import { InterviewOpinionItemDTO, InterviewRecordItemDTO, ProposerDTO, questionnaireVersionOf } from '../dto/interview_record_dto';
 import { StartInterviewDTO, VideoExamineFilterQuery, VideoExamineItemDTO, VideoRecordTaskItemDTO } from '../dto/video_examine_dto';

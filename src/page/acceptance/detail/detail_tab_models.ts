@@ -17,7 +17,7 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { ReadValue } from '../../../http/answer_data';
-import { jsonListOrFail, isJsonList } from '../../../utils/json_utils';
+import { jsonListOrFail, isJsonList } from '../../../utils/json_readers';
 
 const P = '/notaryApp/api/app/';
 const list = (d: unknown) => (isJsonList(d) ? d : []);

@@ -11,7 +11,8 @@ import { Log } from '../../../log/logger';
 import { GlideAppUtils } from '../../../presenter/glide_app_utils';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { StringUtils } from '../../../utils/string_utils';
-import { isJsonObject, jsonTextOrFail } from '../../../utils/json_utils';
+import { isJsonObject } from '../../../utils/json_utils';
+import { jsonTextOrFail } from '../../../utils/json_readers';
 import { PageViewModel } from '../../../utils/view_model';
 
 export const RELIABILITY_PATH = '/durodoRovez/api/thirdparty/bigData/reliability';

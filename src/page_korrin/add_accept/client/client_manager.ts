@@ -21,7 +21,8 @@ import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dic
 import { AcceptPartyUpdate, eventBus, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { IdCardNfcHelper, FromSource } from '../../../utils/idcard_nfc_helper';
 import { IdCardUtil } from '../../../utils/id_card_util';
-import { isJsonObject, readFirstMap } from '../../../utils/json_utils';
+import { isJsonObject } from '../../../utils/json_utils';
+import { readFirstMap } from '../../../utils/json_readers';
 import { isBlankFree, isEmptyTrimmed, maleOf, mismatchMessage, numberFacts, recognised } from '../../../utils/party_rules';
 import { loadPinyin, pinyin } from '../../../utils/pinyin_index';
 import { ToastUtil } from '../../../utils/toast_util';

@@ -7,7 +7,8 @@ import { HttpClient, readAnswer, type AnswerData } from '../../../http/http_clie
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { AppUtils } from '../../../utils/app_utils';
 import { LocalFile } from '../../../utils/file_store';
-import { isJsonObject, readFirstMap } from '../../../utils/json_utils';
+import { isJsonObject } from '../../../utils/json_utils';
+import { readFirstMap } from '../../../utils/json_readers';
 import { signedInUser } from '../../../utils/session_user';
 
 type Json = Record<string, unknown>;

@@ -4,7 +4,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { isJsonObject, jsonTextOrFail } from '../../../utils/json_utils';
+import { isJsonObject } from '../../../utils/json_utils';
+import { jsonTextOrFail } from '../../../utils/json_readers';
 
 export interface TakenPhoto {
   /** The photo's file in the file store. */

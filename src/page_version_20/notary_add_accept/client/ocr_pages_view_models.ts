@@ -13,7 +13,8 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ToolBar } from '../../../widget/tool_bar';
 import { partyGateway, PartyPaths, personOcrBody, type PartyGateway } from './client_party_gateway';
 import type { IdCardResult } from '../../../widget/party/id_card_recognize_v2_handler';
-import { jsonGet, jsonObjectOrFail } from '../../../utils/json_utils';
+import { jsonGet } from '../../../utils/json_utils';
+import { jsonObjectOrFail } from '../../../utils/json_readers';
 
 export const UPLOADING = '图片上传中...';
 

@@ -13,7 +13,7 @@ import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { evidFolderGateway, type EvidFolderGateway } from './evid_folder_gateway';
 import type { EvidMaterialGateway } from './notary_evid_material_gateway';
 import type { EvidTabLine } from './notary_evid_material_tab_view_model';
-import { jsonListOrFail, isJsonList } from '../../../utils/json_utils';
+import { jsonListOrFail, isJsonList } from '../../../utils/json_readers';
 
 const AGENCY = '/notaryappv2/api/agency/order/';
 

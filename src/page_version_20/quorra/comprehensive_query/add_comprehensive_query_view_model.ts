@@ -7,7 +7,8 @@ import { ComprehensiveQueryBean } from '../../../bean/comprehensive_query_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import type { JsonMap, JsonObject } from '../../../utils/record';
 import { QueryEditorViewModel, type QueryEditorIo, type QueryEditorPageProps } from './query_editor_model';
-import { isJsonObject, jsonTextOrFail } from '../../../utils/json_utils';
+import { isJsonObject } from '../../../utils/json_utils';
+import { jsonTextOrFail } from '../../../utils/json_readers';
 import type { AnswerData } from '../../../http/answer_data';
 
 /** Which pair of inputs a person lookup fills. */

@@ -8,7 +8,8 @@ import type { JsonMap, JsonObject } from '../../../utils/record';
 import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { QueryEditorViewModel, type QueryEditorIo, type QueryEditorPageProps } from './query_editor_model';
 import type { HouseInfoBean } from './select_house_view_model';
-import { isJsonObject, jsonTextOrFail } from '../../../utils/json_utils';
+import { isJsonObject } from '../../../utils/json_utils';
+import { jsonTextOrFail } from '../../../utils/json_readers';
 
 export const HOUSE_DICTS = ['HOUSE_ARCHIVE_ITEM', 'HOUSE_ARCHIVE_QUERY_ITEM', 'HOUSE_ARCHIVE_RESULT_ASK', 'HOUSE_ARCHIVE_RESULT_ASK_WYZF'] as const;
 export type HouseDicts = Record<(typeof HOUSE_DICTS)[number], DictV20Bean[]>;

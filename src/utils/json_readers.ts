@@ -1,0 +1,51 @@
+// Readers' checks of decoded JSON (a list, an object or a text where a reader needs one, failing the
+// reading otherwise) and a few list and map readers, kept apart from the JSON helpers so that the
+// start-up code does not carry them.
+import { isJsonObject, jsonGet, type JsonMap, type JsonObject, type JsonValue } from './json_utils';
+
+/** A decoded JSON list (`Array.isArray` that keeps the elements' type). */
+export function isJsonList(value: unknown): value is JsonValue[] {
+  return Array.isArray(value);
+}
+
+/** The list a reader was handed; any other value is no list, and the reading that asked for one fails. */
+export function jsonListOrFail(value: unknown): JsonValue[] {
+  if (!isJsonList(value)) throw new TypeError(`expected a list, got ${value === null ? 'null' : typeof value}`);
+  return value;
+}
+
+/** The JSON object a reader was handed; any other value fails the reading that asked for one. */
+export function jsonObjectOrFail(value: unknown): JsonObject | JsonMap {
+  if (!isJsonObject(value)) throw new TypeError(`expected an object, got ${value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value}`);
+  return value;
+}
+
+/**
+ * The text under a key of the JSON object a reader was handed: absent or null gives the empty text
+ * (or fails the reading when `required`), a number its digits where `numbers` allows it; any other
+ * value fails the reading, so that an object never becomes "[object Object]".
+ */
+export function jsonTextOrFail(json: JsonObject | JsonMap, key: string, options: { required?: boolean; numbers?: boolean } = {}): string {
+  const value = jsonGet(json, key);
+  if (value === undefined || value === null) {
+    if (options.required) throw new TypeError(`"${key}" is missing`);
+    return '';
+  }
+  if (typeof value === 'string') return value;
+  if (options.numbers && (typeof value === 'number' || typeof value === 'bigint')) return String(value);
+  throw new TypeError(`"${key}" expected text, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+}
+
+export const JsonUtils = {
+  /** A non-empty list value gives its converted elements; anything else a new empty list. */
+  getList<T>(value: unknown, converter: (element: JsonValue) => T): T[] {
+    return Array.isArray(value) && value.length > 0 ? value.map((e: JsonValue) => converter(e)) : [];
+  },
+};
+
+/** The record of an answer's map, or of the first map of its list, read by `read`; null for any other answer. */
+export function readFirstMap<T>(data: unknown, read: (map: Record<string, unknown>) => T): T | null {
+  if (isJsonObject(data)) return read(data as Record<string, unknown>);
+  if (Array.isArray(data) && isJsonObject(data[0])) return read(data[0] as Record<string, unknown>);
+  return null;
+}
