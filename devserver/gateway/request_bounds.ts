@@ -81,7 +81,7 @@ export function loggedBodyText(body: Buffer, contentType: string): string {
   const boundary = multipartBoundary(contentType);
   const kept = boundary === undefined ? body.subarray(0, LOG_BOUNDS.bodyChars * 4) : multipartDigest(body, boundary);
   const text = kept.toString('utf8');
-  return text.length > LOG_BOUNDS.bodyChars ? text.slice(0, LOG_BOUNDS.bodyChars) : text;
+  return text.length > LOG_BOUNDS.bodyChars ? detached(text.slice(0, LOG_BOUNDS.bodyChars)) : text;
 }
 
 function multipartDigest(body: Buffer, boundary: string): Buffer {
@@ -113,7 +113,15 @@ function keptPart(part: Buffer, contentStart: number): Buffer {
 export function keptText(text: string, max: number): string {
   if (text.length <= max) return text;
   const cut = text.slice(0, max);
-  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+  return detached(/[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut);
+}
+
+/**
+ * A copy of a cut text that holds only its own characters: a slice of a string keeps the whole
+ * string it was cut from alive, so a log of cut texts would hold far more than it counts.
+ */
+function detached(cut: string): string {
+  return Buffer.from(cut, 'utf16le').toString('utf16le');
 }
 
 /** The characters an entry takes in the log, as `weigh` counts them. */
