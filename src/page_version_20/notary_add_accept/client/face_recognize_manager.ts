@@ -1,7 +1,6 @@
 // Face recognition of a saved person party: a frontal live photo, uploaded once, compared by the
 // back end with the portrait read from the party's ID card, the comparison kept as a verification
 // record; then the result page with the party's signature on the record.
-import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import { formatDateTokens } from '../../../utils/app_utils';
 import { PageViewModel } from '../../../utils/view_model';
@@ -89,14 +88,13 @@ export class FaceRecognizeManager extends PageViewModel {
   private async faceRecognize(liveFileId: string): Promise<FaceOutcome | undefined> {
     const { gateway, user } = this.deps;
     const p = this.person;
-    const answer = await gateway.post(
+    // a result that does not read fails the call: no outcome
+    const result = await gateway.post(
       IdentifyPaths.faceRecognition,
       faceRecognitionBody(user(), { notarFileId: this.notarFileId, ztOrderNum: this.ztOrderNum, liveFileId, person: p }),
+      (d) => RealVerifyResultBean.fromJson(d !== null && typeof d === 'object' && !Array.isArray(d) ? d : {}),
       failureThenServer(this.deps, '对比失败!'),
     );
-    if (!answer.ok) return undefined;
-    // a result that does not read is reported as the client reports it: no outcome, as a failed call
-    const result = await HttpClient.readAnswer(answer.data, (d) => RealVerifyResultBean.fromJson(d !== null && typeof d === 'object' && !Array.isArray(d) ? d : {}));
     if (!result) return undefined;
     result.imagePath = liveFileId;
     result.compareImagePath = p.cardPhoto ?? '';
@@ -108,9 +106,9 @@ export class FaceRecognizeManager extends PageViewModel {
 
   private async faceRecordSave(result: RealVerifyResultBean, liveFileId: string): Promise<FaceOutcome | undefined> {
     const { gateway, user } = this.deps;
-    const answer = await gateway.post(IdentifyPaths.saveOcrRecord, faceRecordBody(user(), result, this.person.cardPhoto, liveFileId), failureThenServer(this.deps, '对比失败!.'));
-    if (!answer.ok) return undefined;
-    result.id = textOf(answer.data, 'id');
+    const id = await gateway.post(IdentifyPaths.saveOcrRecord, faceRecordBody(user(), result, this.person.cardPhoto, liveFileId), (d) => textOf(d, 'id'), failureThenServer(this.deps, '对比失败!.'));
+    if (id === undefined) return undefined;
+    result.id = id;
     return { result, recordId: result.id };
   }
 }

@@ -216,7 +216,7 @@ describe('real-person verification', () => {
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
     const { deps } = env();
-    const gateway: IdentifyGateway = { ...deps.gateway, post: async (path, body, onMsg) => (path === IdentifyPaths.personVerification ? held.then(() => identifyGateway.post(path, body, onMsg)) : identifyGateway.post(path, body, onMsg)) };
+    const gateway: IdentifyGateway = { ...deps.gateway, post: async (path, body, read, onMsg) => (path === IdentifyPaths.personVerification ? held.then(() => identifyGateway.post(path, body, read, onMsg)) : identifyGateway.post(path, body, read, onMsg)) };
     const shown = vi.fn();
     const callback = vi.fn();
     const vm = new RealVerifyUploadViewModel({ bean: party(), sceneType: 'NFC', callback }, shown, { ...deps, gateway });

@@ -5,7 +5,7 @@ import { Constant } from '../../../app_config';
 import type { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { faceCheckProduct, MiddleToolsType, ToolsOcrSceneType, type CaptureKind } from '../../../bean/tools_ocr_result_bean';
 import type { UserInfo } from '../../../bean/user_info';
-import { HttpClient, type OnMsg } from '../../../http/http_client';
+import { HttpClient, readAnswer, type OnMsg, type ReadValue } from '../../../http/http_client';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { LocalFile } from '../../../utils/file_store';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
@@ -139,13 +139,14 @@ export function updateSignBody(signFileId: string, recordId: string, r: RealVeri
   ]);
 }
 
-/** An answer's data; `ok` false after a failure (already reported, or taken by `onMsg`). */
-export type Answer = { ok: true; data: unknown } | { ok: false };
-
 export interface IdentifyGateway {
   /** Uploads a local picture to the cloud store; its file id, or undefined after a failure. */
   upload(path: string, onMsg?: OnMsg): Promise<string | undefined>;
-  post(path: string, body: Body, onMsg?: OnMsg): Promise<Answer>;
+  /**
+   * Posts a body; what `read` makes of the answer, or undefined after a failure (already reported,
+   * or taken by `onMsg`). A reader that throws fails the call with the client's sentence, in every build.
+   */
+  post<T>(path: string, body: Body, read: (data: unknown) => T, onMsg?: OnMsg): Promise<ReadValue<T> | undefined>;
 }
 
 export const identifyGateway: IdentifyGateway = {
@@ -154,12 +155,7 @@ export const identifyGateway: IdentifyGateway = {
     await GlideUtils.uploadObsImage(new LocalFile(path), (fileId) => (id = fileId), { onMsg });
     return id;
   },
-  async post(path, body, onMsg) {
-    // still read after the call by the identification pages (their texts through `textOf`)
-    // eslint-disable-next-line page-kit/answer-read-by-its-reader
-    const answer = await HttpClient.postBody(path, (data: unknown): Answer => ({ ok: true, data }), { params: body, onMsg });
-    return answer ?? { ok: false };
-  },
+  post: (path, body, read, onMsg) => HttpClient.postBody(path, readAnswer(read), { params: body, onMsg }),
 };
 
 /** A text member of an answer's map ("" when absent). */

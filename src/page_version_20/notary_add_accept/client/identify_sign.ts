@@ -124,9 +124,9 @@ export class IdentitySignature {
     const { gateway } = this.deps;
     const signFileId = await gateway.upload(file, failureThenServer(this.deps, '图片上传失败'));
     if (!signFileId) return false;
-    const answer = await gateway.post(IdentifyPaths.updateSign, updateSignBody(signFileId, this.recordId, this.result, this.kind));
-    if (!answer.ok) return false;
-    this.take(file, textOf(answer.data, 'newReportId') || null);
+    const newReportId = await gateway.post(IdentifyPaths.updateSign, updateSignBody(signFileId, this.recordId, this.result, this.kind), (d) => textOf(d, 'newReportId') || null);
+    if (newReportId === undefined) return false;
+    this.take(file, newReportId);
     this.deps.fire(new MatterAddPerson());
     return true;
   }

@@ -102,17 +102,18 @@ export class RealVerifyUploadViewModel extends PageViewModel {
   private async compare(liveFileId: string): Promise<RealVerifyResultBean> {
     const { gateway, toast, user } = this.deps;
     const product = verifyProductOf(this.props.sceneType);
-    let held: unknown;
-    const answer = await gateway.post(IdentifyPaths.personVerification, personVerificationBody(user(), this.party, liveFileId, product), (body) => {
+    const recordOf = (data: unknown) => (isJsonObject(data) ? RealVerifyResultBean.fromJson(data) : new RealVerifyResultBean());
+    let refused: unknown;
+    // a record that does not read fails the call
+    const answered = await gateway.post(IdentifyPaths.personVerification, personVerificationBody(user(), this.party, liveFileId, product), recordOf, (body) => {
       toast(`对比失败${body.code}`);
-      held = body.data;
+      refused = body.data;
       return true;
     });
-    if (answer.ok) held = answer.data;
-    // a record that does not read is reported as the client reports it, and counts as a failed call
-    const read = isJsonObject(held) ? await HttpClient.readAnswer(held, (h) => RealVerifyResultBean.fromJson(h)) : new RealVerifyResultBean();
+    // a refusal's record is read as the client reads an answer; one that does not read is none
+    const read = answered ?? (await HttpClient.readAnswer(refused, recordOf));
     const result = read ?? new RealVerifyResultBean();
-    if (!answer.ok || !read) result.authResult = failedResult(result.authResult);
+    if (!answered) result.authResult = failedResult(result.authResult);
     else if (!result.authResult) result.authResult = FAILED;
     result.businessVerifyName = String(product.code);
     return result;
@@ -120,9 +121,9 @@ export class RealVerifyUploadViewModel extends PageViewModel {
 
   private async saveData(result: RealVerifyResultBean, liveFileId: string, run: { abandoned: boolean }): Promise<RealVerifyResultBean> {
     const { gateway, user } = this.deps;
-    const answer = await gateway.post(IdentifyPaths.saveOcrRecord, realRecordBody(user(), result, liveFileId), failureThenServer(this.deps, '识别记录保存失败'));
-    if (answer.ok) {
-      result.id = textOf(answer.data, 'id');
+    const id = await gateway.post(IdentifyPaths.saveOcrRecord, realRecordBody(user(), result, liveFileId), (d) => textOf(d, 'id'), failureThenServer(this.deps, '识别记录保存失败'));
+    if (id !== undefined) {
+      result.id = id;
       if (!run.abandoned && !this.disposed) this.props.callback?.(liveFileId, result);
     }
     if (!result.imagePath) result.imagePath = liveFileId;

@@ -263,7 +263,7 @@ describe('after the batch call', () => {
     expect(closed).toEqual([]);
   });
 
-  it('a create-task success closes with the data, tells the tab and opens the QR notice', async () => {
+  it('a create-task success closes with true, tells the tab and opens the QR notice', async () => {
     const { vm, nav, closed } = setup({ nodes: ['1'], persons: [party('a', true)] });
     let events = 0;
     const sub = eventBus.on(NonContactRecordUpdateEvent).listen(() => events++);
@@ -271,7 +271,7 @@ describe('after the batch call', () => {
     await vm.submit();
     await Promise.resolve();
     sub.cancel();
-    expect(closed).toEqual([{ batch: 'B1' }]);
+    expect(closed).toEqual([true]);
     expect(events).toBe(1);
     expect(nav.kinds()).toEqual(['confirm', 'loading', 'open:NoticePersonNonContactPage']);
   });

@@ -96,7 +96,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
   constructor(
     readonly props: AddBatchNonContactPageProps,
     readonly isPad: boolean,
-    private readonly close: (result: unknown) => void,
+    private readonly close: (result: true | null) => void,
     private readonly gateway: NonContactGateway = nonContactGateway,
     private readonly nav: NonContactNavigation = nonContactNavigation,
     private readonly facts: BatchFacts = defaultBatchFacts,
@@ -497,7 +497,8 @@ export class AddBatchNonContactViewModel extends PageViewModel {
 
   /**
    * Sends the batch; completes with the refusal's message to show (create-task road) or nothing.
-   * After a success the form closes with the answer's data, the tab is told, and the next page opens.
+   * After a success the form closes with true (null when the answer held no batch), the tab is told,
+   * and the next page opens.
    */
   async addNonContactData(): Promise<string | undefined> {
     if (this.locationReasonMissing()) {
@@ -507,17 +508,18 @@ export class AddBatchNonContactViewModel extends PageViewModel {
     const localSign = this.configInfo.pushDevice === '1';
     const answer = await this.gateway.createBatch(this.buildBatchBody(), localSign);
     if (!answer.ok) return localSign ? undefined : answer.message;
+    const result = answer.created ? true : null;
     const id = this.props.notaryFileId;
     if (localSign) {
       await this.gateway.syncOrder(id);
       void this.nav.wait(100).then(() => {
-        this.close(answer.data);
+        this.close(result);
         eventBus.fire(new NonContactRecordUpdateEvent());
         void this.nav.open('PersonSignDocMainPage', { notaryFileId: id });
       });
       return undefined;
     }
-    this.close(answer.data);
+    this.close(result);
     eventBus.fire(new NonContactRecordUpdateEvent());
     void this.nav.wait(1).then(() => this.nav.open('NoticePersonNonContactPage', { notaryFileId: id }));
     return undefined;

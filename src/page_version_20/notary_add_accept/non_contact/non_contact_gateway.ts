@@ -60,8 +60,11 @@ export interface RecordPage {
   list: NonContactLogRecordBean[] | null;
 }
 
-/** The outcome of a batch call. */
-export type BatchAnswer = { ok: true; data: unknown } | { ok: false; message: string };
+/**
+ * The outcome of a batch call. `created` tells whether the answer carried the new batch (the tab
+ * reloads only then); nothing else of the answer leaves the call.
+ */
+export type BatchAnswer = { ok: true; created: boolean } | { ok: false; message: string };
 
 export interface NonContactGateway {
   /** The party tasks of a case (all, one task by `id`, or a batch's by its process ids); null when the answer is no list. */
@@ -147,9 +150,7 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
       HttpClient.postBody(NonContactPath.getNonContactPersonList, (data) => listOf(data, (e) => NonContactPersonInfoBean.fromJson(e)), { params: bodyWith({ notaryFileId }) }),
     async createBatch(body, localSign) {
       let message = '';
-      // still read after the call by the batch page (the batch it hands back)
-      // eslint-disable-next-line page-kit/answer-read-by-its-reader
-      const answer = await HttpClient.postBody(localSign ? NonContactPath.localSignCreateTask : NonContactPath.createTask, (data) => ({ data }), {
+      const created = await HttpClient.postBody(localSign ? NonContactPath.localSignCreateTask : NonContactPath.createTask, (data) => data !== null && data !== undefined, {
         params: bodyWith(body),
         sendTimeout: BATCH_TIMEOUT_MS,
         receiveTimeout: BATCH_TIMEOUT_MS,
@@ -160,7 +161,7 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
               return true;
             },
       });
-      return answer ? { ok: true, data: answer.data } : { ok: false, message };
+      return created === undefined ? { ok: false, message } : { ok: true, created };
     },
     async syncOrder(notaryFileId) {
       const answer = await HttpClient.postBody(NonContactPath.syncOrder, () => true, {

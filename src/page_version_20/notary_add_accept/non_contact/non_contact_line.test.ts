@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { HttpClient } from '../../../http/http_client';
+import { installFakeTransport } from '../../../http/test_transport';
 import { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import { AddBatchNonContactViewModel, type AddBatchNonContactPageProps, type BatchFacts } from './add_batch_non_contact_view_model';
 import { nonContactGateway, NonContactPath, nonNotaryNonContactGateway, type NonContactGateway } from './non_contact_gateway';
@@ -10,7 +11,10 @@ import { nonNotaryPage } from '../../../widget/non_contact/non_contact_navigatio
 import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
 import { NonContactTabViewModel } from './non_contact_tab_view_model';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  HttpClient.resetTransport();
+});
 
 /** Spies on the road: every posted path with its body and options; answers nothing. */
 function spyRoad() {
@@ -96,6 +100,14 @@ describe('the requests of the current generation\'s pages', () => {
     const posts = spyRoad();
     await call(nonContactGateway);
     expect(posts.map((p) => [p.path, p.params])).toEqual([[path, body]]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the new batch', { batch: 'B1', taskNo: 'T1' }, true],
+    ['no data', null, false],
+  ])('a batch answered with %s: created %s, nothing else of the answer handed on', async (_name, data, created) => {
+    installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
+    expect(await nonContactGateway.createBatch({ notaryFileId: 'C1' }, false)).toEqual({ ok: true, created });
   });
 
   it.each<[boolean, string]>([
