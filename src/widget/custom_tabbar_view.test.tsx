@@ -61,6 +61,27 @@ describe('DirectionalTabBarView', () => {
     expect(view.hasAttribute('data-tab-moving')).toBe(false);
   });
 
+  it.each<[string, number, number[], number[]]>([
+    ['a change to the next page', 1, [2], [1, 2]],
+    ['a far change', 0, [3], [0, 3]],
+    ['a change cut short by the next one', 0, [1, 2], [0, 1, 2]],
+  ])('%s draws the pages it slides while it runs; at rest the pages beside the screen are out of reach', async (_, from, changes, sliding) => {
+    const controller = new TabController(4, from);
+    render(<DirectionalTabBarView controller={controller}>{pages}</DirectionalTabBarView>);
+    // the pages a person can see and reach: drawn, in the accessibility tree and the focus order
+    const reachable = () => strip().elements.flatMap((el, i) => (el.hasAttribute('inert') || (el as HTMLElement).style.visibility === 'hidden' ? [] : [i]));
+    expect(reachable()).toEqual([from]);
+    for (const to of changes) {
+      await act(async () => controller.animateTo(to));
+      await act(async () => void vi.advanceTimersByTime(100));
+    }
+    expect(reachable()).toEqual(sliding);
+    await act(async () => void vi.advanceTimersByTime(TAB_CHANGE_MS));
+    fireEvent.transitionEnd(screen.getByTestId('tab-bar-view').firstElementChild!, { propertyName: 'transform' });
+    expect(reachable()).toEqual([changes[changes.length - 1]]);
+    expect(strip().elements.map((el) => el.hasAttribute('inert'))).toEqual([0, 1, 2, 3].map((i) => i !== changes[changes.length - 1]));
+  });
+
   it.each([
     ['scrolled sideways', 'scrollLeft'],
     ['scrolled downwards', 'scrollTop'],

@@ -31,27 +31,30 @@ export function farChangeOrder(count: number, from: number, to: number): number[
 export function DirectionalTabBarView({ controller, children, scrollDirection = 'horizontal', userScroll = true, natural = false }: DirectionalTabBarViewProps): ReactNode {
   useTabController(controller);
   const index = controller.index;
-  const [shown, setShown] = useState({ position: index, order: null as number[] | null, animate: false });
+  // `passing`: the pages a running change slides past the screen besides its target (the page it
+  // left, and those of a change it cut short); at rest only the page shown is visible.
+  const [shown, setShown] = useState({ position: index, order: null as number[] | null, animate: false, passing: [] as number[] });
   const last = useRef(index);
   useLayoutEffect(() => {
     const from = last.current;
     last.current = index;
     if (from === index) return undefined;
+    const passing = (now: typeof shown) => (now.animate || now.order ? [...now.passing, from] : [from]);
     // A change made at once (the controller has already settled) jumps; a running one slides.
     if (!controller.indexIsChanging) {
-      setShown({ position: index, order: null, animate: false });
+      setShown({ position: index, order: null, animate: false, passing: [] });
       return undefined;
     }
     if (Math.abs(index - from) <= 1) {
-      setShown({ position: index, order: null, animate: true });
+      setShown((now) => ({ position: index, order: null, animate: true, passing: passing(now) }));
       return undefined;
     }
     // Jump next to the target without a visible change, slide the last step, then restore the order.
     const order = farChangeOrder(children.length, from, index);
     const slot = index > from ? index - 1 : index + 1;
-    setShown({ position: slot, order, animate: false });
-    const frame = requestAnimationFrame(() => setShown({ position: index, order, animate: true }));
-    const timer = setTimeout(() => setShown({ position: index, order: null, animate: false }), TAB_CHANGE_MS + 20);
+    setShown((now) => ({ position: slot, order, animate: false, passing: passing(now) }));
+    const frame = requestAnimationFrame(() => setShown((now) => ({ ...now, position: index, animate: true })));
+    const timer = setTimeout(() => setShown({ position: index, order: null, animate: false, passing: [] }), TAB_CHANGE_MS + 20);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -62,11 +65,16 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
   // While a far change runs the pages trade places by their flex order, never by moving their
   // elements: an element taken out of the document and put back loses its scroll offset.
   const slotOf = (page: number) => (shown.order ? shown.order.indexOf(page) : page);
+  const moving = shown.animate || shown.order !== null;
+  // A page beside the screen at rest is out of reach: not drawn, out of the accessibility tree and
+  // of the focus order (a focus there would also try to bring it into view). While a change runs,
+  // the pages it slides are drawn.
+  const reachable = (page: number) => (moving ? page === index || shown.passing.includes(page) : page === shown.position);
   return (
     <div
       data-testid="tab-bar-view"
       // a change running: the pages slide, or trade places for a far one (the tests' mark of rest)
-      data-tab-moving={shown.animate || shown.order ? '' : undefined}
+      data-tab-moving={moving ? '' : undefined}
       style={{ overflow: 'clip', width: '100%', height: natural ? undefined : '100%', position: 'relative', touchAction: userScroll ? (vertical ? 'pan-x' : 'pan-y') : 'none' }}
       // The track's transform alone places the pages. The frame clips and does not scroll: a hidden
       // overflow still scrolls when something inside is brought into view (a focus, a scroll into
@@ -105,11 +113,16 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
         }}
         onTransitionEnd={(e) => {
           // the slide has ended where it was going: nothing moves until the next change
-          if (e.target === e.currentTarget && e.propertyName === 'transform') setShown((now) => (now.animate && !now.order ? { ...now, animate: false } : now));
+          if (e.target === e.currentTarget && e.propertyName === 'transform') setShown((now) => (now.animate && !now.order ? { ...now, animate: false, passing: [] } : now));
         }}
       >
         {children.map((page, i) => (
-          <div key={i} data-tab-page={i} style={{ order: slotOf(i), flex: 1, minWidth: 0, minHeight: 0, overflow: natural ? 'visible' : 'auto', height: vertical || natural ? undefined : '100%' }}>
+          <div
+            key={i}
+            data-tab-page={i}
+            inert={!reachable(i)}
+            style={{ order: slotOf(i), flex: 1, minWidth: 0, minHeight: 0, overflow: natural ? 'visible' : 'auto', height: vertical || natural ? undefined : '100%', visibility: reachable(i) ? undefined : 'hidden' }}
+          >
             {page}
           </div>
         ))}

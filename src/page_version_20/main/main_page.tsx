@@ -20,6 +20,7 @@ export interface MainPageProps {
 import { pageOf } from '../../router/page_registry';
 import { sp } from './menu_views';
 import { useScreen } from '../../adapter/use_screen';
+import { CustomTabBarView } from '../../widget/custom_tabbar_view';
 import styles from './main_page.module.css';
 
 const tabIcon = (type: HomeTypeInfo, selected: boolean) => mipmap(`${type.icon}${selected ? '_select' : '_unselect'}.png`);
@@ -53,16 +54,24 @@ export function TabIconItemViewPad({ type, selected, onTap }: { type: HomeTypeIn
   );
 }
 
-/** Keeps each visited tab alive; only the selected one is shown. */
-function TabPages({ vm, pages, vertical }: { vm: MainPageViewModel; pages: (type: HomeTypeInfo) => ReactNode; vertical?: boolean }): ReactNode {
+/** Builds a tab's page when it is first shown, then keeps it. */
+function useVisited(index: number): Set<number> {
   const [visited] = useState(() => new Set<number>());
-  visited.add(vm.index);
+  visited.add(index);
+  return visited;
+}
+
+/** A tab that loads on demand suspends in its own boundary, never the page around it. */
+const tabPage = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
+
+/** Keeps each visited tab alive; only the selected one is shown. */
+function TabPages({ vm, pages }: { vm: MainPageViewModel; pages: (type: HomeTypeInfo) => ReactNode }): ReactNode {
+  const visited = useVisited(vm.index);
   return (
-    <div className={vertical ? `${styles.pages} ${styles.vertical}` : styles.pages}>
+    <div className={styles.pages}>
       {vm.tabList.map((type, i) => (
         <div key={type.name} data-tab-page={type.name} className={i === vm.index ? `${styles.tabPage} ${styles.current}` : styles.tabPage}>
-          {/* A tab that loads on demand suspends in its own boundary, never the page around it. */}
-          <Suspense fallback={null}>{visited.has(i) ? pages(type) : null}</Suspense>
+          {tabPage(visited.has(i) ? pages(type) : null)}
         </div>
       ))}
     </div>
@@ -75,6 +84,19 @@ const MinePagePad = pageOf('MineTabPagePad');
 /** The tablet shell: a 75-wide tab column at the left, the pages beside it. */
 export const MainPagePad = observer(function MainPagePad({ vm }: { vm: MainPageViewModel }) {
   const [tabList] = useState(() => buildTabList(vm.isKorrin, true));
+  const visited = useVisited(vm.index);
+  const padPage = (type: HomeTypeInfo): ReactNode => {
+    switch (type.name) {
+      case 'home':
+        return <HomeTabPagePad onEvidenceCaseChanged={(open) => vm.setHomeReport(open === true)} />;
+      case 'business':
+        return <BusinessTabPagePad />;
+      case 'data':
+        return <DataTabPage />;
+      default:
+        return <MinePagePad />;
+    }
+  };
   const pressed = (type: HomeTypeInfo) => {
     const position = vm.indexOf(type.name);
     if (position >= 0) vm.animateTo(position);
@@ -88,22 +110,16 @@ export const MainPagePad = observer(function MainPagePad({ vm }: { vm: MainPageV
           <TabIconItemViewPad key={type.name} type={type} selected={vm.tabList[vm.index]?.name === type.name} onTap={() => pressed(type)} />
         ))}
       </div>
-      <TabPages
-        vm={vm}
-        vertical
-        pages={(type) => {
-          switch (type.name) {
-            case 'home':
-              return <HomeTabPagePad onEvidenceCaseChanged={(open) => vm.setHomeReport(open === true)} />;
-            case 'business':
-              return <BusinessTabPagePad />;
-            case 'data':
-              return <DataTabPage />;
-            default:
-              return <MinePagePad />;
-          }
-        }}
-      />
+      <div className={styles.padPages}>
+        {/* the pages one under the other, moved only by the controller */}
+        <CustomTabBarView controller={vm.tabController}>
+          {vm.tabList.map((type, i) => (
+            <div key={type.name} data-tab-type={type.name} className={styles.padPage}>
+              {tabPage(visited.has(i) ? padPage(type) : null)}
+            </div>
+          ))}
+        </CustomTabBarView>
+      </div>
     </div>
   );
 });

@@ -25,6 +25,7 @@ import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_l
 import { ToastUtil } from '../../utils/toast_util';
 import { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
 import { openPageByName } from '../../router/page_registry';
+import { TabController } from '../../widget/tab_controller';
 import { VISITOR_REFUSED } from './menu_dispatch';
 
 export interface HomeTypeInfo {
@@ -69,6 +70,8 @@ export const GESTURE_RECHECK_MS = 60000;
 
 export class MainPageViewModel {
   readonly tabList: HomeTypeInfo[];
+  /** The tab controller the tablet shell's tab view follows; `index` is its index, observable. */
+  readonly tabController: TabController;
   index = 0;
   isKorrin: boolean;
   hasUnread = false;
@@ -88,6 +91,7 @@ export class MainPageViewModel {
   ) {
     this.isKorrin = isKorrin;
     this.tabList = buildTabList(isKorrin, pad);
+    this.tabController = new TabController(this.tabList.length);
     makeObservable(this, {
       index: observable,
       isKorrin: observable,
@@ -117,6 +121,7 @@ export class MainPageViewModel {
     if (position < 0 || position >= this.tabList.length) return;
     const changed = position !== this.index;
     this.index = position;
+    this.tabController.animateTo(position);
     if (changed) {
       if (position === 2) void this.loadNotReadData();
       void this.getLiveBroadCastUrl();
@@ -169,6 +174,7 @@ export class MainPageViewModel {
     for (const timer of this.timers) clearTimeout(timer);
     for (const subscription of this.subscriptions) subscription.cancel();
     this.stopLifecycle?.();
+    this.tabController.dispose();
   }
 
   /** A tab tap: the visitor refusal of the data tab, analytics, the training page or the switch. */
