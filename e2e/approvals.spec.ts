@@ -80,6 +80,8 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   const detail = top(page).getByTestId('approve-detail-page');
   await expect(detail.getByText('卷宗信息')).toBeVisible();
   await expect(detail.getByTestId('approve-detail-receivable')).toHaveText(`￥${ap04.receivable}`);
+  // the two headings that open something end in the kit's right arrow
+  for (const heading of ['approve-detail-case', 'approve-detail-charges']) await expect(detail.getByTestId(heading).getByTestId('arrow-icon')).toHaveAttribute('src', /ic_tool_arrow_right\.png$/);
   await expect(detail.getByTestId('tab-menu-tab')).toHaveText(['公证书', '文书', '其他文档', '证据材料']);
   const translated = detail.getByTestId('approve-certificate-row').filter({ hasText: ap04.notaryNum });
   await expect(translated.getByTestId('approve-certificate-link')).toHaveText([' 证词 ', ' 译文 ']);

@@ -230,6 +230,26 @@ test('tablet landscape: the panes, the multiple-choice tree, each change sent at
   await expect(pane.getByTestId('matter-option')).toHaveCount(4);
   await shot(page, testInfo, 'pad-panes');
 
+  // the pane's template rows: the kit's chip row, one chip per template first and the add chip last;
+  // the chip's badge deletes its own template
+  const chips = pane.getByTestId('templates-notary');
+  await expect(chips.getByTestId('add-chip')).toHaveText('事项模板');
+  await chips.getByTestId('add-chip').click();
+  const templates = top(page).getByTestId('selected-matter-template-page');
+  await templates.getByTestId('template-group').filter({ hasText: '继承类' }).click();
+  await templates.getByTestId('template-row').filter({ hasText: '继承公证书' }).click();
+  seq = await lastSeq(request);
+  await templates.getByTestId('template-confirm').click();
+  await expect(templates).toHaveCount(0);
+  expect((await lastBody(request, ITEM + 'saveTemp', seq)).modelList).toEqual([{ modelName: '继承公证书', modelType: '12', modelTypes: '12', id: 't-jcgzs' }]);
+  await expect(chips.locator('[data-testid="check-with-delete"], [data-testid="add-chip"]')).toHaveText(['继承公证书', '事项模板']);
+  await shot(page, testInfo, 'pad-templates');
+  seq = await lastSeq(request);
+  await chips.getByTestId('filter-chip-delete').click();
+  await page.getByTestId('custom-dialog').getByRole('button', { name: '确认' }).click();
+  await expect(chips.getByTestId('check-with-delete')).toHaveCount(0);
+  expect((await lastBody(request, ITEM + 'deleteNotaryTemp', seq)).id).toMatch(/^FG2013-M1-T1-1-t-jcgzs$/);
+
   // 2. Copies, an option and a typed variable are each sent alone.
   seq = await lastSeq(request);
   // a matter taken comes with one copy

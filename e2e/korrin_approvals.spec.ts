@@ -454,6 +454,8 @@ test('B: fee reductions and refunds, their search and their decisions', async ({
   await flowCard(list, 'refund-K-A15').locator('.tq-list-card').first().click({ position: { x: 20, y: 12 } });
   const refund = top(page).getByTestId('refund-approve-detail-page');
   await expect(refund.getByText('退费记录（2项）')).toBeVisible();
+  // the case-number row ends in the kit's right arrow
+  await expect(refund.getByTestId('special-refund-case').getByTestId('arrow-icon')).toHaveAttribute('src', /ic_tool_arrow_right\.png$/);
   await expect(refund.getByTestId('special-refund-total')).toHaveText('150元');
   await expect(refund.getByTestId('special-refund-line')).toHaveCount(2);
   await expect(refund.getByTestId('special-refund-line').first()).toContainText('按件');

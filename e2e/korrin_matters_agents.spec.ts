@@ -191,6 +191,9 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await page.getByRole('option', { name: '不动产继承登记' }).click();
   const form = top(page).getByTestId('agent-add-page');
   for (const label of ['代办类型', '是否加急', '截止日期', '是否绿色继承', '相关人员信息', '相关房产信息']) await expect(form.getByText(label, { exact: true })).toBeVisible();
+  // the yes/no rows are the settings page's "是"/"否" picture switch, off while the task is new
+  const yesNo = (scope: Locator, title: string) => scope.getByTestId('tq-form-row').filter({ hasText: title }).getByTestId('tq-switch2');
+  for (const title of ['是否加急', '是否绿色继承']) await expect(yesNo(form, title)).toHaveAttribute('data-picture', /selected_no\./);
 
   // 2. parties required
   const submit = form.getByTestId('agent-add-submit');
@@ -227,6 +230,11 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   await address.fill(long);
   await expect(address).toHaveValue(long);
   await address.fill(HOUSE.address);
+  // "是否抵押" * and "是否查封" *: a tap turns its own picture to "是"
+  await yesNo(house, '是否抵押').click();
+  await expect(yesNo(house, '是否抵押')).toHaveAttribute('data-picture', /selected_yes\./);
+  await expect(yesNo(house, '是否查封')).toHaveAttribute('data-picture', /selected_no\./);
+  await expect(house.getByTestId('tq-form-row').filter({ hasText: '是否查封' })).toContainText('是否查封 *');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('korrin-agent-house-phone.png') });
   await page.getByTestId('bottom-dialog').getByText('完成', { exact: true }).click();
@@ -247,7 +255,7 @@ test('B (phone): a task requested for K-5, K-1\'s cards, a detail, materials upl
   expect(sent.personRowDatas).toEqual([
     ...people.k5.map((p, i) => ({ custType: 1, papersNo: p.idNo, papersType: '10001', personId: `k5-p${i + 1}`, personName: p.name, personRole: null })),
   ]);
-  expect(sent.houseRowDatas).toEqual([{ detailAddress: HOUSE.address, estateNo: HOUSE.estateNo, isPledge: 0, isSealUp: 0, location: HOUSE.district.code }]);
+  expect(sent.houseRowDatas).toEqual([{ detailAddress: HOUSE.address, estateNo: HOUSE.estateNo, isPledge: 1, isSealUp: 0, location: HOUSE.district.code }]);
   await expect(agents(page).getByTestId('agent-card')).toHaveCount(1);
 
   // 5. K-1's cards

@@ -77,6 +77,8 @@ for (const [name, viewport, account, pad, word, office] of [
     await expect(detail.getByTestId('particular-case-file')).toContainText('国内民事');
     await expect(detail.getByTestId('particular-base')).toContainText('费用减免');
     await expect(detail.getByTestId('particular-evidence')).toContainText('已上传材料(2)');
+    // the sections that open something end in the kit's right arrow
+    for (const section of ['particular-case-file', 'particular-fee-total', 'particular-evidence']) await expect(detail.getByTestId(section).getByTestId('arrow-icon')).toHaveAttribute('src', /ic_tool_arrow_right\.png$/);
     await expect(detail.getByTestId('particular-refund')).toHaveCount(0);
     await expect(detail.getByTestId('particular-decision-bar')).toBeVisible();
     const asked = await bodies(request, DETAIL, seq);

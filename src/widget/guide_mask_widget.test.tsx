@@ -21,13 +21,19 @@ describe('first-use hints', () => {
     const close = vi.fn();
     render(view(close));
     expect(screen.getByText(text)).toBeTruthy();
-    // the leader's right side and bottom: dashes of 5 with gaps of 2
-    const leader = screen.getByTestId('guide-leader');
-    const [w, h] = [Number(leader.getAttribute('width')), Number(leader.getAttribute('height'))];
-    const lines = [...leader.querySelectorAll('line')].map((l) => ({ dash: l.getAttribute('stroke-dasharray'), from: [Number(l.getAttribute('x1')), Number(l.getAttribute('y1'))], to: [Number(l.getAttribute('x2')), Number(l.getAttribute('y2'))] }));
-    expect(lines).toEqual([
-      { dash: '5 2', from: [w - 0.5, 0], to: [w - 0.5, h] },
-      { dash: '5 2', from: [0, h - 0.5], to: [w, h - 0.5] },
+    // the leader's right side and bottom: the kit's dashed lines, a vertical one in a box 1 wide and
+    // a horizontal one in a box 1 high, floor(length / 7) cells of dashes 5 long and gaps 2 long
+    const sides = (['right', 'bottom'] as const).map((side) => {
+      const line = screen.getByTestId(`guide-leader-${side}`).querySelector<HTMLElement>('[data-testid="dash-line"]');
+      if (!line) throw new Error(`no dashed line on the ${side}`);
+      const cells = [...line.children].map((c) => [(c as HTMLElement).style.width, (c as HTMLElement).style.height].join(' x '));
+      return { box: [line.style.width, line.style.height].join(' x '), cells: cells.slice(0, 2), count: cells.length };
+    });
+    const leaderBox = screen.getByTestId('guide-leader-right').parentElement as HTMLElement;
+    const [w, h] = [parseFloat(leaderBox.style.width), parseFloat(leaderBox.style.height)];
+    expect(sides).toEqual([
+      { box: `1px x ${h}px`, cells: ['1px x 5px', '1px x 2px'], count: Math.floor(h / 7) },
+      { box: `${w}px x 1px`, cells: ['5px x 1px', '2px x 1px'], count: Math.floor(w / 7) },
     ]);
     fireEvent.pointerDown(screen.getByTestId('guide-mask-ok'));
     fireEvent.click(screen.getByTestId('guide-mask-ok'));

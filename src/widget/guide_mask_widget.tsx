@@ -2,6 +2,7 @@
 // leader to the hint text and "知道了", which closes the hint with true.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useScreen } from '../adapter/use_screen';
+import { DashLine } from '../design/dash_line';
 import { openDialog } from '../design/dialog_route';
 import { useEnclosingRoute } from '../router/page_route_context';
 import { Click } from './click';
@@ -19,15 +20,22 @@ export interface GuideMaskWidgetProps {
   close(result: boolean): void;
 }
 
-/** The leader's right side and bottom: dashed lines of 5 on, 2 off, 1 wide. */
+/**
+ * The leader's right side and bottom: the kit's dashed lines (5 on, 2 off, 1 wide), the right one in
+ * a box 1 wide, the bottom one in a box 1 high.
+ */
 function LeaderLines({ width, height }: { width: number; height: number }): ReactNode {
   const w = Math.max(0, width);
   const h = Math.max(0, height);
   return (
-    <svg className={styles.leaderLines} width={w} height={h} aria-hidden="true" data-testid="guide-leader">
-      <line x1={w - 0.5} y1={0} x2={w - 0.5} y2={h} strokeDasharray="5 2" />
-      <line x1={0} y1={h - 0.5} x2={w} y2={h - 0.5} strokeDasharray="5 2" />
-    </svg>
+    <>
+      <div className={styles.leaderRight} data-testid="guide-leader-right">
+        <DashLine width={1} height={h} axis="horizontal" />
+      </div>
+      <div className={styles.leaderBottom} data-testid="guide-leader-bottom">
+        <DashLine width={w} height={1} axis="vertical" />
+      </div>
+    </>
   );
 }
 

@@ -3,6 +3,7 @@
 // the back end (or the address cache), the download through the image cache, and the three views
 // that show them.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '../app_config';
 import { HttpClient } from '../http/http_client';
@@ -139,6 +140,24 @@ describe('a stored picture in the preview', () => {
     await flush();
     expect(screen.getByTestId('image-error').textContent).toContain('加载失败');
     expect(toasts).toEqual([]);
+  });
+
+  it("the widget's own pieces: a stored file's picture, an address's picture, the loading and the error views", async () => {
+    const pieces: Array<[ReactNode, string]> = [
+      [PreviewImageWidget.loadObsImage(RemoteFileSource.obsCloud, 'f-8'), 'zoomable-image'],
+      [PreviewImageWidget.loadObsImage(undefined, 'f-9'), 'image-error'],
+      [PreviewImageWidget.loadImage(STORED), 'zoomable-image'],
+      [PreviewImageWidget.loadingWidget(), 'image-loading'],
+      [PreviewImageWidget.errorWidget(), 'image-error'],
+    ];
+    for (const [piece, shown] of pieces) {
+      const view = render(<>{piece}</>);
+      await flush();
+      await flush();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+      view.unmount();
+    }
+    expect(addressCalls).toEqual([{ path: ObsUrlPath.cloudFileUrl, fileId: 'f-8' }]);
   });
 });
 

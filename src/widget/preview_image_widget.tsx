@@ -16,7 +16,7 @@ export interface PreviewImageWidgetProps {
   file?: string;
 }
 
-export function loadingWidget(): ReactNode {
+function loadingWidget(): ReactNode {
   return (
     <div className={styles.center} data-testid="image-loading">
       <SpinLoading color="white" />
@@ -24,7 +24,7 @@ export function loadingWidget(): ReactNode {
   );
 }
 
-export function errorWidget(): ReactNode {
+function errorWidget(): ReactNode {
   return <MediaErrorView text="加载失败" testId="image-error" />;
 }
 
@@ -66,7 +66,7 @@ function LocalPicture({ path }: { path: string }): ReactNode {
 }
 
 /** A network picture through the image cache (kept for the session), zoomable. */
-export function loadImage(url: string): ReactNode {
+function loadImage(url: string): ReactNode {
   return <NetworkPicture url={url} />;
 }
 
@@ -109,12 +109,12 @@ function StoredPicture({ source, fileId }: { source: RemoteFileSource; fileId: s
 }
 
 /** The picture of a stored file id: at once from a still valid cached address, else after asking for one. */
-export function loadObsImage(source: RemoteFileSource | undefined, fileId: string): ReactNode {
+function loadObsImage(source: RemoteFileSource | undefined, fileId: string): ReactNode {
   if (source === undefined) return errorWidget();
   return <StoredPicture source={source} fileId={fileId} />;
 }
 
-export function PreviewImageWidget({ source, fileId, file }: PreviewImageWidgetProps): ReactNode {
+function PreviewImageWidgetView({ source, fileId, file }: PreviewImageWidgetProps): ReactNode {
   let body: ReactNode;
   if (file) body = <LocalPicture path={file} />;
   else if (fileId) body = loadObsImage(source, fileId);
@@ -126,4 +126,5 @@ export function PreviewImageWidget({ source, fileId, file }: PreviewImageWidgetP
   );
 }
 
-export const PreviewImageWidgetParts = { loadObsImage, loadImage, errorWidget, loadingWidget };
+/** The picture view, with its stored-file and address pictures and its loading and error views. */
+export const PreviewImageWidget = Object.assign(PreviewImageWidgetView, { loadObsImage, loadImage, errorWidget, loadingWidget });

@@ -20,10 +20,12 @@ import { refreshWidget } from './refresh_state_page_widget';
 import { RefreshController } from '../utils/refresh_controller';
 import { twoPageStack } from '../router/test_support';
 import { FocusNode, TextEditingController } from '../design/text_editing_controller';
+import { clickClock } from '../utils/click_delegate';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
   setNavigator(undefined);
   setHostBridge(undefined);
 });
@@ -389,6 +391,33 @@ describe('title bars', () => {
     expect(nav.top?.name).toBe('page');
     await act(async () => void fireEvent.click(screen.getByTestId('tool-bar-title')));
     expect(beneath).not.toHaveBeenCalled();
+  });
+});
+
+describe("a bar's text action of the older kit", () => {
+  it('drops a tap within 1000 ms of the last accepted one, and any tap while its work still runs', async () => {
+    let now = 10_000;
+    vi.spyOn(clickClock, 'now').mockImplementation(() => now);
+    let finish = (): void => {};
+    const work = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<>{ToolBar.getText('完成', work, { older: true })}</>);
+    const tapAt = async (at: number) => {
+      now = 10_000 + at;
+      await act(async () => void fireEvent.click(screen.getByTestId('tool-bar-text')));
+    };
+    await tapAt(0);
+    await act(async () => finish());
+    // the first run is over: 600 ms after the accepted tap is still inside its 1000 ms
+    await tapAt(600);
+    expect(work).toHaveBeenCalledTimes(1);
+    await tapAt(1100);
+    expect(work).toHaveBeenCalledTimes(2);
+    // the second run still going: a tap past its 1000 ms is dropped all the same
+    await tapAt(2500);
+    expect(work).toHaveBeenCalledTimes(2);
+    await act(async () => finish());
+    await tapAt(3600);
+    expect(work).toHaveBeenCalledTimes(3);
   });
 });
 

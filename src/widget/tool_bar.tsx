@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSPrope
 import { NativeFunc } from '../host/native_func';
 import { navigator } from '../router/navigator';
 import { FocusNode, type TextEditingController } from '../design/text_editing_controller';
+import { TqClick } from '../common/ui/tq_click';
 import { Click } from './click';
 import { BackArrowIcon, ClearIcon, SearchIcon } from './icons';
 import { useControllerText } from './text_field';
@@ -56,12 +57,17 @@ export const ToolBar = {
     setTimeout(() => NativeFunc.popforios(), MODULE_CLOSE_DELAY_MS);
   },
 
-  /** A text action for the right end of a bar ("分享", "搜索", "删除"). */
-  getText(text: string, onTap?: () => unknown, { color = '#404040', fontSize = 14 }: { color?: string; fontSize?: number } = {}): ReactNode {
+  /**
+   * A text action for the right end of a bar ("分享", "搜索", "删除"). `older`: the older kit's tap
+   * target (`TqClick`: 1000 ms from the last accepted tap, and none while its work runs) in place of
+   * `Click`.
+   */
+  getText(text: string, onTap?: () => unknown, { color = '#404040', fontSize = 14, older = false }: { color?: string; fontSize?: number; older?: boolean } = {}): ReactNode {
+    const Target = older ? TqClick : Click;
     return (
-      <Click key={text} onTap={onTap} className={styles.barTextAction} style={{ color, fontSize }} testId="tool-bar-text">
+      <Target key={text} onTap={onTap} className={styles.barTextAction} style={{ color, fontSize }} testId="tool-bar-text">
         {text}
-      </Click>
+      </Target>
     );
   },
 

@@ -59,7 +59,7 @@ export class TqDebounceClickDelegate {
   }
 }
 
-export function TqClick({ children, onTap, style, testId }: { children?: ReactNode; onTap?: TapCallback; style?: CSSProperties; testId?: string }): ReactNode {
+export function TqClick({ children, onTap, className, style, testId }: { children?: ReactNode; onTap?: TapCallback; className?: string; style?: CSSProperties; testId?: string }): ReactNode {
   const delegate = useRef<TqDebounceClickDelegate | null>(null);
   delegate.current ??= new TqDebounceClickDelegate(onTap);
   delegate.current.onTap = onTap;
@@ -70,6 +70,7 @@ export function TqClick({ children, onTap, style, testId }: { children?: ReactNo
       }}
       role="button"
       tabIndex={0}
+      className={className}
       data-testid={testId}
       onClick={(event) => {
         event.stopPropagation();

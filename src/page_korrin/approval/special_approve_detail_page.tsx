@@ -2,7 +2,7 @@
 // number, the request, then its refund records); "不同意" and "同意" while the record waits.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
+import { ArrowIcon } from '../../design/tq_form';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../design/tq_button';
 import { TQClick } from '../../design/tq_click';
 import { TQSingleFormTextField } from '../../design/tq_text_field';
@@ -96,7 +96,7 @@ const RefundBody = observer(function RefundBody({ vm }: { vm: Model<RefundDetail
     <>
       <TQClick className={styles.title} onTap={() => openRefundCase(r.notarFileId)} testId="special-refund-case">
         <span className={styles.titleText}>卷宗号：{t(r.notarNo)}</span>
-        <RightOutline className={styles.arrow} />
+        <ArrowIcon />
       </TQClick>
       <Line margin="0 0 0 15px" />
       <TQOutlineContainer>

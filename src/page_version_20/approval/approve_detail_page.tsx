@@ -3,7 +3,7 @@
 // for the Korrin edition check: that edition has an approval detail of its own.
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
+import { ArrowIcon } from '../../design/tq_form';
 import { futureTransitionWidget } from '../../dialog/loading_dialog';
 import { TQClick } from '../../design/tq_click';
 import { createView } from '../../design/tq_refresh_status_page';
@@ -40,7 +40,7 @@ const BaseInfo = observer(function BaseInfo({ vm }: { vm: ApproveDetailViewModel
     <div className={styles.section} data-testid="approve-detail-base">
       <TQClick className={styles.heading} onTap={() => vm.openCaseFile()} testId="approve-detail-case">
         <span className={styles.headingText}>卷宗信息</span>
-        <RightOutline className={styles.arrow} />
+        <ArrowIcon />
       </TQClick>
       <TQDivider margin={0} />
       <div className={styles.lines}>
@@ -64,7 +64,7 @@ const Cost = observer(function Cost({ vm }: { vm: ApproveDetailViewModel }): Rea
     <div className={styles.section} data-testid="approve-detail-cost">
       <TQClick className={styles.heading} onTap={() => vm.openCharges()} testId="approve-detail-charges">
         <span className={styles.headingText}>费用合计</span>
-        <RightOutline className={styles.arrow} />
+        <ArrowIcon />
       </TQClick>
       {(
         [

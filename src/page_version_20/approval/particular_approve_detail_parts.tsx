@@ -1,6 +1,6 @@
 // The frame pieces both approval details share: a section with its title bar, the outline rows and
 // the bottom bar with "驳回" and "通过".
-import { RightOutline } from 'antd-mobile-icons';
+import { ArrowIcon } from '../../design/tq_form';
 import type { ReactNode } from 'react';
 import { TQElevatedButton, TQOutlinedButton } from '../../design/tq_button';
 import { TQOutlineContainer, TQOutlineItemInfoWidget, TQOutlineTitleBar } from '../../design/tq_widget';
@@ -9,7 +9,7 @@ import type { OperateType } from './particular_approve_detail_view_model';
 import styles from './particular_approve_detail.module.css';
 
 export function Arrow(): ReactNode {
-  return <RightOutline className={styles.arrow} />;
+  return <ArrowIcon />;
 }
 
 /** A white section: a title bar (an arrow when it opens something) over its content. */

@@ -54,3 +54,19 @@ describe('acceptance list taps that open something: a tap within a second of an 
     expect(opened).toEqual([0, 1000]);
   });
 });
+
+describe("a card's three dots", () => {
+  it('take their tap alone: the popup opens at them, and the card beneath hears nothing', () => {
+    const beneath = vi.fn();
+    const opened: Element[] = [];
+    render(
+      <div onClick={beneath}>
+        <CardMoreButton onOpen={(anchor) => opened.push(anchor)} />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('card-more'));
+    expect(opened).toHaveLength(1);
+    expect(screen.getByTestId('card-more').contains(opened[0])).toBe(true);
+    expect(beneath).not.toHaveBeenCalled();
+  });
+});

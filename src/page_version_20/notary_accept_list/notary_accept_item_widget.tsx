@@ -2,7 +2,7 @@
 import { useRef, type ReactNode } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useScreen } from '../../adapter/use_screen';
-import { DebounceClickDelegate, tapTime } from '../../design/tq_click';
+import { TQClick } from '../../design/tq_click';
 import { TQStatus } from '../../design/tq_theme_data';
 import { TQLabelWidget } from '../../design/tq_widget';
 import type { NotaryAcceptItemDTO20 } from '../../service/notary_accept_service20';
@@ -36,25 +36,18 @@ function labelsOf(item: NotaryAcceptItemDTO20): ReactNode[] {
 }
 
 /**
- * The three dots before a card's buttons: they open the popup of the further actions. A tap within
- * a second of an accepted one opens nothing (the kit's tap guard), so a double tap opens one popup.
+ * The three dots before a card's buttons: they open the popup of the further actions. They are the
+ * kit's tap target, so their tap is theirs alone (never the card's), and a tap within a second of
+ * an accepted one opens nothing, so a double tap opens one popup.
  */
 export function CardMoreButton({ onOpen }: { onOpen: (anchor: Element) => void }): ReactNode {
-  const guard = useRef<DebounceClickDelegate>(null);
-  guard.current ??= new DebounceClickDelegate();
+  const anchor = useRef<HTMLSpanElement>(null);
   return (
-    <button
-      type="button"
-      aria-label="更多"
-      data-testid="card-more"
-      className={styles.dots}
-      onClick={(event) => {
-        guard.current!.view = event.currentTarget;
-        if (guard.current!.accepts(tapTime(event))) onOpen(event.currentTarget);
-      }}
-    >
-      <MoreOutline fontSize={20} />
-    </button>
+    <TQClick testId="card-more" ariaLabel="更多" onTap={() => anchor.current && onOpen(anchor.current)}>
+      <span ref={anchor} className={styles.dots}>
+        <MoreOutline fontSize={20} />
+      </span>
+    </TQClick>
   );
 }
 
@@ -92,11 +85,7 @@ export function NotaryAcceptItemWidget({ item, onAction }: { item: NotaryAcceptI
       dateText={item.acceptDate}
       price={item.receivePrice}
       chargeText={item.chargeStatus === '1' ? '已收费' : '未收费'}
-      bottom={
-        <div onClick={(e) => e.stopPropagation()}>
-          <BottomWidget item={item} onAction={onAction} />
-        </div>
-      }
+      bottom={<BottomWidget item={item} onAction={onAction} />}
     />
   );
 }

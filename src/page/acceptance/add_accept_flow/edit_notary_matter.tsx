@@ -7,6 +7,7 @@ import type { NotaryItemTypes } from '../../../bean/edit_notary_matter_bean';
 import type { NotaryMatterBean } from '../../../bean/notary_matter_bean';
 import { KeyboardAvoider, useKeyboardInset } from '../../../design/keyboard';
 import { usePageViewModel } from '../../../router/page_hooks';
+import { ButtonWrapPad } from '../../../widget/check_widget';
 import { Click } from '../../../widget/click';
 import { AddReduceWidget, BottomButton, TextSelect } from '../../../widget/common_widget';
 import { CustomPage } from '../../../widget/custom_page';
@@ -26,23 +27,27 @@ export interface EditNotaryMatterProps {
 
 const TemplateRow = observer(function TemplateRow({ vm, type }: { vm: EditNotaryMatterViewModel; type: TemplateType }): ReactNode {
   const title = type === TemplateType.notary ? '事项模板' : '其他模板';
-  const add = (
-    <Click onTap={() => vm.addTemplates(type)} wave={false} className={styles.addChip} testId={`add-template-${type}`}>
-      <AddIcon size={14} color="var(--tq-primary)" />
-      <span>{title}</span>
-    </Click>
+  const temps = vm.templatesOf(type) ?? [];
+  // the tablet pane: the kit's chip row, a badge reporting its template's index, the add chip last
+  // reporting the count
+  const row = vm.isPad ? (
+    <ButtonWrapPad items={temps} itemName={(temp) => temp.tempName ?? ''} addText={title} onTap={(index) => void (index < temps.length ? vm.deleteTemplate(type, index) : vm.addTemplates(type))} />
+  ) : (
+    // the phone page leads with its add chip
+    <div className={styles.chips}>
+      <Click onTap={() => vm.addTemplates(type)} wave={false} className={styles.addChip} testId={`add-template-${type}`}>
+        <AddIcon size={14} color="var(--tq-primary)" />
+        <span>{title}</span>
+      </Click>
+      {temps.map((temp, i) => (
+        <CheckWithDelete key={`${temp.id ?? ''}-${i}`} text={temp.tempName ?? ''} selected onTap={() => {}} onDelete={() => vm.deleteTemplate(type, i)} />
+      ))}
+    </div>
   );
-  // the phone page leads with the add chip; the tablet pane ends with it
   return (
     <>
       <div className={styles.rowTitle}>{title}</div>
-      <div className={styles.chips} data-testid={`templates-${type}`}>
-        {vm.isPad ? null : add}
-        {(vm.templatesOf(type) ?? []).map((temp, i) => (
-          <CheckWithDelete key={`${temp.id ?? ''}-${i}`} text={temp.tempName ?? ''} selected onTap={() => {}} onDelete={() => vm.deleteTemplate(type, i)} />
-        ))}
-        {vm.isPad ? add : null}
-      </div>
+      <div data-testid={`templates-${type}`}>{row}</div>
     </>
   );
 });

@@ -5,9 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
 import { openDialog } from '../../../design/dialog_route';
 import { StadiumElevatedButton } from '../../../design/tq_button';
-import { TQHorizontalFormContainer, TQHorizontalSelectTextForm, TQHorizontalSwitchForm, TQHorizontalTextFieldForm } from '../../../design/tq_form';
-import { TQSwitch } from '../../../design/tq_switch';
-import { TQDivider } from '../../../design/tq_widget';
+import { TQHorizontalSelectTextForm, TQHorizontalSwitch2Form, TQHorizontalTextFieldForm } from '../../../design/tq_form';
 import { SingleFormTextField, TQSingleFormTextField } from '../../../design/tq_text_field';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { DialogAnimatedBg, type DialogAnimatedBgState } from '../../../dialog/animated_dialog_bg';
@@ -76,11 +74,6 @@ export function AgentHouseItem({ house, onDelete }: { house: HouseRowDataBean; o
   );
 }
 
-/** A yes/no switch row with the required mark. */
-function RequiredSwitch({ title, value, onChanged }: { title: string; value: boolean; onChanged: (on: boolean) => void }): ReactNode {
-  return <TQHorizontalFormContainer title={title} required centerVertical divider={<TQDivider />} titleWidth={100} child={<TQSwitch value={value} onChanged={onChanged} />} />;
-}
-
 /** `AgentHouseDialog`: a fresh house row; "完成" closes with it once area and address are there. */
 const AgentHouseDialog = observer(function AgentHouseDialog({ vm, close }: { vm: AgentAddViewModel; close: (house?: HouseRowDataBean) => void }): ReactNode {
   const [house] = useState(() => new HouseRowDataBean());
@@ -126,8 +119,8 @@ const AgentHouseDialog = observer(function AgentHouseDialog({ vm, close }: { vm:
           )}
           <SingleFormTextField title="坐落详细地址" required hint="请输入" onChanged={(t) => (house.detailAddress = t)} />
           <div className={styles.bleed}>
-            <RequiredSwitch title="是否抵押" value={house.isPledge === 1} onChanged={(on) => ((house.pledge = on), redraw())} />
-            <RequiredSwitch title="是否查封" value={house.isSealUp === 1} onChanged={(on) => ((house.sealUp = on), redraw())} />
+            <TQHorizontalSwitch2Form title="是否抵押" required value={house.isPledge === 1} onChanged={(on) => ((house.pledge = on), redraw())} />
+            <TQHorizontalSwitch2Form title="是否查封" required value={house.isSealUp === 1} onChanged={(on) => ((house.sealUp = on), redraw())} />
           </div>
         </div>
       }
@@ -176,9 +169,9 @@ const Form = observer(function Form({ vm, pad }: { vm: AgentAddViewModel; pad: b
     <div className={styles.form} data-testid="agent-add-form">
       <div className={styles.formBlock}>
         <TQHorizontalSelectTextForm title="代办类型" value={vm.args.agentType.displayValueCn ?? ''} readOnly />
-        <TQHorizontalSwitchForm title="是否加急" value={b.isUrgent === 1} onChanged={(on) => vm.change((bean) => (bean.urgent = on))} />
+        <TQHorizontalSwitch2Form title="是否加急" value={b.isUrgent === 1} onChanged={(on) => vm.change((bean) => (bean.urgent = on))} />
         <TQHorizontalSelectTextForm title="截止日期" value={b.expirationDate ?? ''} onTap={pickDate} />
-        {vm.showGreen ? <TQHorizontalSwitchForm title="是否绿色继承" value={b.isGreenInherit === 1} onChanged={(on) => vm.change((bean) => (bean.greenInherit = on))} /> : null}
+        {vm.showGreen ? <TQHorizontalSwitch2Form title="是否绿色继承" value={b.isGreenInherit === 1} onChanged={(on) => vm.change((bean) => (bean.greenInherit = on))} /> : null}
       </div>
       {vm.showMore ? (
         <>

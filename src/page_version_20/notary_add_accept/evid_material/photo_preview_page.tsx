@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { assetImage } from '../../../app_config';
-import { DebounceClickDelegate } from '../../../design/tq_click';
 import { TqElevatedButton } from '../../../common/ui/button';
 import { LazyImage } from '../../../common/ui/widget/lazy_image';
 import { showConfirmDialog2 } from '../../../common/ui/dialog/dialog';
@@ -89,8 +88,6 @@ function Thumb({ path, current, onTap }: { path: string; current: boolean; onTap
 const PhotoPreviewPage = observer(function PhotoPreviewPage({ paths }: PhotoPreviewPageProps): ReactNode {
   const vm = usePageViewModel(() => new PhotoPreviewViewModel(paths ?? []));
   const pager = useRef<HTMLDivElement>(null);
-  const done = useRef(new DebounceClickDelegate());
-  done.current.onTap = () => popPage({ done: true, paths: vm.result(false) });
   const back = () => popPage(vm.result(false));
   useOnBackPress(back);
   useEffect(() => {
@@ -100,7 +97,8 @@ const PhotoPreviewPage = observer(function PhotoPreviewPage({ paths }: PhotoPrev
   const remove = async () => {
     if ((await showConfirmDialog2()) === 1) vm.removeCurrent();
   };
-  const actions = [ToolBar.getText('完成', () => done.current.tap(), { color: 'var(--tq-title-text)' })];
+  // the older kit's bar action: 1000 ms from the last accepted tap
+  const actions = [ToolBar.getText('完成', () => popPage({ done: true, paths: vm.result(false) }), { color: 'var(--tq-title-text)', older: true })];
   return (
     <CustomPage
       testId="photo-preview-page"
