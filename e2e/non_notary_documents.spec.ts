@@ -222,6 +222,9 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await expect(other.getByText('程序性文书生成')).toBeVisible();
   await expect(other.getByText('选择当事人')).toHaveCount(0);
   expect(await bodies(request, `${DOC}queryOtherDocTemp`, seq)).toEqual([{ notarFileId: 'NN-D1', isNonNotary: true, linkType: '0' }]);
+  // one layout on phones and tablets: each kind stands in the tablet tile
+  await expect(other.getByTestId('temp-group').first()).toBeVisible();
+  await expect(other.getByTestId('temp-group').getByTestId('custom-expansion-tile-pad')).toHaveCount(await other.getByTestId('temp-group').count());
   await passThrottle(page);
   await other.getByTestId('doc-generate').click();
   await expectToast(page, '请先选择模板');
@@ -271,6 +274,8 @@ test('journey B (phone): a business matter\'s document and a record from templat
   const create = top(page).getByTestId('notary-doc-terms-create-page');
   await expect(create.getByText('代办房产过户文书生成')).toBeVisible();
   await expect(create.getByTestId('temp-group')).toHaveCount(2);
+  // one layout on phones and tablets: the groups stand in the tablet tiles
+  await expect(create.getByTestId('temp-group').getByTestId('custom-expansion-tile-pad')).toHaveCount(2);
   expect(await bodies(request, `${V2}nonNotarialTemplate/list`, seq)).toEqual([
     { nonNotaryFileId: 'NN-D1', templateDocumentType: '1', nonNotarialMatterId: 'NM-1', templateType: '0' },
     { nonNotaryFileId: 'NN-D1', templateDocumentType: '1', nonNotarialMatterId: 'NM-1', templateType: '1' },
@@ -625,7 +630,7 @@ test('journey C (tablet): the evidence tab and its pick sheet as a right-hand pa
   await shot(page, info.outputPath('nn-evidence-pick-tablet.png'));
 });
 
-test('journey B (tablet): the template groups of the generation and procedural pages stand in the tablet tiles', async ({ page, request }, info) => {
+test('journey B (tablet): the template groups of the generation and procedural pages stand in the tablet tiles there too', async ({ page, request }, info) => {
   await openCase(page, request, 'NN-D1', 5, TABLET_VIEWPORT);
   const args = { notarFileId: 'NN-D1', notarItemId: 'NI-1', nonNotarialMatterId: 'NM-1', itemName: '代办房产过户', title: '代办房产过户文书生成', tempType: '1' };
   await call(page, `openPage('NonNotaryDocTermsCreatePage', ${JSON.stringify(args)})`);

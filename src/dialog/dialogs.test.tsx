@@ -179,6 +179,19 @@ describe('older waiting boxes', () => {
     expect(dialogHost.hasDialog).toBe(false);
   });
 
+  it('DialogHelper.showLoading shows "请稍候..." that a tap outside leaves open; the work\'s end closes it', async () => {
+    let resolve: (v: string) => void = () => {};
+    const result = DialogHelper.showLoading(new Promise<string>((r) => (resolve = r)));
+    await flush();
+    expect(screen.getByTestId('tq-loading-dialog').textContent).toContain('请稍候...');
+    fireEvent.click(barrier());
+    await flush();
+    expect(dialogHost.hasDialog).toBe(true);
+    resolve('pdf-1');
+    expect((await result).data).toBe('pdf-1');
+    expect(dialogHost.hasDialog).toBe(false);
+  });
+
   it('DialogHelper.showLoading turns a failure into its result', async () => {
     const result = await DialogHelper.showLoading(Promise.reject(new Error('bad')));
     expect((result.error as Error).message).toBe('bad');

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetThrottleForTest } from '../design/tq_click';
-import { ButtonWrap, ButtonWrapPad, ReviewCheckWidget, SelectContent } from './check_widget';
+import { ButtonWrap, ButtonWrapPad, ReviewCheckWidget, RoundCheckBox, SelectContent } from './check_widget';
 
 beforeEach(() => resetThrottleForTest());
 afterEach(cleanup);
@@ -28,6 +28,17 @@ describe('chip rows', () => {
     render(<ButtonWrap text="添加继承人" onTap={onTap} />);
     fireEvent.click(screen.getByTestId('add-chip'));
     expect(onTap.mock.calls).toEqual([[0]]);
+  });
+});
+
+describe('check marks', () => {
+  it.each([
+    ['chosen: a filled check box in blue', true, 'fill', '#2A81FF'],
+    ['not chosen: an empty check box in 0xFFC4C4C4', false, 'stroke', '#C4C4C4'],
+  ] as const)('the round check box %s', (_, selected, paint, colour) => {
+    render(<RoundCheckBox selected={selected} />);
+    const box = screen.getByTestId('round-check-box').querySelector('rect')!;
+    expect([box.getAttribute(paint)?.toUpperCase(), box.getAttribute(paint === 'fill' ? 'stroke' : 'fill')]).toEqual([colour, paint === 'fill' ? null : 'none']);
   });
 });
 

@@ -39,4 +39,13 @@ describe('label/value rows', () => {
     render(<CustomListItem title="承办人" value={value} />);
     expect(screen.queryByTestId('row-value') !== null).toBe(shown);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a plain row with a value and showArrow %s ends in %d grey chevron(s)', (showArrow, chevrons) => {
+    render(<CustomListItem title="继承" value="份数 2" showArrow={showArrow} />);
+    const value = screen.getByTestId('row-value');
+    expect([value.textContent, [...value.querySelectorAll('svg')].filter((svg) => svg.outerHTML.toUpperCase().includes('#C7C7C7')).length]).toEqual(['份数 2', chevrons]);
+  });
 });

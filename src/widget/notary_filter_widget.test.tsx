@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../design/text_editing_controller';
 import { dialogHost, DialogHostView } from '../router/dialog_host';
-import { CheckWithDelete, DateRangeBtn, FilterItem, FilterWrap, filterWrapChips, NotaryNumSelect, SelectBtn, selectYear, SingleFilter, ToggleChoice, yearLabels, yearOfIndex } from './notary_filter_widget';
+import { CheckWithDelete, DateRangeBtn, FilterItem, FilterWrap, filterWrapChips, NotaryNumSelect, SearchWidget, SelectBtn, selectYear, SingleFilter, ToggleChoice, yearLabels, yearOfIndex } from './notary_filter_widget';
 import { calendarRange, CheckWithDeletePad, FilterWrapAddPad, FilterWrapPad, selectDatePicker } from './notary_filter_widget_pad';
 
 afterEach(() => {
@@ -136,6 +136,15 @@ describe('rows', () => {
     fireEvent.change(input, { target: { value: '123456789012345678901' } });
     expect(controller.text).toBe('12345678901234567890');
     expect(input.maxLength).toBe(20);
+  });
+
+  it('the template search stands 10 from the left, top and bottom and 0 from the right, a plain text field with the search key; each change is told', () => {
+    const changed = vi.fn();
+    const controller = new TextEditingController();
+    render(<SearchWidget controller={controller} hint="请输入模板名称" onChanged={changed} />);
+    const input = screen.getByPlaceholderText('请输入模板名称') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'wt' } });
+    expect([screen.getByTestId('search-widget').style.margin, input.type, input.getAttribute('enterkeyhint'), controller.text, changed.mock.calls]).toEqual(['10px 0px 10px 10px', 'text', 'search', 'wt', [['wt']]]);
   });
 
   it('the calendar offers 36500 days on either side of today', () => {

@@ -343,15 +343,22 @@ export function ResetConfirmBtn({ onReset, onConfirm }: { onReset?: () => unknow
   );
 }
 
-/** The rounded search field of the template searches; every change goes to `onChanged`. */
+/** Where the template searches place their field: 10 from the left, the top and the bottom, 0 from the right. */
+const SEARCH_MARGIN = '10px 0 10px 10px';
+
+/**
+ * The rounded search field of the template searches; every change goes to `onChanged`. A plain
+ * text field that shows the search key (the key does nothing more), with no clear mark of its own.
+ * `margin` adds to (or replaces) its place in the row.
+ */
 export function SearchWidget({ margin, controller, hint, onChanged }: { margin?: CSSProperties; controller: TextEditingController; hint?: string; onChanged?: (text: string) => void }): ReactNode {
   const text = useControllerText(controller);
   return (
-    <div className={styles.search} style={margin} data-testid="search-widget">
+    <div className={styles.search} style={{ margin: SEARCH_MARGIN, ...margin }} data-testid="search-widget">
       <img className={styles.searchIcon} src={mipmap('ic_search.png')} alt="" />
       <input
         className={styles.searchInput}
-        type="search"
+        type="text"
         enterKeyHint="search"
         value={text}
         placeholder={hint}

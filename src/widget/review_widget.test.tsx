@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../design/text_editing_controller';
-import { ApplicationDetailItem, OrderWidget, ReviewCommit, TextColumn, TextList, TextRow } from './review_widget';
+import { ApplicationDetailItem, OrderWidget, ReviewCommit, ReviewText, TextColumn, TextList, TextRow } from './review_widget';
 
 afterEach(cleanup);
 
@@ -23,6 +23,15 @@ describe('text list', () => {
 });
 
 describe('rows', () => {
+  it.each([
+    ['no size given: 28 units', undefined, 'var(--tq-font-28)'],
+    ['a given size', 'var(--tq-font-26)', 'var(--tq-font-26)'],
+  ])('a review text, %s, with its colour, weight and line height, wrapping', (_, fontSize, size) => {
+    render(<ReviewText text="审批意见" color="#212121" fontWeight={700} height={1.4} fontSize={fontSize} />);
+    const text = screen.getByText('审批意见');
+    expect([text.style.fontSize, text.style.color, text.style.fontWeight, text.style.lineHeight, text.style.wordBreak]).toEqual([size, 'rgb(33, 33, 33)', '700', '1.4', 'break-word']);
+  });
+
   it.each([
     ['a text row', <TextRow key="row" title="申请人" value="张三" titleWidth={140} />],
     ['a text column', <TextColumn key="column" title="申请人" value="张三" />],

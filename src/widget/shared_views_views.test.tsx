@@ -8,7 +8,7 @@ import { setNavigator } from '../router/navigator';
 import { PageRouteContext } from '../router/page_route_context';
 import { twoPageStack } from '../router/test_support';
 import { maybePopRoute, resetWillPopScopesForTest } from '../router/will_pop_scope';
-import { AddReduceWidget, BottomButton, DialogBg, SmallMark } from './common_widget';
+import { AddReduceWidget, BottomButton, DialogBg, EmptyAddWidget, SmallMark } from './common_widget';
 import { SmallMark as SmallMarkPad } from './common_widget_pad';
 import { PartyMark } from './party/party_mark';
 import { CustomExpansionTile } from './custom_expansion_tile';
@@ -117,6 +117,15 @@ describe('small views of the lists and dialogs', () => {
     fireEvent.click(screen.getByTestId(tap));
     expect(tapped).toHaveBeenCalledTimes(outside);
     expect(nav.top?.name).toBe(top);
+  });
+
+  it('the empty view with its add button shows the picture, the message and the button, in that order; the button runs its action', async () => {
+    const onTap = vi.fn();
+    render(<EmptyAddWidget message="暂无数据" buttonText="返回" onTap={onTap} />);
+    const empty = screen.getByTestId('empty-add');
+    expect([empty.querySelector('img')?.getAttribute('src'), empty.textContent]).toEqual([expect.stringMatching(/ic_none_party\./), '暂无数据返回']);
+    await act(async () => void fireEvent.click(screen.getByText('返回')));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('the counter counts every one of quick repeated taps', async () => {
@@ -251,6 +260,15 @@ describe('expansion tiles', () => {
     unmount();
     render(tile());
     expect(screen.getByTestId('custom-expansion-tile').dataset.expanded).toBe('false');
+  });
+
+  it.each([
+    ['no padding given: 12 left and right, 8 above and below', undefined, '8px 12px'],
+    ['a given padding', '4px 20px', '4px 20px'],
+  ])('the tablet tile\'s header, %s', (_, tilePadding, padding) => {
+    render(<CustomExpansionTilePad title="材料" tilePadding={tilePadding}><p>明细</p></CustomExpansionTilePad>);
+    const row = screen.getByTestId('expansion-header').firstElementChild as HTMLElement;
+    expect([row.style.padding, row.textContent]).toEqual([padding, '材料']);
   });
 
   // The turns of a tile's header arrows, in header order, read from their transforms.

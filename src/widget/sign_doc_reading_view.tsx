@@ -10,6 +10,7 @@ import { useScreen } from '../adapter/use_screen';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../design/tq_button';
 import { NativeFunc } from '../host/native_func';
 import { RoundCheckBox } from './check_widget';
+import { Click } from './click';
 import { CustomPage } from './custom_page';
 import { PageTag } from './media_faces';
 import { PdfProgressCard } from './pdf_document_body';
@@ -95,10 +96,11 @@ export const SignDocReadingView = observer(function SignDocReadingView({ vm, mov
             <div>
               {moves.agreeRow ? (
                 <div className={`${styles.agreeRow} ${centred || isPad ? styles.rowCentred : ''} ${isPad ? styles.agreeRowCentred : ''}`} data-testid={agreeRowTestId}>
-                  <div className={styles.agreeTap} onClick={() => vm.toggleAgreed()} data-testid="sign-agree" data-checked={String(vm.agreed)}>
+                  {/* the box and the text are one tap target; every tap flips, however quick */}
+                  <Click wave={false} onTap={() => vm.toggleAgreed()} className={styles.agreeTap} testId="sign-agree">
                     <RoundCheckBox selected={vm.agreed} />
                     <span>理解并同意以上内容</span>
-                  </div>
+                  </Click>
                 </div>
               ) : null}
               <div className={styles.line} />

@@ -13,6 +13,7 @@ import { AcceptListUpdate, MatterUpdate, NotifyData } from '../../../utils/event
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { setSignedInUserReader } from '../../../utils/session_user';
+import { setBusyIndicator } from '../../../utils/busy_indicator';
 import { More } from '../../../widget/more_popup_menu';
 import { AcceptFlowMore, loadsSignData, menuActions, staffSigningOffered, type MoreEnv, type MoreHost } from './accept_flow_more';
 import { AddNotaryDocViewModel, clampSelection, dateDisplay, getGetNumCertificateId, hasApprovalNotary, nothingToDo, statusLabel, type CertificateWorld } from './add_notary_doc_view_model';
@@ -697,7 +698,10 @@ describe('the report\'s second step', () => {
       log.push('kit loading view');
       return new TQLoadingResult<T>(await work, undefined);
     });
+    // the kit's view is the only waiting view: the page's own save box stays closed
+    const putBack = setBusyIndicator(() => (log.push('page save box'), () => {}));
     await Promise.all(Array.from({ length: taps }, () => tap(vm)));
+    putBack();
     expect([log, shown.mock.calls.length]).toEqual([expected, 1]);
     shown.mockRestore();
   });

@@ -1,7 +1,6 @@
 // "程序性文书生成": the template groups, "选择当事人" in the title bar and "生成".
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useScreen } from '../../../adapter/use_screen';
 import { TQAppBar } from '../../../design/tq_app_bar';
 import { TQElevatedButton } from '../../../design/tq_button';
 import { TQRouterPage } from '../../../design/tq_router_page';
@@ -21,8 +20,6 @@ const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId, n
     (model) => model.loadData(),
   );
   void vm.marks;
-  // a non-notary case's groups stand in the tablet tiles on a tablet
-  const screen = useScreen();
   const action = (
     <Click key="parties" onTap={() => vm.chooseParties()} className={styles.barAction} testId="choose-parties">
       选择当事人
@@ -36,7 +33,7 @@ const DocOtherCreatePage = observer(function DocOtherCreatePage({ notarFileId, n
           <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={nonNotary}>
             <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
               {vm.groups.map((group, index) => (
-                <TemplateGroupView key={`${group.docType ?? ''}-${index}`} group={group} onTap={(temp) => vm.tap(group, temp)} pad={nonNotary && screen.isPad} />
+                <TemplateGroupView key={`${group.docType ?? ''}-${index}`} group={group} onTap={(temp) => vm.tap(group, temp)} pad={nonNotary} />
               ))}
             </RefreshWidget>
           </LoadingStateWidget>

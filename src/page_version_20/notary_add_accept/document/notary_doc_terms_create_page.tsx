@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactNode } from 'react';
 import { mipmap } from '../../../app_config';
 import { screenStore } from '../../../adapter/screen_store';
-import { useScreen } from '../../../adapter/use_screen';
 import { TQElevatedButton, TQOutlinedButton } from '../../../design/tq_button';
 import { TQRouterPage } from '../../../design/tq_router_page';
 import { TextEditingController } from '../../../design/text_editing_controller';
@@ -102,8 +101,8 @@ function SearchRow({ vm }: { vm: NotaryDocTermsCreateViewModel }): ReactNode {
 
 const TemplateStep = observer(function TemplateStep({ vm }: { vm: NotaryDocTermsCreateViewModel }): ReactNode {
   void vm.version;
-  // a non-notary case's groups stand in the tablet tiles on a tablet
-  const pad = useScreen().isPad && vm.nonNotary;
+  // a non-notary case's groups stand in the tablet tiles, on a phone as on a tablet (one layout for both)
+  const pad = vm.nonNotary;
   return (
     <div data-testid="template-step">
       <Click onTap={() => vm.chooseMatter()} className={styles.matterRow} testId="template-matter">
