@@ -68,7 +68,7 @@ function caseViewNames(office: string): CaseViewNames {
 }
 
 /** The clerk's cases of the office: LV1 at the review stage of its undertaker, LV2 a case of another undertaker, LV3 voided. */
-export function caseViewCases(office: string): Json[] {
+function caseViewCases(office: string): Json[] {
   const n = caseViewNames(office);
   return [
     { id: 'LV1', dsr: n.parties.join('、'), orderNo: n.orderNo(101), urgent: 1, acceptType: 2, confidential: true, deleted: false, chargeStatus: 'PAID', realRecivePrice: 460, gzsx: '继承公证', applyDate: day, undertakerId: CASE_VIEWS_USER, undertakerName: n.clerk, notaryId: n.notary.id, notaryName: n.notary.name, makeNotaryCheck: 0, childrenItem: [] },
@@ -84,7 +84,7 @@ const PERMISSIONS: Record<string, Json> = {
 };
 
 /** The clerk's five approval lists of the office (the case kinds and the money kinds), by the kind's path. */
-export function caseViewApprovals(office: string): Record<string, Json[]> {
+function caseViewApprovals(office: string): Record<string, Json[]> {
   const n = caseViewNames(office);
   const [first, second] = n.parties;
   return {
