@@ -30,10 +30,7 @@ const ALLOWED: Readonly<Record<string, string>> = {
   'gateway/accounts.ts:privateKey': 'the development login key, read once',
   // the file host stand-in stands apart from the office: every file it keeps carries its office
   'object_store/store.ts:objectStore': 'the file host',
-  'object_store/store.ts:drawnAtRandom': "the file host's random ids",
-  'object_store/file_endpoints.ts:completedUploads': "the file host's finished uploads",
   'object_store/uploaded_rows.ts:uploadedRows': "the file host's uploads by the record they belong to",
-  'object_store/uploaded_rows.ts:uploadedPaths': "the file host's uploads by path",
   // the world around the offices: its clock, and the outside services' and the harness's pages
   'gateway/office_clock.ts:shift': 'the clock every office lives by (a test moves the time of the world)',
   'lab_pages.ts:served': 'the lab pages served',

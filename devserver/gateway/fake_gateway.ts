@@ -36,6 +36,7 @@ import { seedOfficeHome } from './office_services/seed_office_home';
 import { seedOnlineOrders } from './office_services/seed_online_orders';
 import { seedPlatformChecks } from './office_services/seed_platform_checks';
 import { accountOfRequest, admitRequest, EXPIRED_SESSION, isVisitorSession } from './accounts';
+import { officeOfRequest } from './offices';
 import { formSignMatches, signingOfBody, type SessionSigning } from './form_sign';
 import { seedSession } from './sessions/seed_session';
 import { askerChecked, askerOf, NotTheAsker } from './asker';
@@ -241,12 +242,21 @@ type HeldRule = ScriptRule & { id: string; answered: number };
  */
 const writesKept = officeSlice('writes-kept', () => ({ bytes: 0, byUser: new Map<string, number>(), size: undefined as number | undefined }));
 
+/**
+ * Of each account signed in to the office, what its last signed JSON body told of its signing
+ * (form_sign.ts): one entry an account, forgotten with the office's other state at a reset.
+ */
+const signingsOf = officeSlice('session-signings', () => new Map<string, SessionSigning>());
+
+/** The slices that keep what the gateway notes of the office's requests rather than what its doors wrote. */
+const NOT_WRITTEN = new Set(['writes-kept', 'session-signings']);
+
 /** The bytes an office's store takes: its cases (with every road's parts) and its slices. */
 function officeStoreBytes(gateway: FakeGateway, office: string): number {
   const store = caseStoreOf(gateway, office);
   let bytes = 0;
   for (const record of store.list()) bytes += keptBytes(record);
-  for (const [name, value] of store.sliceEntries()) if (name !== 'writes-kept') bytes += keptBytes(value);
+  for (const [name, value] of store.sliceEntries()) if (!NOT_WRITTEN.has(name)) bytes += keptBytes(value);
   return bytes;
 }
 
@@ -262,8 +272,6 @@ export class FakeGateway {
   private scenarios = new Map<string, (args: Record<string, unknown>) => unknown>();
   /** The room for writes of each office and of each of its users (a test may lower them for a while). */
   writeBounds: { bytes: number; userBytes: number } = { ...WRITE_BOUNDS };
-  /** Of each signed-in account, what its last signed JSON body told of its signing (form_sign.ts). */
-  private signings = new Map<string, SessionSigning>();
 
   constructor(private readonly key: string = GATEWAY_TEST_SIGN_KEY) {
     this.route(ECHO_DOOR, (req, json) => ({ code: 0, message: '', data: { method: req.method, path: req.path, query: Object.fromEntries(req.query), body: json } }));
@@ -512,9 +520,10 @@ export class FakeGateway {
     // empty body's sign is taken as given
     const sign = typeof req.headers.sign === 'string' ? req.headers.sign : undefined;
     const asking = accountOfRequest(req.headers);
+    const signings = asking && signingsOf(this, officeOfRequest(req));
     const signed =
       entry.signatureValid === true ||
-      (entry.signatureValid === null && (form ? formSignMatches(sign, asking && this.signings.get(asking.username), this.key, Date.now()) : sign !== undefined && /^[0-9a-f]{64}$/.test(sign)));
+      (entry.signatureValid === null && (form ? formSignMatches(sign, asking && signings?.get(asking.username), this.key, Date.now()) : sign !== undefined && /^[0-9a-f]{64}$/.test(sign)));
     if (!signed && !options.unsigned) {
       refused('sign-error');
       sendJson(res, 200, { code: 10001, message: '签名校验失败', data: null });
@@ -537,7 +546,7 @@ export class FakeGateway {
       json = null;
     }
     const signing = asking && entry.signatureValid === true && isJsonText ? signingOfBody(topLevelKeys(bodyText), json, Date.now()) : undefined;
-    if (asking && signing) this.signings.set(asking.username, signing);
+    if (asking && signings && signing) signings.set(asking.username, signing);
     const answer = options.serves && !options.serves(req.path) ? undefined : await this.dispatch(req, json);
     if (!answer) {
       entry.answeredWith = 'not-found';

@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { caseStoreOf } from './case_store';
 import { identityNumber, officeSeeds } from './office_seeds';
-import { KORRIN_OFFICE, officeOfUser, officeProfile, officeRoster, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+import { KORRIN_OFFICE, officeOfUser, officeProfile, officeRoster, officeStaff, PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from './offices';
+import { CASE_VIEWS_USER } from './current_case_api';
+import type { GatewayRequest } from './fake_gateway';
 import { ask, filledBody, LIST_BODY as SWEEP_LIST, OfficeIds, readsOnly, sweptDoors } from './door_sweep';
 import { disagreements, fileIdsIn, seedContradictions, type SeenAnswer } from './seed_contradictions';
 import { objectStore } from '../object_store/store';
@@ -550,6 +552,27 @@ describe('every seeded record of every office', () => {
     expect(faults).toEqual([]);
   }, 300_000);
 
+  /** The doors of the case views' clerk's lists: its cases, the five approval lists, the variables of its case's matter. */
+  const CLERK_DOORS: Array<[string, Json]> = [
+    ['/notaryApp/api/app/notaryFile/getAcceptPage', { current: '1', page: 1, size: 100, undertakerId: CASE_VIEWS_USER }],
+    ...['generalApproval', 'refuseHandleApproval', 'stopNotarizationApproval', 'refundCharge', 'discountCharge'].map((kind): [string, Json] => [`/notaryApp/api/app/${kind}/query`, { page: 1, size: 15, approveId: CASE_VIEWS_USER }]),
+    ['/notaryApp/api/app/notaryItem/initVariable', { notaryItemId: 'LM1', notaryFileId: 'LV1' }],
+  ];
+  it.each([PHONE_OFFICE, PAD_OFFICE, KORRIN_OFFICE, QUORRA_OFFICE])("%s: the case views' clerk's lists name the office's own people, staff and numbers", async (office) => {
+    // signed in to the office as the case views' lab page signs its clerk in
+    fakeGateway.runScenario('holdSessionToken', { labUser: { id: CASE_VIEWS_USER, realName: officeStaff(office, 'assistant').name, applicationClientId: office }, token: 'token-case-views-clerk' });
+    const clerk = { headers: { 'x-notary-token': 'token-case-views-clerk' }, query: new URLSearchParams() } as unknown as GatewayRequest;
+    const answers: SeenAnswer[] = [];
+    for (const [door, body] of CLERK_DOORS) {
+      const answer = await fakeGateway.dispatch({ ...clerk, path: door }, body);
+      expect(answer?.code ?? 0, door).toBe(0);
+      answers.push({ door, data: answer!.data });
+    }
+    expect(rowsOf(answers[0].data).map((r) => r.id)).toEqual(['LV1', 'LV2', 'LV3']);
+    for (const { door, data } of answers.slice(1, 6)) expect(rowsOf(data).length, door).toBeGreaterThan(0);
+    expect(seedContradictions(office, answers)).toEqual([]);
+  });
+
   /** A list's rows and the detail each row opens: the keys whose values must agree. */
   const PAIRS: Array<{ what: string; account: string; list: [string, Json]; rows: (d: unknown) => Json[]; detail: (r: Json) => [string, Json]; of?: (d: unknown) => Json; keys: ReadonlyArray<readonly [string, string, 'day'?]> }> = [
     { what: '受理列表 and 基本信息', account: 'notary01', list: [V2 + 'notaryFile/selectAcceptPage', { ...LIST, businessTypes: [0] }], rows: (d) => rowsOf(d).filter((r) => /^A\d+$/.test(String(r.notarFileId))), detail: (r) => [V2 + 'baseInfo/findBaseInfo', { notarFileId: r.notarFileId }], keys: [['notaryNo', 'notarNo'], ['acceptDate', 'acceptDate', 'day']] },
@@ -602,6 +625,8 @@ describe('the seed check', () => {
     ['the office\'s approver as a party', PHONE_OFFICE, { records: [{ proposerName: '陈静' }] }, /the office's staff/],
     ['another office\'s notary as a party', PHONE_OFFICE, { list: [{ persons: '冯敏、陈立' }] }, /another office's staff/],
     ['another office\'s notary where the office\'s staff stand', PAD_OFFICE, { undertakerName: '张明', notaryName: '张明' }, /another office's staff/],
+    ["东城's known party in another office's list", PAD_OFFICE, { records: [{ dsr: '刘洋、孙丽' }] }, /刘洋 is a person of 东城公证处/],
+    ["东城's known party in 南湖's refunds", KORRIN_OFFICE, { records: [{ payer: '周强' }] }, /周强 is a person of 东城公证处/],
     ['an identity number with a bad check digit', PAD_OFFICE, { list: [{ memberName: '某人', papersNo: '110102199001010012' }] }, /bad check digit/],
     ['an order number of no day', PHONE_OFFICE, { records: [{ orderNo: 'DD202791001' }] }, /carries no day/],
   ] as const)('refuses %s', (_what, office, data, fault) => {

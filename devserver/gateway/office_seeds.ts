@@ -53,16 +53,18 @@ const PHONE_ACCEPT_PARTIES: ReadonlyArray<ReadonlyArray<readonly [string, '男' 
   [['杨帆', '男']], [['朱丹', '女']], [['秦岚', '女']], [['许诺', '男']], [['何平', '男']],
 ];
 
+/** The known people of the phone office's lists its journeys name (its acceptance cases', its applicants', its case views'). */
+const PHONE_KNOWN_PEOPLE: ReadonlySet<string> = new Set([
+  ...PHONE_ACCEPT_PARTIES.flatMap((known) => (typeof known === 'number' ? [] : known.map(([name]) => name))),
+  '钱多多',
+  ...['刘洋', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯雪', '陈晨', '褚云', '蒋琳', '周强', '郑爽', '钱进', '冯佳', '褚明', '蒋华', '沈一', '王强', '周华', '刘海涛', '李静', '周婷', '郑凯', '吴佳', '张伟', '钱程'],
+]);
+
 /**
  * The names the demo accounts and the offices' staff bear, and the known people of the phone
  * office's lists its journeys name: never a generated person's, so no other office shares one.
  */
-const RESERVED = new Set([
-  ...['张明', '李华', '陈静', '吴倩', '王芳', '赵静', '陈立', '林悦', '孙档', '周岚', '王丽华', '赵敏', '刘宇', '郭蕾', '李强', '陈敏'],
-  ...PHONE_ACCEPT_PARTIES.flatMap((known) => (typeof known === 'number' ? [] : known.map(([name]) => name))),
-  '钱多多',
-  ...['刘洋', '赵磊', '孙丽', '周杰', '吴敏', '郑浩', '冯雪', '陈晨', '褚云', '蒋琳', '周强', '郑爽', '钱进', '冯佳', '褚明', '蒋华', '沈一', '王强', '周华', '刘海涛', '李静', '周婷', '郑凯', '吴佳', '张伟'],
-]);
+const RESERVED = new Set([...['张明', '李华', '陈静', '吴倩', '王芳', '赵静', '陈立', '林悦', '孙档', '周岚', '王丽华', '赵敏', '刘宇', '郭蕾', '李强', '陈敏'], ...PHONE_KNOWN_PEOPLE]);
 
 /** A 32-bit hash of a text (FNV-1a). */
 function hash(text: string): number {
@@ -116,6 +118,14 @@ const NAME_SPACE: ReadonlyArray<{ name: string; sex: '男' | '女' }> = SURNAMES
   .map((p, i) => ({ p, k: draw('', 'names', i) }))
   .sort((a, b) => a.k - b.k)
   .map(({ p }) => p);
+
+/**
+ * The office whose known people (those its journeys name, which no maker draws) include the name:
+ * the phone office for its known parties; undefined for anyone else.
+ */
+export function officeOfKnownPerson(name: string): string | undefined {
+  return PHONE_KNOWN_PEOPLE.has(name) ? PHONE_OFFICE : undefined;
+}
 
 /** The foreign names: every given name with every family name, in a fixed shuffle. */
 const FOREIGN_SPACE: readonly string[] = FOREIGN_GIVEN.flatMap((g) => FOREIGN_FAMILY.map((f) => `${g} ${f}`))

@@ -12,6 +12,7 @@ import { signatureOf } from './signature';
 import { askAs, signedInAs } from './test_doors';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 import { LOG_TEXT, objectStore, STORE_BOUNDS } from '../object_store/store';
+import { keepPathUpload, pathUploadAnswer } from '../object_store/uploaded_rows';
 import { WEB_LOG_BOUNDS } from '../web_pages/web_pages';
 import { REQUEST_HEAD_BYTES, startDevServer, type RunningServer } from '../server';
 
@@ -137,16 +138,47 @@ describe("the object store's shares", () => {
     expect((await put()).status).toBe(200);
   });
 
+  const COMPLETE = '/notaryApp/api/app/fileServer/completeMultipartUpload';
+  /** An upload of the first generation's uploader, begun and completed by the account. */
+  const completed = async (username: string) => {
+    const { data } = await askAs(username, '/notaryApp/api/app/fileServer/getTempPartUploadUrl', { fileName: 'film.mp4', partCount: 0 });
+    const body = { uploadId: data.uploadId, bucket: data.bucket, obsObjectName: data.obsObjectName };
+    const first = await askAs(username, COMPLETE, body);
+    return { body, id: (first.data as { id: string }).id };
+  };
+
   it("answers a repeated completion of an office's upload after another office's many completions", async () => {
-    const completed = async (username: string) => {
-      const { data } = await askAs(username, '/notaryApp/api/app/fileServer/getTempPartUploadUrl', { fileName: 'film.mp4', partCount: 0 });
-      const body = { uploadId: data.uploadId, bucket: data.bucket, obsObjectName: data.obsObjectName };
-      const first = await askAs(username, '/notaryApp/api/app/fileServer/completeMultipartUpload', body);
-      return { body, id: (first.data as { id: string }).id };
-    };
     const own = await completed('notary01');
     for (let i = 0; i <= STORE_BOUNDS.uploads; i++) await completed('quorra01');
-    expect((await askAs('notary01', '/notaryApp/api/app/fileServer/completeMultipartUpload', own.body)).data).toEqual({ id: own.id });
+    expect((await askAs('notary01', COMPLETE, own.body)).data).toEqual({ id: own.id });
+  });
+
+  it("answers a repeated completion to the office that completed it alone, and to none after a reset", async () => {
+    const own = await completed('notary01');
+    const other = await askAs('quorra01', COMPLETE, own.body);
+    expect(other.code).not.toBe(0);
+    expect(JSON.stringify(other)).not.toContain(own.id);
+    objectStore.reset();
+    expect((await askAs('notary01', COMPLETE, own.body)).code).not.toBe(0);
+  });
+
+  it("keeps the file an office names by a path in its own share: another office's upload or read at that path touches none of it, a reset forgets it", () => {
+    const at = 'photos/k1-front.jpg';
+    const bytesAt = (office: string) => pathUploadAnswer(at, office)?.binary.toString();
+    keepPathUpload(at, 'k1-front.jpg', Buffer.from('east'), 'office-phone-1');
+    // 北湖 holds no upload at that path: its door answers what its seed serves there
+    expect(pathUploadAnswer(at, 'office-quorra')).toBeUndefined();
+    keepPathUpload(at, 'k1-front.jpg', Buffer.from('north'), 'office-quorra');
+    expect([bytesAt('office-phone-1'), bytesAt('office-quorra')]).toEqual(['east', 'north']);
+    objectStore.reset();
+    expect(pathUploadAnswer(at, 'office-phone-1')).toBeUndefined();
+  });
+
+  it("keeps as many paths of an office as it keeps files, the oldest going first", () => {
+    objectStore.bounds = { ...STORE_BOUNDS, files: 3 };
+    for (let i = 0; i < 10; i++) keepPathUpload(`photos/p${i}.jpg`, `p${i}.jpg`, Buffer.from(`p${i}`), 'office-korrin');
+    expect(pathUploadAnswer('photos/p0.jpg', 'office-korrin')).toBeUndefined();
+    expect(pathUploadAnswer('photos/p9.jpg', 'office-korrin')?.binary.toString()).toBe('p9');
   });
 
   it("keeps another office's uploads under way and registered files apart from one office's", () => {

@@ -4,7 +4,8 @@ import { request as httpRequest } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest, type LoggedGatewayRequest } from './fake_gateway';
 import { DOOR_BODY_LIMITS, LOG_BOUNDS, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
-import { resetSessionSeed } from './accounts';
+import { resetSessionSeed, sessionState } from './accounts';
+import { PAD_OFFICE } from './offices';
 import { signatureOf } from './signature';
 import { appFormSign, handled, replyTo, signedInAs } from './test_doors';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
@@ -119,6 +120,22 @@ describe('every body is signed, JSON or not', () => {
     expect(await code(sign, 'chenjing')).toBe(10001);
     const signedFields = signatureOf(JSON.stringify({ signTime: '20270102100000', userId: 'u-1001' }), GATEWAY_TEST_SIGN_KEY);
     expect(JSON.parse((await handled(sent(CONFIG, '', { sign: signedFields, as: 'notary01' }))).text).code).toBe(0);
+  });
+
+  it("keeps what a session's signed bodies told of its signing in its office: another office of the account, and the office after a reset, know none of it", async () => {
+    const upload = form(64, 'E-8');
+    const code = async (sign: string) => JSON.parse((await handled(sent(CONFIG, upload.body, { type: upload.type, sign, as: 'notary01' }))).text).code as number;
+    const headers = signedInAs('notary01').headers as Record<string, string>;
+    const sign = await appFormSign(headers, 'notary01');
+    expect(await code(sign)).toBe(0);
+    // the account works in 西城 for a while: 东城's signing is no signing of the session there
+    sessionState.offices.set('u-1001', { id: PAD_OFFICE, name: '西城公证处' });
+    expect(await code(sign)).toBe(10001);
+    sessionState.offices.delete('u-1001');
+    expect(await code(sign)).toBe(0);
+    fakeGateway.reset();
+    expect(await code(sign)).toBe(10001);
+    expect(await code(await appFormSign(headers, 'notary01'))).toBe(0);
   });
 });
 

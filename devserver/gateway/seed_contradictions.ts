@@ -1,10 +1,11 @@
 // The office's seed check: what every seeded record of an office must not say of itself. Each check
 // reads the answers an office gave (the door, the data) and names what contradicts: a person of
-// another office or of its staff where a party stands, an identity number with a wrong check digit,
+// another office (a known one by name, any by identity number) or of its staff where a party stands, an identity number with a wrong check digit,
 // a place of another office's city, an order number of neither form, a file named but not stored.
 import { OFFICE_PROFILES, officeProfile, officeRoster } from './offices';
 import { SESSION_ACCOUNTS } from './accounts';
 import { officeRolesOf } from './door_roles';
+import { officeOfKnownPerson } from './office_seeds';
 
 type Json = Record<string, unknown>;
 
@@ -62,8 +63,8 @@ const isDay = (digits: string): boolean => {
 
 /**
  * What the office's answers contradict of the office itself, each as "door: what": an identity
- * number with a bad check digit or of another office's region, a staff member (its own or another
- * office's) where a party stands, a place of a city not the office's, an order number whose "DD"
+ * number with a bad check digit or of another office's region, another office's known person or a staff
+ * member (its own or another office's) where a party stands, a place of a city not the office's, an order number whose "DD"
  * is followed by neither a day and a serial nor a year and a serial of four.
  */
 export function seedContradictions(office: string, answers: readonly SeenAnswer[]): string[] {
@@ -84,6 +85,8 @@ export function seedContradictions(office: string, answers: readonly SeenAnswer[
         for (const name of namesIn(text)) {
           const of = staff.get(name);
           if (of) faults.add(`${door}: ${key} ${name} is ${of.has(office) ? "the office's staff" : "another office's staff"}`);
+          const owner = officeOfKnownPerson(name);
+          if (owner !== undefined && owner !== office) faults.add(`${door}: ${key} ${name} is a person of ${officeProfile(owner).name}`);
         }
       if (STAFF_KEYS.has(key))
         for (const name of namesIn(text)) {

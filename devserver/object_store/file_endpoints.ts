@@ -107,28 +107,18 @@ const completeMultipart: Endpoint = (params, { office }) => {
 /**
  * The first-generation uploader's completion: answers {id}, and the same id again for an upload it
  * has already completed (a completion repeated after its answer was lost). Each share remembers as
- * many completions as it keeps uploads under way: one office's completions forget none of another's.
+ * many completions as it keeps uploads under way, and only its own: one office's completions forget
+ * none of another's, and answer none of another's.
  */
-const completedUploads = new Map<string, { fileId: string; pool: string }>();
 const completeMultipartV10: Endpoint = (params, ctx) => {
   const uploadId = str(params.uploadId);
-  const earlier = completedUploads.get(uploadId);
-  if (earlier !== undefined) return ok({ id: earlier.fileId });
+  const earlier = objectStore.completedUpload(ctx.pool, uploadId);
+  if (earlier !== undefined) return ok({ id: earlier });
   const answer = completeMultipart(params, ctx) as Answer;
   if (answer.code !== 0) return answer;
-  completedUploads.set(uploadId, { fileId: str(answer.data), pool: ctx.pool });
-  // a completion repeated is one of the share's latest
-  let kept = 0;
-  for (const done of completedUploads.values()) if (done.pool === ctx.pool) kept++;
-  for (const [oldest, done] of completedUploads) {
-    if (kept <= objectStore.bounds.uploads) break;
-    if (done.pool !== ctx.pool) continue;
-    completedUploads.delete(oldest);
-    kept--;
-  }
+  objectStore.rememberCompleted(ctx.pool, uploadId, str(answer.data));
   return ok({ id: str(answer.data) });
 };
-objectStore.onReset(() => completedUploads.clear());
 
 /**
  * The registered file a stream door answers (drawn first where an office draws it): of the session's

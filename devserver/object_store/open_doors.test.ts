@@ -12,7 +12,7 @@ import { resetSessionSeed, sessionState } from '../gateway/accounts';
 import { signatureOf } from '../gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../gateway/test_keys';
 import { startDevServer, type RunningServer } from '../server';
-import { objectStore } from './store';
+import { isUnguessableFileId, newFileId, objectStore } from './store';
 
 let server: RunningServer;
 
@@ -61,7 +61,7 @@ describe('the open byte doors', () => {
     expect(answered).toEqual([]);
   });
 
-  it('answer only files whose id carries 128 random bits, of every file the store holds', async () => {
+  it('answer only files whose id carries random bits the store drew, of every file the store holds', async () => {
     const answered: string[] = [];
     for (const id of objectStore.files.keys()) for (const door of OPEN_DOORS) if ((await status(door(id))) === 200) answered.push(id);
     expect(answered.length).toBeGreaterThan(0);
@@ -76,5 +76,12 @@ describe('the open byte doors', () => {
   ])('still open %s under the id its office hands out', async (_what, id) => {
     expect(id()).toMatch(/-[0-9a-f]{32}$/);
     for (const door of OPEN_DOORS) expect(await status(door(id())), door(id())).toBe(200);
+  });
+
+  it("know an id the store drew by the id alone, before and after a reset, and no other 32 hex digits", () => {
+    const drawn = newFileId();
+    objectStore.reset();
+    const flipped = drawn.slice(0, 31) + (drawn[31] === '0' ? '1' : '0');
+    expect([drawn, `dt-gen-${drawn}`, flipped, drawn.slice(8) + drawn.slice(0, 8), '0'.repeat(32)].map(isUnguessableFileId)).toEqual([true, true, false, false, false]);
   });
 });

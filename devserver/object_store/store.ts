@@ -181,12 +181,29 @@ export type StoreBounds = { -readonly [K in keyof typeof STORE_BOUNDS]: number }
 /** The share of what no office owns (a session no office has claimed, an address handed out without one). */
 export const NO_OFFICE = '';
 
-/** One share of the store: what it holds, oldest first ("o:<key>" an object, "u:<uploadId>" the parts of an upload under way), and their bytes. */
+/**
+ * One share of the store: what it holds, oldest first ("o:<key>" an object, "u:<uploadId>" the parts
+ * of an upload under way), and their bytes; its files and uploads under way; the uploads it completed
+ * (each one's file id, as many as it keeps uploads under way) and the files an office names by a
+ * stored path (each path's file id, as many as it keeps files).
+ */
 interface Share {
   held: Map<string, number>;
   bytes: number;
   files: Set<string>;
   uploads: Set<string>;
+  completed: Map<string, string>;
+  paths: Map<string, string>;
+}
+
+/** Keeps `key` as the newest entry of `kept`, the oldest going past `bound`. */
+function keepNewest(kept: Map<string, string>, key: string, value: string, bound: number): void {
+  kept.delete(key);
+  kept.set(key, value);
+  for (const oldest of kept.keys()) {
+    if (kept.size <= bound) break;
+    kept.delete(oldest);
+  }
 }
 
 const HEADERS_KEPT = [
@@ -222,7 +239,6 @@ export class ObjectStore {
   private seq = 0;
   private readonly started = Date.now();
   private readonly secret = randomUUID();
-  private readonly resetHooks: (() => void)[] = [];
   /** Of each gateway, what its offices draw; the files drawn, by id (with what they were drawn from); the drawings under way. */
   private readonly drawers = new Map<object, FileDrawer[]>();
   private readonly drawn = new Map<string, { owner: object; office: string; version: string }>();
@@ -232,13 +248,7 @@ export class ObjectStore {
   private readonly heldIn = new Map<string, string>();
   private readonly fileIn = new Map<string, string>();
 
-  /** State kept beside the store that a reset forgets as well. */
-  onReset(hook: () => void): void {
-    this.resetHooks.push(hook);
-  }
-
   reset(): void {
-    for (const hook of this.resetHooks) hook();
     this.objects.clear();
     this.files.clear();
     this.drawn.clear();
@@ -296,8 +306,28 @@ export class ObjectStore {
 
   private share(pool: string): Share {
     let share = this.shares.get(pool);
-    if (!share) this.shares.set(pool, (share = { held: new Map(), bytes: 0, files: new Set(), uploads: new Set() }));
+    if (!share) this.shares.set(pool, (share = { held: new Map(), bytes: 0, files: new Set(), uploads: new Set(), completed: new Map(), paths: new Map() }));
     return share;
+  }
+
+  /** The file an upload of `pool`'s share completed (a completion repeated after its answer was lost); none of another share's. */
+  completedUpload(pool: string, uploadId: string): string | undefined {
+    return this.shares.get(pool)?.completed.get(uploadId);
+  }
+
+  /** Remembers the file an upload of `pool`'s share completed: the share's latest, as many as it keeps uploads under way. */
+  rememberCompleted(pool: string, uploadId: string, fileId: string): void {
+    keepNewest(this.share(pool).completed, uploadId, fileId, this.bounds.uploads);
+  }
+
+  /** The id of the file `office` keeps at the stored path (a photo, a task's material); none of another office's. */
+  fileAtPath(office: string, path: string): string | undefined {
+    return this.shares.get(office)?.paths.get(path);
+  }
+
+  /** Keeps the file an office names by a stored path: the office's latest, as many as it keeps files. */
+  keepAtPath(office: string, path: string, fileId: string): void {
+    keepNewest(this.share(office).paths, path, fileId, this.bounds.files);
   }
 
   key(bucket: string, objectName: string): string {
@@ -390,7 +420,6 @@ export class ObjectStore {
     this.uncount(fileId);
     this.files.delete(fileId);
     this.drawn.delete(fileId);
-    drawnAtRandom.delete(fileId);
   }
 
   /** The bytes clients' objects and uploads under way hold now, in one share or in all (what the bound counts). */
@@ -551,29 +580,36 @@ export function objectSegment(name: string): string {
   return cleaned === '' || /^\.+$/.test(cleaned) ? '_' : [...cleaned].slice(0, 120).join('');
 }
 
-/** The random parts this process drew for file ids (kept across resets: seeds draw theirs once, at start). */
-const drawnAtRandom = new Set<string>();
+/**
+ * The key of this process's file-id tags. A file id the store draws carries a tag over its random
+ * part, so the doors asked without a session know an id it drew by the id alone: the store keeps no
+ * list of the ids it drew (the seeds draw theirs once, at start, and every upload draws one more).
+ */
+const FILE_ID_TAG_KEY = randomBytes(32);
+const RANDOM_HEX = 24;
+const fileIdTag = (random: string): string => createHmac('sha256', FILE_ID_TAG_KEY).update(random).digest('hex').slice(0, 32 - RANDOM_HEX);
 
 /**
- * A new file id: 32 hex digits of randomness (the records read a file id as text). A seed may put it
- * into an id of its own ("dt-gen-<random>"): such an id cannot be guessed either.
+ * A new file id: 32 hex digits (the records read a file id as text), 96 random bits and the store's
+ * tag over them. A seed may put it into an id of its own ("dt-gen-<random>"): such an id cannot be
+ * guessed either.
  */
 export function newFileId(): string {
-  const id = randomBytes(16).toString('hex');
-  drawnAtRandom.add(id);
-  return id;
+  const random = randomBytes(RANDOM_HEX / 2).toString('hex');
+  return random + fileIdTag(random);
 }
 
 /** A file id of a record's own naming ("file-GA1003-D0") that cannot be guessed: the name, then 128 random bits. */
 export const unguessableFileId = (name: string): string => `${name}-${newFileId()}`;
 
 /**
- * Whether a file id carries 128 random bits this store drew (`newFileId`): the only ids the doors
- * asked without a session answer, since an id is all that guards a file there. A seed's or a
- * record's fixed id ("doc-identity-sheet", "dt-gen") is answered to a session of its office alone.
+ * Whether a file id carries random bits this store drew (`newFileId`, its tag over them): the only
+ * ids the doors asked without a session answer, since an id is all that guards a file there. A
+ * seed's or a record's fixed id ("doc-identity-sheet", "dt-gen") is answered to a session of its
+ * office alone.
  */
 export function isUnguessableFileId(fileId: string): boolean {
-  for (const [part] of fileId.matchAll(/[0-9a-f]{32}/g)) if (drawnAtRandom.has(part)) return true;
+  for (const [part] of fileId.matchAll(/[0-9a-f]{32}/g)) if (fileIdTag(part.slice(0, RANDOM_HEX)) === part.slice(RANDOM_HEX)) return true;
   return false;
 }
 

@@ -36,18 +36,17 @@ export function uploadedAnswer(row: object, office: string): { binary: Buffer; f
   return (kept.fileId === undefined ? undefined : objectStore.answerFile(kept.fileId, office)) ?? null;
 }
 
-/** The files a person uploaded that the office names by a stored path (a photo, a task's material): each path's file id. */
-const uploadedPaths = new Map<string, string>();
-objectStore.onReset(() => uploadedPaths.clear());
-
-/** Keeps the bytes an upload door of `office` was given for the file it names `path`. */
+/**
+ * Keeps the bytes an upload door of `office` was given for the file it names `path` (a photo, a
+ * task's material): the path names that file in the office's own share of the store alone.
+ */
 export function keepPathUpload(path: string, fileName: string, bytes: Buffer, office: string): void {
-  uploadedPaths.set(path, objectStore.keep(fileName, bytes, office).fileId);
+  objectStore.keepAtPath(office, path, objectStore.keep(fileName, bytes, office).fileId);
 }
 
 /** The answer of a door that serves the file at `path` to `office`: as `uploadedAnswer`, for a path. */
 export function pathUploadAnswer(path: string, office: string): { binary: Buffer; fileName: string } | null | undefined {
-  const fileId = uploadedPaths.get(path);
+  const fileId = objectStore.fileAtPath(office, path);
   if (fileId === undefined) return undefined;
   return objectStore.answerFile(fileId, office) ?? null;
 }

@@ -139,11 +139,11 @@ export function seedCaseParties(gateway: FakeGateway): void {
 
   gateway.route('/notaryApp/api/app/notaryFile/getAcceptPage', (req, json) => {
     const b = bodyOf(json);
-    const undertakerList = caseViewsAcceptPage(b);
+    const office = officeOfRequest(req);
+    const undertakerList = caseViewsAcceptPage(office, b);
     if (undertakerList) return { data: undertakerList };
     if (!b.personId) return { data: { records: [] } };
     // a person's earlier cases carry the numbers of the office that asks
-    const office = officeOfRequest(req);
     const records = [1, 2, 3].map((i) => ({ id: `acc-${i}`, notaryNo: officeNumber(office, `(2025)京东证字第00${i}号`), processState: i === 3 ? 9 : i, dsr: caseOneParties(office)[0].name, acceptDate: 1740000000000 + i }));
     return { data: { pages: 1, records } };
   });
