@@ -4,9 +4,13 @@ import { mipmap } from '../app_config';
 
 export type Axis = 'horizontal' | 'vertical';
 
-/** Cells of a dashed line of length `length`: floor(length / 7), odd cells dashes, even ones gaps. */
+/**
+ * Cells of a dashed line of length `length`: a dash of 5 and a gap of 2 for every 7 of it, so the
+ * line runs the whole length (to within one dash and gap). Counting one cell per 7 would fill only
+ * half of it: the guide's leader would stop halfway to its hint.
+ */
 export function dashCells(length: number): Array<'dash' | 'gap'> {
-  const count = Math.max(0, Math.floor(length / 7));
+  const count = 2 * Math.max(0, Math.floor(length / 7));
   return Array.from({ length: count }, (_, i) => (i % 2 === 0 ? 'dash' : 'gap'));
 }
 

@@ -82,6 +82,22 @@ describe('DirectionalTabBarView', () => {
     expect(strip().elements.map((el) => el.hasAttribute('inert'))).toEqual([0, 1, 2, 3].map((i) => i !== changes[changes.length - 1]));
   });
 
+  it('a change taken back before its track moved still comes to rest', async () => {
+    const controller = new TabController(4, 0);
+    render(<DirectionalTabBarView controller={controller}>{pages}</DirectionalTabBarView>);
+    const view = screen.getByTestId('tab-bar-view');
+    // a far change puts the track beside its target at once; the next change, in the same frame,
+    // asks for that very place, so the track has no slide to end
+    await act(async () => {
+      controller.animateTo(2);
+      controller.animateTo(1);
+    });
+    expect(view.hasAttribute('data-tab-moving')).toBe(true);
+    await act(async () => void vi.advanceTimersByTime(2 * TAB_CHANGE_MS + 16));
+    expect(view.hasAttribute('data-tab-moving')).toBe(false);
+    expect(strip().elements.map((el) => el.hasAttribute('inert'))).toEqual([true, false, true, true]);
+  });
+
   it.each([
     ['scrolled sideways', 'scrollLeft'],
     ['scrolled downwards', 'scrollTop'],

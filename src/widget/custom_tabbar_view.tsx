@@ -47,7 +47,10 @@ export function DirectionalTabBarView({ controller, children, scrollDirection = 
     }
     if (Math.abs(index - from) <= 1) {
       setShown((now) => ({ position: index, order: null, animate: true, passing: passing(now) }));
-      return undefined;
+      // The track's transition end closes the slide; a change that leaves the track where it stands
+      // (one taken back in the frame it began) has none, so the slide is closed by the clock as well.
+      const timer = setTimeout(() => setShown((now) => (now.animate && !now.order ? { ...now, animate: false, passing: [] } : now)), 2 * TAB_CHANGE_MS);
+      return () => clearTimeout(timer);
     }
     // Jump next to the target without a visible change, slide the last step, then restore the order.
     const order = farChangeOrder(children.length, from, index);

@@ -22,7 +22,7 @@ describe('first-use hints', () => {
     render(view(close));
     expect(screen.getByText(text)).toBeTruthy();
     // the leader's right side and bottom: the kit's dashed lines, a vertical one in a box 1 wide and
-    // a horizontal one in a box 1 high, floor(length / 7) cells of dashes 5 long and gaps 2 long
+    // a horizontal one in a box 1 high, a dash 5 long and a gap 2 long for every 7 of its length
     const sides = (['right', 'bottom'] as const).map((side) => {
       const line = screen.getByTestId(`guide-leader-${side}`).querySelector<HTMLElement>('[data-testid="dash-line"]');
       if (!line) throw new Error(`no dashed line on the ${side}`);
@@ -32,8 +32,8 @@ describe('first-use hints', () => {
     const leaderBox = screen.getByTestId('guide-leader-right').parentElement as HTMLElement;
     const [w, h] = [parseFloat(leaderBox.style.width), parseFloat(leaderBox.style.height)];
     expect(sides).toEqual([
-      { box: `1px x ${h}px`, cells: ['1px x 5px', '1px x 2px'], count: Math.floor(h / 7) },
-      { box: `${w}px x 1px`, cells: ['5px x 1px', '2px x 1px'], count: Math.floor(w / 7) },
+      { box: `1px x ${h}px`, cells: ['1px x 5px', '1px x 2px'], count: 2 * Math.floor(h / 7) },
+      { box: `${w}px x 1px`, cells: ['5px x 1px', '2px x 1px'], count: 2 * Math.floor(w / 7) },
     ]);
     fireEvent.pointerDown(screen.getByTestId('guide-mask-ok'));
     fireEvent.click(screen.getByTestId('guide-mask-ok'));
