@@ -17,6 +17,7 @@ import type { PdfPreviewViewModel } from './pdf_preview_view_model';
 import { PdfView } from './pdf_view';
 import { ToolBar, ToolbarWidget } from './tool_bar';
 import styles from './sign_doc_reading_view.module.css';
+import { ownTap } from '../utils/click_delegate';
 
 /** Where the two buttons lead from a place in the party's list. */
 export interface ReadingMoves {
@@ -95,7 +96,7 @@ export const SignDocReadingView = observer(function SignDocReadingView({ vm, mov
             <div>
               {moves.agreeRow ? (
                 <div className={`${styles.agreeRow} ${centred || isPad ? styles.rowCentred : ''} ${isPad ? styles.agreeRowCentred : ''}`} data-testid={agreeRowTestId}>
-                  <div className={styles.agreeTap} onClick={() => vm.toggleAgreed()} data-testid="sign-agree" data-checked={String(vm.agreed)}>
+                  <div className={styles.agreeTap} onClick={ownTap(() => vm.toggleAgreed())} data-testid="sign-agree" data-checked={String(vm.agreed)}>
                     <RoundCheckBox selected={vm.agreed} />
                     <span>理解并同意以上内容</span>
                   </div>
