@@ -14,7 +14,7 @@ import { fakeGateway } from '../devserver/gateway/fake_gateway';
 import { officeOverview, officeSummary } from '../devserver/gateway/office_services/office_figures';
 import { officeDay } from '../devserver/gateway/office_clock';
 import { PAD_OFFICE, PHONE_OFFICE, QUORRA_OFFICE } from '../devserver/gateway/offices';
-import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, top, typeLogin, waitSettled } from './journey_helpers';
+import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, settledBox, top, typeLogin, waitSettled } from './journey_helpers';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -221,6 +221,10 @@ test("a document's ••• › 编辑 opens the demo office's online editor, s
   await procedural.getByTestId('doc-document-row').filter({ hasText: '申请表' }).click();
   const pdf = top(page).getByTestId('pdf-detail-view-page');
   await pdf.getByTestId('pdf-detail-more').click();
+  // the menu opens at the point (W − 80, H − 130) near the bottom right: nearer the right edge, it ends there
+  const view = page.viewportSize()!;
+  const menu = await settledBox(page.getByTestId('popup-menu'));
+  expect([Math.round(menu.x + menu.width), Math.round(menu.y)]).toEqual([view.width - 80, view.height - 130]);
   await page.getByTestId('pdf-detail-edit').click();
   const editor = top(page).getByTestId('doc-edit-page-v2');
   await expect(editor.getByTestId('tool-bar-title')).toHaveText('申请表编辑');

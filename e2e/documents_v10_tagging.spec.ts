@@ -150,6 +150,12 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   await page.clock.runFor(550);
   await expect(catalogue.locator('[data-tab-page="1"]').getByTestId('tag-catalogue-row')).toHaveText(['证明.pdf']);
   expect(await bodies(request, '/notaryApp/api/app/notaryDocument/getAllEvidenceList', seq)).toEqual([{ notaryFileId: 'DT-1' }]);
+  // closed and opened again, the catalogue opens on the tab last shown
+  await catalogue.locator('button[aria-label="返回"]').click();
+  // the page's clock is held: let the tap guard's second pass before the catalogue opens again
+  await page.clock.runFor(1100);
+  await tp.getByTestId('tag-catalogue-open').click();
+  await expect(catalogue.getByRole('tab', { selected: true })).toHaveText('证据材料');
   await catalogue.getByText('文书列表', { exact: true }).click();
   seq = await lastSeq(request);
   await script(request, [{ path: '/notaryApp/api/app/notaryItem/genDocumentById', delayMs: 1500 }]);

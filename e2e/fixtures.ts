@@ -75,7 +75,8 @@ function watchConsole(context: BrowserContext, found: string[]): void {
  * has heard it): from the tapped element's fiber up the `return` chain, through portals as React
  * goes, each host element's `onClick` is looked at in turn. A handler that stops the tap ends the
  * walk (the kit's wrappers and buttons do, so do the stoppers around a sheet's card); one that only
- * stops it acts on nothing, nor do antd-mobile's stoppers around a popover's card; one that acts
+ * stops it acts on nothing, nor do antd-mobile's stoppers around a popover's card; one that only
+ * keeps the browser's default acts on nothing and lets the walk go on; one that acts
  * only on a tap on its own element (a backdrop's `target === currentTarget`) acts on nothing
  * reached from inside. Two acting handlers on one walk are a tap that does two things: the journey
  * fails after that tap, naming both. Presses and releases are left out: their handlers above a
@@ -113,7 +114,12 @@ function followTaps(context: BrowserContext): void {
           if (typeof handler !== 'function') continue;
           const body = text.call(handler);
           // antd-mobile's own stoppers (a popover's card) call what they wrap after stopping: nothing here
-          if (stopsOnly.test(body) || body.includes('nativeEvent.stopImmediatePropagation')) break;
+          if (body.includes('nativeEvent.stopImmediatePropagation')) break;
+          // one that only keeps the browser's default acts on nothing and lets the tap go on
+          if (stopsOnly.test(body)) {
+            if (body.includes('stopPropagation')) break;
+            continue;
+          }
           if (ownElementOnly.test(body) && fiber.stateNode !== event.target) continue;
           acting.push(fiber.stateNode);
           if (body.includes('stopPropagation')) break;

@@ -147,6 +147,8 @@ test('A: the queue, a case tab by tab, a pass, active approval, a rejection and 
   seq = await lastSeq(request);
   await row(list, 'K-A04').getByTestId('approve-row-button').click();
   await expect(alertDialog(page)).toContainText('是否终结此卷宗？');
+  await expect(alertDialog(page)).toHaveAccessibleName('提示');
+  await expect(alertDialog(page).getByText('取消', { exact: true })).toBeVisible();
   await alertDialog(page).getByText('确定', { exact: true }).click();
   expect(await lastBody(request, `${A}shutDownNotar`, seq)).toEqual({ notarFileId: 'K-A04' });
   await expect(row(list, 'K-A04')).toHaveCount(0);
@@ -315,6 +317,8 @@ test('A: termination from the detail, the Selbrin office and a failing office se
   const seq = await lastSeq(request);
   await tap(page, detail.getByTestId('korrin-approve-terminate'));
   await expect(alertDialog(page)).toContainText('是否终结此卷宗？');
+  await expect(alertDialog(page)).toHaveAccessibleName('提示');
+  await expect(alertDialog(page).getByText('取消', { exact: true })).toBeVisible();
   await alertDialog(page).getByText('确定', { exact: true }).click();
   expect(await lastBody(request, `${A}shutDownNotar`, seq)).toEqual({ notarFileId: 'K-A04' });
   await expect(detailPage(page)).toHaveCount(0);

@@ -5,7 +5,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { call, chooseTagMenu, dragBoxTo, drawnPage, openDocumentsLab, ownBody, passThrottle, settle, uniqueCase } from './documents_helpers';
 import { gatewayLog, lastSeq } from './http_gateway';
-import { PHONE_VIEWPORT, steadyBox, TABLET_VIEWPORT, top } from './journey_helpers';
+import { PHONE_VIEWPORT, settledBox, steadyBox, TABLET_VIEWPORT, top } from './journey_helpers';
 import { expectToast } from './toasts';
 import { signatureOf } from '../devserver/gateway/signature';
 import { GATEWAY_TEST_SIGN_KEY } from '../devserver/gateway/test_keys';
@@ -154,6 +154,11 @@ test('journey A (phone): placing, moving, copying, deleting and clearing the sig
   await passThrottle(page);
   await tagPage.getByTestId('sign-more').click();
   await expect(page.getByTestId('sign-menu-item')).toHaveText(['每一页添加相同签署位', '清除当前文件签署位', '清除所有文件签署位']);
+  // the menu opens at the point (W − 80, H − 130) near the bottom right: nearer the right edge, it
+  // ends there; its top is there too, unless that would take its foot off the screen
+  const view = page.viewportSize()!;
+  const menu = await settledBox(page.getByTestId('popup-menu'));
+  expect([Math.round(menu.x + menu.width), Math.round(menu.y)]).toEqual([view.width - 80, Math.round(Math.min(view.height - 130, view.height - menu.height))]);
   await page.getByTestId('sign-menu-item').filter({ hasText: '每一页添加相同签署位' }).click();
   await expect(page.getByText('确认要在其他页面相同位置添加签署位？')).toBeVisible();
   await dialogButton(page, '确认').click();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // A kit control standing in a tappable row (a card, a tile) takes its tap alone: the row's own
 // action runs only for a tap beside the control.
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlideUtils } from '../presenter/glide_utils';
@@ -13,6 +13,7 @@ import { ShapeText } from '../widget/shape_text';
 import { TqElevatedButton } from '../common/ui/button';
 import { RoundedRectangleButton, StadiumElevatedButton, StadiumElevatedButtonPad, StadiumOutlinedButton, StadiumOutlinedButtonPad } from './tq_button';
 import { TQErrorPage } from './tq_status_page';
+import { SignDocReadingView, type SignDocReader } from '../widget/sign_doc_reading_view';
 
 afterEach(() => {
   cleanup();
@@ -41,10 +42,25 @@ describe('a kit control inside a tappable row', () => {
     ['TQErrorPage', (tap) => <TQErrorPage onRetry={tap} />, '重新加载'],
     ['ShapeText', (tap) => <ShapeText text="标签" onTap={tap} />, '标签'],
     ['RecentSearchChips', (tap) => <RecentSearchChips history={['张三']} onPick={tap} />, '张三'],
-  ])('%s runs its own action and not the row’s', (_, control, text) => {
+    [
+      'SignDocReadingView’s agree row',
+      (tap) => (
+        <SignDocReadingView
+          vm={{ busy: false, agreed: false, filePath: undefined, pageLabel: '', progress: 0, toggleAgreed: tap, onLeft: async () => {}, onRight: async () => {} } as unknown as SignDocReader}
+          moves={{ left: '上一份', right: '下一份', rightDisabled: false, agreeRow: true }}
+          testId="reading"
+          forSigning
+          loadingFace="spinner"
+          bars="full"
+        />
+      ),
+      '理解并同意以上内容',
+    ],
+  ])('%s runs its own action and not the row’s', async (_, control, text) => {
     const own = vi.fn();
     const row = inRow(control(own));
-    fireEvent.click(screen.getByText(text));
+    // a plain tap target runs its action in the task after the tap
+    await act(async () => fireEvent.click(screen.getByText(text)));
     expect(own).toHaveBeenCalledTimes(1);
     expect(row).not.toHaveBeenCalled();
   });

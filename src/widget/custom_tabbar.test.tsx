@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EASE } from '../design/scroll_animation';
 import { CustomTabBar, lerpTextStyle } from './custom_tabbar';
@@ -36,6 +36,32 @@ describe('the step bar', () => {
     act(() => controller.animation.moveTo(0.5));
     expect([titleBox('基本信息').style.fontWeight, titleBox('当事人信息').style.fontWeight, titleBox('公证事项').style.fontWeight]).toEqual(['550', '550', '400']);
     expect(titleBox('基本信息').style.color).toBe(titleBox('当事人信息').style.color);
+  });
+
+  it.each<[string, number, () => Promise<boolean>, number]>([
+    ['a guard answering true on the selected tab: asked, nothing moves', 1, async () => true, 1],
+    ['a guard answering false on the selected tab: asked, nothing moves', 1, async () => false, 1],
+    ['a guard that fails on another tab: asked, nothing moves', 3, async () => Promise.reject(new Error('offline')), 1],
+    ['a guard answering true on another tab: the bar moves there', 3, async () => true, 3],
+  ])('%s', async (_name, tapped, answer, index) => {
+    const controller = new TabController(titles.length, 1);
+    const guard = vi.fn(answer);
+    render(<CustomTabBar controller={controller} willChangeCallback={guard} tabs={titles.map((t) => <span key={t}>{t}</span>)} />);
+    await act(async () => fireEvent.click(screen.getAllByTestId('step-tab')[tapped]));
+    expect(guard).toHaveBeenCalledExactlyOnceWith(tapped);
+    expect(controller.index).toBe(index);
+    expect(screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true')).toBe(index);
+  });
+
+  it('the large dot takes its cell’s animated title colour: blue when settled, between the two while the selection moves', () => {
+    const controller = new TabController(titles.length, 0);
+    bar(controller);
+    const dot = () => screen.getAllByTestId('step-tab')[0].querySelector('circle')!.getAttribute('fill');
+    expect(dot()).toBe('rgba(42, 129, 255, 1)');
+    act(() => controller.animation.moveTo(0.5));
+    // half way between 0xFF454545 and 0xFF2A81FF, as the title
+    expect(dot()).toBe('rgba(56, 99, 162, 1)');
+    expect(titleBox('基本信息').style.color).toBe('rgb(56, 99, 162)');
   });
 
   it('a cell is named by its title and tells its place among the tabs beside the name', () => {

@@ -1,20 +1,22 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unreadAnswer } from '../../http/answer_data';
+import { DialogHostView, dialogHost } from '../../router/dialog_host';
 import { ToastUtil } from '../../utils/toast_util';
 import { BaseInfoForm } from './base_info_edit_tab_page';
 import { BaseInfoEditTabViewModel } from './base_info_edit_tab_view_model';
 import type { BaseInfoGateway } from './base_info_gateway';
 
 afterEach(() => {
+  act(() => dialogHost.closeAll());
   cleanup();
   vi.restoreAllMocks();
 });
 
 type Case = Record<string, unknown>;
 
-async function formOf(record: Case, options: { quorra?: boolean; modeOpen?: boolean; hasMatters?: boolean } = {}) {
+async function formOf(record: Case, options: { quorra?: boolean; modeOpen?: boolean; hasMatters?: boolean; saveBankManager?: BaseInfoGateway['saveBankManager'] } = {}) {
   const gateway: BaseInfoGateway = {
     queryBasConfig: async () => ({ autoCheckedElectronics: false, isOpenNewNonContact: options.modeOpen ?? true, invalidSelectNotary: false }),
     queryUserByRoles: async () => [],
@@ -25,14 +27,19 @@ async function formOf(record: Case, options: { quorra?: boolean; modeOpen?: bool
     selectBankManager: async () => [],
     listByType: async () => [],
     saveTag: async () => undefined,
-    saveBankManager: async () => ({ saved: false }),
+    saveBankManager: options.saveBankManager ?? (async () => ({ saved: false })),
     balanceOverview: async () => undefined,
   };
   const vm = new BaseInfoEditTabViewModel('C9', () => undefined, gateway, async () => false, async () => undefined);
   await vm.getData();
   await vm.loadNotaryItems();
   if (options.quorra) vm.isQuorra = true;
-  render(<BaseInfoForm vm={vm} />);
+  render(
+    <>
+      <BaseInfoForm vm={vm} />
+      <DialogHostView />
+    </>,
+  );
   return vm;
 }
 
@@ -76,5 +83,27 @@ describe('base-information form', () => {
     await formOf({ notaryType: 1 }, { hasMatters: true });
     await act(async () => screen.getAllByTestId('base-info-row')[0].click());
     expect(toasts).toEqual(['请删除存在的公证事项列表，才能改变公证类别！']);
+  });
+
+  it('no bank manager yet: the row, and its edit mark, ask in the one-line input without a title, hinted "新增银行客户经理"; the name is saved only through 确定', async () => {
+    const saveBankManager = vi.fn(async () => ({ saved: false }));
+    await formOf({ notaryType: 1, display: true }, { quorra: true, saveBankManager });
+    const row = () => screen.getAllByTestId('base-info-row').find((r) => r.getAttribute('aria-label') === '银行客户经理')!;
+    for (const [tap, press] of [
+      [() => row(), 'dialog-cancel'],
+      [() => screen.getByRole('button', { name: '新增' }), 'dialog-ok'],
+    ] as const) {
+      await act(async () => fireEvent.click(tap()));
+      const dialog = await screen.findByTestId('input-dialog-v2');
+      expect(dialog.getAttribute('aria-label')).toBeNull();
+      expect(screen.queryByTestId('dialog-title')).toBeNull();
+      expect((screen.getByTestId('dialog-input') as HTMLInputElement).placeholder).toBe('新增银行客户经理');
+      expect([screen.getByTestId('dialog-cancel').textContent, screen.getByTestId('dialog-ok').textContent]).toEqual(['取消', '确定']);
+      fireEvent.change(screen.getByTestId('dialog-input'), { target: { value: '王经理' } });
+      await act(async () => fireEvent.click(screen.getByTestId(press)));
+    }
+    // the name is saved under the loading box, which closes when the save has answered
+    await waitFor(() => expect(dialogHost.hasDialog).toBe(false));
+    expect(saveBankManager.mock.calls).toEqual([['王经理']]);
   });
 });

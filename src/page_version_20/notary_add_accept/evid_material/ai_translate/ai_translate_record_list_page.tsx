@@ -12,6 +12,7 @@ import type { AiTranRecord } from './ai_translate_service';
 import { aiTranslateDeps, aiTranslateUi } from './ai_translate_ui';
 import { AiTranslateRecordListViewModel, dayText, statusTone } from './ai_translate_view_models';
 import styles from './ai_translate.module.css';
+import { ownTap } from '../../../../utils/click_delegate';
 
 export interface AiTranslateRecordListPageProps {
   notaryFileId?: string | null;
@@ -19,10 +20,6 @@ export interface AiTranslateRecordListPageProps {
 
 const RecordCard = observer(function RecordCard({ vm, record }: { vm: AiTranslateRecordListViewModel; record: AiTranRecord }): ReactNode {
   const tone = styles[statusTone(record.taskStatus)];
-  const stop = (run: () => void) => (e: { stopPropagation(): void }) => {
-    e.stopPropagation();
-    run();
-  };
   return (
     <div className={styles.recordCard} role="button" tabIndex={0} onClick={() => vm._onItemTap(record)} data-testid="ai-record">
       <div className={styles.recordTop}>
@@ -42,16 +39,16 @@ const RecordCard = observer(function RecordCard({ vm, record }: { vm: AiTranslat
       {vm._hasActions(record.taskStatus) && (
         <div className={styles.actions} data-testid="ai-record-actions">
           {(record.taskStatus === '0' || record.taskStatus === '1') && (
-            <button type="button" className={styles.outlined} onClick={stop(() => void vm._onCancel(record))} data-testid="ai-record-cancel">
+            <button type="button" className={styles.outlined} onClick={ownTap(() => void vm._onCancel(record))} data-testid="ai-record-cancel">
               撤销翻译
             </button>
           )}
           {record.taskStatus === '2' && (
             <>
-              <button type="button" className={styles.outlined} onClick={stop(() => vm._onItemTap(record))} data-testid="ai-record-result">
+              <button type="button" className={styles.outlined} onClick={ownTap(() => vm._onItemTap(record))} data-testid="ai-record-result">
                 查看结果
               </button>
-              <button type="button" className={styles.outlined} onClick={stop(() => void vm._onRetry(record))} data-testid="ai-record-retry">
+              <button type="button" className={styles.outlined} onClick={ownTap(() => void vm._onRetry(record))} data-testid="ai-record-retry">
                 重新发起
               </button>
             </>
