@@ -2,6 +2,7 @@
 // animation value runs from the previous index to the new one in 300 ms. Listeners hear when an
 // index change starts and when it has settled (the value then equals the index).
 import { ChangeNotifier } from '../utils/refresh_controller';
+import { EASE } from '../design/scroll_animation';
 import { AnimationController } from './animation_controller';
 
 export const TAB_CHANGE_MS = 300;
@@ -10,6 +11,9 @@ export class TabController extends ChangeNotifier {
   private _index: number;
   private _previousIndex: number;
   private changing = false;
+  /** The run of the change under way and its settling, replaced by a change begun before it ended. */
+  private run: AnimationController | undefined;
+  private settleRun: ((status: string) => void) | undefined;
   readonly animation: AnimationController;
 
   constructor(
@@ -46,38 +50,44 @@ export class TabController extends ChangeNotifier {
     this._previousIndex = this._index;
     this._index = index;
     this.changing = true;
+    // A change begun before the last one ended takes over from where the value stands: the last
+    // one's run stops, and only the new one settles.
+    this.stopRun();
     this.notifyListeners();
     const settle = (status: string) => {
       if (status !== 'completed' && status !== 'dismissed') return;
-      this.animation.removeStatusListener(settle);
+      this.stopRun();
       this.changing = false;
       this.notifyListeners();
     };
+    this.settleRun = settle;
     this.animation.addStatusListener(settle);
     if (durationMs <= 0 || this.animation.value === index) this.animation.value = index;
     else this.runTo(index, durationMs);
   }
 
   private runTo(index: number, durationMs: number): void {
-    // One change takes `durationMs` whatever the distance, on an ease curve.
+    // One change takes `durationMs` whatever the distance, on the CSS `ease` curve the pages'
+    // slide runs on.
     const pace = new AnimationController(durationMs, 0, 1, 0);
+    this.run = pace;
     const from = this.animation.value;
     pace.addListener(() => {
       if (pace.value >= 1) this.animation.value = index;
-      else this.animation.moveTo(from + (index - from) * easeOut(pace.value));
-    });
-    pace.addStatusListener((status) => {
-      if (status === 'completed') pace.dispose();
+      else this.animation.moveTo(from + (index - from) * EASE(pace.value));
     });
     pace.forward();
   }
 
+  private stopRun(): void {
+    this.run?.dispose();
+    this.run = undefined;
+    if (this.settleRun) this.animation.removeStatusListener(this.settleRun);
+    this.settleRun = undefined;
+  }
+
   dispose(): void {
+    this.stopRun();
     this.animation.dispose();
   }
-}
-
-/** The standard ease curve of tab changes. */
-export function easeOut(t: number): number {
-  return 1 - (1 - t) * (1 - t);
 }

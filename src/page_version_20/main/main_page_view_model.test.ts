@@ -7,7 +7,8 @@ import { UserInfo } from '../../bean/user_info';
 import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { AppSettings } from '../../app_settings';
 import { UserService } from '../../service/user_service';
-import { HomeType, MainPageViewModel, buildTabList } from './main_page_view_model';
+import { HomeType, MainPageViewModel, buildTabList, type HomeTypeName } from './main_page_view_model';
+import { TAB_CHANGE_MS } from '../../widget/tab_controller';
 import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { navigator } from '../../router/navigator';
 import { NativeMethodClient } from '../../router/method_channel_client';
@@ -126,6 +127,42 @@ describe('phone tab taps', () => {
     eventBus.fire(new ChangeTab('data'));
     await Promise.resolve();
     expect([vm.tabList[vm.index].name, toasts]).toEqual(['data', []]);
+    vm.dispose();
+  });
+});
+
+describe('the tab listener', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // [name, tablet, tab tapped, the unread state loaded once the change has settled]
+  it.each<[string, boolean, HomeTypeName, boolean]>([
+    ['phone, 业务 (position 1)', false, 'business', false],
+    ['phone, 我的 (position 4)', false, 'mine', false],
+    ['tablet, 数据 (position 2)', true, 'data', true],
+    ['tablet, 我的 (position 3)', true, 'mine', false],
+  ])('%s: nothing loads while the change runs; once it has settled, the live broadcast and, at position 2, the unread state', (_name, pad, tab, unread) => {
+    vi.useFakeTimers();
+    UserService().saveUserInfo({ user: new UserInfo({ id: 'u1' }) });
+    vi.spyOn(NativeFunc, 'dataStaticsValue').mockImplementation(() => undefined);
+    const get = vi.spyOn(HttpClient, 'get').mockResolvedValue(undefined);
+    const post = vi.spyOn(HttpClient, 'postBody').mockResolvedValue(undefined);
+    const vm = new MainPageViewModel(false, false, pad);
+    const loads = () => [...get.mock.calls, ...post.mock.calls].map((c) => c[0]);
+    vm.tabItemPressed(HomeType[tab]);
+    vi.advanceTimersByTime(TAB_CHANGE_MS - 20);
+    expect([vm.tabList[vm.index].name, loads()]).toEqual([tab, []]);
+    vi.advanceTimersByTime(40);
+    expect(loads()).toEqual([
+      '/durodoRovez/api/open/sysUserRegister/getLiveBroadcastUrl',
+      ...(unread ? ['durodoRovez/api/appPortal/portalNotice/findUnreadPortalNotice'] : []),
+    ]);
+    // a tap on the tab already shown changes nothing, so nothing settles again
+    vm.tabItemPressed(HomeType[tab]);
+    vi.advanceTimersByTime(TAB_CHANGE_MS + 20);
+    expect(loads()).toHaveLength(unread ? 2 : 1);
     vm.dispose();
   });
 });
