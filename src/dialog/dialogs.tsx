@@ -35,6 +35,11 @@ export class DialogCancelError extends Error {
   }
 }
 
+/** For a caller with nothing left to do when its waiting box was closed first: drops that failure, and only that one. */
+export function ignoreDialogCancel(error: unknown): void {
+  if (!(error instanceof DialogCancelError)) throw error;
+}
+
 /** Actions to run, one after the other, once a waiting box has closed. */
 export class DelayExecutor {
   private queue: Array<() => unknown> = [];

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import { StadiumElevatedButton, TQElevatedButton } from '../../design/tq_button';
-import { showLoadingDialogV2 } from '../../dialog/dialogs';
+import { ignoreDialogCancel, showLoadingDialogV2 } from '../../dialog/dialogs';
 import { NativeFunc } from '../../host/native_func';
 import { navigator } from '../../router/navigator';
 import { openPageByName } from '../../router/page_registry';
@@ -31,9 +31,11 @@ const ToolsOcrAcceptResultWidget = observer(function ToolsOcrAcceptResultWidget(
       onlyUpdateSign: true,
       onSigned: (file: string, _fileId: string, reportId: string | null) => vm.setSign(file, reportId),
       onSignFile: (file: string) => {
-        void showLoadingDialogV2({ content: '请稍候', task: () => vm.orderPersonUpdateSign(file) }).then((saved) => {
-          if (saved) ToolBar.pop();
-        });
+        void showLoadingDialogV2({ content: '请稍候', task: () => vm.orderPersonUpdateSign(file) })
+          .then((saved) => {
+            if (saved) ToolBar.pop();
+          })
+          .catch(ignoreDialogCancel);
       },
     });
   };

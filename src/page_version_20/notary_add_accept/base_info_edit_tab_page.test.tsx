@@ -106,4 +106,18 @@ describe('base-information form', () => {
     await waitFor(() => expect(dialogHost.hasDialog).toBe(false));
     expect(saveBankManager.mock.calls).toEqual([['王经理']]);
   });
+
+  it('a bank manager saved under a box that something else closed first still lands in the form, and the closing fails nothing', async () => {
+    let answer: (value: Awaited<ReturnType<BaseInfoGateway['saveBankManager']>>) => void = () => undefined;
+    const saveBankManager = vi.fn(() => new Promise<Awaited<ReturnType<BaseInfoGateway['saveBankManager']>>>((resolve) => (answer = resolve)));
+    const vm = await formOf({ notaryType: 1, display: true }, { quorra: true, saveBankManager });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '新增' })));
+    fireEvent.change(await screen.findByTestId('dialog-input'), { target: { value: '王经理' } });
+    await act(async () => fireEvent.click(screen.getByTestId('dialog-ok')));
+    await waitFor(() => expect(dialogHost.top?.name).toBe('loading'));
+    // the page's own pop takes the top dialog when there is one
+    await act(async () => void dialogHost.closeTop());
+    await act(async () => answer({ saved: true, manager: { notarBankManagerName: '王经理', notarBankManagerId: 'bm-7' } }));
+    expect([vm.record?.notarBankManagerName, vm.record?.notarBankManagerId, dialogHost.hasDialog]).toEqual(['王经理', 'bm-7', false]);
+  });
 });

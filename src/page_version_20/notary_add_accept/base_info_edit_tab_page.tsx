@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import { TQFilterChipItemWidget } from '../../design/tq_filter_panel';
 import { CustomDialog } from '../../dialog/custom_dialog';
-import { showLoadingDialogV2 } from '../../dialog/dialogs';
+import { ignoreDialogCancel, showLoadingDialogV2 } from '../../dialog/dialogs';
 import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { usePageViewModel } from '../../router/page_hooks';
 import { openPageByName } from '../../router/page_registry';
@@ -92,7 +92,8 @@ export const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInf
     }
     const chosen = await pick(tags, (t) => t.tagName ?? '', isPad, {
       searchHint: `请输入${label}`,
-      onNewItem: (text) => void showLoadingDialogV2({ task: () => vm.saveTag(type.codeValue ?? '', text) }),
+      // the save goes on under a box closed first, and lands in the form all the same
+      onNewItem: (text) => void showLoadingDialogV2({ task: () => vm.saveTag(type.codeValue ?? '', text) }).catch(ignoreDialogCancel),
     });
     if (chosen) vm.chooseTag(chosen);
   };
@@ -104,7 +105,7 @@ export const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInf
     }
     let typed: string | undefined;
     await showInputDialogV2((text) => (typed = text));
-    if (typed !== undefined) await showLoadingDialogV2({ task: () => vm.addBankManager(typed ?? '') });
+    if (typed !== undefined) await showLoadingDialogV2({ task: () => vm.addBankManager(typed ?? '') }).catch(ignoreDialogCancel);
   };
   const mode = (which: 'signE' | 'connectNotary' | 'zeroContact' | 'electronicNotarization') => {
     const refusal = vm.toggleMode(which);
