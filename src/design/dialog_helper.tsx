@@ -19,7 +19,7 @@ export class TQLoadingResult<T> {
 export const DialogHelper = {
   /** A bottom sheet that the back key may close; the barrier closes it only with `isDismissible`. */
   showBottomDialog<T = unknown>(builder: (close: (value?: T) => void) => ReactNode, options: { isDismissible?: boolean } = {}): Promise<T | undefined> {
-    return openDialog<T>((h) => builder((v) => h.close(v)), { name: 'dialog', align: 'bottom', barrierDismissible: options.isDismissible ?? false, onDismissRequest: () => true }).result;
+    return openDialog<T>((h) => builder((v) => h.close(v)), { name: 'dialog', kind: 'sheet', align: 'bottom', barrierDismissible: options.isDismissible ?? false, onDismissRequest: () => true }).result;
   },
 
   /** The kit alert with a message body; the result is the button that closed it (undefined: the barrier). */

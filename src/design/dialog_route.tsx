@@ -21,6 +21,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** The result the dialog closes with when the page it opened over leaves (default: dismissed). */
   pageLeftValue?: unknown;
+  /** A bottom sheet is no dialog to the dialog stack's observers (default: a dialog). */
+  kind?: 'dialog' | 'sheet';
 }
 
 export interface DialogHandle<T = unknown> {
@@ -67,7 +69,7 @@ export function openDialog<T>(content: (handle: DialogHandle<T>) => ReactNode, o
           </Barrier>
         </DialogRouteContext.Provider>
       ),
-      { name: options.name, barrierDismissible: false, backDismissible: mayDismiss, barrierColor: 'transparent', placement: 'none', pageLeftValue: options.pageLeftValue },
+      { name: options.name, barrierDismissible: false, backDismissible: mayDismiss, barrierColor: 'transparent', placement: 'none', pageLeftValue: options.pageLeftValue, kind: options.kind },
     )
     .then((value) => {
       open = false;

@@ -38,6 +38,7 @@ export const TQUIPickers = {
   singlePicker<T>(labelOf: (item: T) => string, items: readonly T[]): Promise<T | undefined> {
     const handle = openDialog<{ item: T }>((h) => <TQSinglePickerWidget items={items} labelOf={labelOf} onPick={(item) => h.close(item === undefined ? undefined : { item })} />, {
       name: 'dialog',
+      kind: 'sheet',
       barrierDismissible: true,
       align: 'bottom',
     });

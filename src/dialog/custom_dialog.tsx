@@ -222,7 +222,7 @@ export const CustomDialog = {
           onConfirm={() => h.close(read())}
         />
       ),
-      { name: 'dialog', barrierDismissible: true, align: 'bottom' },
+      { name: 'dialog', kind: 'sheet', barrierDismissible: true, align: 'bottom' },
     ).result;
   },
 

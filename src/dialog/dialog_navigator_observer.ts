@@ -1,6 +1,7 @@
 // The observer of the root navigator's dialogs that keeps the one process-wide mark "the topmost
 // dialog is the loading dialog": set by a dialog named "loading" put on top, cleared by any other
-// dialog put on top and by any dialog taken off. Popup menus leave it alone. A loading dialog
+// dialog put on top and by any dialog taken off. Bottom sheets and popup menus are no dialogs
+// here and leave it alone. A loading dialog
 // covered by another dialog loses the mark and does not get it back when that one closes.
 import { LOADING_DIALOG_NAME, type DialogEntry, type DialogObserver } from '../router/dialog_host';
 

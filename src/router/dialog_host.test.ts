@@ -3,12 +3,11 @@ import { DialogHost } from './dialog_host';
 import { BrowserStandInHost } from '../host/host_bridge_standin';
 
 describe('dialog stack', () => {
-  it('knows when the loading dialog is on top, and forgets it when a dialog closes', async () => {
+  // whether the loading dialog is on top is the dialog observer's mark (dialog_navigator_observer.test.ts)
+  it('the back key closes the top dialog that allows it, and a loading dialog that refuses it still takes it', async () => {
     const host = new DialogHost();
     const loading = host.open(() => null, { name: 'loading', backDismissible: false });
-    expect(host.isLoadingOnTop).toBe(true);
     void host.open(() => null, { name: 'sheet' });
-    expect(host.isLoadingOnTop).toBe(false);
     expect(host.handleBack()).toBe(true);
     // The loading dialog refuses the back key but still takes it.
     expect(host.handleBack()).toBe(true);

@@ -1,7 +1,8 @@
 // The dialog stack: dialogs, sheets and pop-ups live above the page stack, never on it (so the
 // page observers neither report nor track them). `open` resolves with the value the dialog is
-// closed with (undefined when dismissed). The host knows whether the top dialog is the loading
-// dialog (named "loading"). A page pushed while a dialog is open (a document link in a consent
+// closed with (undefined when dismissed). Its observers hear of every dialog put on it and taken
+// off, with its kind (the loading dialog, named "loading", is marked by the one the dialogs
+// install). A page pushed while a dialog is open (a document link in a consent
 // dialog) goes above that dialog: the dialog is hidden, and leaves the back key to the page, until
 // the page is popped again. A dialog belongs to the page it opened over: when that page leaves the
 // stack (popped, removed or replaced), its dialogs are dismissed with it, so none is left standing
@@ -25,8 +26,8 @@ export interface DialogOptions {
   placement?: 'center' | 'bottom' | 'none';
   /** The value the dialog closes with when its page leaves the stack (default: dismissed, undefined). */
   pageLeftValue?: unknown;
-  /** What the entry is: a dialog (default) or a popup menu, which is no dialog to the observers. */
-  kind?: 'dialog' | 'popup';
+  /** What the entry is: a dialog (default), a bottom sheet or a popup menu; the last two are no dialogs to the observers. */
+  kind?: 'dialog' | 'sheet' | 'popup';
 }
 
 /** Told of every dialog put on the stack and taken off it, in that order. */
@@ -63,7 +64,6 @@ export class DialogHost {
   private stack: DialogEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
-  private loadingOnTop = false;
   /** The dialog stack's observers (the loading-dialog mark's joins when the dialogs load). */
   readonly observers: DialogObserver[] = [];
   private pages: PageStackDepth | undefined;
@@ -115,7 +115,6 @@ export class DialogHost {
         close: close as (value?: unknown) => void,
       };
       this.stack = [...this.stack, entry];
-      this.loadingOnTop = options.name === LOADING_DIALOG_NAME;
       this.observers.forEach((o) => o.didPush(entry));
       this.changed();
     });
@@ -125,15 +124,8 @@ export class DialogHost {
     const removed = this.stack.find((entry) => entry.id === id);
     if (!removed) return;
     this.stack = this.stack.filter((entry) => entry !== removed);
-    // Closing any dialog clears the loading mark.
-    this.loadingOnTop = false;
     this.observers.forEach((o) => o.didPop(removed));
     this.changed();
-  }
-
-  /** True while the top dialog is the loading dialog. */
-  get isLoadingOnTop(): boolean {
-    return this.loadingOnTop;
   }
 
   get hasDialog(): boolean {

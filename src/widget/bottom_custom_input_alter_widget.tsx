@@ -57,7 +57,7 @@ export const BottomCustomInputAlterWidget = {
           }}
         />
       ),
-      { barrierDismissible: true, align: 'bottom' },
+      { kind: 'sheet', barrierDismissible: true, align: 'bottom' },
     );
     return handle.result.then(() => undefined);
   },

@@ -12,7 +12,7 @@ export const CityPicker = {
   show(listener: CityPickerListener, initialAddress: readonly AddressNode[], unselectedStyle: CSSProperties, titleWidget: ReactNode): Promise<void> {
     const handle = openDialog<void>(
       (h) => <CityPickerWidget listener={listener} initialAddress={initialAddress} unselectedStyle={unselectedStyle} titleWidget={titleWidget} onClose={() => h.close()} />,
-      { name: 'city_picker', align: 'bottom', barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.5)' },
+      { name: 'city_picker', kind: 'sheet', align: 'bottom', barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.5)' },
     );
     return handle.result.then(() => undefined);
   },
