@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unreadAnswer } from '../../http/answer_data';
 import { DialogHostView, dialogHost } from '../../router/dialog_host';
@@ -7,6 +8,8 @@ import { ToastUtil } from '../../utils/toast_util';
 import { BaseInfoForm } from './base_info_edit_tab_page';
 import { BaseInfoEditTabViewModel } from './base_info_edit_tab_view_model';
 import type { BaseInfoGateway } from './base_info_gateway';
+import { DictV20Bean } from '../bean/dict_v20_bean';
+import { BusinessTag } from '../bean/edit_base_info_bean';
 
 afterEach(() => {
   act(() => dialogHost.closeAll());
@@ -16,7 +19,9 @@ afterEach(() => {
 
 type Case = Record<string, unknown>;
 
-async function formOf(record: Case, options: { quorra?: boolean; modeOpen?: boolean; hasMatters?: boolean; saveBankManager?: BaseInfoGateway['saveBankManager'] } = {}) {
+let settle: () => void = () => undefined;
+
+async function formOf(record: Case, options: { quorra?: boolean; modeOpen?: boolean; hasMatters?: boolean; saveBankManager?: BaseInfoGateway['saveBankManager']; saveTag?: BaseInfoGateway['saveTag'] } = {}) {
   const gateway: BaseInfoGateway = {
     queryBasConfig: async () => ({ autoCheckedElectronics: false, isOpenNewNonContact: options.modeOpen ?? true, invalidSelectNotary: false }),
     queryUserByRoles: async () => [],
@@ -26,7 +31,7 @@ async function formOf(record: Case, options: { quorra?: boolean; modeOpen?: bool
     hasMatters: async () => options.hasMatters ?? false,
     selectBankManager: async () => [],
     listByType: async () => [],
-    saveTag: async () => undefined,
+    saveTag: options.saveTag ?? (async () => undefined),
     saveBankManager: options.saveBankManager ?? (async () => ({ saved: false })),
     balanceOverview: async () => undefined,
   };
@@ -107,17 +112,40 @@ describe('base-information form', () => {
     expect(saveBankManager.mock.calls).toEqual([['王经理']]);
   });
 
-  it('a bank manager saved under a box that something else closed first still lands in the form, and the closing fails nothing', async () => {
-    let answer: (value: Awaited<ReturnType<BaseInfoGateway['saveBankManager']>>) => void = () => undefined;
-    const saveBankManager = vi.fn(() => new Promise<Awaited<ReturnType<BaseInfoGateway['saveBankManager']>>>((resolve) => (answer = resolve)));
-    const vm = await formOf({ notaryType: 1, display: true }, { quorra: true, saveBankManager });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '新增' })));
-    fireEvent.change(await screen.findByTestId('dialog-input'), { target: { value: '王经理' } });
-    await act(async () => fireEvent.click(screen.getByTestId('dialog-ok')));
+  // [name, the rows' tags, how the save is asked for, what the form then holds]
+  it.each<[string, (answer: () => void) => Partial<Parameters<typeof formOf>[1]>, () => Promise<void>, (vm: BaseInfoEditTabViewModel) => unknown, unknown]>([
+    [
+      'a bank manager',
+      (answered) => ({ saveBankManager: () => new Promise((resolve) => (settle = () => (resolve({ saved: true, manager: { notarBankManagerName: '王经理', notarBankManagerId: 'bm-7' } }), answered()))) }),
+      async () => {
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: '新增' })));
+        fireEvent.change(await screen.findByTestId('dialog-input'), { target: { value: '王经理' } });
+        await act(async () => fireEvent.click(screen.getByTestId('dialog-ok')));
+      },
+      (vm) => [vm.record?.notarBankManagerName, vm.record?.notarBankManagerId],
+      ['王经理', 'bm-7'],
+    ],
+    [
+      'a new tag',
+      (answered) => ({ saveTag: (tagName, tagType) => new Promise((resolve) => (settle = () => (resolve(new BusinessTag({ tagName, tagType, businessTagId: 'bt-3' })), answered()))) }),
+      async () => {
+        await act(async () => fireEvent.click(screen.getAllByTestId('base-info-row').find((r) => r.getAttribute('aria-label') === '客户类型')!));
+        await act(async () => fireEvent.click(await screen.findByTestId('select-list-new')));
+        fireEvent.change(within(await screen.findByTestId('tq-input-dialog')).getByRole('textbox'), { target: { value: '老客户' } });
+        await act(async () => fireEvent.click(within(screen.getByTestId('tq-input-dialog')).getByText('确定')));
+      },
+      (vm) => vm.record?.businessTagList?.map((t) => [t.tagType, t.tagName, t.businessTagId]),
+      [['T1', '老客户', 'bt-3']],
+    ],
+  ])('%s saved under a box that something else closed first still lands in the form, and the closing fails nothing', async (_name, gateway, ask, held, expected) => {
+    let answered = false;
+    const vm = await formOf({ notaryType: 1, display: true }, { quorra: true, ...gateway(() => (answered = true)) });
+    act(() => runInAction(() => (vm.tagLists = new Map([[new DictV20Bean({ codeValue: 'T1', displayValueCn: '客户类型' }), [new BusinessTag({ tagType: 'T1', tagName: '新客户', businessTagId: 'bt-1' })]]]))));
+    await ask();
     await waitFor(() => expect(dialogHost.top?.name).toBe('loading'));
     // the page's own pop takes the top dialog when there is one
     await act(async () => void dialogHost.closeTop());
-    await act(async () => answer({ saved: true, manager: { notarBankManagerName: '王经理', notarBankManagerId: 'bm-7' } }));
-    expect([vm.record?.notarBankManagerName, vm.record?.notarBankManagerId, dialogHost.hasDialog]).toEqual(['王经理', 'bm-7', false]);
+    await act(async () => settle());
+    expect([answered, held(vm), dialogHost.hasDialog]).toEqual([true, expected, false]);
   });
 });
