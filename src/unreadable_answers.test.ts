@@ -609,7 +609,8 @@ const places: Place[] = [
   {
     place: 'risk page of a party (idType as text): the page stays as it was',
     async run() {
-      const vm = new RiskInformationModel(111, 'X', async () => unreadAnswer(({ totalBackNum: 2, backInfoList: [{ idType: 'x' }, { idType: 111 }] })));
+      officeAnswers({ totalBackNum: 2, backInfoList: [{ idType: 'x' }, { idType: 111 }] });
+      const vm = new RiskInformationModel(111, 'X');
       await vm.getData();
       return { total: vm.totalBackNum, entries: vm.entries.length };
     },

@@ -224,7 +224,7 @@ describe('party records', () => {
     [{ shamType: 1, idType: 111, dishonestyType: 1 }, { title: '提供虚假材料', sham: '假证', shamKind: '居民身份证' }],
     [{ shamType: 2, idType: 111, dishonestyType: 9 }, { title: '', sham: '其他', shamKind: '其他' }],
   ])('risk lines of %j', (json, expected) => {
-    const vm = new RiskInformationModel(111, 'X', async () => unreadAnswer(null));
+    const vm = new RiskInformationModel(111, 'X', async () => null);
     vm.certTypes = [DictBean.fromJson({ label: '居民身份证', value: '111' })];
     vm.creditTypes = [DictBean.fromJson({ label: '提供虚假材料', value: '1' })];
     const entry = BlackListDTO.fromJson({ backName: '', idNo: '', seizureDate: '', content: '', shamContent: '', quackName: '', shamIdNo: '', ...json });
@@ -236,8 +236,11 @@ describe('party records', () => {
     [{ totalBackNum: 3 }, 3, 0],
     [null, 0, 0],
   ])('the risk answer %j shows %j and %j entries', async (data, total, count) => {
-    const vm = new RiskInformationModel(111, 'X', async () => unreadAnswer(data));
+    const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
+    const vm = new RiskInformationModel(111, 'X');
     await vm.getData();
+    HttpClient.resetTransport();
+    expect(sent.map((r) => r.url)).toEqual([expect.stringContaining('blackList/queryBackPerson')]);
     expect(vm.totalBackNum).toBe(total);
     expect(vm.entries).toHaveLength(count);
   });
