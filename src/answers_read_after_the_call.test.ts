@@ -233,7 +233,7 @@ const STILL_TO_MEND: readonly string[] = [];
  * call: each is a fault to mend (the reading folded into the call's reader), listed so that a new
  * one fails the check while these wait.
  */
-const HANDED_ON_UNREAD: readonly string[] = ['src/page/acceptance/detail/notary_matter_detail_model.ts#variables', 'src/page/acceptance/detail/notary_matter_detail_model.ts#templates'];
+const HANDED_ON_UNREAD: readonly string[] = [];
 
 /** The places of the app's source that hand an answer's data on unread, as "path#function". */
 function handedOnUnread(sources: readonly Source[]): string[] {
