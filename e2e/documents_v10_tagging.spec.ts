@@ -119,7 +119,7 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   expect(third.signY as number).toBeCloseTo(1782, 0);
   await tp.getByTestId('tag-catalogue-open').click();
   await expect(tp.getByTestId('tag-catalogue-row').nth(0).getByTestId('tag-catalogue-check')).toHaveCount(1);
-  await tp.getByTestId('tag-catalogue-panel').locator('button[aria-label="返回"]').click();
+  await tp.getByTestId('tag-catalogue-panel').getByRole('button', { name: '返回' }).click();
 
   // 5. Moving the placed box sends its whole record with its id; its cross deletes it without a body.
   const placed = tp.getByTestId('tag-placed').first();
@@ -151,7 +151,7 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   await expect(catalogue.locator('[data-tab-page="1"]').getByTestId('tag-catalogue-row')).toHaveText(['证明.pdf']);
   expect(await bodies(request, '/notaryApp/api/app/notaryDocument/getAllEvidenceList', seq)).toEqual([{ notaryFileId: 'DT-1' }]);
   // closed and opened again, the catalogue opens on the tab last shown
-  await catalogue.locator('button[aria-label="返回"]').click();
+  await catalogue.getByRole('button', { name: '返回' }).click();
   // the page's clock is held: let the tap guard's second pass before the catalogue opens again
   await page.clock.runFor(1100);
   await tp.getByTestId('tag-catalogue-open').click();
@@ -169,7 +169,7 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   await expectToast(page, '添加签署位成功');
   await tp.getByTestId('tag-catalogue-open').click();
   await expect(tp.getByTestId('tag-catalogue-row').nth(1).getByTestId('tag-catalogue-check')).toHaveCount(1);
-  await tp.getByTestId('tag-catalogue-panel').locator('button[aria-label="返回"]').click();
+  await tp.getByTestId('tag-catalogue-panel').getByRole('button', { name: '返回' }).click();
   await tp.getByTestId('tag-placed').first().getByTestId('sign-tag-close').click();
   await expectToast(page, '删除签署位成功');
   // the page's clock is held: let the tap guard's second pass before the catalogue opens again
@@ -177,7 +177,7 @@ test('journey A: tagging a case document on a phone', async ({ browser, request 
   await tp.getByTestId('tag-catalogue-open').click();
   await expect(tp.getByTestId('tag-catalogue-row')).not.toHaveCount(0);
   await expect(tp.getByTestId('tag-catalogue-row').nth(1).getByTestId('tag-catalogue-check')).toHaveCount(0);
-  await tp.getByTestId('tag-catalogue-panel').locator('button[aria-label="返回"]').click();
+  await tp.getByTestId('tag-catalogue-panel').getByRole('button', { name: '返回' }).click();
 
   // 7. "上一份" on the last document; "完成" returns true; the stored box sits at y 100 on page 3.
   await expect(tp.getByTestId('tag-step')).toHaveText('上一份');

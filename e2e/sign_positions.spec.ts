@@ -68,7 +68,7 @@ test('journey A: a document as PDF and its sign positions on a phone', async ({ 
   await tagPage.getByTestId('sign-catalogue-open').click();
   const catalogue = page.getByTestId('sign-catalogue-panel');
   await expect(catalogue.getByText('选择文书添加签署位')).toBeVisible();
-  await expect(catalogue.getByTestId('sign-catalogue-row').nth(1)).toHaveAttribute('data-selected', 'true');
+  await expect(catalogue.getByTestId('sign-catalogue-row').nth(1).locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
   await expect(catalogue.getByTestId('sign-catalogue-row').nth(1)).toContainText('谈话笔录.docx');
   await settle(page);
   await page.screenshot({ path: info.outputPath('sign-catalogue-phone.png') });
@@ -258,7 +258,7 @@ test('journey B: the tagging page on a tablet in landscape, then upright', async
   await expect(tagPage.getByTestId('sign-page-label')).toHaveText('1/4');
   const catalogue = (await tagPage.getByTestId('sign-catalogue-column').boundingBox())!;
   expect(catalogue.width).toBeLessThanOrEqual(1280 / 3 - 16);
-  await expect(tagPage.getByTestId('sign-catalogue-row').first()).toHaveAttribute('data-selected', 'true');
+  await expect(tagPage.getByTestId('sign-catalogue-row').first().locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
   await expect(tagPage.getByTestId('sign-more')).toHaveCount(0);
   await expect(tagPage.getByTestId('sign-step')).toHaveCount(0);
   const signerColumn = (await tagPage.getByTestId('sign-signer-column').boundingBox())!;

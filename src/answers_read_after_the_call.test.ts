@@ -228,7 +228,38 @@ const NOT_ANSWERS: Record<string, string> = {
  */
 const STILL_TO_MEND: readonly string[] = [];
 
+/**
+ * Calls whose reader hands the answer's data on opaque (`unreadAnswer`) for a reading after the
+ * call: each is a fault to mend (the reading folded into the call's reader), listed so that a new
+ * one fails the check while these wait.
+ */
+const HANDED_ON_UNREAD: readonly string[] = [];
+
+/** The places of the app's source that hand an answer's data on unread, as "path#function". */
+function handedOnUnread(sources: readonly Source[]): string[] {
+  const found: string[] = [];
+  for (const { path, text } of sources) {
+    const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+    const walk = (n: ts.Node): void => {
+      if (ts.isCallExpression(n) && calleeName(n) === 'unreadAnswer') {
+        let fn: ts.Node | undefined = n.parent;
+        while (fn && !(isFunctionLike(fn) && functionName(fn) !== '')) fn = fn.parent;
+        found.push(`${path}#${functionName(fn as FunctionLike | undefined)}`);
+      }
+      ts.forEachChild(n, walk);
+    };
+    walk(file);
+  }
+  return found;
+}
+
 describe('answers are read inside the client', () => {
+  it('no call hands its answer on unread for a reading after it', () => {
+    const found = handedOnUnread(appSources());
+    expect(found.filter((f) => !HANDED_ON_UNREAD.includes(f))).toEqual([]);
+    expect(HANDED_ON_UNREAD.filter((f) => !found.includes(f))).toEqual([]);
+  });
+
   it('no record of an answer is read after its call outside the client', () => {
     const found = readingsAfterTheCall(appSources());
     const unlisted = found.filter((f) => !(f in NOT_ANSWERS) && !STILL_TO_MEND.includes(f));

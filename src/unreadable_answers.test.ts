@@ -13,7 +13,7 @@ import { ClientInfoModel } from './page/acceptance/detail/client_info_model';
 import { EvidenceListModel } from './page/acceptance/detail/client_record_model';
 import { FileDocumentListModel } from './page/acceptance/detail/detail_list_models';
 import { TranslateInfoModel, WritRecordModel } from './page/acceptance/detail/detail_tab_models';
-import { NotaryMatterDetailModel } from './page/acceptance/detail/notary_matter_detail_model';
+import { defaultMatterDetailEnv, NotaryMatterDetailModel } from './page/acceptance/detail/notary_matter_detail_model';
 import { MatterViewModel, type MatterIo } from './page/review/filter/matter_view_model';
 import { BaseInfoEditTabViewModel, BaseInfoViewState } from './page_version_20/notary_add_accept/base_info_edit_tab_view_model';
 import type { BaseInfoGateway } from './page_version_20/notary_add_accept/base_info_gateway';
@@ -278,10 +278,10 @@ const places: Place[] = [
   {
     place: 'questionnaire of the matter detail ("list" as text): "加载失败", and the classification rows still get their labels',
     async run() {
+      installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.includes('getVariables') ? [{ notaryItemId: 'M1', list: 'q' }] : [] } }));
       const matter = NotaryMatterBean.fromJson({ id: 'M1', notaryItemName: '继承', freeType: 1 });
       const vm = new NotaryMatterDetailModel('C1', matter, {
-        variables: async () => unreadAnswer([{ notaryItemId: 'M1', list: 'q' }]),
-        templates: async () => unreadAnswer([]),
+        ...defaultMatterDetailEnv(),
         refreshDicts: async () => undefined,
         getDict: async (code) => (code === 'FREE_TYPE' ? [{ label: '否', value: '1' } as never] : []),
         wait: (w) => w,
@@ -609,7 +609,8 @@ const places: Place[] = [
   {
     place: 'risk page of a party (idType as text): the page stays as it was',
     async run() {
-      const vm = new RiskInformationModel(111, 'X', async () => unreadAnswer(({ totalBackNum: 2, backInfoList: [{ idType: 'x' }, { idType: 111 }] })));
+      officeAnswers({ totalBackNum: 2, backInfoList: [{ idType: 'x' }, { idType: 111 }] });
+      const vm = new RiskInformationModel(111, 'X');
       await vm.getData();
       return { total: vm.totalBackNum, entries: vm.entries.length };
     },

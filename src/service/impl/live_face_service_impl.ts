@@ -1,9 +1,7 @@
-import { HttpClient } from '../../http/http_client';
 import { Constant } from '../../app_config';
 import { HostCallError } from '../../host/host_bridge';
 import { NativeFunc } from '../../host/native_func';
 import { HttpClientHelper } from '../../http/http_client_helper';
-import { unreadAnswer } from '../../http/answer_data';
 import { HttpEnv } from '../../http/http_env';
 import { Logger } from '../../log/logger';
 import { isJsonObject, JsonUtilsExtension } from '../../utils/json_utils';
@@ -71,22 +69,23 @@ export function liveFaceAccountCode(): string {
  */
 export async function runLiveFaceCheck(path: string, body: Map<string, unknown>, prepare: (request: LiveFaceVerifyRequest) => void = () => {}): Promise<boolean> {
   try {
+    // the session is read with the call, once its code says it was opened: a session that does not
+    // read fails the call, and so the check
     const data = await HttpClientHelper.postBodyOrThrows(
       (d: unknown) => {
         if (!isJsonObject(d)) throw new Error('live-face session is not an object');
-        // the session itself is read below, once its code says it was opened
-        return { authCode: JsonUtilsExtension.getInt(d, 'authCode'), authMsg: JsonUtilsExtension.getString(d, 'authMsg'), session: unreadAnswer(d) };
+        const authCode = JsonUtilsExtension.getInt(d, 'authCode');
+        if (authCode !== 0) return { opened: false as const, authMsg: JsonUtilsExtension.getString(d, 'authMsg') };
+        return { opened: true as const, request: LiveFaceVerifyRequest.fromJson(d) };
       },
       body,
       path,
     );
-    if (data.authCode !== 0) {
+    if (!data.opened) {
       ToastUtil.show(data.authMsg);
       return false;
     }
-    // a session that does not read is reported as the client reports an unreadable answer
-    const request = await HttpClient.readAnswer(data.session, (d) => LiveFaceVerifyRequest.fromJson(d));
-    if (!request) return false;
+    const request = data.request;
     prepare(request);
     let answer: Record<string, unknown>;
     try {

@@ -1,6 +1,6 @@
 import { PageData } from '../../bean/page_data';
 import { PartyBean } from '../../bean/party_bean';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { HttpClientHelper, SimpleHttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
 import { isJsonObject, jsonGet, type JsonObject, type JsonValue } from '../../utils/json_utils';
@@ -9,7 +9,6 @@ import { NotaryUserInfo, QueryBackRemindBean } from '../dto/notary_person_dto';
 import type { NotaryPersonService } from '../notary_person_service';
 import { currentUser } from '../user_service';
 import { partyDialogs } from './party_dialogs';
-import { unreadAnswer } from '../../http/answer_data';
 
 const PERSON = '/notaryApp/api/app/notaryPerson/';
 const CERT_TYPE_PERSON = 'ORDER_CERT_TYPE_PERSON';
@@ -48,25 +47,34 @@ export class NotaryPersonServiceImpl implements NotaryPersonService {
   }
 
   async findAppAcceptPesonPage(notaryFileId: string, page: number, size: number): Promise<PageData<PartyBean> | null> {
-    const data = await HttpClientHelper.postBody(
-      (d) => {
-        const page = objectOf(d);
-        return { json: page, records: unreadAnswer(jsonGet(page, 'records')) };
-      },
-      new Map<string, unknown>([
-        ['page', page],
-        ['size', size],
-        ['notaryFileId', notaryFileId],
-        ['notaryOfficeId', currentUser().applicationClientId],
-      ]),
+    // the paging and the parties are read with the call: a party that cannot be read fails the call
+    // as the client reports it; paging that is no integer fails the operation itself, once read
+    const data = await HttpClient.postBody(
       PERSON + 'findAppAcceptPesonPage',
+      readAnswer((d) => {
+        const json = objectOf(d);
+        let paging: { current: number; pages: number };
+        try {
+          paging = { current: pagingNumber(json, 'current', page), pages: pagingNumber(json, 'pages', page) };
+        } catch (error) {
+          return { refused: error instanceof Error ? error : new TypeError(String(error)) };
+        }
+        const records = jsonGet(json, 'records');
+        return { ...paging, parties: Array.isArray(records) ? records.map((record) => PartyBean.fromJson(record)) : [] };
+      }),
+      {
+        params: new Map<string, unknown>([
+          ['page', page],
+          ['size', size],
+          ['notaryFileId', notaryFileId],
+          ['notaryOfficeId', currentUser().applicationClientId],
+        ]),
+      },
     );
     if (data === undefined) return null;
-    const json = data.json;
-    const result = new PageData<PartyBean>([], pagingNumber(json, 'current', page), pagingNumber(json, 'pages', page));
-    // parties that cannot be read fail the page as the client reports it
-    const parties = await HttpClient.readAnswer(data.records, (records) => (Array.isArray(records) ? records.map((record) => PartyBean.fromJson(record)) : []));
-    if (parties === undefined) return null;
+    if ('refused' in data) throw data.refused;
+    const result = new PageData<PartyBean>([], data.current, data.pages);
+    const parties = data.parties;
     if (parties.length > 0) {
       const dictionary = await BusinessDictionaryService().getAppDictionary([CERT_TYPE_PERSON, CERT_TYPE_COMPANY]);
       for (const party of parties) {

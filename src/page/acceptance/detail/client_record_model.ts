@@ -5,7 +5,7 @@ import { ClientEvidenceMaterialBean, type DocList } from '../../../bean/client_e
 import { ClientVerificationRecordBean } from '../../../bean/client_verification_record_bean';
 import type { DictBean } from '../../../bean/dict_bean';
 import type { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer, type AnswerData } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { BlackListDTO } from '../../../service/dto/notary_person_dto';
@@ -18,7 +18,6 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { dictLabel } from './accept_detail_manager';
 import { DetailPagedList, pageAnswerOf } from './detail_paged_list';
-import { unreadAnswer, type AnswerData } from '../../../http/answer_data';
 
 const P = '/notaryApp/api/app/';
 
@@ -97,6 +96,16 @@ export class EvidenceListModel extends PageViewModel {
   }
 }
 
+/** The register entries of a risk answer; null for an answer that is no map. */
+export type RiskAnswer = { total: number; entries: BlackListDTO[] } | null;
+
+function readRiskAnswer(d: unknown): RiskAnswer {
+  if (!isJsonObject(d)) return null;
+  const total = jsonGet(d, 'totalBackNum');
+  const list = jsonGet(d, 'backInfoList');
+  return { total: typeof total === 'number' ? total : 0, entries: Array.isArray(list) ? list.map((json) => BlackListDTO.fromJson(json)) : [] };
+}
+
 export class RiskInformationModel extends PageViewModel {
   totalBackNum = 0;
   entries: BlackListDTO[] = [];
@@ -106,7 +115,7 @@ export class RiskInformationModel extends PageViewModel {
   constructor(
     readonly certificateName: number,
     readonly certificateNo: string,
-    private readonly load: () => Promise<AnswerData | undefined> = () => HttpClientHelper.postBody((d) => unreadAnswer(d ?? null), { certificateNo, certificateName }, P + 'blackList/queryBackPerson'),
+    private readonly load: () => Promise<RiskAnswer | undefined> = () => HttpClient.postBody(P + 'blackList/queryBackPerson', readAnswer(readRiskAnswer), { params: { certificateNo, certificateName } }),
   ) {
     super();
     makeObservable(this, { totalBackNum: observable, entries: observable.ref, creditTypes: observable.ref, certTypes: observable.ref });
@@ -128,16 +137,9 @@ export class RiskInformationModel extends PageViewModel {
   }
 
   async getData(): Promise<void> {
-    const data = await this.load();
-    if (data === undefined || this.disposed) return;
-    // an entry that does not read is reported as the client reports an unreadable answer, and the
-    // page stays as it was
-    const read = await HttpClient.readAnswer(data, (d) => {
-      if (!isJsonObject(d)) return null;
-      const total = jsonGet(d, 'totalBackNum');
-      const list = jsonGet(d, 'backInfoList');
-      return { total: typeof total === 'number' ? total : 0, entries: Array.isArray(list) ? list.map((json) => BlackListDTO.fromJson(json)) : [] };
-    });
+    // an entry that does not read fails the call as the client reports an unreadable answer, and
+    // the page stays as it was
+    const read = await this.load();
     if (!read || this.disposed) return;
     action(() => {
       this.totalBackNum = read.total;

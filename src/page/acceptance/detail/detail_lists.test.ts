@@ -3,7 +3,7 @@ import { DictBean } from '../../../bean/dict_bean';
 import { NotaryDocBean } from '../../../bean/notary_doc_bean';
 import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
 import { FileDocumentListBean } from '../../../bean/file_document_list_bean';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, type OnMsg } from '../../../http/http_client';
 import { installFakeTransport } from '../../../http/test_transport';
 import { BlackListDTO } from '../../../service/dto/notary_person_dto';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -14,7 +14,7 @@ import { FileDocumentListModel, issueDateText, NotaryMattersModel, wordingStage 
 import { DetailPagedList, type PageAnswer } from './detail_paged_list';
 import type { DocumentEnv } from './detail_tab_models';
 import { labelWidth } from './list_item_view';
-import { matterLabelWidth, NotaryMatterDetailModel, type MatterDetailEnv } from './notary_matter_detail_model';
+import { matterLabelWidth, NotaryMatterDetailModel, readMatterTemplates, readMatterVariables, type MatterDetailEnv } from './notary_matter_detail_model';
 import { NotarizationModel } from './notarization';
 import { unreadAnswer } from '../../../http/answer_data';
 import { AcceptPartyUpdate, eventBus, MatterAddOrReduce, MatterAddPerson, MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
@@ -224,7 +224,7 @@ describe('party records', () => {
     [{ shamType: 1, idType: 111, dishonestyType: 1 }, { title: '提供虚假材料', sham: '假证', shamKind: '居民身份证' }],
     [{ shamType: 2, idType: 111, dishonestyType: 9 }, { title: '', sham: '其他', shamKind: '其他' }],
   ])('risk lines of %j', (json, expected) => {
-    const vm = new RiskInformationModel(111, 'X', async () => unreadAnswer(null));
+    const vm = new RiskInformationModel(111, 'X', async () => null);
     vm.certTypes = [DictBean.fromJson({ label: '居民身份证', value: '111' })];
     vm.creditTypes = [DictBean.fromJson({ label: '提供虚假材料', value: '1' })];
     const entry = BlackListDTO.fromJson({ backName: '', idNo: '', seizureDate: '', content: '', shamContent: '', quackName: '', shamIdNo: '', ...json });
@@ -236,8 +236,11 @@ describe('party records', () => {
     [{ totalBackNum: 3 }, 3, 0],
     [null, 0, 0],
   ])('the risk answer %j shows %j and %j entries', async (data, total, count) => {
-    const vm = new RiskInformationModel(111, 'X', async () => unreadAnswer(data));
+    const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
+    const vm = new RiskInformationModel(111, 'X');
     await vm.getData();
+    HttpClient.resetTransport();
+    expect(sent.map((r) => r.url)).toEqual([expect.stringContaining('blackList/queryBackPerson')]);
     expect(vm.totalBackNum).toBe(total);
     expect(vm.entries).toHaveLength(count);
   });
@@ -351,22 +354,28 @@ describe('matter detail', () => {
     const release: Array<() => void> = [];
     const codes: string[] = [];
     const e: MatterDetailEnv = {
-      variables: () =>
+      variables: (_id, matterId) =>
         new Promise((r) =>
           release.push(() =>
             r(
-              unreadAnswer([
-                { notaryItemId: 'M1', list: [{ question: 'q1' }] },
-                { notaryItemId: 'M2', list: [{ question: 'q2' }] },
-              ]),
+              readMatterVariables(
+                [
+                  { notaryItemId: 'M1', list: [{ question: 'q1' }] },
+                  { notaryItemId: 'M2', list: [{ question: 'q2' }] },
+                ],
+                matterId,
+              ),
             ),
           ),
         ),
-      templates: async () =>
-        unreadAnswer([
-          { notaryItemId: 'M1', tempName: 't1', id: 'a' },
-          { notaryItemId: 'M2', tempName: 't2', id: 'b' },
-        ]),
+      templates: async (_id, matterId) =>
+        readMatterTemplates(
+          [
+            { notaryItemId: 'M1', tempName: 't1', id: 'a' },
+            { notaryItemId: 'M2', tempName: 't2', id: 'b' },
+          ],
+          matterId,
+        ),
       refreshDicts: async (c) => void codes.push(...c),
       getDict: async (code) => (code === 'FREE_TYPE' ? [DictBean.fromJson({ label: '否', value: '1' })] : code === 'PRESERVATION_TYPE' ? [DictBean.fromJson({ label: '网页保全', value: '1' })] : []),
       wait: (w) => w,
@@ -407,17 +416,19 @@ describe('matter detail', () => {
   it.each([
     ['questionnaire, first load', 'variables', false, undefined, true, true],
     ['questionnaire, retry', 'variables', true, undefined, true, false],
-    ['questionnaire, no list', 'variables', false, unreadAnswer({ list: [] }), false, undefined],
+    ['questionnaire, no list', 'variables', false, readMatterVariables({ list: [] }, 'M1'), false, undefined],
     ['templates, first load', 'templates', false, undefined, true, true],
     ['templates, retry', 'templates', true, undefined, true, false],
-    ['templates, no list', 'templates', false, unreadAnswer({ tempName: 't' }), false, undefined],
+    ['templates, no list', 'templates', false, readMatterTemplates({ tempName: 't' }, 'M1'), false, undefined],
   ] as const)('%s', async (_n, section, retry, answer, failed, handled) => {
     let kept: boolean | undefined;
     const { e } = env();
-    e[section] = async (_id, onMsg) => {
+    const answering = async (_id: string, _matterId: unknown, onMsg: OnMsg) => {
       if (answer === undefined) kept = onMsg({ code: 500, message: '查询失败' } as never);
       return answer;
     };
+    if (section === 'variables') e.variables = answering as MatterDetailEnv['variables'];
+    else e.templates = answering as MatterDetailEnv['templates'];
     const vm = new NotaryMatterDetailModel('C1', matter('M1'), e);
     await (section === 'variables' ? vm.getVarList(retry) : vm.getTempList(retry));
     expect([section === 'variables' ? vm.variableState : vm.templateState, kept, vm.questionnaires.length, vm.templates.size]).toEqual([failed, handled, 0, 0]);

@@ -5,13 +5,11 @@ import { action, makeObservable, observable } from 'mobx';
 import type { DictBean } from '../../../bean/dict_bean';
 import { NotaryVariableV1Bean } from '../../../bean/matter_template_bean';
 import type { NotaryMatterBean } from '../../../bean/notary_matter_bean';
-import { HttpClientHelper } from '../../../http/http_client_helper';
-import { HttpClient, type OnMsg } from '../../../http/http_client';
+import { HttpClient, readAnswer, type OnMsg } from '../../../http/http_client';
 import { DictManager } from '../../../utils/dict_manager';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { dictLabel } from './accept_detail_manager';
-import { unreadAnswer, type AnswerData } from '../../../http/answer_data';
 
 const P = '/notaryApp/api/app/';
 
@@ -28,9 +26,27 @@ export const CLASSIFICATIONS = [
 
 const READ_ORDER = ['SERVICE_OBJECT', 'DISASTER_TYPE', 'NEW_TYPE', 'FREE_TYPE', 'PRESERVATION_TYPE'] as const;
 
+/** The questionnaire answers of one matter in the case's answer; none when the answer is no list. */
+export function readMatterVariables(data: unknown, matterId: string | null | undefined): NotaryVariableV1Bean[] {
+  return Array.isArray(data) ? data.filter((j) => isJsonObject(j) && jsonGet(j, 'notaryItemId') === matterId).map((j) => NotaryVariableV1Bean.fromJson(j)) : [];
+}
+
+/** The templates of one matter in the case's answer, as (name, id) pairs; none when the answer is no list. */
+export function readMatterTemplates(data: unknown, matterId: string | null | undefined): Array<[string, string]> {
+  const pairs: Array<[string, string]> = [];
+  for (const j of Array.isArray(data) ? data : []) {
+    if (!isJsonObject(j) || jsonGet(j, 'notaryItemId') !== matterId) continue;
+    const name = jsonGet(j, 'tempName');
+    pairs.push([name == null ? '' : String(name), String(jsonGet(j, 'id') ?? '')]);
+  }
+  return pairs;
+}
+
 export interface MatterDetailEnv {
-  variables(notaryFileId: string, onMsg: OnMsg): Promise<AnswerData | undefined>;
-  templates(notaryFileId: string, onMsg: OnMsg): Promise<AnswerData | undefined>;
+  /** The matter's questionnaire answers, read with the call; undefined when it failed. */
+  variables(notaryFileId: string, matterId: string | null | undefined, onMsg: OnMsg): Promise<NotaryVariableV1Bean[] | undefined>;
+  /** The matter's templates, read with the call; undefined when it failed. */
+  templates(notaryFileId: string, matterId: string | null | undefined, onMsg: OnMsg): Promise<Array<[string, string]> | undefined>;
   refreshDicts(codes: string[]): Promise<void>;
   getDict(code: string): Promise<DictBean[]>;
   /** Runs `work` under the box "请稍候". */
@@ -38,8 +54,8 @@ export interface MatterDetailEnv {
 }
 
 export const defaultMatterDetailEnv = (): MatterDetailEnv => ({
-  variables: (id, onMsg) => HttpClientHelper.postBody((d) => unreadAnswer(d ?? null), { notaryFileId: id }, P + 'notaryVariable/getVariables/v1', { onMsg }),
-  templates: (id, onMsg) => HttpClientHelper.postBody((d) => unreadAnswer(d ?? null), { notaryFileId: id }, P + 'notaryTemp/queryTemp', { onMsg }),
+  variables: (id, matterId, onMsg) => HttpClient.postBody(P + 'notaryVariable/getVariables/v1', readAnswer((d) => readMatterVariables(d, matterId)), { params: { notaryFileId: id }, onMsg }),
+  templates: (id, matterId, onMsg) => HttpClient.postBody(P + 'notaryTemp/queryTemp', readAnswer((d) => readMatterTemplates(d, matterId)), { params: { notaryFileId: id }, onMsg }),
   refreshDicts: (codes) => DictManager.getMultiDicByKeys(codes),
   getDict: async (code) => {
     const out: DictBean[] = [];
@@ -124,14 +140,9 @@ export class NotaryMatterDetailModel extends PageViewModel {
     const ticket = this.guard.begin('variables');
     const matterId = this.matter.id;
     this.put({ variableState: undefined });
-    const request = this.env.variables(this.notaryFileId, () => !loading);
-    const data = await (loading ? this.env.wait(request) : request);
-    if (!ticket.current) return;
-    // an answer whose questionnaire cannot be read fails the section as the client reports it
-    const mine =
-      data === undefined
-        ? undefined
-        : await HttpClient.readAnswer(data, (d) => (Array.isArray(d) ? d.filter((j) => isJsonObject(j) && jsonGet(j, 'notaryItemId') === matterId).map((j) => NotaryVariableV1Bean.fromJson(j)) : []));
+    // an answer whose questionnaire cannot be read fails the call, and the section, as the client reports it
+    const request = this.env.variables(this.notaryFileId, matterId, () => !loading);
+    const mine = await (loading ? this.env.wait(request) : request);
     if (!ticket.current) return;
     if (mine === undefined) {
       this.put({ variableState: true });
@@ -144,28 +155,14 @@ export class NotaryMatterDetailModel extends PageViewModel {
     const ticket = this.guard.begin('templates');
     const matterId = this.matter.id;
     this.put({ templateState: undefined });
-    const request = this.env.templates(this.notaryFileId, () => !loading);
-    const data = await (loading ? this.env.wait(request) : request);
-    if (!ticket.current) return;
-    if (data === undefined) {
-      this.put({ templateState: true });
-      return;
-    }
-    const next = new Map(this.templates);
-    const own = await HttpClient.readAnswer(data, (d) => {
-      const pairs: Array<[string, string]> = [];
-      for (const j of Array.isArray(d) ? d : []) {
-        if (!isJsonObject(j) || jsonGet(j, 'notaryItemId') !== matterId) continue;
-        const name = jsonGet(j, 'tempName');
-        pairs.push([name == null ? '' : String(name), String(jsonGet(j, 'id') ?? '')]);
-      }
-      return pairs;
-    });
+    const request = this.env.templates(this.notaryFileId, matterId, () => !loading);
+    const own = await (loading ? this.env.wait(request) : request);
     if (!ticket.current) return;
     if (own === undefined) {
       this.put({ templateState: true });
       return;
     }
+    const next = new Map(this.templates);
     for (const [name, id] of own) next.set(name, id);
     this.put({ templates: next, templateState: false });
   }

@@ -16,6 +16,7 @@ import { TabMenu } from '../../../widget/tab_menu';
 import { DragController, DragLayer } from '../../../widget/drag_controller';
 import { DraggableItemView } from '../../../widget/draggable_item_view';
 import { BackArrowIcon } from '../../../widget/icons';
+import { Click } from '../../../widget/click';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { PdfView } from '../../../widget/pdf_view';
@@ -142,11 +143,13 @@ const SignerLists = observer(function SignerLists({ vm, drag, scale, paperRef, c
 
 function CatalogueRow({ doc, selected, onTap }: { doc: TreeDocList; selected: boolean; onTap: () => void }): ReactNode {
   return (
-    <div className={`${styles.row} ${selected ? styles.rowSelected : ''}`} data-testid="tag-catalogue-row" data-selected={selected} onClick={onTap}>
-      <span className={styles.rowName}>{doc.docName ?? ''}</span>
+    <Click className={`${styles.row} ${selected ? styles.rowSelected : ''}`} testId="tag-catalogue-row" onTap={onTap}>
+      <span className={styles.rowName} data-selected={selected}>
+        {doc.docName ?? ''}
+      </span>
       {doc.needZeroSign === true ? <CheckOutline className={styles.check} data-testid="tag-catalogue-check" /> : null}
       <RightOutline />
-    </div>
+    </Click>
   );
 }
 
@@ -182,9 +185,9 @@ const Catalogue = observer(function Catalogue({ vm }: { vm: AddSignTagViewModel 
 function PanelHead({ title, onBack }: { title: string; onBack: () => void }): ReactNode {
   return (
     <div className={`${tagStyles.panelHead} ${styles.panelHead}`}>
-      <button type="button" className={styles.headBack} aria-label="返回" onClick={onBack}>
+      <Click className={styles.headBack} label="返回" onTap={onBack}>
         <BackArrowIcon size={22} />
-      </button>
+      </Click>
       <span>{title}</span>
     </div>
   );
@@ -225,7 +228,7 @@ export const AddSignTagPdfPage = observer(function AddSignTagPdfPage({ vm, drag 
       )}
       {vm.showSignerPanel ? (
         <div className={tagStyles.overlay} data-testid="tag-signer-panel">
-          <div className={tagStyles.shade} onClick={() => vm.closePanels()} />
+          <Click className={tagStyles.shade} wave={false} onTap={() => vm.closePanels()} />
           <div className={styles.panel}>
             <PanelHead title={SIGNER_TITLE} onBack={() => vm.closePanels()} />
             <div className={tagStyles.hint}>{SIGNER_HINT}</div>
@@ -239,7 +242,7 @@ export const AddSignTagPdfPage = observer(function AddSignTagPdfPage({ vm, drag 
             <PanelHead title={CATALOGUE_TITLE} onBack={() => vm.closePanels()} />
             <Catalogue vm={vm} />
           </div>
-          <div className={tagStyles.shade} onClick={() => vm.closePanels()} />
+          <Click className={tagStyles.shade} wave={false} onTap={() => vm.closePanels()} />
         </div>
       ) : null}
     </div>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
+import { TQClick } from '../../../design/tq_click';
 import { TQRouterPage } from '../../../design/tq_router_page';
 import { showPopupMenu } from '../../../widget/more_popup_menu';
 import { BackArrowIcon, MoreHorizIcon } from '../../../widget/icons';
@@ -23,9 +24,9 @@ export const CATALOGUE_TITLE = '选择文书添加签署位';
 function SheetHead({ title, onBack }: { title: string; onBack: () => void }): ReactNode {
   return (
     <div className={`${tagStyles.panelHead} ${styles.sheetHead}`}>
-      <button type="button" className={styles.backButton} aria-label="返回" onClick={onBack}>
+      <TQClick className={styles.backButton} ariaLabel="返回" onTap={onBack}>
         <BackArrowIcon size={22} />
-      </button>
+      </TQClick>
       <span>{title}</span>
     </div>
   );
@@ -66,9 +67,9 @@ export const AddSignPositionTagPage = observer(function AddSignPositionTagPage({
           <StadiumElevatedButton text="添加签署位" width={110} height={36} fontSize={fontSize} testId="sign-add" onPressed={() => vm.toggleSignerPanel()} />
         </div>
         {vm.showsMenu ? (
-          <button type="button" className={styles.more} aria-label="更多" data-testid="sign-more" onClick={() => void openMenu()}>
+          <TQClick className={styles.more} ariaLabel="更多" testId="sign-more" onTap={() => void openMenu()}>
             <MoreHorizIcon size={24} />
-          </button>
+          </TQClick>
         ) : null}
       </div>
     </div>
@@ -89,7 +90,7 @@ export const AddSignPositionTagPage = observer(function AddSignPositionTagPage({
       </TQRouterPage>
       {vm.signerPanelOpen ? (
         <div className={tagStyles.overlay} data-testid="sign-signer-panel">
-          <div className={tagStyles.shade} onClick={() => vm.closePanels()} data-testid="sign-panel-dim" />
+          <TQClick className={tagStyles.shade} testId="sign-panel-dim" onTap={() => vm.closePanels()} />
           <div className={styles.sheet}>
             <SheetHead title={SIGNER_TITLE} onBack={() => vm.closePanels()} />
             <div className={tagStyles.hint}>{SIGNER_HINT}</div>
@@ -104,7 +105,7 @@ export const AddSignPositionTagPage = observer(function AddSignPositionTagPage({
             <SheetHead title={CATALOGUE_TITLE} onBack={() => vm.closePanels()} />
             <CatalogueLists vm={vm} />
           </div>
-          <div className={tagStyles.shade} onClick={() => vm.closePanels()} data-testid="sign-catalogue-dim" />
+          <TQClick className={tagStyles.shade} testId="sign-catalogue-dim" onTap={() => vm.closePanels()} />
         </div>
       ) : null}
     </div>

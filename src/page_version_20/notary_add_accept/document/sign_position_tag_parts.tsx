@@ -4,6 +4,7 @@ import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { useScreen } from '../../../adapter/use_screen';
+import { TQClick } from '../../../design/tq_click';
 import { PdfView } from '../../../widget/pdf_view';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { TabMenu } from '../../../widget/tab_menu';
@@ -79,11 +80,13 @@ export const TagPdfBox = observer(function TagPdfBox({ vm, drag, width, height, 
 
 function CatalogueRow({ entry, selected, onTap }: { entry: DocList; selected: boolean; onTap: () => void }): ReactNode {
   return (
-    <div className={`${styles.catalogueRow} ${selected ? styles.selected : ''}`} data-testid="sign-catalogue-row" data-selected={selected} onClick={onTap}>
-      <span className={styles.rowName}>{entry.docName ?? ''}</span>
+    <TQClick className={`${styles.catalogueRow} ${selected ? styles.selected : ''}`} testId="sign-catalogue-row" onTap={onTap}>
+      <span className={styles.rowName} data-selected={selected}>
+        {entry.docName ?? ''}
+      </span>
       {entry.needSign === true ? <CheckOutline className={styles.tick} data-testid="sign-catalogue-tick" /> : null}
       <RightOutline />
-    </div>
+    </TQClick>
   );
 }
 

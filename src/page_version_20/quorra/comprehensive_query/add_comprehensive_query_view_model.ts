@@ -1,7 +1,6 @@
 // "新增查询" / "编辑查询": the case number (in the Quorra edition with the matter applied for), the
 // person queried, the applicant (for "遗嘱信息") and the mother (for "出生医学证明"), the query items,
 // a free-text requirement and the attachments; saved as a draft or saved and submitted.
-import { HttpClient } from '../../../http/http_client';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ComprehensiveQueryBean } from '../../../bean/comprehensive_query_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
@@ -9,7 +8,6 @@ import type { JsonMap, JsonObject } from '../../../utils/record';
 import { QueryEditorViewModel, type QueryEditorIo, type QueryEditorPageProps } from './query_editor_model';
 import { isJsonObject } from '../../../utils/json_utils';
 import { jsonTextOrFail } from '../../../utils/json_readers';
-import type { AnswerData } from '../../../http/answer_data';
 
 /** Which pair of inputs a person lookup fills. */
 export enum _PersonType {
@@ -82,8 +80,8 @@ export function comprehensiveCheck(record: ComprehensiveQueryBean, inputs: Compr
 
 export interface ComprehensiveQueryIo extends QueryEditorIo {
   isQuorra(): Promise<boolean>;
-  /** The answer's data; undefined when the request failed. */
-  getItemsByNotaryNo(notaryNo: string): Promise<AnswerData | undefined>;
+  /** The matter options of the case; undefined when the request failed or its options do not read. */
+  getItemsByNotaryNo(notaryNo: string): Promise<_NotaryItemOption[] | undefined>;
 }
 
 export class AddComprehensiveQueryViewModel extends QueryEditorViewModel {
@@ -162,10 +160,8 @@ export class AddComprehensiveQueryViewModel extends QueryEditorViewModel {
 
   private async getNotaryItems(notaryNo: string): Promise<void> {
     runInAction(() => (this.options = []));
-    const data = await this.comprehensiveIo.getItemsByNotaryNo(notaryNo);
-    if (this.disposed || data === undefined) return;
-    // options that do not read are reported as the client reports them; none are offered
-    const options = await HttpClient.readAnswer(data, notaryItemOptions);
+    // options that do not read fail the call as the client reports them; none are offered
+    const options = await this.comprehensiveIo.getItemsByNotaryNo(notaryNo);
     if (options && !this.disposed) runInAction(() => (this.options = options));
   }
 

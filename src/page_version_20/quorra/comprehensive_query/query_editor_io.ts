@@ -7,7 +7,7 @@ import { QuorraVersion } from '../../../custom_version/quorra_version';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { SelectListDialogPad, SelectMultiDialogPad } from '../../../dialog/select_list_dialog_pad';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { popPage } from '../../../utils/context_utils';
 import { baseName, fileStore } from '../../../utils/file_store';
@@ -18,10 +18,9 @@ import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { ARCHIVE_PATH } from './comprehensive_query_list_io';
 import { HOUSE_DICTS, type HouseDicts, type HouseQueryIo } from './add_house_query_view_model';
-import type { ComprehensiveQueryIo } from './add_comprehensive_query_view_model';
+import { notaryItemOptions, type ComprehensiveQueryIo } from './add_comprehensive_query_view_model';
 import type { QueryEditorIo } from './query_editor_model';
 import type { HouseInfoBean } from './select_house_view_model';
-import { unreadAnswer } from '../../../http/answer_data';
 
 const str = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const post = <T>(name: string, params: Record<string, unknown>, map: (data: unknown) => T) => HttpClient.postBody(ARCHIVE_PATH + name, map, { params });
@@ -29,7 +28,7 @@ const post = <T>(name: string, params: Record<string, unknown>, map: (data: unkn
 export const queryEditorIo: QueryEditorIo = {
   queryArchiveDetail: (archiveType, archiveId) => post('queryArchiveDetail', { archiveType, archiveId }, (data) => (isJsonObject(data) ? data : {})),
   getUserInfoByNotaryNo: (notaryNo) => post('getUserInfoByNotaryNo', { notaryNo }, (data) => (Array.isArray(data) ? data.filter(isJsonObject).map((e) => PropertyOwnerBean.fromJson(e)) : [])),
-  saveArchive: (body) => post('saveArchive', body, (data) => unreadAnswer(data ?? null)),
+  saveArchive: (body, take) => post('saveArchive', body, readAnswer(take)),
   handleArchive: (body) => post('handleArchive', body, () => true).then((r) => r === true),
   async uploadCertificateFile(archiveType, path, onProgress) {
     const blob = await fileStore()
@@ -75,5 +74,5 @@ export const houseQueryIo: HouseQueryIo = {
 export const comprehensiveQueryIo: ComprehensiveQueryIo = {
   ...queryEditorIo,
   isQuorra: () => new QuorraVersion().isCurrentVersion().catch(() => false),
-  getItemsByNotaryNo: (notaryNo) => post('getItemsByNotaryNo', { notaryNo }, (data) => unreadAnswer(data ?? null)),
+  getItemsByNotaryNo: (notaryNo) => post('getItemsByNotaryNo', { notaryNo }, readAnswer(notaryItemOptions)),
 };

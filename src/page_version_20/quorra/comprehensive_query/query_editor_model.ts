@@ -36,8 +36,11 @@ export interface QueryEditorIo {
   queryArchiveDetail(archiveType: number, archiveId: string): Promise<AnswerData | undefined>;
   /** The case's persons; undefined when the request failed. */
   getUserInfoByNotaryNo(notaryNo: string): Promise<PropertyOwnerBean[] | undefined>;
-  /** The answer's data; undefined when the save failed. */
-  saveArchive(body: JsonObject): Promise<AnswerData | undefined>;
+  /**
+   * The save: `take` reads the answer's ids into the record with the call, so that ids that do not
+   * read fail the save; what `take` gave, undefined when the save failed.
+   */
+  saveArchive(body: JsonObject, take: (data: unknown) => boolean): Promise<boolean | undefined>;
   handleArchive(body: JsonObject): Promise<boolean>;
   /** The stored files of one upload; undefined when it failed. */
   uploadCertificateFile(archiveType: number, path: string, onProgress: (sent: number, total: number) => void): Promise<Array<{ fileName: string; fileId: string }> | undefined>;
@@ -267,17 +270,16 @@ export abstract class QueryEditorViewModel extends PageViewModel {
         return;
       }
       this.copyInputs();
-      const data = await this.io.saveArchive(this.saveBody());
-      if (data === undefined || this.disposed) return;
       // an answer whose ids do not read fails the save as the client reports it: the page stays
-      const taken = await HttpClient.readAnswer(data, (d) =>
+      const taken = await this.io.saveArchive(this.saveBody(), (d) => {
+        if (this.disposed) return false;
         runInAction(() => {
           this.takeSaveAnswer(d);
           this.redraw();
-          return true;
-        }),
-      );
-      if (taken === undefined || this.disposed) return;
+        });
+        return true;
+      });
+      if (!taken || this.disposed) return;
       if (mode === '1') {
         this.io.toast('保存成功');
         this.io.close();

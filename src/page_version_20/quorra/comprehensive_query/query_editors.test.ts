@@ -4,7 +4,7 @@ import { DictV20Bean } from '../../bean/dict_v20_bean';
 import { comprehensiveCheck, notaryItemOptions, AddComprehensiveQueryViewModel, type ComprehensiveQueryIo } from './add_comprehensive_query_view_model';
 import { AddHouseQueryViewModel, houseCheck, type HouseQueryIo } from './add_house_query_view_model';
 import { sendProgress, UPLOADING_TEXT, type QueryEditorIo } from './query_editor_model';
-import { unreadAnswer, type AnswerData } from '../../../http/answer_data';
+import { unreadAnswer } from '../../../http/answer_data';
 
 function houseRecord(over: Partial<{ owners: string[]; item: string; type: string; asks: number }> = {}): ComprehensiveQueryBean {
   const r = new ComprehensiveQueryBean();
@@ -85,7 +85,7 @@ function editorIo(over: Partial<QueryEditorIo> = {}): QueryEditorIo {
   return {
     queryArchiveDetail: vi.fn(async () => undefined),
     getUserInfoByNotaryNo: vi.fn(async () => []),
-    saveArchive: vi.fn(async () => unreadAnswer({ houseArchiveId: 'HA-9', applyNo: 'SQ9', archiveId: 'MA-9' })),
+    saveArchive: vi.fn(async (_body, take) => take({ houseArchiveId: 'HA-9', applyNo: 'SQ9', archiveId: 'MA-9' })),
     handleArchive: vi.fn(async () => false),
     uploadCertificateFile: vi.fn(async (_t: number, path: string) => (path.includes('bad') ? undefined : [{ fileName: path, fileId: `F-${path}` }])),
     removeCertificateFile: vi.fn(async () => true),
@@ -134,14 +134,14 @@ describe('house query editor', () => {
   });
 
   it('taps while a save runs are dropped; an upload still running holds the save back', async () => {
-    let release: (v: AnswerData) => void = () => {};
-    const { vm, io } = houseVm({ saveArchive: vi.fn(() => new Promise<AnswerData>((r) => (release = r))) });
+    let release: (v: unknown) => void = () => {};
+    const { vm, io } = houseVm({ saveArchive: vi.fn((_body, take) => new Promise<boolean>((r) => (release = (v) => r(take(v))))) });
     vm.setOwner(vm.record.personReqList[0], '刘伟', '');
     vm.record.archiveItemCode = '2';
     vm.record.resultAskList = [DictV20Bean.of('9', 'W')];
     const a = vm.addTap('1');
     const b = vm.addTap('1');
-    release(unreadAnswer({ houseArchiveId: 'HA-1', applyNo: '' }));
+    release({ houseArchiveId: 'HA-1', applyNo: '' });
     await Promise.all([a, b]);
     expect(io.saveArchive).toHaveBeenCalledTimes(1);
     vi.mocked(io.uploadCertificateFile).mockImplementation(() => new Promise(() => {}));
@@ -205,7 +205,7 @@ describe('comprehensive query editor', () => {
     const io: ComprehensiveQueryIo = {
       ...editorIo({ queryArchiveDetail: vi.fn(async () => unreadAnswer({ marriageArchiveId: 'MA-1', notaryNo: 'N', notaryItem: '委托', queryItem: '1,4', queryItemName: '', archiveResourceList: [] })) }),
       isQuorra: vi.fn(async () => true),
-      getItemsByNotaryNo: vi.fn(async () => unreadAnswer({ list: ['委托'] })),
+      getItemsByNotaryNo: vi.fn(async () => notaryItemOptions({ list: ['委托'] })),
     };
     const vm = new AddComprehensiveQueryViewModel({ queryBusinessType: 'Comprehensice', archiveId: 'MA-1' }, io);
     await vm.start();
@@ -217,7 +217,7 @@ describe('comprehensive query editor', () => {
 });
 
 function comprehensiveVm(over: Partial<ComprehensiveQueryIo> = {}, props = {}) {
-  const io: ComprehensiveQueryIo = { ...editorIo(), isQuorra: vi.fn(async () => true), getItemsByNotaryNo: vi.fn(async () => unreadAnswer({ list: ['委托'] })), ...over };
+  const io: ComprehensiveQueryIo = { ...editorIo(), isQuorra: vi.fn(async () => true), getItemsByNotaryNo: vi.fn(async () => notaryItemOptions({ list: ['委托'] })), ...over };
   return { vm: new AddComprehensiveQueryViewModel({ queryBusinessType: 'Comprehensice', notaryNo: 'N-1', ...props }, io), io };
 }
 
@@ -240,7 +240,7 @@ describe('comprehensive query editor, persons and matters', () => {
   });
 
   it('a failed matters request leaves no options, so no matter list opens', async () => {
-    const getItemsByNotaryNo = vi.fn().mockResolvedValueOnce({ list: ['委托'] }).mockResolvedValue(undefined);
+    const getItemsByNotaryNo = vi.fn().mockResolvedValueOnce(notaryItemOptions({ list: ['委托'] })).mockResolvedValue(undefined);
     const { vm, io } = comprehensiveVm({ getItemsByNotaryNo });
     await vm.start();
     vm.onNotaryNoDone();
