@@ -311,6 +311,8 @@ test('B: a copy made of a matter, priced and counted, then edited: counts, charg
   expect(await bodies(request, seq, 'duplicate/queryItemList')).toEqual([]);
   // "筛选事项" stands on one line at the right of the step titles
   expect(await measureAtRest(add.getByTestId('copy-filter-link').getByText('筛选事项'), (el) => el.getClientRects().length)).toBe(1);
+  // and whole: its tap area is as wide as the text it holds, which would otherwise be clipped
+  expect(await measureAtRest(add.getByTestId('copy-filter-link'), (el) => el.scrollWidth - el.clientWidth)).toBe(0);
   await add.getByTestId('copy-filter-link').click();
   const panel = add.getByTestId('copy-filter-panel');
   for (const t of ['卷宗号', '身份证号']) await expect(panel).toContainText(t);

@@ -63,3 +63,27 @@ describe('the office clock on a machine in UTC', () => {
     });
   });
 });
+
+// The office's seeded first-generation lists, read on machines in other zones: their days are the
+// office's, so every machine answers the same instants.
+const SEEDED = `
+const at = (name) => import(${JSON.stringify(dir)} + name + '.ts');
+const { officeTime } = await at('office_clock');
+const { FakeGateway } = await at('fake_gateway');
+const { sessionState } = await at('accounts');
+const { seedCaseViews, caseViewsAcceptPage, CASE_VIEWS_USER } = await at('current_case/seed_case_views');
+const g = new FakeGateway('zones');
+seedCaseViews(g);
+sessionState.tokens.set('notary01', 'token-notary01');
+const req = { headers: { 'x-notary-token': 'token-notary01' } };
+const approvals = (await g.endpointAt('/notaryApp/api/app/generalApproval/query')(req, { page: 1, size: 15 })).data.records;
+const cases = caseViewsAcceptPage('office-phone-1', { undertakerId: CASE_VIEWS_USER }).records;
+console.log(JSON.stringify({ applied: cases.filter((c) => c.applyDate).map((c) => officeTime(c.applyDate)), supplied: officeTime(approvals[0].supplyDate) }));
+`;
+
+describe('the seeded days on machines in other zones', () => {
+  it.each(['UTC', 'America/New_York'])('reads the clerk\'s case list and approvals on the office\'s day in %s', (zone) => {
+    const answer = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', SEEDED], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+    expect(JSON.parse(answer)).toEqual({ applied: ['2021-03-05 10:00:00', '2021-03-05 10:00:00'], supplied: '2021-03-05 14:07:09' });
+  });
+});

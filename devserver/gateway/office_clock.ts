@@ -46,6 +46,10 @@ export function officeTime(at: Date | number = officeNowMs()): string {
   return `${officeMinute(at)}:${two(wall(at).getUTCSeconds())}`;
 }
 
+/** The instant at a wall-clock time in the office (`month` 1–12), whatever the machine's zone. */
+export const officeInstant = (year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0): number =>
+  Date.UTC(year, month - 1, day, hours, minutes, seconds) - OFFICE_OFFSET;
+
 /** The office's midnight that begins the instant's day, in milliseconds. */
 export const officeMidnight = (at: Date | number = officeNowMs()): number => Math.floor((msOf(at) + OFFICE_OFFSET) / DAY) * DAY - OFFICE_OFFSET;
 

@@ -92,5 +92,11 @@ describe.each(OFFICES)('the papers of the parties, asked by %s', (username, offi
     const text = await open(record);
     for (const part of [officeProfile(office).name, '现场记录', party.memberName, party.papersNo]) expect(text).toContain(part);
     expect(await open('NN1-REC-nobody')).toEqual({ code: -1, message: '文书不存在' });
+    // the party's record changed: the same record opens naming the party as it stands now
+    const renamed = { ...party, memberName: `${party.memberName}改`, papersNo: '110101199003070015', lxdh: '13900002002' };
+    expect((await call('nonNotaryPersonInfo/addPerson', { ...renamed, nonNotaryFileId: 'NN1', nonNotaryFilePersonId: party.notarfilePersonId })).code ?? 0).toBe(0);
+    const again = await open(record);
+    for (const part of [renamed.memberName, renamed.papersNo]) expect(again).toContain(part);
+    expect(again).not.toContain(party.papersNo);
   });
 });

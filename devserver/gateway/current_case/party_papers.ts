@@ -1,7 +1,7 @@
 // The papers the office draws of a case's parties (an information table, an on-site record): each
 // party as the case's record holds it (name, the kind and number of its papers, phone, addresses),
-// under the case's numbers. A document is made on its first open and kept, per office and id, until
-// the gateway's reset, so a second open is the same file.
+// under the case's numbers. A document is made on its first open and kept, per office and id, while
+// the records it is drawn from stand as they were, so a second open is the same file.
 import { renderCaseDocument, type CaseDocumentContent } from '../case_document_pdf';
 import type { EndpointAnswer, FakeGateway, GatewayRequest } from '../fake_gateway';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
@@ -54,18 +54,25 @@ export async function pdfAnswer(req: GatewayRequest, make: () => Promise<Buffer>
   return { binary: await make(), contentType: 'application/pdf' };
 }
 
-/** Documents of a gateway made once per key (office and id) and kept until its reset. */
-export function keptDocuments(gateway: FakeGateway): (key: string, content: () => CaseDocumentContent) => Promise<Buffer> {
-  const kept = new Map<string, Promise<Buffer>>();
+/**
+ * Documents of a gateway, each kept per key (office and id) with what it was drawn from: asked again
+ * from the same records it is the same file; once they change (a party renamed, a matter numbered)
+ * it is drawn again and replaces the kept one. `drawnFrom` is the content unless the content holds
+ * what is made at the first open (the time of an on-site record). A reset forgets them all.
+ */
+export function keptDocuments(gateway: FakeGateway): (key: string, content: CaseDocumentContent, drawnFrom?: unknown) => Promise<Buffer> {
+  const kept = new Map<string, { from: string; pdf: Promise<Buffer> }>();
   gateway.onReset(() => kept.clear());
-  return (key, content) => {
-    let pdf = kept.get(key);
-    if (!pdf) {
-      pdf = renderCaseDocument(content());
-      kept.set(key, pdf);
-      // a render that failed is made again on the next open
-      pdf.catch(() => kept.delete(key));
-    }
+  return (key, content, drawnFrom = content) => {
+    const from = JSON.stringify(drawnFrom);
+    const held = kept.get(key);
+    if (held && held.from === from) return held.pdf;
+    const pdf = renderCaseDocument(content);
+    kept.set(key, { from, pdf });
+    // a render that failed is made again on the next open
+    pdf.catch(() => {
+      if (kept.get(key)?.pdf === pdf) kept.delete(key);
+    });
     return pdf;
   };
 }

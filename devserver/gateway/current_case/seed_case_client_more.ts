@@ -143,7 +143,7 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     const paper = partyTables(gateway, office).get(id);
     // another office's paper is not found here
     if (!paper) return earlierPdf ? earlierPdf(req, json) : fail('文书不存在');
-    return pdfAnswer(req, () => kept(`${office}|${id}`, () => paper.content));
+    return pdfAnswer(req, () => kept(`${office}|${id}`, paper.content));
   });
 
   // Agents: the agent (np-3) of case C4 may represent the case's person np-1 (already) and two

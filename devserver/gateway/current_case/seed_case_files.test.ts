@@ -2,6 +2,7 @@
 // as the asking office's: its acceptance number, certificate number and party with the papers the
 // file's party record holds, on the pages the viewers count; an office without the file refuses them.
 import { afterEach, describe, expect, it } from 'vitest';
+import { caseStoreOf } from '../case_store';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { PAD_OFFICE, PHONE_OFFICE, officeProfile } from '../offices';
 import { pdfPageTexts } from '../pdf_text';
@@ -48,6 +49,16 @@ describe.each([
       for (const part of [officeProfile(office).name, notarNo, matter.personName, party!.papersNo, ...(numbered ? [matter.gzsbh] : [])]) expect(texts[0], `${id} ${part}`).toContain(part);
       // a second open is the same file
       expect((await ask('bas/downloadToPdf', { documentId: id })).binary!.equals(answer.binary!), id).toBe(true);
+    }
+    // the file's party record holds other papers (the issued file takes no edit through the doors,
+    // so its record is changed in the store): each document opens again with the papers it holds now
+    const papersNo = '110101199003070015';
+    const held = caseStoreOf(fakeGateway, office).get('QF01')!.parties.find((p) => p.memberName === matter.personName)!;
+    held.papersNo = papersNo;
+    for (const id of ['D3', 'DA', 'DB']) {
+      const first = (await pdfPageTexts((await ask('bas/downloadToPdf', { documentId: id })).binary!))[0];
+      expect(first, id).toContain(papersNo);
+      expect(first, id).not.toContain(party!.papersNo);
     }
   });
 });

@@ -77,7 +77,7 @@ export function seedCaseFiles(gateway: FakeGateway): void {
     const listed = FIRST_FILE_DOCUMENTS.find((d) => d.documentId === id);
     const held = listed && firstFileMatter(caseStoreOf(gateway, office));
     if (!listed || !held) return refusal();
-    return pdfAnswer(req, () => kept(`${office}|${id}`, () => firstFileDocument(office, held.record, held.matter, listed.docName)));
+    return pdfAnswer(req, () => kept(`${office}|${id}`, firstFileDocument(office, held.record, held.matter, listed.docName)));
   });
   gateway.route(V2 + 'bas/downloadById', (req) => {
     const id = req.query.get('evidinfoId');

@@ -6,6 +6,7 @@
 import type { FakeGateway } from '../fake_gateway';
 import { certificateNumber, officeOfRequest, officeSerial, officeStaff, PHONE_OFFICE } from '../offices';
 import { distinctCompanies, officeSeeds } from '../office_seeds';
+import { officeInstant } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
 
 type Json = Record<string, unknown>;
@@ -18,8 +19,9 @@ const fail = (message: string, code = 500) => ({ code, message, data: null });
 export const CASE_VIEWS_USER = 'u-1003';
 export const VOID_REFUSED = '当前用户不是该卷宗的承办人，无权作废';
 
-const day = new Date(2021, 2, 5, 10).getTime();
-const supply = new Date(2021, 2, 5, 14, 7, 9).getTime();
+// the clerk's case was applied for and supplied on 2021-03-05, in the office's day
+const day = officeInstant(2021, 3, 5, 10);
+const supply = officeInstant(2021, 3, 5, 14, 7, 9);
 
 /** What the clerk's lists of an office name: its parties, its staff and its numbers. */
 interface CaseViewNames {

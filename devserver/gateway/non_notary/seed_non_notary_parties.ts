@@ -238,7 +238,9 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
       ['承办人', c.undertakerName],
     ] as const;
     const officeName = officeProfile(office).name;
-    return pdfAnswer(req, () => kept(`${office}|${id}`, () => partyPaper('现场记录', officeName, facts, [party], [`${party.memberName}于${officeMinute()}到${officeName}现场办理业务，当场核验身份证件并拍照留存。`])));
+    // the record's time is that of its first open, kept while the case and its party stand as they were
+    const record = partyPaper('现场记录', officeName, facts, [party], [`${party.memberName}于${officeMinute()}到${officeName}现场办理业务，当场核验身份证件并拍照留存。`]);
+    return pdfAnswer(req, () => kept(`${office}|${id}`, record, [officeName, facts, party]));
   });
 }
 

@@ -217,7 +217,7 @@ export const CopyAddPage = observer(function CopyAddPage(): ReactNode {
           <div className={styles.stepBar}>
             <IndexWidget count={stepTitles.length} labelOf={(i) => stepTitles[i]} colorOf={(i) => (i === vm.stepIndex ? 'var(--tq-primary)' : 'var(--tq-hint-text)')} />
             {vm.stepIndex === 0 ? (
-              <Click onTap={() => vm.toggleFilterPanel()} testId="copy-filter-link">
+              <Click onTap={() => vm.toggleFilterPanel()} testId="copy-filter-link" className={styles.filterTap}>
                 <span className={styles.filterLink}>筛选事项</span>
               </Click>
             ) : null}
