@@ -47,32 +47,44 @@ export class TabController extends ChangeNotifier {
     this._index = index;
     this.changing = true;
     this.notifyListeners();
+    // A change cut short by this one ends here: its run stops and only this one settles.
+    this.stopRun();
     const settle = (status: string) => {
       if (status !== 'completed' && status !== 'dismissed') return;
-      this.animation.removeStatusListener(settle);
+      this.stopRun();
       this.changing = false;
       this.notifyListeners();
     };
     this.animation.addStatusListener(settle);
+    this.settleListener = settle;
     if (durationMs <= 0 || this.animation.value === index) this.animation.value = index;
     else this.runTo(index, durationMs);
+  }
+
+  private pace: AnimationController | undefined;
+  private settleListener: ((status: string) => void) | undefined;
+
+  private stopRun(): void {
+    this.pace?.dispose();
+    this.pace = undefined;
+    if (this.settleListener) this.animation.removeStatusListener(this.settleListener);
+    this.settleListener = undefined;
   }
 
   private runTo(index: number, durationMs: number): void {
     // One change takes `durationMs` whatever the distance, on an ease curve.
     const pace = new AnimationController(durationMs, 0, 1, 0);
+    this.pace = pace;
     const from = this.animation.value;
     pace.addListener(() => {
       if (pace.value >= 1) this.animation.value = index;
       else this.animation.moveTo(from + (index - from) * easeOut(pace.value));
     });
-    pace.addStatusListener((status) => {
-      if (status === 'completed') pace.dispose();
-    });
     pace.forward();
   }
 
   dispose(): void {
+    this.stopRun();
     this.animation.dispose();
   }
 }

@@ -92,6 +92,7 @@ export class MainPageViewModel {
     this.isKorrin = isKorrin;
     this.tabList = buildTabList(isKorrin, pad);
     this.tabController = new TabController(this.tabList.length);
+    this.tabController.addListener(this.onTabChange);
     makeObservable(this, {
       index: observable,
       isKorrin: observable,
@@ -116,17 +117,24 @@ export class MainPageViewModel {
     return this.tabList.findIndex((type) => type.name === name);
   }
 
-  /** Moves to the tab; a settled change to the third tab reloads the unread state, every settled change the live broadcast. */
+  /** Moves to the tab (the tab listener does the rest once the change has settled). */
   animateTo(position: number): void {
     if (position < 0 || position >= this.tabList.length) return;
-    const changed = position !== this.index;
     this.index = position;
     this.tabController.animateTo(position);
-    if (changed) {
-      if (position === 2) void this.loadNotReadData();
-      void this.getLiveBroadCastUrl();
-    }
   }
+
+  /**
+   * The tab listener: a change that has settled (the controller's value stands at its index) on the
+   * third tab reloads the unread state, and every settled change the live broadcast. A change cut
+   * short by the next one never settles where it was going.
+   */
+  private readonly onTabChange = (): void => {
+    const controller = this.tabController;
+    if (controller.indexIsChanging || controller.value !== controller.index) return;
+    if (controller.index === 2) void this.loadNotReadData();
+    void this.getLiveBroadCastUrl();
+  };
 
   start(): void {
     // the host's SDKs are set up once per install (a session that began by automatic login never passed the login page)
@@ -174,6 +182,7 @@ export class MainPageViewModel {
     for (const timer of this.timers) clearTimeout(timer);
     for (const subscription of this.subscriptions) subscription.cancel();
     this.stopLifecycle?.();
+    this.tabController.removeListener(this.onTabChange);
     this.tabController.dispose();
   }
 
