@@ -278,6 +278,7 @@ test('tablet: the phone layout serves the list, the detail and the decision', as
   const evidence = detail.locator('[data-testid="approve-detail-tab-page"][data-tab-title="证据材料"]');
   await expect(evidence.getByTestId('approve-file-row')).toHaveCount(ap07.evidence.length);
   await expect(evidence.getByTestId('approve-file-row').nth(note)).toContainText(ap07.evidence[note]);
+  await expect(evidence.getByTestId('approve-file-row').nth(note).getByTestId('arrow-icon')).toHaveAttribute('src', /ic_tool_arrow_right\.png$/);
   await evidence.getByTestId('approve-file-row').nth(note).click();
   await expectToast(page, '当前app不支持txt文件');
   await waitSettled(page);

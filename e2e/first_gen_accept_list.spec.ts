@@ -72,6 +72,19 @@ test('phone: filters, paging with a failed page, simple rows, the cache, opening
   await expect(page.getByTestId('guide-mask')).toContainText('点击此处新增受理');
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('phone-guide.png') });
+  // the leader's right side runs down and its bottom across, each one line of dashes that ends within a gap and one dash and gap of its end
+  const leader = await page.evaluate(() =>
+    (['guide-leader-right', 'guide-leader-bottom'] as const).map((id) => {
+      const line = document.querySelector(`[data-testid="${id}"] [data-testid="dash-line"]`)!;
+      const frame = line.getBoundingClientRect();
+      const dashes = [...line.children].filter((c) => getComputedStyle(c).backgroundColor !== 'rgba(0, 0, 0, 0)').map((c) => c.getBoundingClientRect());
+      const down = id === 'guide-leader-right';
+      const across = new Set(dashes.map((d) => Math.round(down ? d.left : d.top)));
+      const end = Math.max(...dashes.map((d) => (down ? d.bottom : d.right)));
+      return { lines: across.size, reaches: (down ? frame.bottom : frame.right) - end < 9, long: (down ? frame.height : frame.width) > 50 };
+    }),
+  );
+  expect(leader).toEqual([{ lines: 1, reaches: true, long: true }, { lines: 1, reaches: true, long: true }]);
   await page.getByTestId('guide-mask-ok').click();
   await expect(page.getByTestId('guide-mask')).toHaveCount(0);
   await expect(list.locator('[data-testid="accept-item"]')).toHaveCount(20);

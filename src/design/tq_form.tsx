@@ -163,6 +163,6 @@ export function TQHorizontalSwitch2Form({ title, value, required = false, onChan
 }
 
 export function ArrowIcon(): ReactNode {
-  return <img src={mipmap('ic_tool_arrow_right.png')} alt="" style={{ height: 13 }} data-testid="arrow-icon" />;
+  return <img src={mipmap('ic_tool_arrow_right.png')} alt="" style={{ height: 13, flexShrink: 0 }} data-testid="arrow-icon" />;
 }
 

@@ -419,6 +419,22 @@ describe("a bar's text action of the older kit", () => {
     await tapAt(3600);
     expect(work).toHaveBeenCalledTimes(3);
   });
+
+  it('is a button the keyboard presses too: Enter or space on it taps, under the same window', async () => {
+    let now = 10_000;
+    vi.spyOn(clickClock, 'now').mockImplementation(() => now);
+    const work = vi.fn();
+    render(<>{ToolBar.getText('完成', work, { older: true })}</>);
+    const press = async (key: string, at: number) => {
+      now = 10_000 + at;
+      await act(async () => void fireEvent.keyDown(screen.getByTestId('tool-bar-text'), { key }));
+    };
+    await press('Enter', 0);
+    await press(' ', 500);
+    await press(' ', 1200);
+    await press('a', 2400);
+    expect(work).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('pull-up of the refresh wrappers', () => {

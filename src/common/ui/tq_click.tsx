@@ -76,6 +76,13 @@ export function TqClick({ children, onTap, className, style, testId }: { childre
         event.stopPropagation();
         void delegate.current?.tap(event);
       }}
+      onKeyDown={(event) => {
+        // Enter or space on the target itself is a tap, as on the kit's other tap targets; a key
+        // typed into a field inside it stays the field's.
+        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        void delegate.current?.tap(event);
+      }}
       style={{ cursor: 'pointer', userSelect: 'none', ...style }}
     >
       {children}

@@ -1,8 +1,8 @@
 // The file tabs of the approval detail: the certificates with their rectified, testimony and
 // translation links, and the plain lists of documents, other documents and evidence.
 import type { ReactNode } from 'react';
-import { RightOutline } from 'antd-mobile-icons';
 import { TQClick } from '../../design/tq_click';
+import { ArrowIcon } from '../../design/tq_form';
 import { TQDivider } from '../../design/tq_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { StringUtils } from '../../utils/string_utils';
@@ -49,7 +49,7 @@ export function ApproveDetailNotaryDocPage({ list, onLink }: { list: readonly _G
               {kind !== '' ? (
                 <span className={styles.kind} data-testid="approve-certificate-kind">
                   {kind}
-                  <RightOutline className={styles.kindArrow} />
+                  <ArrowIcon />
                 </span>
               ) : null}
             </div>
@@ -75,7 +75,7 @@ export function ApproveDetailCertificatePage({ list, onTap }: { list: ReadonlyAr
               </div>
               <div className={styles.fileSubtitle}>{entry.subtitle ?? ''}</div>
             </div>
-            <RightOutline className={styles.arrow} />
+            <ArrowIcon />
           </TQClick>
         </div>
       ))}

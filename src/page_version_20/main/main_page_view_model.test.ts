@@ -319,3 +319,33 @@ describe('the return from the background', () => {
     s.vm.dispose();
   });
 });
+
+describe('the tab listener', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('loads once a change has settled: the unread state on the third tab, the live broadcast on every tab; a change cut short loads nothing of its own', () => {
+    vi.useFakeTimers();
+    const vm = new MainPageViewModel(false, false, true);
+    const unread = vi.spyOn(vm, 'loadNotReadData').mockResolvedValue(undefined);
+    const live = vi.spyOn(vm, 'getLiveBroadCastUrl').mockResolvedValue(undefined);
+    const loads = () => [unread.mock.calls.length, live.mock.calls.length];
+    vm.animateTo(2);
+    expect(loads()).toEqual([0, 0]);
+    vi.advanceTimersByTime(400);
+    expect(loads()).toEqual([1, 1]);
+    // 2 → 1, cut short on its way by 1 → 3: one settled change, at 3
+    vm.animateTo(1);
+    vi.advanceTimersByTime(100);
+    vm.animateTo(3);
+    vi.advanceTimersByTime(1000);
+    expect([loads(), vm.tabController.value, vm.tabController.indexIsChanging]).toEqual([[1, 2], 3, false]);
+    // the selected tab again: no change, nothing loaded
+    vm.animateTo(3);
+    vi.advanceTimersByTime(400);
+    expect(loads()).toEqual([1, 2]);
+    vm.dispose();
+  });
+});

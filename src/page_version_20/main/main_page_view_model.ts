@@ -127,7 +127,7 @@ export class MainPageViewModel {
   /** The tab listener: once a change has settled, the third tab reloads the unread state, and every tab the live broadcast. */
   private readonly onTabChange = (): void => {
     const controller = this.tabController;
-    if (this.disposed || controller.value !== controller.index) return;
+    if (this.disposed || controller.indexIsChanging || controller.value !== controller.index) return;
     if (controller.index === 2) void this.loadNotReadData();
     void this.getLiveBroadCastUrl();
   };

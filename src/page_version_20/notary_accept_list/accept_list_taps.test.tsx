@@ -70,3 +70,19 @@ describe("a card's three dots", () => {
     expect(beneath).not.toHaveBeenCalled();
   });
 });
+
+describe('a case card with its three dots', () => {
+  it('the dots take their tap alone: the card beneath opens nothing; a tap on the card opens the case', async () => {
+    const { NotaryAcceptItemWidget } = await import('./notary_accept_item_widget');
+    const { NotaryAcceptItemDTO20 } = await import('../../service/dto/notary_accept_dto20');
+    const { NotaryAcceptItemAction } = await import('./notary_accept_item_actions');
+    const item = new NotaryAcceptItemDTO20({ notarFileId: 'A01', notaryNo: 'N-1', businessType: '0', flowStatus: '1', acceptStatus: '3', persons: '陈磊' });
+    const actions: unknown[] = [];
+    render(<NotaryAcceptItemWidget item={item} onAction={(_item, action) => actions.push(action)} />);
+    fireEvent.click(screen.getByTestId('card-more'));
+    expect(actions).toEqual([]);
+    await act(async () => void vi.advanceTimersByTime(1100));
+    fireEvent.click(screen.getByText('陈磊'));
+    expect(actions).toEqual([NotaryAcceptItemAction.detail]);
+  });
+});
