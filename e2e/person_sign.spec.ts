@@ -75,7 +75,11 @@ test('journey A: the host link, the checks, the filmed reading and signature, th
   await expect(list.getByTestId('sign-doc-row')).toHaveCount(2);
   await expect(list.getByTestId('sign-doc-read')).toHaveText(['未读', '未读']);
   await settled(page);
-  await list.getByTestId('doc-list-bottom').click();
+  // the kit's tablet bottom bar: a 320 × 45 stadium button on a white bar
+  const bottom = list.getByTestId('bottom-button-pad').getByTestId('doc-list-bottom');
+  await expect(bottom).toHaveText('查看文书并签署');
+  expect(await bottom.boundingBox()).toMatchObject({ width: 320, height: 45 });
+  await bottom.click();
   await readBoth(page, request, seq);
   const viewed = (await after(request, seq, `${DOC}saveSignLog`, 5)).map((e) => bodyOf(e).logContent);
   expect(viewed).toContain('您阅读文书《委托书》。');

@@ -226,7 +226,7 @@ export function StadiumOutlinedButtonPad({ text, onPressed, borderColor = 0xff2a
   );
 }
 
-export function StadiumElevatedButtonPad({ text, disabled, onPressed, height, margin, width }: { text: string; disabled: boolean; onPressed?: () => void; height: number; margin?: string | number; width?: number }): ReactNode {
+export function StadiumElevatedButtonPad({ text, disabled, onPressed, height, margin, width, testId }: { text: string; disabled: boolean; onPressed?: () => void; height: number; margin?: string | number; width?: number; testId?: string }): ReactNode {
   // the scaled type size is read while drawing: drawn again when a rotation changes the scale
   useScreen();
   return (
@@ -234,6 +234,7 @@ export function StadiumElevatedButtonPad({ text, disabled, onPressed, height, ma
       <NativeButton
         text={text}
         disabled={disabled}
+        testId={testId}
         onPress={disabled ? undefined : onPressed}
         style={{ background: disabled ? '#9E9E9E' : '#2A81FF', color: '#fff', border: 'none', borderRadius: 50, width: width ?? '100%', height, fontSize: FontSizes.fontSize28 }}
       />

@@ -5,6 +5,7 @@ import { ContactInfo } from '../bean/contact_info';
 import type { MatterBean } from '../bean/matter_list_bean';
 import { openPageByName } from '../router/page_registry';
 import { selectYear } from '../widget/notary_filter_widget';
+import { selectYearPad } from '../widget/notary_filter_widget_pad';
 import { SelectListDialogPad } from './select_list_dialog_pad';
 import { showSelectList } from './select_list';
 import type { NotaryFilterPickers, PersonPickRequest } from './notary_filter_state';
@@ -19,9 +20,10 @@ export const defaultNotaryFilterPickers: NotaryFilterPickers = {
   selectPerson,
   pickMatter: (isPad) => openPageByName<MatterBean>('NotarizationMatterPage', { isPad }),
   selectWord: (names, isPad) => SelectListDialogPad.showRightDialog(names, undefined, { isPad }),
+  // the phone's year list, or on a tablet the tablet's (the side sheet)
   selectYear: (isPad) =>
     new Promise((resolve) => {
-      void selectYear(resolve, isPad).then(() => resolve(undefined));
+      void (isPad ? selectYearPad(isPad, resolve) : selectYear(resolve)).then(() => resolve(undefined));
     }),
 };
 

@@ -6,10 +6,10 @@ import { StadiumElevatedButtonPad } from '../design/tq_button';
 import { AcceptAddButton, withOpacity, type EmptyAddProps, type SmallMarkProps } from './common_widget';
 import styles from './common_widget.module.css';
 
-export function BottomButtonPad({ text, onTap, disabled = false }: { text: string; onTap?: () => void; disabled?: boolean }): ReactNode {
+export function BottomButtonPad({ text, onTap, disabled = false, buttonTestId }: { text: string; onTap?: () => void; disabled?: boolean; buttonTestId?: string }): ReactNode {
   return (
     <div className={styles.bottomBarPad} data-testid="bottom-button-pad">
-      <StadiumElevatedButtonPad text={text} disabled={disabled} onPressed={onTap} height={45} width={320} />
+      <StadiumElevatedButtonPad text={text} disabled={disabled} onPressed={onTap} height={45} width={320} testId={buttonTestId} />
       <div style={{ height: 'max(env(safe-area-inset-bottom), 8px)' }} />
     </div>
   );

@@ -3,8 +3,8 @@
 // arrow and no title, only "退出签署".
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { TQElevatedButton } from '../../../design/tq_button';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
+import { BottomButtonPad } from '../../../widget/common_widget_pad';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
@@ -12,7 +12,6 @@ import { ToolbarTitleWidget } from '../../../widget/tool_bar';
 import { DocRows, SignBlock } from './doc_list_rows';
 import { DocListPersonSignViewModel } from './doc_list_person_sign_view_model';
 import type { DocListPersonSignPageProps } from './person_sign_args';
-import styles from './person_sign.module.css';
 import sign from '../../../widget/sign_pages.module.css';
 
 const DocListPersonSignPage = observer(function DocListPersonSignPage(props: DocListPersonSignPageProps): ReactNode {
@@ -36,13 +35,7 @@ const DocListPersonSignPage = observer(function DocListPersonSignPage(props: Doc
               </RefreshWidget>
             </LoadingStateWidget>
           </div>
-          {vm.showBottomBar && (
-            <div className={styles.bottomBar}>
-              <div className={styles.bottomBox}>
-                <TQElevatedButton text={vm.signed ? '完成' : '查看文书并签署'} height={44} width={Infinity} onTap={() => void vm.bottomAction()} testId="doc-list-bottom" />
-              </div>
-            </div>
-          )}
+          {vm.showBottomBar && <BottomButtonPad text={vm.signed ? '完成' : '查看文书并签署'} onTap={() => void vm.bottomAction()} buttonTestId="doc-list-bottom" />}
         </div>
       }
     />
