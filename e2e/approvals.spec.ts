@@ -114,6 +114,7 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await operate.getByTestId('approve-operate-confirm').click();
   const verify = top(page).getByTestId('approve-verify-page');
   await expect(verify).toBeVisible();
+  await expect(verify.getByTestId('tool-bar').getByTestId('tool-bar-title')).toHaveText('核实审查');
   // a tap on the row's text (not its box) ticks: the whole row is tappable
   await verify.getByTestId('verify-row').getByText('全选', { exact: true }).tap();
   await expect(verify.locator('[data-testid="check-image"][data-checked="true"]')).toHaveCount(0);
@@ -231,6 +232,7 @@ test('phone, Quorra edition: five tabs and the rejection log across two pages', 
     await expect(row(waiting, 'AP06').getByTestId('approve-row-reject-log')).toHaveCount(0);
     await row(waiting, 'AP05').getByTestId('approve-row-reject-log').click();
     const log = top(page).getByTestId('reject-log-page');
+    await expect(log.getByTestId('tool-bar').getByTestId('tool-bar-title')).toHaveText('驳回日志');
     await expect(log.getByTestId('reject-log-card')).toHaveCount(20);
     await waitSettled(page);
     await page.screenshot({ path: testInfo.outputPath('phone-reject-log.png') });

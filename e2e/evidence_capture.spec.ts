@@ -114,6 +114,8 @@ test('phone: the scanner, one page and several, and a certificate', async ({ bro
   await shoot(page);
   const result = page.getByTestId('take-photo-result-page');
   await expect(result.getByTestId('take-photo-result-second')).toBeVisible();
+  // the older frame, titled with the kind
+  await expect(result.getByTestId('tq-scaffold').getByTestId('tq-app-bar-title')).toHaveText('身份证');
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('evidence_certificate_phone.png') });
   await result.getByTestId('take-photo-compose').click();

@@ -60,6 +60,10 @@ test('phone: an empty case gets matters from the tree, edits one with its option
   expect(await lastBody(request, APP + 'notaryFile/getNotaryItemTreeByType', seq)).toEqual({ notaryType: 1 });
   await shot(page, testInfo, 'phone-picker-root');
   const list = picker.getByTestId('matter-list');
+  // every divider is the kit's hairline (a 0.5 rule, no filled 1-pixel box) inset 15 on the left
+  const rules = await list.getByTestId('line').evaluateAll((els) => els.map((e) => `${getComputedStyle(e).height} ${getComputedStyle(e).borderBottomStyle} ${getComputedStyle(e).marginLeft}`));
+  expect(rules.length).toBeGreaterThan(2);
+  expect(new Set(rules)).toEqual(new Set(['0px solid 15px']));
   const offset = Math.min(60, await measureAtRest(list, (el) => el.scrollHeight - el.clientHeight));
   await list.evaluate((el, top) => (el.scrollTop = top), offset);
   expect(offset).toBeGreaterThan(0);

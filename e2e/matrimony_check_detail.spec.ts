@@ -270,6 +270,10 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   const record = top(page).getByTestId('add-marriage-record-page');
   await expect(record.getByTestId('record-applicant-name')).toHaveText(`女方姓名：${firstOrderApplicant().name}`);
   await expect(record.getByTestId('record-save')).toBeDisabled();
+  // the older form rows; only the other person's name and number carry the required mark
+  const rows = record.getByTestId('custom-item');
+  await expect(rows).toHaveCount(8);
+  await expect(rows.filter({ hasText: '*' })).toHaveText([/^男方姓名\s*\*/, /^男方证件号码\s*\*/]);
   const inputs = record.locator('input');
   await inputs.nth(0).fill('王强');
   await inputs.nth(1).fill('110101199001011234');

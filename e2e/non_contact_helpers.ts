@@ -71,6 +71,8 @@ export const formRow = (scope: Locator, label: string): Locator => scope.locator
 /** "保存二维码到相册" on the QR notice: a PNG download and "保存成功"; the picture fetched without the session token. */
 export async function saveQrToAlbum(page: Page, request: APIRequestContext, notice: Locator): Promise<void> {
   const storeMark = (await storeLog(request)).length;
+  // the kit's hairline between the code and the bar
+  await expect(notice.getByTestId('line')).toHaveCount(1);
   const download = page.waitForEvent('download');
   await page.clock.runFor(600);
   await notice.getByTestId('nc-save-qr').click();

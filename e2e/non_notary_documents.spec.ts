@@ -181,7 +181,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   expect(batch).toEqual({ nonNotaryFileId: 'NN-D1', linkType: '0' });
   expect(batch.itemIds ?? '').toBe('');
   await passThrottle(page);
-  await list.getByTestId('app-bar-back').click();
+  await list.getByTestId('tool-bar-back').click();
   await expect(list).toHaveCount(0);
   await expect(matter.getByTestId('doc-number-row')).toContainText(NEXT_NUMBER);
   await expect.poll(async () => (await bodies(request, `${NND}queryOtherDoc`, seq)).length).toBe(1);
@@ -196,7 +196,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await call(page, 'back()');
   await expect(list).toBeVisible();
   await passThrottle(page);
-  await list.getByTestId('app-bar-back').click();
+  await list.getByTestId('tool-bar-back').click();
   await expect(list).toHaveCount(0);
 
   // 8. The records list: "新增" on "咨询" opens the record generation.
@@ -211,7 +211,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   await call(page, 'back()');
   await expect(recordList).toBeVisible();
   await passThrottle(page);
-  await recordList.getByTestId('app-bar-back').click();
+  await recordList.getByTestId('tool-bar-back').click();
   await expect(recordList).toHaveCount(0);
 
   // 9. A procedural document from a template.

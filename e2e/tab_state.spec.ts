@@ -86,6 +86,8 @@ for (const layout of LAYOUTS) {
     await shellTab(page, 'data');
     const data = top(page).getByTestId('data-tab-page');
     await expect(data).toBeVisible();
+    // the older frame with its title-only bar
+    await expect(data.getByTestId('tool-bar-only-title')).toHaveText('数据分析');
     const frame = await data.locator('iframe').elementHandle();
     await shellTab(page, 'mine');
     await shellTab(page, 'home');

@@ -164,15 +164,18 @@ describe('older waiting boxes', () => {
     expect(dialogHost.hasDialog).toBe(false);
   });
 
-  it('showLoadingDialog whose task ends before the box is drawn closes the box 500 ms later', async () => {
+  it.each([
+    { late: 500, options: {} },
+    { late: 1000, options: { unbuiltCloseMs: 1000 } },
+  ])('showLoadingDialog whose task ends before the box is drawn closes the box $late ms later', async ({ late, options }) => {
     vi.useFakeTimers();
     cleanup();
-    const value = showLoadingDialog(() => 'done');
+    const value = showLoadingDialog(() => 'done', options);
     await flush();
     // the box is drawn only now, after the task has ended
     render(<DialogHostView />);
     expect(screen.getByTestId('loading-dialog')).toBeTruthy();
-    await act(async () => vi.advanceTimersByTime(499));
+    await act(async () => vi.advanceTimersByTime(late - 1));
     expect(dialogHost.hasDialog).toBe(true);
     await act(async () => vi.advanceTimersByTime(1));
     expect(await value).toBe('done');

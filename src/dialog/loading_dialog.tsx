@@ -31,9 +31,9 @@ LoadingDialog.show = (options: { content?: string | LoadingText; cancel?: boolea
 
 /**
  * Runs the task behind the waiting box and closes the box from outside: at once when it is shown,
- * else (a task that ended before the box appeared) 500 ms later if it has appeared by then.
+ * else (a task that ended before the box appeared) `unbuiltCloseMs` (500 ms) later.
  */
-export async function showLoadingDialog<T>(task: () => Promise<T> | T, options: { content?: string } = {}): Promise<T> {
+export async function showLoadingDialog<T>(task: () => Promise<T> | T, options: { content?: string; unbuiltCloseMs?: number } = {}): Promise<T> {
   let built = false;
   // Not cancellable, but the back key gets through after 15 s, so a task that never ends cannot hold the page.
   const shownAt = Date.now();
@@ -45,7 +45,7 @@ export async function showLoadingDialog<T>(task: () => Promise<T> | T, options: 
     { name: 'loading', transparentBarrier: true, barrierDismissible: false, onDismissRequest: () => Date.now() - shownAt >= LOADING_FORCE_CLOSE_MS },
   );
   const close = async () => {
-    if (!built) await new Promise((r) => setTimeout(r, 500));
+    if (!built) await new Promise((r) => setTimeout(r, options.unbuiltCloseMs ?? 500));
     handle.close();
   };
   try {

@@ -8,6 +8,7 @@ import { popPage } from '../utils/context_utils';
 import { mipmap } from '../app_config';
 import { Click } from './click';
 import { ChevronRightIcon } from './icons';
+import { LineBg } from './line';
 import { IndexWidget } from './list_item';
 import { ToolbarSearch } from './tool_bar';
 import styles from './matter_level_list.module.css';
@@ -112,27 +113,27 @@ export function MatterList<T>(props: MatterListProps<T>): ReactNode {
         {rowLabel(first) === USUAL_SECTION ? (
           <div data-testid="matter-section-often">
             <div className={styles.section}>{USUAL_SECTION}</div>
-            <div className={styles.fullLine} />
+            <Divider />
             <Rows {...props} nodes={childrenOf(first)} />
-            <div className={styles.fullLine} />
+            <Divider />
           </div>
         ) : null}
         {rowLabel(last) === ALL_SECTION ? (
           <div data-testid="matter-section-all">
             <div className={styles.section}>{props.rootTitle ?? ROOT_SECTION_TITLE}</div>
-            <div className={styles.fullLine} />
+            <Divider />
             <Rows {...props} nodes={childrenOf(last)} />
           </div>
         ) : null}
-        <div className={styles.fullLine} />
+        <Divider />
       </>
     );
   } else {
     body = (
       <>
-        {pathCount > 1 ? <div className={styles.fullLine} /> : null}
+        {pathCount > 1 ? <Divider /> : null}
         <Rows {...props} nodes={rows} />
-        <div className={styles.fullLine} />
+        <Divider />
       </>
     );
   }
@@ -147,10 +148,15 @@ export function MatterList<T>(props: MatterListProps<T>): ReactNode {
   );
 }
 
+/** Every divider of the browser: the kit's hairline with a small left inset. */
+function Divider(): ReactNode {
+  return <LineBg margin="0 0 0 15px" />;
+}
+
 function Rows<T>({ nodes, multi, rowLabel, isGroup, onOpen, onSelect, counterOf }: MatterListProps<T> & { nodes: readonly T[] }): ReactNode {
   return nodes.map((node, i) => (
     <div key={i}>
-      {i > 0 ? <div className={styles.line} /> : null}
+      {i > 0 ? <Divider /> : null}
       <MatterItem title={rowLabel(node)} group={isGroup(node)} multi={multi} counter={counterOf?.(node)} onOpen={() => onOpen(node, i)} onChoose={(icon) => onSelect(icon, node, i)} />
     </div>
   ));

@@ -9,6 +9,7 @@ import { usePageViewModel } from '../router/page_hooks';
 import { useEnclosingRoute } from '../router/page_route_context';
 import { popPage } from '../utils/context_utils';
 import { SignVideoRecorderViewModel, type RecorderDeps, type SignRecorderPageProps } from './sign_video_recorder';
+import { CustomPage } from './custom_page';
 import styles from './sign_video_recorder_view.module.css';
 
 /** The "录制中" label with the clock: floating above every page, or `inline` where it stands (the gallery). */
@@ -46,11 +47,18 @@ export const SignVideoRecorderView = observer(function SignVideoRecorderView({ p
     element.srcObject = vm.stream ?? null;
     if (vm.stream) void element.play().catch(() => undefined);
   }, [vm.stream]);
+  // the older frame without a title bar: a white page with the circle, the camera unseen beneath it
   return (
-    <div className={styles.recorderPage} data-testid={testId} data-ready={String(vm.stream !== undefined)}>
-      <video ref={video} className={styles.preview} muted playsInline />
-      <SpinLoading color="primary" />
-      <SignRecordOverlay recording={vm.recording} clock={vm.clock} />
-    </div>
+    <CustomPage
+      testId={testId}
+      bgColor="var(--tq-surface)"
+      body={
+        <div className={styles.recorderPage} data-ready={String(vm.stream !== undefined)}>
+          <video ref={video} className={styles.preview} muted playsInline />
+          <SpinLoading color="primary" />
+          <SignRecordOverlay recording={vm.recording} clock={vm.clock} />
+        </div>
+      }
+    />
   );
 });

@@ -6,11 +6,11 @@ import { circulationTypeLabel, type ReceiveRecordBean } from '../../bean/file_ci
 import { TQAppBar } from '../../design/tq_app_bar';
 import { createListView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
-import { DefaultLoadingSkeleton } from '../../design/tq_status_page';
 import { usePageViewModel } from '../../router/page_hooks';
 import { ScanService } from '../../service/scan_service';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { Click } from '../../widget/click';
+import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { showCalendarDate } from '../../widget/notary_filter_widget_pad';
 import { dayText, ReceiveHistoryViewModel, type ReceiveHistoryArgs } from './file_turnover_view_models';
 import styles from './receive_history_page.module.css';
@@ -71,7 +71,7 @@ const ReceiveHistoryPage = observer(function ReceiveHistoryPage(props: ReceiveHi
         <div className={styles.body}>
           {createListView(vm.delegate, (record) => <RecordCard record={record} />, {
             gap: 15,
-            statusPageFactory: (status) => (status === TQStatusPageType.loading ? <DefaultLoadingSkeleton items={5} /> : undefined),
+            statusPageFactory: (status) => (status === TQStatusPageType.loading ? <LoadingSkeleton /> : undefined),
           })}
         </div>
       </div>

@@ -8,12 +8,12 @@ import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { TextEditingController } from '../../design/text_editing_controller';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../design/tq_button';
-import { TQHorizontalSelectTextForm, TQHorizontalTextFieldForm } from '../../design/tq_form';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
 import { MatrimonyCheckOrderService } from '../../service/impl/matrimony_check_order_service';
 import { popPage } from '../../utils/context_utils';
 import { ToastUtil } from '../../utils/toast_util';
+import { CustomItem, CustomItemType } from '../../widget/custom_item';
 import { AddMarriageRecordViewModel, BUSINESS_TYPES, dayText } from './add_marriage_record_view_model';
 import styles from './check_request_result_page.module.css';
 
@@ -22,11 +22,11 @@ export interface AddMarriageRecordPageProps {
   info?: MarriageRecordBean;
 }
 
+/** A read-only row of the applicant's side. */
 function Line({ title, value, testId }: { title: string; value: string; testId: string }): ReactNode {
   return (
-    <div className={styles.line} data-testid={testId}>
-      <span className={styles.label}>{title}</span>
-      <span>{value}</span>
+    <div data-testid={testId}>
+      <CustomItem title={title} value={value} showArrow={false} />
     </div>
   );
 }
@@ -58,12 +58,12 @@ const AddMarriageRecordPage = observer(function AddMarriageRecordPage({ bean, in
         <div className={styles.form}>
           <Line title={`${vm.applicantWord}方姓名：`} value={vm.applicantName} testId="record-applicant-name" />
           <Line title={`${vm.applicantWord}方证件号：`} value={vm.applicantCertNum} testId="record-applicant-cert" />
-          <TQHorizontalTextFieldForm title={`${vm.otherWord}方姓名`} required hint="请输入姓名" controller={inputs.otherName} onChanged={(t) => vm.set('otherName', t)} />
-          <TQHorizontalTextFieldForm title={`${vm.otherWord}方证件号码`} required hint="请输入证件号码" titleWidth={110} controller={inputs.otherCertNum} onChanged={(t) => vm.set('otherCertNum', t)} />
-          <TQHorizontalSelectTextForm title="登记类型" hint="请选择登记类型" value={vm.businessType} onTap={() => void pickKind()} />
-          <TQHorizontalTextFieldForm title="登记号" hint="请输入登记号" controller={inputs.certificateNumber} onChanged={(t) => vm.set('certificateNumber', t)} />
-          <TQHorizontalSelectTextForm title="登记时间" hint="请选择登记时间" value={vm.registrationTime} onTap={pickDay} />
-          <TQHorizontalTextFieldForm title="登记机关" hint="请输入登记机关" controller={inputs.handlingAgency} onChanged={(t) => vm.set('handlingAgency', t)} />
+          <CustomItem type={CustomItemType.edit} title={`${vm.otherWord}方姓名`} isRequired hint="请输入姓名" showArrow={false} controller={inputs.otherName} onChanged={(t) => vm.set('otherName', t)} />
+          <CustomItem type={CustomItemType.edit} title={`${vm.otherWord}方证件号码`} isRequired hint="请输入证件号码" showArrow={false} controller={inputs.otherCertNum} onChanged={(t) => vm.set('otherCertNum', t)} />
+          <CustomItem title="登记类型" hint="请选择登记类型" value={vm.businessType} onTap={() => void pickKind()} />
+          <CustomItem type={CustomItemType.edit} title="登记号" hint="请输入登记号" showArrow={false} controller={inputs.certificateNumber} onChanged={(t) => vm.set('certificateNumber', t)} />
+          <CustomItem title="登记时间" hint="请选择登记时间" value={vm.registrationTime} onTap={pickDay} />
+          <CustomItem type={CustomItemType.edit} title="登记机关" hint="请输入登记机关" showArrow={false} controller={inputs.handlingAgency} onChanged={(t) => vm.set('handlingAgency', t)} />
         </div>
         <TQRouteBottomActionBar>
           <TQRouteElevatedButton text="保存" testId="record-save" disabled={!vm.canSave} onTap={() => void vm.save()} />

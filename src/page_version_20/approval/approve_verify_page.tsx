@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../design/tq_button';
 import { TQRouterPage } from '../../design/tq_router_page';
+import { ToolbarWidget } from '../../widget/tool_bar';
 import { usePageViewModel } from '../../router/page_hooks';
 import { ClickDelegate } from '../../utils/click_delegate';
 import { ToastUtil } from '../../utils/toast_util';
@@ -50,7 +51,7 @@ export default function ApproveVerifyPage({ onPass }: ApproveVerifyPageProps): R
   const [guard] = useState(() => new ClickDelegate(1000));
   const submit = () => model.confirm(onPass, (text) => ToastUtil.showToast(text));
   return (
-    <TQRouterPage title="核实审查" testId="approve-verify-page">
+    <TQRouterPage appBar={<ToolbarWidget title="核实审查" />} testId="approve-verify-page">
       <div className={styles.page}>
         <div className={styles.scroll}>
           <Section model={model} title="在审批环节，办证系统应当包括对下列内容的确认：" list={model.checkList} />

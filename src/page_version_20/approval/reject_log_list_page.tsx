@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { createView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
+import { ToolbarWidget } from '../../widget/tool_bar';
 import { usePageViewModel } from '../../router/page_hooks';
 import { RejectLogListViewModel, type RejectLogBean } from './reject_log_list_view_model';
 import styles from './reject_log_list_page.module.css';
@@ -39,7 +40,7 @@ const Entries = observer(function Entries({ vm }: { vm: RejectLogListViewModel }
 const RejectLogListPage = observer(function RejectLogListPage({ notarFileId }: RejectLogListPageProps): ReactNode {
   const vm = usePageViewModel(() => new RejectLogListViewModel(notarFileId));
   return (
-    <TQRouterPage title="驳回日志" testId="reject-log-page">
+    <TQRouterPage appBar={<ToolbarWidget title="驳回日志" />} testId="reject-log-page">
       <div className={styles.page}>{createView(vm.refreshDelegate, () => <Entries vm={vm} />)}</div>
     </TQRouterPage>
   );

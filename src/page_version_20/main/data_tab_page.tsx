@@ -3,9 +3,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageViewModel } from '../../router/page_hooks';
-import { TQAppBar } from '../../design/tq_app_bar';
-import { TQRouterPage } from '../../design/tq_router_page';
 import { TQSkeleton } from '../../design/tq_status_page';
+import { CustomPage } from '../../widget/custom_page';
+import { ToolbarOnlyTitleWidget } from '../../widget/mine_cells';
 import { TQWebView } from '../../widget/web/tq_web_view';
 import { TQWebViewController } from '../../widget/web/tq_web_view_controller';
 import { DataTabViewModel } from './data_tab_view_model';
@@ -18,16 +18,20 @@ const DataTabPage = observer(function DataTabPage() {
   );
   const [controller] = useState(() => new TQWebViewController());
   return (
-    <TQRouterPage testId="data-tab-page" appBar={<TQAppBar showBack={false} title="数据分析" />}>
-      {vm.address === '' ? (
-        <div className={styles.waiting}>
-          {vm.refused ? <div className={styles.refused}>报表地址未配置</div> : <TQSkeleton width={200} height={20} />}
-        </div>
-      ) : (
-        // the address carries its own session parameters: the view loads it unchanged; a new address is a new view
-        <TQWebView key={vm.address} url={vm.address} urlMode={1} requestCamera={false} controller={controller} />
-      )}
-    </TQRouterPage>
+    <CustomPage
+      testId="data-tab-page"
+      appBar={<ToolbarOnlyTitleWidget title="数据分析" />}
+      body={
+        vm.address === '' ? (
+          <div className={styles.waiting}>
+            {vm.refused ? <div className={styles.refused}>报表地址未配置</div> : <TQSkeleton width={200} height={20} />}
+          </div>
+        ) : (
+          // the address carries its own session parameters: the view loads it unchanged; a new address is a new view
+          <TQWebView key={vm.address} url={vm.address} urlMode={1} requestCamera={false} controller={controller} />
+        )
+      }
+    />
   );
 });
 export default DataTabPage;

@@ -8,6 +8,7 @@ import { StadiumElevatedButton, StadiumOutlinedButton } from '../../design/tq_bu
 import { Click } from '../click';
 import { BottomButtonPad } from '../common_widget_pad';
 import { CustomPage } from '../custom_page';
+import { Line } from '../line';
 import { LoadingSkeleton } from '../loading_skeleton_widget';
 import { LoadingStateWidget } from '../loading_state_widget';
 import { RefreshWidget } from '../refresh_state_page_widget';
@@ -47,7 +48,7 @@ export const QrNoticeView = observer(function QrNoticeView({ vm, testId }: { vm:
               </RefreshWidget>
             </LoadingStateWidget>
           </div>
-          <div className={pages.fullDivider} />
+          <Line />
           <div className={styles.noticeBar}>
             <div className={styles.noticeButtons}>
               <div className={styles.noticeButton}>

@@ -515,6 +515,37 @@ describe('the report for approval', () => {
     expect(form.isAllFreeApprove).toBe(free);
   });
 
+  it('the first step\'s status page: error, then the form on a retry; a case without matters is the empty face; an overtaken answer is dropped', async () => {
+    const withDocs = (ids: string[]) => {
+      const form = new SubmitExamineAndApproveDTO('C1');
+      form.notaryDocList = ids.map((id) => doc({ id }));
+      return form;
+    };
+    const answers: Array<() => Promise<SubmitExamineAndApproveDTO>> = [
+      () => Promise.reject(new Error('500')),
+      async () => withDocs(['a']),
+      async () => withDocs([]),
+    ];
+    const service = { getSubmitExamineAndApproveDTO: () => answers.shift()!() } as unknown as AcceptanceService;
+    const vm = new SubmitExamineAndApproveModel({ notaryFileId: 'C1' }, service);
+    const status = () => vm.refreshDelegate.refreshController.statusPageType;
+    expect([status(), vm.refreshDelegate.enablePullDown, vm.refreshDelegate.enableLoadMore]).toEqual([TQStatusPageType.loading, false, false]);
+    await vm.load();
+    expect(status()).toBe(TQStatusPageType.error);
+    await vm.load();
+    expect([status(), vm.form.notaryDocList.map((d) => d.id)]).toEqual([TQStatusPageType.content, ['a']]);
+    await vm.load();
+    expect(status()).toBe(TQStatusPageType.empty);
+
+    let release!: (form: SubmitExamineAndApproveDTO) => void;
+    answers.push(() => new Promise((resolve) => (release = resolve)), async () => withDocs(['new']));
+    const first = vm.load();
+    await vm.load();
+    release(withDocs(['old']));
+    await first;
+    expect([status(), vm.form.notaryDocList.map((d) => d.id)]).toEqual([TQStatusPageType.content, ['new']]);
+  });
+
   it('"全选" of the first step ticks every examine option, and with all ticked clears them and disallows "下一步"', () => {
     const vm = new SubmitExamineAndApproveModel({ notaryFileId: 'C1' }, {} as AcceptanceService);
     const item = (v: string) => ({ typeCode: 'T', value: v, label: v }) as never;

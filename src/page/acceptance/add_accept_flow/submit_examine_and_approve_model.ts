@@ -11,7 +11,7 @@ import { AcceptanceService, issuanceDateList, SubmitExamineAndApproveDTO, type I
 import { CheckFailure } from '../../../service/dto/check_failure';
 import { AcceptListUpdate, MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
-import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { isBeforeToday } from '../../../utils/doc_manager';
 import { defaultFinishIo, type FinishIo } from './finish_io';
@@ -56,21 +56,24 @@ export class SubmitExamineAndApproveModel extends PageViewModel {
     super();
     this.form = new SubmitExamineAndApproveDTO(props.notaryFileId ?? '');
     makeObservable(this, { form: observable.ref, revision: observable, toggleOption: action, toggleSelectAll: action });
-    this.loadState.onRetry(() => this.load());
   }
 
+  /** The page's status: it starts loading, and its error face loads again; no pull-down, no load-more. */
+  readonly refreshDelegate = new TQSimpleRefreshStatusDelegate({ onPageRefresh: () => this.load() });
+
+  /** The form; a case without matters shows the empty face, a failure the error face. */
   async load(): Promise<void> {
-    const r = await this.loadState
-      .track(
-        async () => {
-          const form = await this.service.getSubmitExamineAndApproveDTO(this.props.notaryFileId ?? '');
-          action(() => (this.form = form))();
-          return form;
-        },
-        { isEmpty: (form) => form.notaryDocList.length === 0 },
-      )
-      .catch(() => undefined);
-    void r;
+    let answer;
+    try {
+      answer = await this.guard.run('form', () => this.service.getSubmitExamineAndApproveDTO(this.props.notaryFileId ?? ''));
+    } catch {
+      this.refreshDelegate.refreshError();
+      return;
+    }
+    if (answer.stale) return;
+    const form = answer.value;
+    action(() => (this.form = form))();
+    this.refreshDelegate.refreshSuccess(form.notaryDocList.length === 0);
   }
 
   toggleOption(kind: 'examine' | 'method', item: BusinessDictionaryItemBean): void {

@@ -7,14 +7,13 @@ import { TQAppBar } from '../../../design/tq_app_bar';
 import { TQRouteBottomActionBar, TQRouteElevatedButton } from '../../../design/tq_button';
 import { TQCheckTextBox } from '../../../design/tq_check_box';
 import { TQClick } from '../../../design/tq_click';
+import { createView } from '../../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../../design/tq_router_page';
 import { TQEmptyPage } from '../../../design/tq_status_page';
 import { TQDivider, TQItemWidget } from '../../../design/tq_widget';
 import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
-import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
-import { LoadingStateWidget, viewStateOf } from '../../../widget/loading_state_widget';
 import { SubmitExamineAndApproveModel, type SubmitExamineAndApprovePageProps } from './submit_examine_and_approve_model';
 import styles from './submission_pages.module.css';
 
@@ -71,10 +70,7 @@ export function CheckOption({ title, errorText, ...panel }: CheckOptionProps): R
 }
 
 const SubmitExamineAndApprovePage = observer(function SubmitExamineAndApprovePage(props: SubmitExamineAndApprovePageProps): ReactNode {
-  const vm = usePageViewModel(
-    () => new SubmitExamineAndApproveModel(props),
-    (m) => m.load(),
-  );
+  const vm = usePageViewModel(() => new SubmitExamineAndApproveModel(props));
   void vm.revision;
   const form = vm.form;
   const next = async () => {
@@ -86,42 +82,42 @@ const SubmitExamineAndApprovePage = observer(function SubmitExamineAndApprovePag
     <TQRouterPage
       testId="submit-examine-and-approve-page"
       appBar={<TQAppBar title="上报审批" onBack={() => vm.closeOwnPage()} />}
-      body={
-        <LoadingStateWidget state={viewStateOf(vm.loadState.status)} onRetry={() => vm.load()} loadingView={<LoadingSkeleton lines={8} />} emptyView={<TQEmptyPage text="无可选的事项" />}>
-          {vm.loadState.status === TQStatusPageType.content ? (
-            <div className={styles.page}>
-              <div className={styles.scroll}>
-                <CheckOption
-                  title="公证程序规则第二十三条规定的审查事项:"
-                  options={form.examineOptionList}
-                  isChosen={(o) => form.selectedExamineOptions.has(o)}
-                  onChange={(o) => vm.toggleOption('examine', o)}
-                  showSelectAll
-                  selectAll={form.isSelectAllExamineOption}
-                  onSelectAll={() => vm.toggleSelectAll()}
-                  errorText={form.isSelectAllExamineOption ? '' : '*审查事项未全部通过，将不可上报审批'}
-                />
-                <div className={styles.spacer} />
-                <CheckOption title="核实方式：" options={form.checkMethodList} isChosen={(o) => form.selectedCheckMethods.has(o)} onChange={(o) => vm.toggleOption('method', o)} />
-                <div className={styles.spacer} />
-                <TQItemWidget
-                  child={
-                    <div>
-                      <div className={styles.cardTitle}>承办人备注：</div>
-                      <div className={styles.remarkBox} data-testid="review-remark">
-                        {form.reviewRemark === '' ? '--' : form.reviewRemark}
-                      </div>
+      body={createView(
+        vm.refreshDelegate,
+        () => (
+          <div className={styles.page}>
+            <div className={styles.scroll}>
+              <CheckOption
+                title="公证程序规则第二十三条规定的审查事项:"
+                options={form.examineOptionList}
+                isChosen={(o) => form.selectedExamineOptions.has(o)}
+                onChange={(o) => vm.toggleOption('examine', o)}
+                showSelectAll
+                selectAll={form.isSelectAllExamineOption}
+                onSelectAll={() => vm.toggleSelectAll()}
+                errorText={form.isSelectAllExamineOption ? '' : '*审查事项未全部通过，将不可上报审批'}
+              />
+              <div className={styles.spacer} />
+              <CheckOption title="核实方式：" options={form.checkMethodList} isChosen={(o) => form.selectedCheckMethods.has(o)} onChange={(o) => vm.toggleOption('method', o)} />
+              <div className={styles.spacer} />
+              <TQItemWidget
+                child={
+                  <div>
+                    <div className={styles.cardTitle}>承办人备注：</div>
+                    <div className={styles.remarkBox} data-testid="review-remark">
+                      {form.reviewRemark === '' ? '--' : form.reviewRemark}
                     </div>
-                  }
-                />
-              </div>
-              <TQRouteBottomActionBar>
-                <TQRouteElevatedButton text="下一步" disabled={form.isDisallowNext} onTap={() => void next()} testId="approve-next" />
-              </TQRouteBottomActionBar>
+                  </div>
+                }
+              />
             </div>
-          ) : null}
-        </LoadingStateWidget>
-      }
+            <TQRouteBottomActionBar>
+              <TQRouteElevatedButton text="下一步" disabled={form.isDisallowNext} onTap={() => void next()} testId="approve-next" />
+            </TQRouteBottomActionBar>
+          </div>
+        ),
+        { statusPageFactory: (status) => (status === TQStatusPageType.empty ? <TQEmptyPage text="无可选的事项" /> : undefined) },
+      )}
     />
   );
 });

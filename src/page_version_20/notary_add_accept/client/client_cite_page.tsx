@@ -6,6 +6,7 @@ import { TQElevatedButton } from '../../../design/tq_button';
 import { createView } from '../../../design/tq_refresh_status_page';
 import { DefaultLoadingSkeleton, TQEmptyPage } from '../../../design/tq_status_page';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
+import { showLoadingDialog } from '../../../dialog/loading_dialog';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { ToastUtil } from '../../../utils/toast_util';
 import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
@@ -27,9 +28,11 @@ const ui = {
   whileLoading: <T,>(work: () => Promise<T>) => showLoadingDialogV2({ task: () => work(), notCancel: true }),
   toast: (text: string) => ToastUtil.show(text),
 };
+/** The non-notary and agency quotes wait behind the older box (the non-notary one closes a second late when it was not drawn yet). */
+const olderBox = (unbuiltCloseMs?: number) => ({ ...ui, whileLoading: <T,>(work: () => Promise<T>) => showLoadingDialog(work, { content: '请稍候', unbuiltCloseMs }) });
 const deps = defaultClientCiteDeps(ui);
-const nonNotaryDeps = nonNotaryClientCiteDeps(ui);
-const agencyDeps = agencyClientCiteDeps(ui);
+const nonNotaryDeps = nonNotaryClientCiteDeps(olderBox(1000));
+const agencyDeps = agencyClientCiteDeps(olderBox());
 
 export interface NonNotaryClientCitePageProps {
   nonNotaryFileId?: string | null;

@@ -3,9 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
-import { TQAppBar } from '../../../design/tq_app_bar';
 import { TQRouteElevatedButton } from '../../../design/tq_button';
-import { TQRouterPage } from '../../../design/tq_router_page';
+import { TqScaffold } from '../../../common/ui/scaffold';
 import { HttpClient } from '../../../http/http_client';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
@@ -102,21 +101,27 @@ function SideImage({ path, onTap, testId }: { path: string; onTap: () => void; t
 const TakePhotoResultPage = observer(function TakePhotoResultPage(props: TakePhotoResultPageProps): ReactNode {
   const vm = usePageViewModel(() => new TakePhotoResultViewModel(props));
   return (
-    <TQRouterPage testId="take-photo-result-page" appBar={<TQAppBar title={props.takeType?.typeName ?? ''} />}>
-      <div className={styles.resultBody}>
-        <div className={styles.resultList}>
-          {vm.first !== '' && vm.second !== '' && (
-            <>
-              <SideImage path={vm.first} onTap={() => void vm.cropSide('first')} testId="take-photo-result-first" />
-              <SideImage path={vm.second} onTap={() => void vm.cropSide('second')} testId="take-photo-result-second" />
-            </>
-          )}
-        </div>
-        <div className={styles.resultBar}>
-          <TQRouteElevatedButton text="合成" onTap={() => void vm.uploadFile()} testId="take-photo-compose" />
-        </div>
-      </div>
-    </TQRouterPage>
+    // the older frame, titled with the certificate's kind
+    <div data-testid="take-photo-result-page" className={styles.resultFrame}>
+      <TqScaffold
+        title={props.takeType?.typeName ?? ''}
+        body={
+          <div className={styles.resultBody}>
+            <div className={styles.resultList}>
+              {vm.first !== '' && vm.second !== '' && (
+                <>
+                  <SideImage path={vm.first} onTap={() => void vm.cropSide('first')} testId="take-photo-result-first" />
+                  <SideImage path={vm.second} onTap={() => void vm.cropSide('second')} testId="take-photo-result-second" />
+                </>
+              )}
+            </div>
+            <div className={styles.resultBar}>
+              <TQRouteElevatedButton text="合成" onTap={() => void vm.uploadFile()} testId="take-photo-compose" />
+            </div>
+          </div>
+        }
+      />
+    </div>
   );
 });
 
