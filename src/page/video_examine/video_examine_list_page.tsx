@@ -5,11 +5,12 @@ import { useState, type ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
 import { TQFilterMenuWrapWidget } from '../../design/tq_filter';
 import { TQMultipleChoiceFilterPanel, TQSingleChoiceFilterWidget } from '../../design/tq_filter_panel';
-import { createView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { TQSearchAppBar } from '../../design/tq_search';
 import { TQListSpacer } from '../../design/tq_widget';
 import { usePageViewModel } from '../../router/page_hooks';
+import { RefreshWidget } from '../../widget/refresh_state_page_widget';
+import { StatusPageWidget } from '../../widget/state_page_widget';
 import type { VideoExamineItemDTO } from '../../service/dto/video_examine_dto';
 import { VideoExamineActions, type ExamineRowCallbacks } from './video_examine_actions';
 import { VideoExamineItemPadV2Widget, VideoExamineItemWidget } from './video_examine_item';
@@ -48,7 +49,7 @@ const VideoExamineListPage = observer(function VideoExamineListPage(): ReactNode
   const vm = usePageViewModel(createModel, (model) => model.start());
   const [actions] = useState(() => new VideoExamineActions());
   const { isPad } = useScreen();
-  const delegate = vm.refreshDelegate;
+  const list = vm.list;
   return (
     <TQRouterPage testId="video-examine-list-page" appBar={<TQSearchAppBar title="视频审查" hint="视频ID/订单号/视频参与人" controller={vm.keyword} onSearch={() => vm.reload()} />}>
       <div className={styles.page}>
@@ -56,16 +57,24 @@ const VideoExamineListPage = observer(function VideoExamineListPage(): ReactNode
           <TQFilterMenuWrapWidget
             controller={vm.filterMenuController}
             showTabBar
-            child={createView(delegate, () => (
-              <div className={styles.list}>
-                {delegate.list.map((row, i) => (
-                  <div key={row.id || i}>
-                    {i > 0 ? <TQListSpacer /> : null}
-                    {isPad ? <VideoExamineItemPadV2Widget row={row} actions={actions} callbacks={callbacksOf(vm, row)} /> : <VideoExamineItemWidget row={row} actions={actions} callbacks={callbacksOf(vm, row)} />}
-                  </div>
-                ))}
-              </div>
-            ))}
+            child={
+              <StatusPageWidget
+                controller={list.statusController}
+                onLoad={() => void list.refresh()}
+                builder={() => (
+                  <RefreshWidget controller={list.refreshController} onRefresh={() => void list.refresh()} onLoadMore={() => void list.loadMore()}>
+                    <div className={styles.list}>
+                      {list.items.map((row, i) => (
+                        <div key={row.id || i}>
+                          {i > 0 ? <TQListSpacer /> : null}
+                          {isPad ? <VideoExamineItemPadV2Widget row={row} actions={actions} callbacks={callbacksOf(vm, row)} /> : <VideoExamineItemWidget row={row} actions={actions} callbacks={callbacksOf(vm, row)} />}
+                        </div>
+                      ))}
+                    </div>
+                  </RefreshWidget>
+                )}
+              />
+            }
           />
         </div>
       </div>

@@ -154,7 +154,7 @@ describe('the review list', () => {
   it('asks page 1 of 8 pending videos; a failed product list keeps "全部" alone', async () => {
     const t = listEnv();
     t.vm.start();
-    t.vm.refreshDelegate.notifyRefresh();
+    void t.vm.list.refresh();
     await flush();
     expect(t.loads[0]).toEqual({ statuses: ['0'], source: '', useCode: '', keyword: '', page: 1, size: 8 });
     expect(t.vm.productOptions).toEqual([NotaryProduction.empty]);

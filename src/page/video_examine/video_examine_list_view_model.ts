@@ -2,6 +2,7 @@
 // order source and notary product and searched by one keyword; a claimed row opens its detail.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
+import type { PageData } from '../../bean/page_data';
 import { TextEditingController } from '../../design/text_editing_controller';
 import { TQFilterMenuController, TQFilterTabItem, type TQFilterPanelBuilder } from '../../design/tq_filter';
 import { openPageByName } from '../../router/page_registry';
@@ -13,10 +14,9 @@ import { currentUser } from '../../service/user_service';
 import { VideoExamineService } from '../../service/video_examine_service';
 import { eventBus, VideoExamineListUpdate, type EventBus } from '../../utils/event_bus_utils';
 import { ToastUtil } from '../../utils/toast_util';
-import { TQPageableRefreshStatusDelegate, type PageDataLike } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
+import { StatusPageList } from '../../widget/status_page_list';
 
-export const EXAMINE_PAGE_SIZE = 8;
 export const SOURCE_DICTIONARY = 'APP_SIMPLE_CODE';
 
 /** The three review statuses the status tab offers. */
@@ -52,7 +52,7 @@ export function detailCheck(checkUserId: string, userId: string, blankIsEmpty = 
 export const DETAIL_REFUSALS: Record<Exclude<DetailCheck, 'open'>, string> = { unclaimed: '请先认领审查', other: '当前登陆用户无操作权限' };
 
 export interface VideoExamineListEnv {
-  loadList(query: VideoExamineFilterQuery, keyword: string, page: number, size: number): Promise<PageDataLike<VideoExamineItemDTO>>;
+  loadList(query: VideoExamineFilterQuery, keyword: string, page: number, size: number): Promise<PageData<VideoExamineItemDTO>>;
   products(): Promise<NotaryProduction[]>;
   sources(): Promise<BusinessDictionaryItemBean[]>;
   openDetail(row: VideoExamineItemDTO): Promise<unknown>;
@@ -86,7 +86,8 @@ export class VideoExamineListViewModel extends PageViewModel {
   readonly sourceTab: TQFilterTabItem;
   readonly productTab: TQFilterTabItem;
   readonly filterMenuController: TQFilterMenuController;
-  readonly refreshDelegate: TQPageableRefreshStatusDelegate<PageDataLike<VideoExamineItemDTO>, VideoExamineItemDTO>;
+  /** The videos, 8 a page, under the status page (loading at start). */
+  readonly list: StatusPageList<VideoExamineItemDTO>;
 
   constructor(
     panels: VideoExamineListPanels,
@@ -100,13 +101,7 @@ export class VideoExamineListViewModel extends PageViewModel {
     this.sourceTab = new TQFilterTabItem('订单来源', panels.source);
     this.productTab = new TQFilterTabItem('公证产品', panels.product);
     this.filterMenuController = new TQFilterMenuController([this.statusTab, this.sourceTab, this.productTab]);
-    this.refreshDelegate = this.own(
-      TQPageableRefreshStatusDelegate.byPageData<VideoExamineItemDTO>((page, size) => env.loadList(this.query, this.keyword.text, page, size), {
-        enableLoadMore: true,
-        initPageSize: EXAMINE_PAGE_SIZE,
-        loadMoreSize: EXAMINE_PAGE_SIZE,
-      }),
-    );
+    this.list = this.own(new StatusPageList<VideoExamineItemDTO>((page, size) => env.loadList(this.query, this.keyword.text, page, size)));
   }
 
   /** The option loads (a failure keeps "全部" alone) and the reload on the panel's review results. */
@@ -130,7 +125,7 @@ export class VideoExamineListViewModel extends PageViewModel {
   }
 
   reload(): void {
-    this.refreshDelegate.notifyRefresh();
+    this.list.notifyRefresh();
   }
 
   private change(edit: (query: VideoExamineFilterQuery) => void): void {
