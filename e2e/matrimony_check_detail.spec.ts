@@ -274,7 +274,7 @@ test('tablet: the assisting office starts the order, adds its materials and ends
   const rows = record.getByTestId('custom-item');
   await expect(rows).toHaveCount(8);
   await expect(rows.filter({ hasText: '*' })).toHaveText([/^男方姓名\s*\*/, /^男方证件号码\s*\*/]);
-  const inputs = record.locator('input');
+  const inputs = record.getByRole('textbox');
   await inputs.nth(0).fill('王强');
   await inputs.nth(1).fill('110101199001011234');
   await expect(record.getByTestId('record-save')).toBeEnabled();
