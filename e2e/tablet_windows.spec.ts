@@ -38,6 +38,8 @@ for (const w of WINDOWS) {
     for (const tab of ['业务', '数据', '我的']) {
       await top(page).getByRole('tab', { name: tab }).click();
       await expect(top(page).getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      // the older frame's title-only bars
+      if (tab !== '我的') await expect(top(page).getByTestId(tab === '业务' ? (w.pad ? 'business-tab-page-pad' : 'business-tab-page') : 'data-tab-page').getByTestId('tool-bar-only-title')).toContainText(tab === '业务' ? '业务' : '数据分析');
       await settleAndShoot(page, `${w.file}-tab-${tab}`);
     }
     await top(page).getByRole('tab', { name: '首页' }).click();

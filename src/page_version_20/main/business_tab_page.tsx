@@ -11,10 +11,10 @@ import { VISITOR_REFUSED, gotoMenuPage } from './menu_dispatch';
 import { openPageByName } from '../../router/page_registry';
 import { MenuBusinessViewPad, MenuCell, MenuGrid, MenuIconView, MenuItemView, StatisticsItemView, TextItemView, groupTitleOf } from './menu_views';
 import styles from './business_tab_page.module.css';
-import { TQAppBar } from '../../design/tq_app_bar';
-import { TQRouterPage } from '../../design/tq_router_page';
 import { usePageViewModel } from '../../router/page_hooks';
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
+import { CustomPage } from '../../widget/custom_page';
+import { ToolbarOnlyTitleWidget } from '../../widget/mine_cells';
 import { LoadingStateAutoFillWidget, LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
 import { useScreen } from '../../adapter/use_screen';
 
@@ -43,7 +43,10 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
   const card = statisticsCard(vm.statistics, currentUser());
   const width = useScreen().width - 28;
   return (
-    <TQRouterPage testId="business-tab-page" appBar={<TQAppBar showBack={false} title="业务" />}>
+    <CustomPage
+      testId="business-tab-page"
+      appBar={<ToolbarOnlyTitleWidget title="业务" />}
+      body={
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
       <LoadingStateWidget state={vm.viewState} onRetry={() => vm.load()}>
       {card && (
@@ -69,7 +72,8 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
       ))}
       </LoadingStateWidget>
       </RefreshWidget>
-    </TQRouterPage>
+      }
+    />
   );
 });
 (BusinessTabPage as unknown as { pageName: string }).pageName = 'BusinessTabPage';
@@ -77,10 +81,10 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
 export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
   const vm = useBusinessViewModel(true);
   return (
-    <TQRouterPage
+    <CustomPage
       testId="business-tab-page-pad"
-      appBar={<TQAppBar showBack={false} title="业务" actions={[<MenuIconView key="scan" label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { tabType: 'scan', showTabs: vm.evidence })} />, <div key="gap" className={styles.barEnd} />]} />}
-    >
+      appBar={<ToolbarOnlyTitleWidget title="业务" actions={[<MenuIconView key="scan" label="scan" iconName="ic_scan_black.png" onTap={() => void openPageByName('QrCodeScanPage', { tabType: 'scan', showTabs: vm.evidence })} />, <div key="gap" className={styles.barEnd} />]} />}
+      body={
       <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.load()}>
       {/* the state block fills the free height of the page until the menus are there */}
       {vm.viewState !== ViewState.done && <LoadingStateAutoFillWidget state={vm.viewState} onRetry={() => vm.load()} />}
@@ -99,7 +103,8 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
         </div>
       ))}
       </RefreshWidget>
-    </TQRouterPage>
+      }
+    />
   );
 });
 (BusinessTabPagePad as unknown as { pageName: string }).pageName = 'BusinessTabPagePad';
