@@ -48,3 +48,17 @@ export function baseInfoRefusal(fields: Json): string | undefined {
       .map((key) => [key, FIELD_TITLES[key] ?? '基本信息', NAME_FIELDS.has(key) ? KEPT_LENGTH.name : key === 'remark' ? KEPT_LENGTH.opinion : KEPT_LENGTH.field] as const),
   );
 }
+
+/** The fields that name a case's people: its notary, its undertaker, its signing notary. */
+const PEOPLE_FIELDS: readonly string[] = ['notaryId', 'notaryName', 'undertakerId', 'undertakerName', 'signNotaryId', 'signNotaryName'];
+
+/**
+ * A save's fields as the case takes them from the asking user: the case's people are changed only
+ * by its own notary or its undertaker; a colleague's save keeps the rest of the form and the case
+ * its people. (An old certification id "old-…" names its user.)
+ */
+export function fieldsByAsker(fields: Json, held: Json, askerId: string): Json {
+  const bare = (v: unknown) => text(v).replace(/^old-/, '');
+  if (askerId !== '' && (bare(held.notaryId) === askerId || bare(held.undertakerId) === askerId)) return fields;
+  return Object.fromEntries(Object.entries(fields).filter(([key]) => !PEOPLE_FIELDS.includes(key)));
+}

@@ -6,7 +6,8 @@
 // from then on its tabs, the acceptance list and the approvals answer from the record. Adoption
 // ("受理完成") accepts a case of the store that has a matter.
 import { randomBytes } from 'node:crypto';
-import { baseInfoFields, baseInfoRefusal } from '../base_info_fields';
+import { baseInfoFields, baseInfoRefusal, fieldsByAsker } from '../base_info_fields';
+import { askerOf } from '../asker';
 import { caseStoreOf, officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeStaff, PHONE_OFFICE } from '../offices';
@@ -162,14 +163,15 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       if (pastAcceptance(record.baseInfo)) return fail(NOT_EDITABLE, 403);
       // The flow and accept status move only by adoption, report and approval, never by a save.
       const { flowStatus: _flow, acceptStatus: _accept, notarNo: _no, ...fields } = b;
-      Object.assign(record.baseInfo, fields, { notarFileId: record.id });
+      Object.assign(record.baseInfo, fieldsByAsker(fields, record.baseInfo, text(askerOf(req)?.userId)), { notarFileId: record.id });
       return ok({ ...record.baseInfo });
     }
     if (given) {
       // a case the office does not hold is not found: a save makes up no case
       if (!record && !find(given, req)) return fail('卷宗不存在');
       const notary = officeStaff(officeOfRequest(req), 'notary');
-      const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name })), ...b, notarFileId: given };
+      const held = find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name });
+      const kept = { ...held, ...fieldsByAsker(b, held, text(askerOf(req)?.userId)), notarFileId: given };
       baseInfoOf(gateway, officeOfRequest(req)).saved.set(given, kept);
       // the case's record keeps what its list card tags (零接触), so the card follows the save
       if (record && typeof b.zeroContact === 'boolean') record.baseInfo = { ...record.baseInfo, zeroContact: b.zeroContact };
