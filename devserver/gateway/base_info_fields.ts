@@ -54,11 +54,10 @@ const PEOPLE_FIELDS: readonly string[] = ['notaryId', 'notaryName', 'undertakerI
 
 /**
  * A save's fields as the case takes them from the asking user: the case's people are changed only
- * by its own notary or its undertaker; a colleague's save keeps the rest of the form and the case
- * its people. (An old certification id "old-…" names its user.)
+ * by one of its own (its notary, its undertaker, the user who made it: `owners`); a colleague's save
+ * keeps the rest of the form and the case its people. (An old certification id "old-…" names its user.)
  */
-export function fieldsByAsker(fields: Json, held: Json, askerId: string): Json {
-  const bare = (v: unknown) => text(v).replace(/^old-/, '');
-  if (askerId !== '' && (bare(held.notaryId) === askerId || bare(held.undertakerId) === askerId)) return fields;
+export function fieldsByAsker(fields: Json, owners: readonly unknown[], askerId: string): Json {
+  if (askerId !== '' && owners.some((owner) => text(owner).replace(/^old-/, '') === askerId)) return fields;
   return Object.fromEntries(Object.entries(fields).filter(([key]) => !PEOPLE_FIELDS.includes(key)));
 }

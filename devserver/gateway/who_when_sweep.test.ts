@@ -9,7 +9,7 @@
 // (a fee line booked, a report, an investigation handed out, a copy made).
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
-import { DOOR_ROLES } from './door_roles';
+import { DOOR_ROLES, ROLE_CODES, type OfficeRole } from './door_roles';
 import { ask, filledBody, LIST_BODY, OfficeIds, stateText, succeeded, sweptDoors, userOf, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed, SESSION_ACCOUNTS } from './accounts';
@@ -59,16 +59,26 @@ function kindOf(key: string): Kind | undefined {
   return undefined;
 }
 /**
+ * The roles of the role table each field naming a person of the office takes: the handling staff
+ * (承办人, 核稿人, 协办人, an interview's handling and serving staff, a fee's cashier) are notaries or
+ * assistants, the next approver (审批人) an approver, a case's or an interview's notary a notary.
+ */
+const PARTS_OF: ReadonlyArray<[RegExp, readonly OfficeRole[]]> = [
+  [/^(undertaker|reviewer|acceptSysUser|accountAcceptor)Id$|^organiserList$|^notaryIds$/, ['notary', 'assistant']],
+  [/^(endReportedApproval(Id)?|approvalNextId|aprPersonId|approveUserId|approvalPersonId|nextApproverId)$/, ['approver']],
+  [/^(notary|signNotary|notarySysUser|opNotary)Id$/, ['notary']],
+];
+/**
  * The office's own people the role table keeps out of a field (its demo accounts first: the
  * archiver, an approver alone as 承办人 or 核稿人, a notary alone as 审批人), three at most.
  */
 function outOfRole(username: string, key: string): string[] {
-  const field = WHO_WHEN_FIELDS[key];
-  const roles = field && field.kind !== 'day' ? field.roles : undefined;
+  const roles = PARTS_OF.find(([pattern]) => pattern.test(key))?.[1];
   if (!roles) return [];
   const people = officePeople(fakeGateway, officeOf(username));
+  const holds = (id: string) => people.some((p) => p.id === id && p.roles.some((code) => roles.some((role) => ROLE_CODES[code] === role)));
   const accounts = new Set(SESSION_ACCOUNTS.map((a) => String(a.user.id)));
-  const out = [...new Set(people.map((p) => p.id))].filter((id) => !people.some((p) => p.id === id && p.roles.some((r) => roles.includes(r))));
+  const out = [...new Set(people.map((p) => p.id))].filter((id) => !holds(id));
   return [...out.filter((id) => accounts.has(id)), ...out.filter((id) => !accounts.has(id))].slice(0, 3);
 }
 /** What a key is sent, by its kind (a key of a list a list of one). */

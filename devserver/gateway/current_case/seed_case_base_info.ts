@@ -8,7 +8,7 @@
 import { randomBytes } from 'node:crypto';
 import { baseInfoFields, baseInfoRefusal, fieldsByAsker } from '../base_info_fields';
 import { askerOf } from '../asker';
-import { caseStoreOf, officeSlice } from '../case_store';
+import { casePart, caseStoreOf, officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeStaff, PHONE_OFFICE } from '../offices';
 // A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
@@ -120,6 +120,9 @@ const organisersIn = (office: string, organisers: unknown): unknown => {
 };
 const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
 
+/** Who made a case in the app: one of its own, as its notary and its undertaker are. */
+const CASE_MAKER = casePart<string>('current_case', 'maker');
+
 /** The first acceptance serial of the cases made in the app (the seeded cases hold the lower ones). */
 const FIRST_NEW_SERIAL = 401;
 
@@ -163,7 +166,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       if (pastAcceptance(record.baseInfo)) return fail(NOT_EDITABLE, 403);
       // The flow and accept status move only by adoption, report and approval, never by a save.
       const { flowStatus: _flow, acceptStatus: _accept, notarNo: _no, ...fields } = b;
-      Object.assign(record.baseInfo, fieldsByAsker(fields, record.baseInfo, text(askerOf(req)?.userId)), { notarFileId: record.id });
+      const owners = [record.baseInfo.notaryId, record.baseInfo.undertakerId, CASE_MAKER.of(record)];
+      Object.assign(record.baseInfo, fieldsByAsker(fields, owners, text(askerOf(req)?.userId)), { notarFileId: record.id });
       return ok({ ...record.baseInfo });
     }
     if (given) {
@@ -171,7 +175,7 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       if (!record && !find(given, req)) return fail('卷宗不存在');
       const notary = officeStaff(officeOfRequest(req), 'notary');
       const held = find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name });
-      const kept = { ...held, ...fieldsByAsker(b, held, text(askerOf(req)?.userId)), notarFileId: given };
+      const kept = { ...held, ...fieldsByAsker(b, [held.notaryId, held.undertakerId], text(askerOf(req)?.userId)), notarFileId: given };
       baseInfoOf(gateway, officeOfRequest(req)).saved.set(given, kept);
       // the case's record keeps what its list card tags (零接触), so the card follows the save
       if (record && typeof b.zeroContact === 'boolean') record.baseInfo = { ...record.baseInfo, zeroContact: b.zeroContact };
@@ -195,6 +199,7 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
     const info = { ...defaults, notaryId: notary.id, notaryName: notary.name, ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };
     const made = storeOf(req).define({ id, baseInfo: info });
     made.madeInApp = true;
+    CASE_MAKER.set(made, text(askerOf(req)?.userId));
     return ok({ ...info });
   });
   // A lab page of the browser tests opens a case of its own under an id it chose: the office holds

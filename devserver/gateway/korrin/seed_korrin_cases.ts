@@ -315,7 +315,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
       record.madeInApp = true;
       made.ids.push(id);
     }
-    Object.assign(record.baseInfo as Json, existing ? fieldsByAsker(fields, record.baseInfo as Json, text(askerOf(req)?.userId)) : fields, { notarFileId: record.id, electronicNotarization: b.ecert === true || b.electronicNotarization === true });
+    Object.assign(record.baseInfo as Json, existing ? fieldsByAsker(fields, [record.baseInfo.notaryId, record.baseInfo.undertakerId], text(askerOf(req)?.userId)) : fields, { notarFileId: record.id, electronicNotarization: b.ecert === true || b.electronicNotarization === true });
     return ok({ ...(record.baseInfo as Json) });
   });
   takeOver('notaryItem/validateEntrust', 'notarFileId', (_b, c) => ok(c.baseInfo.entrustElectronic === true));
