@@ -115,9 +115,19 @@ describe("a base save of 张明's case by a colleague", () => {
     expect(after.remark).toBe('同事备注');
   });
 
-  it("lets the case's own notary hand it to another of the office's notaries", async () => {
+  it.each([
+    ['张明, of a case he made', 'notary01', () => madeCase(), 'u-1002', '王丽华'],
+    ['李华 in 西城, of a seeded case', 'padnotary', async () => 'CQ2', 'u-2002', '刘宇'],
+  ])("lets the case's own notary, %s, hand it to another of the office's notaries", async (_who, username, make, notaryId, notaryName) => {
+    const id = await make();
+    expect(succeeded(await ask(username, V2 + 'baseInfo/saveBaseInfo', { notarFileId: id, notaryType: 1, notaryId }))).toBe(true);
+    expect(await dataOf(username, V2 + 'baseInfo/findBaseInfo', { notarFileId: id })).toMatchObject({ notaryId, notaryName });
+  });
+
+  it('lets the maker of a case take it back from the notary it was handed to', async () => {
     const id = await madeCase();
     expect(succeeded(await ask('notary01', V2 + 'baseInfo/saveBaseInfo', { notarFileId: id, notaryType: 1, notaryId: 'u-1002' }))).toBe(true);
-    expect(await baseOf(id)).toMatchObject({ notaryId: 'u-1002', notaryName: '王丽华' });
+    expect(succeeded(await ask('notary01', V2 + 'baseInfo/saveBaseInfo', { notarFileId: id, notaryType: 1, notaryId: 'u-1001' }))).toBe(true);
+    expect(await baseOf(id)).toMatchObject({ notaryId: 'u-1001', notaryName: '张明' });
   });
 });

@@ -175,7 +175,9 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       if (!record && !find(given, req)) return fail('卷宗不存在');
       const notary = officeStaff(officeOfRequest(req), 'notary');
       const held = find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name });
-      const kept = { ...held, ...fieldsByAsker(b, [held.notaryId, held.undertakerId], text(askerOf(req)?.userId)), notarFileId: given };
+      // a seeded case's notary is the asking office's own notary in that place, as its base information reads
+      const notaryHeld = held.notaryId === officeStaff(PHONE_OFFICE, 'notary').id ? notary.id : held.notaryId;
+      const kept = { ...held, ...fieldsByAsker(b, [notaryHeld, held.undertakerId], text(askerOf(req)?.userId)), notarFileId: given };
       baseInfoOf(gateway, officeOfRequest(req)).saved.set(given, kept);
       // the case's record keeps what its list card tags (零接触), so the card follows the save
       if (record && typeof b.zeroContact === 'boolean') record.baseInfo = { ...record.baseInfo, zeroContact: b.zeroContact };
