@@ -131,3 +131,29 @@ describe("a base save of 张明's case by a colleague", () => {
     expect(await baseOf(id)).toMatchObject({ notaryId: 'u-1001', notaryName: '张明' });
   });
 });
+
+describe("a first-generation case's assisting notaries (协办公证员) and notary assistants (公证员助理)", () => {
+  const APP_BASE = APP + 'notaryFile/saveNotaryFileBase';
+  const load = (id: string) => dataOf('notary01', APP + 'notaryFile/loadNotaryFile', { id });
+  const made = async () => String((await dataOf('notary01', APP_BASE, { notaryType: 1, notaryId: 'u-1001', deadLine: 1 })).id);
+
+  it.each([
+    ['the archiver as 协办公证员', { assistPeopleId: 'u-1001,u-1009', assistPeopleName: '张明、孙档' }],
+    ['an assistant as 协办公证员', { assistPeopleId: 'u-1006', assistPeopleName: '孙悦' }],
+    ['a notary as 公证员助理', { assistantId: 'u-1002', assistantName: '王丽华' }],
+    ["北湖's user as 公证员助理", { assistantId: 'u-6102', assistantName: '顾慧敏' }],
+    ['a name no one of the office holds, without its id', { assistPeopleName: '周岚' }],
+  ])('refuses %s, and the case keeps none of it', async (_what, people) => {
+    const id = await made();
+    const answer = await ask('notary01', APP_BASE, { id, notaryType: 1, notaryId: 'u-1001', deadLine: 1, ...people });
+    expect(refused(answer), JSON.stringify(answer)).toBe(true);
+    const base = await load(id);
+    expect([base.assistPeopleId ?? '', base.assistantId ?? '', base.assistPeopleName ?? '']).toEqual(['', '', '']);
+  });
+
+  it("keeps notaries as 协办公证员 and assistants as 公证员助理, under the office's names", async () => {
+    const id = await made();
+    expect(succeeded(await ask('notary01', APP_BASE, { id, notaryType: 1, notaryId: 'u-1001', deadLine: 1, assistPeopleId: 'u-1002,u-4001', assistPeopleName: '甲、乙', assistantId: 'u-1006' }))).toBe(true);
+    expect(await load(id)).toMatchObject({ assistPeopleId: 'u-1002,u-4001', assistPeopleName: '王丽华、赵静', assistantId: 'u-1006', assistantName: '孙悦' });
+  });
+});

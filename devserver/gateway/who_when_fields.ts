@@ -53,7 +53,14 @@ interface IdsField {
   names: string;
   roles?: readonly string[];
 }
-export type WhoWhenField = PersonField | PeopleField | IdsField | DayField;
+/** Ids of people a save names in one text joined with ","; their names kept under `names`, joined with "、". */
+interface JoinedField {
+  kind: 'joined';
+  title: string;
+  names: string;
+  roles?: readonly string[];
+}
+export type WhoWhenField = PersonField | PeopleField | IdsField | JoinedField | DayField;
 
 /** The role codes of the office's people who hold one of the roles of the role table. */
 const holding = (...roles: OfficeRole[]): readonly string[] => Object.entries(ROLE_CODES).flatMap(([code, role]) => (roles.includes(role) ? [code] : []));
@@ -63,6 +70,8 @@ const NOTARIES = holding('notary');
 const HANDLERS = holding('notary', 'assistant');
 /** Who a report, a pass or an application goes to (审批人): an approver. */
 const APPROVERS = holding('approver');
+/** A notary's assistant (公证员助理). */
+const ASSISTANTS = holding('assistant');
 
 /**
  * The who-and-when fields of the office's saves, by body key. A person's field names one of the
@@ -79,6 +88,9 @@ export const WHO_WHEN_FIELDS: Readonly<Record<string, WhoWhenField>> = {
   signNotaryId: { kind: 'person', title: '签发公证员', name: 'signNotaryName', roles: NOTARIES },
   reviewerId: { kind: 'person', title: '核稿人', name: 'reviewerName', roles: HANDLERS },
   organiserList: { kind: 'people', title: '协办人', id: 'userId', name: 'userName', roles: HANDLERS },
+  // the first generation's assisting notaries and notary assistants of a case
+  assistPeopleId: { kind: 'joined', title: '协办公证员', names: 'assistPeopleName', roles: NOTARIES },
+  assistantId: { kind: 'joined', title: '公证员助理', names: 'assistantName', roles: ASSISTANTS },
   // the next approver of a report, a pass or an application (the road checks its approvers)
   endReportedApproval: { kind: 'person', title: '审批人', name: 'endReportedApprovalName', roles: APPROVERS },
   endReportedApprovalId: { kind: 'person', title: '审批人', name: 'endReportedApprovalName', roles: APPROVERS },
@@ -199,8 +211,10 @@ const NAMED_BY: ReadonlyMap<string, Array<[idKey: string, field: PersonField]>> 
   for (const [key, field] of Object.entries(WHO_WHEN_FIELDS)) if (field.kind === 'person' && field.name) named.set(field.name, [...(named.get(field.name) ?? []), [key, field]]);
   return named;
 })();
-/** The ids fields of the table by the key of their names. */
-const LISTED_BY: ReadonlyMap<string, string> = new Map(Object.entries(WHO_WHEN_FIELDS).flatMap(([key, field]) => (field.kind === 'ids' ? [[field.names, key] as const] : [])));
+/** The ids fields of the table (listed or joined) by the key of their names. */
+const LISTED_BY: ReadonlyMap<string, string> = new Map(Object.entries(WHO_WHEN_FIELDS).flatMap(([key, field]) => (field.kind === 'ids' || field.kind === 'joined' ? [[field.names, key] as const] : [])));
+/** The ids a joined field's text names, empty pieces skipped. */
+const joinedIds = (value: unknown): string[] => text(value).split(',').filter((id) => id !== '');
 
 /**
  * A write door's body as the office keeps its who and when, checked as the door reads each field
@@ -218,7 +232,7 @@ export function whoWhenView(gateway: FakeGateway, office: string, body: Json, ra
   };
   // a person named without their name beside them is kept with the office's name all the same
   for (const [key, field] of Object.entries(WHO_WHEN_FIELDS)) {
-    const nameKey = field.kind === 'person' ? field.name : field.kind === 'ids' ? field.names : undefined;
+    const nameKey = field.kind === 'person' ? field.name : field.kind === 'ids' || field.kind === 'joined' ? field.names : undefined;
     if (nameKey === undefined || !Object.hasOwn(raw, key) || Object.hasOwn(raw, nameKey)) continue;
     if (field.kind === 'ids' ? Array.isArray(raw[key]) && raw[key].length > 0 : !isNone(raw[key])) raw[nameKey] = field.kind === 'ids' ? [] : '';
   }
@@ -245,6 +259,10 @@ export function whoWhenView(gateway: FakeGateway, office: string, body: Json, ra
       for (const id of value as unknown[]) if (!personOf(ofOffice(), id, field.roles)) refuse(refusalOf(ofOffice(), id, field.title));
       return value;
     }
+    if (field?.kind === 'joined') {
+      for (const id of joinedIds(value)) if (!personOf(ofOffice(), id, field.roles)) refuse(refusalOf(ofOffice(), id, field.title));
+      return value;
+    }
     // a name beside a person's id: the office's name of the first person the body names
     const pairs = NAMED_BY.get(key);
     if (pairs) {
@@ -258,8 +276,15 @@ export function whoWhenView(gateway: FakeGateway, office: string, body: Json, ra
     const listed = LISTED_BY.get(key);
     if (listed) {
       const ids = Reflect.get(target, listed);
-      const field = WHO_WHEN_FIELDS[listed] as IdsField;
-      if (Array.isArray(ids)) return ids.map((id) => personOf(ofOffice(), id, field.roles)?.name ?? refuse(refusalOf(ofOffice(), id, field.title)));
+      const field = WHO_WHEN_FIELDS[listed] as IdsField | JoinedField;
+      const named = (id: unknown) => personOf(ofOffice(), id, field.roles)?.name ?? refuse(refusalOf(ofOffice(), id, field.title));
+      if (field.kind === 'joined') {
+        if (!isNone(ids)) return joinedIds(ids).map(named).join('、');
+        // names without their ids: each one of the office's people's
+        if (text(value).split('、').some((name) => name !== '' && !ofOffice().some((p) => p.name === name))) refuse(notOfficePerson(field.title));
+        return value;
+      }
+      if (Array.isArray(ids)) return ids.map(named);
     }
     return value;
   };

@@ -41,7 +41,7 @@ const NO_DAYS = ['2099-99-99 99:99', 'not a date', '1000-01-01'];
  * of an act; not the bounds of a list's filter, nor a party's birthday or a paper's validity).
  */
 const TABLE_KEYS = new Set(
-  Object.entries(WHO_WHEN_FIELDS).flatMap(([key, field]) => [key, ...(field.kind === 'person' && field.name ? [field.name] : []), ...(field.kind === 'ids' ? [field.names] : [])]),
+  Object.entries(WHO_WHEN_FIELDS).flatMap(([key, field]) => [key, ...(field.kind === 'person' && field.name ? [field.name] : []), ...(field.kind === 'ids' || field.kind === 'joined' ? [field.names] : [])]),
 );
 const WHO = /(User(Id|Name)|Acceptor(Id|Name)?|^approv\w*(Id|Name)|^apr\w*(Id|Name)|^reviewer(Id|Name)|^undertaker(Id|Name)|^(sign)?[nN]otary(Id|Name)|^distribute\w*(Id|Name)|^endReportedApproval\w*|(create|update|modify|operat|check)\w*(By|Id|Name|User))$/;
 const WHEN = /(Date|Time)$/;
@@ -66,7 +66,8 @@ function kindOf(key: string): Kind | undefined {
 const PARTS_OF: ReadonlyArray<[RegExp, readonly OfficeRole[]]> = [
   [/^(undertaker|reviewer|acceptSysUser|accountAcceptor)Id$|^organiserList$|^notaryIds$/, ['notary', 'assistant']],
   [/^(endReportedApproval(Id)?|approvalNextId|aprPersonId|approveUserId|approvalPersonId|nextApproverId)$/, ['approver']],
-  [/^(notary|signNotary|notarySysUser|opNotary)Id$/, ['notary']],
+  [/^(notary|signNotary|notarySysUser|opNotary)Id$|^assistPeopleId$/, ['notary']],
+  [/^assistantId$/, ['assistant']],
 ];
 /**
  * The office's own people the role table keeps out of a field (its demo accounts first: the
