@@ -2,9 +2,10 @@
 // korrin01 (the office has no tablet layout: its pages follow the screen): a new case taken in tab by
 // tab (base information, a party, a matter, a fee line, the documents), "受理完成", the case in the
 // office's 受理列表 with its party and matter, its report for approval from the list, the case in
-// 审批列表 with the same party, its approval, and its new status in 受理列表. Every step is one tap
+// 审批列表 with the same party, its approval with a certificate date of its own, and its new status
+// in 受理列表 with the collection day its 卷宗详情 keeps. Every step is one tap
 // where a person taps once; the case is the office's record throughout.
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, useEdition, waitSettled } from './journey_helpers';
 import { field } from './parties_helpers';
@@ -29,6 +30,26 @@ const approvals = (page: Page) => top(page).getByTestId('approve-list-page');
 async function shot(page: Page, name: string): Promise<void> {
   await waitSettled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/**
+ * Picks the day before the one a date row's wheels open at (on the 1st the month before, on the 1st
+ * of January the year before) and confirms it; the day picked, as "yyyy-MM-dd".
+ */
+async function pickDayBefore(page: Page, target: Locator): Promise<string> {
+  const picker = page.getByTestId('modal-picker').last();
+  await target.click();
+  const wheels = picker.getByTestId('date-time-wheels');
+  const opened = (await wheels.getAttribute('data-moment'))!.slice(0, 10);
+  const [y, m, d] = opened.split('-').map(Number);
+  const columns = picker.locator('.adm-picker-view-column');
+  const [column, label] = d > 1 ? [2, `${d - 1}日`] : m > 1 ? [1, `${m - 1}月`] : [0, `${y - 1}年`];
+  await columns.nth(column).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click');
+  await expect.poll(async () => (await wheels.getAttribute('data-moment'))!.slice(0, 10) < opened).toBe(true);
+  const picked = (await wheels.getAttribute('data-moment'))!.slice(0, 10);
+  await picker.getByText('确定').click();
+  await expect(picker).toBeHidden();
+  return picked;
 }
 
 /** Back to the page below (the app bar's back arrow of the top page). */
@@ -56,6 +77,8 @@ for (const [name, viewport] of [
     await expect(host(page).getByTestId('tool-bar-title')).toHaveText('新增受理');
     await baseRow(page, '领证日期').getByTestId('base-info-value-area').click();
     await page.getByTestId('modal-picker').getByRole('button', { name: '确定' }).click();
+    // the collection day the party is told (the day the picker opens at)
+    const collectionDay = /\d{4}-\d{2}-\d{2}/.exec(await baseRow(page, '领证日期').innerText())![0];
     let seq = await lastSeq(request);
     await bottomButton(page).click();
     await expect(shownTab(page)).toHaveAttribute('data-tab-kind', 'client');
@@ -182,12 +205,16 @@ for (const [name, viewport] of [
     await detail.getByTestId('korrin-approve-agree').click();
     const operate = top(page).getByTestId('korrin-approve-operate-page');
     await expect(operate.getByRole('textbox')).toHaveValue('同意！');
+    // the certificate date (出证日期): a day other than the collection day
+    const issueDay = await pickDayBefore(page, operate.getByTestId('korrin-operate-date'));
+    expect(issueDay).not.toBe(collectionDay);
+    await expect(operate.getByTestId('korrin-operate-date')).toContainText(issueDay);
     await waitSettled(page);
     await page.clock.runFor(1100);
     seq = await lastSeq(request);
     await operate.getByTestId('korrin-operate-confirm').click();
     await expectToast(page, '审核成功');
-    expect(await bodies(request, seq, 'approval/saveApprovalResult')).toEqual([expect.objectContaining({ notarFileId: caseId, approvalResult: 2 })]);
+    expect(await bodies(request, seq, 'approval/saveApprovalResult')).toEqual([expect.objectContaining({ notarFileId: caseId, approvalResult: 2, makeNotarDate: expect.stringContaining(issueDay) })]);
     await expect(detail).toHaveCount(0);
     await expect(row).toHaveCount(0);
     await back(page);
@@ -202,6 +229,12 @@ for (const [name, viewport] of [
     await expect(card).toContainText('已审批');
     await expect(card).toContainText('陈小明');
     await shot(page, `road-approved-${name}`);
+    // its 卷宗详情 keeps the collection day the party was told; the decision booked the certificate date
+    await card.locator('.tq-list-card').first().click({ position: { x: 20, y: 12 } });
+    const caseDetail = top(page).getByTestId('korrin-accept-detail-page');
+    await expect(caseDetail.getByTestId('tool-bar-title')).toHaveText('卷宗详情');
+    await expect(caseDetail.getByTestId('base-info-row').filter({ hasText: '领证日期' })).toContainText(collectionDay);
+    await shot(page, `road-approved-detail-${name}`);
     await context.close();
   });
 }

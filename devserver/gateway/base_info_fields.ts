@@ -48,3 +48,16 @@ export function baseInfoRefusal(fields: Json): string | undefined {
       .map((key) => [key, FIELD_TITLES[key] ?? '基本信息', NAME_FIELDS.has(key) ? KEPT_LENGTH.name : key === 'remark' ? KEPT_LENGTH.opinion : KEPT_LENGTH.field] as const),
   );
 }
+
+/** The fields that name a case's people: its notary, its undertaker, its signing notary. */
+const PEOPLE_FIELDS: readonly string[] = ['notaryId', 'notaryName', 'undertakerId', 'undertakerName', 'signNotaryId', 'signNotaryName'];
+
+/**
+ * A save's fields as the case takes them from the asking user: the case's people are changed only
+ * by one of its own (its notary, its undertaker, the user who made it: `owners`); a colleague's save
+ * keeps the rest of the form and the case its people. (An old certification id "old-…" names its user.)
+ */
+export function fieldsByAsker(fields: Json, owners: readonly unknown[], askerId: string): Json {
+  if (askerId !== '' && owners.some((owner) => text(owner).replace(/^old-/, '') === askerId)) return fields;
+  return Object.fromEntries(Object.entries(fields).filter(([key]) => !PEOPLE_FIELDS.includes(key)));
+}

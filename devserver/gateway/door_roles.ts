@@ -15,7 +15,7 @@ export type OfficeRole = 'notary' | 'assistant' | 'approver' | 'archiver' | 'vis
 const ARCHIVERS = new Set(['u-1009']);
 
 /** The role codes of a user record and the office role each names. */
-const ROLE_CODES: Readonly<Record<string, OfficeRole>> = { gzy: 'notary', gzyzl: 'assistant', zl: 'assistant', sp: 'approver' };
+export const ROLE_CODES: Readonly<Record<string, OfficeRole>> = { gzy: 'notary', gzyzl: 'assistant', zl: 'assistant', sp: 'approver' };
 
 /**
  * The office roles of an account: a visitor holds the visitor's alone, whatever its record's codes
@@ -51,6 +51,11 @@ const REPORTS: readonly OfficeRole[] = ['notary'];
 const REVIEWS_ISSUE: readonly OfficeRole[] = ['notary'];
 /** The proof-reading at issuing (核稿): the reviewer's, one of the staff bound to the undertaker; the door checks it is the case's. */
 const PROOFREADS: readonly OfficeRole[] = ['notary', 'assistant'];
+/**
+ * A manual identity check (人工核验), recorded on the spot or decided from the queue: the judgement
+ * that the person matches the document is the handling staff's (承办人), a notary's or an assistant's.
+ */
+const JUDGES_IDENTITY: readonly OfficeRole[] = ['notary', 'assistant'];
 /** The Korrin edition's submission of a case to its notary: the assistant's. */
 const SUBMITS: readonly OfficeRole[] = ['assistant'];
 /** Taking a submission (the assistant) or a report (the notary) back; the door tells which by the case. */
@@ -496,6 +501,7 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
     roles: REVIEWS_ISSUE,
     doors: ['/notaryApp/api/app/notaryIssuanceReview/commitIssueReview', '/notaryApp/api/app/notaryIssuanceReview/commitApproval', '/notaryApp/api/app/notaryIssuanceReview/rejectIssuanceReviewApproval'],
   },
+  { road: 'manual identity checks', writes: true, roles: JUDGES_IDENTITY, doors: ['/durodoRovez/api/rpc/recordSummary/addManualVerifyPass', '/durodoRovez/api/rpc/recordSummary/manualVerify'] },
   { road: "the first generation's proof-reading", writes: true, roles: PROOFREADS, doors: ['/notaryApp/api/app/notaryIssuanceReview/commitProofread', '/notaryApp/api/app/notaryIssuanceReview/rejectProofread'] },
   {
     road: 'the first generation',
@@ -803,8 +809,6 @@ export const DOOR_GROUPS: readonly DoorGroup[] = [
       '/notaryappv2/api/identify/personVerification',
       '/notaryappv2/api/identify/faceCompare',
       '/notaryappv2/api/identify/updateSign',
-      '/durodoRovez/api/rpc/recordSummary/addManualVerifyPass',
-      '/durodoRovez/api/rpc/recordSummary/manualVerify',
       '/durodoRovez/api/thirdparty/bigData/reliability',
       '/durodoRovez/api/meeting/sign/scanSign',
       '/durodoRovez/api/assets/fixedAssets/scanDetail',

@@ -286,15 +286,18 @@ describe('the certificate numbers an office gives out', () => {
 describe('a Korrin case made in the app and approved', () => {
   async function approvedCase() {
     const notary = as('korrin01');
-    const id = String((await data(notary, 'baseInfo/saveBaseInfo', { notaryType: 1 })).notarFileId);
+    const made = await data(notary, 'baseInfo/saveBaseInfo', { notaryType: 1 });
+    const id = String(made.notarFileId);
     await data(notary, 'personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersNo: '430102199001010011', papersType: '10001' });
     await data(notary, 'notaryItem/batchSaveNotaryItem', { notarFileId: id, itemInfoVoList: [{ gzsx: '声明', tempTreeId: 't-sm' }] });
     await data(notary, 'notaryFileDoc/autoGetCode', { notarFileId: id });
     await data(notary, 'submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '请审批' });
     await data(notary, 'approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意', makeNotarDate: '2027-01-06' });
-    // the issue date the approver confirmed, in the case's detail and the approver's
-    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).certDate).toBe('2027-01-06');
+    // the certificate date the approver confirmed, in the approver's detail; the case's detail keeps
+    // the collection day (领证日期) its intake gave
     expect((await data(notary, 'approval/getApproveBaseInfo', { notarFileId: id })).makeNotarDate).toBe('2027-01-06');
+    expect(made.certdate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).certDate).toBe(made.certdate);
     const record = caseStoreOf(fakeGateway, 'office-korrin').get(id)!;
     return { notary, id, notarNo: String(record.baseInfo!.notarNo), gzsbh: record.matters[0].gzsbh };
   }

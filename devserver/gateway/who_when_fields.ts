@@ -11,7 +11,7 @@ import { officeRoster, officeStaff, type StaffPart } from './offices';
 import { officesOfAccount, SESSION_ACCOUNTS } from './accounts';
 import { calendarDay } from './kept_values';
 import { text } from './body_scalars';
-import { officeRolesOf, type OfficeRole } from './door_roles';
+import { officeRolesOf, ROLE_CODES, type OfficeRole } from './door_roles';
 import { officeDay, officeDaysAgo, officeNowMs } from './office_clock';
 
 type Json = Record<string, unknown>;
@@ -33,12 +33,13 @@ interface PersonField {
   /** The role codes one of which the person holds (any of the office's people without). */
   roles?: readonly string[];
 }
-/** A list of people a save names, each {userId, userName} picked from the office's people. */
+/** A list of people a save names, each {userId, userName} picked from the office's people (of one of `roles`, when given). */
 interface PeopleField {
   kind: 'people';
   title: string;
   id: string;
   name: string;
+  roles?: readonly string[];
 }
 /** A day (or a day and time) a user picks on the form: a real one, or none. */
 interface DayField {
@@ -50,11 +51,27 @@ interface IdsField {
   kind: 'ids';
   title: string;
   names: string;
+  roles?: readonly string[];
 }
-export type WhoWhenField = PersonField | PeopleField | IdsField | DayField;
+/** Ids of people a save names in one text joined with ","; their names kept under `names`, joined with "、". */
+interface JoinedField {
+  kind: 'joined';
+  title: string;
+  names: string;
+  roles?: readonly string[];
+}
+export type WhoWhenField = PersonField | PeopleField | IdsField | JoinedField | DayField;
 
-const NOTARIES = ['gzy'];
-const STAFF_WHO_ACCEPT = ['gzy', 'gzyzl', 'zl'];
+/** The role codes of the office's people who hold one of the roles of the role table. */
+const holding = (...roles: OfficeRole[]): readonly string[] => Object.entries(ROLE_CODES).flatMap(([code, role]) => (roles.includes(role) ? [code] : []));
+/** A notary of the office: a case's notary, its signing notary, a video's handling notary. */
+const NOTARIES = holding('notary');
+/** Who handles a case or a request (承办人), proof-reads it (核稿人), assists or serves on it, or books a fee: a notary or an assistant. */
+const HANDLERS = holding('notary', 'assistant');
+/** Who a report, a pass or an application goes to (审批人): an approver. */
+const APPROVERS = holding('approver');
+/** A notary's assistant (公证员助理). */
+const ASSISTANTS = holding('assistant');
 
 /**
  * The who-and-when fields of the office's saves, by body key. A person's field names one of the
@@ -63,25 +80,29 @@ const STAFF_WHO_ACCEPT = ['gzy', 'gzyzl', 'zl'];
  */
 export const WHO_WHEN_FIELDS: Readonly<Record<string, WhoWhenField>> = {
   // a fee line booked to a cashier of the staff picker, on the day the picker gives
-  accountAcceptorId: { kind: 'person', title: '记账受理人', name: 'accountAcceptorName', roles: STAFF_WHO_ACCEPT },
+  accountAcceptorId: { kind: 'person', title: '记账受理人', name: 'accountAcceptorName', roles: HANDLERS },
   accountDate: { kind: 'day', title: '记账日期' },
   // a case's people, as its base information's pickers give them
   notaryId: { kind: 'person', title: '承办公证员', name: 'notaryName', roles: NOTARIES },
-  undertakerId: { kind: 'person', title: '承办人', name: 'undertakerName' },
+  undertakerId: { kind: 'person', title: '承办人', name: 'undertakerName', roles: HANDLERS },
   signNotaryId: { kind: 'person', title: '签发公证员', name: 'signNotaryName', roles: NOTARIES },
-  reviewerId: { kind: 'person', title: '核稿人', name: 'reviewerName' },
-  organiserList: { kind: 'people', title: '协办人', id: 'userId', name: 'userName' },
+  reviewerId: { kind: 'person', title: '核稿人', name: 'reviewerName', roles: HANDLERS },
+  organiserList: { kind: 'people', title: '协办人', id: 'userId', name: 'userName', roles: HANDLERS },
+  // the first generation's assisting notaries and notary assistants of a case
+  assistPeopleId: { kind: 'joined', title: '协办公证员', names: 'assistPeopleName', roles: NOTARIES },
+  assistantId: { kind: 'joined', title: '公证员助理', names: 'assistantName', roles: ASSISTANTS },
   // the next approver of a report, a pass or an application (the road checks its approvers)
-  endReportedApproval: { kind: 'person', title: '审批人', name: 'endReportedApprovalName' },
-  endReportedApprovalId: { kind: 'person', title: '审批人', name: 'endReportedApprovalName' },
-  approvalNextId: { kind: 'person', title: '审批人' },
-  aprPersonId: { kind: 'person', title: '审批人', name: 'aprPersonName' },
-  approveUserId: { kind: 'person', title: '审批人' },
-  // the investigator a task is handed to, the people of an interview's record
+  endReportedApproval: { kind: 'person', title: '审批人', name: 'endReportedApprovalName', roles: APPROVERS },
+  endReportedApprovalId: { kind: 'person', title: '审批人', name: 'endReportedApprovalName', roles: APPROVERS },
+  approvalNextId: { kind: 'person', title: '审批人', roles: APPROVERS },
+  aprPersonId: { kind: 'person', title: '审批人', name: 'aprPersonName', roles: APPROVERS },
+  approveUserId: { kind: 'person', title: '审批人', roles: APPROVERS },
+  // the investigator a task is handed to (one of the road's investigators, which it checks), the
+  // people of an interview's record: its handling person, its notary, its serving staff
   distributeUserId: { kind: 'person', title: '调查员', name: 'distributeUserName' },
-  acceptSysUserId: { kind: 'person', title: '受理人员', name: 'acceptSysUserName' },
-  notarySysUserId: { kind: 'person', title: '公证人员', name: 'notarySysUserName' },
-  notaryIds: { kind: 'ids', title: '服务/接谈公证人员', names: 'notaryNames' },
+  acceptSysUserId: { kind: 'person', title: '受理人员', name: 'acceptSysUserName', roles: HANDLERS },
+  notarySysUserId: { kind: 'person', title: '公证人员', name: 'notarySysUserName', roles: NOTARIES },
+  notaryIds: { kind: 'ids', title: '服务/接谈公证人员', names: 'notaryNames', roles: HANDLERS },
   // the days a form picks: accepted, applied, issued, certified, charged, made, stored, authorised
   acceptDate: { kind: 'day', title: '受理日期' },
   applyDate: { kind: 'day', title: '申请日期' },
@@ -114,7 +135,7 @@ export function pickerPerson(row: Json): OfficePerson {
 const PARTS: readonly StaffPart[] = ['notary', 'second', 'assistant', 'approver'];
 
 /** The role code the pickers list for each role of the role table (a visitor is no one of the office). */
-const ROLE_CODES: Readonly<Record<OfficeRole, string | undefined>> = { notary: 'gzy', assistant: 'gzyzl', approver: 'sp', archiver: 'archiver', visitor: undefined };
+const PICKER_CODES: Readonly<Record<OfficeRole, string | undefined>> = { notary: 'gzy', assistant: 'gzyzl', approver: 'sp', archiver: 'archiver', visitor: undefined };
 
 /**
  * Every person of the office a save may name: its roster, the people its seeds give parts, its
@@ -123,7 +144,7 @@ const ROLE_CODES: Readonly<Record<OfficeRole, string | undefined>> = { notary: '
  */
 export function officePeople(gateway: FakeGateway, office: string): OfficePerson[] {
   const accounts = SESSION_ACCOUNTS.filter((a) => officesOfAccount(a).some((o) => o.id === office)).flatMap((a) => {
-    const roles = officeRolesOf(a).flatMap((role) => ROLE_CODES[role] ?? []);
+    const roles = officeRolesOf(a).flatMap((role) => PICKER_CODES[role] ?? []);
     return roles.length > 0 ? [{ id: text(a.user.id), name: text(a.user.realName), roles }] : [];
   });
   return [
@@ -166,10 +187,14 @@ function personOf(people: readonly OfficePerson[], id: unknown, roles?: readonly
   const found = people.filter((p) => p.id === bare);
   return roles ? (found.find((p) => p.roles.some((r) => roles.includes(r))) ?? undefined) : found[0];
 }
+/** The refusal of an id for a field: a person of the office without the field's role, or no one of the office. */
+const refusalOf = (people: readonly OfficePerson[], id: unknown, title: string): EndpointAnswer => (personOf(people, id) ? notInRole(title) : notOfficePerson(title));
 
 const refusal = (message: string, code = 500): EndpointAnswer => ({ code, message, data: null });
 /** The refusal of a person who is none of the office's people (for that role). */
 export const notOfficePerson = (title: string): EndpointAnswer => refusal(`${title}不是本公证处的人员`, 403);
+/** The refusal of one of the office's people for a field whose role they do not hold. */
+export const notInRole = (title: string): EndpointAnswer => refusal(`所选人员不能担任${title}`, 403);
 /** The refusal of a day that is none. */
 export const notADay = (title: string): EndpointAnswer => refusal(`${title}格式不正确`);
 
@@ -186,8 +211,10 @@ const NAMED_BY: ReadonlyMap<string, Array<[idKey: string, field: PersonField]>> 
   for (const [key, field] of Object.entries(WHO_WHEN_FIELDS)) if (field.kind === 'person' && field.name) named.set(field.name, [...(named.get(field.name) ?? []), [key, field]]);
   return named;
 })();
-/** The ids fields of the table by the key of their names. */
-const LISTED_BY: ReadonlyMap<string, string> = new Map(Object.entries(WHO_WHEN_FIELDS).flatMap(([key, field]) => (field.kind === 'ids' ? [[field.names, key] as const] : [])));
+/** The ids fields of the table (listed or joined) by the key of their names. */
+const LISTED_BY: ReadonlyMap<string, string> = new Map(Object.entries(WHO_WHEN_FIELDS).flatMap(([key, field]) => (field.kind === 'ids' || field.kind === 'joined' ? [[field.names, key] as const] : [])));
+/** The ids a joined field's text names, empty pieces skipped. */
+const joinedIds = (value: unknown): string[] => text(value).split(',').filter((id) => id !== '');
 
 /**
  * A write door's body as the office keeps its who and when, checked as the door reads each field
@@ -205,11 +232,11 @@ export function whoWhenView(gateway: FakeGateway, office: string, body: Json, ra
   };
   // a person named without their name beside them is kept with the office's name all the same
   for (const [key, field] of Object.entries(WHO_WHEN_FIELDS)) {
-    const nameKey = field.kind === 'person' ? field.name : field.kind === 'ids' ? field.names : undefined;
+    const nameKey = field.kind === 'person' ? field.name : field.kind === 'ids' || field.kind === 'joined' ? field.names : undefined;
     if (nameKey === undefined || !Object.hasOwn(raw, key) || Object.hasOwn(raw, nameKey)) continue;
     if (field.kind === 'ids' ? Array.isArray(raw[key]) && raw[key].length > 0 : !isNone(raw[key])) raw[nameKey] = field.kind === 'ids' ? [] : '';
   }
-  const personNamed = (field: PersonField, value: unknown): OfficePerson | undefined => (isNone(value) ? undefined : (personOf(ofOffice(), value, field.roles) ?? refuse(notOfficePerson(field.title))));
+  const personNamed = (field: PersonField, value: unknown): OfficePerson | undefined => (isNone(value) ? undefined : (personOf(ofOffice(), value, field.roles) ?? refuse(refusalOf(ofOffice(), value, field.title))));
   const seen = (target: Json, key: string, value: unknown): unknown => {
     const field = WHO_WHEN_FIELDS[key];
     if (field?.kind === 'day') return isNone(value) || isRealDay(value) ? value : refuse(notADay(field.title));
@@ -222,14 +249,18 @@ export function whoWhenView(gateway: FakeGateway, office: string, body: Json, ra
       if (!Array.isArray(value)) return refuse(notOfficePerson(field.title));
       return (value as unknown[]).map((item) => {
         const row = item && typeof item === 'object' && !Array.isArray(item) ? (item as Json) : {};
-        const person = personOf(ofOffice(), row[field.id]) ?? refuse(notOfficePerson(field.title));
+        const person = personOf(ofOffice(), row[field.id], field.roles) ?? refuse(refusalOf(ofOffice(), row[field.id], field.title));
         return { ...row, [field.id]: text(row[field.id]), [field.name]: person.name };
       });
     }
     if (field?.kind === 'ids') {
       if (value === null || value === undefined) return value;
       if (!Array.isArray(value)) return refuse(notOfficePerson(field.title));
-      if ((value as unknown[]).some((id) => !personOf(ofOffice(), id))) refuse(notOfficePerson(field.title));
+      for (const id of value as unknown[]) if (!personOf(ofOffice(), id, field.roles)) refuse(refusalOf(ofOffice(), id, field.title));
+      return value;
+    }
+    if (field?.kind === 'joined') {
+      for (const id of joinedIds(value)) if (!personOf(ofOffice(), id, field.roles)) refuse(refusalOf(ofOffice(), id, field.title));
       return value;
     }
     // a name beside a person's id: the office's name of the first person the body names
@@ -245,7 +276,15 @@ export function whoWhenView(gateway: FakeGateway, office: string, body: Json, ra
     const listed = LISTED_BY.get(key);
     if (listed) {
       const ids = Reflect.get(target, listed);
-      if (Array.isArray(ids)) return ids.map((id) => personOf(ofOffice(), id)?.name ?? refuse(notOfficePerson((WHO_WHEN_FIELDS[listed] as IdsField).title)));
+      const field = WHO_WHEN_FIELDS[listed] as IdsField | JoinedField;
+      const named = (id: unknown) => personOf(ofOffice(), id, field.roles)?.name ?? refuse(refusalOf(ofOffice(), id, field.title));
+      if (field.kind === 'joined') {
+        if (!isNone(ids)) return joinedIds(ids).map(named).join('、');
+        // names without their ids: each one of the office's people's
+        if (text(value).split('、').some((name) => name !== '' && !ofOffice().some((p) => p.name === name))) refuse(notOfficePerson(field.title));
+        return value;
+      }
+      if (Array.isArray(ids)) return ids.map(named);
     }
     return value;
   };

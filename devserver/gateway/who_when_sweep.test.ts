@@ -1,18 +1,19 @@
 // Every write door of the office, sent a body that names who did something or when it was done as
 // someone the office does not hold: another office's user (北湖's 周岚), a stranger ("nobody-x", a
-// name that is markup), the visitor no office has claimed, days that are none ("2099-99-99 99:99",
-// "not a date") and one no date picker of the app gives ("1000-01-01"), under every such key the
-// door reads. A door may refuse, or keep the office's own person and day; it never keeps
+// name that is markup), the visitor no office has claimed, one of its own people the role table
+// keeps out of the field (the archiver as 承办人, an approver alone as 核稿人, a notary alone as
+// 审批人), days that are none ("2099-99-99 99:99", "not a date") and one no date picker of the app
+// gives ("1000-01-01"), under every such key the door reads. A door may refuse, or keep the office's own person and day; it never keeps
 // what it was sent. Each door is asked with the ids its office's lists answer, and the doors that
 // book someone only once a record is in a certain state also with a body that reaches the booking
 // (a fee line booked, a report, an investigation handed out, a copy made).
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
-import { DOOR_ROLES } from './door_roles';
+import { DOOR_ROLES, ROLE_CODES, type OfficeRole } from './door_roles';
 import { ask, filledBody, LIST_BODY, OfficeIds, stateText, succeeded, sweptDoors, userOf, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
-import { resetSessionSeed } from './accounts';
-import { isRealDay, WHO_WHEN_FIELDS } from './who_when_fields';
+import { resetSessionSeed, SESSION_ACCOUNTS } from './accounts';
+import { isRealDay, officePeople, WHO_WHEN_FIELDS } from './who_when_fields';
 import { officeTime, setOfficeClock } from './office_clock';
 import '../fixtures_utils2/utils2_endpoints';
 import '../object_store/file_endpoints';
@@ -40,7 +41,7 @@ const NO_DAYS = ['2099-99-99 99:99', 'not a date', '1000-01-01'];
  * of an act; not the bounds of a list's filter, nor a party's birthday or a paper's validity).
  */
 const TABLE_KEYS = new Set(
-  Object.entries(WHO_WHEN_FIELDS).flatMap(([key, field]) => [key, ...(field.kind === 'person' && field.name ? [field.name] : []), ...(field.kind === 'ids' ? [field.names] : [])]),
+  Object.entries(WHO_WHEN_FIELDS).flatMap(([key, field]) => [key, ...(field.kind === 'person' && field.name ? [field.name] : []), ...(field.kind === 'ids' || field.kind === 'joined' ? [field.names] : [])]),
 );
 const WHO = /(User(Id|Name)|Acceptor(Id|Name)?|^approv\w*(Id|Name)|^apr\w*(Id|Name)|^reviewer(Id|Name)|^undertaker(Id|Name)|^(sign)?[nN]otary(Id|Name)|^distribute\w*(Id|Name)|^endReportedApproval\w*|(create|update|modify|operat|check)\w*(By|Id|Name|User))$/;
 const WHEN = /(Date|Time)$/;
@@ -57,10 +58,34 @@ function kindOf(key: string): Kind | undefined {
   if (WHO.test(key)) return /Name$/.test(key) ? 'name' : 'id';
   return undefined;
 }
+/**
+ * The roles of the role table each field naming a person of the office takes: the handling staff
+ * (承办人, 核稿人, 协办人, an interview's handling and serving staff, a fee's cashier) are notaries or
+ * assistants, the next approver (审批人) an approver, a case's or an interview's notary a notary.
+ */
+const PARTS_OF: ReadonlyArray<[RegExp, readonly OfficeRole[]]> = [
+  [/^(undertaker|reviewer|acceptSysUser|accountAcceptor)Id$|^organiserList$|^notaryIds$/, ['notary', 'assistant']],
+  [/^(endReportedApproval(Id)?|approvalNextId|aprPersonId|approveUserId|approvalPersonId|nextApproverId)$/, ['approver']],
+  [/^(notary|signNotary|notarySysUser|opNotary)Id$|^assistPeopleId$/, ['notary']],
+  [/^assistantId$/, ['assistant']],
+];
+/**
+ * The office's own people the role table keeps out of a field (its demo accounts first: the
+ * archiver, an approver alone as 承办人 or 核稿人, a notary alone as 审批人), three at most.
+ */
+function outOfRole(username: string, key: string): string[] {
+  const roles = PARTS_OF.find(([pattern]) => pattern.test(key))?.[1];
+  if (!roles) return [];
+  const people = officePeople(fakeGateway, officeOf(username));
+  const holds = (id: string) => people.some((p) => p.id === id && p.roles.some((code) => roles.some((role) => ROLE_CODES[code] === role)));
+  const accounts = new Set(SESSION_ACCOUNTS.map((a) => String(a.user.id)));
+  const out = [...new Set(people.map((p) => p.id))].filter((id) => !holds(id));
+  return [...out.filter((id) => accounts.has(id)), ...out.filter((id) => !accounts.has(id))].slice(0, 3);
+}
 /** What a key is sent, by its kind (a key of a list a list of one). */
 function probesOf(username: string, key: string, kind: Kind): unknown[] {
   const foreign = foreignOf(username);
-  const values = kind === 'day' ? NO_DAYS : kind === 'name' ? [foreign.name, STRANGER_NAME] : [foreign.id, STRANGER, VISITOR];
+  const values = kind === 'day' ? NO_DAYS : kind === 'name' ? [foreign.name, STRANGER_NAME] : [foreign.id, STRANGER, VISITOR, ...outOfRole(username, key)];
   return /(Ids|List|Names)$/.test(key) ? values.map((v) => [v]) : values;
 }
 /** The text a kept value leaves in the office's state. */

@@ -6,8 +6,9 @@
 // from then on its tabs, the acceptance list and the approvals answer from the record. Adoption
 // ("受理完成") accepts a case of the store that has a matter.
 import { randomBytes } from 'node:crypto';
-import { baseInfoFields, baseInfoRefusal } from '../base_info_fields';
-import { caseStoreOf, officeSlice } from '../case_store';
+import { baseInfoFields, baseInfoRefusal, fieldsByAsker } from '../base_info_fields';
+import { askerOf } from '../asker';
+import { casePart, caseStoreOf, officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeStaff, PHONE_OFFICE } from '../offices';
 // A case reported for approval is no longer edited: its cards offer no 编辑, and the office refuses it too.
@@ -119,6 +120,9 @@ const organisersIn = (office: string, organisers: unknown): unknown => {
 };
 const hasRole = (user: Json, roles: string[]): boolean => String(user.roleCodes).split(',').some((r) => roles.includes(r));
 
+/** Who made a case in the app: one of its own, as its notary and its undertaker are. */
+const CASE_MAKER = casePart<string>('current_case', 'maker');
+
 /** The first acceptance serial of the cases made in the app (the seeded cases hold the lower ones). */
 const FIRST_NEW_SERIAL = 401;
 
@@ -162,14 +166,18 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       if (pastAcceptance(record.baseInfo)) return fail(NOT_EDITABLE, 403);
       // The flow and accept status move only by adoption, report and approval, never by a save.
       const { flowStatus: _flow, acceptStatus: _accept, notarNo: _no, ...fields } = b;
-      Object.assign(record.baseInfo, fields, { notarFileId: record.id });
+      const owners = [record.baseInfo.notaryId, record.baseInfo.undertakerId, CASE_MAKER.of(record)];
+      Object.assign(record.baseInfo, fieldsByAsker(fields, owners, text(askerOf(req)?.userId)), { notarFileId: record.id });
       return ok({ ...record.baseInfo });
     }
     if (given) {
       // a case the office does not hold is not found: a save makes up no case
       if (!record && !find(given, req)) return fail('卷宗不存在');
       const notary = officeStaff(officeOfRequest(req), 'notary');
-      const kept = { ...(find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name })), ...b, notarFileId: given };
+      const held = find(given, req) ?? base(given, { notarNo: null, acceptStatus: 1, notaryId: notary.id, notaryName: notary.name });
+      // a seeded case's notary is the asking office's own notary in that place, as its base information reads
+      const notaryHeld = held.notaryId === officeStaff(PHONE_OFFICE, 'notary').id ? notary.id : held.notaryId;
+      const kept = { ...held, ...fieldsByAsker(b, [notaryHeld, held.undertakerId], text(askerOf(req)?.userId)), notarFileId: given };
       baseInfoOf(gateway, officeOfRequest(req)).saved.set(given, kept);
       // the case's record keeps what its list card tags (零接触), so the card follows the save
       if (record && typeof b.zeroContact === 'boolean') record.baseInfo = { ...record.baseInfo, zeroContact: b.zeroContact };
@@ -193,6 +201,7 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
     const info = { ...defaults, notaryId: notary.id, notaryName: notary.name, ...b, notarFileId: id, notarNo, flowStatus: 1, acceptStatus: 1 };
     const made = storeOf(req).define({ id, baseInfo: info });
     made.madeInApp = true;
+    CASE_MAKER.set(made, text(askerOf(req)?.userId));
     return ok({ ...info });
   });
   // A lab page of the browser tests opens a case of its own under an id it chose: the office holds

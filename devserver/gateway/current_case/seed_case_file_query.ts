@@ -7,7 +7,7 @@
 // evidence come from its record, the same the acceptance page shows (a case made in the app has only
 // what its user entered). The access checks are the server's: the query and every tab call of a
 // restricted file are refused for a user who has not decrypted it.
-import { CASE_OFFICES, caseStoreOf, chargeState, officeSlice, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from '../case_store';
+import { CASE_OFFICES, caseStoreOf, chargeState, dueCents, officeSlice, fee, matter, type CaseMatter, type CaseRecord, type CaseStore, type FeeLine } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { PHONE_OFFICE, acceptNumber, certificateNumber, officeCodeWord, officeNumber, officeOfRequest, officePerson, officeRoster, officeStaff, userOfRequest } from '../offices';
 import { acceptCases } from './seed_accept_list';
@@ -686,13 +686,14 @@ export function seedCaseFileQuery(gateway: FakeGateway, now: () => Date = office
     if (b.notarFileId === undefined && own(req, b.notaryFileId)) return ok([]);
     return items ? items(req, json) : ok([]);
   });
-  // The totals and the lines of the charge details, from the case's fee lines.
+  // The totals and the lines of the charge details, from the case's fee lines: the case owes its
+  // receivables less the reductions granted on them.
   tab(
     'notaryCharge/notaryChargeList',
     'notaryFileId',
     (b, _f, record) => {
       const lines = record.matters.flatMap((m) => m.fees);
-      if (num(b.needDetail) === 0) return ok({ totalRecivePrice: grouped(lines.reduce((n, l) => n + cents(l.recivePrice), 0)), totalHadCharge: grouped(lines.reduce((n, l) => n + l.paid, 0)) });
+      if (num(b.needDetail) === 0) return ok({ totalRecivePrice: grouped(lines.reduce((n, l) => n + dueCents(l), 0)), totalHadCharge: grouped(lines.reduce((n, l) => n + l.paid, 0)) });
       const { page, rows } = paging(b, 'size');
       return ok({ detail: pageOf(chargeLines(record), page, rows) });
     },

@@ -80,3 +80,40 @@ describe('the sections of case matters', () => {
     expect([await customersOf(phone, 'fl-none'), await receiversOf(phone, 'dep-none')]).toEqual([[], []]);
   });
 });
+
+describe("a matter's related persons (关系人)", () => {
+  afterEach(() => {
+    fakeGateway.reset();
+    resetSessionSeed();
+  });
+  const names = (groups: unknown) => (groups as Array<{ personList: Json[] }>).flatMap((g) => g.personList.map((p) => String(p.personName)));
+  const relationOf = async (call: Call, caseId: string) => {
+    const [item] = (await call('notaryItem/queryNotaryItemList', { notarFileId: caseId })).data as Json[];
+    return { item, groups: (await call('notaryItem/queryItemRelationPerson', { notarFileId: caseId, notarItemId: item.notaritemId, tempTreeId: 'TT-1' })).data };
+  };
+  const partiesOf = async (call: Call, caseId: string) => ((await call('personInfo/findPersonList', { notarFileId: caseId, rows: 1000, page: 1 })).data as { list: Json[] }).list.map((p) => String(p.memberName));
+
+  it.each([
+    ['notary01', ['A01', 'A02']],
+    ['padnotary', ['A01', 'A02']],
+  ])("offers %s each case's own parties, whatever case is asked", async (username, cases) => {
+    const call = as(username);
+    for (const caseId of cases) {
+      const parties = await partiesOf(call, caseId);
+      expect(parties.length, caseId).toBeGreaterThan(0);
+      expect(names((await relationOf(call, caseId)).groups), caseId).toEqual(parties);
+    }
+    expect(await partiesOf(call, cases[0])).not.toEqual(await partiesOf(call, cases[1]));
+  });
+
+  it('reads back the party a save of the matter picked, and offers no one the save named who is no party', async () => {
+    const call = as('notary01');
+    const { item, groups } = await relationOf(call, 'A01');
+    const [first] = (groups as Array<{ roleName: string; personList: Json[] }>)[0].personList;
+    const picks = [{ roleName: '申请人', personList: [{ ...first, selected: true }, { personId: 'mperson-1', personName: '宋琳', selected: true }] }];
+    expect(ok(await call('notaryItem/updateNotaryItem', { notarFileId: 'A01', notaritemId: item.notaritemId, personVoList: picks }))).toBe(true);
+    const after = ((await relationOf(call, 'A01')).groups as Array<{ personList: Json[] }>)[0].personList;
+    expect(after.filter((p) => p.selected === true).map((p) => p.personId)).toEqual([first.personId]);
+    expect(after.map((p) => p.personId)).not.toContain('mperson-1');
+  });
+});

@@ -153,12 +153,20 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     delete detail.personVoList;
     return ok(detail);
   });
-  gateway.route(V2 + 'notaryItem/queryItemRelationPerson', (req, json) => {
+  // The matter's related persons: the case's own parties, as its parties tab lists them, each
+  // marked where the matter's save picked them.
+  gateway.route(V2 + 'notaryItem/queryItemRelationPerson', async (req, json) => {
     const b = bodyOf(json);
     const m = mattersOf(b.notarFileId, req).find((x) => x.notaritemId === text(b.notarItemId));
     if (!m || !text(b.tempTreeId)) return ok([]);
-    if (Array.isArray(m.personVoList)) return ok(m.personVoList);
-    return ok([{ roleName: '申请人', personList: matterParties(officeOfRequest(req)).slice(0, 2).map((p) => ({ personId: p.personId, personName: p.memberName, selected: false })) }]);
+    const answer = (await gateway.endpointAt(V2 + 'personInfo/findPersonList')?.(req, { notarFileId: text(b.notarFileId), rows: 1000, page: 1 })) as Answer | undefined;
+    const list = bodyOf(answer?.data).list;
+    const parties = Array.isArray(list) ? list.map(bodyOf) : [];
+    const picked = new Set((Array.isArray(m.personVoList) ? m.personVoList : []).flatMap((group) => {
+      const persons = bodyOf(group).personList;
+      return Array.isArray(persons) ? persons.map(bodyOf).filter((p) => p.selected === true).map((p) => text(p.personId)) : [];
+    }));
+    return ok([{ roleName: '申请人', personList: parties.map((p) => ({ personId: text(p.personId), personName: text(p.memberName), selected: picked.has(text(p.personId)) })) }]);
   });
   /** The refusal of a change of a loan's customers or a deposit's receivers, when their case is past acceptance. */
   const closedSection = (req: GatewayRequest, key: 'itemLoanInfoVo' | 'itemWithdrawalVo', sectionIds: string[]) => {

@@ -165,24 +165,27 @@ export function certificateJson(record: CaseRecord, m: CaseMatter): Json {
 
 /** The staff of the phone office the signed-in user may name as proof-reader: two of them marked as default. */
 export const BIND_USERS: Json[] = [
-  { realName: '陈静', userId: 'u-1004', username: 'chenjing', default: true },
-  { realName: '王芳', userId: 'u-1006', username: 'wangfang', default: false },
+  { realName: '王丽华', userId: 'u-1002', username: 'wanglihua', default: true },
+  { realName: '孙悦', userId: 'u-1006', username: 'sunyue', default: false },
   { realName: '赵敏', userId: 'u-1003', username: 'zhaomin', default: true },
 ];
 /** The proof-readers of each office (the tablet office's are its own staff). */
 const BIND_USERS_OF: Record<string, Json[]> = {
   [PAD_OFFICE]: [
-    { realName: '吴倩', userId: 'u-2004', username: 'wuqian', default: true },
-    { realName: '刘宇', userId: 'u-2002', username: 'liuyu', default: false },
+    { realName: '刘宇', userId: 'u-2002', username: 'liuyu', default: true },
+    { realName: '郭蕾', userId: 'u-2005', username: 'guolei', default: false },
   ],
 };
 
-/** The proof-readers an office offers: the phone and tablet offices' known ones, every other office's approver and second notary. */
+/**
+ * The proof-readers an office offers, each a notary or an assistant (an approver alone proof-reads
+ * nothing): the phone and tablet offices' known ones, every other office's second notary and assistant.
+ */
 function bindUsersOf(office: string): Json[] {
   if (office === PHONE_OFFICE) return BIND_USERS;
   const known = BIND_USERS_OF[office];
   if (known) return known;
-  const people = [officeStaff(office, 'approver'), officeStaff(office, 'second')].filter((p, i, all) => all.findIndex((q) => q.id === p.id) === i);
+  const people = [officeStaff(office, 'second'), officeStaff(office, 'assistant')].filter((p, i, all) => all.findIndex((q) => q.id === p.id) === i);
   return people.map((p, i) => ({ realName: p.name, userId: p.id, username: SESSION_ACCOUNTS.find((a) => a.user.id === p.id)?.username ?? '', default: i === 0 }));
 }
 
@@ -384,6 +387,8 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
       const base = baseOf(c);
       if (base.undertakerId !== userId) return fail('只有承办人可以提交出证审查', 403);
       if (base.makeNotaryCheck !== 0) return fail('卷宗已提交出证审查', 403);
+      // the proof-reader is one of the staff bound to the undertaker, as the page's list offers them
+      if (text(b.reviewerId) !== '' && !bindUsersOf(store.office).some((u) => u.userId === text(b.reviewerId))) return fail('核稿人不是承办人绑定的核稿人员', 403);
       const tooLong = longTextRefusal(b, [['undertakerRemark', '承办人备注', KEPT_LENGTH.opinion], ['reviewerId', '核稿人', KEPT_LENGTH.field], ['reviewerName', '核稿人', KEPT_LENGTH.name]]);
       if (tooLong) return fail(tooLong);
       base.makeNotaryCheck = 1;

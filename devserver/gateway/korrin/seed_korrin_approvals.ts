@@ -413,9 +413,10 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     } else if (result === 2) {
       if (c.facts.hasNext === true && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
       if (text(b.approvalNextId) !== '' && !isKorrinApprover(b.approvalNextId)) return fail(NOT_OFFICE_APPROVER, 403);
-      // approved: the case keeps the issue date the approver confirmed (the day of the decision when none came)
+      // approved: the case keeps the certificate date the approver confirmed (the day of the decision
+      // when none came); the collection day (领证日期) the party was told at intake stays
       const issued = calendarDay(b.makeNotarDate) || today();
-      Object.assign(c.record.baseInfo, { flowStatus: 4, makeNotarDate: issued, certdate: issued });
+      Object.assign(c.record.baseInfo, { flowStatus: 4, makeNotarDate: issued });
     } else return fail('审批结果不正确');
     // who decided, when: the signed-in user, now; of the body only what a decision records
     const kept = ownFields(b, ['approvalResult', 'approvalComment', 'approvalNextId', 'backTo']);

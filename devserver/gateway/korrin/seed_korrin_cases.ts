@@ -10,7 +10,8 @@
 // preservation with its content, a loan contract by its registered name and a will custody.
 // The actions are refused by flow status as the real office refuses them (submitting only in
 // handling and only by an assistant, taking back only what was submitted or reported).
-import { baseInfoFields, baseInfoRefusal } from '../base_info_fields';
+import { baseInfoFields, baseInfoRefusal, fieldsByAsker } from '../base_info_fields';
+import { askerOf } from '../asker';
 import { caseStoreOf, fee, matter, officeSlice, type CaseMatter, type CaseRecord, type CaseStore, type Json } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, certificateNumber, KORRIN_OFFICE, officeCodeWord, officeOfRequest } from '../offices';
@@ -314,7 +315,7 @@ export function seedKorrinCases(gateway: FakeGateway): void {
       record.madeInApp = true;
       made.ids.push(id);
     }
-    Object.assign(record.baseInfo as Json, fields, { notarFileId: record.id, electronicNotarization: b.ecert === true || b.electronicNotarization === true });
+    Object.assign(record.baseInfo as Json, existing ? fieldsByAsker(fields, [record.baseInfo.notaryId, record.baseInfo.undertakerId], text(askerOf(req)?.userId)) : fields, { notarFileId: record.id, electronicNotarization: b.ecert === true || b.electronicNotarization === true });
     return ok({ ...(record.baseInfo as Json) });
   });
   takeOver('notaryItem/validateEntrust', 'notarFileId', (_b, c) => ok(c.baseInfo.entrustElectronic === true));

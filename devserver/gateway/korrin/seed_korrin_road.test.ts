@@ -63,6 +63,17 @@ describe('a case made in the Korrin office', () => {
     expect((await call('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: true })).code).toBe(403);
   });
 
+  it('keeps the collection day it was given at intake when the approver passes it with another certificate date', async () => {
+    const { data } = office();
+    const id = String((await data('baseInfo/saveBaseInfo', { notaryType: 1, certdate: '2027-01-07' }, 'korrin02')).notarFileId);
+    await data('personInfo/addPerson', { notaryFileId: id, memberName: '陈小明', papersNo: '430102199001010011', papersType: '10001' });
+    await data('submitApproval/saveNextFlow', { notaryFileId: id, notApproval: false, currentStatus: '1', endReportedApproval: 'u-5003', endReportedApprovalName: '周主任', flowOption: '材料齐全！' });
+    expect(await data('approval/getApproveBaseInfo', { notarFileId: id })).toMatchObject({ certdate: '2027-01-07' });
+    await data('approval/saveApprovalResult', { notarFileId: id, approvalResult: 2, approvalComment: '同意！', makeNotarDate: '2027-01-03' });
+    expect(await data('notaryFile/queryNotarInfo', { notarFileId: id })).toMatchObject({ certDate: '2027-01-07' });
+    expect(await data('baseInfo/findBaseInfo', { notarFileId: id })).toMatchObject({ certdate: '2027-01-07', makeNotarDate: '2027-01-03' });
+  });
+
   // the office's last evening of 2026 and its first morning of 2027 (UTC+8)
   it.each([
     ['2026-12-31T15:30:00Z', 2026],

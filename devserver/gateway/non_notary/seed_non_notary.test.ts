@@ -195,7 +195,7 @@ describe('the non-notary cases of the fake office', () => {
 
   it('a report moves the case to status 3; a new case gets "NN-1"; the matters follow the store; a reset forgets the new case', async () => {
     const { call, g } = gateway();
-    expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN2', aprPersonId: 'u-1002', aprPersonName: '王丽华' })).code).toBeUndefined();
+    expect((await call('nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN2', aprPersonId: 'u-1002', aprPersonName: '王丽华' }, 'notary01')).code).toBeUndefined();
     expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), 'NN2')?.flowStatus).toBe(3);
     const created = await call('nonNotarialAccept/saveNotary', { nonNotaryType: 1, nonNotaryFileId: null, acceptDate: '2026-12-27 00:00:00' });
     expect((created.data as { nonNotaryFileId: string }).nonNotaryFileId).toBe('NN-1');

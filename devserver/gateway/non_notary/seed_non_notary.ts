@@ -96,6 +96,8 @@ export interface NonNotaryCase {
   pending?: { kind: 'report' | 'stop'; before: number };
   /** Made on the acceptance page: the n-th new case of the office (0 for a seeded case); lists show the newest first. */
   created?: number;
+  /** Who made it on the acceptance page (the session's user): its own until it names an undertaker. */
+  madeBy?: string;
   /** Deleted (or forgotten by a reset): no endpoint finds the case any more. */
   removed?: boolean;
 }
@@ -114,6 +116,9 @@ export function logStep(c: NonNotaryCase, linkName: string, logContent: string |
 }
 
 /** Who takes a step: the user of the request (the case's undertaker without one). */
+/** The id of the session's user ("" for a request without a session). */
+const askingUserId = (req?: GatewayRequest): string => (req?.headers ? text(accountOfRequest(req.headers)?.user.id) : '');
+
 function operatorOf(c: NonNotaryCase, req?: GatewayRequest): string {
   const user = req?.headers ? (accountOfRequest(req.headers)?.user as { realName?: string } | undefined) : undefined;
   return text(user?.realName) || c.undertakerName;
@@ -624,6 +629,14 @@ export function decidedBy(c: NonNotaryCase, userId: string): boolean {
   return userId !== '' && approver !== '' && approver === userId;
 }
 
+/** The refusal of a report by someone other than the case's undertaker. */
+export const NOT_CASE_UNDERTAKER = '当前用户不是该业务的承办人';
+/**
+ * Whether the case is the user's own: its undertaker (named by id, or by the old certification id
+ * "old-…" the form presets), or, while it names none, the user who made it.
+ */
+const undertakenBy = (c: NonNotaryCase, userId: string): boolean => userId !== '' && (c.undertakerId === '' ? c.madeBy === userId : c.undertakerId.replace(/^old-/, '') === userId);
+
 /** The refusal of an action the screen hides from a case at status 3 or beyond. */
 export const closedCase = (c: NonNotaryCase, message = '当前业务状态不允许该操作'): Answer | undefined => (c.flowStatus >= 3 ? fail(message, 403) : undefined);
 
@@ -705,6 +718,7 @@ function createCase(store: CaseStore, b: Json, req: GatewayRequest): NonNotaryCa
     nonSignE: b.nonSignE === true,
     receivePrice: '',
     created: Math.max(0, ...nonNotaryStore.cases(store).map((c) => c.created ?? 0)) + 1,
+    madeBy: askingUserId(req),
     log: [],
   };
   const record = store.define({ id: created.nonNotaryFileId });
@@ -774,6 +788,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
     return ok();
   });
   change(NN + 'submitApproval', ({ store, c, body, req }) => {
+    if (!undertakenBy(c, askingUserId(req))) return fail(NOT_CASE_UNDERTAKER, 403);
     if (text(body.aprPersonId) === '') return fail('请选择审批人');
     if (!approves(store.office, 'FZSPY', body.aprPersonId)) return fail(NOT_OFFICE_APPROVER, 403);
     const tooLong = longTextRefusal(body, [APPROVER_NAME]);
