@@ -43,8 +43,8 @@ import { askerChecked, askerOf, NotTheAsker } from './asker';
 import { caseStoreOf, keepSeededCases, officeSlice, restoreOfficeStores } from './case_store';
 import { DOOR_ROLES, roleRefusal } from './door_roles';
 import { NotTheOffices, whoWhenView } from './who_when_fields';
-import { NotAScalar } from './body_scalars';
-import { BoundedLog, doorBodyLimit, keptBytes, keptText, LOG_BOUNDS, loggedBodyText, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
+import { NOT_A_SCALAR, NotAScalar } from './body_scalars';
+import { BoundedLog, doorBodyLimit, jsonKeysPast, keptBytes, keptText, LOG_BOUNDS, loggedBodyText, OFFICE_FULL, SIGNED_OUT_BODY_KEYS, WRITE_BOUNDS } from './request_bounds';
 import { seedToolsOcr } from './office_services/seed_tools_ocr';
 import { seedNfcRecords } from './office_services/seed_nfc_records';
 import { seedIdentify } from './current_case/seed_identify';
@@ -536,6 +536,12 @@ export class FakeGateway {
     if (!options.unsigned && !admitRequest(req.headers, req.path)) {
       refused('expired-session');
       sendJson(res, 401, { ...EXPIRED_SESSION, data: null });
+      return;
+    }
+    // a signed-out door takes a handful of keys: a body of many is refused before it is parsed or walked
+    if (!asking && !options.unsigned && isJsonText && jsonKeysPast(bodyText, SIGNED_OUT_BODY_KEYS)) {
+      refused('too-many-keys');
+      sendJson(res, 200, { ...NOT_A_SCALAR });
       return;
     }
     // Paths route as written: "a//b" is not "a/b".

@@ -4,9 +4,9 @@
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { CODE_SENDS_KEPT, FAKE_SMS_CODE, loginCodeState, resetSessionSeed } from './accounts';
+import { CODE_SENDS_PER_ACCOUNT, FAKE_SMS_CODE, loginCodeState, resetSessionSeed } from './accounts';
 import { DOOR_ROLES } from './door_roles';
-import { OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
+import { OFFICE_FULL, SIGNED_OUT_BODY_KEYS, WRITE_BOUNDS } from './request_bounds';
 import { relayHandler } from './relay';
 import { signatureOf } from './signature';
 import { askAs, signedInAs } from './test_doors';
@@ -56,22 +56,22 @@ describe('every log a request reaches keeps a bounded line of it', () => {
     expect(await (await fetch(url)).text()).toBe('still here');
   });
 
-  it('keeps of a signed-out door\'s many-key body the start of its text, never its keys parsed', async () => {
-    const keys: Record<string, number> = {};
-    for (let i = 0; i < 50_000; i++) keys[`a${i}`] = 0;
-    const text = JSON.stringify(keys);
+  it.each([
+    ['50,000 keys at the top', Object.fromEntries(Array.from({ length: 50_000 }, (_, i) => [`a${i}`, 0])), 500],
+    ['keys nested in a list', { list: Array.from({ length: SIGNED_OUT_BODY_KEYS }, (_, i) => ({ [`a${i}`]: 0 })) }, 500],
+    ["colons inside texts, which are no keys", { note: ':'.repeat(10_000), version: '1' }, 0],
+  ])("refuses a signed-out door's body of more keys than it takes before any of it is parsed, and logs none of it: %s", async (_case, body, code) => {
+    const text = JSON.stringify(body);
     const answer = await fetch(`${running.url}/__relay/app/notaryappv2/api/user/getBzAppVersion?${emptyKeys(1000)}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) },
       body: text,
     });
-    expect(((await answer.json()) as { code: number }).code).toBe(0);
-    const { requests } = await jsonOf<{ requests: Array<{ path: string; queryText?: string; bodyText?: string; body?: unknown }> }>('/obs/__log');
-    const entry = requests.find((r) => r.path.endsWith('/getBzAppVersion'))!;
-    expect(entry.bodyText).toBe(text.slice(0, LOG_TEXT.body));
-    expect(entry.queryText!.length).toBeLessThanOrEqual(LOG_TEXT.query);
-    // what the log answers of the body is read from those texts alone
-    expect(JSON.stringify(entry.body).length).toBeLessThan(2 * LOG_TEXT.query);
+    expect(((await answer.json()) as { code: number }).code).toBe(code);
+    const { requests } = await jsonOf<{ requests: Array<{ path: string; queryText?: string; bodyText?: string }> }>('/obs/__log');
+    const entry = requests.find((r) => r.path.endsWith('/getBzAppVersion'));
+    if (code === 0) expect(entry!.queryText!.length).toBeLessThanOrEqual(LOG_TEXT.query);
+    else expect(fakeGateway.requests().find((r) => r.path.endsWith('/getBzAppVersion'))?.bodyText).toBe('');
   });
 
   it("keeps of the web stub pages' requests a bounded line each, and of all together a bounded number of characters", async () => {
@@ -269,18 +269,26 @@ describe('form uploads', () => {
 
 describe('the SMS sends', () => {
   const SEND = '/durodoRovez/api/open/sms/appSendCode';
-  const sendCode = async () => (await fakeGateway.dispatch({ ...signedInAs('notary01'), headers: {}, path: SEND } as never, { value: 'notary01' }))!.data as { bizId: string };
+  const sendCode = async (value: string) => (await fakeGateway.dispatch({ headers: {}, path: SEND, query: new URLSearchParams() } as never, { value }))!.data as { bizId: string };
   const check = (bizId: string) => fakeGateway.dispatch({ headers: {}, path: '/durodoRovez/api/open/sms/checkSms', query: new URLSearchParams() } as never, { bizId, phone: '13800000001', code: FAKE_SMS_CODE });
+  const keptSends = () => [...loginCodeState.sends.values()].reduce((n, sends) => n + sends.size, 0);
 
-  it('keeps a bounded number of sends, the oldest going first, and forgets them all at a reset', async () => {
-    const first = await sendCode();
-    for (let i = 0; i < CODE_SENDS_KEPT; i++) await sendCode();
-    expect(loginCodeState.bizIds.size).toBe(CODE_SENDS_KEPT);
+  it("keeps each account's sends apart: 10,000 sends of made-up names keep nothing and void no account's pending code", async () => {
+    const pending = await sendCode('notary01');
+    for (let i = 0; i < 10_000; i++) await sendCode(`nobody${i}`);
+    expect(keptSends()).toBe(1);
+    expect((await check(pending.bizId))?.code ?? 0).toBe(0);
+  });
+
+  it("keeps a bounded number of an account's sends, its oldest going first, and forgets them all at a reset", async () => {
+    const first = await sendCode('notary01');
+    for (let i = 0; i < CODE_SENDS_PER_ACCOUNT; i++) await sendCode('notary01');
+    expect(keptSends()).toBe(CODE_SENDS_PER_ACCOUNT);
     expect((await check(first.bizId))?.code).toBe(500);
-    const latest = await sendCode();
+    const latest = await sendCode('notary01');
     expect((await check(latest.bizId))?.code ?? 0).toBe(0);
     fakeGateway.reset();
-    expect(loginCodeState.bizIds.size).toBe(0);
+    expect(keptSends()).toBe(0);
     expect((await check(latest.bizId))?.code).toBe(500);
   });
 });

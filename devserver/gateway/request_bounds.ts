@@ -36,6 +36,30 @@ export const WRITE_BOUNDS = {
   userBytes: 16 * 1024 * 1024,
 } as const;
 
+/**
+ * The most keys a signed-out door's JSON body may hold, at every depth together: those doors take
+ * a handful (a name, a code, a version), and a body of more is refused before any of it is parsed.
+ */
+export const SIGNED_OUT_BODY_KEYS = 200;
+
+/**
+ * Whether a JSON text holds more than `bound` keys at any depth (a colon outside a string ends
+ * one): counted over its characters, never parsed, and the count stops at the bound.
+ */
+export function jsonKeysPast(text: string, bound: number): boolean {
+  let keys = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c) i++;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x3a && ++keys > bound) return true;
+  }
+  return false;
+}
+
 /** The bytes a value of the office's store takes, as the structured clone writes it (a function counts nothing). */
 export function keptBytes(value: unknown): number {
   try {
