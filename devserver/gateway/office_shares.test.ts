@@ -112,13 +112,72 @@ describe("the object store's shares", () => {
   });
 
 
+  /** The status of a PUT of `bytes` to an upload address handed to the account. */
+  async function put(username: string, bytes: number): Promise<number> {
+    const { data } = await askAs(username, UPLOAD_URL, { fileName: 'evidence.jpg' });
+    const address = new URL(data.url as string);
+    return (await fetch(running.url + address.pathname + address.search, { method: 'PUT', body: new Uint8Array(bytes) })).status;
+  }
+
+  it("keeps each member's files in a share of their own: a colleague's flood drops only the colleague's oldest", async () => {
+    objectStore.bounds = { ...STORE_BOUNDS, bytes: 200 * 1024, memberBytes: 100 * 1024 };
+    const piece = Buffer.alloc(40 * 1024, 0x61);
+    const evidence = (await upload('notary01', piece))!;
+    const flood: string[] = [];
+    for (let i = 0; i < 6; i++) flood.push((await upload('archiver01', piece))!);
+    expect(await stillAnswered('notary01', evidence)).toBe(0);
+    expect(objectStore.heldSize('office-phone-1', 'u-1009')).toBeLessThanOrEqual(100 * 1024);
+    expect(await stillAnswered('archiver01', flood[0])).not.toBe(0);
+    expect(await stillAnswered('archiver01', flood.at(-1)!)).toBe(0);
+  });
+
+  it("refuses what a member sends once the office's share is full of colleagues' files they cannot give up, and drops none of them", async () => {
+    objectStore.bounds = { ...STORE_BOUNDS, bytes: 100 * 1024, memberBytes: 60 * 1024 };
+    const piece = Buffer.alloc(40 * 1024, 0x61);
+    const kept = [(await upload('notary01', piece))!, (await upload('chenjing', piece))!];
+    expect(await put('archiver01', piece.length)).toBe(507);
+    for (const [username, fileId] of [['notary01', kept[0]], ['chenjing', kept[1]]] as const) expect(await stillAnswered(username, fileId)).toBe(0);
+    expect(objectStore.heldSize('office-phone-1')).toBe(2 * piece.length);
+    // 北湖 has its own share
+    expect(await put('quorra01', piece.length)).toBe(200);
+  });
+
+  it("counts a member's objects whatever their size: empty PUTs past the member's count drop only the member's oldest", async () => {
+    objectStore.bounds = { ...STORE_BOUNDS, memberObjects: 3, objects: 5 };
+    const evidence = (await upload('notary01', Buffer.alloc(0)))!;
+    for (let i = 0; i < 10; i++) expect(await put('archiver01', 0)).toBe(200);
+    expect(objectStore.heldObjects('office-phone-1', 'u-1009')).toBe(3);
+    expect(objectStore.heldObjects('office-phone-1')).toBe(4);
+    expect(await stillAnswered('notary01', evidence)).toBe(0);
+  });
+
+  const BATCH = '/notaryApp/api/app/fileServer/batchSaveFileInfo';
   it.each([
-    ['another office', 'office-phone-1'],
+    ['more names than one registration takes', Array.from({ length: STORE_BOUNDS.namesPerRequest + 1 }, () => 'a.jpg'), '一次最多登记100个文件'],
+    ['a name longer than a file name field', ['a'.repeat(1000) + '.jpg'], '文件名称过长'],
+  ])('refuses a registration of %s, and registers none of them', async (_case, fileName, message) => {
+    const before = objectStore.files.size;
+    const answer = await askAs('visitor01', BATCH, { fileName });
+    expect([answer.code, answer.message]).toEqual([500, message]);
+    expect(objectStore.files.size).toBe(before);
+  });
+
+  it("keeps a member's registered names in the member's share: a colleague's many registrations drop none of another's files", async () => {
+    objectStore.bounds = { ...STORE_BOUNDS, files: 6, memberFiles: 5 };
+    const evidence = (await upload('notary01', Buffer.alloc(16, 0x61)))!;
+    for (let i = 0; i < 4; i++) expect((await askAs('archiver01', BATCH, { fileName: ['a.jpg', 'b.jpg', 'c.jpg'] })).code).toBe(0);
+    expect(await stillAnswered('notary01', evidence)).toBe(0);
+  });
+
+  it.each([
+    ['another office', 'office-phone-1/u-6001'],
+    ['another member', 'office-quorra/u-1001'],
+    ['the office itself', 'office-quorra'],
     ['no office', ''],
   ])("refuses an upload address whose share was changed to %s's, and keeps nothing of its PUT", async (_case, share) => {
     const { data } = await askAs('quorra01', UPLOAD_URL, { fileName: 'evidence.jpg' });
     const address = new URL(data.url as string);
-    expect(address.searchParams.get('share')).toBe('office-quorra');
+    expect(address.searchParams.get('share')).toBe('office-quorra/u-6001');
     address.searchParams.set('share', share);
     expect((await fetch(running.url + address.pathname + address.search, { method: 'PUT', body: new Uint8Array(1024) })).status).toBe(403);
     expect(objectStore.heldSize()).toBe(0);

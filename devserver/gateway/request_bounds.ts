@@ -28,13 +28,24 @@ export const LOG_BOUNDS = {
  * What one office keeps of writes between two resets: the bytes its store grew by at the writes its
  * doors took (a write refused, or one that changed nothing, costs nothing), and of them what one
  * user's writes may have grown it by, so that no member spends the office's room for the others.
+ * A write is let in only where the most it may keep still fits the user's room and the office's:
+ * that much is held for it while it runs, and what it kept is charged once it is done.
  */
 export const WRITE_BOUNDS = {
   /** Bytes the office's records and slices grew by at its writes (its files are the file store's). */
   bytes: 64 * 1024 * 1024,
   /** Of them, what the writes of one user may have kept. */
   userBytes: 16 * 1024 * 1024,
-} as const;
+  /** The most a write may keep: `factor` times the bytes of its body as kept, and `base` more (a record a door makes of a few fields). */
+  perWrite: { factor: 4, base: 64 * 1024 },
+};
+
+export type WriteBounds = { bytes: number; userBytes: number; perWrite: { factor: number; base: number } };
+
+/** The most a write of this body may keep, as the bounds count it. */
+export function mostKept(body: unknown, bounds: WriteBounds): number {
+  return bounds.perWrite.base + bounds.perWrite.factor * keptBytes(body);
+}
 
 /**
  * The most keys a signed-out door's JSON body may hold, at every depth together: those doors take
