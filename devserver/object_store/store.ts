@@ -173,7 +173,7 @@ export const STORE_BOUNDS = {
   /** Objects held in each office's share, whatever their size. */
   objects: 20_000,
   /** Of them, what the share of one member of the office holds. */
-  memberBytes: 64 * 1024 * 1024,
+  memberBytes: 128 * 1024 * 1024,
   memberFiles: 5_000,
   memberObjects: 5_000,
   /** Uploads under way in each member's share. */
