@@ -304,10 +304,13 @@ export class ObjectStore {
   private readonly shares = new Map<string, Share>();
   private readonly heldIn = new Map<string, string>();
   private readonly fileIn = new Map<string, string>();
+  /** The ids of the files registered on each stored object, so that an object dropped takes its files without a walk over all. */
+  private readonly fileIdsAt = new Map<string, Set<string>>();
 
   reset(): void {
     this.objects.clear();
     this.files.clear();
+    this.fileIdsAt.clear();
     this.drawn.clear();
     this.uploads.clear();
     this.shares.clear();
@@ -433,7 +436,10 @@ export class ObjectStore {
       share.files++;
       this.fileIn.set(fileId, pool);
     }
+    this.unindex(fileId);
     this.files.set(file.fileId, file);
+    const at = this.key(bucket, objectName);
+    this.fileIdsAt.set(at, (this.fileIdsAt.get(at) ?? new Set<string>()).add(fileId));
     return file;
   }
 
@@ -512,10 +518,17 @@ export class ObjectStore {
 
   private forgetObject(key: string): void {
     this.objects.delete(key);
-    for (const [fileId] of this.fileIn) {
-      const file = this.files.get(fileId);
-      if (file && this.key(file.bucket, file.objectName) === key) this.forgetFile(fileId);
-    }
+    for (const fileId of [...(this.fileIdsAt.get(key) ?? [])]) if (this.fileIn.has(fileId)) this.forgetFile(fileId);
+  }
+
+  /** Takes a file id out of the index of the object it was registered on. */
+  private unindex(fileId: string): void {
+    const file = this.files.get(fileId);
+    if (!file) return;
+    const at = this.key(file.bucket, file.objectName);
+    const ids = this.fileIdsAt.get(at);
+    ids?.delete(fileId);
+    if (ids?.size === 0) this.fileIdsAt.delete(at);
   }
 
   private uncount(fileId: string): void {
@@ -534,6 +547,7 @@ export class ObjectStore {
 
   private forgetFile(fileId: string): void {
     this.uncount(fileId);
+    this.unindex(fileId);
     this.files.delete(fileId);
     this.drawn.delete(fileId);
   }
