@@ -30,6 +30,7 @@ const ALLOWED: Readonly<Record<string, string>> = {
   'gateway/accounts.ts:privateKey': 'the development login key, read once',
   // the file host stand-in stands apart from the office: every file it keeps carries its office
   'object_store/store.ts:objectStore': 'the file host',
+  'object_store/store.ts:actingMember': 'the member a door of the gateway acts for, set for the run of one request',
   'object_store/uploaded_rows.ts:uploadedRows': "the file host's uploads by the record they belong to",
   // the world around the offices: its clock, and the outside services' and the harness's pages
   'gateway/office_clock.ts:shift': 'the clock every office lives by (a test moves the time of the world)',

@@ -291,33 +291,44 @@ export function endSessionsOf(account: SessionAccount): void {
 /** The SMS code every send of the fake office "delivers". */
 export const FAKE_SMS_CODE = '123456';
 
-/** The SMS sends of this run: business id → the account it was sent for ("" for a name no account has), and the wrong codes tried on it. */
+/**
+ * The SMS sends of this run, each account's apart: account → its sends (business id → the wrong
+ * codes tried on it), oldest first. A send for a name no account has keeps nothing.
+ */
 export const loginCodeState = {
-  bizIds: new Map<string, string>(),
-  wrongTries: new Map<string, number>(),
+  sends: new Map<string, Map<string, number>>(),
   codes: 0,
 };
 
 /**
- * The SMS sends remembered (about 64 characters each): past them the oldest send goes, and its code
- * checks no more, as after a new send; a reset forgets every send.
+ * The sends remembered of each account: past them the account's oldest send goes, and its code
+ * checks no more, as after a new send; another account's sends never void one. A reset forgets
+ * every send.
  */
-export const CODE_SENDS_KEPT = 10_000;
+export const CODE_SENDS_PER_ACCOUNT = 10;
 
-/** Remembers an SMS send for the account ("" a name no account has), the oldest going past the bound. */
+/** Remembers an SMS send for the account, its oldest going past the bound; a name no account has ("") keeps nothing. */
 export function rememberSend(bizId: string, username: string): void {
-  loginCodeState.bizIds.set(bizId, username);
-  for (const oldest of loginCodeState.bizIds.keys()) {
-    if (loginCodeState.bizIds.size <= CODE_SENDS_KEPT) break;
-    loginCodeState.bizIds.delete(oldest);
-    loginCodeState.wrongTries.delete(oldest);
+  if (username === '') return;
+  const sends = loginCodeState.sends.get(username) ?? new Map<string, number>();
+  loginCodeState.sends.set(username, sends);
+  sends.set(bizId, 0);
+  for (const oldest of sends.keys()) {
+    if (sends.size <= CODE_SENDS_PER_ACCOUNT) break;
+    sends.delete(oldest);
   }
+}
+
+/** The account a send was made for; undefined for a business id no send of an account has. */
+export function accountOfSend(bizId: unknown): string | undefined {
+  const id = text(bizId);
+  for (const [username, sends] of loginCodeState.sends) if (sends.has(id)) return username;
+  return undefined;
 }
 
 /** Forgets every SMS send (a reset). */
 export function forgetSends(): void {
-  loginCodeState.bizIds.clear();
-  loginCodeState.wrongTries.clear();
+  loginCodeState.sends.clear();
 }
 
 /** The wrong codes a send takes: after them its code is refused, the right one too, until a new send. */
@@ -329,11 +340,11 @@ export const randomCodeId = (prefix: string): string => `${prefix}-${randomBytes
 /** The code and business id of an SMS send for this account (a wrong code counts against the send). */
 export function codeMatches(code: unknown, bizId: unknown, username: string): boolean {
   const id = text(bizId);
-  if (username === '' || loginCodeState.bizIds.get(id) !== username) return false;
-  const wrong = loginCodeState.wrongTries.get(id) ?? 0;
-  if (wrong >= CODE_TRIES) return false;
+  const sends = loginCodeState.sends.get(username);
+  const wrong = sends?.get(id);
+  if (username === '' || sends === undefined || wrong === undefined || wrong >= CODE_TRIES) return false;
   if (code === FAKE_SMS_CODE) return true;
-  loginCodeState.wrongTries.set(id, wrong + 1);
+  sends.set(id, wrong + 1);
   return false;
 }
 

@@ -32,13 +32,19 @@ export interface ScalarReaders {
   scalar(value: unknown): Exclude<Scalar, undefined>;
   /** The number of a field, as `Number` reads a scalar (none is NaN, null 0, "" 0). */
   num(value: unknown): number;
-  /** The id a field names, as a text ("" names none): a number names the record of its digits. */
+  /**
+   * The id a field names, as a text ("" names none): a number names the record of its digits. An
+   * id longer than any the office draws (`ID_CHARS`) names nothing it holds, and is refused.
+   */
   id(value: unknown): string;
   /** The day "yyyy-MM-dd" a field's text starts with when it is a real calendar day; "" otherwise. */
   day(value: unknown): string;
   /** The texts a field lists: a list of scalars, or a text of them apart by commas (none is [""]). */
   idList(value: unknown): string[];
 }
+
+/** The longest id the office reads: its own ids (a random file id inside a record's name) take far fewer characters. */
+export const ID_CHARS = 200;
 
 /** The readers, refusing what is no scalar with `refusal` (a door whose refusals have a shape of their own). */
 export function scalarReaders(refusal: EndpointAnswer = NOT_A_SCALAR): ScalarReaders {
@@ -50,7 +56,11 @@ export function scalarReaders(refusal: EndpointAnswer = NOT_A_SCALAR): ScalarRea
     text,
     num: (value) => Number(scalarOf(value, refusal)),
     scalar: (value) => scalarOf(value, refusal) ?? null,
-    id: text,
+    id: (value) => {
+      const t = text(value);
+      if (t.length > ID_CHARS) throw new NotAScalar(refusal);
+      return t;
+    },
     idList: (value) => (Array.isArray(value) ? value.map(text).join(',') : text(value)).split(','),
     day: (value) => {
       const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(value));

@@ -43,8 +43,8 @@ import { askerChecked, askerOf, NotTheAsker } from './asker';
 import { caseStoreOf, keepSeededCases, officeSlice, restoreOfficeStores } from './case_store';
 import { DOOR_ROLES, roleRefusal } from './door_roles';
 import { NotTheOffices, whoWhenView } from './who_when_fields';
-import { NotAScalar } from './body_scalars';
-import { BoundedLog, doorBodyLimit, keptBytes, keptText, LOG_BOUNDS, loggedBodyText, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
+import { NOT_A_SCALAR, NotAScalar } from './body_scalars';
+import { BoundedLog, doorBodyLimit, jsonKeysPast, keptBytes, keptText, LOG_BOUNDS, loggedBodyText, mostKept, OFFICE_FULL, SIGNED_OUT_BODY_KEYS, WRITE_BOUNDS, type WriteBounds } from './request_bounds';
 import { seedToolsOcr } from './office_services/seed_tools_ocr';
 import { seedNfcRecords } from './office_services/seed_nfc_records';
 import { seedIdentify } from './current_case/seed_identify';
@@ -93,7 +93,7 @@ import { seedDataRetrieval } from './current_case/seed_data_retrieval';
 import { seedAgencyOrders } from './quorra/seed_agency_orders';
 import { guardReportedCases } from './current_case/reported_case_guard';
 import { signatureMatches } from './signature';
-import { servedFileHeaders } from '../object_store/store';
+import { asMember, servedFileHeaders, StoreFull } from '../object_store/store';
 import { GATEWAY_TEST_SIGN_KEY } from './test_keys';
 import { sendJson } from '../http_kit';
 
@@ -240,7 +240,7 @@ type HeldRule = ScriptRule & { id: string; answered: number };
  * What an office's writes have made it keep since the last reset (request_bounds.ts): the bytes its
  * store grew by, in all and by each user, and the size its store had after the last write counted.
  */
-const writesKept = officeSlice('writes-kept', () => ({ bytes: 0, byUser: new Map<string, number>(), size: undefined as number | undefined }));
+const writesKept = officeSlice('writes-kept', () => ({ bytes: 0, byUser: new Map<string, number>(), held: 0, heldByUser: new Map<string, number>(), size: undefined as number | undefined }));
 
 /**
  * Of each account signed in to the office, what its last signed JSON body told of its signing
@@ -271,10 +271,16 @@ export class FakeGateway {
   private services = new Map<string, unknown>();
   private scenarios = new Map<string, (args: Record<string, unknown>) => unknown>();
   /** The room for writes of each office and of each of its users (a test may lower them for a while). */
-  writeBounds: { bytes: number; userBytes: number } = { ...WRITE_BOUNDS };
+  writeBounds: WriteBounds = structuredClone(WRITE_BOUNDS);
 
   constructor(private readonly key: string = GATEWAY_TEST_SIGN_KEY) {
     this.route(ECHO_DOOR, (req, json) => ({ code: 0, message: '', data: { method: req.method, path: req.path, query: Object.fromEntries(req.query), body: json } }));
+  }
+
+  /** The bytes the office's store takes now, and what its writes (of one user, when named) have been charged since the last reset. */
+  keptBy(office: string, userId?: string): { store: number; charged: number } {
+    const taken = writesKept(this, office);
+    return { store: officeStoreBytes(this, office), charged: userId === undefined ? taken.bytes : (taken.byUser.get(userId) ?? 0) };
   }
 
   /** Registers a feature endpoint by exact path, or by prefix when the path ends with "*" (any method). */
@@ -401,41 +407,55 @@ export class FakeGateway {
     // the echo door hands back what it was sent: it acts for nobody, so nobody is checked
     const checked = found.door === ECHO_DOOR ? { json } : askerChecked(req, json, found.door);
     if (checked.refusal) return checked.refusal;
-    // a write is let in while the user's share and the office's room last; what the office's store
-    // grew by counts once the door has done it (a write it refused costs nothing)
-    const cost = this.writeCost(req, found.door);
+    // a write is let in where the most it may keep fits the user's room and the office's; what the
+    // office's store grew by is charged once the door has done it (a write it refused costs nothing)
+    const cost = this.writeCost(req, found.door, json);
     if (cost && !cost.fits()) return OFFICE_FULL;
     try {
       // who and when a save names are the office's: its own people, real days (who_when_fields.ts)
       const asker = askerOf(req);
       const body = checked.json;
       const kept = asker && DOOR_ROLES.get(found.door)?.writes && body && typeof body === 'object' && !Array.isArray(body) ? whoWhenView(this, asker.office, body as Record<string, unknown>, json as Record<string, unknown>) : body;
-      const answer = await found.endpoint(req, kept);
+      // what the door stores in the office's file share counts in the asking member's share of it
+      const answer = await (asker ? asMember(asker.userId, () => found.endpoint(req, kept)) : found.endpoint(req, kept));
       if (cost && (answer.code ?? 0) === 0) cost.keep();
       return answer;
     } catch (error) {
-      // a field read as a scalar that is none (an object, a list) is the door's bad parameter
-      if (error instanceof NotTheAsker || error instanceof NotTheOffices || error instanceof NotAScalar) return error.answer;
+      // a field read as a scalar that is none (an object, a list) is the door's bad parameter; a
+      // file the member's share has no room for is refused
+      if (error instanceof NotTheAsker || error instanceof NotTheOffices || error instanceof NotAScalar || error instanceof StoreFull) return error.answer;
       throw error;
+    } finally {
+      cost?.release();
     }
   }
 
   /**
-   * The room a request at a door that changes records takes: what the office's store grows by at
-   * it, counted once the door has answered it as done (a refusal, or a write that changed nothing,
-   * costs nothing), against the asking user's share of the office's room and the office's room (a
-   * reset gives them back). Once either is spent, writes are refused before the door. Undefined at
-   * a door that keeps nothing of the office's.
+   * The room a request at a door that changes records takes, against the asking user's share of
+   * the office's room and the office's room (a reset gives them back): `fits` holds the most the
+   * write may keep (`mostKept`) while it runs, or answers false where that passes either room, so
+   * that no write passes them; `keep` charges what the office's store grew by, once the door has
+   * answered it as done (a refusal, or a write that changed nothing, costs nothing); `release` gives
+   * back what was held. Undefined at a door that keeps nothing of the office's.
    */
-  private writeCost(req: GatewayRequest, door: string): { fits(): boolean; keep(): void } | undefined {
+  private writeCost(req: GatewayRequest, door: string, body: unknown): { fits(): boolean; keep(): void; release(): void } | undefined {
     const group = DOOR_ROLES.get(door);
     const asker = askerOf(req);
     if (!group?.writes || group.roles === 'open' || asker === undefined) return undefined;
     const taken = writesKept(this, asker.office);
     taken.size ??= officeStoreBytes(this, asker.office);
     const user = () => taken.byUser.get(asker.userId) ?? 0;
+    const heldOfUser = () => taken.heldByUser.get(asker.userId) ?? 0;
+    const most = mostKept(body, this.writeBounds);
+    let held = 0;
     return {
-      fits: () => taken.bytes < this.writeBounds.bytes && user() < this.writeBounds.userBytes,
+      fits: () => {
+        if (taken.bytes + taken.held + most > this.writeBounds.bytes || user() + heldOfUser() + most > this.writeBounds.userBytes) return false;
+        held = most;
+        taken.held += held;
+        taken.heldByUser.set(asker.userId, heldOfUser() + held);
+        return true;
+      },
       keep: () => {
         // against the size after the last write counted, so that writes under way together are each counted once
         const size = officeStoreBytes(this, asker.office);
@@ -443,6 +463,11 @@ export class FakeGateway {
         taken.size = size;
         taken.bytes += grown;
         taken.byUser.set(asker.userId, user() + grown);
+      },
+      release: () => {
+        taken.held -= held;
+        taken.heldByUser.set(asker.userId, heldOfUser() - held);
+        held = 0;
       },
     };
   }
@@ -536,6 +561,12 @@ export class FakeGateway {
     if (!options.unsigned && !admitRequest(req.headers, req.path)) {
       refused('expired-session');
       sendJson(res, 401, { ...EXPIRED_SESSION, data: null });
+      return;
+    }
+    // a signed-out door takes a handful of keys: a body of many is refused before it is parsed or walked
+    if (!asking && !options.unsigned && isJsonText && jsonKeysPast(bodyText, SIGNED_OUT_BODY_KEYS)) {
+      refused('too-many-keys');
+      sendJson(res, 200, { ...NOT_A_SCALAR });
       return;
     }
     // Paths route as written: "a//b" is not "a/b".

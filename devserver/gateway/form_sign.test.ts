@@ -1,9 +1,15 @@
-// A form's sign covers the session's signing fields at a time of signing within an hour of the
-// session's clock (or of its last time of signing, for a device clock that stood still).
-import { describe, expect, it } from 'vitest';
-import { FORM_SIGN_WINDOW_SECONDS, formSignMatches, signingOfBody } from './form_sign';
-import { signatureOf } from './signature';
+// A form's sign covers the session's signing fields at a time of signing a moment before the
+// session's clock (or after its last time of signing, for a device clock that stood still), and a
+// bad sign costs a few HMACs.
+import { describe, expect, it, vi } from 'vitest';
+import { FORM_SIGN_MOST_TRIES, formSignMatches, signingOfBody } from './form_sign';
+import { signatureMatches, signatureOf } from './signature';
 import { GATEWAY_TEST_SIGN_KEY as KEY } from './test_keys';
+
+vi.mock('./signature', async (actual) => {
+  const real = await actual<typeof import('./signature')>();
+  return { ...real, signatureMatches: vi.fn(real.signatureMatches) };
+});
 
 const HOUR = 3600_000;
 /** The office's clock when the session's last JSON body came; the device's clock runs 8 h ahead (its zone). */
@@ -18,22 +24,30 @@ function learned() {
 }
 
 describe("a form's sign", () => {
-  it('is a window of an hour either side', () => {
-    expect(FORM_SIGN_WINDOW_SECONDS).toBe(3600);
-  });
-
   it.each([
     ['signed as the last body was', 0, 0, true],
     ['signed 59 minutes after the last body, asked then', 59 * 60_000, 59 * 60_000, true],
-    ['a device clock 59 minutes ahead of the session clock', 59 * 60_000, 0, true],
-    ['a device clock 59 minutes behind', -59 * 60_000, 0, true],
-    ['a device clock 61 minutes ahead', 61 * 60_000, 0, false],
+    ['signed 25 s before it was asked (a slow upload)', 60_000, 85_000, true],
+    ['signed 40 s before it was asked', 60_000, 100_000, false],
+    ['a device clock 59 minutes ahead of the session clock', 59 * 60_000, 0, false],
+    ['a device clock 59 minutes behind', -59 * 60_000, 0, false],
     ['a device clock 2 hours behind', -2 * HOUR, 0, false],
     ['a device clock that stood still at the last body, asked 3 hours later', 0, 3 * HOUR, true],
+    ['a stood-still clock moved on 20 s, asked 3 hours later', 20_000, 3 * HOUR, true],
     ['signed 3 hours after the last body by a running clock, asked then', 3 * HOUR, 3 * HOUR, true],
   ])('%s: %s', (_case, signedAfterMs, askedAfterMs, passes) => {
     const sign = signatureOf(fields(DEVICE_AT + signedAfterMs), KEY);
     expect(formSignMatches(sign, learned(), KEY, OFFICE_AT + askedAfterMs)).toBe(passes);
+  });
+
+  it.each([
+    ['asked as the last body came', 0],
+    ['asked 3 hours later', 3 * HOUR],
+  ])('checks a bad sign in at most a few HMACs, %s', (_case, askedAfterMs) => {
+    vi.mocked(signatureMatches).mockClear();
+    expect(formSignMatches('a'.repeat(64), learned(), KEY, OFFICE_AT + askedAfterMs)).toBe(false);
+    expect(vi.mocked(signatureMatches).mock.calls.length).toBeGreaterThan(0);
+    expect(vi.mocked(signatureMatches).mock.calls.length).toBeLessThanOrEqual(FORM_SIGN_MOST_TRIES);
   });
 
   it.each([

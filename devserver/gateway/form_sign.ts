@@ -12,8 +12,17 @@ import { signatureMatches } from './signature';
 const SIGNING_KEYS = ['signTime', 'version', 'terminalCode', 'stdcallCode', 'originalApplicationId', 'userId'] as const;
 const OFFICE_KEYS = ['orgId', 'applicationClientId'] as const;
 
-/** How far from the session's clock a form's time of signing may be, in seconds (a few thousand signs to try at most). */
-export const FORM_SIGN_WINDOW_SECONDS = 60 * 60;
+/**
+ * The seconds around the session's clock a form's time of signing may take: a form is signed a
+ * moment before it is sent, so the window reaches back by what a slow upload takes and ahead by
+ * the rounding of the clock to the second. A sign is tried at each second of the window around
+ * two centres (the session's clock running, or standing still at its last time of signing), so a
+ * bad sign costs at most 2 × (back + ahead + 1) HMACs.
+ */
+export const FORM_SIGN_WINDOW_SECONDS = { back: 30, ahead: 2 } as const;
+
+/** The most HMACs one form's sign is checked with. */
+export const FORM_SIGN_MOST_TRIES = 2 * (FORM_SIGN_WINDOW_SECONDS.back + FORM_SIGN_WINDOW_SECONDS.ahead + 1);
 
 /** What the office knows of a session's signing: the fields after the time, as JSON members, and the session's clock. */
 export interface SessionSigning {
@@ -53,14 +62,21 @@ export function signingOfBody(keys: readonly string[] | null, json: unknown, now
 
 /**
  * Whether a form's sign covers the session's signing fields at a time of signing within the window
- * around the session's clock now (or around its last time of signing, for a clock that stood still).
+ * around the session's clock now, or after its last time of signing (a clock that stood still and
+ * was moved on a little).
  */
 export function formSignMatches(sign: string | undefined, signing: SessionSigning | undefined, key: string, now: number): boolean {
   if (!signing || !sign || !/^[0-9a-f]{64}$/.test(sign)) return false;
+  const { back, ahead } = FORM_SIGN_WINDOW_SECONDS;
+  const running = Math.floor((now + signing.offsetMs) / 1000);
+  const stood = Math.floor(signing.lastMs / 1000);
   // the nearest seconds first: a form is signed a moment after the session's last request
   const seconds = new Set<number>();
-  const centers = [now + signing.offsetMs, signing.lastMs].map((ms) => Math.floor(ms / 1000));
-  for (let s = 0; s <= FORM_SIGN_WINDOW_SECONDS; s++) for (const base of centers) seconds.add(base + s).add(base - s);
+  for (let s = 0; s <= back; s++) {
+    seconds.add(running - s);
+    seconds.add(stood + s);
+    if (s <= ahead) seconds.add(running + s).add(stood - s);
+  }
   for (const second of seconds) if (signatureMatches(`{"signTime":"${signTimeText(second * 1000)}"${signing.members}}`, sign, key)) return true;
   return false;
 }

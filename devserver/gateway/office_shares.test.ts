@@ -4,9 +4,9 @@
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
-import { CODE_SENDS_KEPT, FAKE_SMS_CODE, loginCodeState, resetSessionSeed } from './accounts';
+import { CODE_SENDS_PER_ACCOUNT, FAKE_SMS_CODE, loginCodeState, resetSessionSeed } from './accounts';
 import { DOOR_ROLES } from './door_roles';
-import { OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
+import { OFFICE_FULL, SIGNED_OUT_BODY_KEYS, WRITE_BOUNDS } from './request_bounds';
 import { relayHandler } from './relay';
 import { signatureOf } from './signature';
 import { askAs, signedInAs } from './test_doors';
@@ -56,22 +56,22 @@ describe('every log a request reaches keeps a bounded line of it', () => {
     expect(await (await fetch(url)).text()).toBe('still here');
   });
 
-  it('keeps of a signed-out door\'s many-key body the start of its text, never its keys parsed', async () => {
-    const keys: Record<string, number> = {};
-    for (let i = 0; i < 50_000; i++) keys[`a${i}`] = 0;
-    const text = JSON.stringify(keys);
+  it.each([
+    ['50,000 keys at the top', Object.fromEntries(Array.from({ length: 50_000 }, (_, i) => [`a${i}`, 0])), 500],
+    ['keys nested in a list', { list: Array.from({ length: SIGNED_OUT_BODY_KEYS }, (_, i) => ({ [`a${i}`]: 0 })) }, 500],
+    ["colons inside texts, which are no keys", { note: ':'.repeat(10_000), version: '1' }, 0],
+  ])("refuses a signed-out door's body of more keys than it takes before any of it is parsed, and logs none of it: %s", async (_case, body, code) => {
+    const text = JSON.stringify(body);
     const answer = await fetch(`${running.url}/__relay/app/notaryappv2/api/user/getBzAppVersion?${emptyKeys(1000)}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', sign: signatureOf(text, GATEWAY_TEST_SIGN_KEY) },
       body: text,
     });
-    expect(((await answer.json()) as { code: number }).code).toBe(0);
-    const { requests } = await jsonOf<{ requests: Array<{ path: string; queryText?: string; bodyText?: string; body?: unknown }> }>('/obs/__log');
-    const entry = requests.find((r) => r.path.endsWith('/getBzAppVersion'))!;
-    expect(entry.bodyText).toBe(text.slice(0, LOG_TEXT.body));
-    expect(entry.queryText!.length).toBeLessThanOrEqual(LOG_TEXT.query);
-    // what the log answers of the body is read from those texts alone
-    expect(JSON.stringify(entry.body).length).toBeLessThan(2 * LOG_TEXT.query);
+    expect(((await answer.json()) as { code: number }).code).toBe(code);
+    const { requests } = await jsonOf<{ requests: Array<{ path: string; queryText?: string; bodyText?: string }> }>('/obs/__log');
+    const entry = requests.find((r) => r.path.endsWith('/getBzAppVersion'));
+    if (code === 0) expect(entry!.queryText!.length).toBeLessThanOrEqual(LOG_TEXT.query);
+    else expect(fakeGateway.requests().find((r) => r.path.endsWith('/getBzAppVersion'))?.bodyText).toBe('');
   });
 
   it("keeps of the web stub pages' requests a bounded line each, and of all together a bounded number of characters", async () => {
@@ -112,13 +112,72 @@ describe("the object store's shares", () => {
   });
 
 
+  /** The status of a PUT of `bytes` to an upload address handed to the account. */
+  async function put(username: string, bytes: number): Promise<number> {
+    const { data } = await askAs(username, UPLOAD_URL, { fileName: 'evidence.jpg' });
+    const address = new URL(data.url as string);
+    return (await fetch(running.url + address.pathname + address.search, { method: 'PUT', body: new Uint8Array(bytes) })).status;
+  }
+
+  it("keeps each member's files in a share of their own: a colleague's flood drops only the colleague's oldest", async () => {
+    objectStore.bounds = { ...STORE_BOUNDS, bytes: 200 * 1024, memberBytes: 100 * 1024 };
+    const piece = Buffer.alloc(40 * 1024, 0x61);
+    const evidence = (await upload('notary01', piece))!;
+    const flood: string[] = [];
+    for (let i = 0; i < 6; i++) flood.push((await upload('archiver01', piece))!);
+    expect(await stillAnswered('notary01', evidence)).toBe(0);
+    expect(objectStore.heldSize('office-phone-1', 'u-1009')).toBeLessThanOrEqual(100 * 1024);
+    expect(await stillAnswered('archiver01', flood[0])).not.toBe(0);
+    expect(await stillAnswered('archiver01', flood.at(-1)!)).toBe(0);
+  });
+
+  it("refuses what a member sends once the office's share is full of colleagues' files they cannot give up, and drops none of them", async () => {
+    objectStore.bounds = { ...STORE_BOUNDS, bytes: 100 * 1024, memberBytes: 60 * 1024 };
+    const piece = Buffer.alloc(40 * 1024, 0x61);
+    const kept = [(await upload('notary01', piece))!, (await upload('chenjing', piece))!];
+    expect(await put('archiver01', piece.length)).toBe(507);
+    for (const [username, fileId] of [['notary01', kept[0]], ['chenjing', kept[1]]] as const) expect(await stillAnswered(username, fileId)).toBe(0);
+    expect(objectStore.heldSize('office-phone-1')).toBe(2 * piece.length);
+    // 北湖 has its own share
+    expect(await put('quorra01', piece.length)).toBe(200);
+  });
+
+  it("counts a member's objects whatever their size: empty PUTs past the member's count drop only the member's oldest", async () => {
+    objectStore.bounds = { ...STORE_BOUNDS, memberObjects: 3, objects: 5 };
+    const evidence = (await upload('notary01', Buffer.alloc(0)))!;
+    for (let i = 0; i < 10; i++) expect(await put('archiver01', 0)).toBe(200);
+    expect(objectStore.heldObjects('office-phone-1', 'u-1009')).toBe(3);
+    expect(objectStore.heldObjects('office-phone-1')).toBe(4);
+    expect(await stillAnswered('notary01', evidence)).toBe(0);
+  });
+
+  const BATCH = '/notaryApp/api/app/fileServer/batchSaveFileInfo';
   it.each([
-    ['another office', 'office-phone-1'],
+    ['more names than one registration takes', Array.from({ length: STORE_BOUNDS.namesPerRequest + 1 }, () => 'a.jpg'), '一次最多登记100个文件'],
+    ['a name longer than a file name field', ['a'.repeat(1000) + '.jpg'], '文件名称过长'],
+  ])('refuses a registration of %s, and registers none of them', async (_case, fileName, message) => {
+    const before = objectStore.files.size;
+    const answer = await askAs('visitor01', BATCH, { fileName });
+    expect([answer.code, answer.message]).toEqual([500, message]);
+    expect(objectStore.files.size).toBe(before);
+  });
+
+  it("keeps a member's registered names in the member's share: a colleague's many registrations drop none of another's files", async () => {
+    objectStore.bounds = { ...STORE_BOUNDS, files: 6, memberFiles: 5 };
+    const evidence = (await upload('notary01', Buffer.alloc(16, 0x61)))!;
+    for (let i = 0; i < 4; i++) expect((await askAs('archiver01', BATCH, { fileName: ['a.jpg', 'b.jpg', 'c.jpg'] })).code).toBe(0);
+    expect(await stillAnswered('notary01', evidence)).toBe(0);
+  });
+
+  it.each([
+    ['another office', 'office-phone-1/u-6001'],
+    ['another member', 'office-quorra/u-1001'],
+    ['the office itself', 'office-quorra'],
     ['no office', ''],
   ])("refuses an upload address whose share was changed to %s's, and keeps nothing of its PUT", async (_case, share) => {
     const { data } = await askAs('quorra01', UPLOAD_URL, { fileName: 'evidence.jpg' });
     const address = new URL(data.url as string);
-    expect(address.searchParams.get('share')).toBe('office-quorra');
+    expect(address.searchParams.get('share')).toBe('office-quorra/u-6001');
     address.searchParams.set('share', share);
     expect((await fetch(running.url + address.pathname + address.search, { method: 'PUT', body: new Uint8Array(1024) })).status).toBe(403);
     expect(objectStore.heldSize()).toBe(0);
@@ -269,18 +328,26 @@ describe('form uploads', () => {
 
 describe('the SMS sends', () => {
   const SEND = '/durodoRovez/api/open/sms/appSendCode';
-  const sendCode = async () => (await fakeGateway.dispatch({ ...signedInAs('notary01'), headers: {}, path: SEND } as never, { value: 'notary01' }))!.data as { bizId: string };
+  const sendCode = async (value: string) => (await fakeGateway.dispatch({ headers: {}, path: SEND, query: new URLSearchParams() } as never, { value }))!.data as { bizId: string };
   const check = (bizId: string) => fakeGateway.dispatch({ headers: {}, path: '/durodoRovez/api/open/sms/checkSms', query: new URLSearchParams() } as never, { bizId, phone: '13800000001', code: FAKE_SMS_CODE });
+  const keptSends = () => [...loginCodeState.sends.values()].reduce((n, sends) => n + sends.size, 0);
 
-  it('keeps a bounded number of sends, the oldest going first, and forgets them all at a reset', async () => {
-    const first = await sendCode();
-    for (let i = 0; i < CODE_SENDS_KEPT; i++) await sendCode();
-    expect(loginCodeState.bizIds.size).toBe(CODE_SENDS_KEPT);
+  it("keeps each account's sends apart: 10,000 sends of made-up names keep nothing and void no account's pending code", async () => {
+    const pending = await sendCode('notary01');
+    for (let i = 0; i < 10_000; i++) await sendCode(`nobody${i}`);
+    expect(keptSends()).toBe(1);
+    expect((await check(pending.bizId))?.code ?? 0).toBe(0);
+  });
+
+  it("keeps a bounded number of an account's sends, its oldest going first, and forgets them all at a reset", async () => {
+    const first = await sendCode('notary01');
+    for (let i = 0; i < CODE_SENDS_PER_ACCOUNT; i++) await sendCode('notary01');
+    expect(keptSends()).toBe(CODE_SENDS_PER_ACCOUNT);
     expect((await check(first.bizId))?.code).toBe(500);
-    const latest = await sendCode();
+    const latest = await sendCode('notary01');
     expect((await check(latest.bizId))?.code ?? 0).toBe(0);
     fakeGateway.reset();
-    expect(loginCodeState.bizIds.size).toBe(0);
+    expect(keptSends()).toBe(0);
     expect((await check(latest.bizId))?.code).toBe(500);
   });
 });

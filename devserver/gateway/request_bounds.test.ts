@@ -3,7 +3,9 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest, type LoggedGatewayRequest } from './fake_gateway';
-import { DOOR_BODY_LIMITS, LOG_BOUNDS, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
+import { DOOR_BODY_LIMITS, LOG_BOUNDS, mostKept, OFFICE_FULL, WRITE_BOUNDS } from './request_bounds';
+import { KEPT_LENGTH } from './kept_values';
+import { SIGN_POSITIONS_PER_SAVE } from './current_case/seed_sign_positions';
 import { resetSessionSeed, sessionState } from './accounts';
 import { PAD_OFFICE } from './offices';
 import { signatureOf } from './signature';
@@ -141,20 +143,25 @@ describe('every body is signed, JSON or not', () => {
 
 describe('the writes an office keeps', () => {
   const FEEDBACK = '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback';
-  // small rooms, so that a few writes fill them; a feedback keeps its text
-  const bounds = { bytes: 256 * 1024, userBytes: 64 * 1024 };
+  const EAST = 'office-phone-1';
+  // small rooms, so that a few writes fill them; a feedback keeps its text, and a write may keep its body and a kilobyte more
+  const bounds = { bytes: 256 * 1024, userBytes: 64 * 1024, perWrite: { factor: 1, base: 1024 } };
   const piece = 16 * 1024;
   const writeAs = (username: string) => fakeGateway.dispatch({ ...signedInAs(username), path: FEEDBACK, body: Buffer.alloc(0) }, { content: 'x'.repeat(piece) });
   beforeEach(() => {
     fakeGateway.writeBounds = bounds;
   });
   afterEach(() => {
-    fakeGateway.writeBounds = { ...WRITE_BOUNDS };
+    fakeGateway.writeBounds = structuredClone(WRITE_BOUNDS);
   });
 
-  it("refuses a user's write once the office has kept the user's share of it, leaves the office's other users and the other offices, and takes writes again after a reset", async () => {
-    for (let i = 0; i < bounds.userBytes / piece; i++) expect((await writeAs('notary01'))?.code ?? 0).toBe(0);
+  it("refuses a user's write that may pass the user's share before it changes anything, leaves the office's other users and the other offices, and takes writes again after a reset", async () => {
+    // three feedbacks and their records fit the share; a fourth might pass it
+    for (let i = 0; i < 3; i++) expect((await writeAs('notary01'))?.code ?? 0).toBe(0);
+    const before = fakeGateway.keptBy(EAST, 'u-1001');
     expect(await writeAs('notary01')).toEqual(OFFICE_FULL);
+    expect(fakeGateway.keptBy(EAST, 'u-1001')).toEqual(before);
+    expect(before.charged).toBeLessThanOrEqual(bounds.userBytes);
     expect((await writeAs('chenjing'))?.code ?? 0).toBe(0);
     expect((await writeAs('padnotary'))?.code ?? 0).toBe(0);
     expect((await replyTo('notary01', '/notaryappv2/api/notaryFile/selectAcceptPage', { page: 1, rows: 20 })).code ?? 0).toBe(0);
@@ -162,12 +169,52 @@ describe('the writes an office keeps', () => {
     expect((await writeAs('notary01'))?.code ?? 0).toBe(0);
   });
 
-  it("refuses a write once the office's users have together filled its room", async () => {
-    const users = ['notary01', 'chenjing', 'wanglihua', 'notary02', 'archiver01'];
-    const each = bounds.userBytes / piece;
-    for (let i = 0; i < bounds.bytes / piece; i++) expect((await writeAs(users[Math.floor(i / each)]))?.code ?? 0).toBe(0);
-    expect(await writeAs(users[4])).toEqual(OFFICE_FULL);
+  it("refuses a write that may pass the office's room, whoever sends it, and never lets the office's writes pass it", async () => {
+    fakeGateway.writeBounds = { ...bounds, bytes: 160 * 1024 };
+    const users = ['notary01', 'chenjing', 'wanglihua'];
+    for (const user of users) for (let i = 0; i < 3; i++) expect((await writeAs(user))?.code ?? 0).toBe(0);
+    // a member who has written nothing yet: the office's room is what refuses
+    expect(await writeAs('notary02')).toEqual(OFFICE_FULL);
+    expect(fakeGateway.keptBy(EAST).charged).toBeLessThanOrEqual(160 * 1024);
     expect((await writeAs('padnotary'))?.code ?? 0).toBe(0);
+  });
+});
+
+describe('what a write keeps is bounded where it is read', () => {
+  const EAST = 'office-phone-1';
+  const write = (username: string, path: string, body: Record<string, unknown>) => fakeGateway.dispatch({ ...signedInAs(username), path, body: Buffer.from(JSON.stringify(body)) }, body);
+  /** The office's store and charges after a refused write: charged nothing, grown by no more than the empty list of a kind it had not made yet. */
+  const unchangedSince = (before: { store: number; charged: number }) => {
+    const after = fakeGateway.keptBy(EAST);
+    expect(after.charged).toBe(before.charged);
+    expect(after.store - before.store).toBeLessThan(128);
+  };
+
+  it("refuses a translation task of a case id longer than any id, and the office's saves go on", async () => {
+    const before = fakeGateway.keptBy(EAST);
+    expect((await write('archiver01', '/notaryappv2/api/aiTranslation/createRecord', { notarFileId: 'A'.repeat(1_000_000) }))?.message).toBe('参数错误');
+    unchangedSince(before);
+    const saved = await write('notary01', '/notaryappv2/api/notaryFile/updateRemark', { notaryFileId: 'A01', remark: 'still saved' });
+    expect(saved?.code ?? 0).toBe(0);
+  });
+
+  const SAVE_POSITIONS = '/notaryappv2/api/notaryFileDoc/saveSignPositions';
+  const position = (extra: Record<string, unknown> = {}) => ({ docId: 'R-1', notarFileId: 'A01', personId: 'P1', personName: '王芳', signPage: 1, signX: 0.5, signY: 0.5, ...extra });
+  it.each([
+    ['more positions than a save places', Array.from({ length: SIGN_POSITIONS_PER_SAVE + 1 }, () => position())],
+    ['positions on no document', Array.from({ length: 100 }, () => ({}))],
+    ['a name longer than a field takes', [position(), position({ personName: '王'.repeat(KEPT_LENGTH.field + 1) })]],
+  ])('refuses a save of sign positions with %s, and keeps none of its list', async (_case, list) => {
+    const before = fakeGateway.keptBy(EAST);
+    expect((await write('notary01', SAVE_POSITIONS, { signPositionList: list }))?.code).toBe(500);
+    unchangedSince(before);
+  });
+
+  it('keeps of the longest save of sign positions no more than the room a write of its body is let in with', async () => {
+    const body = { signPositionList: Array.from({ length: SIGN_POSITIONS_PER_SAVE }, () => position()) };
+    const before = fakeGateway.keptBy(EAST).store;
+    expect((await write('notary01', SAVE_POSITIONS, body))?.code ?? 0).toBe(0);
+    expect(fakeGateway.keptBy(EAST).store - before).toBeLessThanOrEqual(mostKept(body, { ...WRITE_BOUNDS, perWrite: { ...WRITE_BOUNDS.perWrite, base: 0 } }));
   });
 });
 

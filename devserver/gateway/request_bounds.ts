@@ -28,13 +28,48 @@ export const LOG_BOUNDS = {
  * What one office keeps of writes between two resets: the bytes its store grew by at the writes its
  * doors took (a write refused, or one that changed nothing, costs nothing), and of them what one
  * user's writes may have grown it by, so that no member spends the office's room for the others.
+ * A write is let in only where the most it may keep still fits the user's room and the office's:
+ * that much is held for it while it runs, and what it kept is charged once it is done.
  */
 export const WRITE_BOUNDS = {
   /** Bytes the office's records and slices grew by at its writes (its files are the file store's). */
   bytes: 64 * 1024 * 1024,
   /** Of them, what the writes of one user may have kept. */
   userBytes: 16 * 1024 * 1024,
-} as const;
+  /** The most a write may keep: `factor` times the bytes of its body as kept, and `base` more (a record a door makes of a few fields). */
+  perWrite: { factor: 4, base: 64 * 1024 },
+};
+
+export type WriteBounds = { bytes: number; userBytes: number; perWrite: { factor: number; base: number } };
+
+/** The most a write of this body may keep, as the bounds count it. */
+export function mostKept(body: unknown, bounds: WriteBounds): number {
+  return bounds.perWrite.base + bounds.perWrite.factor * keptBytes(body);
+}
+
+/**
+ * The most keys a signed-out door's JSON body may hold, at every depth together: those doors take
+ * a handful (a name, a code, a version), and a body of more is refused before any of it is parsed.
+ */
+export const SIGNED_OUT_BODY_KEYS = 200;
+
+/**
+ * Whether a JSON text holds more than `bound` keys at any depth (a colon outside a string ends
+ * one): counted over its characters, never parsed, and the count stops at the bound.
+ */
+export function jsonKeysPast(text: string, bound: number): boolean {
+  let keys = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    if (inString) {
+      if (ch === 0x5c) i++;
+      else if (ch === 0x22) inString = false;
+    } else if (ch === 0x22) inString = true;
+    else if (ch === 0x3a && ++keys > bound) return true;
+  }
+  return false;
+}
 
 /** The bytes a value of the office's store takes, as the structured clone writes it (a function counts nothing). */
 export function keptBytes(value: unknown): number {

@@ -10,7 +10,11 @@ import { discardBody, isLoopbackOrigin, loopbackOrigin, sendJson, wellFormedText
 import { accountOfRequest, admitRequest, EXPIRED_SESSION, isVisitorSession } from '../gateway/accounts';
 import { officeOfRequest } from '../gateway/offices';
 import { keptText } from '../gateway/request_bounds';
-import { contentTypeOf, LOG_TEXT, NO_OFFICE, objectSegment, objectStore, servedFileHeaders, type KeptRequest, type RegisteredFile } from './store';
+import { contentTypeOf, LOG_TEXT, NO_OFFICE, objectSegment, objectStore, servedFileHeaders, shareOf, type KeptRequest, type RegisteredFile } from './store';
+import { KEPT_LENGTH } from '../gateway/kept_values';
+
+/** The longest file name a registration keeps (as a record's field). */
+const FILE_NAME_CHARS = KEPT_LENGTH.field;
 
 type Params = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -198,6 +202,8 @@ const obsConfig: Endpoint = () => ok({ endPoint: 'obs.example.test', ak: 'dev-ac
  */
 const batchSave: Endpoint = (params, { office, pool, origin }) => {
   const names = Array.isArray(params.fileName) ? params.fileName.map(str) : [];
+  if (names.length > objectStore.bounds.namesPerRequest) return refuse(`一次最多登记${objectStore.bounds.namesPerRequest}个文件`);
+  if (names.some((name) => [...name].length > FILE_NAME_CHARS)) return refuse('文件名称过长');
   return ok(
     names.map((fileName) => {
       const obsObjectName = 'native/' + randomUUID() + '/' + objectSegment(fileName);
@@ -273,9 +279,14 @@ function originOf(headers: IncomingHttpHeaders): string {
   return loopbackOrigin(headers.host, 'http://127.0.0.1');
 }
 
-/** The store's share what a session uploads counts against: its office's, none for a visitor no office has claimed (or no session). */
+/**
+ * The store's share what a session uploads counts against: its user's inside its office's (none
+ * for a visitor no office has claimed), nothing's without a session.
+ */
 function poolOf(req: GatewayRequest): string {
-  return accountOfRequest(req.headers) && !isVisitorSession(req.headers) ? officeOfRequest(req) : NO_OFFICE;
+  const account = accountOfRequest(req.headers);
+  if (!account) return NO_OFFICE;
+  return shareOf(isVisitorSession(req.headers) ? NO_OFFICE : officeOfRequest(req), String(account.user.id));
 }
 
 /** Puts the envelope endpoints into the gateway; their parameters are the query and the JSON body. */

@@ -4,7 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLargeError, BusyError, decodedComponent, discardBody, readBody, readCounted, sendJson, type Handler } from '../http_kit';
 import { keptText } from '../gateway/request_bounds';
-import { NO_OFFICE, objectStore, servedFileHeaders, STORE_BOUNDS, type KeptRequest, type Script } from './store';
+import { NO_OFFICE, objectStore, servedFileHeaders, STORE_BOUNDS, StoreFull, type KeptRequest, type Script } from './store';
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -135,13 +135,23 @@ async function storePut(req: IncomingMessage, res: ServerResponse, url: URL, ent
     }
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared !== body.length) return fail(res, entry, 400, 'IncompleteBody');
-    objectStore.storePart(upload, n, body);
+    try {
+      objectStore.storePart(upload, n, body);
+    } catch (error) {
+      if (!(error instanceof StoreFull)) throw error;
+      return fail(res, entry, 507, 'InsufficientStorage');
+    }
   } else {
     await answerDelay(objectStore.script.putDelayMs);
     if (res.destroyed) return;
     // the declared type is not kept: the object is served with the type its name allows; its bytes
     // count against the share its address was handed out for (signed with it)
-    objectStore.storeObject(key, body, url.searchParams.get('share') ?? NO_OFFICE);
+    try {
+      objectStore.storeObject(key, body, url.searchParams.get('share') ?? NO_OFFICE);
+    } catch (error) {
+      if (!(error instanceof StoreFull)) throw error;
+      return fail(res, entry, 507, 'InsufficientStorage');
+    }
   }
   finish(entry, 200);
   res.writeHead(200, { etag: `"${entry.seq}"`, 'content-length': '0', ...CORS });

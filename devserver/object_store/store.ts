@@ -1,5 +1,6 @@
 // The fake object store's state: buckets of objects, multipart uploads under way, registered file
 // ids, the test scripting and a request log that browser tests read.
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { InFlight, wellFormedText } from '../http_kit';
 import { BoundedLog, keptText } from '../gateway/request_bounds';
@@ -23,7 +24,7 @@ export interface RegisteredFile {
 
 export interface MultipartUpload {
   uploadId: string;
-  /** The share its parts count against: the office whose session began it ("" none). */
+  /** The share its parts count against: of the office and member whose session began it (`shareOf`). */
   pool: string;
   bucket: string;
   objectName: string;
@@ -154,18 +155,31 @@ const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d{1,5}$/;
 /**
  * What the store keeps of what clients send it, in shares: each office's, and one for what no
  * office owns (the demo's seeds are not counted), so that nothing one office stores drops another's.
- * A share holds the bytes of its objects and of the parts of its uploads under way together, its
- * registered files and its uploads under way; past a bound the share's oldest go first (a file
- * dropped so is answered as one never stored). Beside them the longest object PUT, and the store's
- * request log and the log server's uploads, bounded in entries and characters.
+ * Inside an office's share each member has a share of their own (and the office one for what its
+ * doors draw), so that nothing one member stores drops what another stored: a member's share holds
+ * the bytes of their objects and of the parts of their uploads under way together, their objects
+ * whatever their size (an empty one counts), their registered files and their uploads under way.
+ * Past a bound of the member's share, or of the office's share (all its members' together), the
+ * member's own oldest go first (a file dropped so is answered as one never stored); where the
+ * member has nothing older to give up, what they send is refused. Beside them the longest object
+ * PUT, the names one registration takes, and the store's request log and the log server's
+ * uploads, bounded in entries and characters.
  */
 export const STORE_BOUNDS = {
-  /** Bytes of each share. */
+  /** Bytes of each office's share. */
   bytes: 256 * 1024 * 1024,
-  /** Files registered in each share. */
+  /** Files registered in each office's share. */
   files: 20_000,
-  /** Uploads under way in each share. */
+  /** Objects held in each office's share, whatever their size. */
+  objects: 20_000,
+  /** Of them, what the share of one member of the office holds. */
+  memberBytes: 128 * 1024 * 1024,
+  memberFiles: 5_000,
+  memberObjects: 5_000,
+  /** Uploads under way in each member's share. */
   uploads: 200,
+  /** File names one registration request registers. */
+  namesPerRequest: 100,
   putBytes: 128 * 1024 * 1024,
   /** Bytes of the object PUTs being read at once: past them a PUT is answered 503 (SlowDown). */
   putsInFlight: 512 * 1024 * 1024,
@@ -182,18 +196,61 @@ export type StoreBounds = { -readonly [K in keyof typeof STORE_BOUNDS]: number }
 export const NO_OFFICE = '';
 
 /**
- * One share of the store: what it holds, oldest first ("o:<key>" an object, "u:<uploadId>" the parts
- * of an upload under way), and their bytes; its files and uploads under way; the uploads it completed
- * (each one's file id, as many as it keeps uploads under way) and the files an office names by a
- * stored path (each path's file id, as many as it keeps files).
+ * The share a client's bytes count in: its office's ("" none) and, inside it, the member's who
+ * sent them ("" the office's own, what its doors draw or are handed without a session). Written
+ * "<office>/<member>" (an office id holds no "/") where it travels in a signed address.
  */
-interface Share {
+export const shareOf = (office: string, member: string): string => (member === '' ? office : `${office}/${member}`);
+
+function ownerOf(share: string): { office: string; member: string } {
+  const at = share.indexOf('/');
+  return at < 0 ? { office: share, member: '' } : { office: share.slice(0, at), member: share.slice(at + 1) };
+}
+
+/** The member a door of the gateway acts for while it runs (the asking session's user): what it stores counts in their share. */
+const actingMember = new AsyncLocalStorage<string>();
+
+/** Runs a door for the member: what it stores in the office's share counts in theirs. */
+export function asMember<T>(member: string, run: () => T): T {
+  return actingMember.run(member, run);
+}
+
+/** The answer of a store that has no room for what a member sends: their share, or the office's, is full of what they cannot give up. */
+export const STORE_FULL = { code: 500, message: '存储空间已满，请删除文件后再试', data: null } as const;
+
+/** Thrown where what a member sends finds no room; a door of the gateway answers `STORE_FULL`. */
+export class StoreFull extends Error {
+  readonly answer = STORE_FULL;
+  constructor() {
+    super(STORE_FULL.message);
+  }
+}
+
+/**
+ * One member's share: what it holds, oldest first ("o:<key>" an object, "u:<uploadId>" the parts
+ * of an upload under way), their bytes and how many are objects; its files and uploads under way;
+ * the uploads it completed (each one's file id, as many as it keeps uploads under way).
+ */
+interface MemberShare {
   held: Map<string, number>;
   bytes: number;
+  objects: number;
   files: Set<string>;
   uploads: Set<string>;
   completed: Map<string, string>;
+}
+
+/**
+ * One office's share: its members', the bytes, objects and files of them all together, and the
+ * files the office names by a stored path (each path's file id; a path goes with its file).
+ */
+interface Share {
+  members: Map<string, MemberShare>;
+  bytes: number;
+  objects: number;
+  files: number;
   paths: Map<string, string>;
+  pathOf: Map<string, string>;
 }
 
 /** Keeps `key` as the newest entry of `kept`, the oldest going past `bound`. */
@@ -247,10 +304,13 @@ export class ObjectStore {
   private readonly shares = new Map<string, Share>();
   private readonly heldIn = new Map<string, string>();
   private readonly fileIn = new Map<string, string>();
+  /** The ids of the files registered on each stored object, so that an object dropped takes its files without a walk over all. */
+  private readonly fileIdsAt = new Map<string, Set<string>>();
 
   reset(): void {
     this.objects.clear();
     this.files.clear();
+    this.fileIdsAt.clear();
     this.drawn.clear();
     this.uploads.clear();
     this.shares.clear();
@@ -304,20 +364,35 @@ export class ObjectStore {
     return this.log.all().map(loggedView);
   }
 
-  private share(pool: string): Share {
-    let share = this.shares.get(pool);
-    if (!share) this.shares.set(pool, (share = { held: new Map(), bytes: 0, files: new Set(), uploads: new Set(), completed: new Map(), paths: new Map() }));
+  private share(office: string): Share {
+    let share = this.shares.get(office);
+    if (!share) this.shares.set(office, (share = { members: new Map(), bytes: 0, objects: 0, files: 0, paths: new Map(), pathOf: new Map() }));
     return share;
+  }
+
+  /** The share of a member of an office (`pool` as `shareOf` writes it), and the office's. */
+  private memberShare(pool: string): { share: Share; own: MemberShare; member: string } {
+    const { office, member } = ownerOf(pool);
+    const share = this.share(office);
+    let own = share.members.get(member);
+    if (!own) share.members.set(member, (own = { held: new Map(), bytes: 0, objects: 0, files: new Set(), uploads: new Set(), completed: new Map() }));
+    return { share, own, member };
+  }
+
+  /** The share what a door of the office stores counts in: the acting member's, the office's own outside a door. */
+  private poolOfOffice(office: string): string {
+    return shareOf(office, actingMember.getStore() ?? '');
   }
 
   /** The file an upload of `pool`'s share completed (a completion repeated after its answer was lost); none of another share's. */
   completedUpload(pool: string, uploadId: string): string | undefined {
-    return this.shares.get(pool)?.completed.get(uploadId);
+    const { office, member } = ownerOf(pool);
+    return this.shares.get(office)?.members.get(member)?.completed.get(uploadId);
   }
 
   /** Remembers the file an upload of `pool`'s share completed: the share's latest, as many as it keeps uploads under way. */
   rememberCompleted(pool: string, uploadId: string, fileId: string): void {
-    keepNewest(this.share(pool).completed, uploadId, fileId, this.bounds.uploads);
+    keepNewest(this.memberShare(pool).own.completed, uploadId, fileId, this.bounds.uploads);
   }
 
   /** The id of the file `office` keeps at the stored path (a photo, a task's material); none of another office's. */
@@ -325,9 +400,14 @@ export class ObjectStore {
     return this.shares.get(office)?.paths.get(path);
   }
 
-  /** Keeps the file an office names by a stored path: the office's latest, as many as it keeps files. */
+  /** Keeps the file an office names by a stored path: as long as the file is kept (a dropped file takes its path with it). */
   keepAtPath(office: string, path: string, fileId: string): void {
-    keepNewest(this.share(office).paths, path, fileId, this.bounds.files);
+    const share = this.share(office);
+    const earlier = share.paths.get(path);
+    if (earlier !== undefined) share.pathOf.delete(earlier);
+    if (!this.files.has(fileId)) return void share.paths.delete(path);
+    share.paths.set(path, fileId);
+    share.pathOf.set(fileId, path);
   }
 
   key(bucket: string, objectName: string): string {
@@ -337,97 +417,152 @@ export class ObjectStore {
   /**
    * Registers a stored object under a new file id: random (128 bits), so that an address that
    * carries only the id (the preview host's) cannot be guessed from another one. A file registered
-   * for an office counts in `pool`'s share (the office's own unless named).
+   * for an office counts in `pool`'s share (the acting member's of the office unless named); past
+   * the share's bound the member's oldest files go, and where they have none to give up the file is
+   * refused (`StoreFull`).
    */
-  register(bucket: string, objectName: string, fileName: string, office?: string, fileId: string = newFileId(), pool: string | undefined = office): RegisteredFile {
+  register(bucket: string, objectName: string, fileName: string, office?: string, fileId: string = newFileId(), pool: string | undefined = office === undefined ? undefined : this.poolOfOffice(office)): RegisteredFile {
     const file: RegisteredFile = { fileId, bucket, objectName, fileName, ...(office ? { office } : {}) };
-    this.files.set(file.fileId, file);
     if (office && pool !== undefined) {
       this.uncount(fileId);
-      const share = this.share(pool);
-      share.files.add(fileId);
-      this.fileIn.set(fileId, pool);
-      for (const oldest of share.files) {
-        if (share.files.size <= this.bounds.files) break;
+      const { share, own, member } = this.memberShare(pool);
+      const over = () => own.files.size >= this.bounds.memberFiles || share.files >= this.bounds.files;
+      for (const oldest of own.files) {
+        if (!over()) break;
         this.forgetFile(oldest);
       }
+      if (over() && member !== '') throw new StoreFull();
+      own.files.add(fileId);
+      share.files++;
+      this.fileIn.set(fileId, pool);
     }
+    this.unindex(fileId);
+    this.files.set(file.fileId, file);
+    const at = this.key(bucket, objectName);
+    this.fileIdsAt.set(at, (this.fileIdsAt.get(at) ?? new Set<string>()).add(fileId));
     return file;
   }
 
-  /** Keeps bytes a client sent under the store key, counted against the share's bound (`pool`: the office whose session sent them). */
+  /**
+   * Keeps bytes a client sent under the store key, counted against the share's bounds (`pool`: the
+   * share of the office and member whose session sent them); refused (`StoreFull`) where the member
+   * has nothing older to give up for them.
+   */
   storeObject(key: string, bytes: Buffer, pool: string = NO_OFFICE): void {
-    this.objects.set(key, { bytes });
     this.hold(`o:${key}`, bytes.length, pool);
+    this.objects.set(key, { bytes });
   }
 
   /** Keeps a part of an upload under way, counted against its share's bound with the upload's other parts. */
   storePart(upload: MultipartUpload, partNumber: number, bytes: Buffer): void {
-    upload.parts.set(partNumber, bytes);
-    let total = 0;
-    for (const part of upload.parts.values()) total += part.length;
+    let total = bytes.length;
+    for (const [n, part] of upload.parts) if (n !== partNumber) total += part.length;
     this.hold(`u:${upload.uploadId}`, total, upload.pool);
+    upload.parts.set(partNumber, bytes);
   }
 
   /** An upload ends (completed): its parts are no longer kept. */
   endUpload(uploadId: string): void {
     const upload = this.uploads.get(uploadId);
     this.uploads.delete(uploadId);
-    if (upload) this.shares.get(upload.pool)?.uploads.delete(uploadId);
+    if (upload) {
+      const { office, member } = ownerOf(upload.pool);
+      this.shares.get(office)?.members.get(member)?.uploads.delete(uploadId);
+    }
     this.release(`u:${uploadId}`);
   }
 
+  /**
+   * Holds `bytes` under `id` in the member's share, their own oldest going first while it, or the
+   * office's share, is past its bounds; where nothing older of theirs is left, nothing is held and
+   * the store is refused (the office's own share keeps its newest all the same).
+   */
   private hold(id: string, bytes: number, pool: string): void {
     this.release(id);
-    const share = this.share(pool);
-    share.held.set(id, bytes);
-    share.bytes += bytes;
-    this.heldIn.set(id, pool);
-    for (const oldest of share.held.keys()) {
-      if (share.bytes <= this.bounds.bytes || oldest === id) break;
+    const { share, own, member } = this.memberShare(pool);
+    const object = id.startsWith('o:') ? 1 : 0;
+    const over = () =>
+      own.bytes + bytes > this.bounds.memberBytes || share.bytes + bytes > this.bounds.bytes || own.objects + object > this.bounds.memberObjects || share.objects + object > this.bounds.objects;
+    for (const oldest of own.held.keys()) {
+      if (!over()) break;
       if (oldest.startsWith('o:')) {
         this.release(oldest);
         this.forgetObject(oldest.slice(2));
       } else this.endUpload(oldest.slice(2));
     }
+    if (over() && member !== '') throw new StoreFull();
+    own.held.set(id, bytes);
+    own.bytes += bytes;
+    own.objects += object;
+    share.bytes += bytes;
+    share.objects += object;
+    this.heldIn.set(id, pool);
   }
 
   private release(id: string): void {
     const pool = this.heldIn.get(id);
-    const share = pool === undefined ? undefined : this.shares.get(pool);
-    const size = share?.held.get(id);
     this.heldIn.delete(id);
-    if (!share || size === undefined) return;
+    if (pool === undefined) return;
+    const { office, member } = ownerOf(pool);
+    const share = this.shares.get(office);
+    const own = share?.members.get(member);
+    const size = own?.held.get(id);
+    if (!share || !own || size === undefined) return;
+    const object = id.startsWith('o:') ? 1 : 0;
+    own.bytes -= size;
+    own.objects -= object;
     share.bytes -= size;
-    share.held.delete(id);
+    share.objects -= object;
+    own.held.delete(id);
   }
 
   private forgetObject(key: string): void {
     this.objects.delete(key);
-    for (const [fileId] of this.fileIn) {
-      const file = this.files.get(fileId);
-      if (file && this.key(file.bucket, file.objectName) === key) this.forgetFile(fileId);
-    }
+    for (const fileId of [...(this.fileIdsAt.get(key) ?? [])]) if (this.fileIn.has(fileId)) this.forgetFile(fileId);
+  }
+
+  /** Takes a file id out of the index of the object it was registered on. */
+  private unindex(fileId: string): void {
+    const file = this.files.get(fileId);
+    if (!file) return;
+    const at = this.key(file.bucket, file.objectName);
+    const ids = this.fileIdsAt.get(at);
+    ids?.delete(fileId);
+    if (ids?.size === 0) this.fileIdsAt.delete(at);
   }
 
   private uncount(fileId: string): void {
     const pool = this.fileIn.get(fileId);
-    if (pool !== undefined) this.shares.get(pool)?.files.delete(fileId);
     this.fileIn.delete(fileId);
+    if (pool === undefined) return;
+    const { office, member } = ownerOf(pool);
+    const share = this.shares.get(office);
+    if (share?.members.get(member)?.files.delete(fileId)) share.files--;
+    const path = share?.pathOf.get(fileId);
+    if (share && path !== undefined) {
+      share.pathOf.delete(fileId);
+      share.paths.delete(path);
+    }
   }
 
   private forgetFile(fileId: string): void {
     this.uncount(fileId);
+    this.unindex(fileId);
     this.files.delete(fileId);
     this.drawn.delete(fileId);
   }
 
-  /** The bytes clients' objects and uploads under way hold now, in one share or in all (what the bound counts). */
-  heldSize(pool?: string): number {
-    if (pool !== undefined) return this.shares.get(pool)?.bytes ?? 0;
-    let total = 0;
-    for (const share of this.shares.values()) total += share.bytes;
-    return total;
+  /** The bytes clients' objects and uploads under way hold now: of one office's share (of one member's, when named), or of all. */
+  heldSize(office?: string, member?: string): number {
+    if (office === undefined) return [...this.shares.values()].reduce((n, share) => n + share.bytes, 0);
+    const share = this.shares.get(office);
+    return member === undefined ? (share?.bytes ?? 0) : (share?.members.get(member)?.bytes ?? 0);
+  }
+
+  /** The objects clients stored, whatever their size, in one office's share (one member's, when named). */
+  heldObjects(office: string, member?: string): number {
+    const share = this.shares.get(office);
+    return member === undefined ? (share?.objects ?? 0) : (share?.members.get(member)?.objects ?? 0);
   }
 
   /** Stores bytes as a registered file at once (the seeds' and the tests' files; `office`: the office that holds it). */
@@ -435,7 +570,8 @@ export class ObjectStore {
     const bucket = 'cloud-bucket';
     const objectName = 'seed/' + randomUUID() + '/' + fileName;
     this.objects.set(this.key(bucket, objectName), { bytes });
-    return this.register(bucket, objectName, fileName, office, fileId);
+    // the office's own, whichever member's request it is drawn for
+    return this.register(bucket, objectName, fileName, office, fileId, office === undefined ? undefined : shareOf(office, ''));
   }
 
   /**
@@ -444,8 +580,9 @@ export class ObjectStore {
    */
   keep(fileName: string, bytes: Buffer, office: string): RegisteredFile {
     const objectName = 'upload/' + randomUUID() + '/' + objectSegment(fileName);
-    this.storeObject(this.key('cloud-bucket', objectName), bytes, office);
-    return this.register('cloud-bucket', objectName, fileName, office);
+    const pool = this.poolOfOffice(office);
+    this.storeObject(this.key('cloud-bucket', objectName), bytes, pool);
+    return this.register('cloud-bucket', objectName, fileName, office, undefined, pool);
   }
 
   /** Files a gateway's offices draw from their records (each seed that hands such ids out gives its drawer). */
@@ -511,8 +648,7 @@ export class ObjectStore {
   private forgetDrawn(fileId: string): void {
     const file = this.files.get(fileId);
     if (file) this.objects.delete(this.key(file.bucket, file.objectName));
-    this.files.delete(fileId);
-    this.drawn.delete(fileId);
+    this.forgetFile(fileId);
   }
 
   /** The bytes and name of a file the office may be answered, as a gateway door answers a stored file. */
@@ -528,14 +664,14 @@ export class ObjectStore {
     return file && (file.office === undefined || file.office === office) ? file : undefined;
   }
 
-  /** An upload under way, in `pool`'s share (the office whose session began it); past the share's bound its oldest upload ends. */
+  /** An upload under way, in `pool`'s share (the office and member whose session began it); past the share's bound its oldest upload ends. */
   startMultipart(bucket: string, objectName: string, partCount: number, pool: string = NO_OFFICE): MultipartUpload {
     const upload: MultipartUpload = { uploadId: randomUUID(), pool, bucket, objectName, partCount, parts: new Map<number, Buffer>() };
     this.uploads.set(upload.uploadId, upload);
-    const share = this.share(pool);
-    share.uploads.add(upload.uploadId);
-    for (const oldest of share.uploads) {
-      if (share.uploads.size <= this.bounds.uploads) break;
+    const { own } = this.memberShare(pool);
+    own.uploads.add(upload.uploadId);
+    for (const oldest of own.uploads) {
+      if (own.uploads.size <= this.bounds.uploads) break;
       this.endUpload(oldest);
     }
     return upload;

@@ -17,7 +17,7 @@ import { officeYear } from '../office_clock';
 import { folderFiles } from './seed_case_evidence';
 import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { ownValue } from '../../../src/utils/json_utils';
-import { text, num } from '../body_scalars';
+import { id, text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string; fileName?: string };
@@ -137,7 +137,8 @@ export function seedAiTranslate(gateway: FakeGateway): void {
 
   route('checkExist', (b, s) => ok({ exist: (s.byCase.get(text(b.notarFileId)) ?? []).some((t) => t.recordId.includes('-D')) }));
   route('createRecord', (b, s) => {
-    const caseId = text(b.notarFileId);
+    // read as an id of bounded length: the case's task list repeats it in every task
+    const caseId = id(b.notarFileId);
     listOf(s, caseId);
     const recordId = next(`${caseId}-D`);
     s.tasks.set(recordId, { recordId, notarFileId: caseId, language: null, orderNo: `AT${officeYear()}${++s.orders}`, initiatorId: officeNotary(s.office).id, initiatorName: officeNotary(s.office).name, translateTime: null, taskStatus: '0', notarNo: certificateNumber(s.office, 2026, 8888), groups: groupsFor(s, recordId), submitted: false });

@@ -16,7 +16,8 @@ import { officeOfRequest, officeProfile } from '../offices';
 import { articleOriginFor } from '../../web_pages/article_origins';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { uriComponent } from '../../http_kit';
-import { scalar, text } from '../body_scalars';
+import { NotAScalar, scalar, text } from '../body_scalars';
+import { boundedText, KEPT_LENGTH } from '../kept_values';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -65,8 +66,30 @@ const tagsOf = officeSlice(TAGS, (): Json[] => []);
 /** A new tag's id, one nobody can count to. */
 const newTagId = (): string => `S-${randomUUID()}`;
 
-/** A tag as kept: its own fields, each a scalar (a tag's readers read each as a text or a number). */
-const stored = (body: Json): Json => Object.fromEntries(TAG_KEYS.map((key) => [key, scalar(body[key])]));
+/** The most tags one save of a list places (a document takes a few per signer). */
+export const SIGN_POSITIONS_PER_SAVE = 200;
+
+/**
+ * A tag as kept: its own fields, each a scalar of at most the length a record's field takes (a
+ * tag's readers read each as a text or a number); a longer one, or a tag on no document, is
+ * refused as a bad parameter.
+ */
+const stored = (body: Json): Json => {
+  if (text(body.docId) === '') throw new NotAScalar();
+  return Object.fromEntries(
+    TAG_KEYS.map((key) => {
+      const value = scalar(body[key]);
+      if (boundedText(value, KEPT_LENGTH.field) === undefined) throw new NotAScalar();
+      return [key, value];
+    }),
+  );
+};
+
+/** The tags of a list a save places, each read before any is kept: a refused one keeps none of the list. */
+const storedList = (list: unknown[], read: (item: unknown) => Json): Json[] => {
+  if (list.length > SIGN_POSITIONS_PER_SAVE) throw new NotAScalar();
+  return list.map((item) => stored({ ...read(item), docSignId: newTagId() }));
+};
 
 /** The tags of one entry of one case of an office (every case's fixture uses the same document ids). */
 export function signPositionsOf(gateway: FakeGateway, caseId: string, docId: string, office: string): Json[] {
@@ -211,8 +234,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
   });
   nonNotary(`${NNA}saveDocSign`, (b, tags) => {
     if (Array.isArray(b.signPositionList)) {
-      // every entry read before any is kept: a refused entry keeps none of the list
-      tags.push(...b.signPositionList.map((item) => stored({ ...fromNonNotary(bodyOf(item)), docSignId: newTagId() })));
+      tags.push(...storedList(b.signPositionList, (item) => fromNonNotary(bodyOf(item))));
       return ok(null);
     }
     const id = text(b.docSignId);
@@ -231,7 +253,7 @@ export function seedSignPositions(gateway: FakeGateway): void {
   route(`${D}saveSignPositions`, (b, tags) => {
     const list = b.signPositionList;
     if (!Array.isArray(list)) return fail('签署位列表不能为空');
-    tags.push(...list.map((item) => stored({ ...bodyOf(item), docSignId: newTagId() })));
+    tags.push(...storedList(list, bodyOf));
     return ok(null);
   });
 }

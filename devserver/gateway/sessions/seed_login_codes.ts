@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import type { FakeGateway } from '../fake_gateway';
 import { captchaPng } from './captcha_png';
 import { changePasswordProblem, PASSWORD_MAX, PASSWORD_MIN, passwordPasses, resetPasswordProblem } from '../../../src/utils/password_rule';
-import { accountOfRequest, codeMatches, decryptPassword, endSessionsOf, forgetSends, loginCodeState, NOT_OWN_USER, randomCodeId, rememberSend, SESSION_ACCOUNTS, sessionState } from '../accounts';
+import { accountOfRequest, accountOfSend, codeMatches, decryptPassword, endSessionsOf, forgetSends, loginCodeState, NOT_OWN_USER, randomCodeId, rememberSend, SESSION_ACCOUNTS, sessionState } from '../accounts';
 import { text } from '../body_scalars';
 
 export { FAKE_SMS_CODE } from '../accounts';
@@ -61,7 +61,7 @@ export function seedLoginCodes(gateway: FakeGateway): void {
   // the code page checks with the number the send answered (masked) or the one typed; the code's business id names the account
   gateway.route('/durodoRovez/api/open/sms/checkSms', (_req, json) => {
     const body = obj(json);
-    const account = SESSION_ACCOUNTS.find((a) => a.username === loginCodeState.bizIds.get(text(body.bizId)));
+    const account = SESSION_ACCOUNTS.find((a) => a.username === accountOfSend(body.bizId));
     const phone = text(body.phone);
     if (!account || (phone !== account.phone && phone !== maskedPhone(account.phone)) || !codeMatches(body.code, body.bizId, account.username)) return { code: 500, message: '验证码错误' };
     return { data: true };
