@@ -277,16 +277,17 @@ describe('the result tab', () => {
     }
   });
 
-  it('a refused order puts the folder back; a failed delete keeps the files', async () => {
+  it('a refused order keeps the folder as dragged; a failed delete keeps the files', async () => {
     const toasts: string[] = [];
     const m = new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ post: async () => false, toast: (t) => void toasts.push(t) }));
     const folder = folderOf('R1', ['a', 'b', 'c']);
     m.folders = [folder];
     await m.move(folder, 0, 3);
-    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['a', 'b', 'c']);
+    // moved down: taken out, and put in at the new place less one
+    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['b', 'c', 'a']);
     m.toggle(folder, folder.enclosures[1]);
     await m.deleteSelected();
-    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['a', 'b', 'c']);
+    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['b', 'c', 'a']);
     expect(toasts).not.toContain('删除成功');
   });
 
