@@ -222,7 +222,8 @@ chromium.launch = async function (...args: Parameters<typeof launchBrowser>) {
  * slid back over the point, between its look and its press: met under load after a back or a pop).
  * A person waits for a closing page to have gone before tapping what it covered, so every tap a
  * journey makes through a locator first waits until no page of the stack is closing (the layers
- * the navigator marks `data-tap-closing`). Raw input (`page.touchscreen`, `page.mouse`, CDP) is
+ * the navigator marks `data-tap-closing`), and until the tabs around its target stand still (see
+ * `tabsAtRest`). Raw input (`page.touchscreen`, `page.mouse`, CDP) is
  * left as it is: the journeys that tap a closing page on purpose use it.
  */
 const CLOSING_LAYER = '[data-tap-closing]';
@@ -239,6 +240,7 @@ function waitForClosingPagesBeforeTaps(page: Page): void {
     proto[name] = async function (this: Locator, ...args: unknown[]) {
       const options = args.find((arg): arg is { timeout?: number } => typeof arg === 'object' && arg !== null);
       await this.page().locator(CLOSING_LAYER).first().waitFor({ state: 'detached', timeout: options?.timeout });
+      await tabsAtRest(this, options?.timeout);
       if (!skipGuardWait.has(this)) await tapGuardsOpen(this, options?.timeout);
       consoleLines.push(`${Date.now()} journey ${name} ${String(this)}`);
       let done = false;
@@ -283,6 +285,18 @@ async function tapGuardsOpen(target: Locator, timeout: number | undefined): Prom
     });
   if (!(await held())) return;
   await expect.poll(held, { message: `a tap guard over ${String(target)} opens`, intervals: [20, 50], timeout: timeout || 5000 }).toBe(false);
+}
+
+/**
+ * A tab strip moving to its selected title, and a tab view sliding to its page, mark themselves
+ * `data-tab-moving` while they move. A person waits for what lies under the finger to stop before
+ * tapping it (a press on a strip that still slides lands on one title and lets go over another),
+ * so a tap on what such a view holds waits until it stands, as a tap waits for a closing page.
+ */
+async function tabsAtRest(target: Locator, timeout: number | undefined): Promise<void> {
+  const moving = () => target.evaluateAll((els) => els.some((el) => el.closest('[data-tab-moving]') !== null));
+  if (!(await moving())) return;
+  await expect.poll(moving, { message: `the tabs around ${String(target)} stand still`, intervals: [20, 50], timeout: timeout || 5000 }).toBe(false);
 }
 
 /**
