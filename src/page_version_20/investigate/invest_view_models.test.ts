@@ -194,6 +194,24 @@ const folderOf = (id: string, files: string[]) => {
   return f;
 };
 
+describe('the evidence tab', () => {
+  it.each([
+    { shown: true, held: false, sends: 2 },
+    { shown: false, held: false, sends: 2 },
+    { shown: false, held: true, sends: 1 },
+  ])('shown $shown, holding folders $held: a second load sends $sends request(s) in all', async ({ shown, held, sends }) => {
+    let visible = true;
+    const load = vi.fn(async () => (held ? [folderOf('E1', ['a'])] : []));
+    const tab = new InvestEvidTabModel('T', () => visible, load);
+    await tab.getData();
+    visible = shown;
+    const settled = vi.spyOn(tab.delegate, 'refreshSuccess');
+    await tab.getData();
+    expect(load).toHaveBeenCalledTimes(sends);
+    expect(settled.mock.calls).toEqual([[!held]]);
+  });
+});
+
 describe('a failed load of a tab', () => {
   it.each<[string, () => { getData: () => Promise<void> }, string]>([
     ['the base tab', () => new InvestBaseTabModel('T', () => undefined, () => true, { load: failing, loadDict: async () => [] }), 'http findInvestBaseInfo error'],
