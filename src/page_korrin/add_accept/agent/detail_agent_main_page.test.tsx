@@ -36,7 +36,7 @@ afterEach(cleanup);
 
 it('"重新加载" retries through the view model', async () => {
   const { DetailAgentMainPage } = await import('./detail_agent_main_page');
-  render(<DetailAgentMainPage bean={{} as never} />);
+  render(<DetailAgentMainPage bean={{} as never} initialIndex={0} />);
   seen.calls.length = 0;
   seen.onRetry?.();
   expect(seen.calls).toEqual(['retry']);
