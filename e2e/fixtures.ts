@@ -78,9 +78,17 @@ function watchConsole(context: BrowserContext, found: string[]): void {
  * stops it acts on nothing, nor do antd-mobile's stoppers around a popover's card; one that only
  * keeps the browser's default acts on nothing and lets the walk go on; one that acts
  * only on a tap on its own element (a backdrop's `target === currentTarget`) acts on nothing
- * reached from inside. Two acting handlers on one walk are a tap that does two things: the journey
- * fails after that tap, naming both. Presses and releases are left out: their handlers above a
- * control are the gestures of what holds it (a swipe, a drag, a pull), not taps.
+ * reached from inside.
+ *
+ * Every other handler that acts on the tap is counted too. An `onClickCapture` anywhere on the
+ * path runs before every `onClick`, whatever stops the bubbling later: it acts unless it only
+ * stops or guards the tap (one that may stop it is a fence, such as a drag's or a busy guard's).
+ * A press or release handler (`onPointerDown`/`Up`, the mouse's and touch's, and their capture
+ * forms) on an element inside the control that acts on the tap (below the first acting `onClick`)
+ * runs for the same tap: it acts unless it only stops or keeps the default. Press and release
+ * handlers on the control itself or above it are the control's own (a button that acts on its
+ * release, a long press) or the gestures of what holds it (a swipe, a drag, a pull), not taps. Two acting handlers on one walk are a tap that does two things: the journey
+ * fails after that tap, naming both.
  */
 function followTaps(context: BrowserContext): void {
   void context.addInitScript(() => {
@@ -88,6 +96,7 @@ function followTaps(context: BrowserContext): void {
     const text = Function.prototype.toString;
     const stopsOnly = /^(?:async\s*)?(?:function\s*[\w$]*\s*)?\(?\s*([\w$]+)\s*\)?\s*(?:=>)?\s*\{?\s*(?:\(?\s*\1\.(?:stopPropagation|preventDefault)\(\)\s*[;,]?\s*\)?\s*)+\}?\s*;?\s*$/;
     const ownElementOnly = /\.target\s*[!=]==?\s*[\w$.]*\.currentTarget|\.currentTarget\s*[!=]==?\s*[\w$.]*\.target\b/;
+    const PRESSES = ['onPointerDown', 'onPointerUp', 'onMouseDown', 'onMouseUp', 'onTouchStart', 'onTouchEnd'].flatMap((name) => [name, `${name}Capture`]);
     const fiberOf = (node: Node | null): Fiber | undefined => {
       for (let at = node; at; at = at.parentNode) {
         const key = Object.keys(at).find((name) => name.startsWith('__reactFiber$'));
@@ -107,9 +116,16 @@ function followTaps(context: BrowserContext): void {
       'click',
       (event) => {
         if (!event.isTrusted) return;
-        const acting: unknown[] = [];
+        // the host elements the tap passes, from the tapped one up
+        const path: Fiber[] = [];
         for (let fiber: Fiber | null | undefined = fiberOf(event.target as Node | null); fiber; fiber = fiber.return) {
-          if (typeof fiber.type !== 'string') continue;
+          if (typeof fiber.type === 'string') path.push(fiber);
+        }
+        const acting: Array<{ node: unknown; by: string }> = [];
+        // the bubbling onClick handlers, and the place of the control (the first one that acts)
+        let control = path.length;
+        for (let i = 0; i < path.length; i++) {
+          const fiber = path[i];
           const handler = fiber.memoizedProps?.onClick;
           if (typeof handler !== 'function') continue;
           const body = text.call(handler);
@@ -121,11 +137,31 @@ function followTaps(context: BrowserContext): void {
             continue;
           }
           if (ownElementOnly.test(body) && fiber.stateNode !== event.target) continue;
-          acting.push(fiber.stateNode);
+          if (control === path.length) control = i;
+          acting.push({ node: fiber.stateNode, by: 'onClick' });
           if (body.includes('stopPropagation')) break;
         }
+        // capture handlers run first, on the whole path
+        for (const fiber of path) {
+          const handler = fiber.memoizedProps?.onClickCapture;
+          if (typeof handler !== 'function') continue;
+          const body = text.call(handler);
+          if (stopsOnly.test(body) || body.includes('stopPropagation')) continue;
+          if (ownElementOnly.test(body) && fiber.stateNode !== event.target) continue;
+          acting.push({ node: fiber.stateNode, by: 'onClickCapture' });
+        }
+        // presses and releases inside the control (with no onClick acting, they are the control's own)
+        for (const fiber of control < path.length ? path.slice(0, control) : []) {
+          for (const name of PRESSES) {
+            const handler = fiber.memoizedProps?.[name];
+            if (typeof handler !== 'function') continue;
+            const body = text.call(handler);
+            if (stopsOnly.test(body) || (ownElementOnly.test(body) && fiber.stateNode !== event.target)) continue;
+            acting.push({ node: fiber.stateNode, by: name });
+          }
+        }
         if (acting.length < 2) return;
-        const found = `a tap on ${describe(event.target)} runs ${acting.length} actions: ${acting.map(describe).join(', then ')}`;
+        const found = `a tap on ${describe(event.target)} runs ${acting.length} actions: ${acting.map((a) => `${describe(a.node)} (${a.by})`).join(', then ')}`;
         w.__tapBubbles!.push(found);
         console.warn(`[tap-bubble] ${found}`);
       },
@@ -186,7 +222,8 @@ chromium.launch = async function (...args: Parameters<typeof launchBrowser>) {
  * slid back over the point, between its look and its press: met under load after a back or a pop).
  * A person waits for a closing page to have gone before tapping what it covered, so every tap a
  * journey makes through a locator first waits until no page of the stack is closing (the layers
- * the navigator marks `data-tap-closing`). Raw input (`page.touchscreen`, `page.mouse`, CDP) is
+ * the navigator marks `data-tap-closing`), and until the tabs around its target stand still (see
+ * `tabsAtRest`). Raw input (`page.touchscreen`, `page.mouse`, CDP) is
  * left as it is: the journeys that tap a closing page on purpose use it.
  */
 const CLOSING_LAYER = '[data-tap-closing]';
@@ -203,6 +240,7 @@ function waitForClosingPagesBeforeTaps(page: Page): void {
     proto[name] = async function (this: Locator, ...args: unknown[]) {
       const options = args.find((arg): arg is { timeout?: number } => typeof arg === 'object' && arg !== null);
       await this.page().locator(CLOSING_LAYER).first().waitFor({ state: 'detached', timeout: options?.timeout });
+      await tabsAtRest(this, options?.timeout);
       if (!skipGuardWait.has(this)) await tapGuardsOpen(this, options?.timeout);
       consoleLines.push(`${Date.now()} journey ${name} ${String(this)}`);
       let done = false;
@@ -247,6 +285,18 @@ async function tapGuardsOpen(target: Locator, timeout: number | undefined): Prom
     });
   if (!(await held())) return;
   await expect.poll(held, { message: `a tap guard over ${String(target)} opens`, intervals: [20, 50], timeout: timeout || 5000 }).toBe(false);
+}
+
+/**
+ * A tab strip moving to its selected title, and a tab view sliding to its page, mark themselves
+ * `data-tab-moving` while they move. A person waits for what lies under the finger to stop before
+ * tapping it (a press on a strip that still slides lands on one title and lets go over another),
+ * so a tap on what such a view holds waits until it stands, as a tap waits for a closing page.
+ */
+async function tabsAtRest(target: Locator, timeout: number | undefined): Promise<void> {
+  const moving = () => target.evaluateAll((els) => els.some((el) => el.closest('[data-tab-moving]') !== null));
+  if (!(await moving())) return;
+  await expect.poll(moving, { message: `the tabs around ${String(target)} stand still`, intervals: [20, 50], timeout: timeout || 5000 }).toBe(false);
 }
 
 /**

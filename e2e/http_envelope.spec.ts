@@ -11,8 +11,8 @@ test.beforeEach(async ({ page }) => {
   await lab(page, 'configure', { token: 'tok-1' });
 });
 
-// A bad status shows the network sentence (its status and path are for the log), unless the
-// server put its own words in the answer.
+// A 404 or a 5xx past 500 shows its status and path; a 500 the server's own words, or the network
+// sentence with its status and the transport's text.
 const rows: Array<{ name: string; action: ScriptAction; code: number | null; toast: string | RegExp | null; value?: unknown }> = [
   { name: 'code 0 with data', action: { kind: 'envelope', code: 0, data: { a: 1 } }, code: null, toast: null, value: { a: 1 } },
   { name: 'a business refusal', action: { kind: 'envelope', code: 1234, message: '业务校验失败' }, code: 1234, toast: '业务校验失败' },
@@ -20,10 +20,10 @@ const rows: Array<{ name: string; action: ScriptAction; code: number | null; toa
   { name: 'an empty body', action: { kind: 'empty' }, code: 40001, toast: NETWORK },
   { name: 'a malformed envelope', action: { kind: 'text', text: '{"code":"abc"}', contentType: 'application/json' }, code: 40001, toast: NETWORK },
   { name: 'HTTP 403', action: { kind: 'status', status: 403, body: { message: '无访问权限' } }, code: 40006, toast: '无访问权限' },
-  { name: 'HTTP 404', action: { kind: 'status', status: 404, body: 'nf' }, code: 40006, toast: NETWORK },
+  { name: 'HTTP 404', action: { kind: 'status', status: 404, body: 'nf' }, code: 40006, toast: /^\[404\]\[\/.+\]$/ },
   { name: 'HTTP 500 with a message', action: { kind: 'status', status: 500, body: { message: '服务器开小差了' } }, code: 40006, toast: '服务器开小差了' },
-  { name: 'HTTP 500 without one', action: { kind: 'status', status: 500, body: 'oops' }, code: 40006, toast: NETWORK },
-  { name: 'HTTP 502', action: { kind: 'status', status: 502, body: 'bad gateway' }, code: 40006, toast: NETWORK },
+  { name: 'HTTP 500 without one', action: { kind: 'status', status: 500, body: 'oops' }, code: 40006, toast: `${NETWORK} (500  Request failed with status code 500)` },
+  { name: 'HTTP 502', action: { kind: 'status', status: 502, body: 'bad gateway' }, code: 40006, toast: /^\[502\]\[\/.+\]$/ },
   { name: 'a dropped connection', action: { kind: 'drop' }, code: 40001, toast: NETWORK },
 ];
 

@@ -556,6 +556,11 @@ export const LAYOUT_ALLOWED: LayoutAllowance[] = [
     why: 'the first-generation case head card: "Tags here are `SmallMark` ... with text of the tag colour on the same colour at 20% opacity, corner radius 3, font size 9" (the urgency and "密" tags beside the order number)',
   },
   {
+    rule: 'tiny',
+    text: /^(急|特急|密) \(9px\)$/,
+    why: 'the approval list cards: "a mark: the given `color` with `opacity` 0.2, `radius` 3 and `fontSize` 9" (the urgency mark and "密" beside the order number)',
+  },
+  {
     rule: 'hint-cut',
     other: /(^| < )toolbar-input-field( < |$)/,
     text: /./,

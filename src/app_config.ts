@@ -306,6 +306,8 @@ export const AppConfig = {
 
 /** Pictures of the app drawn as vector artwork: asked for by their PNG names, served as SVG. */
 const VECTOR_ART = new Set([
+  'list_type_simple',
+  'list_type_card',
   ...'more_submit_review more_review more_link_notary more_notary_sign more_document more_no_approve more_terminal ic_group_photo ic_more ic_down_success'.split(' '),
   'icon_scan',
   ...'evidence_type_word evidence_type_jpg evidence_type_audio evidence_type_video evidence_type_pdf evidence_type_others'.split(' '),

@@ -33,16 +33,29 @@ export function animateScrollTop(el: HTMLElement, top: number, ms: number, curve
   return animateScroll(el, 'top', top, ms, curve);
 }
 
-/** Moves an element's scroll position along one axis to `to` over `ms` along `curve`; answers a stop. */
-export function animateScroll(el: HTMLElement, axis: 'top' | 'left', to: number, ms: number, curve: Curve): () => void {
+/**
+ * Moves an element's scroll position along one axis to `to` over `ms` along `curve`; answers a
+ * stop. `onDone` is told once, when the move has arrived or was stopped.
+ */
+export function animateScroll(el: HTMLElement, axis: 'top' | 'left', to: number, ms: number, curve: Curve, onDone?: () => void): () => void {
   const from = axis === 'top' ? el.scrollTop : el.scrollLeft;
   const start = performance.now();
   let frame = 0;
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    onDone?.();
+  };
   const step = (now: number) => {
     const t = Math.min(1, Math.max(0, (now - start) / ms));
     el.scrollTo({ [axis]: from + (to - from) * curve(t) });
     if (t < 1) frame = requestAnimationFrame(step);
+    else finish();
   };
   frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(frame);
+    finish();
+  };
 }

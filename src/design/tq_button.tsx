@@ -51,7 +51,8 @@ export function TQElevatedButton({ text, onTap, width, height, disabled = false,
   const box: CSSProperties = { width: boxSize(width), padding: paddingCss(padding), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', height: '100%' };
   const label = <span style={textStyle.css}>{text}</span>;
   const inner = disabled ? (
-    <div data-testid={testId} aria-disabled="true" role="button" style={{ ...box, background: cssColor(theme.disabledBackgroundColor), borderRadius }}>
+    // a disabled button still takes its tap alone: what holds it does not act on it either
+    <div data-testid={testId} aria-disabled="true" role="button" style={{ ...box, background: cssColor(theme.disabledBackgroundColor), borderRadius }} onClick={(event) => event.stopPropagation()}>
       {label}
     </div>
   ) : (

@@ -247,11 +247,17 @@ describe('tap guards', () => {
 });
 
 describe('buttons and frame', () => {
-  it('a disabled elevated button ignores its colour and taps', () => {
+  it('a disabled elevated button ignores its colour and taps, and takes its tap alone as an enabled one does', () => {
     const onTap = vi.fn();
-    render(<TQElevatedButton text="提交" disabled color={0xffff0000} onTap={onTap} testId="b" />);
+    const holder = vi.fn();
+    render(
+      <div onClick={holder}>
+        <TQElevatedButton text="提交" disabled color={0xffff0000} onTap={onTap} testId="b" />
+      </div>,
+    );
     fireEvent.click(screen.getByTestId('b'));
     expect(onTap).not.toHaveBeenCalled();
+    expect(holder).not.toHaveBeenCalled();
     expect(screen.getByTestId('b').style.background).toBe('rgba(140, 140, 140, 0.149)');
   });
 

@@ -184,14 +184,18 @@ describe('envelope and failures', () => {
     { name: 'an empty body', answer: { text: '', contentType: 'application/json' }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
     { name: 'letters as code', answer: { json: { code: 'abc' } }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
     { name: 'a list', answer: { json: [1, 2] }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
-    // a bad status shows the network sentence; its status and path go to the log (below)
-    { name: 'HTTP 404', answer: { status: 404, text: 'nf' }, code: 40006, toast: '网络错误，请检查您的网络后重试' },
-    { name: 'HTTP 502', answer: { status: 502, text: 'bad' }, code: 40006, toast: '网络错误，请检查您的网络后重试' },
+    // a 404 and 501 to 599 show their status and the path asked; a 403 its message or the
+    // transport's words; any other bad status the network sentence with status and text
+    { name: 'HTTP 404', answer: { status: 404, text: 'nf' }, code: 40006, toast: '[404][/notaryappv2/api/x]' },
+    { name: 'HTTP 501', answer: { status: 501, text: 'ni' }, code: 40006, toast: '[501][/notaryappv2/api/x]' },
+    { name: 'HTTP 502', answer: { status: 502, text: 'bad' }, code: 40006, toast: '[502][/notaryappv2/api/x]' },
+    { name: 'HTTP 599', answer: { status: 599, text: 'bad' }, code: 40006, toast: '[599][/notaryappv2/api/x]' },
     { name: 'HTTP 500 with a message', answer: { status: 500, json: { message: '服务异常' } }, code: 40006, toast: '服务异常' },
-    { name: 'HTTP 500 without a message', answer: { status: 500, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试' },
+    { name: 'HTTP 500 without a message', answer: { status: 500, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试 (500  Request failed with status code 500)' },
     { name: 'HTTP 403', answer: { status: 403, json: { message: '无权限' } }, code: 40006, toast: '无权限' },
-    { name: 'HTTP 403 without a message', answer: { status: 403, text: '<Error>AccessDenied</Error>', contentType: 'application/xml' }, code: 40006, toast: '网络错误，请检查您的网络后重试' },
-    { name: 'HTTP 400', answer: { status: 400, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试' },
+    { name: 'HTTP 403 without a message', answer: { status: 403, text: '<Error>AccessDenied</Error>', contentType: 'application/xml' }, code: 40006, toast: 'Request failed with status code 403' },
+    { name: 'HTTP 400', answer: { status: 400, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试 (400  Request failed with status code 400)' },
+    { name: 'HTTP 600', answer: { status: 600, text: 'x' }, code: 40006, toast: '网络错误，请检查您的网络后重试 (600  Request failed with status code 600)' },
     { name: 'no network', answer: { fail: 'network' }, code: 40001, toast: '网络错误，请检查您的网络后重试' },
   ];
 
@@ -207,26 +211,27 @@ describe('envelope and failures', () => {
     expect(toasts).toEqual(toast ? [toast] : []);
   });
 
+  const acceptPage = '/notaryappv2/api/notaryFile/selectAcceptPage';
   const htmlPage = { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>', contentType: 'text/html' };
   it.each([
-    ['an HTML 502 page', htmlPage, '[502][/notaryappv2/api/notaryFile/selectAcceptPage]'],
-    ['an HTTP 404', { status: 404, text: 'nf' }, '[404][/notaryappv2/api/notaryFile/selectAcceptPage]'],
-    ['an HTTP 500 without a message', { status: 500, text: 'x' }, '[500][/notaryappv2/api/notaryFile/selectAcceptPage]'],
-  ])('%s shows the network sentence on either road; its status, path and the transport text go to the log', async (_name, answer, detail) => {
+    { name: 'an HTML 502 page', answer: htmlPage, toast: `[502][${acceptPage}]`, logs: false },
+    { name: 'an HTTP 404', answer: { status: 404, text: 'nf' }, toast: `[404][${acceptPage}]`, logs: false },
+    { name: 'an HTTP 500 without a message', answer: { status: 500, text: 'x' }, toast: '网络错误，请检查您的网络后重试 (500  Request failed with status code 500)', logs: true },
+  ])('$name reads the same on either road, the status kept on the envelope', async ({ answer, toast, logs }) => {
     installFakeTransport(() => answer);
     const logged: string[] = [];
     vi.mocked(HttpEnv.logFileError).mockImplementation((line) => void logged.push(line));
     const statuses: Array<number | undefined> = [];
-    await HttpClient.postBody('/notaryappv2/api/notaryFile/selectAcceptPage', () => true, { onMsg: (b) => (statuses.push(b.httpStatus), false) });
-    const failure = await HttpManager().post('/notaryappv2/api/notaryFile/selectAcceptPage').catch((e: unknown) => e);
-    expect(toasts).toEqual(['网络错误，请检查您的网络后重试', '网络错误，请检查您的网络后重试']);
+    await HttpClient.postBody(acceptPage, () => true, { params: { caseId: 'c-7' }, onMsg: (b) => (statuses.push(b.httpStatus), false) });
+    const failure = await HttpManager().post(acceptPage, { data: { caseId: 'c-7' } }).catch((e: unknown) => e);
+    expect(toasts).toEqual([toast, toast]);
     expect(statuses).toEqual([answer.status]);
     expect((failure as { body: { httpStatus?: number } }).body.httpStatus).toBe(answer.status);
-    expect(logged).toHaveLength(2);
-    for (const line of logged) {
-      expect(line.startsWith(`网络错误: ${detail} `)).toBe(true);
-      expect(line).toContain(`Request failed with status code ${answer.status}`);
-    }
+    const transport = `Request failed with status code ${answer.status}`;
+    // base address, path, body as sent, the transport's text and the failure's full text, in that order
+    const line = new RegExp(`^网络错误: ${HttpEnv.gatewayBase()} ${acceptPage} \\{"signTime".*"caseId":"c-7"\\} ${transport} AxiosError: ${transport}$`);
+    expect(logged).toHaveLength(logs ? 2 : 0);
+    for (const entry of logged) expect(entry).toMatch(line);
   });
 
   it('onMsg returning true suppresses the toast, not the logout', async () => {

@@ -329,17 +329,21 @@ export class HttpClient {
       bare.response = answer;
       return bare;
     }
-    // A refusal in the server's own words is shown as it is (a 500 or a 403 with a "message"); any
-    // other bad status (an HTML error page of a proxy, a 404, a 502) shows the network sentence, and
-    // its status, path and the transport's words go to the log file. The status stays on the
+    // A 500 with the server's own "message" shows it; a 404 or a 501 to 599 shows its status and the
+    // path the caller asked; a 403 shows the message or the transport's words; any other bad status
+    // (a 500 without a message among them) shows the network sentence with its status and text, and
+    // writes the base address, path, body and both texts to the log file. The status stays on the
     // envelope for the callers that tell failures apart by it (an expired pre-signed address, a
     // door the office does not have).
-    const bad = new ResponseBody({ code: HttpErrorCode.badStatus, msg: HttpErrorText.network });
+    const bad = new ResponseBody({ code: HttpErrorCode.badStatus });
     bad.httpStatus = status;
-    if ((status === 500 || status === 403) && typeof serverMessage === 'string') bad.msg = serverMessage;
+    if (status === 500 && typeof serverMessage === 'string') bad.msg = serverMessage;
+    else if (status === 404 || (status >= 501 && status <= 599)) bad.msg = `[${status}][${path}]`;
+    else if (status === 403) bad.msg = text;
     else {
+      bad.msg = `${HttpErrorText.network} (${status}  ${text})`;
       HttpEnv.logFileError(
-        [HttpErrorText.networkLogPrefix.trimEnd(), `[${status}][${path}]`, HttpEnv.gatewayBase(), bodyText(loggableBody(path, axiosError?.config?.data)), transportText, String(error)].join(' '),
+        [HttpErrorText.networkLogPrefix.trimEnd(), HttpEnv.gatewayBase(), path, bodyText(loggableBody(path, axiosError?.config?.data)), transportText, String(error)].join(' '),
       );
     }
     return bad;

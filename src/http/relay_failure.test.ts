@@ -84,12 +84,9 @@ it.each([
   expect(toasts).toEqual(['网络错误，请检查您的网络后重试']);
 });
 
-it("the back end's own 502 stays a bad status, its path in the log; a sound answer passes", async () => {
+it("the back end's own 502 stays a bad status, shown with its status and path; a sound answer passes", async () => {
   backEnd = 'own-502';
-  const logged: string[] = [];
-  vi.mocked(HttpEnv.logFileError).mockImplementation((line) => void logged.push(line));
-  expect(await failureOf('/notaryappv2/api/chk/e20')).toEqual({ code: 40006, msg: '网络错误，请检查您的网络后重试' });
-  expect(logged.join('\n')).toContain('[502][/notaryappv2/api/chk/e20]');
+  expect(await failureOf('/notaryappv2/api/chk/e20')).toEqual({ code: 40006, msg: '[502][/notaryappv2/api/chk/e20]' });
   backEnd = 'ok';
   expect(await HttpClient.postBody('/notaryappv2/api/chk/e20', (data) => data)).toBe('fine');
 });

@@ -13,7 +13,9 @@ import { PreferenceUtils } from './shared_preference_local';
 import { MemoryKeyValueStore } from './key_value_store';
 import { HttpClient } from '../http/http_client';
 import { Log } from '../log/logger';
-import { FromSource, IdCardNfcHelper, NfcUrlPath, type NfcEnvironment } from './idcard_nfc_helper';
+import { FakeLogFileChannel, setLogFileChannel } from '../host/log_file_channel';
+import { CustomVersionCheck } from '../custom_version/custom_version_check';
+import { FromSource, IdCardNfcHelper, NfcUrlPath, defaultNfcEnvironment, type NfcEnvironment } from './idcard_nfc_helper';
 
 const road = serviceGatewayPerTest({ seeds: [seedNfcRecords], user: { id: 'u-1001', realName: '张明', applicationId: 'app-1', applicationClientId: 'office-phone-1' } });
 
@@ -21,8 +23,11 @@ const road = serviceGatewayPerTest({ seeds: [seedNfcRecords], user: { id: 'u-100
 const chip = (resultCode: string, msg = '读取成功') => ({ resultCode, msg, name: '张三', sex: '男', nation: '汉', birth: '19900105', address: '示例省示例市示例路1号', idcard: '110101199001051234', validDateBegin: '20200105', validDateEnd: '20400105', signingOrganization: '示例市公安局', portraitPhoto: '/data/nfc/head.png' });
 
 let host: ScriptedHostBridge;
+let logLines: FakeLogFileChannel;
 const toasts: string[] = [];
 beforeEach(() => {
+  logLines = new FakeLogFileChannel();
+  setLogFileChannel(logLines);
   toasts.length = 0;
   vi.spyOn(ToastUtil, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   // the session's token: the office books the reading to its holder
@@ -33,6 +38,7 @@ beforeEach(() => {
   setHostBridge(host);
 });
 afterEach(() => {
+  setLogFileChannel(undefined);
   setHostBridge(undefined);
   Object.assign(UserService().authTokenInfo, { token: '' });
 });
@@ -122,6 +128,19 @@ describe('the Android host\'s card reading', () => {
     expect(nfcBookOf(road.gateway, 'office-phone-1').charges.map((c) => c.code)).toEqual(charged);
     expect(toasts).toEqual(code.trim() === '' ? [] : ['识别失败读卡超时']);
     expect(road.sent(NFC_PATHS.createIdCardPic)).toHaveLength(0);
+    // a refused reading is an error line of the log file
+    expect(logLines.calls.map((c) => c.args)).toEqual(code.trim() === '' ? [] : [{ type: 1, log: '识别失败读卡超时' }]);
+  });
+
+  it('a reader that fails on the host, or an edition check that fails, writes an error line to the log file', async () => {
+    host.fail('startIdCardNFCByYZWL', 'reader gone');
+    const env = { ...android().env, isKorrin: () => defaultNfcEnvironment.isKorrin() };
+    vi.spyOn(CustomVersionCheck(), 'isCurrentVersion').mockRejectedValueOnce(new Error('no edition')).mockResolvedValue(false);
+    expect(await read(FromSource.sourceV30, env)).toEqual([]);
+    expect(logLines.calls.map((c) => c.args)).toEqual([
+      { type: 1, log: 'nfc korrin check error Error: no edition' },
+      { type: 1, log: 'id card nfc yzwl error HostCallError: reader gone' },
+    ]);
   });
 });
 

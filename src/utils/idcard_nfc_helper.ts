@@ -13,6 +13,7 @@ import { NativeFunc } from '../host/native_func';
 import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
 import { Log } from '../log/logger';
+import { LogFileClient } from '../log/log_file_client';
 import { GlideUtils } from '../presenter/glide_utils';
 import { OrderSource } from '../service/dto/order_dto';
 import { fileStore, joinPath, LocalFile } from './file_store';
@@ -138,13 +139,19 @@ export interface NfcEnvironment {
   delay(ms: number): Promise<void>;
 }
 
+/** A failure of the reader or its checks: an error line on the console and in the log file. */
+function nfcFailure(text: string): void {
+  Log.e(text);
+  LogFileClient.error(text);
+}
+
 export const defaultNfcEnvironment: NfcEnvironment = {
   isAndroid: () => Constant.isAndroid,
   async isKorrin() {
     try {
       if (await CustomVersionCheck().isCurrentVersion(editionEntry('KRNGZC', 'KorrinAPP定制版'))) return true;
     } catch (error) {
-      Log.e(`nfc korrin check error ${String(error)}`);
+      nfcFailure(`nfc korrin check error ${String(error)}`);
     }
     return new SelbrinVersion().isCurrentVersion();
   },
@@ -325,7 +332,7 @@ export class IDCardNFCByYZWL extends IDCardNFCMixin {
       bean = IdcardNfcInfoBean.fromJson(await NativeFunc.startIdCardNFCByYZWL(request.toJson()));
     } catch (error) {
       bean = new IdcardNfcInfoBean({ resultCode: '', msg: 'id card nfc yzwl error ' + String(error) });
-      Log.d(bean.msg);
+      nfcFailure(bean.msg);
     }
     if (bean.resultCode.trim() === '') return;
     if (bean.resultCode !== '000000') {
@@ -334,7 +341,7 @@ export class IDCardNFCByYZWL extends IDCardNFCMixin {
         void this.submitNfcRecord(v.orderNo, source, code, bean.msg);
       }
       ToastUtil.showToast('识别失败' + bean.msg);
-      Log.e('识别失败' + bean.msg);
+      nfcFailure('识别失败' + bean.msg);
       return;
     }
     try {

@@ -109,7 +109,7 @@ function CardFrame({ testId, onTap, gap, children }: { testId: string; onTap?: (
 }
 
 function Mark({ text, color, pad }: { text: string; color: string; pad: boolean }): ReactNode {
-  return <SmallMark text={text} color={color} padding={pad ? '1px 4px' : '0 1px'} />;
+  return <SmallMark text={text} color={color} fontSize={9} padding={pad ? '1px 4px' : '0 1px'} />;
 }
 
 function Tag({ text, color, pad }: { text: string; color: string; pad: boolean }): ReactNode {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { EASE } from '../design/scroll_animation';
 import { CustomTabBar, lerpTextStyle } from './custom_tabbar';
 import { TabController } from './tab_controller';
@@ -94,5 +94,41 @@ describe('the step bar', () => {
     expect(offsets.map((v) => Math.round(v ?? -1))).toEqual([Math.round(250 * EASE(0.5)), 250]);
     HTMLElement.prototype.scrollTo = original;
     expect(behaviours).not.toContain('smooth');
+  });
+
+  it('the strip is marked moving while it moves, and stands still under a press', () => {
+    // the frames asked for and not cancelled, by id
+    const frames = new Map<number, (now: number) => void>();
+    let ids = 0;
+    vi.stubGlobal('requestAnimationFrame', (step: (now: number) => void) => (frames.set(++ids, step), ids));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => void frames.delete(id));
+    const run = (now: number) => {
+      const due = [...frames.values()];
+      frames.clear();
+      for (const step of due) step(now);
+    };
+    vi.spyOn(performance, 'now').mockReturnValue(1000);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 100 } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    const offsets: number[] = [];
+    const original = HTMLElement.prototype.scrollTo;
+    HTMLElement.prototype.scrollTo = function (options?: ScrollToOptions | number) {
+      offsets.push((options as ScrollToOptions).left ?? -1);
+    } as typeof HTMLElement.prototype.scrollTo;
+    onTestFinished(() => void (HTMLElement.prototype.scrollTo = original));
+    const controller = new TabController(titles.length, 0);
+    bar(controller);
+    const strip = screen.getByTestId('custom-tab-bar');
+    expect(strip.hasAttribute('data-tab-moving')).toBe(false);
+    offsets.length = 0;
+    act(() => controller.animateTo(3, 0));
+    act(() => run(1150));
+    expect(strip.hasAttribute('data-tab-moving')).toBe(true);
+    expect(offsets).toHaveLength(1);
+    // a press on a title while the strip moves: the move ends where it stands
+    fireEvent.pointerDown(screen.getByText('当事人信息'));
+    expect(strip.hasAttribute('data-tab-moving')).toBe(false);
+    act(() => run(1300));
+    expect(offsets).toHaveLength(1);
   });
 });

@@ -95,6 +95,8 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
   useTabController(controller);
   const strip = useRef<HTMLDivElement>(null);
   const first = useRef(true);
+  // the running move of the strip to the selected cell, stopped by a press on the strip
+  const move = useRef<(() => void) | undefined>(undefined);
   const index = controller.index;
   useEffect(() => {
     const element = strip.current;
@@ -107,8 +109,16 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
       element.scrollTo?.({ left });
       return undefined;
     }
-    // the strip moves to the selected cell in 300 ms along the ease curve
-    return animateScroll(element, 'left', left, TAB_CHANGE_MS, EASE);
+    // the strip moves to the selected cell in 300 ms along the ease curve, marked as moving; a
+    // press stops it, so that the strip stands still under the finger and the title pressed is
+    // the one released and tapped
+    element.setAttribute('data-tab-moving', '');
+    const stop = animateScroll(element, 'left', left, TAB_CHANGE_MS, EASE, () => {
+      element.removeAttribute('data-tab-moving');
+      if (move.current === stop) move.current = undefined;
+    });
+    move.current = stop;
+    return stop;
   }, [index, tabs.length]);
   if (controller.length === 0 || tabs.length === 0) return <div style={{ height: 48 }} data-testid="custom-tab-bar" />;
   const tap = async (i: number) => {
@@ -121,7 +131,7 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
     if (agreed) controller.animateTo(i);
   };
   return (
-    <div ref={strip} data-testid="custom-tab-bar" role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', background: '#F7F9FB' }}>
+    <div ref={strip} data-testid="custom-tab-bar" role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none', background: '#F7F9FB' }} onPointerDown={() => move.current?.()}>
       {tabs.map((tab, i) => {
         const share = cellSelectionShare(i, controller);
         const color = lerpColor(unselectedLabelColor, labelColor, share);

@@ -255,10 +255,10 @@ describe('a batch of the 电子签名 tab pushed to the office\'s device', () =>
     await upload(DOC + 'savePersonSign', { notarFileId: id, personId: String(party.personId) }, { name: 'tq_sign_pic.png', type: 'image/png', bytes: picture });
     await data(DOC + 'submitSignByPerson', { notarFileId: id, personId: party.personId, localSignTaskId: party.localSignTaskId, persons: [{ personId: party.personId, signImgId: 'img' }] });
     let [record] = (await data(V2 + 'localSign/getLocalSignRecord', { notaryFileId: id })) as Json[];
-    expect([record.identityStatus, record.signVideoStatus]).toEqual([1, 0]);
+    expect([record.identityStatus, record.signVideoStatus]).toEqual([2, 0]);
     await upload(DOC + 'saveSignVideo', { notarFileId: id, personId: String(party.personId) }, { name: 'sign_20270101102600000.webm', type: 'video/webm', bytes: Buffer.from('film') });
     [record] = (await data(V2 + 'localSign/getLocalSignRecord', { notaryFileId: id })) as Json[];
-    expect([record.identityStatus, record.signVideoStatus]).toEqual([1, 1]);
+    expect([record.identityStatus, record.signVideoStatus]).toEqual([2, 2]);
 
     // the batch moves on (its payment still open); the device stays with the party it was made for,
     // signed now: the first party, whose 签署位 no batch names, is not handed it, and may not sign there

@@ -345,8 +345,9 @@ export function seedPersonSign(gateway: FakeGateway): void {
       taskNo: `T-${signCase.records.length + 1}`,
       createdDtmLoc: officeTime(),
       taskStatus: 50,
-      locationStatus: 1,
-      identityStatus: faced ? 1 : 0,
+      // a record's checks: 2 passed, 0 not done
+      locationStatus: 2,
+      identityStatus: faced ? 2 : 0,
       identityRemark: party.identityStatus === 1 ? '' : '未要求',
       // the film comes after the signature: the record says so once it is in
       signVideoStatus: 0,
@@ -366,7 +367,7 @@ export function seedPersonSign(gateway: FakeGateway): void {
     // the film is kept as filmed: the party's sign block plays it by this id
     signCase.videos.set(fields.personId, { id: objectStore.keep(uploads[0].name, uploads[0].bytes, office).fileId, name: uploads[0].name });
     const record = signCase.records.find((r) => (r.personList as Json[])[0]?.localSignPersonId === `lsp-${fields.personId}`);
-    if (record) record.signVideoStatus = 1;
+    if (record) record.signVideoStatus = 2;
     return ok(true);
   });
   // a party's signing film downloads as it was uploaded, to its office alone; other ids go to the earlier door

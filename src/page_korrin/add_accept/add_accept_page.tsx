@@ -93,7 +93,8 @@ const Bottom = observer(function Bottom({ vm }: { vm: AddAcceptViewModel }): Rea
   return <BottomButton text={bottom.text} onTap={() => vm.onNextPage()} />;
 });
 
-const StepBar = observer(function StepBar({ vm }: { vm: AddAcceptViewModel }): ReactNode {
+/** The Korrin wizard's step bar: a tap asks the wizard before the step changes. */
+export const StepBar = observer(function StepBar({ vm }: { vm: AddAcceptViewModel }): ReactNode {
   return (
     <CaseTabBar plain>
       <CustomTabBar

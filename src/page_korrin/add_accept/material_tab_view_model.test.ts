@@ -138,11 +138,15 @@ describe('Korrin evidence tab', () => {
     expect(io.openPreview).not.toHaveBeenCalled();
   });
 
-  it('a page that answers true reloads the tab; "新增证据" gets the folders', async () => {
-    const { vm, io } = setup({ openMore: vi.fn(async () => true) });
+  it.each([
+    { answer: true, loads: 2 },
+    { answer: false, loads: 1 },
+    { answer: undefined, loads: 1 },
+  ])('a page that answers $answer loads the tab $loads time(s) in all; "新增证据" gets the folders', async ({ answer, loads }) => {
+    const { vm, io } = setup({ openMore: vi.fn(async () => answer) });
     await vm.getData();
     await vm.moreAction(3);
     expect(vi.mocked(io.openMore).mock.calls[0].slice(0, 2)).toEqual([3, 'K-1']);
-    expect(io.findEvidenceList).toHaveBeenCalledTimes(2);
+    expect(io.findEvidenceList).toHaveBeenCalledTimes(loads);
   });
 });

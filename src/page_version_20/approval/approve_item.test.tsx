@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApproveListBean } from '../bean/approve_list_bean';
 import { approveListTabs } from './approve_list_rules';
-import { ApproveItem } from './approve_list_page';
+import { ApproveItem, NonNotaryApproveItem } from './approve_list_page';
 
 afterEach(cleanup);
 
@@ -22,5 +22,15 @@ describe('a case card', () => {
     [true, ['卷宗号：2024-0012', '受理人：林悦 | 2024-05-06']],
   ])('in the Korrin list %s names the people of the case', (korrin, expected) => {
     expect(greyLines(korrin)).toEqual(expected);
+  });
+});
+
+describe('a non-notary row', () => {
+  it('heads with the business number, and gives the matter number on its own line', () => {
+    const nonNotary = ApproveListBean.fromNonNotaryJson({ nonNotaryFileId: 'NF1', nonNotaryNo: 'FG-2024-7', notaryNum: 'SX-9', businessItem: '代办', undertakerName: '林悦', flowStatus: 1 });
+    render(<NonNotaryApproveItem row={nonNotary} onTap={() => {}} />);
+    const card = screen.getByTestId('approve-row');
+    expect(card.querySelector('div div span')?.textContent).toBe('FG-2024-7');
+    expect(card.textContent).toContain('事项编号：SX-9');
   });
 });

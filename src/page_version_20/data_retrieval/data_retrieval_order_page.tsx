@@ -17,7 +17,8 @@ import { DataRetrievalOrderViewModel, defaultOrderPageDeps, orderTitle, type Dat
 import { EmptyBlock, InfoRow, PillButton } from './data_retrieval_views';
 import styles from './data_retrieval.module.css';
 
-const OrderRow = observer(function OrderRow({ vm, order }: { vm: DataRetrievalOrderViewModel; order: DataRetrievalOrder }): ReactNode {
+/** One order of the picker: its choice, its title and facts, and its two actions. */
+export const OrderRow = observer(function OrderRow({ vm, order }: { vm: DataRetrievalOrderViewModel; order: DataRetrievalOrder }): ReactNode {
   const on = vm.chosen === order.recordId;
   return (
     <div className={styles.orderRow} data-testid="retrieval-order-row" data-record-id={order.recordId}>

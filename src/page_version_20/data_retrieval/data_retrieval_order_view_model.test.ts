@@ -66,3 +66,12 @@ it('a material downloads as its name and extension from its web link, else from 
   expect(log[0]).toBe('download a.pdf | pdf | https://store.example/a.pdf');
   expect(log[1]).toMatch(/^download 社保明细 \| {2}\| .*notaryappv2\/api\/dataRetrieval\/download\/material\?materialId=m2$/);
 });
+
+it('a tapped material opens the previewer on that material, among all the order\'s materials', async () => {
+  const previews: Array<[string[], number]> = [];
+  const detail = DataRetrievalOrderDetail.fromJson({ materials: [{ materialId: 'm1', fileName: 'a.pdf' }, { materialId: 'm2', fileName: 'b.jpg' }, { materialId: 'm3', fileName: 'c.png' }] });
+  const vm = new DataRetrievalOrderDetailViewModel(DataRetrievalOrder.fromJson({ recordId: 'r' }), { ...downloads([]), detail: async () => detail, preview: (list, index) => void previews.push([list.map((f) => f.evidinfoId ?? ''), index]) });
+  await vm.delegate.doPageRefresh();
+  vm.preview(2);
+  expect(previews).toEqual([[['m1', 'm2', 'm3'], 2]]);
+});

@@ -313,16 +313,15 @@ export class InvestResultTabModel {
     void this.getData();
   }
 
-  /** A file dragged within its folder; a refused order puts the folder back as it was. */
+  /**
+   * A file dragged within its folder: the folder's new order is sent. The answer is not read; a
+   * refused order shows the client's toast and the folder keeps the order as dragged.
+   */
   async move(folder: InvestigateEvidBean, from: number, to: number): Promise<void> {
-    const before = folder.enclosures;
-    folder.enclosures = reorder(before, from, to);
+    folder.enclosures = reorder(folder.enclosures, from, to);
     this.redraw();
-    if (!(await this.env.post(InvestApi.sortEnclosure, sortBody(folder.enclosures)))) {
-      if (this.disposed) return;
-      folder.enclosures = before;
-      this.redraw();
-    }
+    await this.env.post(InvestApi.sortEnclosure, sortBody(folder.enclosures));
+    if (!this.disposed) this.redraw();
   }
 
   toggle(folder: InvestigateEvidBean, file: EvidEnclosuresBean): void {

@@ -194,6 +194,24 @@ const folderOf = (id: string, files: string[]) => {
   return f;
 };
 
+describe('the evidence tab', () => {
+  it.each([
+    { shown: true, held: false, sends: 2 },
+    { shown: false, held: false, sends: 2 },
+    { shown: false, held: true, sends: 1 },
+  ])('shown $shown, holding folders $held: a second load sends $sends request(s) in all', async ({ shown, held, sends }) => {
+    let visible = true;
+    const load = vi.fn(async () => (held ? [folderOf('E1', ['a'])] : []));
+    const tab = new InvestEvidTabModel('T', () => visible, load);
+    await tab.getData();
+    visible = shown;
+    const settled = vi.spyOn(tab.delegate, 'refreshSuccess');
+    await tab.getData();
+    expect(load).toHaveBeenCalledTimes(sends);
+    expect(settled.mock.calls).toEqual([[!held]]);
+  });
+});
+
 describe('a failed load of a tab', () => {
   it.each<[string, () => { getData: () => Promise<void> }, string]>([
     ['the base tab', () => new InvestBaseTabModel('T', () => undefined, () => true, { load: failing, loadDict: async () => [] }), 'http findInvestBaseInfo error'],
@@ -277,16 +295,17 @@ describe('the result tab', () => {
     }
   });
 
-  it('a refused order puts the folder back; a failed delete keeps the files', async () => {
+  it('a refused order keeps the folder as dragged; a failed delete keeps the files', async () => {
     const toasts: string[] = [];
     const m = new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ post: async () => false, toast: (t) => void toasts.push(t) }));
     const folder = folderOf('R1', ['a', 'b', 'c']);
     m.folders = [folder];
     await m.move(folder, 0, 3);
-    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['a', 'b', 'c']);
+    // moved down: taken out, and put in at the new place less one
+    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['b', 'c', 'a']);
     m.toggle(folder, folder.enclosures[1]);
     await m.deleteSelected();
-    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['a', 'b', 'c']);
+    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(['b', 'c', 'a']);
     expect(toasts).not.toContain('删除成功');
   });
 

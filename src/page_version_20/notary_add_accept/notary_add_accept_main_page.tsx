@@ -76,7 +76,8 @@ const TitleActions = observer(function TitleActions({ vm }: { vm: NotaryAddAccep
   );
 });
 
-const TabHeader = observer(function TabHeader({ vm }: { vm: NotaryAddAcceptMainViewModel }): ReactNode {
+/** The acceptance page's step bar: a tap asks the page before the step changes. */
+export const TabHeader = observer(function TabHeader({ vm }: { vm: NotaryAddAcceptMainViewModel }): ReactNode {
   return (
     <CaseTabBar testId="accept-tab-bar" plain>
       <CustomTabBar controller={vm.controller} labelStyle={{ fontWeight: 700 }} willChangeCallback={(i) => vm.onTabTap(i)} tabs={vm.tabs.map((tab) => <span key={tab.kind} data-testid="accept-tab-title">{tab.title}</span>)} />

@@ -58,4 +58,12 @@ describe('live-face check of a login', () => {
     expect(opened).toEqual(['DL20261221100000']);
     expect(liveFaceOrderNo()).toMatch(/^DL\d{14}$/);
   });
+
+  it('a passed check answers true and opens no failure page', async () => {
+    gateway({ data: { authCode: 0, faceId: 'f' } });
+    setHostBridge(new ScriptedHostBridge().answer('startLiveFaceVerify', {}));
+    const opened: string[] = [];
+    expect(await new LoginLiveFaceServiceImpl().liveFaceVerifyByNotaryFile(ARGS, { openResultPage: async (a) => (opened.push(a.orderNo), false) })).toBe(true);
+    expect(opened).toEqual([]);
+  });
 });

@@ -146,7 +146,7 @@ export const WebFrame = observer(function WebFrame({ model, allow, frameRef }: {
         allow={allow}
         referrerPolicy="strict-origin"
         onLoad={() => model.onFrameLoad()}
-        onError={() => model.onLoadError()}
+        onError={() => model.onLoadError('页面加载失败')}
       />
       <WebProgressBar progress={model.progress} />
     </div>

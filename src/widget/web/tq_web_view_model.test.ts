@@ -136,4 +136,12 @@ describe('the in-app web view', () => {
     model.onLoadError();
     expect(model.progress).toBe(1);
   });
+
+  it("hands a failed load to the holder's handler with what the frame said, and the progress ends", () => {
+    const failures: string[] = [];
+    const { model } = setup({ onLoadError: (description) => failures.push(description) });
+    model.onLoadError('页面加载失败');
+    expect(failures).toEqual(['页面加载失败']);
+    expect(model.progress).toBe(1);
+  });
 });

@@ -15,6 +15,8 @@ export interface TQWebViewOptions {
   requestCamera?: boolean;
   /** The holder's own link handler; true means the holder has dealt with the address. */
   onUrl?: (url: string) => boolean;
+  /** The frame reported that its page failed to load, with what it said of the failure. */
+  onLoadError?: (description: string) => void;
 }
 
 export interface TQWebViewDeps extends WebFrameDeps {
@@ -54,6 +56,11 @@ export class TQWebViewModel extends WebFrameModel {
   /** New options of the same view (a holder redraw): the start address stays, the handlers follow. */
   updateOptions(options: TQWebViewOptions): void {
     this.options = options;
+  }
+
+  override onLoadError(description?: string): void {
+    super.onLoadError(description);
+    this.options.onLoadError?.(description ?? '');
   }
 
   get requestsCamera(): boolean {

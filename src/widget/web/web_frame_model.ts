@@ -37,8 +37,8 @@ export class WebFrameModel implements WebViewPlatform {
     this.frameHistory.onFrameLoad();
   }
 
-  /** The page failed to load: only the progress ends (the frame shows its own error content). */
-  onLoadError(): void {
+  /** The page failed to load: the progress ends (the frame shows its own error content). */
+  onLoadError(_description?: string): void {
     this.progress = 1;
   }
 

@@ -5,7 +5,8 @@ import { NotaryFilterBean } from '../../../bean/notary_filter_bean';
 import type { JsonObject, JsonValue } from '../../../utils/json_utils';
 import { setSignedInUserReader } from '../../../utils/session_user';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { AcceptListViewModel, chargeRadioOf, furtherFilterOf, openAcceptCase, sortConditionsOf, type AcceptListEnv } from './accept_list_view_model';
+import { existsSync } from 'node:fs';
+import { AcceptListViewModel, chargeRadioOf, furtherFilterOf, openAcceptCase, sortConditionsOf, viewSwitchPicture, type AcceptListEnv } from './accept_list_view_model';
 import { NotaryListModel, type AcceptPageAnswer, type NotaryListEnv } from './notary_list_model';
 
 beforeEach(() => setSignedInUserReader(() => ({ id: 'u1', realName: '张三', applicationClientId: 'o1' })));
@@ -200,14 +201,47 @@ describe('the general-acceptance page', () => {
     expect(vm.headerItem(0).title).toBe('受理');
   });
 
-  it('reopening a panel whose dictionary failed tries again', async () => {
+  it.each([
+    { pad: false, measures: [0, 0, 1] },
+    { pad: true, measures: [0, 0, 0] },
+  ])('the pad $pad measures its panels again 300 ms after the dictionaries have loaded: $measures', async ({ pad, measures }) => {
+    vi.useFakeTimers();
+    try {
+      const vm = new AcceptListViewModel(pad, pageEnv(async () => ({ records: [] }), DICTS).env);
+      const seen = [vm.panelMeasure];
+      await vm.loadDictionaries();
+      vi.advanceTimersByTime(299);
+      seen.push(vm.panelMeasure);
+      vi.advanceTimersByTime(1);
+      seen.push(vm.panelMeasure);
+      expect(seen).toEqual(measures);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    { simple: true, picture: 'list_type_simple.svg' },
+    { simple: false, picture: 'list_type_card.svg' },
+  ])('the view switch shows $picture while simple rows are $simple', ({ simple, picture }) => {
+    expect(viewSwitchPicture(simple)).toBe(`assets/images/${picture}`);
+    expect(existsSync(`public/assets/images/${picture}`)).toBe(true);
+  });
+
+  it('reopening a panel whose dictionary failed tries again, quietly', async () => {
     const dicts: Record<string, DictBean[] | undefined> = {};
-    const vm = new AcceptListViewModel(false, pageEnv(async () => ({ records: [] }), dicts).env);
+    const { env } = pageEnv(async () => ({ records: [] }), dicts);
+    // which flow-status loads may show their failure (the start's may; a reopened panel's is quiet)
+    const quiet: boolean[] = [];
+    const getDict = env.getDict;
+    env.getDict = (code, showToast) => (code === 'ORDER_NOTARY_TATUS' && quiet.push(showToast), getDict(code, showToast));
+    const vm = new AcceptListViewModel(false, env);
     await vm.loadDictionaries();
     expect(vm.flowOptions).toHaveLength(0);
     dicts.ORDER_NOTARY_TATUS = DICTS.ORDER_NOTARY_TATUS;
     vm.menuChanging(0);
     await tick();
+    expect(quiet).toEqual([false, false, true]);
     expect(vm.flowOptions.map((o) => [o.label, o.selected])).toEqual([
       ['全部', false],
       ['受理', true],

@@ -1,7 +1,7 @@
 // "通用受理": the general-acceptance case list with its four drop-down filters, the search (its own
 // page on the phone, a keyword field on the tablet), the switch to simple rows and "新增受理".
 import { observer } from 'mobx-react-lite';
-import { AddOutline, AppstoreOutline, CheckOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { AddOutline, CheckOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlexibleStatelessWidget, TEAdaptPlatform } from '../../../adapter/screen_adapt_widget';
 import { useScreen } from '../../../adapter/use_screen';
@@ -15,7 +15,7 @@ import { DropDownHeader, DropDownMenu, DropdownMenuController, type DropdownMenu
 import { AcceptListMaskPage, useFirstUseHint } from '../../../widget/guide_mask_widget';
 import { SearchBtnWidget } from '../../../widget/review_widget';
 import { ToolbarSearchPad, ToolbarWidget } from '../../../widget/tool_bar';
-import { AcceptListViewModel, type SortCondition } from './accept_list_view_model';
+import { AcceptListViewModel, viewSwitchPicture, type SortCondition } from './accept_list_view_model';
 import { NotaryListWidget } from './notary_list_widget';
 import styles from './accept_list_page.module.css';
 
@@ -64,15 +64,13 @@ const FilterAndList = observer(function FilterAndList({ vm, simple }: { vm: Acce
   const [maxHeight, setMaxHeight] = useState(() => (screen.height * 2) / 3);
   const header = screen.h(HEADER);
   const optionHeight = screen.h(pad ? PAD_ROW : PHONE_ROW);
+  const measure = vm.panelMeasure;
   useEffect(() => {
-    if (pad) return undefined;
-    // the phone measures its body once the dictionaries had their chance
-    const timer = setTimeout(() => {
-      const body = stack.current?.getBoundingClientRect().height ?? 0;
-      setMaxHeight(body - header > 0 ? body - header : screen.height - 120);
-    }, 300);
-    return () => clearTimeout(timer);
-  }, [pad, screen, header]);
+    // the phone measures its body 300 ms after the dictionaries have loaded
+    if (pad || measure === 0) return;
+    const body = stack.current?.getBoundingClientRect().height ?? 0;
+    setMaxHeight(body - header > 0 ? body - header : screen.height - 120);
+  }, [pad, measure, screen, header]);
   // a panel allows one design unit more per option than the row (the hairline between rows)
   const rowHeight = screen.h((pad ? PAD_ROW : PHONE_ROW) + 1);
   const hide = () => controller.hide();
@@ -149,7 +147,7 @@ export const AcceptList = observer(function AcceptList(): ReactNode {
             </div>
             <Click testId="accept-list-mode" label={simple ? '卡片模式' : '简洁模式'} onTap={() => setSimple((s) => !s)}>
               <span className={styles.modeSwitch} data-simple={simple ? 'true' : 'false'}>
-                {simple ? <UnorderedListOutline fontSize={22} /> : <AppstoreOutline fontSize={22} />}
+                <img className={styles.modePicture} src={viewSwitchPicture(simple)} alt="" />
               </span>
             </Click>
           </div>

@@ -2,6 +2,7 @@
 // lists with their chosen labels, the further-filter panel, the tablet's keyword, the new-case
 // action and the opening of a case.
 import { action, makeObservable, observable } from 'mobx';
+import { assetImage } from '../../../app_config';
 import type { DictBean } from '../../../bean/dict_bean';
 import { acceptListFlowStatus, type NotaryAcceptBean } from '../../../bean/notary_accept_bean';
 import { NotaryFilterBean } from '../../../bean/notary_filter_bean';
@@ -63,6 +64,11 @@ export async function openAcceptCase(bean: NotaryAcceptBean, pad: boolean, env: 
   void env.openPage(pad ? 'AcceptDetailPad' : 'AcceptDetail', { id: bean.id ?? undefined, isShowMenu: true });
 }
 
+/** The view switch's picture: the simple rows' while they show, the cards' otherwise. */
+export function viewSwitchPicture(simple: boolean): string {
+  return assetImage(simple ? 'assets/images/list_type_simple.png' : 'assets/images/list_type_card.png');
+}
+
 export interface AcceptListEnv {
   list: NotaryListEnv;
   getDict: (code: string, showToast: boolean) => Promise<DictBean[] | undefined>;
@@ -102,6 +108,8 @@ export class AcceptListViewModel extends PageViewModel {
   readonly list: NotaryListModel;
   /** The guide at "新增受理" shows (phone, until "知道了"). */
   showGuide = false;
+  /** Bumped on the phone 300 ms after the dictionaries and option lists have loaded: the page measures its panels again. */
+  panelMeasure = 0;
 
   constructor(
     readonly pad: boolean,
@@ -121,6 +129,7 @@ export class AcceptListViewModel extends PageViewModel {
       furtherFilter: observable.ref,
       keyword: observable,
       showGuide: observable,
+      panelMeasure: observable,
       dropSelect: action,
       applyFilter: action,
       setKeyword: action,
@@ -161,6 +170,11 @@ export class AcceptListViewModel extends PageViewModel {
       this.checkSortList('ORDER_NOTARY_TATUS', 'flowOptions', this.flowValue(), false),
       this.checkSortList('CHARGE_STATUS', 'chargeOptions', undefined, false),
     ]);
+    if (this.pad || this.disposed) return;
+    const timer = setTimeout(() => {
+      if (!this.disposed) action(() => this.panelMeasure++)();
+    }, 300);
+    this.own({ dispose: () => clearTimeout(timer) });
   }
 
   private flowValue(): string | undefined {

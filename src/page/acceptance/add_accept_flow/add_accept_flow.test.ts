@@ -598,6 +598,20 @@ describe('the base-information tab', () => {
     vm.dispose();
   });
 
+  it.each([
+    { name: 'an area without languages', area: { name: '中国香港', code: '344' }, other: [] },
+    { name: 'an area with its languages', area: { name: '中国香港', code: '344', translations: [{ code: 'en', name: '英语' }] }, other: [{ code: 'en', name: '英语' }] },
+  ])('on the phone a category choice leaves its default place in the list with languages: $name', async ({ area, other }) => {
+    const categories = async () => [NotaryCategory.fromJson({ code: '5', name: '涉港' })];
+    const vm = new AddBaseInfoViewModel(undefined, false, tabEnv({ categories, areas: async () => unreadAnswer([area]) }));
+    await vm.loadAreaList(null, false);
+    await vm.notaryTypeTap();
+    expect(vm.notaryBase.usePlaceCode).toBe('344');
+    expect(vm.areaList.map((a) => a.other)).toEqual([other]);
+    expect(vm.useLanguageList.map((d) => d.label)).toEqual(other.map((l) => l.name));
+    vm.dispose();
+  });
+
   describe('the place of use on the tablet', () => {
     const hongKong = { name: '中国香港', code: '344', noRule: 'HK', translations: [{ code: 'en', name: '英语' }, { code: 'yue', name: '粤语' }] };
 

@@ -57,6 +57,24 @@ const TabViews = observer(function TabViews({ vm }: { vm: AddAcceptFlowViewModel
   );
 });
 
+/** The wizard's step bar: a tap asks the wizard before the step changes. */
+export const AcceptFlowStepBar = observer(function AcceptFlowStepBar({ vm }: { vm: AddAcceptFlowViewModel }): ReactNode {
+  return (
+    <CustomTabBar
+      controller={vm.controller}
+      tabs={vm.tabs.map((t) => (
+        <span key={t.title} data-testid="accept-flow-tab">
+          {t.title}
+        </span>
+      ))}
+      // titles in design units like the cells they stand in, so that five characters fit a cell at any design size
+      labelStyle={{ fontWeight: 700, fontSize: 'var(--tq-font-28)' }}
+      unselectedLabelStyle={{ fontWeight: 400, fontSize: 'var(--tq-font-28)' }}
+      willChangeCallback={(i) => vm.willChange(i)}
+    />
+  );
+});
+
 export const AddAcceptFlow = observer(function AddAcceptFlow(args: AddAcceptFlowArgs): ReactNode {
   const vm = useWizard(args, false);
   return (
@@ -65,18 +83,7 @@ export const AddAcceptFlow = observer(function AddAcceptFlow(args: AddAcceptFlow
       appBar={<ToolbarWidget title={vm.title} onBack={() => void vm.onLeftPress()} actions={[<AcceptFlowActions key="more" vm={vm} />]} />}
       body={
         <div className={styles.body}>
-          <CustomTabBar
-            controller={vm.controller}
-            tabs={vm.tabs.map((t) => (
-              <span key={t.title} data-testid="accept-flow-tab">
-                {t.title}
-              </span>
-            ))}
-            // titles in design units like the cells they stand in, so that five characters fit a cell at any design size
-            labelStyle={{ fontWeight: 700, fontSize: 'var(--tq-font-28)' }}
-            unselectedLabelStyle={{ fontWeight: 400, fontSize: 'var(--tq-font-28)' }}
-            willChangeCallback={(i) => vm.willChange(i)}
-          />
+          <AcceptFlowStepBar vm={vm} />
           <TabViews vm={vm} />
           <BottomButton text={vm.getBtnTitle()} disabled={vm.btnDisabled} onTap={() => void vm.onNextPress()} leftWidget={[<AcceptFlowLeftButton key="left" vm={vm} />]} />
         </div>

@@ -521,6 +521,7 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
           else {
             this.useLanguageList = [];
             this.updateArea(base);
+            area.other = this.useLanguageList.map((d) => ({ code: d.value, name: d.label }));
           }
         }
         this.updateUseLanguage(base);

@@ -488,6 +488,7 @@ describe('the base-information rows', () => {
     ['copies "1"', { confidential: '0', sendCopies: '1' }, { 是否密卷: '否', 寄送涉台副本: '是' }],
     ['deadLine 30 and a known category', { deadLine: 30, notaryType: '10', notaryNo: 'N-9', notaryName: '王公证' }, { 保管期限: '30年', 公证类别: '学历公证', 卷宗号: 'N-9', 承办公证员: '王公证' }],
     ['a category not in the map', { notaryType: '99' }, { 公证类别: '' }],
+    ['a purpose and a place of use', { purpose: '出国留学', usePlace: '美国', useLanguage: '英语' }, { 用途: '出国留学', 使用地: '美国', 翻译语言: '英语' }],
   ])('%s', async (_name, json, expected) => {
     expect(await rowsOf(json)).toMatchObject(expected);
   });

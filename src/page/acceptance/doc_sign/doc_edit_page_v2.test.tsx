@@ -2,11 +2,12 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeTapClock, tap } from '../../../widget/tap_test_support';
+import { Log } from '../../../log/logger';
 import { WebProgressBar } from '../../../widget/web/tq_web_view';
 import type { TQWebViewController } from '../../../widget/web/tq_web_view_controller';
 
 const popped = vi.hoisted(() => ({ results: [] as unknown[] }));
-const shown = vi.hoisted(() => ({ controller: undefined as TQWebViewController | undefined, url: '' }));
+const shown = vi.hoisted(() => ({ controller: undefined as TQWebViewController | undefined, url: '', onLoadError: undefined as ((d: string) => void) | undefined }));
 
 vi.mock('../../../utils/context_utils', async (original) => ({
   ...(await original<object>()),
@@ -15,9 +16,10 @@ vi.mock('../../../utils/context_utils', async (original) => ({
 // the frame itself is the web view's own business: here only what the page hands it
 vi.mock('../../../widget/web/tq_web_view', async (original) => ({
   ...(await original<object>()),
-  TQWebView: ({ url, controller }: { url: string; controller: TQWebViewController }) => {
+  TQWebView: ({ url, controller, onLoadError }: { url: string; controller: TQWebViewController; onLoadError?: (d: string) => void }) => {
     shown.url = url;
     shown.controller = controller;
+    shown.onLoadError = onLoadError;
     return null;
   },
 }));
@@ -37,6 +39,14 @@ describe('the online editor page', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     await tap('tool-bar-back');
     expect(popped.results).toEqual([true]);
+  });
+
+  it('prints a failed load as "错误 " and what the frame said of it', () => {
+    const printed: unknown[] = [];
+    vi.spyOn(Log, 'd').mockImplementation((message: unknown) => void printed.push(message));
+    render(<DocEditPageV2 url="https://docs.example.invalid/edit?id=1" title="委托书编辑" />);
+    shown.onLoadError?.('页面加载失败');
+    expect(printed).toEqual(['错误 页面加载失败']);
   });
 
   it.each([

@@ -12,6 +12,11 @@ import styles from './copy.module.css';
 
 export type { CopyNotaryMatterPageProps };
 
+/** A reload's answer takes the place of the whole shared list (the copy editor sees it too). */
+export function replaceMatters(matterList: MatterListBean[], data: unknown): void {
+  matterList.splice(0, matterList.length, ...(Array.isArray(data) ? data.filter(isJsonObject).map((j) => MatterListBean.fromJson(j)) : []));
+}
+
 export default function CopyNotaryMatterPage({ notarFileId, matterList }: CopyNotaryMatterPageProps): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [delegate] = useState(
@@ -24,7 +29,7 @@ export default function CopyNotaryMatterPage({ notarFileId, matterList }: CopyNo
           await defaultCopyIo.post(
             CopyPaths.queryFileItem,
             (d) => {
-              matterList.splice(0, matterList.length, ...(Array.isArray(d) ? d.filter(isJsonObject).map((j) => MatterListBean.fromJson(j)) : []));
+              replaceMatters(matterList, d);
               return true;
             },
             { notarFileId },

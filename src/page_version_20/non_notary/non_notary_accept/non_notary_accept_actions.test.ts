@@ -326,6 +326,11 @@ describe('report and termination', () => {
     vm.choose(vm.approvers[0]);
     vm.setReason('');
     expect(vm.canSubmit).toBe(false);
+    // a reason of blanks is none
+    vm.setReason('   ');
+    expect(vm.canSubmit).toBe(false);
+    expect(await vm.submit()).toBe(false);
+    expect(posts).toHaveLength(4);
     vm.setReason('x'.repeat(201));
     expect(vm.reason).toHaveLength(200);
     vm.setReason(' 不再办理');

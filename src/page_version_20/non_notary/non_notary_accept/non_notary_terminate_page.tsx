@@ -47,7 +47,8 @@ function openDocument(nonNotaryFileId: string, matter: MatterListBean): void {
   });
 }
 
-const Summary = observer(function Summary({ vm }: { vm: NonNotaryTerminateViewModel }): ReactNode {
+/** The case's summary under the form: business information, parties, matters. */
+export const Summary = observer(function Summary({ vm }: { vm: NonNotaryTerminateViewModel }): ReactNode {
   const b = vm.baseInfo;
   return (
     <div data-testid="terminate-summary">

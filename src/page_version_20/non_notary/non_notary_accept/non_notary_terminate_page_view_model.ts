@@ -1,5 +1,6 @@
 // "终止业务申请": the termination of a non-notary case applied for with an approver and a reason,
 // over a summary of the case (business information, parties, matters) for reference.
+import { StringUtils } from '../../../utils/string_utils';
 import { action, makeObservable, observable } from 'mobx';
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -40,8 +41,9 @@ export class NonNotaryTerminateViewModel extends ApproverPageViewModel {
     this.reason = text.slice(0, REASON_MAX_LENGTH);
   }
 
+  /** A reason of blanks is none; a given one goes as typed. */
   get canSubmit(): boolean {
-    return this.chosen !== null && this.reason !== '';
+    return this.chosen !== null && StringUtils.isNotEmpty(this.reason);
   }
 
   /** Parties, then matters, then the base information, one after the other. */
@@ -63,7 +65,7 @@ export class NonNotaryTerminateViewModel extends ApproverPageViewModel {
 
   protected request() {
     const chosen = this.chosen;
-    if (!chosen || this.reason === '') return null;
+    if (!chosen || StringUtils.isEmpty(this.reason)) return null;
     return { path: STOP_PATH, body: { nonNotaryFileId: this.args.nonNotaryFileId, aprPersonId: chosen.userId, aprPersonName: chosen.userName, reason: this.reason } };
   }
 }

@@ -3,8 +3,9 @@ import { HttpClient } from '../../../http/http_client';
 import { callerBody, installFakeTransport } from '../../../http/test_transport';
 import { AgencyMaterialListBean } from '../../bean/agency_business_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
-import { agencyEvidFolderGateway, agencyEvidLine, agencyFolder, agencySaveBody, loadAgencyFolders } from './agency_material_gateway';
+import { EvidMaterialType, NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
+import { agencyEvidFolderGateway, agencyEvidLine, agencyFolder, agencyPreviewPlan, agencySaveBody, loadAgencyFolders } from './agency_material_gateway';
+import { evidPreviewKind } from './notary_evid_material_tab_view_model';
 import { relateByNameBody } from './evid_folder_pages_model';
 
 describe('the agency line of the folder pages', () => {
@@ -35,6 +36,16 @@ describe('the agency line of the folder pages', () => {
     const post = vi.spyOn(HttpClient, 'postBody').mockImplementation(async (_path: string, read: (data: never) => unknown) => read(data as never) as never);
     const folders = await loadAgencyFolders('AG-3');
     expect([post.mock.calls[0][0], post.mock.calls[0][2], folders?.map((f) => f.evidId)]).toEqual(['/notaryappv2/api/agency/order/evid/list', { params: { agencyOrderId: 'AG-3', rows: 1000, page: 1 } }, ids]);
+  });
+
+  it.each([
+    { shown: '现场录像', stored: '现场录像.mp4' },
+    { shown: '现场录像.MP4', stored: '现场录像.MP4' },
+  ])('a recording previewed alone is stored under its shown name $shown: $stored', ({ shown, stored }) => {
+    const folder = agencyFolder(AgencyMaterialListBean.fromJson({ evidId: 'e1', agencyOrderEvidId: 'AE1', evidName: '录像', evidList: [{ evidinfoId: 'F9', evidinfoName: shown, evidinfoFilenameNew: 'a1b2.mp4' }] }));
+    const plan = agencyPreviewPlan([folder], folder.evidInfos[0], evidPreviewKind);
+    if (plan.kind === 'none') throw new Error('no preview');
+    expect(plan.list.map((f) => [f.evidinfoFilename, f.evidinfoName, f.evidinfoId, f.checkMaterialType()])).toEqual([[stored, shown, 'F9', EvidMaterialType.video]]);
   });
 
   it('reads an agency folder into the shared folder shape', () => {

@@ -85,6 +85,17 @@ export const agencyUploadGateway = (gateway: EvidMaterialGateway): EvidMaterialG
 const entry = (file: EvidInfos, url: string): EvidInfos => EvidInfos.create(file.evidinfoFilename, { evidinfoId: file.evidinfoId, evidinfoName: file.evidinfoName, createTime: file.createTime, url });
 
 /**
+ * A recording previewed on its own is stored under its shown name; a shown name without the
+ * file's suffix gets it appended, so that the player still knows the kind.
+ */
+function mediaEntry(file: EvidInfos, url: string): EvidInfos {
+  const name = file.evidinfoName;
+  const suffix = file.checkSuffix();
+  const stored = name != null && suffix !== '' && !name.toLowerCase().endsWith(`.${suffix.toLowerCase()}`) ? `${name}.${suffix}` : name;
+  return EvidInfos.create(stored, { evidinfoId: file.evidinfoId, evidinfoName: name, createTime: file.createTime, url });
+}
+
+/**
  * The agency preview of a tapped file: audio and video alone by the gateway's download link, any
  * other kind among every file of every folder that is not audio or video, each by its download
  * link without a time. A row still uploading, or whose upload failed, is previewed by its
@@ -93,7 +104,7 @@ const entry = (file: EvidInfos, url: string): EvidInfos => EvidInfos.create(file
 export function agencyPreviewPlan(folders: readonly NotaryEvidMaterialListBean[], file: EvidInfos, kindOf: (file: EvidInfos) => rules.PreviewKind): rules.PreviewPlan<EvidInfos> {
   const kind = kindOf(file);
   if (kind === 'none') return { kind };
-  if (kind === 'media') return { kind, list: [entry(file, `${HttpEnv.gatewayBase()}notaryappv2/api/bas/downloadById?evidinfoId=${file.evidinfoId ?? ''}`)], index: 0, pageable: false };
+  if (kind === 'media') return { kind, list: [mediaEntry(file, `${HttpEnv.gatewayBase()}notaryappv2/api/bas/downloadById?evidinfoId=${file.evidinfoId ?? ''}`)], index: 0, pageable: false };
   const files = folders.flatMap((f) => f.evidInfos).filter((e) => kindOf(e) !== 'media');
   let index = 0;
   files.forEach((e, i) => {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeLogFileChannel, setLogFileChannel } from '../../../host/log_file_channel';
 import { MemoryFileStore } from '../../../utils/file_store';
 import type { EvidenceCamera } from '../../../host/evidence_camera';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -63,7 +64,19 @@ function photoPage(over: Partial<TakePhotoDeps> = {}) {
   return { vm: new TakePhotoViewModel('C1', 'E1', deps), deps };
 }
 
-afterEach(() => vi.useRealTimers());
+let logFile: FakeLogFileChannel | undefined;
+/** The lines written to the host's log file so far. */
+function logLines() {
+  return logFile?.calls ?? [];
+}
+beforeEach(() => {
+  logFile = new FakeLogFileChannel();
+  setLogFileChannel(logFile);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLogFileChannel(undefined);
+});
 
 describe('photo capture', () => {
   it.each([
@@ -152,6 +165,15 @@ describe('photo capture', () => {
     await vm.switchCamera();
     await vm.switchCamera();
     expect([first, vm.flashOn]).toEqual([true, false]);
+  });
+
+  it.each([
+    { name: 'opens', act: (vm: TakePhotoViewModel) => vm.openCamera(), over: { open: vi.fn(async () => Promise.reject(new Error('no camera'))) } },
+    { name: 'switches', act: (vm: TakePhotoViewModel) => vm.switchCamera(), over: { switchCamera: vi.fn(async () => Promise.reject(new Error('no camera'))) } },
+  ])('a camera that fails as it $name writes a warning line to the log file', async ({ act, over }) => {
+    const { vm } = photoPage({ camera: fakeCamera(over) });
+    await act(vm);
+    expect(logLines().map((c) => c.args)).toEqual([{ type: 3, log: 'camera: Error: no camera' }]);
   });
 
   it('no storage: a toast and no shot; a busy camera: nothing', async () => {
@@ -375,9 +397,11 @@ describe('video recording', () => {
 
   it('a camera that cannot record: the toast with its description', async () => {
     const { CameraFailure } = await import('../../../host/evidence_camera');
-    const { vm, deps } = videoPage({ camera: fakeCamera({ startRecording: vi.fn(async () => Promise.reject(new CameraFailure('X', '设备忙'))) }) });
+    const { vm, deps } = videoPage({ logError: undefined, camera: fakeCamera({ startRecording: vi.fn(async () => Promise.reject(new CameraFailure('X', '设备忙'))) }) });
     await vm.startVideoRecording();
     expect(deps.toast).toHaveBeenCalledWith('录像启动失败.设备忙');
     expect(vm.recording).toBe(false);
+    // the page hands no logger of its own: the failure is an error line of the log file
+    expect(logLines().map((c) => c.args)).toEqual([{ type: 1, log: 'startVideoRecording 设备忙' }]);
   });
 });

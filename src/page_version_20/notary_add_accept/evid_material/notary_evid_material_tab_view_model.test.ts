@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../../app_config';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import type { EvidMaterialGateway } from './notary_evid_material_gateway';
 import { deleteFolderQuestion, NotaryEvidMaterialTabViewModel, type EvidTabNavigation } from './notary_evid_material_tab_view_model';
@@ -34,6 +35,21 @@ function setup(nav: Partial<EvidTabNavigation> = {}, baseInfo: { signE?: boolean
 }
 
 describe('evidence tab', () => {
+  describe('"合成PDF"', () => {
+    const kept = { serverVersion: Constant.serverVersion, isStandardVersion: Constant.isStandardVersion };
+    afterEach(() => Object.assign(Constant, kept));
+
+    it.each([
+      { serverVersion: '2.2.5', standard: true, shown: true },
+      { serverVersion: '2.3.0', standard: true, shown: true },
+      { serverVersion: '2.2.4', standard: true, shown: false },
+      { serverVersion: '2.2.5', standard: false, shown: false },
+    ])('with back end $serverVersion, standard edition $standard: shown $shown', ({ serverVersion, standard, shown }) => {
+      Object.assign(Constant, { serverVersion, isStandardVersion: standard });
+      expect(setup().vm.showMerge).toBe(shown);
+    });
+  });
+
   it('the pull-down loads the folders again and settles its header', async () => {
     const { vm, gateway } = setup();
     await vm.getData();

@@ -1,6 +1,7 @@
 // The camera page of paper evidence: documents (one page cropped and answered, or several reviewed
 // and answered together) and certificates (two sides shot, composed by the back end into one A4 PDF).
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { LogFileClient } from '../../../log/log_file_client';
 import { CameraFailure, type CameraRatio, type EvidenceCamera } from '../../../host/evidence_camera';
 import { defineEnum, type MemberOf } from '../../../utils/record';
 import { PageViewModel } from '../../../utils/view_model';
@@ -40,6 +41,8 @@ export interface TakePhotoDeps {
   now(): Date;
   toast(text: string): void;
   debug(text: string): void;
+  /** A warning line of the camera; the host's log file when none is given. */
+  warn?(text: string): void;
   /** The cropper on a picture; the cropped picture's path, or null when cancelled. */
   crop(path: string, title: string): Promise<string | null>;
   openResult(args: { firstPath: string; secondPath: string; takeType: TakeType; notaryFileId: string; evidId: string }): Promise<unknown>;
@@ -64,6 +67,11 @@ export class TakePhotoViewModel extends PageViewModel {
   flashOn = false;
   /** Bumped when the camera's state changes (open, capabilities, camera switched). */
   cameraVersion = 0;
+
+  /** What the camera reports of itself (no camera, refused, busy) is a warning line. */
+  private cameraWarning(error: unknown): void {
+    (this.deps.warn ?? LogFileClient.warn)(`camera: ${String(error)}`);
+  }
 
   constructor(
     private readonly notaryFileId: string,
@@ -105,7 +113,7 @@ export class TakePhotoViewModel extends PageViewModel {
 
   async openCamera(ratio: CameraRatio = '4:3'): Promise<void> {
     if (this.disposed) return;
-    await this.deps.camera.open({ ratio, audio: false }).catch((e: unknown) => this.deps.debug(`camera: ${String(e)}`));
+    await this.deps.camera.open({ ratio, audio: false }).catch((e: unknown) => this.cameraWarning(e));
   }
 
   /** The tab bar: documents start as one page, certificates as the identity card; shots are dropped. */
@@ -153,12 +161,12 @@ export class TakePhotoViewModel extends PageViewModel {
 
   async switchCamera(): Promise<void> {
     this.closeAllClick();
-    await this.deps.camera.switchCamera().catch((e: unknown) => this.deps.debug(`camera: ${String(e)}`));
+    await this.deps.camera.switchCamera().catch((e: unknown) => this.cameraWarning(e));
     if (this.deps.camera.isFirstCamera) runInAction(() => (this.flashOn = false));
   }
 
   async changeRatio(ratio: CameraRatio): Promise<void> {
-    await this.deps.camera.changeRatio(ratio).catch((e: unknown) => this.deps.debug(`camera: ${String(e)}`));
+    await this.deps.camera.changeRatio(ratio).catch((e: unknown) => this.cameraWarning(e));
   }
 
   startMaking(): void {

@@ -8,7 +8,6 @@ import { TQCheckBox } from '../../../design/tq_check_box';
 import { openDialog } from '../../../design/dialog_route';
 import { freeStorageBytes } from '../../../host/device_media';
 import { MediaDevicesCamera } from '../../../host/evidence_camera';
-import { Logger } from '../../../log/logger';
 import { replacePageByName } from '../../../router/page_registry';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
 import { AppUtils } from '../../../utils/app_utils';
@@ -28,7 +27,6 @@ export interface TakeVideoPageProps {
   persons: ClientInfoListBean[];
 }
 
-const log = Logger({ name: 'TakeVideoPage' });
 
 export const TIP_LINES = [
   '1.录制之前，请确保您的手机有足够的存储空间，建议保留至少2GB以上。',
@@ -83,7 +81,6 @@ const TakeVideoPage = observer(function TakeVideoPage({ notaryFileId, persons }:
         alert: (t) => showAlertDialog(t),
         confirmStop: async () => (await showConfirmDialog('确认结束后将终止录像，确认是否结束此次录像？', { okText: '结束录制' })) === 1,
         toast: (t) => ToastUtil.show(t),
-        logError: (t) => log.error(t),
         handOver: (args) => void replacePageByName('NotaryAddAcceptMainPage', args),
         close: () => popPage(),
         delay: (ms) => new Promise((r) => setTimeout(r, ms)),

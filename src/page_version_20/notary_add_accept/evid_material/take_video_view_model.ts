@@ -1,6 +1,7 @@
 // The recorder of a case's parties: advice or a storage check at the first showing, an hour at most,
 // stopping with a confirmation, and the hand-over of the file to the acceptance page's evidence tab.
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { LogFileClient } from '../../../log/log_file_client';
 import { CameraFailure, type EvidenceCamera } from '../../../host/evidence_camera';
 import { PageViewModel } from '../../../utils/view_model';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -36,7 +37,8 @@ export interface TakeVideoDeps {
   alert(text: string): Promise<unknown>;
   confirmStop(): Promise<boolean>;
   toast(text: string): void;
-  logError(text: string): void;
+  /** An error line; the host's log file when none is given. */
+  logError?(text: string): void;
   handOver(args: { notaryFileId: string; initIndex: number; videoPersons: ClientInfoListBean[]; videoFilePath: string }): void;
   close(): void;
   delay(ms: number): Promise<void>;
@@ -53,6 +55,10 @@ export class TakeVideoViewModel extends PageViewModel {
   cameraVersion = 0;
   private tipPending = true;
   private timer: ReturnType<typeof setInterval> | null = null;
+
+  private logError(text: string): void {
+    (this.deps.logError ?? LogFileClient.error)(text);
+  }
 
   constructor(
     private readonly notaryFileId: string,
@@ -78,7 +84,7 @@ export class TakeVideoViewModel extends PageViewModel {
 
   async initCamera(): Promise<void> {
     this.deps.keepScreenOn(true);
-    await this.deps.camera.open({ audio: true }).catch((e: unknown) => this.deps.logError(`camera: ${String(e)}`));
+    await this.deps.camera.open({ audio: true }).catch((e: unknown) => this.logError(`camera: ${String(e)}`));
   }
 
   /** The first showing: advice when it was never waved off, else the storage check. */
@@ -113,7 +119,7 @@ export class TakeVideoViewModel extends PageViewModel {
       runInAction(() => (this.shownSeconds = this.seconds));
       this.seconds += 1;
       if (this.seconds >= MAX_SECONDS) {
-        this.deps.logError('video recording to max time');
+        this.logError('video recording to max time');
         void this.stopVideoRecording();
       }
     }, 1000);
@@ -136,7 +142,7 @@ export class TakeVideoViewModel extends PageViewModel {
     } catch (e) {
       this.cancelTimer();
       const description = e instanceof CameraFailure ? e.description : String(e);
-      this.deps.logError(`startVideoRecording ${description}`);
+      this.logError(`startVideoRecording ${description}`);
       this.deps.toast(`录像启动失败.${description}`);
     }
   }
@@ -148,7 +154,7 @@ export class TakeVideoViewModel extends PageViewModel {
   async stopVideoRecording(): Promise<void> {
     if (!this.deps.camera.recording) return;
     const path = await this.deps.camera.stopRecording().catch((e: unknown) => {
-      this.deps.logError(`stopVideoRecording ${String(e)}`);
+      this.logError(`stopVideoRecording ${String(e)}`);
       return null;
     });
     if (path === null) return;

@@ -2,7 +2,7 @@
 // by back end, edition and settings, the recorder's clock, the CA's redirect, the staff check's
 // characters, the 17-digit times and the record rows.
 import { describe, expect, it } from 'vitest';
-import { SignRecordBean } from '../../../bean/sign_record_bean';
+import { checkText, SignRecordBean } from '../../../bean/sign_record_bean';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { expectedIdDigits, idDigitsMatch } from '../../../dialog/sign_id_card_verify_dialog';
 import { PersonSignCaInfoBean } from '../../bean/person_sign_ca_info_bean';
@@ -13,7 +13,7 @@ import { LocationInfo } from '../../../utils/location_service';
 import { SignTrail } from '../../../service/sign_trail';
 import type { SignLogDocRequest } from '../../../service/dto/person_sign_dto';
 import { caSentences, PersonSignDocLog, signStartSentence, viewDocSentence } from './person_sign_doc_log';
-import { recordCheckText, recordStatusTone } from './sign_end_view_models';
+import { recordStatusTone } from './sign_end_view_models';
 import { effectiveSignSettings, runRules } from './sign_settings';
 import { clockText } from '../../../widget/sign_video_recorder';
 
@@ -234,13 +234,14 @@ describe('the outside CA\'s calls failing', () => {
 });
 
 describe('the record rows', () => {
+  // a record's check passed with status 2; any other status is "否", with its remark when there is one
   it.each([
-    [1, '', '是'],
-    [1, '有备注', '是'],
+    [2, '', '是'],
+    [2, '有备注', '是'],
+    [1, '', '否'],
     [0, '', '否'],
     [0, '未授权定位', '否（未授权定位）'],
-    [2, null, '否'],
-  ])('status %s remark %s', (status, remark, text) => expect(recordCheckText(status, remark)).toBe(text));
+  ])('status %s remark %s', (status, remark, text) => expect(checkText(status, remark)).toBe(text));
 
   it('colours the states and hides nothing of a record', () => {
     expect(['已完成', '已废弃', '待签署', null].map(recordStatusTone)).toEqual(['done', 'void', 'other', 'other']);

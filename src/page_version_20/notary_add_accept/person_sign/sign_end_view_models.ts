@@ -19,12 +19,6 @@ import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
 export const ABOLISH_ASK = '确定作废此次现场签署吗？';
 export const ABOLISHED = '该记录已作废';
 
-/** "是" for a done check (status 1), else "否" with the remark in full-width brackets when there is one. */
-export function recordCheckText(status: number | null | undefined, remark: string | null | undefined): string {
-  if (status === 1) return '是';
-  return remark ? `否（${remark}）` : '否';
-}
-
 export type RecordStatusTone = 'done' | 'void' | 'other';
 
 export function recordStatusTone(label: string | null | undefined): RecordStatusTone {

@@ -8,7 +8,7 @@ import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
 import type { SignRecordListPageProps } from './person_sign_args';
-import { recordCheckText, recordStatusTone, SignRecordListViewModel } from './sign_end_view_models';
+import { recordStatusTone, SignRecordListViewModel } from './sign_end_view_models';
 import styles from './person_sign.module.css';
 import sign from '../../../widget/sign_pages.module.css';
 
@@ -39,9 +39,9 @@ const SignRecordListPage = observer(function SignRecordListPage({ notaryFileId, 
                           {label}
                         </span>
                       </div>
-                      <div className={styles.recordLine}>签署位置：{recordCheckText(record.locationStatus, record.locationRemark)}</div>
-                      <div className={styles.recordLine}>签署过程中录像：{recordCheckText(record.signVideoStatus, record.signVideoRemark)}</div>
-                      <div className={styles.recordLine}>是否实人核验：{recordCheckText(record.identityStatus, record.identityRemark)}</div>
+                      <div className={styles.recordLine}>签署位置：{record.locationText}</div>
+                      <div className={styles.recordLine}>签署过程中录像：{record.signVideoText}</div>
+                      <div className={styles.recordLine}>是否实人核验：{record.identityText}</div>
                       {(record.personList ?? []).map((person, i) => (
                         <div key={i} className={styles.recordPerson}>
                           <div className={`${styles.recordLine} ${sign.bold}`}>{person.personName ?? ''}</div>

@@ -15,6 +15,8 @@ describe('the header', () => {
     { json: { urgent: 0, urgentName: '加急' }, labels: [], height: 135 },
     { json: { urgent: 1, urgentName: '加急' }, labels: [{ text: '急', status: TQStatus.error }], height: 155 },
     { json: { urgent: 2, urgentName: '特急' }, labels: [{ text: '特急', status: TQStatus.error }], height: 155 },
+    // an urgency without a name keeps its (empty) label, and the header its height
+    { json: { urgent: 3 }, labels: [{ text: '', status: TQStatus.error }], height: 155 },
     { json: { isConfidentiality: 2, isDeleted: 1, zeroContact: true }, labels: [{ text: '已作废', status: TQStatus.warning }, { text: '零接触', status: TQStatus.normal }], height: 155 },
     { json: { isConfidentiality: 1 }, labels: [{ text: '密', status: TQStatus.success }], height: 155 },
   ])('$json', ({ json, labels, height }) => {
