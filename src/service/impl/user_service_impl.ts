@@ -2,6 +2,7 @@ import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { UserInfo } from '../../bean/user_info';
 import { parseJsonLosslessLazily, stringifyJson } from '../../utils/json_text';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
+import { leaveOffice } from '../../utils/office_scope';
 import { noteSessionBegun, noteSessionEnded, signedInUserChanged } from '../../utils/session_user';
 import type { OfficeIndexEntry, SaveUserInfoOptions, UserService } from '../user_service';
 import { Constant } from '../../app_config';
@@ -157,6 +158,8 @@ export class UserServiceImpl implements UserService {
       const { BusinessDictionaryService } = await import('../business_dictionary_service');
       BusinessDictionaryService().clear();
       await PreferenceUtils.clearContainerKey(PreferenceKeys.apiCachePrefix).catch(() => undefined);
+      // and what was kept of the office the session worked in
+      await leaveOffice();
       const { FileCaches } = await import('./file_caches');
       await FileCaches.clearForSession();
     } catch (error) {
