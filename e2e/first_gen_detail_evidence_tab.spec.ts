@@ -15,9 +15,8 @@ test('phone: 证据材料 in a case\'s detail shows the materials under the deta
 
   const detail = top(page).getByTestId('accept-detail');
   await expect(detail).toBeVisible();
-  const guide = page.getByTestId('guide-mask-ok');
-  await waitSettled(page);
-  if (await guide.isVisible()) await guide.click();
+  // the detail's first-use guide
+  await page.getByTestId('guide-mask-ok').click();
   await detail.getByTestId('tab-menu').locator('[data-tab-label]').filter({ hasText: /^证据材料$/ }).click();
   await expect(detail.getByTestId('evidence-material-tab')).toBeVisible();
   await waitSettled(page);

@@ -68,14 +68,13 @@ test('phone: notary01 changes into 西城 and sees its cases, then back into 东
 });
 
 /** The order numbers ("DD20261001", "LA20262065") of the cards 通用受理 shows once its cases have come. */
-async function generalAcceptOrders(page: Page): Promise<string[]> {
+async function generalAcceptOrders(page: Page, firstVisit = false): Promise<string[]> {
   await top(page).getByTestId('tab-home').click();
   await top(page).getByTestId('home-tab-page').getByRole('button', { name: '通用受理' }).click();
   const list = top(page).getByTestId('accept-list-page');
   await expect(list).toBeVisible();
-  const guide = page.getByTestId('guide-mask-ok');
-  await waitSettled(page);
-  if (await guide.isVisible()) await guide.click();
+  // the list's first-use guide, on the device's first visit
+  if (firstVisit) await page.getByTestId('guide-mask-ok').click();
   await expect(list.getByTestId('accept-item').first()).toBeVisible();
   await waitSettled(page);
   return [...(await list.getByTestId('accept-item').allInnerTexts()).join('\n').matchAll(/\b(?:DD|LA)\d{8}\b/g)].map((m) => m[0]);
@@ -87,7 +86,7 @@ test('phone: notary01\'s 通用受理 in 西城 holds 西城\'s cases of hers, n
   await signInToHome(page, 'notary01', false);
 
   // 东城: her own cases, numbered in 东城's series
-  const east = await generalAcceptOrders(page);
+  const east = await generalAcceptOrders(page, true);
   expect(east.length).toBeGreaterThan(0);
   for (const order of east) expect(order).toMatch(/^(DD|LA)20261\d{3}$/);
   await page.keyboard.press('Escape');
@@ -106,6 +105,15 @@ test('phone: notary01\'s 通用受理 in 西城 holds 西城\'s cases of hers, n
   await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
   expect(await generalAcceptOrders(page)).toEqual(west);
 
+  // 详情 of one of them opens that case of 西城
+  await top(page).getByTestId('accept-item').first().getByText('详情', { exact: true }).click();
+  const detail = top(page).getByTestId('accept-detail');
+  await expect(detail).toContainText(west[0]);
+  // the detail's first-use guide
+  await page.getByTestId('guide-mask-ok').click();
+  await top(page).getByTestId('tool-bar-back').click();
+  await expect(top(page).getByTestId('accept-list-page')).toBeVisible();
+
   // 新增受理 → 下一步: the case is taken in by 西城 under her name
   const seq = await lastSeq(request);
   await top(page).getByTestId('accept-list-add').click();
@@ -117,7 +125,9 @@ test('phone: notary01\'s 通用受理 in 西城 holds 西城\'s cases of hers, n
   expect(await gatewayLog(request, { after: seq, path: '/notaryApp/api/app/notaryFile/saveNotaryFileBase' })).toHaveLength(1);
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: '/notaryApp/api/app/notaryFile/updateLinkStatus' })).length).toBe(1);
   await waitSettled(page);
-  expect((await shownToasts(page)).map((t) => t.text)).not.toContain('用户不存在');
+  const toasts = (await shownToasts(page)).map((t) => t.text);
+  expect(toasts).not.toContain('用户不存在');
+  expect(toasts).not.toContain('卷宗不存在');
   await context.close();
 });
 
