@@ -2,7 +2,6 @@ import { AuthTokenInfo } from '../../bean/auth_token_info';
 import { UserInfo } from '../../bean/user_info';
 import { parseJsonLosslessLazily, stringifyJson } from '../../utils/json_text';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
-import { leaveOffice } from '../../utils/office_scope';
 import { noteSessionBegun, noteSessionEnded, signedInUserChanged } from '../../utils/session_user';
 import type { OfficeIndexEntry, SaveUserInfoOptions, UserService } from '../user_service';
 import { Constant } from '../../app_config';
@@ -159,6 +158,7 @@ export class UserServiceImpl implements UserService {
       BusinessDictionaryService().clear();
       await PreferenceUtils.clearContainerKey(PreferenceKeys.apiCachePrefix).catch(() => undefined);
       // and what was kept of the office the session worked in
+      const { leaveOffice } = await import('../../utils/office_scope');
       await leaveOffice();
       const { FileCaches } = await import('./file_caches');
       await FileCaches.clearForSession();
