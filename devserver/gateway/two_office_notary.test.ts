@@ -44,7 +44,7 @@ describe('notary01 in 西城', () => {
   });
 });
 
-describe('a new current-generation case', () => {
+describe('a new case', () => {
   it.each([
     ['padnotary', ['李华', '刘宇', '郭蕾', '张明']],
     ['notary01', ['张明', '王丽华', '孙悦', '周宁', '田欣然']],
@@ -62,5 +62,9 @@ describe('a new current-generation case', () => {
     const saved = await askAs(username, V2 + 'baseInfo/saveBaseInfo', { notaryType: 1, acceptDate: '2027-01-03', applyDate: '2027-01-03' });
     expect(saved.message).toBe(refusal);
     if (!refusal) expect(String(saved.data.notarFileId)).toMatch(/^NEW/);
+    // the first generation's 新增受理 alike
+    const first = await askAs(username, F + 'notaryFile/saveNotaryFileBase', { notaryType: 1 });
+    expect(first.message).toBe(refusal);
+    if (!refusal) expect(String(first.data.id)).toMatch(/^FGN-/);
   });
 });

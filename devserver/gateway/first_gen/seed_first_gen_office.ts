@@ -22,6 +22,8 @@ import type { Endpoint, FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, FIRST_GEN_OFFICES, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { firstGenStaffOf } from './seed_filter_options';
 import { accountOfRequest } from '../accounts';
+import { askerOf } from '../asker';
+import { NO_ROLE } from '../door_roles';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { lastPathSegment } from '../../http_kit';
@@ -614,7 +616,12 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
     const c = ours(b.id);
     return c ? { data: baseOf(c) } : undefined;
   });
-  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req, ours) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req), stateOf(req)) : undefined));
+  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req, ours) => {
+    const made = b.id === undefined || b.id === null || b.id === '';
+    // a new case is taken in by a notary or a notary's assistant of the office, no one else (an archiver, an approver)
+    if (made && !askerOf(req)?.roles.some((role) => role === 'notary' || role === 'assistant')) return { ...NO_ROLE, data: null };
+    return made || ours(b.id) ? saveBase(b, userOf(req), stateOf(req)) : undefined;
+  });
   wrap(F + 'notaryFile/updateLinkStatus', (b, req, ours) => (ours(b.id) ? updateLinkStatus(b, stateOf(req)) : undefined));
   wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req, ours) => {
     const c = ours(lastPathSegment(req.path));
