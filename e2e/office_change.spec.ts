@@ -4,6 +4,7 @@
 import { expect, test, type Page } from './fixtures';
 import { gatewayLog, lastSeq } from './http_gateway';
 import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
+import { shownToasts } from './toasts';
 
 const CHANGE = '/durodoRovez/api/base/applicationClientUser/changeClient';
 
@@ -63,6 +64,70 @@ test('phone: notary01 changes into 西城 and sees its cases, then back into 东
   const again = await acceptListWords(page);
   expect(again.length).toBeGreaterThan(0);
   expect([...new Set(again)]).toEqual(['京东']);
+  await context.close();
+});
+
+/** The order numbers ("DD20261001", "LA20262065") of the cards 通用受理 shows once its cases have come. */
+async function generalAcceptOrders(page: Page, firstVisit = false): Promise<string[]> {
+  await top(page).getByTestId('tab-home').click();
+  await top(page).getByTestId('home-tab-page').getByRole('button', { name: '通用受理' }).click();
+  const list = top(page).getByTestId('accept-list-page');
+  await expect(list).toBeVisible();
+  // the list's first-use guide, on the device's first visit
+  if (firstVisit) await page.getByTestId('guide-mask-ok').click();
+  await expect(list.getByTestId('accept-item').first()).toBeVisible();
+  await waitSettled(page);
+  return [...(await list.getByTestId('accept-item').allInnerTexts()).join('\n').matchAll(/\b(?:DD|LA)\d{8}\b/g)].map((m) => m[0]);
+}
+
+test('phone: notary01\'s 通用受理 in 西城 holds 西城\'s cases of hers, none of 东城\'s, also after a reload, and a new case there saves', async ({ browser, request }, testInfo) => {
+  await request.post('/__first_gen/reset');
+  const { context, page } = await open(browser, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+
+  // 东城: her own cases, numbered in 东城's series
+  const east = await generalAcceptOrders(page, true);
+  expect(east.length).toBeGreaterThan(0);
+  for (const order of east) expect(order).toMatch(/^(DD|LA)20261\d{3}$/);
+  await page.keyboard.press('Escape');
+  await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
+
+  await changeOffice(page, ['东城公证处', '西城公证处'], '西城公证处');
+  // 西城: the cases she took in there, in 西城's series; nothing the app kept of 东城
+  const west = await generalAcceptOrders(page);
+  expect(west.length).toBeGreaterThan(0);
+  for (const order of west) expect(order).toMatch(/^(DD|LA)20262\d{3}$/);
+  expect(west.filter((order) => east.includes(order))).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('west-general-accept.png') });
+
+  // a full reload: the list the app keeps for her is 西城's
+  await page.reload();
+  await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
+  expect(await generalAcceptOrders(page)).toEqual(west);
+
+  // 详情 of one of them opens that case of 西城
+  await top(page).getByTestId('accept-item').first().getByText('详情', { exact: true }).click();
+  const detail = top(page).getByTestId('accept-detail');
+  await expect(detail).toContainText(west[0]);
+  // the detail's first-use guide
+  await page.getByTestId('guide-mask-ok').click();
+  await top(page).getByTestId('tool-bar-back').click();
+  await expect(top(page).getByTestId('accept-list-page')).toBeVisible();
+
+  // 新增受理 → 下一步: the case is taken in by 西城 under her name
+  const seq = await lastSeq(request);
+  await top(page).getByTestId('accept-list-add').click();
+  const wizard = top(page).getByTestId('add-accept-flow');
+  await expect(wizard.locator('[data-row="notary"]')).toContainText('张明');
+  await wizard.getByTestId('bottom-button-button').click();
+  await expect(wizard.getByTestId('step-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  // saved once, and the step of the new case posted under the id 西城 gave it
+  expect(await gatewayLog(request, { after: seq, path: '/notaryApp/api/app/notaryFile/saveNotaryFileBase' })).toHaveLength(1);
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, path: '/notaryApp/api/app/notaryFile/updateLinkStatus' })).length).toBe(1);
+  await waitSettled(page);
+  const toasts = (await shownToasts(page)).map((t) => t.text);
+  expect(toasts).not.toContain('用户不存在');
+  expect(toasts).not.toContain('卷宗不存在');
   await context.close();
 });
 

@@ -6,9 +6,9 @@
 // another person of the office (a next approver, an undertaker picked from the staff), that person
 // must be no one of another office.
 import type { EndpointAnswer, GatewayRequest } from './fake_gateway';
-import { officeOfRequest, officeRoster, OFFICE_PROFILES } from './offices';
+import { officeMembers, officeOfRequest, OFFICE_PROFILES } from './offices';
 import { officeRolesOf, type OfficeRole } from './door_roles';
-import { accountOfRequest, isSignedOutDoor, namesAccount, NOT_OWN_USER, SESSION_ACCOUNTS, type SessionAccount } from './accounts';
+import { accountOfRequest, isSignedOutDoor, namesAccount, NOT_OWN_USER, officesOfAccount, SESSION_ACCOUNTS, type SessionAccount } from './accounts';
 
 /** The session a request comes from: its account, the user, the office it works in now, its roles in the office. */
 export interface Asker {
@@ -56,11 +56,14 @@ export const NAMES_ANOTHER_PERSON: Readonly<Record<string, readonly string[]>> =
 /** The refusal of a body naming an office the session does not work in (one naming another user is `NOT_OWN_USER`). */
 export const NOT_ASKING_OFFICE = { code: 500, message: '您不属于该机构' } as const;
 
-/** The office a person of the demo offices works in (their demo account's, or the roster's that holds them). */
-function officeOfPerson(id: string): string | undefined {
+/**
+ * The offices a person of the demo offices works in: every office their demo account belongs to
+ * (notary01 is of 东城 and 西城), or the roster's that holds them; none for a person nobody knows.
+ */
+function officesOfPerson(id: string): string[] {
   const account = SESSION_ACCOUNTS.find((a) => String(a.user.id) === id);
-  if (account) return String(account.user.applicationClientId);
-  return OFFICE_PROFILES.find((o) => officeRoster(o.id).some((m) => m.id === id))?.id;
+  if (account) return officesOfAccount(account).map((o) => o.id);
+  return OFFICE_PROFILES.filter((o) => officeMembers(o.id).some((m) => m.id === id)).map((o) => o.id);
 }
 
 const named = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value));
@@ -82,8 +85,8 @@ function refusalOf(asker: Asker, door: string, key: string, value: unknown): End
   if (values.length === 0) return undefined;
   const another = NAMES_ANOTHER_PERSON[door] ?? [];
   const foreign = (id: string) => {
-    const office = officeOfPerson(id);
-    return office !== undefined && office !== asker.office;
+    const offices = officesOfPerson(id);
+    return offices.length > 0 && !offices.includes(asker.office);
   };
   const refused = OWN_REFUSALS[door] ?? NOT_OWN_USER;
   if (OFFICE_PERSON_KEYS.includes(key)) return values.some(foreign) ? refused : undefined;

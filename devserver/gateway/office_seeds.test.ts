@@ -40,7 +40,9 @@ const split = (v: unknown): string[] => String(v ?? '').split(/[,、]/).map((s) 
  * The doors whose people, cases or figures an office holds of its own: what to ask, as whom in
  * each office, and what of the answer is the office's (people's names, case numbers, figures).
  */
-const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json; values: (data: unknown) => string[]; apart?: 'disjoint' | 'differ' }> = [
+/** notary01 (张明) works in 东城 and in 西城: the staff pickers of both offices name her, and no one else of either. */
+const OF_BOTH_OFFICES = ['u-1001', '张明'];
+const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json; values: (data: unknown) => string[]; apart?: 'disjoint' | 'differ'; shared?: readonly string[] }> = [
   { what: '受理列表 parties', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectAcceptPage', body: { ...LIST, businessTypes: [0] }, values: (d) => rowsOf(d).flatMap((r) => split(r.persons)) },
   { what: '受理列表 fees and days', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectAcceptPage', body: { ...LIST, businessTypes: [0] }, values: (d) => rowsOf(d).filter((r) => /^A\d+$/.test(r.notarFileId)).map((r) => `${r.notarFileId} ${r.receivePrice} ${r.acceptDate}`) },
   { what: '受理列表 serials', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'notaryFile/selectAcceptPage', body: { ...LIST, businessTypes: [0] }, values: (d) => rowsOf(d).map((r) => String(r.notaryNo).replace(/^\(\d{4}\)\D+/, '')), apart: 'differ' },
@@ -55,8 +57,8 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
   { what: '订单中心 applicants', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.userName)) },
   { what: '订单中心 days', accounts: ['notary01', 'padnotary', 'quorra01'], path: '/durodoRovez/api/order/orderBase/findOrderBasePage', body: { page: 1 }, values: (d) => rowsOf(d).map((r) => String(r.createdDate)), apart: 'differ' },
   { what: '视频审查 applicants', accounts: ['notary01', 'korrin01', 'quorra01'], path: '/durodoRovez/api/order/orderVideo/findOrderVideoPage', body: { current: 1, size: 100 }, values: (d) => rowsOf(d).map((r) => String(r.proposerName)) },
-  { what: '承办/协办 picker (first generation)', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/notaryApp/api/app/getRoleUser', body: { roleCodes: 'gzy,gzyzl' }, values: (d) => rowsOf(d).flatMap((u) => [String(u.id), String(u.realName)]) },
-  { what: '公证员/协办 picker', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'bas/queryUserByRoles', body: { roleCodes: 'gzy,gzyzl' }, values: (d) => rowsOf(d).flatMap((u) => [String(u.userId), String(u.userName)]) },
+  { what: '承办/协办 picker (first generation)', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/notaryApp/api/app/getRoleUser', body: { roleCodes: 'gzy,gzyzl' }, values: (d) => rowsOf(d).flatMap((u) => [String(u.id), String(u.realName)]), shared: OF_BOTH_OFFICES },
+  { what: '公证员/协办 picker', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'bas/queryUserByRoles', body: { roleCodes: 'gzy,gzyzl' }, values: (d) => rowsOf(d).flatMap((u) => [String(u.userId), String(u.userName)]), shared: OF_BOTH_OFFICES },
   { what: '审批人 picker', accounts: ['notary01', 'padnotary', 'quorra01'], path: V2 + 'submitApproval/queryUserByRolesCode', body: { roleCodes: ['sp'] }, values: (d) => rowsOf(d).flatMap((u) => [String(u.userId), String(u.userName)]) },
   { what: '身份证核验', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/durodoRovez/api/rpc/tools/ocrIdCard', body: { imagePath: 'front.jpg', cardType: '0' }, values: (d) => [String((d as Json).name), String((d as Json).idCardNo), String((d as Json).address)] },
   { what: '当事人 OCR (first generation)', accounts: ['notary01', 'padnotary', 'korrin01', 'quorra01'], path: '/notaryApp/api/app/notaryPerson/appOcrScan', body: { fileId: 'f1', cardType: '0' }, values: (d) => [String((d as Json).name), String((d as Json).idCardNo)] },
@@ -81,13 +83,13 @@ const DOORS: Array<{ what: string; accounts: string[]; path: string; body: Json;
 
 describe("an office's seeds are its own", () => {
   // "disjoint": no value of one office is another's; "differ": the lists as a whole are not the same
-  it.each(DOORS)('$what: no two offices answer the same', async ({ accounts, path, body, values, apart = 'disjoint' }) => {
+  it.each(DOORS)('$what: no two offices answer the same', async ({ accounts, path, body, values, apart = 'disjoint', shared = [] }) => {
     const answers = await Promise.all(accounts.map(async (a) => values(await answer(a, path, body))));
     for (const own of answers) expect(own.length).toBeGreaterThan(0);
     for (let i = 0; i < answers.length; i++)
       for (let j = i + 1; j < answers.length; j++) {
         if (apart === 'differ') expect(answers[i], `${accounts[i]} and ${accounts[j]}`).not.toEqual(answers[j]);
-        else expect(answers[i].filter((v) => answers[j].includes(v)), `${accounts[i]} and ${accounts[j]}`).toEqual([]);
+        else expect(answers[i].filter((v) => answers[j].includes(v) && !shared.includes(v)), `${accounts[i]} and ${accounts[j]}`).toEqual([]);
       }
   });
 });
@@ -624,7 +626,7 @@ describe('the seed check', () => {
     ['a place of another city', KORRIN_OFFICE, { address: '北京市东城区南湖路1号' }, /names 北京市/],
     ['the office\'s approver as a party', PHONE_OFFICE, { records: [{ proposerName: '陈静' }] }, /the office's staff/],
     ['another office\'s notary as a party', PHONE_OFFICE, { list: [{ persons: '冯敏、陈立' }] }, /another office's staff/],
-    ['another office\'s notary where the office\'s staff stand', PAD_OFFICE, { undertakerName: '张明', notaryName: '张明' }, /another office's staff/],
+    ['another office\'s notary where the office\'s staff stand', PAD_OFFICE, { undertakerName: '王丽华', notaryName: '王丽华' }, /another office's staff/],
     ["东城's known party in another office's list", PAD_OFFICE, { records: [{ dsr: '刘洋、孙丽' }] }, /刘洋 is a person of 东城公证处/],
     ["东城's known party in 南湖's refunds", KORRIN_OFFICE, { records: [{ payer: '周强' }] }, /周强 is a person of 东城公证处/],
     ['an identity number with a bad check digit', PAD_OFFICE, { list: [{ memberName: '某人', papersNo: '110102199001010012' }] }, /bad check digit/],

@@ -199,13 +199,26 @@ export function officeRoster(officeId: string): readonly StaffMember[] {
 }
 
 /**
+ * Staff of another office who also work in this one: notary01 (张明) of 东城, whose account belongs
+ * to 西城 too. The office's pickers offer them beside its own roster; its seeds name its own roster only.
+ */
+const MEMBERS_FROM_ELSEWHERE: Record<string, readonly StaffMember[]> = {
+  [PAD_OFFICE]: [{ id: 'u-1001', name: '张明', roles: ['gzy'] }],
+};
+
+/** Whom the office's staff pickers offer: its roster, then the staff of another office who also work in it. */
+export function officeMembers(officeId: string): readonly StaffMember[] {
+  return [...officeRoster(officeId), ...(MEMBERS_FROM_ELSEWHERE[officeId] ?? [])];
+}
+
+/**
  * The office's roster as its current-generation pickers list it: role codes "gzy,sp" (its approver
  * and its second notary also approve, as 王丽华 does in the phone office), notaries in 民事部,
  * assistants in 受理大厅.
  */
 export function officePickerStaff(officeId: string): Array<{ userId: string; userName: string; roleCodes: string; departmentName: string }> {
   const approving = [officeStaff(officeId, 'approver').id, officeStaff(officeId, 'second').id];
-  return officeRoster(officeId).map((m) => ({
+  return officeMembers(officeId).map((m) => ({
     userId: m.id,
     userName: m.name,
     roleCodes: [...m.roles, ...(approving.includes(m.id) && !m.roles.includes('sp') ? ['sp'] : [])].join(','),

@@ -2,7 +2,7 @@
 // reads the answers an office gave (the door, the data) and names what contradicts: a person of
 // another office (a known one by name, any by identity number) or of its staff where a party stands, an identity number with a wrong check digit,
 // a place of another office's city, an order number of neither form, a file named but not stored.
-import { OFFICE_PROFILES, officeProfile, officeRoster } from './offices';
+import { OFFICE_PROFILES, officeMembers, officeProfile } from './offices';
 import { SESSION_ACCOUNTS } from './accounts';
 import { officeRolesOf } from './door_roles';
 import { officeOfKnownPerson } from './office_seeds';
@@ -34,7 +34,7 @@ const ORDER_KEYS = /^(orderNo|orderNum|orderCode|bizOrderNo|ztOrderNum)$/;
 function staffNames(): Map<string, Set<string>> {
   const names = new Map<string, Set<string>>();
   const add = (name: string, office: string) => names.set(name, (names.get(name) ?? new Set()).add(office));
-  for (const p of OFFICE_PROFILES) for (const m of officeRoster(p.id)) add(m.name, p.id);
+  for (const p of OFFICE_PROFILES) for (const m of officeMembers(p.id)) add(m.name, p.id);
   // the demo accounts of an office's staff (a registered visitor is none)
   for (const a of SESSION_ACCOUNTS) if (!officeRolesOf(a).includes('visitor')) add(String(a.user.realName ?? ''), String(a.user.applicationClientId ?? ''));
   names.delete('');

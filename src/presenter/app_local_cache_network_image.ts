@@ -3,6 +3,7 @@
 // pictures live in memory only (object URLs), one entry per URL; a failed load leaves no entry.
 import { mipmap } from '../app_config';
 import { HttpEnv } from '../http/http_env';
+import { keepOfOffice } from '../utils/office_scope';
 
 export const LOAD_FAILED_ASSET = 'pic_load_failed.png';
 
@@ -114,3 +115,6 @@ export class AppLocalCacheNetworkImage {
     return cache.size;
   }
 }
+
+// the pictures of the office's files go with the office
+keepOfOffice(() => AppLocalCacheNetworkImage.clear());

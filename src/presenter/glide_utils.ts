@@ -7,6 +7,7 @@ import { ObsUrlPath } from '../service/obs_service';
 import { AppRoad, CloudRoad, checkSize, putFile, quietPut, register, requestTicket } from '../service/impl/upload_road';
 import { sessionToken } from '../utils/session_user';
 import type { LocalFile } from '../utils/file_store';
+import { keepOfOffice } from '../utils/office_scope';
 
 /** A plain map that forgets everything when the session changes. */
 class SessionMap {
@@ -141,3 +142,9 @@ export const GlideThumbUtils = {
     thumbs.clear();
   },
 };
+
+// the addresses resolved for the office's files go with the office
+keepOfOffice(() => {
+  GlideUtils.clear();
+  GlideThumbUtils.clear();
+});

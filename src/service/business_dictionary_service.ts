@@ -1,5 +1,6 @@
 // The business dictionaries of the platform side: entries by type code, looked up by value or label.
 import { Lazy } from '../utils/lazy';
+import { keepOfOffice } from '../utils/office_scope';
 import { BusinessDictionaryServiceImpl } from './impl/business_dictionary_service_impl';
 import type { BusinessDictionary } from './dto/business_dictionary';
 
@@ -18,7 +19,12 @@ export interface BusinessDictionaryService {
   clear(): void;
 }
 
-const lazyInstance = new Lazy<BusinessDictionaryService>(() => new BusinessDictionaryServiceImpl());
+// the dictionaries are the office's: they go when the user leaves it
+const lazyInstance = new Lazy<BusinessDictionaryService>(() => {
+  const service = new BusinessDictionaryServiceImpl();
+  keepOfOffice(() => service.clear());
+  return service;
+});
 
 export function BusinessDictionaryService(): BusinessDictionaryService {
   return lazyInstance.instance;

@@ -18,7 +18,7 @@ function setUp(answer: string | Error) {
       refreshToken: (token: AuthTokenInfo, options?: { applicationClientId?: string }) => void calls.push(`token:${token.token}/${options?.applicationClientId}/${user.notaryOfficeName}`),
       getAllUserInfo: async () => void calls.push('reload'),
     } as never,
-    clearDictionaries: () => void calls.push('dictionaries cleared'),
+    leaveOffice: async () => void calls.push('office left'),
     fire: () => void calls.push('UserInfoUpdate'),
   };
   return { calls, deps, user };
@@ -27,10 +27,10 @@ function setUp(answer: string | Error) {
 const WEST = UserOfficeBean.fromJson({ id: 'o2', clientName: '西城公证处' });
 
 describe('an office change', () => {
-  it('names the new office at once, clears the dictionaries, takes the token with the office id, reloads the user, then tells the pages', async () => {
+  it('names the new office at once, forgets what was kept of the old one, takes the token with the office id, reloads the user, then tells the pages', async () => {
     const { calls, deps, user } = setUp('tok-west');
     expect(await changeOfficeTo(WEST, deps)).toBe(true);
-    expect(calls).toEqual(['change:o2', 'dictionaries cleared', 'token:tok-west/o2/西城公证处', 'reload', 'UserInfoUpdate']);
+    expect(calls).toEqual(['change:o2', 'office left', 'token:tok-west/o2/西城公证处', 'reload', 'UserInfoUpdate']);
     expect(user.notaryOfficeName).toBe('西城公证处');
   });
 

@@ -1,21 +1,23 @@
-// The change of the signed-in user's office: the new token, the new office's name at once, no
-// dictionaries of the old office left behind, the session's token and office id, the reloaded user,
-// and `UserInfoUpdate` for the pages that show the user.
+// The change of the signed-in user's office: the new token, the new office's name at once, nothing
+// the app kept of the old office left behind (its kept answers, dictionaries, recently picked staff
+// and matters, what modules hold of it in memory: `leaveOffice`), the session's token and office id,
+// the reloaded user, and `UserInfoUpdate` for the pages that show the user.
 import type { AuthTokenInfo } from '../bean/auth_token_info';
 import { eventBus, UserInfoUpdate } from '../utils/event_bus_utils';
-import { BusinessDictionaryService } from './business_dictionary_service';
+import { leaveOffice } from '../utils/office_scope';
 import type { UserOfficeBean } from './dto/visitor_user';
 import { UserService } from './user_service';
 
 export interface OfficeChangeDeps {
   users: Pick<UserService, 'userInfo' | 'changeOffice' | 'refreshToken' | 'getAllUserInfo'>;
-  clearDictionaries(): void;
+  /** Forgets everything kept of the office being left. */
+  leaveOffice(): Promise<void>;
   fire(): void;
 }
 
 const defaultDeps = (): OfficeChangeDeps => ({
   users: UserService(),
-  clearDictionaries: () => BusinessDictionaryService().clear(),
+  leaveOffice,
   fire: () => eventBus.fire(new UserInfoUpdate()),
 });
 
@@ -29,7 +31,7 @@ export async function changeOfficeTo(office: UserOfficeBean, deps: OfficeChangeD
   }
   if (token.token.trim() === '') return false;
   deps.users.userInfo.notaryOfficeName = office.clientName;
-  deps.clearDictionaries();
+  await deps.leaveOffice();
   deps.users.refreshToken(token, { applicationClientId: office.id });
   await deps.users.getAllUserInfo();
   deps.fire();

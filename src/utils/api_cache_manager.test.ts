@@ -6,12 +6,14 @@ import { setSignedInUserReader } from './session_user';
 
 let store: MemoryKeyValueStore;
 let user = 'A';
+let office = 'east';
 
 beforeEach(() => {
   store = new MemoryKeyValueStore();
   PreferenceUtils.useStore(store);
   user = 'A';
-  setSignedInUserReader(() => ({ id: user, realName: '', applicationClientId: '' }));
+  office = 'east';
+  setSignedInUserReader(() => ({ id: user, realName: '', applicationClientId: office }));
 });
 
 const KEY = 'durodoRovez/api/appPortal/user/buildMenus';
@@ -23,6 +25,19 @@ describe('ApiCacheManager', () => {
     expect(await ApiCacheManager.getCacheByUser(KEY)).toBeUndefined();
     user = 'A';
     expect(await ApiCacheManager.getCacheByUser(KEY)).toEqual([{ id: 1, name: '首页' }]);
+  });
+
+  it('serves an entry only in the office it was written in: the same user in another office gets none', async () => {
+    ApiCacheManager.putCacheByUser(KEY, [{ id: 'FG1001', dsr: '陆欣怡' }]);
+    office = 'west';
+    expect(await ApiCacheManager.getCacheByUser(KEY)).toBeUndefined();
+    office = 'east';
+    expect(await ApiCacheManager.getCacheByUser(KEY)).toEqual([{ id: 'FG1001', dsr: '陆欣怡' }]);
+  });
+
+  it('hands out no entry written before entries named their office', async () => {
+    await store.set(`_api_${KEY}`, '{"time":1,"user":"A","data":[{"id":"FG1001"}]}');
+    expect(await ApiCacheManager.getCacheByUser(KEY)).toBeUndefined();
   });
 
   it('keeps order, texts and a 19-digit id exactly', async () => {

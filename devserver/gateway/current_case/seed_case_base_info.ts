@@ -15,6 +15,8 @@ import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeS
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 import { officeDay, officeNow, officeYear } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
+import { askerOf } from '../asker';
+import { NO_ROLE as NOT_A_CASE_MAKER } from '../door_roles';
 import { addOfficePeople, pickerPerson } from '../who_when_fields';
 import { text, idList } from '../body_scalars';
 
@@ -92,11 +94,6 @@ export const USE_PLACES: Json[] = [
   ['C1', '中国大陆'], ['C2', '美国'], ['C3', '英国'], ['C4', '澳大利亚'], ['C5', '日本'], ['C6', '德国'], ['C7', 'Aruba阿鲁巴'], ['C8', "'s-Hertogenbosch斯海尔托亨博斯"],
 ].map(([cityId, cityNameCn]) => ({ cityId, cityCode: cityId, cityNameCn, cityNameEn: '', status: true, isDouble: false }));
 
-/** Staff of the offices by the signed-in user's old certification id (the user comes first). */
-const SIGNED_IN: Record<string, Json> = {
-  'old-u-1001': { userId: 'u-1001', userName: '张明', roleCodes: 'gzy', departmentName: '民事部' },
-  'old-u-2001': { userId: 'u-2001', userName: '李华', roleCodes: 'gzy', departmentName: '民事部' },
-};
 const STAFF: Json[] = [
   { userId: 'u-1001', userName: '张明', roleCodes: 'gzy', departmentName: '民事部' },
   { userId: 'u-1002', userName: '王丽华', roleCodes: 'gzy,sp', departmentName: '民事部' },
@@ -183,6 +180,8 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
       if (record && typeof b.zeroContact === 'boolean') record.baseInfo = { ...record.baseInfo, zeroContact: b.zeroContact };
       return ok(kept);
     }
+    // A new case is taken in by a notary or a notary's assistant of the office, no one else (an archiver, an approver)
+    if (!askerOf(req)?.roles.some((role) => role === 'notary' || role === 'assistant')) return { ...NOT_A_CASE_MAKER, data: null };
     // A new case: an id of its own, the office's next acceptance number, accepted today, still in acceptance.
     const office = officeOfRequest(req);
     const id = `NEW${randomBytes(8).toString('hex')}`;
@@ -229,12 +228,15 @@ export function seedCaseBaseInfo(gateway: FakeGateway, now: () => Date = officeN
   });
   route(V2 + 'aiTranslation/checkAiTranlation', () => ok());
 
-  // The form's own lists. With the signed-in user's old certification id the user comes first.
+  // The form's own lists: the office's staff of the roles asked, the signed-in user first where she
+  // is one of them (who she is comes from the session). A user of none of the roles (an archiver) is
+  // not among them, so nobody stands first for her.
   route(V2 + 'bas/queryUserByRoles', (b, req) => {
     const roles = idList(b.roleCodes);
-    const me = typeof b.oldCertificationUserId === 'string' ? ownValue(SIGNED_IN, b.oldCertificationUserId) : undefined;
-    const others = staffOfOffice(officeOfRequest(req)).filter((u) => hasRole(u, roles) && (!b.name || String(u.userName).includes(text(b.name))) && (!me || u.userId !== me.userId));
-    return ok([...(me && hasRole(me, roles) ? [me] : []), ...others].map((u) => ({ ...u, tagIndex: '' })));
+    const userId = askerOf(req)?.userId;
+    const staff = staffOfOffice(officeOfRequest(req)).filter((u) => hasRole(u, roles) && (!b.name || String(u.userName).includes(text(b.name))));
+    const me = staff.filter((u) => u.userId === userId);
+    return ok([...me, ...staff.filter((u) => u.userId !== userId)].map((u) => ({ ...u, tagIndex: '' })));
   });
   route(V2 + 'bas/queryBasicCity', (b) => ok(USE_PLACES.filter((p) => !b.cityNameCnLikeAny || String(p.cityNameCn).includes(text(b.cityNameCnLikeAny)))));
   route(V2 + 'notaryItem/queryNotaryItemList', (b) => ok(b.notarFileId === 'C1' ? [{ notarItemId: 'I1', gzsx: '继承' }] : []));

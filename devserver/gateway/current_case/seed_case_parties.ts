@@ -3,7 +3,7 @@
 // the dishonest-register check (party "p2" is on the register), agents, evidence, a person's
 // earlier cases, one case's base information, the platform's staff users and notarial products.
 import { caseStoreOf } from '../case_store';
-import { officeNumber, officeOfRequest, officeRoster, PAD_OFFICE, PHONE_OFFICE } from '../offices';
+import { officeMembers, officeNumber, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import type { FakeGateway } from '../fake_gateway';
 import { caseViewsAcceptPage } from './seed_case_views';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
@@ -167,7 +167,7 @@ export function seedCaseParties(gateway: FakeGateway): void {
     const staff: Json[] =
       office === PHONE_OFFICE
         ? OFFICE_STAFF
-        : officeRoster(office).map((m) => ({ id: m.id, avatarId: '', realName: m.name, onlineStatus: 'OFFLINE', username: SESSION_ACCOUNTS.find((a) => a.user.id === m.id)?.username ?? '' }));
+        : officeMembers(office).map((m) => ({ id: m.id, avatarId: '', realName: m.name, onlineStatus: 'OFFLINE', username: SESSION_ACCOUNTS.find((a) => a.user.id === m.id)?.username ?? '' }));
     return { data: staff.filter((u) => ids.includes(u.id)).map(({ id, avatarId, realName, onlineStatus, username }) => ({ id, avatarId, realName, onlineStatus, username })) };
   });
   route('/durodoRovez/api/base/notaryProduction/findNotaryProductionPage', (b) => ({ data: page(PRODUCTS, b) }));

@@ -159,7 +159,8 @@ describe('each office of the first generation keeps its own cases', () => {
 
   it.each([
     ['notary01', ['张明', '王丽华', '赵静', '王强', '赵敏']],
-    ['padnotary', ['李华', '刘宇', '郭蕾']],
+    // notary01 works in 西城 too
+    ['padnotary', ['李华', '刘宇', '郭蕾', '张明']],
   ])('%s: the filters offer the office\'s own staff, who also undertake its approvals', async (username, staff) => {
     const offered = (await call(username, F + 'getRoleUser', { roleCodes: 'gzy,gzyzl' })).data.map((u: { realName: string }) => u.realName);
     expect(offered).toEqual(staff);

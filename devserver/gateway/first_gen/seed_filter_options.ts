@@ -1,7 +1,7 @@
 // The options of the first-generation list filters in the fake office: notarial categories,
 // certificate words, the notaries and assistants by role, and the filters' dictionaries.
 import type { FakeGateway } from '../fake_gateway';
-import { officeCodeWord, officeOfRequest, officeRoster, PAD_OFFICE, PHONE_OFFICE } from '../offices';
+import { officeCodeWord, officeMembers, officeOfRequest, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 
 type FirstEntry = { label: string; sort: number; value: unknown; typeCode: string };
 const first = (typeCode: string, rows: Array<[unknown, string]>): FirstEntry[] => rows.map(([value, label], i) => ({ label, sort: i + 1, value, typeCode }));
@@ -44,7 +44,7 @@ const CATEGORIES = [
 ];
 
 /** The staff of an office with their role codes ("gzy" notary, "gzyzl" notary assistant): its own people, each once. */
-export const firstGenStaffOf = (office: string): ReadonlyArray<{ id: string; realName: string; roles: string[] }> => officeRoster(office).map(({ id, name, roles }) => ({ id, realName: name, roles }));
+export const firstGenStaffOf = (office: string): ReadonlyArray<{ id: string; realName: string; roles: string[] }> => officeMembers(office).map(({ id, name, roles }) => ({ id, realName: name, roles }));
 /** The phone and the tablet office's staff, by office. */
 export const FIRST_GEN_STAFF: Readonly<Record<string, ReadonlyArray<{ id: string; realName: string; roles: string[] }>>> = {
   [PHONE_OFFICE]: firstGenStaffOf(PHONE_OFFICE),

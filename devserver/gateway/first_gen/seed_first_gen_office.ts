@@ -22,6 +22,8 @@ import type { Endpoint, FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, FIRST_GEN_OFFICES, officeCodeWord, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { firstGenStaffOf } from './seed_filter_options';
 import { accountOfRequest } from '../accounts';
+import { askerOf } from '../asker';
+import { NO_ROLE } from '../door_roles';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { lastPathSegment } from '../../http_kit';
@@ -37,7 +39,7 @@ const fail = (message: string, code = 500) => ({ code, message, data: null });
 export const ACCEPT_PAGE = '/notaryApp/api/app/notaryFile/getAcceptPage';
 /** The users whose case lists this office answers. */
 export const FIRST_GEN_USERS = ['u-1001', 'u-2001'];
-/** The office each of them works in: the phone notary in 东城, the tablet notary in 西城. */
+/** The office each of them first works in: the phone notary in 东城 (she also works in 西城), the tablet notary in 西城. */
 export const FIRST_GEN_USER_OFFICES: Readonly<Record<string, string>> = { 'u-1001': PHONE_OFFICE, 'u-2001': PAD_OFFICE };
 /** The office of a user of the first generation (the phone office for anyone else). */
 export const firstGenOfficeOf = (userId: unknown): string => FIRST_GEN_USER_OFFICES[String(userId)] ?? PHONE_OFFICE;
@@ -53,7 +55,7 @@ export const firstGenCertificateNo = (office: string, no: string, year: number =
 const APPROVAL_PREFIXES = ['GA', 'RA', 'TA', 'JM', 'TF'];
 /**
  * The case-file serial of each kind of seeded case, one range per kind, all above the current
- * generation's acceptance numbers (below 1000): the office's lists 1001–1060 and 2001–2060, the
+ * generation's acceptance numbers (below 1000): the office's lists 1001–1060 and 2001–2066 (notary01's in 西城 the last six), the
  * approval records' cases 3001–3921, the detail's cases 4001–4005, the charge and remote-task
  * cases 4901–4912, the video-call cases 4921–4922. A case made in the app takes the office's next from 4101.
  */
@@ -146,38 +148,50 @@ export interface FirstGenCase extends Json {
 export const firstGenListParty = (office: string, i: number): string => officeSeeds(office).person('first-gen', i).name;
 
 /**
- * The office's cases, newest first: 60 for each notary (three pages of 20 of those still accepting), of which every fifth
- * is an "LA" order and every seventh is closed. Every case names its party; every case but every
- * thirteenth (taken in, its matter not added yet: nothing to pay, nothing charged) holds its matter
- * with its fee, the office's own (from its seeds); its charge status is what was paid of that fee
- * (nothing, all, or a part), as its fee lines in the case store say.
+ * The notaries whose first-generation cases the offices hold: the phone notary's 60 in 东城, the
+ * tablet notary's 60 in 西城, and the handful notary01 (张明, of both offices) took in 西城, numbered
+ * after 李华's in 西城's own numbers (serials 2061–2066).
+ */
+const FIRST_GEN_NOTARIES: ReadonlyArray<{ userId: string; office: string; name: string; digit: number; from: number; count: number }> = [
+  { userId: 'u-1001', office: PHONE_OFFICE, name: '张明', digit: 1, from: 1, count: 60 },
+  { userId: 'u-2001', office: PAD_OFFICE, name: '李华', digit: 2, from: 1, count: 60 },
+  { userId: 'u-1001', office: PAD_OFFICE, name: '张明', digit: 2, from: 61, count: 6 },
+];
+
+/**
+ * The office's cases, newest first: 60 for each notary of her own office (three pages of 20 of
+ * those still accepting), six of notary01 in 西城, of which every fifth is an "LA" order and every
+ * seventh is closed. Every case names its party; every case but every thirteenth (taken in, its
+ * matter not added yet: nothing to pay, nothing charged) holds its matter with its fee, the
+ * office's own (from its seeds); its charge status is what was paid of that fee (nothing, all, or
+ * a part), as its fee lines in the case store say.
  */
 export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
   const out: FirstGenCase[] = [];
   const base = officeMidnight(now);
-  for (const [u, userId] of FIRST_GEN_USERS.entries()) {
-    const office = firstGenOfficeOf(userId);
+  for (const notary of FIRST_GEN_NOTARIES) {
+    const { userId, office } = notary;
     const seeds = officeSeeds(office);
     // the hours between two of its cases: the phone office's one an hour, every other office's its own
     let hoursBack = 0;
-    for (let i = 1; i <= 60; i++) {
+    for (let i = notary.from; i < notary.from + notary.count; i++) {
       hoursBack += office === PHONE_OFFICE ? 1 : seeds.int('first-gen-gap', i, 1, 4);
       const taken = base - hoursBack * 3600_000;
       const la = i % 5 === 0;
       const closed = i % 7 === 0;
       const flow = closed ? 3 : 1;
-      const no = `${u + 1}${String(i).padStart(3, '0')}`;
+      const no = `${notary.digit}${String(i).padStart(3, '0')}`;
       const bare = i % 13 === 0;
       out.push({
         id: `FG${no}`,
         orderNo: la ? `LA2026${no}` : `DD2026${no}`,
-        dsr: firstGenListParty(firstGenOfficeOf(userId), i),
+        dsr: firstGenListParty(office, i),
         gzsx: bare ? '' : MATTERS[i % MATTERS.length],
-        notaryNo: firstGenCaseFileNo(firstGenOfficeOf(userId), `FG${no}`),
-        gzsbh: closed ? firstGenCertificateNo(firstGenOfficeOf(userId), no) : '',
+        notaryNo: firstGenCaseFileNo(office, `FG${no}`),
+        gzsbh: closed ? firstGenCertificateNo(office, no) : '',
         undertakerId: userId,
-        office: firstGenOfficeOf(userId),
-        undertakerName: u === 0 ? '张明' : '李华',
+        office,
+        undertakerName: notary.name,
         notaryId: userId,
         notaryType: 1,
         flow,
@@ -602,7 +616,12 @@ export function seedFirstGenOffice(gateway: FakeGateway): void {
     const c = ours(b.id);
     return c ? { data: baseOf(c) } : undefined;
   });
-  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req, ours) => (b.id === undefined || b.id === null || ours(b.id) ? saveBase(b, userOf(req), stateOf(req)) : undefined));
+  wrap(F + 'notaryFile/saveNotaryFileBase', (b, req, ours) => {
+    const made = b.id === undefined || b.id === null || b.id === '';
+    // a new case is taken in by a notary or a notary's assistant of the office, no one else (an archiver, an approver)
+    if (made && !askerOf(req)?.roles.some((role) => role === 'notary' || role === 'assistant')) return { ...NO_ROLE, data: null };
+    return made || ours(b.id) ? saveBase(b, userOf(req), stateOf(req)) : undefined;
+  });
   wrap(F + 'notaryFile/updateLinkStatus', (b, req, ours) => (ours(b.id) ? updateLinkStatus(b, stateOf(req)) : undefined));
   wrap(F + 'notaryFile/getNotaryBtnStatus/*', (_b, req, ours) => {
     const c = ours(lastPathSegment(req.path));

@@ -157,6 +157,9 @@ export class UserServiceImpl implements UserService {
       const { BusinessDictionaryService } = await import('../business_dictionary_service');
       BusinessDictionaryService().clear();
       await PreferenceUtils.clearContainerKey(PreferenceKeys.apiCachePrefix).catch(() => undefined);
+      // and what was kept of the office the session worked in
+      const { leaveOffice } = await import('../../utils/office_scope');
+      await leaveOffice();
       const { FileCaches } = await import('./file_caches');
       await FileCaches.clearForSession();
     } catch (error) {

@@ -21,6 +21,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { More, MORE_ENTRIES, phoneMoreActions, popupActions } from '../../../widget/more_popup_menu';
 import { MORE_STAT_VALUES, type MoreEnv } from '../add_accept_flow/accept_flow_more';
 import { defaultMoreEnv, proofread } from '../add_accept_flow/add_accept_flow_view_model';
+import { keepOfOffice } from '../../../utils/office_scope';
 
 const P = '/notaryApp/api/app/';
 const silent = HttpClientHelper.emptyMsg;
@@ -43,8 +44,9 @@ export interface AcceptDetailArgs {
   tabType?: AcceptFlow | string | null;
 }
 
-/** The notarial category names by code, one map for the whole run, filled by the first detail that gets them. */
+/** The office's notarial category names by code, filled by the first detail that gets them; gone with the office. */
 const notaryTypes = new Map<string, string>();
+keepOfOffice(() => notaryTypes.clear());
 
 /** @internal Tests start from an empty map. */
 export function resetNotaryTypes(): void {

@@ -14,12 +14,10 @@ import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { CacheImageWidget, type ImageChunkEvent } from '../../../widget/cache_image_widget';
 import { Click } from '../../../widget/click';
-import { CustomPage } from '../../../widget/custom_page';
 import { showMenu } from '../../../widget/custom_popup_menu';
 import { ArrowDropDownIcon, CancelRoundedIcon } from '../../../widget/icons';
 import { LoadingStateWidget } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
-import { ToolbarWidget } from '../../../widget/tool_bar';
 import { dimensionLabel, groupKey, groupName, hasSubDirectories, isSubDirectory, type GroupEntry } from './evidence_material_groups';
 import { defaultEvidenceMaterialEnv, EvidenceMaterialViewModel } from './evidence_material_view_model';
 import styles from './evidence_material_main_page.module.css';
@@ -257,9 +255,17 @@ export function useEvidenceMaterialViewModel(notaryFileId: string | null | undef
   );
 }
 
+/**
+ * The tab as a host shows it (the case detail's fourth tab): its body alone, under the host's own
+ * title bar and tab menu; a bar of its own would close the host.
+ */
 const EvidenceMaterialMainPage = observer(function EvidenceMaterialMainPage({ notaryFileId, editable }: EvidenceMaterialMainPageProps): ReactNode {
   const vm = useEvidenceMaterialViewModel(notaryFileId, editable);
-  return <CustomPage testId="evidence-material-main-page" appBar={<ToolbarWidget title="证据材料" />} body={<EvidenceMaterialMainView vm={vm} />} />;
+  return (
+    <div className={styles.tab} data-testid="evidence-material-main-page">
+      <EvidenceMaterialMainView vm={vm} />
+    </div>
+  );
 });
 
 export default EvidenceMaterialMainPage;

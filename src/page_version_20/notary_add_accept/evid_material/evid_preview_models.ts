@@ -11,6 +11,7 @@ import { MediaElementPlayer, type PlatformPlayer } from '../../../widget/media_p
 import { FileDownloadHelper } from '../../file_download_helper';
 import { previewCacheName, shareImageName, updateUrl } from './evid_preview_rules';
 import type { TextNotifier } from './preview_notifier';
+import { keepOfOffice } from '../../../utils/office_scope';
 
 export interface PreviewArgs {
   refreshNotifier?: TextNotifier;
@@ -62,6 +63,8 @@ const imageCache = new Map<string, Promise<Blob | undefined>>();
 export function clearPreviewImageCache(): void {
   imageCache.clear();
 }
+// the office's pictures go with the office
+keepOfOffice(clearPreviewImageCache);
 
 async function localFile(path: string | null | undefined): Promise<Blob | undefined> {
   if (!path) return undefined;
