@@ -13,6 +13,7 @@ import { tabPerson } from './case_tab_people';
 import { officeYear } from '../office_clock';
 import { renderCaseDocument, type DrawnSignature } from '../case_document_pdf';
 import { signPositionsOf } from './seed_sign_positions';
+import { nonNotarySigningDocuments, signNonNotaryDocuments } from '../non_notary_api';
 import { passOf } from './made_case_approval';
 import { multipartFields } from '../multipart_fields';
 import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
@@ -276,8 +277,11 @@ function signersOfDoc(gateway: FakeGateway, record: CaseRecord, office: string, 
 /**
  * The documents of a stored case that a party signs on the office's device, in the documents tab's
  * order; undefined when the record holds no documents of the documents tab (none before they exist).
+ * A non-notary case's are those of its own documents tab.
  */
 export function partySigningDocuments(gateway: FakeGateway, record: CaseRecord, office: string): PartySigningDocument[] | undefined {
+  const nonNotary = nonNotarySigningDocuments(gateway, record, office);
+  if (nonNotary) return nonNotary;
   const docs = tabDocumentsOf(record);
   if (!docs) return undefined;
   const parts: Array<[string, Doc[]]> = [
@@ -303,6 +307,7 @@ export function documentsAwaitingSignature(gateway: FakeGateway, record: CaseRec
  * party's sign positions of those documents.
  */
 export function recordPartySignature(gateway: FakeGateway, record: CaseRecord, office: string, personId: string, docIds: readonly string[], picture?: string): void {
+  if (nonNotarySigningDocuments(gateway, record, office)) return signNonNotaryDocuments(gateway, record, office, personId, docIds);
   const docs = tabDocumentsOf(record);
   if (!docs) return;
   if (picture) (docs.signatures ??= {})[personId] = picture;

@@ -261,6 +261,9 @@ const papersCode = (p: CaseParty): number | null => {
 /** What a case's fee lines leave to pay, in yuan. */
 const feeDue = (record: CaseRecord): number => record.matters.flatMap((m) => m.fees).reduce((sum, line) => sum + Math.max(0, dueCents(line) - line.paid), 0) / 100;
 
+/** A payment step asking `amount`: with nothing left to pay, it stands paid. */
+const payStep = (step: (nodeType: string, extra?: Json) => Json, amount: number): Json => step('10', { chargeTotal: amount, ...(amount === 0 ? { processStatus: 50 } : {}) });
+
 /** An on-device batch's party whom no 签署位 of the case's documents names has nothing to sign on the device. */
 export const NOTHING_TO_SIGN = '当前没有需要当事人签署的文书，请先配置文书签署位。';
 
@@ -374,8 +377,8 @@ export function seedNonContact(gateway: FakeGateway): void {
     // every task is the named party's of the case, as the case's record names it
     const people = list.map((config) => partyOf(b.notaryFileId, config.personId, where));
     if (people.some((p) => p === undefined)) return fail('当事人不属于该卷宗');
-    const record = nonNotary(b.notaryFileId, where) ? undefined : caseStoreOf(gateway, where.office).get(text(b.notaryFileId));
-    // a stored case's party signs the documents of the case that wait for her (a 签署位 names her)
+    // a stored case (a non-notary one too): its party signs the documents of the case that wait for her (a 签署位 names her)
+    const record = caseStoreOf(gateway, where.office).get(text(b.notaryFileId));
     const documents = (personId: string) => (record ? (partySigningDocuments(gateway, record, where.office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)) : undefined);
     // on either road: a signing step of a party with nothing to sign is refused, the 零接触 batch's as the device's
     const signsNothing = list.some((config, i) => Array.isArray(config.nodeTypeList) && config.nodeTypeList.map(text).includes('1') && documents(people[i]!.personId)?.length === 0);
@@ -403,7 +406,7 @@ export function seedNonContact(gateway: FakeGateway): void {
         identityStatus: Number(config.identityStatus ?? 0), identityRemark: config.identityRemark ?? '', signVideoStatus: Number(config.signVideoStatus ?? 1), signVideoRemark: '', pushDevice: Number(config.pushDevice || 0),
         docList: nodes.includes('1') ? [step('1', { fileList: files ?? [{ id: `${taskId}-doc`, fileName: '委托书.pdf', suffix: 'pdf', fileId: 'E-PDF', ztFileId: 'zt-pdf', resourceType: 4 }], signVideoList: [] })] : [],
         movieList: nodes.includes('5') ? [step('5', { eventChooseType: config.videoType === '1' ? 1 : 2, videoContent: config.videoContent ?? '', fileList: [] })] : [],
-        chargeList: nodes.includes('10') ? [step('10', { chargeTotal: record ? stillToAsk(feeDue(record)) : 10 })] : [],
+        chargeList: nodes.includes('10') ? [payStep(step, record ? stillToAsk(feeDue(record)) : 10)] : [],
         evidList: nodes.includes('30') ? [[step('30', { eventChooseValue: text(config.notaryEvidenceCode).split(',')[0] || '111', eventChooseValueName: '公民身份证', fileList: [] })]] : [],
         localSign,
       };
@@ -539,9 +542,13 @@ export function seedNonContact(gateway: FakeGateway): void {
       }
     return { ok: true };
   });
-  // The order sync of a push-device batch: a non-notary case's must name its line too.
+  // The order sync of a case: the documents tab of a non-notary case sends the case alone, a
+  // push-device batch its line besides; another line is refused.
   const syncOrder = gateway.endpointAt(V2 + 'baseInfo/syncOrder');
-  gateway.route(V2 + 'baseInfo/syncOrder', (req, json) => offLine(bodyOf(json)) ?? (syncOrder ? syncOrder(req, json) : ok(true)));
+  gateway.route(V2 + 'baseInfo/syncOrder', (req, json) => {
+    const b = bodyOf(json);
+    return (b.linkType === undefined ? undefined : offLine(b)) ?? (syncOrder ? syncOrder(req, json) : ok(true));
+  });
 
   // the non-notary cases put back (a reset of the gateway forgets every case's tasks besides): their
   // tasks forgotten in every office that made any, the seeded batch made again on first use

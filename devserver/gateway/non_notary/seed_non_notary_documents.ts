@@ -17,7 +17,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../multipart_fields';
 import { objectStore } from '../../object_store/store';
 import { forgetPersonSignCases } from '../current_case_api';
-import { clearSignPositionsOf, signPositionsOf } from '../current_case_api';
+import { clearSignPositionsOf, signPositionsOf, type PartySigningDocument } from '../current_case_api';
 import { businessMatter, itemNumber, makeCase, NON_NOTARY_DOCUMENTS, nonNotaryNumber, extendNonNotary, nonNotaryStore, onNonNotaryReset, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { ownValue } from '../../../src/utils/json_utils';
 import { num, text } from '../body_scalars';
@@ -55,6 +55,7 @@ export interface NonNotaryDoc extends Json {
   signStatus?: number;
 }
 
+/** A document of a case; one the office makes now starts unsigned (0), a seeded one may tell no state. */
 const docOf = (kind: NonNotaryDoc['kind'], id: string, name: string, nonNotaryItemId = '', signStatus?: number): NonNotaryDoc => ({
   kind,
   nonNotaryItemId,
@@ -165,6 +166,42 @@ const OTHER_KINDS = [{ docName: '权利义务告知书', docType: 21, tempList: 
 
 const ONE_CLICK = ['申请表', '受理通知书'];
 
+/** Who has signed each document of a case on the office's device, by document id. */
+const SIGNED_BY = casePart<Record<string, string[]>>('non_notary', 'signed-by');
+
+/** The parties of the case a sign position of this document names (the office's seal is none of them). */
+function signersOfDocument(gateway: FakeGateway, record: CaseRecord, office: string, docId: string): string[] {
+  const parties = record.parties.map((p) => text(p.personId));
+  return [...new Set(signPositionsOf(gateway, record.id, docId, office).map((t) => text(t.personId)))].filter((id) => parties.includes(id));
+}
+
+/**
+ * The documents of a non-notary case its parties sign on the office's device, in the documents tab's
+ * order (records, then procedural documents): each is signed by the parties a sign position names.
+ * Undefined for a case that is no non-notary case.
+ */
+export function nonNotarySigningDocuments(gateway: FakeGateway, record: CaseRecord, office: string): PartySigningDocument[] | undefined {
+  if (NON_NOTARY_DOCUMENTS.of(record) === undefined) return undefined;
+  const signed = SIGNED_BY.of(record) ?? {};
+  const docs = docsOf(record);
+  return [...docs.filter((d) => d.kind === 'record'), ...docs.filter((d) => d.kind === 'other')].map((d) => ({
+    docId: d.docId,
+    docName: d.docName,
+    section: d.kind === 'record' ? '笔录' : '程序性文书',
+    signers: signersOfDocument(gateway, record, office, d.docId),
+    signedBy: [...(signed[d.docId] ?? [])],
+  }));
+}
+
+/** A party's signature on documents of a non-notary case: each is signed once all its signers have, else being signed. */
+export function signNonNotaryDocuments(gateway: FakeGateway, record: CaseRecord, office: string, personId: string, docIds: readonly string[]): void {
+  const signed = SIGNED_BY.take(record, () => ({}));
+  for (const d of docsOf(record).filter((x) => docIds.includes(x.docId))) {
+    const by = (signed[d.docId] = [...new Set([...(signed[d.docId] ?? []), personId])]);
+    d.signStatus = signersOfDocument(gateway, record, office, d.docId).every((id) => by.includes(id)) ? 2 : 1;
+  }
+}
+
 /** The record groups: one per business matter, its records under it. */
 function recordGroups(record: CaseRecord): Json[] {
   const docs = docsOf(record);
@@ -272,7 +309,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   own(`${NND}queryOtherDoc`, (record) => ok(otherDocs(record)));
   own(`${NND}oneClickGeneration`, (record) => {
     const docs = docsOf(record);
-    for (const name of ONE_CLICK) if (!docs.some((d) => d.kind === 'other' && d.lableName === name)) docs.push(docOf('other', nextId(gateway, record.office, 'O'), name));
+    for (const name of ONE_CLICK) if (!docs.some((d) => d.kind === 'other' && d.lableName === name)) docs.push(docOf('other', nextId(gateway, record.office, 'O'), name, '', 0));
     return ok();
   });
   own(`${NND}oneKeyDel`, (record) => {
@@ -322,7 +359,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
       m.wsDoc = nextId(gateway, record.office, 'W');
       return ok();
     }
-    docsOf(record).push(docOf('record', nextId(gateway, record.office, 'R'), text(b.bilvName) || '笔录', m.nonNotaryItemId));
+    docsOf(record).push(docOf('record', nextId(gateway, record.office, 'R'), text(b.bilvName) || '笔录', m.nonNotaryItemId, 0));
     return ok();
   });
   // The upload names the case in its form; it carries no mark.
@@ -344,7 +381,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     const kind = OTHER_KINDS.find((k) => String(k.docType) === text(b.docType));
     const temp = kind?.tempList.find((t) => t.tempId === text(b.tempId));
     if (!kind || !temp) return fail('模板不存在');
-    docsOf(record).push({ ...docOf('other', nextId(gateway, record.office, 'O'), kind.docName), docType: kind.docType });
+    docsOf(record).push({ ...docOf('other', nextId(gateway, record.office, 'O'), kind.docName, '', 0), docType: kind.docType });
     return ok();
   });
 
