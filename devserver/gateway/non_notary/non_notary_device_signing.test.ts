@@ -66,6 +66,14 @@ describe("a non-notary case's signing on the office's device", () => {
     expect(again.map((p) => p.signStatus)).toEqual([2]);
   });
 
+  it('hands the device to 付婉清 of the seeded case for its 申请表, nobody else', async () => {
+    const office = notary01();
+    const signers = (await office.data(`${DOC}queryNeedSignUser`, { notarFileId: CASE, isLocalSign: '1', linkType: '0' })) as Json[];
+    expect(signers.map((p) => [p.personName, p.signStatus])).toEqual([['付婉清', 0]]);
+    const docs = (await office.data(`${DOC}querySignDocByPerson`, { notarFileId: CASE, personId: signers[0].personId, linkType: '0' })) as Json[];
+    expect(docs.map((d) => d.docName)).toEqual(['申请表.pdf']);
+  });
+
   it.each([
     ['owes its fee line', false],
     ['has paid it in full', true],

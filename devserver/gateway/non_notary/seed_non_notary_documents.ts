@@ -120,7 +120,26 @@ function cases(office: string): NonNotaryCase[] {
 /** The evidence files a non-notary case offers for sign positions, where it has them. */
 const SIGN_EVIDENCE = casePart<Json[]>('non_notary', 'sign-evidence');
 
+/** Who signs a seeded document where no sign position names anyone, by document id. */
+const SEEDED_SIGNERS = casePart<Record<string, string[]>>('non_notary', 'seeded-signers');
+
+/**
+ * The seeded cases with a 申请表 made and not yet signed, and who signs it: NN2's applicant alone,
+ * every party of NN4 (the case of the remote batches).
+ */
+const APPLICATION_FORMS: ReadonlyArray<[caseId: string, signers: (record: CaseRecord) => string[]]> = [
+  ['NN2', () => ['NN2-P1']],
+  ['NN4', (record) => record.parties.map((p) => text(p.personId))],
+];
+
 function fill(store: CaseStore): void {
+  for (const [caseId, signers] of APPLICATION_FORMS) {
+    const record = store.get(caseId);
+    if (!record) continue;
+    const id = `O-${caseId}-1`;
+    NON_NOTARY_DOCUMENTS.set(record, [docOf('other', id, '申请表', '', 0)]);
+    SEEDED_SIGNERS.set(record, { [id]: signers(record) });
+  }
   for (const id of DOCUMENT_CASES) {
     const record = store.define({ id, parties: documentCaseParties(id, store.office), matters: matters(id, store.office) });
     NON_NOTARY_DOCUMENTS.set(record, documents(id));
@@ -169,10 +188,14 @@ const ONE_CLICK = ['申请表', '受理通知书'];
 /** Who has signed each document of a case on the office's device, by document id. */
 const SIGNED_BY = casePart<Record<string, string[]>>('non_notary', 'signed-by');
 
-/** The parties of the case a sign position of this document names (the office's seal is none of them). */
+/**
+ * The parties of the case a sign position of this document names (the office's seal is none of
+ * them); without one, those a seeded document names.
+ */
 function signersOfDocument(gateway: FakeGateway, record: CaseRecord, office: string, docId: string): string[] {
   const parties = record.parties.map((p) => text(p.personId));
-  return [...new Set(signPositionsOf(gateway, record.id, docId, office).map((t) => text(t.personId)))].filter((id) => parties.includes(id));
+  const placed = [...new Set(signPositionsOf(gateway, record.id, docId, office).map((t) => text(t.personId)))].filter((id) => parties.includes(id));
+  return placed.length > 0 ? placed : (SEEDED_SIGNERS.of(record)?.[docId] ?? []).filter((id) => parties.includes(id));
 }
 
 /**
