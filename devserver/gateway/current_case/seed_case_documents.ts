@@ -277,11 +277,8 @@ function signersOfDoc(gateway: FakeGateway, record: CaseRecord, office: string, 
 /**
  * The documents of a stored case that a party signs on the office's device, in the documents tab's
  * order; undefined when the record holds no documents of the documents tab (none before they exist).
- * A non-notary case's are those of its own documents tab.
  */
 export function partySigningDocuments(gateway: FakeGateway, record: CaseRecord, office: string): PartySigningDocument[] | undefined {
-  const nonNotary = nonNotarySigningDocuments(gateway, record, office);
-  if (nonNotary) return nonNotary;
   const docs = tabDocumentsOf(record);
   if (!docs) return undefined;
   const parts: Array<[string, Doc[]]> = [
@@ -290,6 +287,11 @@ export function partySigningDocuments(gateway: FakeGateway, record: CaseRecord, 
     ['其他文书', docs.others],
   ];
   return parts.flatMap(([section, list]) => list.map((d) => ({ docId: d.docId, docName: d.docName, section, signers: signersOfDoc(gateway, record, office, docs, d), signedBy: [...(docs.signedBy?.[d.docId] ?? [])] })));
+}
+
+/** The documents a stored case's parties sign on the office's device: a non-notary case's of its own documents tab, any other's as above. */
+export function deviceSigningDocuments(gateway: FakeGateway, record: CaseRecord, office: string): PartySigningDocument[] | undefined {
+  return nonNotarySigningDocuments(gateway, record, office) ?? partySigningDocuments(gateway, record, office);
 }
 
 /**

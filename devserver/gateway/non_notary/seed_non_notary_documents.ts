@@ -421,20 +421,32 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     // a document a person uploaded is the bytes it came with (nothing, once the store lost them)
     const upload = wording && documentsKept(gateway, store.office).uploaded.get(id);
     if (upload) return objectStore.answerFile(upload, store.office) ?? fail('文书不存在');
-    const doc = docsOf(record).find((d) => d.nonDocId === id);
-    const matter = wording ?? mattersOf(record).find((m) => m.nonNotaryItemId === doc?.nonNotaryItemId);
-    const binary = await renderCaseDocument({
-      title: doc?.lableName ?? '文书',
-      office: officeProfile(officeOf(req)).name,
-      facts: [
-        ['业务编号', c.nonNotaryNo],
-        ['当事人', record.parties.map((p) => text(p.memberName)).filter((n) => n !== '').join('、')],
-        ['业务事项', text(matter?.businessItem) || text(matter?.gzsx)],
-        ['事项编号', text(matter?.itemNo)],
-        ['承办人', c.undertakerName],
-      ],
-      pages: 3,
-    });
-    return { binary, contentType: 'application/pdf' };
+    return { binary: await drawnDocument(record, c, id), contentType: 'application/pdf' };
   });
+}
+
+/** A document of a non-notary case drawn as the office prints it: its title, the case's facts. */
+function drawnDocument(record: CaseRecord, c: NonNotaryCase, id: string): Promise<Buffer> {
+  const doc = docsOf(record).find((d) => d.nonDocId === id);
+  const matter = mattersOf(record).find((m) => m.wsDoc === id) ?? mattersOf(record).find((m) => m.nonNotaryItemId === doc?.nonNotaryItemId);
+  return renderCaseDocument({
+    title: doc?.lableName ?? '文书',
+    office: officeProfile(record.office).name,
+    facts: [
+      ['业务编号', c.nonNotaryNo],
+      ['当事人', record.parties.map((p) => text(p.memberName)).filter((n) => n !== '').join('、')],
+      ['业务事项', text(matter?.businessItem) || text(matter?.gzsx)],
+      ['事项编号', text(matter?.itemNo)],
+      ['承办人', c.undertakerName],
+    ],
+    pages: 3,
+  });
+}
+
+/** A document of an office's non-notary case as PDF, by the case and the document's id; undefined when the case holds no such document. */
+export async function nonNotaryDocumentPdf(store: CaseStore, caseId: string, docId: string): Promise<Buffer | undefined> {
+  const c = nonNotaryStore.find(store, caseId);
+  const record = c ? store.get(caseId) : undefined;
+  if (!c || !record || !docsOf(record).some((d) => d.nonDocId === docId)) return undefined;
+  return drawnDocument(record, c, docId);
 }
