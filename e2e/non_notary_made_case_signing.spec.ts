@@ -9,6 +9,8 @@ import { PHONE_VIEWPORT, signInToHome, top } from './journey_helpers';
 import { dialog, faceAnswer, fakeCameraBrowser, openApp, readAndSign, settled } from './person_sign_helpers';
 import { field, row } from './parties_helpers';
 import { formRow } from './non_contact_helpers';
+import { seededPeople } from '../devserver/gateway/non_notary/seed_non_notary';
+import { PHONE_OFFICE } from '../devserver/gateway/offices';
 import { expectToast } from './toasts';
 
 const V2 = '/notaryappv2/api/';
@@ -172,5 +174,35 @@ test('东城: a new non-notary case, its party’s 电子签名 batch pushed to 
   await detail.getByTestId('nc-doc-entry').click();
   const viewer = top(page).getByTestId('pdf-open-v20-view-page');
   await expect(viewer.getByTestId('pdf-page-tag')).toHaveText('1/3');
+  await context.close();
+});
+
+test('东城: the seeded case (2026)京东非字第0002号, its applicant signing its 申请表 on the device', async ({ request, baseURL }) => {
+  test.setTimeout(120_000);
+  await request.post('/__non_notary/reset');
+  const applicant = seededPeople(PHONE_OFFICE, 2).applicant;
+  const { context, page } = await openApp(media(), baseURL!, PHONE_VIEWPORT);
+  await signInToHome(page, 'notary01', false);
+  await top(page).getByRole('button', { name: '非公证受理' }).click();
+  const list = top(page).getByTestId('non-notary-accept-list-page');
+  const seeded = list.locator('[data-testid="non-notary-card"][data-case-id="NN2"]');
+  await expect(seeded).toContainText('(2026)京东非字第0002号');
+  await seeded.getByTestId('card-button-edit').click();
+  await tabTitle(page, '业务文书').click();
+  const others = main(page).getByTestId('non-notary-document-tab').getByTestId('doc-others');
+  const rows = others.getByTestId('doc-document-row');
+  await expect(rows).toHaveText(['申请表未签署']);
+
+  const signing = await lastSeq(request);
+  await tool(others, '签署').click();
+  const signMain = top(page).getByTestId('person-sign-doc-main-page');
+  await expect(signMain.getByTestId('sign-party-row')).toHaveText([new RegExp(applicant)]);
+  await expect(page.getByTestId('hand-over-text')).toHaveText(`即将开始签署，请将设备交给${applicant}，待签名完成请收回设备`);
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await readAndSign(page, request, signing, '申请表.pdf');
+  await top(page).getByTestId('doc-list-person-sign-page').getByTestId('doc-list-bottom').click();
+  await expect(signMain.getByTestId('sign-party-state')).toHaveText(['已签']);
+  await signMain.getByTestId('tool-bar-back').click();
+  await expect(rows).toHaveText(['申请表已签署']);
   await context.close();
 });
