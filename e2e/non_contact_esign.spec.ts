@@ -268,9 +268,10 @@ test("a case notary01 makes: its 电子签名 tab offers the case's own party, a
   const [signer] = (await asNotary(`${V2}notaryFileDoc/queryNeedSignUser`, { notarFileId: id, isLocalSign: '1' })) as Array<Record<string, unknown>>;
   await asNotary(`${V2}notaryFileDoc/changeReadStatus`, { notaryFileId: id, personId: signer.personId, docId: applicationForm.docId });
   await asNotary(`${V2}notaryFileDoc/submitSignByPerson`, { notarFileId: id, personId: signer.personId, localSignTaskId: signer.localSignTaskId, persons: [{ personId: signer.personId, signImgId: 'img' }] });
-  // ... and the tab, shown again after another, reads her batch as it is now
+  // ... and the tab, shown again after another, reads her batch as it is now: the case owes no fee,
+  // so its payment step asked nothing and stood paid, and her signature finished the batch
   const host = top(page).getByTestId('notary-add-accept-main-page');
   await host.getByTestId('accept-tab-title').filter({ hasText: '当事人' }).click();
   await host.getByTestId('accept-tab-title').filter({ hasText: '电子签名' }).click();
-  await expect(tab.getByTestId('non-contact-status')).toHaveText(['处理中']);
+  await expect(tab.getByTestId('non-contact-status')).toHaveText(['已完成']);
 });

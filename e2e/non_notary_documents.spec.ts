@@ -135,7 +135,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   // 5. The procedural set in one step, and away in one step.
   await passThrottle(page);
   await others.getByTestId('doc-icon-action').filter({ hasText: '一键生成' }).click();
-  await expect(others.getByTestId('doc-document-row')).toHaveText(['申请表', '受理通知书']);
+  await expect(others.getByTestId('doc-document-row')).toHaveText(['申请表未签署', '受理通知书未签署']);
   expect(await bodies(request, `${NND}oneClickGeneration`, seq)).toEqual([{ nonNotaryFileId: 'NN-D1' }]);
   await passThrottle(page);
   await others.getByTestId('doc-icon-action').filter({ hasText: '一键删除' }).click();
@@ -236,7 +236,7 @@ test('journey A (phone): the documents tab of NN-D1, its numbers, records, proce
   const [generated] = await bodies(request, `${DOC}generateDocByType`, seq);
   expect(generated).toEqual({ notarFileId: 'NN-D1', docType: 21, tempId: 'NOT-1', linkType: '0' });
   expect(generated.notarfilePersonIds ?? '').toBe('');
-  await expect(others.getByTestId('doc-document-row')).toHaveText(['权利义务告知书']);
+  await expect(others.getByTestId('doc-document-row')).toHaveText(['权利义务告知书未签署']);
 
   // 10. Sign positions with a signed document: the question, then the tagging page.
   seq = await lastSeq(request);

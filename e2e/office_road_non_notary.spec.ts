@@ -106,7 +106,7 @@ for (const [name, viewport, account, pad, word, approver, approverAccount, first
     await expect(documents.getByTestId('doc-matter')).toContainText('代办房产过户');
     const others = documents.getByTestId('doc-others');
     await others.getByTestId('doc-icon-action').filter({ hasText: '一键生成' }).click();
-    await expect(others.getByTestId('doc-document-row')).toHaveText(['申请表', '受理通知书']);
+    await expect(others.getByTestId('doc-document-row')).toHaveText(['申请表未签署', '受理通知书未签署']);
     await shot(page, info.outputPath(`${name}-documents.png`));
 
     // 7. Back to the list: the new case first, with its party, matter and fee. The base information

@@ -16,8 +16,8 @@ import { QUORRA_OFFICE } from '../devserver/gateway/offices';
 
 // the office's case's two parties, the owners of its houses: the first is the one queried, the second applies
 const [holder, owner] = QUORRA_OWNERS;
-// the third house the picker offers for that case
-const thirdHouse = officeHouse(QUORRA_OFFICE, 2);
+// the house of the one queried, the first the picker offers for that case (one house of each party)
+const holderHouse = officeHouse(QUORRA_OFFICE, 0);
 
 test.describe.configure({ mode: 'serial' });
 
@@ -150,7 +150,7 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await expect(rowOf(house(page), '所有权人').locator('input')).toHaveValue(owner.name);
   await expect(rowOf(house(page), '身份证号').locator('input')).toHaveValue(owner.papersNo);
 
-  // the house picker: 20 a page, a pull-up asks the next; "确定" with no row chosen closes it and changes nothing
+  // the house picker asks 20 a page; "确定" with no row chosen closes it and changes nothing
   seq = await lastSeq(request);
   await house(page).getByText('选择房屋信息', { exact: true }).click();
   const picker = top(page).getByTestId('select-house-page');
@@ -164,18 +164,18 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   await expect(house(page).getByTestId('house-owner')).toHaveCount(1);
   seq = await lastSeq(request);
   await house(page).getByText('选择房屋信息', { exact: true }).click();
-  await expect(picker.getByTestId('house-row').first()).toBeVisible();
-  await picker.getByTestId('house-row').nth(19).scrollIntoViewIfNeeded();
-  await expect.poll(async () => (await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo')).length).toBe(2);
-  expect((await bodies(request, seq, 'getHouseArchiveInfoByNotaryNo'))[1]).toEqual({ notaryNo: '(2026)鄂北证字第0001号', page: 2, size: 20 });
-  const third = picker.getByTestId('house-row').filter({ hasText: thirdHouse.houseAddress });
-  await third.locator('[role="button"]').first().click();
+  // the case's own houses: one of each of its two parties
+  await expect(picker.getByTestId('house-row')).toHaveCount(2);
+  await expect(picker.getByTestId('house-row').nth(0)).toContainText(holder.name);
+  await expect(picker.getByTestId('house-row').nth(1)).toContainText(owner.name);
+  const holders = picker.getByTestId('house-row').filter({ hasText: holderHouse.houseAddress });
+  await holders.locator('[role="button"]').first().click();
   await expect(picker.locator('[data-testid="house-row"][data-chosen="true"]').first()).toBeVisible();
   // (the button drops a tap within a second of the last one it took)
   await picker.getByTestId('select-house-ok').click();
   await expect(house(page).first()).toBeVisible();
-  await expect(rowOf(house(page), '房屋坐落').locator('input')).toHaveValue(thirdHouse.houseAddress);
-  await expect(rowOf(house(page), '产权证号').locator('input')).toHaveValue(thirdHouse.propertyNo);
+  await expect(rowOf(house(page), '房屋坐落').locator('input')).toHaveValue(holderHouse.houseAddress);
+  await expect(rowOf(house(page), '产权证号').locator('input')).toHaveValue(holderHouse.propertyNo);
   await expect(house(page).getByTestId('house-owner')).toHaveCount(2);
 
   // 3. query item "2" hides the certificate rows and offers its own requirements
@@ -230,7 +230,7 @@ test('B (phone): a house query from the case, with owners, a house, attachments 
   expect(saved).toMatchObject({ archiveType: 1, archiveHandleType: '1' });
   const info1 = saved.houseArchiveInfo as Record<string, unknown>;
   expect(info1.certificateIdList).toHaveLength(1);
-  expect(info1).toMatchObject({ notaryNo: '(2026)鄂北证字第0001号', notaryItem: '房屋买卖合同', archiveItemCode: '2', resultAskName: '有无房产证明', propertyNo: thirdHouse.propertyNo });
+  expect(info1).toMatchObject({ notaryNo: '(2026)鄂北证字第0001号', notaryItem: '房屋买卖合同', archiveItemCode: '2', resultAskName: '有无房产证明', propertyNo: holderHouse.propertyNo });
   expect(info1.personReqList).toEqual([
     { propertyOwner: owner.name, papersNo: owner.papersNo },
     { propertyOwner: holder.name, papersNo: holder.papersNo },
@@ -276,8 +276,8 @@ test("D (phone): the archiver files an order's results and finishes another", as
   truncateSync(big, 501 * 1024 * 1024);
   seq = await lastSeq(request);
   const album = page.getByRole('option', { name: /从手机相册选择/ });
-  const pick = async (files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]) => {
-    await resultFolder(page, '产权登记信息').getByTestId('evid-add-file').click();
+  const pick = async (files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0], folder = '产权登记信息') => {
+    await resultFolder(page, folder).getByTestId('evid-add-file').click();
     await expect(album.first()).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
     await album.click();
@@ -319,6 +319,8 @@ test("D (phone): the archiver files an order's results and finishes another", as
   await expect(detail.getByTestId('query-detail-result')).toHaveText('上传结果');
   await expect(detail.getByTestId('query-attachment')).toHaveCount(3);
   expect(await bodies(request, seq, 'queryArchiveDetail')).toEqual([{ archiveType: 1, archiveId: 'HA-03' }]);
+  // the picture's thumbnail is fetched from its address, with the session alone, and the office answers it
+  await expect.poll(async () => (await gatewayLog(request, { after: seq, pathEndsWith: 'bas/downloadCertificateFile' })).map((e) => [e.queryText, e.answeredWith])).toEqual([['fileId=HA-03-R1&archiveType=1', 'endpoint']]);
   await waitSettled(page);
   await page.screenshot({ path: info.outputPath('quorra_query_detail_phone.png') });
   // the unknown second attachment is left out of the previewer, which starts on the tapped third
@@ -326,6 +328,23 @@ test("D (phone): the archiver files an order's results and finishes another", as
   await expectToast(page, '当前app不支持txt文件');
   await expect(top(page).getByTestId('evid-material-preview-page')).toBeVisible();
   await page.evaluate(() => (window as any).__notary.navigator().pop());
+
+  // "办理完毕" before the results its "结果反馈要求" asks for are in: the office refuses, in its words
+  await detail.getByTestId('query-detail-finish').click();
+  await expect(dialog(page).getByText('确定办理完毕').first()).toBeVisible();
+  await dialog(page).getByText('确认', { exact: true }).click();
+  await expectToast(page, '请先上传结果反馈要求的材料：产权登记信息、抵押信息');
+  await expect(detail.getByTestId('query-detail-finish')).toBeVisible();
+  // the results: a file into each folder the order asks for
+  await detail.getByTestId('query-detail-result').click();
+  await expect(resultFolder(page, '抵押信息')).toBeVisible();
+  seq = await lastSeq(request);
+  await pick([png('registration.png')]);
+  await expect(resultFolder(page, '产权登记信息').getByTestId('evid-file')).toHaveCount(1);
+  await pick([png('mortgage.png')], '抵押信息');
+  await expect(resultFolder(page, '抵押信息').getByTestId('evid-file')).toHaveCount(1);
+  await page.evaluate(() => (window as any).__notary.navigator().pop());
+  await expect(detail.getByTestId('query-detail-finish')).toBeVisible();
 
   await detail.getByTestId('query-detail-finish').click();
   await expect(dialog(page).getByText('确定办理完毕').first()).toBeVisible();

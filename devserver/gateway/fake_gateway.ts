@@ -260,6 +260,16 @@ function officeStoreBytes(gateway: FakeGateway, office: string): number {
   return bytes;
 }
 
+/** The office's file doors, which a picture or a file is fetched from as it is stored. */
+const FILE_DOORS = '/notaryappv2/api/bas/download';
+
+/**
+ * A download of a stored file: a GET of a file door with no body and no sign. The app fetches
+ * files as they are (a thumbnail, a file saved whole) with the session's token alone, as the back
+ * end takes them; the session is checked as for every door.
+ */
+const fileDownload = (req: GatewayRequest): boolean => req.method === 'GET' && req.body.length === 0 && req.headers.sign === undefined && req.path.startsWith(FILE_DOORS);
+
 export class FakeGateway {
   private log = new BoundedLog<KeptGatewayRequest>();
   private rules: HeldRule[] = [];
@@ -548,7 +558,8 @@ export class FakeGateway {
     const signings = asking && signingsOf(this, officeOfRequest(req));
     const signed =
       entry.signatureValid === true ||
-      (entry.signatureValid === null && (form ? formSignMatches(sign, asking && signings?.get(asking.username), this.key, Date.now()) : sign !== undefined && /^[0-9a-f]{64}$/.test(sign)));
+      (entry.signatureValid === null && (form ? formSignMatches(sign, asking && signings?.get(asking.username), this.key, Date.now()) : sign !== undefined && /^[0-9a-f]{64}$/.test(sign))) ||
+      fileDownload(req);
     if (!signed && !options.unsigned) {
       refused('sign-error');
       sendJson(res, 200, { code: 10001, message: '签名校验失败', data: null });

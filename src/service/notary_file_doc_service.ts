@@ -24,8 +24,11 @@ export interface NonNotaryOption {
 }
 
 export interface NotaryFileDocService {
-  /** The order sync; true on success, undefined on failure (logged only, no toast). */
-  syncOrder(notaryFileId: string): Promise<true | undefined>;
+  /**
+   * The order sync; true on success, undefined on failure. A failure is logged; it is toasted too
+   * when `shown` (a person waits for the sync before signing), else logged only.
+   */
+  syncOrder(notaryFileId: string, options?: { shown?: boolean }): Promise<true | undefined>;
   queryAccNotaryItem(notarFileId: string): Promise<AccNotaryItem | undefined>;
   /** Every matter with its wording, translation and number (the wording list page). */
   queryNotarItemDoc(notarFileId: string): Promise<NotaryDocTermsBean[] | undefined>;

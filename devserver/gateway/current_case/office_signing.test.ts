@@ -4,12 +4,13 @@
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { caseStoreOf, fee, matter } from '../case_store';
-import { fakeGateway, type GatewayRequest } from '../fake_gateway';
+import { fakeGateway } from '../fake_gateway';
 import { NOTHING_TO_SIGN } from './seed_non_contact';
 import { png } from '../png';
 import { DOC_SIGN_V10_PATHS, docSignPeople } from './seed_doc_sign_v10';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { resetSessionSeed, sessionState } from '../accounts';
+import { resetSessionSeed } from '../accounts';
+import { sessionDoors } from '../session_doors_test_support';
 import { officeYear } from '../office_clock';
 
 type Json = Record<string, any>;
@@ -24,31 +25,7 @@ afterEach(() => {
   fakeGateway.reset();
 });
 
-const session = (account: string) => {
-  const token = `token-${account}-signing`;
-  sessionState.tokens.set(account, token);
-  const req = { query: new URLSearchParams(), headers: { 'x-notary-token': token, authorization: `Bearer ${token}` } } as unknown as GatewayRequest;
-  const call = async (door: string, body: Json) => (await fakeGateway.endpointAt(door)!({ ...req, path: door } as GatewayRequest, body)) as { code?: number; message?: string; data?: any };
-  const data = async (door: string, body: Json) => {
-    const answer = await call(door, body);
-    expect(answer.code ?? 0, `${door}: ${answer.message ?? ''}`).toBe(0);
-    return answer.data;
-  };
-  /** A file a door answers by its query (a download). */
-  const download = async (door: string, query: Record<string, string>) => (await fakeGateway.endpointAt(door)!({ ...req, path: door, query: new URLSearchParams(query) } as GatewayRequest, {})) as { code?: number; binary?: Buffer };
-  /** A multipart upload of one file beside the fields. */
-  const upload = async (door: string, fields: Record<string, string>, file: { name: string; type: string; bytes: Buffer }) => {
-    const boundary = 'signing-test-boundary';
-    const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
-    const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`;
-    const body = Buffer.concat([Buffer.from(parts.join('') + head, 'utf8'), file.bytes, Buffer.from(`\r\n--${boundary}--\r\n`, 'utf8')]);
-    const multipart = { ...req, path: door, body, headers: { ...req.headers, 'content-type': `multipart/form-data; boundary=${boundary}` } } as unknown as GatewayRequest;
-    const answer = (await fakeGateway.endpointAt(door)!(multipart, undefined)) as { code?: number; message?: string; data?: any };
-    expect(answer.code ?? 0, `${door}: ${answer.message ?? ''}`).toBe(0);
-    return answer.data;
-  };
-  return { call, data, download, upload };
-};
+const session = (account: string) => sessionDoors(account, 'signing');
 
 /** The pictures each page of a PDF draws. */
 async function picturesPerPage(bytes: Buffer): Promise<number[]> {

@@ -13,6 +13,7 @@ import { tabPerson } from './case_tab_people';
 import { officeYear } from '../office_clock';
 import { renderCaseDocument, type DrawnSignature } from '../case_document_pdf';
 import { signPositionsOf } from './seed_sign_positions';
+import { nonNotarySigningDocuments, signNonNotaryDocuments } from '../non_notary_api';
 import { passOf } from './made_case_approval';
 import { multipartFields } from '../multipart_fields';
 import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
@@ -288,6 +289,11 @@ export function partySigningDocuments(gateway: FakeGateway, record: CaseRecord, 
   return parts.flatMap(([section, list]) => list.map((d) => ({ docId: d.docId, docName: d.docName, section, signers: signersOfDoc(gateway, record, office, docs, d), signedBy: [...(docs.signedBy?.[d.docId] ?? [])] })));
 }
 
+/** The documents a stored case's parties sign on the office's device: a non-notary case's of its own documents tab, any other's as above. */
+export function deviceSigningDocuments(gateway: FakeGateway, record: CaseRecord, office: string): PartySigningDocument[] | undefined {
+  return nonNotarySigningDocuments(gateway, record, office) ?? partySigningDocuments(gateway, record, office);
+}
+
 /**
  * The documents of a stored case that wait for this party's signature: those of a sign state short
  * of signed, and those without one that carry a sign position of the party, unless the party has
@@ -303,6 +309,7 @@ export function documentsAwaitingSignature(gateway: FakeGateway, record: CaseRec
  * party's sign positions of those documents.
  */
 export function recordPartySignature(gateway: FakeGateway, record: CaseRecord, office: string, personId: string, docIds: readonly string[], picture?: string): void {
+  if (nonNotarySigningDocuments(gateway, record, office)) return signNonNotaryDocuments(gateway, record, office, personId, docIds);
   const docs = tabDocumentsOf(record);
   if (!docs) return;
   if (picture) (docs.signatures ??= {})[personId] = picture;

@@ -28,7 +28,8 @@ describe('the remote tasks of the non-notary cases', () => {
     [`${NC}person/createTask`, { notaryFileId: 'NN4', contactPersonList: [{ personId: 'NN4-P1', nodeTypeList: ['1'] }] }],
     [`${NC}record/abolish`, { notaryFileId: 'NN4', batch: 'NN0001-seed' }],
     ['/notaryappv2/api/localSign/createTask', { notaryFileId: 'NN2', contactPersonList: [{ personId: 'NN2-P1', nodeTypeList: ['1'] }] }],
-    ['/notaryappv2/api/baseInfo/syncOrder', { notaryFileId: 'NN2' }],
+    // the order sync names no line from the documents tab: only another line is refused
+    ['/notaryappv2/api/baseInfo/syncOrder', { notaryFileId: 'NN2', linkType: '1' }],
   ])('refuses %s without "linkType" "0"', async (path, body) => {
     expect((await gateway()(path, body)).code).toBe(400);
   });
@@ -68,7 +69,7 @@ describe('the remote tasks of the non-notary cases', () => {
     const call = gateway();
     const created = (await call(`${NC}person/createTask`, {
       notaryFileId: 'NN4',
-      contactPersonList: [{ personId: 'NN4-P2', personInfo: { personName: NN4.agent }, nodeTypeList: ['1', '5'], videoType: '2' }],
+      contactPersonList: [{ personId: 'NN4-P2', personInfo: { personName: NN4.agent }, nodeTypeList: ['5'], videoType: '2' }],
       ...line,
     })).data as Json;
     const tasks = (await call(`${NC}person/queryNotaryNonContactInfo`, { notaryFileId: 'NN4', ...line })).data as Json[];

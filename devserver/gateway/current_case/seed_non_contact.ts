@@ -18,8 +18,8 @@ import type { FakeGateway } from '../fake_gateway';
 import { officeCodeWord, officeNotary, officeOfRequest, officeProfile, officeStaff, PHONE_OFFICE, type StaffPart } from '../offices';
 import { png } from '../png';
 import { IdKeyed, CASE_OFFICES, caseStoreOf, dueCents, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
-import { caseDocumentPdf, partySigningDocuments } from './seed_case_documents';
-import { nonNotaryStore, onNonNotaryReset, type NonNotaryParty } from '../non_notary_api';
+import { caseDocumentPdf, deviceSigningDocuments } from './seed_case_documents';
+import { nonNotaryDocumentPdf, nonNotaryStore, onNonNotaryReset, type NonNotaryParty } from '../non_notary_api';
 import { officeDay, officeNowMs, officeTime } from '../office_clock';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { officeSeeds } from '../office_seeds';
@@ -167,7 +167,7 @@ const nonContactOf = officeSlice(NON_CONTACT, () => ({
   cases: new IdKeyed<CaseState>(),
   nonNotarySeeded: false,
   /** The file a batch's document opens in, by file id: the case and the document it is drawn from. */
-  documentFiles: new Map<string, { caseId: string; docId: string }>(),
+  documentFiles: new Map<string, { caseId: string; docId: string; docName: string }>(),
   qrFileId: undefined as string | undefined,
 }));
 
@@ -216,12 +216,9 @@ const signingOpen = (task: Json) => ((task.docList as Json[]) ?? []).some((node)
 const signsOnDevice = (t: Json) => ((t.docList as Json[]) ?? []).length > 0;
 const asLocalTask = (t: Json): LocalSignTask => ({ id: text(t.id), personId: text(t.personId), personName: text(t.personName), identityStatus: Number(t.identityStatus) === 1 ? 1 : 0, signVideoStatus: Number(t.signVideoStatus) === 1 ? 1 : 0 });
 
-/** The tasks of a stored case of the office (not a non-notary one) that no voiding ended. */
+/** The tasks of a stored case of the office (a non-notary one too) that no voiding ended. */
 function liveTasks(gateway: FakeGateway, office: string, caseId: string): Json[] {
-  const store = caseStoreOf(gateway, office);
-  const stored = store.get(caseId) !== undefined;
-  const nonNotary = caseId.startsWith('NN') && nonNotaryStore.find(store, caseId) !== undefined;
-  return stored && !nonNotary ? caseState(gateway, office, caseId).tasks.filter((t) => t.statusCode !== 4) : [];
+  return caseStoreOf(gateway, office).get(caseId) !== undefined ? caseState(gateway, office, caseId).tasks.filter((t) => t.statusCode !== 4) : [];
 }
 
 /** The on-device tasks of a case its office's batches pushed to the device and nobody has signed yet, in the order they were made. */
@@ -261,18 +258,25 @@ const papersCode = (p: CaseParty): number | null => {
 /** What a case's fee lines leave to pay, in yuan. */
 const feeDue = (record: CaseRecord): number => record.matters.flatMap((m) => m.fees).reduce((sum, line) => sum + Math.max(0, dueCents(line) - line.paid), 0) / 100;
 
+/** A payment step asking `amount`: with nothing left to pay, it stands paid. */
+const payStep = (step: (nodeType: string, extra?: Json) => Json, amount: number): Json => step('10', { chargeTotal: amount, ...(amount === 0 ? { processStatus: 50 } : {}) });
+
 /** An on-device batch's party whom no 签署位 of the case's documents names has nothing to sign on the device. */
 export const NOTHING_TO_SIGN = '当前没有需要当事人签署的文书，请先配置文书签署位。';
 
-/** The file a batch's document opens in, an id of its own. */
-function documentFile(gateway: FakeGateway, office: string, caseId: string, docId: string): string {
+/** The file a batch's document opens in, an id of its own (its cloud file too). */
+function documentFile(gateway: FakeGateway, office: string, caseId: string, docId: string, docName: string): string {
   const files = nonContactOf(gateway, office).documentFiles;
   const found = [...files].find(([, f]) => f.caseId === caseId && f.docId === docId);
   if (found) return found[0];
   const fileId = `nc-doc-${randomUUID()}`;
-  files.set(fileId, { caseId, docId });
+  files.set(fileId, { caseId, docId, docName });
   return fileId;
 }
+
+/** A batch's document as PDF: a non-notary case's as its documents tab draws it, any other case's as its own tab does. */
+const batchDocumentPdf = async (gateway: FakeGateway, office: string, held: { caseId: string; docId: string }): Promise<Buffer | undefined> =>
+  (await nonNotaryDocumentPdf(caseStoreOf(gateway, office), held.caseId, held.docId)) ?? (await caseDocumentPdf(gateway, office, held.docId, held.caseId));
 
 /**
  * The order a case's zero-contact QR code opens for its parties, in the office's own numbering of
@@ -374,9 +378,9 @@ export function seedNonContact(gateway: FakeGateway): void {
     // every task is the named party's of the case, as the case's record names it
     const people = list.map((config) => partyOf(b.notaryFileId, config.personId, where));
     if (people.some((p) => p === undefined)) return fail('当事人不属于该卷宗');
-    const record = nonNotary(b.notaryFileId, where) ? undefined : caseStoreOf(gateway, where.office).get(text(b.notaryFileId));
-    // a stored case's party signs the documents of the case that wait for her (a 签署位 names her)
-    const documents = (personId: string) => (record ? (partySigningDocuments(gateway, record, where.office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)) : undefined);
+    // a stored case (a non-notary one too): its party signs the documents of the case that wait for her (a 签署位 names her)
+    const record = caseStoreOf(gateway, where.office).get(text(b.notaryFileId));
+    const documents = (personId: string) => (record ? (deviceSigningDocuments(gateway, record, where.office) ?? []).filter((d) => d.signers.includes(personId) && !d.signedBy.includes(personId)) : undefined);
     // on either road: a signing step of a party with nothing to sign is refused, the 零接触 batch's as the device's
     const signsNothing = list.some((config, i) => Array.isArray(config.nodeTypeList) && config.nodeTypeList.map(text).includes('1') && documents(people[i]!.personId)?.length === 0);
     if (signsNothing) return fail(NOTHING_TO_SIGN);
@@ -396,14 +400,18 @@ export function seedNonContact(gateway: FakeGateway): void {
       const step = (nodeType: string, extra: Json = {}): Json => ({ id: `${taskId}-${nodeType}`, nodeType, processBatch: batch, processStatus: 10, eventChooseType: 0, chargeTotal: 0, ...extra });
       const own = record?.parties.find((p) => text(p.personId) === person.personId);
       // a stored case's own documents, fee and papers; an "NC" case's as seeded
-      const files = documents(person.personId)?.map((d) => ({ id: `${taskId}-${d.docId}`, fileName: d.docName, suffix: d.docName.split('.').pop() ?? 'pdf', fileId: documentFile(gateway, where.office, text(b.notaryFileId), d.docId), ztFileId: `zt-${d.docId}`, resourceType: 4 }));
+      const files = documents(person.personId)?.map((d) => {
+        const fileId = documentFile(gateway, where.office, text(b.notaryFileId), d.docId, d.docName);
+        // the same file in the cloud store: the viewer opens it there
+        return { id: `${taskId}-${d.docId}`, fileName: d.docName, suffix: d.docName.split('.').pop() ?? 'pdf', fileId, ztFileId: fileId, resourceType: 4 };
+      });
       const task: Json = {
         id: taskId, batch, personId: person.personId, personName: person.personName, personType: own && Number(own.custType) === 1 ? '2' : '1', certType: own ? papersCode(own) : ID_CARD_TYPES.includes(text(person.certType)) ? 1 : person.certType, status: STATUS_TEXT[1], statusCode: 1,
         nonContactTaskNo: taskNo, processCodeList: [{ processBatch: batch, nodeType: nodes.join(',') }], locationStatus: Number(config.locationStatus ?? 1), locationRemark: config.locationRemark ?? '',
         identityStatus: Number(config.identityStatus ?? 0), identityRemark: config.identityRemark ?? '', signVideoStatus: Number(config.signVideoStatus ?? 1), signVideoRemark: '', pushDevice: Number(config.pushDevice || 0),
         docList: nodes.includes('1') ? [step('1', { fileList: files ?? [{ id: `${taskId}-doc`, fileName: '委托书.pdf', suffix: 'pdf', fileId: 'E-PDF', ztFileId: 'zt-pdf', resourceType: 4 }], signVideoList: [] })] : [],
         movieList: nodes.includes('5') ? [step('5', { eventChooseType: config.videoType === '1' ? 1 : 2, videoContent: config.videoContent ?? '', fileList: [] })] : [],
-        chargeList: nodes.includes('10') ? [step('10', { chargeTotal: record ? stillToAsk(feeDue(record)) : 10 })] : [],
+        chargeList: nodes.includes('10') ? [payStep(step, record ? stillToAsk(feeDue(record)) : 10)] : [],
         evidList: nodes.includes('30') ? [[step('30', { eventChooseValue: text(config.notaryEvidenceCode).split(',')[0] || '111', eventChooseValueName: '公民身份证', fileList: [] })]] : [],
         localSign,
       };
@@ -416,13 +424,18 @@ export function seedNonContact(gateway: FakeGateway): void {
   route(NC + 'person/createTask', (b, headers) => createBatch(b, false, at(headers)));
   route(V2 + 'localSign/createTask', (b, headers) => createBatch(b, true, at(headers)));
 
-  // a batch's document opens as the case's documents tab draws it
+  // a batch's document opens as the case's documents tab draws it, from the office's door or its cloud store
+  objectStore.drawFilesWith(gateway, (fileId, office) => {
+    const held = office === undefined ? undefined : nonContactOf(gateway, office).documentFiles.get(fileId);
+    if (!held || office === undefined) return undefined;
+    return { fileName: held.docName.endsWith('.pdf') ? held.docName : `${held.docName}.pdf`, office, version: '', draw: () => batchDocumentPdf(gateway, office, held) };
+  });
   const earlierDownload = gateway.endpointAt(V2 + 'bas/downloadById');
   gateway.route(V2 + 'bas/downloadById', async (req, json) => {
     const office = officeOfRequest(req);
     const held = nonContactOf(gateway, office).documentFiles.get(req.query.get('evidinfoId') ?? '');
     if (!held) return earlierDownload ? earlierDownload(req, json) : fail('文件不存在');
-    const pdf = await caseDocumentPdf(gateway, office, held.docId, held.caseId);
+    const pdf = await batchDocumentPdf(gateway, office, held);
     return pdf ? { binary: pdf, contentType: 'application/pdf' } : fail('文件不存在');
   });
 
@@ -539,9 +552,13 @@ export function seedNonContact(gateway: FakeGateway): void {
       }
     return { ok: true };
   });
-  // The order sync of a push-device batch: a non-notary case's must name its line too.
+  // The order sync of a case: the documents tab of a non-notary case sends the case alone, a
+  // push-device batch its line besides; another line is refused.
   const syncOrder = gateway.endpointAt(V2 + 'baseInfo/syncOrder');
-  gateway.route(V2 + 'baseInfo/syncOrder', (req, json) => offLine(bodyOf(json)) ?? (syncOrder ? syncOrder(req, json) : ok(true)));
+  gateway.route(V2 + 'baseInfo/syncOrder', (req, json) => {
+    const b = bodyOf(json);
+    return (b.linkType === undefined ? undefined : offLine(b)) ?? (syncOrder ? syncOrder(req, json) : ok(true));
+  });
 
   // the non-notary cases put back (a reset of the gateway forgets every case's tasks besides): their
   // tasks forgotten in every office that made any, the seeded batch made again on first use

@@ -17,7 +17,7 @@
 import { IdKeyed, caseStoreOf, officeSlice, officeStoresOf, type CaseParty, type CaseRecord } from '../case_store';
 import { officeOfRequest, PHONE_OFFICE } from '../offices';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { partySigningDocuments, recordPartySignature } from './seed_case_documents';
+import { deviceSigningDocuments, recordPartySignature } from './seed_case_documents';
 import { multipartFields } from '../multipart_fields';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { officeTime } from '../office_clock';
@@ -130,7 +130,7 @@ function recordParty(record: CaseRecord, party: CaseParty, n: number, waiting: n
 
 /** The documents of a stored case a party signs, with whether the party has signed each. */
 function recordDocuments(gateway: FakeGateway, record: CaseRecord, office: string, personId: string): Array<{ docId: string; docName: string; signed: boolean }> {
-  return (partySigningDocuments(gateway, record, office) ?? []).filter((d) => d.signers.includes(personId)).map((d) => ({ docId: d.docId, docName: d.docName, signed: d.signedBy.includes(personId) }));
+  return (deviceSigningDocuments(gateway, record, office) ?? []).filter((d) => d.signers.includes(personId)).map((d) => ({ docId: d.docId, docName: d.docName, signed: d.signedBy.includes(personId) }));
 }
 
 /**

@@ -17,7 +17,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { multipartFields } from '../multipart_fields';
 import { objectStore } from '../../object_store/store';
 import { forgetPersonSignCases } from '../current_case_api';
-import { clearSignPositionsOf, signPositionsOf } from '../current_case_api';
+import { clearSignPositionsOf, signPositionsOf, type PartySigningDocument } from '../current_case_api';
 import { businessMatter, itemNumber, makeCase, NON_NOTARY_DOCUMENTS, nonNotaryNumber, extendNonNotary, nonNotaryStore, onNonNotaryReset, officeOf, type NonNotaryCase, type NonNotaryMatter, type NonNotaryParty } from './seed_non_notary';
 import { ownValue } from '../../../src/utils/json_utils';
 import { num, text } from '../body_scalars';
@@ -55,6 +55,7 @@ export interface NonNotaryDoc extends Json {
   signStatus?: number;
 }
 
+/** A document of a case; one the office makes now starts unsigned (0), a seeded one may tell no state. */
 const docOf = (kind: NonNotaryDoc['kind'], id: string, name: string, nonNotaryItemId = '', signStatus?: number): NonNotaryDoc => ({
   kind,
   nonNotaryItemId,
@@ -119,7 +120,26 @@ function cases(office: string): NonNotaryCase[] {
 /** The evidence files a non-notary case offers for sign positions, where it has them. */
 const SIGN_EVIDENCE = casePart<Json[]>('non_notary', 'sign-evidence');
 
+/** Who signs a seeded document where no sign position names anyone, by document id. */
+const SEEDED_SIGNERS = casePart<Record<string, string[]>>('non_notary', 'seeded-signers');
+
+/**
+ * The seeded cases with a 申请表 made and not yet signed, and who signs it: NN2's applicant alone,
+ * every party of NN4 (the case of the remote batches).
+ */
+const APPLICATION_FORMS: ReadonlyArray<[caseId: string, signers: (record: CaseRecord) => string[]]> = [
+  ['NN2', () => ['NN2-P1']],
+  ['NN4', (record) => record.parties.map((p) => text(p.personId))],
+];
+
 function fill(store: CaseStore): void {
+  for (const [caseId, signers] of APPLICATION_FORMS) {
+    const record = store.get(caseId);
+    if (!record) continue;
+    const id = `O-${caseId}-1`;
+    NON_NOTARY_DOCUMENTS.set(record, [docOf('other', id, '申请表', '', 0)]);
+    SEEDED_SIGNERS.set(record, { [id]: signers(record) });
+  }
   for (const id of DOCUMENT_CASES) {
     const record = store.define({ id, parties: documentCaseParties(id, store.office), matters: matters(id, store.office) });
     NON_NOTARY_DOCUMENTS.set(record, documents(id));
@@ -164,6 +184,46 @@ const RECORD_PERSONS = (office: string): Json[] => principals(office).map(([varN
 const OTHER_KINDS = [{ docName: '权利义务告知书', docType: 21, tempList: [{ tempName: '告知书（通用）', tempId: 'NOT-1', tempTotalId: 'NOT-1' }] }];
 
 const ONE_CLICK = ['申请表', '受理通知书'];
+
+/** Who has signed each document of a case on the office's device, by document id. */
+const SIGNED_BY = casePart<Record<string, string[]>>('non_notary', 'signed-by');
+
+/**
+ * The parties of the case a sign position of this document names (the office's seal is none of
+ * them); without one, those a seeded document names.
+ */
+function signersOfDocument(gateway: FakeGateway, record: CaseRecord, office: string, docId: string): string[] {
+  const parties = record.parties.map((p) => text(p.personId));
+  const placed = [...new Set(signPositionsOf(gateway, record.id, docId, office).map((t) => text(t.personId)))].filter((id) => parties.includes(id));
+  return placed.length > 0 ? placed : (SEEDED_SIGNERS.of(record)?.[docId] ?? []).filter((id) => parties.includes(id));
+}
+
+/**
+ * The documents of a non-notary case its parties sign on the office's device, in the documents tab's
+ * order (records, then procedural documents): each is signed by the parties a sign position names.
+ * Undefined for a case that is no non-notary case.
+ */
+export function nonNotarySigningDocuments(gateway: FakeGateway, record: CaseRecord, office: string): PartySigningDocument[] | undefined {
+  if (NON_NOTARY_DOCUMENTS.of(record) === undefined) return undefined;
+  const signed = SIGNED_BY.of(record) ?? {};
+  const docs = docsOf(record);
+  return [...docs.filter((d) => d.kind === 'record'), ...docs.filter((d) => d.kind === 'other')].map((d) => ({
+    docId: d.docId,
+    docName: d.docName,
+    section: d.kind === 'record' ? '笔录' : '程序性文书',
+    signers: signersOfDocument(gateway, record, office, d.docId),
+    signedBy: [...(signed[d.docId] ?? [])],
+  }));
+}
+
+/** A party's signature on documents of a non-notary case: each is signed once all its signers have, else being signed. */
+export function signNonNotaryDocuments(gateway: FakeGateway, record: CaseRecord, office: string, personId: string, docIds: readonly string[]): void {
+  const signed = SIGNED_BY.take(record, () => ({}));
+  for (const d of docsOf(record).filter((x) => docIds.includes(x.docId))) {
+    const by = (signed[d.docId] = [...new Set([...(signed[d.docId] ?? []), personId])]);
+    d.signStatus = signersOfDocument(gateway, record, office, d.docId).every((id) => by.includes(id)) ? 2 : 1;
+  }
+}
 
 /** The record groups: one per business matter, its records under it. */
 function recordGroups(record: CaseRecord): Json[] {
@@ -272,7 +332,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
   own(`${NND}queryOtherDoc`, (record) => ok(otherDocs(record)));
   own(`${NND}oneClickGeneration`, (record) => {
     const docs = docsOf(record);
-    for (const name of ONE_CLICK) if (!docs.some((d) => d.kind === 'other' && d.lableName === name)) docs.push(docOf('other', nextId(gateway, record.office, 'O'), name));
+    for (const name of ONE_CLICK) if (!docs.some((d) => d.kind === 'other' && d.lableName === name)) docs.push(docOf('other', nextId(gateway, record.office, 'O'), name, '', 0));
     return ok();
   });
   own(`${NND}oneKeyDel`, (record) => {
@@ -322,7 +382,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
       m.wsDoc = nextId(gateway, record.office, 'W');
       return ok();
     }
-    docsOf(record).push(docOf('record', nextId(gateway, record.office, 'R'), text(b.bilvName) || '笔录', m.nonNotaryItemId));
+    docsOf(record).push(docOf('record', nextId(gateway, record.office, 'R'), text(b.bilvName) || '笔录', m.nonNotaryItemId, 0));
     return ok();
   });
   // The upload names the case in its form; it carries no mark.
@@ -344,7 +404,7 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     const kind = OTHER_KINDS.find((k) => String(k.docType) === text(b.docType));
     const temp = kind?.tempList.find((t) => t.tempId === text(b.tempId));
     if (!kind || !temp) return fail('模板不存在');
-    docsOf(record).push({ ...docOf('other', nextId(gateway, record.office, 'O'), kind.docName), docType: kind.docType });
+    docsOf(record).push({ ...docOf('other', nextId(gateway, record.office, 'O'), kind.docName, '', 0), docType: kind.docType });
     return ok();
   });
 
@@ -361,20 +421,32 @@ export function seedNonNotaryDocuments(gateway: FakeGateway): void {
     // a document a person uploaded is the bytes it came with (nothing, once the store lost them)
     const upload = wording && documentsKept(gateway, store.office).uploaded.get(id);
     if (upload) return objectStore.answerFile(upload, store.office) ?? fail('文书不存在');
-    const doc = docsOf(record).find((d) => d.nonDocId === id);
-    const matter = wording ?? mattersOf(record).find((m) => m.nonNotaryItemId === doc?.nonNotaryItemId);
-    const binary = await renderCaseDocument({
-      title: doc?.lableName ?? '文书',
-      office: officeProfile(officeOf(req)).name,
-      facts: [
-        ['业务编号', c.nonNotaryNo],
-        ['当事人', record.parties.map((p) => text(p.memberName)).filter((n) => n !== '').join('、')],
-        ['业务事项', text(matter?.businessItem) || text(matter?.gzsx)],
-        ['事项编号', text(matter?.itemNo)],
-        ['承办人', c.undertakerName],
-      ],
-      pages: 3,
-    });
-    return { binary, contentType: 'application/pdf' };
+    return { binary: await drawnDocument(record, c, id), contentType: 'application/pdf' };
   });
+}
+
+/** A document of a non-notary case drawn as the office prints it: its title, the case's facts. */
+function drawnDocument(record: CaseRecord, c: NonNotaryCase, id: string): Promise<Buffer> {
+  const doc = docsOf(record).find((d) => d.nonDocId === id);
+  const matter = mattersOf(record).find((m) => m.wsDoc === id) ?? mattersOf(record).find((m) => m.nonNotaryItemId === doc?.nonNotaryItemId);
+  return renderCaseDocument({
+    title: doc?.lableName ?? '文书',
+    office: officeProfile(record.office).name,
+    facts: [
+      ['业务编号', c.nonNotaryNo],
+      ['当事人', record.parties.map((p) => text(p.memberName)).filter((n) => n !== '').join('、')],
+      ['业务事项', text(matter?.businessItem) || text(matter?.gzsx)],
+      ['事项编号', text(matter?.itemNo)],
+      ['承办人', c.undertakerName],
+    ],
+    pages: 3,
+  });
+}
+
+/** A document of an office's non-notary case as PDF, by the case and the document's id; undefined when the case holds no such document. */
+export async function nonNotaryDocumentPdf(store: CaseStore, caseId: string, docId: string): Promise<Buffer | undefined> {
+  const c = nonNotaryStore.find(store, caseId);
+  const record = c ? store.get(caseId) : undefined;
+  if (!c || !record || !docsOf(record).some((d) => d.nonDocId === docId)) return undefined;
+  return drawnDocument(record, c, docId);
 }

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type GatewayRequest } from '../fake_gateway';
 import { ARCHIVE_OWNERS, QUORRA_OWNERS, seedQuorraQueries } from './seed_quorra_queries';
 import { resetSessionSeed, sessionState } from '../accounts';
+import { caseStoreOf } from '../case_store';
+import { caseEvidence } from '../current_case_api';
+import { PHONE_OFFICE } from '../offices';
 
 const A = '/notaryappv2/api/comprehensive/archive/';
 
@@ -13,7 +16,7 @@ function gateway() {
     return { headers: { 'x-notary-token': `token-${username}` } } as unknown as GatewayRequest;
   };
   const call = async (path: string, body: Record<string, unknown>, username: string) => g.endpointAt(A + path)!(as(username), body);
-  return { call, reset: () => g.reset() };
+  return { call, reset: () => g.reset(), gateway: g };
 }
 
 afterEach(() => {
@@ -26,7 +29,8 @@ describe('the archive query orders of the fake office', () => {
     ['HA-03', 2, 'notary01', 403],
     ['HA-02', 3, 'archiver01', undefined],
     ['HA-02', 2, 'notary01', 403],
-    ['HA-03', 2, 'archiver01', undefined],
+    // the office finishes an order once its results are in (below)
+    ['HA-03', 2, 'archiver01', 500],
     ['HA-01', 1, 'archiver01', 403],
     ['HA-01', 4, 'notary01', undefined],
     ['HA-05', 1, 'notary01', undefined],
@@ -35,6 +39,22 @@ describe('the archive query orders of the fake office', () => {
     const { call } = gateway();
     const answer = await call('handleArchive', { archiveType: 1, archiveId, handleType, rejectReason: handleType === 3 ? '有误' : null }, user);
     expect(answer.code).toBe(code);
+  });
+
+  it('finishes a house order only once every result its "结果反馈要求" asks for is uploaded, and says which are missing', async () => {
+    const { call, gateway: g } = gateway();
+    const finish = () => call('handleArchive', { archiveType: 1, archiveId: 'HA-02', handleType: 2, rejectReason: null }, 'archiver01');
+    expect(await finish()).toMatchObject({ code: 500, message: '请先上传结果反馈要求的材料：产权登记信息、抵押信息' });
+    const { evidList, notarFileId } = (await call('getEvidenceList', { archiveType: 1, archiveId: 'HA-02' }, 'archiver01')).data as { evidList: Array<{ evidName: string }>; notarFileId: string };
+    expect(evidList.map((f) => f.evidName)).toEqual(['产权登记信息', '抵押信息']);
+    const folders = caseEvidence(caseStoreOf(g, PHONE_OFFICE), notarFileId).folders;
+    const put = (name: string) => folders.find((f) => f.evidName === name)!.evidInfos.push({ evidinfoId: `${name}-1`, evidinfoName: name, evidinfoFilename: `${name}.jpg`, createTime: '' });
+    put('产权登记信息');
+    expect(await finish()).toMatchObject({ code: 500, message: '请先上传结果反馈要求的材料：抵押信息' });
+    put('抵押信息');
+    expect((await finish()).code).toBeUndefined();
+    const detail = (await call('queryArchiveDetail', { archiveType: 1, archiveId: 'HA-02' }, 'archiver01')).data as { queryState: number };
+    expect(detail.queryState).toBe(3);
   });
 
   it.each([1, 2])('the cards of archive type %i name each order\'s case by a 卷宗号 of the office\'s own form', async (archiveType) => {
@@ -105,7 +125,7 @@ describe('the editors\' endpoints of the fake office', () => {
     expect(await ids('notary01')).toEqual([]);
   });
 
-  it('the case of a number: its persons, its matters in the object-with-list form, 25 houses in pages of 20', async () => {
+  it('the case of a number: its persons, its matters in the object-with-list form, the house of each of its persons', async () => {
     const { call } = gateway();
     const notaryNo = '(2026)鄂北证字第0001号';
     expect((await call('getUserInfoByNotaryNo', { notaryNo }, 'quorra01')).data).toEqual([
@@ -113,8 +133,10 @@ describe('the editors\' endpoints of the fake office', () => {
       { archivePersonId: 'QR-1-p2', personName: QUORRA_OWNERS[1].name, papersNo: QUORRA_OWNERS[1].papersNo },
     ]);
     expect((await call('getItemsByNotaryNo', { notaryNo }, 'quorra01')).data).toEqual({ list: [{ gzsx: '房屋买卖合同公证' }, { gzsx: '委托' }] });
-    const second = (await call('getHouseArchiveInfoByNotaryNo', { notaryNo, page: 2, size: 20 }, 'quorra01')).data as { totalPage: number; list: unknown[] };
-    expect([second.totalPage, second.list.length]).toEqual([2, 5]);
+    const houses = (await call('getHouseArchiveInfoByNotaryNo', { notaryNo, page: 1, size: 20 }, 'quorra01')).data as { totalPage: number; list: Array<Record<string, unknown>> };
+    expect(houses.totalPage).toBe(1);
+    expect(houses.list.map((h) => [h.propertyOwner, h.propertyOwnerPapersNo])).toEqual(QUORRA_OWNERS.map((o) => [o.name, o.papersNo]));
+    expect(new Set(houses.list.map((h) => h.houseAddress)).size).toBe(2);
     expect(((await call('getHouseArchiveInfoByNotaryNo', { notaryNo: 'none', page: 1, size: 20 }, 'quorra01')).data as { list: unknown[] }).list).toEqual([]);
   });
 });

@@ -184,11 +184,16 @@ function resultFolders(caseId: string, order: ArchiveOrder): Folder[] {
   const file = (n: number, name: string) => ({ evidinfoId: `${caseId}-F${n}`, evidinfoName: name.slice(0, name.lastIndexOf('.')), evidinfoFilename: name, createTime: '' });
   if (idOf(order) === 'HA-04') return [];
   const answered = order.queryState === ANSWERED;
-  return [
-    { evidId: `${caseId}-E1`, evidName: '产权登记信息', notaryFileEvidId: `${caseId}-NFE1`, ownerByNotaryfile: caseId, maxNum: answered ? 3 : 0, evidInfos: answered ? [file(1, '登记簿.jpg'), file(2, '产权页.jpg'), file(3, '查询单.pdf')] : [] },
-    { evidId: `${caseId}-E2`, evidName: '抵押信息', notaryFileEvidId: `${caseId}-NFE2`, ownerByNotaryfile: caseId, maxNum: 0, evidInfos: [] },
-  ];
+  // a folder for each result the order asks for (a house order's "结果反馈要求")
+  const names = resultNames(order);
+  return (names.length > 0 ? names : ['产权登记信息', '抵押信息']).map((evidName, i) => {
+    const files = answered && i === 0 ? [file(1, '登记簿.jpg'), file(2, '产权页.jpg'), file(3, '查询单.pdf')] : [];
+    return { evidId: `${caseId}-E${i + 1}`, evidName, notaryFileEvidId: `${caseId}-NFE${i + 1}`, ownerByNotaryfile: caseId, maxNum: files.length, evidInfos: files };
+  });
 }
+
+/** The results a house order asks for, by their names. */
+const resultNames = (order: ArchiveOrder): string[] => (order.archiveType === 1 ? text(order.resultAskName).split(',').map((name) => name.trim()).filter((name) => name !== '') : []);
 
 /** A folder as the result list sends it. */
 const queryFolder = (f: Folder): Json => ({
@@ -200,18 +205,22 @@ const queryFolder = (f: Folder): Json => ({
 });
 
 /**
- * The houses of a case's number: 25 houses of the office's places, owned by the case's own people in
- * turn; none for a number the office holds no case of, or a case without a person among its parties.
+ * The houses of a case's number: the house each person among the case's parties owns, a place of
+ * the office's own (each case's its own); none for a number the office holds no case of, or a case
+ * without a person among its parties.
  */
 export function housesOf(store: CaseStore, notaryNo: string): Json[] {
-  const owners = (caseByNumber(store, notaryNo)?.parties ?? []).filter((p) => Number(p.custType ?? 0) !== 1 && text(p.memberName) !== '');
-  if (owners.length === 0) return [];
-  return Array.from({ length: 25 }, (_, i) => ({
-    houseInfoId: `H-${i + 1}`,
-    propertyOwner: text(owners[i % owners.length].memberName),
-    propertyOwnerPapersNo: text(owners[i % owners.length].papersNo),
-    ...officeHouse(store.office, i),
-    contractFilingNo: `BA-${i + 1}`,
+  const record = caseByNumber(store, notaryNo);
+  const owners = (record?.parties ?? []).filter((p) => Number(p.custType ?? 0) !== 1 && text(p.memberName) !== '');
+  if (!record || owners.length === 0) return [];
+  // the serial of the case's number keeps its houses apart from another case's
+  const first = (Number(/第(\d+)号$/.exec(notaryNo)?.[1] ?? 1) - 1) * 10;
+  return owners.map((owner, i) => ({
+    houseInfoId: `H-${first + i + 1}`,
+    propertyOwner: text(owner.memberName),
+    propertyOwnerPapersNo: text(owner.papersNo),
+    ...officeHouse(store.office, first + i),
+    contractFilingNo: `BA-${first + i + 1}`,
   }));
 }
 
@@ -282,6 +291,8 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     const refused = refusal(order, handleType, userId ?? '');
     if (refused) return fail(refused, 403);
     if (handleType === 3 && text(b.rejectReason) === '') return fail('请输入驳回原因');
+    const missing = handleType === 2 ? resultsMissing(order, office) : [];
+    if (missing.length > 0) return fail(`请先上传结果反馈要求的材料：${missing.join('、')}`);
     const tooLong = longTextRefusal(b, [['rejectReason', '驳回原因', KEPT_LENGTH.opinion]]);
     if (tooLong) return fail(tooLong);
     const queries = queriesOf(gateway, office);
@@ -377,6 +388,11 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
       results.set(key, caseId);
     }
     return caseId;
+  };
+  /** The results a house order's "结果反馈要求" asks for that none of its result folders holds yet. */
+  const resultsMissing = (order: ArchiveOrder, office: string): string[] => {
+    const folders = caseEvidence(storeOf(office), resultCase(order, office)).folders;
+    return resultNames(order).filter((name) => !folders.some((f) => f.evidName === name && f.evidInfos.length > 0));
   };
   route('getEvidenceList', (b, _userId, office) => {
     const order = find(b.archiveType, b.archiveId, office);

@@ -67,6 +67,15 @@ describe('NotaryFileDocService', () => {
     expect(sent(P.syncOrder)).toEqual([['notaryFileId', 'K3']]);
   });
 
+  it('shows the office’s refusal of an order sync a person waits for before signing, and logs it as well', async () => {
+    seedCaseDocuments(road.gateway);
+    const error = vi.spyOn(Log, 'd').mockImplementation(() => {});
+    road.gateway.script([{ path: P.syncOrder, action: { kind: 'envelope', code: 400, message: '业务类型不正确' } }]);
+    expect(await service.syncOrder('NN-1', { shown: true })).toBeUndefined();
+    expect(road.toasts).toEqual(['业务类型不正确']);
+    expect(error).toHaveBeenCalledWith('卷宗同步订单 报错 400 业务类型不正确');
+  });
+
   it.each([
     ['1', { scrivenerName: '代书（甲）' }, ['scrivenerName']],
     ['2', { bilvName: '笔录（甲,乙）' }, ['bilvName']],

@@ -43,10 +43,10 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
     return (await HttpClient.postBody(path, () => true, { params: body })) === true;
   }
 
-  async syncOrder(notaryFileId: string): Promise<true | undefined> {
+  async syncOrder(notaryFileId: string, options: { shown?: boolean } = {}): Promise<true | undefined> {
     const onMsg: OnMsg = (body) => {
       Log.d(syncOrderFailureText(body.code, body.msg));
-      return true;
+      return options.shown !== true;
     };
     return HttpClient.postBody(P.syncOrder, () => true as const, { params: params(['notaryFileId', notaryFileId]), onMsg });
   }

@@ -171,9 +171,9 @@ export class NonNotaryDocumentEditTabViewModel extends PageViewModel {
     await this.reloadWhenChanged(result);
   }
 
-  /** "签署": the order sync first (its outcome does not matter), then the signing page. */
+  /** "签署": the order sync first (a refusal is shown, and the signing page still opens), then the signing page. */
   async openSign(): Promise<void> {
-    await this.nav.loading(() => this.docs.syncOrder(this.nonNotaryFileId));
+    await this.nav.loading(() => this.docs.syncOrder(this.nonNotaryFileId, { shown: true }));
     await this.reloadWhenChanged(this.nav.open('NonNotaryPersonSignDocMainPage', { notaryFileId: this.nonNotaryFileId }));
   }
 }

@@ -164,13 +164,13 @@ describe('the non-notary documents tab', () => {
   });
 });
 
-it('"签署" waits for the order sync under the loading dialog, then opens the signing page; its true reloads', async () => {
+it('"签署" waits for the order sync under the loading dialog (its refusal shown), then opens the signing page; its true reloads', async () => {
   const { vm, nav, calls, docCalls } = tab();
   nav.results.NonNotaryPersonSignDocMainPage = true;
   await vm.openSign();
   await flush();
   expect(nav.loadings).toBe(1);
-  expect(docCalls).toEqual([['syncOrder', 'NN-D1'], ['syncOrder', 'NN-D1']]);
+  expect(docCalls).toEqual([['syncOrder', 'NN-D1', { shown: true }], ['syncOrder', 'NN-D1']]);
   expect(nav.opened).toEqual([['NonNotaryPersonSignDocMainPage', { notaryFileId: 'NN-D1' }]]);
   expect(calls.map(([name]) => name)).toEqual(['nonNotaryItemList', 'queryRecordDoc', 'queryOtherDoc']);
 });

@@ -81,7 +81,7 @@ export interface NonContactGateway {
    * the line shows refusals as toasts; the local-sign road leaves it to the client's toast.
    */
   createBatch(body: Record<string, unknown>, localSign: boolean): Promise<BatchAnswer>;
-  /** Asks the server to sync the case's order; a refusal is only logged. */
+  /** Asks the server to sync the case's order; a refusal is logged (and toasted where the line says so). */
   syncOrder(notaryFileId: string): Promise<boolean>;
   findRecordPage(body: Record<string, unknown>): Promise<RecordPage | undefined>;
   abolishRecord(notaryFileId: string, batch: string): Promise<boolean>;
@@ -116,6 +116,8 @@ export interface NonContactGatewayOptions {
   extraBody?: Readonly<Record<string, unknown>>;
   /** A refused create-task shows the client's toast instead of handing its message to the form. */
   createTaskRefusalToast?: boolean;
+  /** A refused order sync shows the client's toast besides its log line. */
+  syncOrderRefusalToast?: boolean;
 }
 
 /** The gateway of one line of the remote-task pages. */
@@ -168,7 +170,7 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
         params: bodyWith({ notaryFileId }),
         onMsg: (failure) => {
           Log.d(syncOrderFailureText(failure.code, failure.msg));
-          return true;
+          return options.syncOrderRefusalToast !== true;
         },
       });
       return answer === true;
@@ -232,4 +234,4 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
 export const nonContactGateway: NonContactGateway = createNonContactGateway();
 
 /** The non-notary business's remote-task pages: "linkType" "0" beside the case id in every body, refusals as toasts. */
-export const nonNotaryNonContactGateway: NonContactGateway = createNonContactGateway({ extraBody: { linkType: '0' }, createTaskRefusalToast: true });
+export const nonNotaryNonContactGateway: NonContactGateway = createNonContactGateway({ extraBody: { linkType: '0' }, createTaskRefusalToast: true, syncOrderRefusalToast: true });

@@ -82,6 +82,18 @@ describe('the non-notary gateway', () => {
     // without a handler the client shows the refusal as its toast
     expect(posts[0].onMsg !== undefined).toBe(kept);
   });
+
+  it.each<[string, NonContactGateway, boolean]>([
+    ['non-notary', nonNotaryNonContactGateway, true],
+    ['current', nonContactGateway, false],
+  ])('a refused order sync of the %s line is toasted by the client: %s', async (_name, gateway, toasted) => {
+    const posts = spyRoad();
+    await gateway.syncOrder('X');
+    const onMsg = posts[0].onMsg as (failure: { code: number; msg?: string }) => boolean;
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // a handler that declines the message leaves it to the client's toast
+    expect(onMsg({ code: 400, msg: '业务类型不正确' })).toBe(!toasted);
+  });
 });
 
 describe('the requests of the current generation\'s pages', () => {
