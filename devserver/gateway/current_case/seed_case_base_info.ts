@@ -15,7 +15,6 @@ import { acceptNumber, officeNumber, officeOfRequest, officePickerStaff, officeS
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 import { officeDay, officeNow, officeYear } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
-import { askerOf } from '../asker';
 import { NO_ROLE as NOT_A_CASE_MAKER } from '../door_roles';
 import { addOfficePeople, pickerPerson } from '../who_when_fields';
 import { text, idList } from '../body_scalars';
