@@ -19,7 +19,7 @@ import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { ownValue } from '../../../src/utils/json_utils';
 import { objectStore } from '../../object_store/store';
 import { signatureInk } from '../signature_ink';
-import { text, num } from '../body_scalars';
+import { num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -436,7 +436,7 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     const matter = allMatters(docs).find((m) => m.notaritemId === item);
     const keep = (docId: string) => {
       const template = [...COMMON_TEMPLATES, ...PERSON_TEMPLATES, TRANSLATION_TEMPLATE].find((t) => t.tempId === text(b.tempId));
-      const values = Array.isArray(b.variableVoList) ? b.variableVoList.map(bodyOf) : [];
+      const values = records(b.variableVoList);
       (docs.generated ??= {})[docId] = { tempName: template?.tempName ?? '', tempId: text(b.tempId), values };
     };
     if (kind === '3' || kind === '5') {

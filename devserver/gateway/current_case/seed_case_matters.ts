@@ -9,7 +9,7 @@ import { officeOfRequest } from '../offices';
 import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
-import { text } from '../body_scalars';
+import { listOf, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -27,6 +27,12 @@ const node = (id: string, treeName: string, parentTree: string, extra: Json = {}
   list: [],
   ...extra,
 });
+
+/** What the matter picker sends of each matter it adds to a case. */
+const NEW_MATTER_FIELDS = [
+  'gzsx', 'treeName', 'deadLine', 'gzsxjs', 'fs', 'lb', 'lx', 'syd', 'orderNumber', 'registerItemName', 'tempTreeId', 'freeType', 'newType', 'disasterType',
+  'serviceType', 'judicialAssistance', 'unitType', 'twoMark', 'isConfidentiality',
+] as const;
 
 /** The template tree as the office sends it: one flat list, each node naming its parent. */
 /** The lending contracts of the office's matter tree (enough of them to page the picker). */
@@ -170,7 +176,7 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   gateway.route(V2 + 'notaryItem/batchSaveFolkLendPerson', (req, json) => {
     const b = bodyOf(json);
     const id = text(b.folkLendId);
-    const list = Array.isArray(b.folkLendPersonVoList) ? (b.folkLendPersonVoList as Json[]) : [];
+    const list = records(b.folkLendPersonVoList);
     if (!id) return fail('缺少folkLendId');
     // a loan no matter of the office holds takes no customers
     if (!officeHolds(req, 'itemLoanInfoVo', id)) return fail('借款信息不存在');
@@ -249,13 +255,15 @@ export function seedCaseMatters(gateway: FakeGateway): void {
 
   gateway.route(V2 + 'notaryItem/batchSaveNotaryItem', (req, json) => {
     const b = bodyOf(json);
-    const items = Array.isArray(b.itemInfoVoList) ? (b.itemInfoVoList as Json[]) : [];
+    // each item read as a new matter: the fields the matter picker sends, nothing else of it (a
+    // matter's fee lines, its certificate number, who made it and when are the office's own)
+    const items = listOf(b.itemInfoVoList, NEW_MATTER_FIELDS);
     if (items.length === 0) return fail('请选择公证事项');
     const list = mattersOf(b.notarFileId, req);
     const stored = recordOf(req, b.notarFileId) !== undefined;
     for (const item of items) {
-      const added = { ...item, notaritemId: newId('mi'), notarFileId: text(b.notarFileId) };
-      list.push(stored ? matter(added.notaritemId, text(item.gzsx ?? item.treeName), added) : added);
+      const added: Json = { ...item, notaritemId: newId('mi'), notarFileId: text(b.notarFileId) };
+      list.push(stored ? matter(text(added.notaritemId), text(item.gzsx ?? item.treeName), added) : added);
     }
     return ok();
   });

@@ -6,7 +6,7 @@ import type { CaseMatter, CaseParty } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
 import { officeOfRequest } from '../offices';
 import { firstGenCaseById, firstGenStateOf, foreignRefusal, isEditable, listedCasesOf, type FirstGenOffice } from './seed_first_gen_office';
-import { text, idList } from '../body_scalars';
+import { idList, records, scalar, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -182,7 +182,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
     if (!c) return undefined;
     if (!isEditable(c)) return fail(NOT_ACCEPTING, 403);
     const record = fg.store.get(c.id);
-    const items = Array.isArray(b.itemVoList) ? (b.itemVoList as Json[]) : [];
+    const items = records(b.itemVoList);
     if (!record || items.length === 0) return fail('请选择公证事项');
     for (const item of items) {
       const n = record.matters.length + 1;
@@ -191,7 +191,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
       // a matter taken comes with one copy: its certificate is issued once until the counter says more
       record.matters.push({
         notaritemId: id, gzsx: text(item.notaryItemName), tempTreeId: text(item.tempTreeId), notaryItemCode: text(item.notaryItemCode), notaryType: String(c.notaryType),
-        gzsbh: '', gzsId: '', ywId: '', fees: [], freeType: item.freeType ?? 1, newType: item.newType ?? 1, disasterType: item.disasterType ?? 1, number: 1, fs: 1,
+        gzsbh: '', gzsId: '', ywId: '', fees: [], freeType: scalar(item.freeType) ?? 1, newType: scalar(item.newType) ?? 1, disasterType: scalar(item.disasterType) ?? 1, number: 1, fs: 1,
       });
     }
     return { data: null };
@@ -232,7 +232,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
     };
     keep(b.variables);
     keep(b.groupVariables);
-    for (const h of Array.isArray(b.houseVariables) ? (b.houseVariables as Json[]) : []) {
+    for (const h of records(b.houseVariables)) {
       keep(h.templateVariableInfos);
       if (Array.isArray(h.houseList)) s.houses = h.houseList;
     }
@@ -269,7 +269,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
 
   onMatter(ITEM + 'saveTemp', 'notaryItemId', (m, b) => {
     const type = b.type === 2 ? 2 : 1;
-    const list = Array.isArray(b.modelList) ? (b.modelList as Json[]) : [];
+    const list = records(b.modelList);
     if (list.filter((t) => t.modelType === '12').length > 1) return fail('一个公证事项只能选择一个证词模板');
     stateOf(m).temps[type] = list.map((t, i) => ({ id: `${m.notaritemId}-T${type}-${i + 1}-${text(t.id)}`, tempId: t.id, tempName: t.modelName, tempType: type, isGen: t.id === GENERATED_ON_SAVE }));
     return { data: null };

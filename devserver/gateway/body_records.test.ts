@@ -1,0 +1,153 @@
+// A body's lists and nested records, read by their kind: an item of a list is kept only by the
+// fields its record names (a matter sent with fee lines, a paid one among them, or with who made it
+// and when, keeps none of them), and a list holding what is no record is refused as a bad
+// parameter at every door that reads one, never answered with a server error.
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeGateway } from './fake_gateway';
+import { resetSessionSeed, sessionState } from './accounts';
+import { fieldsOf, listOf, NotAScalar, record, records } from './body_scalars';
+import { handled, signedRequest } from './test_doors';
+
+type Envelope = { code?: number; message?: string; data?: unknown };
+
+/** A signed request of the account as the relay hands it on: the HTTP status and the envelope. */
+async function send(username: string, path: string, body: unknown): Promise<{ status: number; envelope: Envelope }> {
+  const token = `token-records-${username}`;
+  sessionState.tokens.set(username, token);
+  const { status, text } = await handled(signedRequest(path, body, token));
+  return { status, envelope: status === 200 ? (JSON.parse(text) as Envelope) : {} };
+}
+
+afterEach(() => {
+  fakeGateway.reset();
+  resetSessionSeed();
+});
+
+const V2 = '/notaryappv2/api/';
+const APP = '/notaryApp/api/app/';
+const SAVE_MATTERS = V2 + 'notaryItem/batchSaveNotaryItem';
+const BAD_PARAMETER = { status: 200, envelope: { code: 500, message: '参数错误', data: null } };
+
+describe('the readers of a list and a nested record', () => {
+  it.each([
+    ['no list', () => records(undefined), []],
+    ['a null list', () => records(null), []],
+    ['a list of records', () => records([{ a: 1 }, {}]), [{ a: 1 }, {}]],
+    ['no record', () => record(undefined), {}],
+    ['a record', () => record({ a: 1 }), { a: 1 }],
+    ['the fields a kind names, and no other', () => fieldsOf({ gzsx: '委托', fees: [null], paid: 5 }, ['gzsx', 'fs']), { gzsx: '委托' }],
+    ['a list read as its kind', () => listOf([{ gzsx: '委托', createUserName: 'x' }], ['gzsx']), [{ gzsx: '委托' }]],
+  ])('read %s', (_what, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['a null where a record stands', () => records([null])],
+    ['scalars and a null where records stand', () => records([1, '2', null])],
+    ['a list where a record stands', () => records([[]])],
+    ['a record where a list stands', () => records({})],
+    ['a text where a list stands', () => records('x')],
+    ['a list as a nested record', () => record([])],
+    ['a text as a nested record', () => record('x')],
+    ['a list under a field the kind names', () => fieldsOf({ gzsx: ['委托'] }, ['gzsx'])],
+    ['a null entry of a list read as its kind', () => listOf([{ gzsx: '委托' }, null], ['gzsx'])],
+  ])('refuse %s', (_what, read) => {
+    expect(read).toThrow(NotAScalar);
+  });
+});
+
+describe("a matter saved with fields that are the office's own", () => {
+  /** The reads of 东城 that once answered a server error to everyone after one save. */
+  const READS: ReadonlyArray<[path: string, body: Record<string, unknown>]> = [
+    [V2 + 'notaryFile/selectAcceptPage', { page: 1, rows: 20 }],
+    ['/durodoRovez/api/portal/getStatisticsData', {}],
+    [V2 + 'baseInfo/findBaseInfo', { notarFileId: 'A01' }],
+    [V2 + 'personInfo/findPersonList', { notarFileId: 'A01' }],
+    [V2 + 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'A01' }],
+    [V2 + 'submitApproval/checkNotaryFile', { notarFileId: 'A01' }],
+    [V2 + 'notaryCharge/queryAggPayList', { notarFileId: 'A01' }],
+    [V2 + 'notaryFile/queryNotarInfo', { notarFileId: 'A01' }],
+    [V2 + 'businessStatistic/getSummary', { startDate: '', endDate: '' }],
+  ];
+  const readAll = async (username: string) => Promise.all(READS.map(async ([path, body]) => ({ path, ...(await send(username, path, body)) })));
+
+  it.each([
+    { what: 'a null fee line', fees: [null] },
+    { what: 'fee lines as a text', fees: 'x' },
+    { what: 'a fee line as a record', fees: { notarchargeId: 'F-X' } },
+  ])("with $what leaves every read of the office answering, for the archiver and the case's notary", async ({ fees }) => {
+    const before = await readAll('notary01');
+    expect((await send('archiver01', SAVE_MATTERS, { notarFileId: 'A01', itemInfoVoList: [{ gzsx: '委托', fees }] })).envelope.code).toBe(0);
+    for (const username of ['notary01', 'archiver01']) {
+      const after = await readAll(username);
+      for (const read of after) expect(read.status, `${read.path} (${username})`).toBe(200);
+    }
+    const after = await readAll('notary01');
+    // the new matter has no fee line: no total moves, and no figure reads "NaN"
+    const totals = (reads: typeof before) =>
+      reads.filter((r) => /ChargeInfo|getSummary|getStatisticsData/.test(r.path)).map((r) => {
+        const { itemChargeInfoResVoList: _matters, ...figures } = (r.envelope.data ?? {}) as Record<string, unknown>;
+        return figures;
+      });
+    expect(totals(after)).toEqual(totals(before));
+    expect(after.map((r) => JSON.stringify(r.envelope))).not.toContainEqual(expect.stringContaining('NaN'));
+  });
+
+  it('keeps no paid fee line of the body: what the case received and the office took in stay as they were', async () => {
+    const charges = async () => (await send('notary01', V2 + 'notaryCharge/queryNotaryItemChargeInfo', { notarFileId: 'A01' })).envelope.data as { receivedPriceTotal: string; itemChargeInfoResVoList: Array<{ gzsx: string; itemChargeDetailVoList: unknown[] }> };
+    const income = async () => (await send('notary01', V2 + 'businessStatistic/getSummary', { startDate: '', endDate: '' })).envelope.data;
+    const [received, took] = [(await charges()).receivedPriceTotal, await income()];
+    expect(received).toBe('700.00');
+    const paidLine = { notarchargeId: 'F-X', recivePrice: '500.00', paid: 50000, chargeCompleted: '3' };
+    expect((await send('notary01', SAVE_MATTERS, { notarFileId: 'A01', itemInfoVoList: [{ gzsx: '委托', fees: [paidLine] }] })).envelope.code).toBe(0);
+    const after = await charges();
+    expect(after.receivedPriceTotal).toBe('700.00');
+    expect(after.itemChargeInfoResVoList.find((m) => m.gzsx === '委托')?.itemChargeDetailVoList).toEqual([]);
+    expect(await income()).toEqual(took);
+  });
+
+  it.each([
+    { username: 'notary01', notarFileId: 'A01' },
+    { username: 'padnotary', notarFileId: 'A01' },
+    { username: 'korrin01', notarFileId: 'K-1' },
+    { username: 'quorra01', notarFileId: 'QR-1' },
+  ])("keeps none of the item's who and when fields ($username)", async ({ username, notarFileId }) => {
+    const whoWhen = { createUserName: '外人', createTime: '2001-01-01 00:00:00', operatorName: '外人', inputName: '外人', inputTime: '2001-01-01', signTime: '2001-01-01', notaryName: '外人' };
+    const saved = await send(username, SAVE_MATTERS, { notarFileId, itemInfoVoList: [{ gzsx: '声明', ...whoWhen }] });
+    expect(saved.envelope.code).toBe(0);
+    const listed = await send(username, V2 + 'notaryItem/queryNotaryItemList', { notarFileId });
+    const added = (listed.envelope.data as Array<Record<string, unknown>>).filter((m) => m.gzsx === '声明');
+    expect(added.length).toBeGreaterThan(0);
+    for (const m of added) for (const key of Object.keys(whoWhen)) expect(m[key], key).not.toBe(whoWhen[key as keyof typeof whoWhen]);
+  });
+});
+
+describe('a list holding what is no record', () => {
+  it.each([
+    { path: APP + 'blackList/queryBackRemind', username: 'notary01', body: { queryBackRemindVoList: [null] } },
+    { path: '/durodoRovez/api/order/orderVideo/directStartInterview', username: 'notary01', body: { videoProposerInfoList: [null] } },
+    { path: V2 + 'evidenceInfo/saveEvidence', username: 'notary01', body: { notarFileId: 'A01', evidTree: [null] } },
+    { path: V2 + 'evidenceInfo/saveQuote', username: 'notary01', body: { notarFileId: 'A01', evids: [null] } },
+    { path: V2 + 'fileCirculation/saveFileCirculation', username: 'notary01', body: { fileList: [null] } },
+    { path: V2 + 'notaryCharge/cancelDiscount', username: 'notary01', body: { notarFileId: 'A01', chargeList: [null] } },
+    { path: V2 + 'personInfo/quote', username: 'notary01', body: { notarFileId: 'A01', quoteInfo: [null] } },
+    { path: V2 + 'entrustBook/saveEntrustBook', username: 'notary01', body: { notarFileId: 'A01', entrustBooks: [null] } },
+    { path: V2 + 'entrustBook/saveEntrustBook', username: 'notary01', body: { notarFileId: 'A01', entrustBooks: [{ materials: [null] }] } },
+    { path: V2 + 'dataRetrieval/sendSmsNotification', username: 'notary01', body: { smsList: [null] } },
+    { path: SAVE_MATTERS, username: 'notary01', body: { notarFileId: 'A01', itemInfoVoList: [null] } },
+    { path: SAVE_MATTERS, username: 'notary01', body: { notarFileId: 'A01', itemInfoVoList: [{ gzsx: '委托' }, 1, '2'] } },
+    { path: V2 + 'localSign/createTask', username: 'notary01', body: { notaryFileId: 'A01', contactPersonList: [null] } },
+    { path: V2 + 'non/nonContact/person/createTask', username: 'notary01', body: { notaryFileId: 'A01', contactPersonList: [null] } },
+    { path: V2 + 'duplicate/acceptDuplicate', username: 'korrin01', body: { itemList: [null] } },
+    { path: APP + 'notaryItem/saveAcceptItem', username: 'padnotary', body: { notaryFileId: 'FG2041', itemVoList: [null] } },
+  ])('is refused as a bad parameter at $path ($username)', async ({ path, username, body }) => {
+    expect(await send(username, path, body)).toEqual(BAD_PARAMETER);
+  });
+
+  it('leaves the matters as they were where one entry of the list is no record', async () => {
+    const list = async () => (await send('notary01', V2 + 'notaryItem/queryNotaryItemList', { notarFileId: 'A01' })).envelope.data;
+    const before = await list();
+    expect(await send('notary01', SAVE_MATTERS, { notarFileId: 'A01', itemInfoVoList: [{ gzsx: '委托' }, null] })).toEqual(BAD_PARAMETER);
+    expect(await list()).toEqual(before);
+  });
+});
