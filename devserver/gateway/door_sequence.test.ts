@@ -89,10 +89,10 @@ async function nestedKeys(door: string, body: Json, read: ReadonlySet<string>, u
   return all;
 }
 
-/** The office's store as text: its cases and every slice of its state. */
+/** The office's store as text: its cases and every slice of its state (what its writes have cost aside: a slice of no record, made on a first write, refused or not). */
 const storeText = (office: string) => {
   const store = caseStoreOf(fakeGateway, office);
-  return stateText({ cases: store.list(), slices: store.sliceEntries() });
+  return stateText({ cases: store.list(), slices: store.sliceEntries().filter(([name]) => name !== 'writes-kept') });
 };
 
 beforeAll(async () => {

@@ -9,7 +9,7 @@ import { officeOfRequest } from '../offices';
 import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
-import { listOf, records, text } from '../body_scalars';
+import { listOf, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -176,7 +176,8 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   gateway.route(V2 + 'notaryItem/batchSaveFolkLendPerson', (req, json) => {
     const b = bodyOf(json);
     const id = text(b.folkLendId);
-    const list = records(b.folkLendPersonVoList);
+    // each customer by the fields the loan's customer list sends
+    const list = listOf(b.folkLendPersonVoList, ['folkLendPersonId', 'personName', 'personPhone', 'personAddress', 'personType', 'personId']);
     if (!id) return fail('缺少folkLendId');
     // a loan no matter of the office holds takes no customers
     if (!officeHolds(req, 'itemLoanInfoVo', id)) return fail('借款信息不存在');

@@ -292,10 +292,11 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   gateway.route(P + 'appPersonVerification', async (req, json) => {
     // the office of this request, taken before the check is awaited
     const at = officeOfRequest(req);
+    // the party read before the check runs: a refused one leaves no verdict behind
+    const partyId = text(bodyOf(json).notaryFilePersonResId);
     const answer = (live ? await live(req, json) : fail('未开通')) as Answer;
-    const b = bodyOf(json);
     const data = bodyOf(answer?.data);
-    if (text(b.notaryFilePersonResId) !== '' && data.result !== undefined) issuedOf(firstGenStateOf(gateway, at)).live.set(`${at}|${text(b.notaryFilePersonResId)}`, { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
+    if (partyId !== '' && data.result !== undefined) issuedOf(firstGenStateOf(gateway, at)).live.set(`${at}|${partyId}`, { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
     return answer;
   });
 }
