@@ -25,8 +25,8 @@ import { keptDocumentGroups } from '../current_case_api';
 import { CASE_CURRENT_GENERATION } from '../current_case_api';
 import { korrinPeople } from './seed_korrin_people';
 import { ownValue } from '../../../src/utils/json_utils';
-import { boundedText, calendarDay, KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
-import { num, records, text } from '../body_scalars';
+import { boundedText, calendarDay, KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { fieldsOf, num, records, text } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -418,7 +418,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
       Object.assign(c.record.baseInfo, { flowStatus: 4, makeNotarDate: issued, certdate: issued });
     } else return fail('审批结果不正确');
     // who decided, when: the signed-in user, now; of the body only what a decision records
-    const kept = ownFields(b, ['approvalResult', 'approvalComment', 'approvalNextId', 'backTo']);
+    const kept = fieldsOf(b, ['approvalResult', 'approvalComment', 'approvalNextId', 'backTo']);
     c.facts.decisions.push({ ...kept, decidedBy: text(accountOfRequest(req.headers)?.user.realName), decidedAt: officeTime() });
     return ok();
   }, true);

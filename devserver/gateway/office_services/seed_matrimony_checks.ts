@@ -14,7 +14,7 @@ import { officeOfRequest, officeProfile, officeRoster, userOfRequest } from '../
 import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
 import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
-import { listOf, num, record, text } from '../body_scalars';
+import { fieldsOf, listOf, num, record, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
@@ -381,7 +381,7 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     [['requester', [-99]]],
     (o, b) => {
       const persons = Array.isArray(o.persons) ? (o.persons as Json[]) : [];
-      const fields = ownFields(b, PERSON_KEYS);
+      const fields = fieldsOf(b, PERSON_KEYS);
       const old = persons.find((p) => text(p.id) !== '' && p.id === b.id);
       if (old) Object.assign(old, fields);
       else persons.push({ id: `mp-new-${randomUUID()}`, ...fields });

@@ -70,6 +70,15 @@ function configOf(typeId: string): Json | undefined {
   };
 }
 
+/** The refusal of a requirement's name or completion term the order's kind does not offer (none is none). */
+function reviewRefusal(typeId: string, base: { reviewName?: unknown; reviewTime?: unknown }): string | undefined {
+  const offered = bodyOf(configOf(typeId)?.reviewConfig);
+  const offers = (list: unknown, value: unknown) => text(value) === '' || (Array.isArray(list) && list.includes(text(value)));
+  if (!offers(offered.nameArray, base.reviewName)) return '请选择需求名称';
+  if (!offers(offered.timeArray, base.reviewTime)) return '请选择完成时效';
+  return undefined;
+}
+
 const PHONE_COMPANIES: Record<string, Json[]> = {
   '110101': [
     { agencyConfigCompanyId: 'C-1', companyName: '东城区不动产登记中心', areaCode: '110101' },
@@ -384,6 +393,8 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
       const typeId = text(b.agencyConfigTypeId);
       const node = BUSINESS_TYPE_TREE.find((n) => text(n.id) === typeId);
       if (!node || !configOf(typeId)) return fail('请选择业务类型');
+      const review = reviewRefusal(typeId, base);
+      if (review) return fail(review);
       const order: AgencyOrder = {
         agencyOrderId: `AG-${book.nextOrder}`,
         businessNum: agencyOrderNumber(officeOf(req), book.nextOrder, officeYear()),
@@ -422,6 +433,8 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
       return ok(orderJson(o, notarNo(req, o)));
     }
     if (b.agencyConfigTypeId !== undefined && text(b.agencyConfigTypeId) !== o.agencyConfigTypeId) return fail('业务类型不能修改', 403);
+    const review = reviewRefusal(o.agencyConfigTypeId, base);
+    if (review) return fail(review);
     if (b.isSubmit === true) {
       const config = configOf(o.agencyConfigTypeId);
       if (config?.limitCharge === true && o.charges.some((c) => c.chargeCompleted !== 3 && c.needPaid !== true)) return fail('请确认定价是否新增或已完成收费！', 403);
