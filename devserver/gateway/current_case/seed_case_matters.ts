@@ -9,7 +9,7 @@ import { officeOfRequest } from '../offices';
 import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
-import { listOf, text } from '../body_scalars';
+import { listOf, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -132,8 +132,10 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const matter = mattersOf(b.notarFileId, req).find((m) => m.notaritemId === text(b.notaritemId));
     if (!matter) return fail('公证事项不存在');
-    // the matter's own fields that a save edits, never any other key of the body (its ids, its fees, `__proto__`)
-    for (const [key, value] of Object.entries(ownFields(b, MATTER_SAVE_FIELDS))) matter[key] = keepIds(key, value);
+    // the matter's own fields that a save edits, never any other key of the body (its ids, its fees, `__proto__`);
+    // its related persons by role, each by the fields the persons list sends
+    const persons = b.personVoList === undefined || b.personVoList === null ? b.personVoList : records(b.personVoList).map((role) => ({ roleName: text(role.roleName), personList: listOf(role.personList, ['personId', 'personName', 'selected']) }));
+    for (const [key, value] of Object.entries(ownFields(b, MATTER_SAVE_FIELDS))) matter[key] = key === 'personVoList' ? persons : keepIds(key, value);
     return ok();
   });
 
