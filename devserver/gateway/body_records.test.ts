@@ -140,6 +140,8 @@ describe('a list holding what is no record', () => {
     { path: V2 + 'non/nonContact/person/createTask', username: 'notary01', body: { notaryFileId: 'A01', contactPersonList: [null] } },
     { path: V2 + 'duplicate/acceptDuplicate', username: 'korrin01', body: { itemList: [null] } },
     { path: APP + 'notaryItem/saveAcceptItem', username: 'padnotary', body: { notaryFileId: 'FG2041', itemVoList: [null] } },
+    { path: V2 + 'baseInfo/saveBaseInfo', username: 'notary01', body: { notaryType: 1, businessTagList: [null] } },
+    { path: V2 + 'baseInfo/saveBaseInfo', username: 'korrin01', body: { notarFileId: 'K-1', notaryType: 1, businessTagList: [1, '2'] } },
   ])('is refused as a bad parameter at $path ($username)', async ({ path, username, body }) => {
     expect(await send(username, path, body)).toEqual(BAD_PARAMETER);
   });

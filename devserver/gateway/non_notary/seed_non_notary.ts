@@ -22,6 +22,7 @@ import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } fro
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
 import { listOf, num, records, text } from '../body_scalars';
+import { ORGANISER_FIELDS } from '../base_info_fields';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -682,8 +683,6 @@ function baseInfoRefusal(office: string, b: Json, req: GatewayRequest): Answer |
   return undefined;
 }
 
-/** What a case keeps of each of its co-organisers, as the staff picker sends them. */
-const ORGANISER_FIELDS = ['userId', 'userName', 'tagIndex', 'roleCodes', 'departmentName', 'ratio'] as const;
 /** The co-organisers a save names (none where it sends no list). */
 const organisersOf = (b: Json): Json[] | null => (Array.isArray(b.organiserList) ? listOf(b.organiserList, ORGANISER_FIELDS) : null);
 
