@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed, sessionState } from './accounts';
-import { fieldsOf, listOf, NotAScalar, record, records } from './body_scalars';
+import { fieldsOf, kindOf, listOf, NotAScalar, record, records } from './body_scalars';
 import { handled, signedRequest } from './test_doors';
 
 type Envelope = { code?: number; message?: string; data?: unknown };
@@ -37,6 +37,11 @@ describe('the readers of a list and a nested record', () => {
     ['a record', () => record({ a: 1 }), { a: 1 }],
     ['the fields a kind names, and no other', () => fieldsOf({ gzsx: '委托', fees: [null], paid: 5 }, ['gzsx', 'fs']), { gzsx: '委托' }],
     ['a list read as its kind', () => listOf([{ gzsx: '委托', createUserName: 'x' }], ['gzsx']), [{ gzsx: '委托' }]],
+    [
+      'a record of a kind with ids, lists and nested records',
+      () => kindOf({ a: 1, ids: ['p-1', 2], rows: [{ b: 'x', c: 1 }], one: { d: true, e: 0 }, other: 'y' }, { fields: ['a'], ids: ['ids'], lists: { rows: { fields: ['b'] } }, records: { one: { fields: ['d'] } } }),
+      { a: 1, ids: ['p-1', 2], rows: [{ b: 'x' }], one: { d: true } },
+    ],
   ])('read %s', (_what, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -51,6 +56,8 @@ describe('the readers of a list and a nested record', () => {
     ['a text as a nested record', () => record('x')],
     ['a list under a field the kind names', () => fieldsOf({ gzsx: ['委托'] }, ['gzsx'])],
     ['a null entry of a list read as its kind', () => listOf([{ gzsx: '委托' }, null], ['gzsx'])],
+    ['a record among the ids of a kind', () => kindOf({ ids: [{}] }, { fields: [], ids: ['ids'] })],
+    ['a text as a nested record of a kind', () => kindOf({ one: 'x' }, { fields: [], records: { one: { fields: [] } } })],
   ])('refuse %s', (_what, read) => {
     expect(read).toThrow(NotAScalar);
   });
@@ -119,6 +126,41 @@ describe("a matter saved with fields that are the office's own", () => {
     const added = (listed.envelope.data as Array<Record<string, unknown>>).filter((m) => m.gzsx === '声明');
     expect(added.length).toBeGreaterThan(0);
     for (const m of added) for (const key of Object.keys(whoWhen)) expect(m[key], key).not.toBe(whoWhen[key as keyof typeof whoWhen]);
+  });
+});
+
+describe("a matter page's save of a matter's sections", () => {
+  /** A case made by the notary with a loan matter: its id and the matter's. */
+  const loanMatter = async () => {
+    const made = await send('notary01', V2 + 'baseInfo/saveBaseInfo', { notaryType: 1, notaryId: 'u-1001', notaryName: '张明' });
+    const notarFileId = String((made.envelope.data as { notarFileId: string }).notarFileId);
+    await send('notary01', SAVE_MATTERS, { notarFileId, itemInfoVoList: [{ gzsx: '借款合同', tempTreeId: 't-loan' }] });
+    const [matter] = (await send('notary01', V2 + 'notaryItem/queryNotaryItemList', { notarFileId })).envelope.data as Array<{ notaritemId: string }>;
+    return { notarFileId, notaritemId: matter.notaritemId };
+  };
+  const detail = async (ids: { notarFileId: string; notaritemId: string }) =>
+    (await send('notary01', V2 + 'notaryItem/queryNotaryItemDetail', { notarFileId: ids.notarFileId, notarItemId: ids.notaritemId })).envelope.data as Record<string, Record<string, unknown>>;
+
+  it("keeps each section by its form's fields: no who, when or fee line of the body", async () => {
+    const ids = await loanMatter();
+    const loan = { borrowPerson: 'B1', amount: 10, createUserName: '外人', createTime: '2001-01-01', fees: [null] };
+    const certificate = { executeMoney: '5', fqGzsbhs: [{ fqYear: '2026', paid: 50000 }], operatorName: '外人' };
+    expect((await send('notary01', V2 + 'notaryItem/updateNotaryItem', { ...ids, itemLoanInfoVo: loan, itemExecutionCertificateInfoVo: certificate })).envelope.code ?? 0).toBe(0);
+    const saved = await detail(ids);
+    expect(saved.itemLoanInfoVo).toEqual({ borrowPerson: 'B1', amount: 10, folkLendId: expect.any(String), folkLendPersonList: [] });
+    expect(saved.itemExecutionCertificateInfoVo).toEqual({ executeMoney: '5', fqGzsbhs: [{ fqYear: '2026' }] });
+  });
+
+  it.each([
+    ['a null among its certificate numbers', { itemExecutionCertificateInfoVo: { fqGzsbhs: [null] } }],
+    ['a record among its persons', { itemWillVo: { yzr: [{ personId: 'p-1' }] } }],
+    ['a list as a section', { itemMortgageVo: [] }],
+    ['a record as its kind', { fs: { toString: 1 } }],
+  ])('refuses %s, and keeps none of the save', async (_what, fields) => {
+    const ids = await loanMatter();
+    const before = await detail(ids);
+    expect(await send('notary01', V2 + 'notaryItem/updateNotaryItem', { ...ids, itemLoanInfoVo: { borrowPerson: 'B2' }, ...fields })).toEqual(BAD_PARAMETER);
+    expect(await detail(ids)).toEqual(before);
   });
 });
 

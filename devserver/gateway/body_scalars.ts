@@ -32,6 +32,17 @@ function scalarOf(value: unknown, refusal: EndpointAnswer): Scalar {
   throw new NotAScalar(refusal);
 }
 
+/**
+ * A kind of record: the scalar fields it keeps, its lists of ids, its lists of records and its
+ * nested records (each of a kind of its own).
+ */
+export interface RecordKind {
+  readonly fields: readonly string[];
+  readonly ids?: readonly string[];
+  readonly lists?: Readonly<Record<string, RecordKind>>;
+  readonly records?: Readonly<Record<string, RecordKind>>;
+}
+
 export interface ScalarReaders {
   /** The text of a field: "" for none, a number or a flag as it prints. */
   text(value: unknown): string;
@@ -56,6 +67,8 @@ export interface ScalarReaders {
   fieldsOf<K extends string>(value: unknown, fields: readonly K[]): Partial<Record<K, Exclude<Scalar, undefined>>>;
   /** Each entry of a list of records, read as the records of kind `fields` (`fieldsOf`). */
   listOf<K extends string>(value: unknown, fields: readonly K[]): Array<Partial<Record<K, Exclude<Scalar, undefined>>>>;
+  /** The record of `kind` a value holds, its lists and nested records read by their kinds (a null among them kept as none). */
+  kindOf(value: unknown, kind: RecordKind): Json;
 }
 
 /** The readers, refusing what is no scalar with `refusal` (a door whose refusals have a shape of their own). */
@@ -80,8 +93,23 @@ export function scalarReaders(refusal: EndpointAnswer = NOT_A_SCALAR): ScalarRea
     for (const key of fields) if (Object.prototype.hasOwnProperty.call(from, key)) kept[key] = scalarOf(from[key], refusal) ?? null;
     return kept;
   };
+  const kindOf = (value: unknown, kind: RecordKind): Json => {
+    const from = record(value);
+    const kept: Json = fieldsOf(from, kind.fields);
+    const has = (key: string) => Object.prototype.hasOwnProperty.call(from, key);
+    const noneOr = (v: unknown, read: (v: unknown) => unknown) => (v === null ? null : read(v));
+    for (const key of (kind.ids ?? []).filter(has))
+      kept[key] = noneOr(from[key], (v) => {
+        if (!Array.isArray(v)) throw new NotAScalar(refusal);
+        return v.map((entry) => scalarOf(entry, refusal) ?? null);
+      });
+    for (const [key, sub] of Object.entries(kind.lists ?? {})) if (has(key)) kept[key] = noneOr(from[key], (v) => records(v).map((entry) => kindOf(entry, sub)));
+    for (const [key, sub] of Object.entries(kind.records ?? {})) if (has(key)) kept[key] = noneOr(from[key], (v) => kindOf(v, sub));
+    return kept;
+  };
   return {
     text,
+    kindOf,
     record,
     records,
     fieldsOf,
@@ -100,4 +128,4 @@ export function scalarReaders(refusal: EndpointAnswer = NOT_A_SCALAR): ScalarRea
   };
 }
 
-export const { text, num, scalar, id, day, idList, record, records, fieldsOf, listOf } = scalarReaders();
+export const { text, num, scalar, id, day, idList, record, records, fieldsOf, listOf, kindOf } = scalarReaders();

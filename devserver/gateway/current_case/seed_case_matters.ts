@@ -9,7 +9,7 @@ import { officeOfRequest } from '../offices';
 import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
-import { listOf, records, text } from '../body_scalars';
+import { kindOf, listOf, records, scalar, text, type RecordKind } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -27,6 +27,28 @@ const node = (id: string, treeName: string, parentTree: string, extra: Json = {}
   list: [],
   ...extra,
 });
+
+/** The sections of a matter its page saves, each by the fields its form sends (the persons of a section by their ids). */
+const FOLK_LEND_PERSON_FIELDS = ['folkLendPersonId', 'personName', 'personPhone', 'personAddress', 'personType', 'personId'] as const;
+const SECTION_KINDS: Readonly<Record<string, RecordKind>> = {
+  itemWillVo: { fields: ['typeCommon'], ids: ['dlr', 'yzr'] },
+  itemCustodialWillVo: { fields: ['lqr', 'takebackDate', 'typeCommon'], ids: ['dlr', 'yzr'] },
+  itemMortgageVo: { fields: ['mortgageInfoDateEnd', 'mortgageInfoDateStart', 'pawnName', 'pawnNum', 'pawnRemark'], ids: ['dlr', 'dyqr', 'dyr'] },
+  itemLoanInfoVo: { fields: ['amount', 'borrowPerson', 'endDate', 'folkLendId', 'lendDate', 'remark'], lists: { folkLendPersonList: { fields: FOLK_LEND_PERSON_FIELDS } } },
+  itemEnforcementInfoVo: {
+    fields: ['borrowPerson', 'contractAcceptDateEnd', 'contractAcceptDateStart', 'contractMoney', 'contractMoneyRate', 'contractMoneyRateType', 'contractType', 'convertRmbNum', 'warrantType'],
+    ids: ['dbr', 'dlr', 'zqr', 'zwr'],
+  },
+  itemExecutionCertificateInfoVo: { fields: ['executeMoney', 'executeResult'], ids: ['dlr'], lists: { fqGzsbhs: { fields: ['fqCode', 'fqNum', 'fqYear'] } } },
+  itemWithdrawalVo: {
+    fields: ['depositId', 'depositPersonId', 'depositPersonName', 'depositReason', 'depositSubject', 'depositCondition', 'depositType'],
+    records: {
+      currencyInfoVo: { fields: ['convertRmbNum', 'currencyAccountingDate', 'currencyBank', 'currencyBankNumber', 'currencyType', 'depositNum', 'invoicer', 'payWay'] },
+      otherInfoVo: { fields: ['otherName', 'otherRemarks'] },
+      securityInfoVo: { fields: ['securitiesName', 'securitiesRemarks'] },
+    },
+  },
+};
 
 /** What the matter picker sends of each matter it adds to a case. */
 const NEW_MATTER_FIELDS = [
@@ -114,10 +136,13 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     return ok(mattersOf(id, req).map(listed));
   });
 
-  // A saved loan gets its folkLendId, a saved deposit its depositId (once).
+  // A saved loan gets its folkLendId, a saved deposit its depositId (once); a section is kept by its
+  // kind's fields, any other field as a scalar.
   const keepIds = (key: string, value: unknown): unknown => {
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
-    const section = { ...(value as Json) };
+    const kind = Object.hasOwn(SECTION_KINDS, key) ? SECTION_KINDS[key] : undefined;
+    if (kind === undefined) return scalar(value);
+    if (value === null || value === undefined) return value;
+    const section = kindOf(value, kind);
     if (key === 'itemLoanInfoVo' && !text(section.folkLendId)) section.folkLendId = newId('fl');
     if (key === 'itemWithdrawalVo' && !text(section.depositId)) section.depositId = newId('dep');
     if (key === 'itemLoanInfoVo') delete section.folkLendPersonList;
@@ -135,7 +160,9 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     // the matter's own fields that a save edits, never any other key of the body (its ids, its fees, `__proto__`);
     // its related persons by role, each by the fields the persons list sends
     const persons = b.personVoList === undefined || b.personVoList === null ? b.personVoList : records(b.personVoList).map((role) => ({ roleName: text(role.roleName), personList: listOf(role.personList, ['personId', 'personName', 'selected']) }));
-    for (const [key, value] of Object.entries(ownFields(b, MATTER_SAVE_FIELDS))) matter[key] = key === 'personVoList' ? persons : keepIds(key, value);
+    // every field read before any is kept: a refused section keeps none of the save
+    const saved = Object.entries(ownFields(b, MATTER_SAVE_FIELDS)).map(([key, value]) => [key, key === 'personVoList' ? persons : keepIds(key, value)] as const);
+    for (const [key, value] of saved) matter[key] = value;
     return ok();
   });
 
@@ -179,7 +206,7 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const id = text(b.folkLendId);
     // each customer by the fields the loan's customer list sends
-    const list = listOf(b.folkLendPersonVoList, ['folkLendPersonId', 'personName', 'personPhone', 'personAddress', 'personType', 'personId']);
+    const list = listOf(b.folkLendPersonVoList, FOLK_LEND_PERSON_FIELDS);
     if (!id) return fail('缺少folkLendId');
     // a loan no matter of the office holds takes no customers
     if (!officeHolds(req, 'itemLoanInfoVo', id)) return fail('借款信息不存在');
