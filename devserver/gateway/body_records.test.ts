@@ -2,7 +2,7 @@
 // fields its record names (a matter sent with fee lines, a paid one among them, or with who made it
 // and when, keeps none of them), and a list holding what is no record is refused as a bad
 // parameter at every door that reads one, never answered with a server error.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed, sessionState } from './accounts';
 import { fieldsOf, kindOf, listOf, NotAScalar, record, records } from './body_scalars';
@@ -161,6 +161,28 @@ describe("a matter page's save of a matter's sections", () => {
     const before = await detail(ids);
     expect(await send('notary01', V2 + 'notaryItem/updateNotaryItem', { ...ids, itemLoanInfoVo: { borrowPerson: 'B2' }, ...fields })).toEqual(BAD_PARAMETER);
     expect(await detail(ids)).toEqual(before);
+  });
+});
+
+describe("a first-generation matter's variables", () => {
+  const MATTER = { notaryItemId: 'FG1013-M1', notaryFileId: 'FG1013' };
+  beforeEach(async () => {
+    await send('notary01', APP + 'notaryItem/saveAcceptItem', { notaryFileId: 'FG1013', itemVoList: [{ notaryItemName: '委托', tempTreeId: 't-wt' }] });
+  });
+
+  it('keep each house by the fields its editor sends: not who entered it or when', async () => {
+    const house = { id: 'h-1', houseNo: '1号', createdByUser: '外人', createdDate: 978307200000, updatedByUser: '外人' };
+    expect((await send('notary01', APP + 'notaryItem/saveVariables', { ...MATTER, houseVariables: [{ templateVariableInfos: [], houseList: [house] }] })).envelope.code ?? 0).toBe(0);
+    const read = (await send('notary01', APP + 'notaryItem/initVariable', { notaryItemId: MATTER.notaryItemId })).envelope.data as { houseVariables: Array<{ houseList: unknown[] }> };
+    expect(read.houseVariables[0].houseList).toEqual([{ id: 'h-1', houseNo: '1号' }]);
+  });
+
+  it.each([
+    ['a null among the variables', { variables: [null] }],
+    ['a record among chosen values', { variables: [{ id: 'v-1', valueList: [{}] }] }],
+    ['a null among the houses', { houseVariables: [{ houseList: [null] }] }],
+  ])('refuse %s', async (_what, fields) => {
+    expect(await send('notary01', APP + 'notaryItem/saveVariables', { ...MATTER, ...fields })).toEqual(BAD_PARAMETER);
   });
 });
 

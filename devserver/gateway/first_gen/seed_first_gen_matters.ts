@@ -6,7 +6,7 @@ import type { CaseMatter, CaseParty } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
 import { officeOfRequest } from '../offices';
 import { firstGenCaseById, firstGenStateOf, foreignRefusal, isEditable, listedCasesOf, type FirstGenOffice } from './seed_first_gen_office';
-import { idList, records, scalar, text } from '../body_scalars';
+import { idList, kindOf, listOf, records, scalar, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -95,6 +95,13 @@ function stateOf(m: CaseMatter): MatterState {
   m.fgState ??= { values: Object.create(null) as Json, valueLists: Object.create(null) as Json, houses: [], temps: { 1: [], 2: [] } } satisfies MatterState;
   return m.fgState as MatterState;
 }
+
+/** What the house editor sends of a house (who entered it and when are the office's). */
+const HOUSE_FIELDS = [
+  'id', 'acceptType', 'coOwner', 'entrustType', 'secured', 'houseAddr', 'houseArea', 'houseCity', 'houseLocalAddr', 'houseNo', 'houseNoNum', 'houseNoPre', 'houseOwner',
+  'houseProvince', 'houseRegister', 'houseShare', 'houseSize', 'otherOwner', 'owerSize', 'securedInfo', 'serviceLife', 'notaryItemId', 'notaryFileId', 'orderNumber',
+  'ascriptionModelNames', 'matterVarRequireType', 'evidenceDetailsId',
+] as const;
 
 /** The matter as the list sends it. */
 export function firstGenMatterJson(caseId: string, m: CaseMatter): Json {
@@ -224,18 +231,15 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
   onMatter(ITEM + 'saveVariables', 'notaryItemId', (m, b, caseId) => {
     if (text(b.notaryFileId) !== caseId) return fail('公证事项不存在');
     const s = stateOf(m);
-    const keep = (list: unknown) => {
-      for (const v of Array.isArray(list) ? (list as Json[]) : []) {
-        s.values[text(v.id)] = v.value ?? '';
-        if (v.valueList !== undefined) s.valueLists[text(v.id)] = v.valueList;
-      }
-    };
-    keep(b.variables);
-    keep(b.groupVariables);
-    for (const h of records(b.houseVariables)) {
-      keep(h.templateVariableInfos);
-      if (Array.isArray(h.houseList)) s.houses = h.houseList;
+    // each variable's value and chosen values, each house by the fields the house editor sends
+    // (who entered it and when are the office's): every list read before any is kept
+    const variables = (list: unknown) => records(list).map((v) => kindOf(v, { fields: ['id', 'value'], ids: ['valueList'] })).map((v) => ({ id: text(v.id), value: v.value ?? '', valueList: v.valueList }));
+    const houses = records(b.houseVariables).map((h) => ({ variables: variables(h.templateVariableInfos), houseList: Array.isArray(h.houseList) ? listOf(h.houseList, HOUSE_FIELDS) : undefined }));
+    for (const v of [...variables(b.variables), ...variables(b.groupVariables), ...houses.flatMap((h) => h.variables)]) {
+      s.values[v.id] = v.value;
+      if (v.valueList !== undefined) s.valueLists[v.id] = v.valueList;
     }
+    for (const h of houses) if (h.houseList) s.houses = h.houseList;
     return { data: null };
   });
 
