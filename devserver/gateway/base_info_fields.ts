@@ -3,7 +3,7 @@
 // key of another record (a non-notary case's id, a party's) is no field of this one: a save keeps
 // neither.
 import { KEPT_LENGTH, longTextRefusal } from './kept_values';
-import { text } from './body_scalars';
+import { listOf, text } from './body_scalars';
 
 type Json = Record<string, unknown>;
 
@@ -17,8 +17,14 @@ export const BASE_INFO_FIELDS: ReadonlySet<string> = new Set([
   'acceptPlace', 'certdate', 'deadline', 'houseAuthority', 'isSwrz', 'signNotaryId', 'signNotaryName', 'notaryedPerson', 'notaryedPersonId', 'ecert',
 ]);
 
-/** The fields the forms send as lists (of people, of tags); every other field is a scalar. */
-const LIST_FIELDS: ReadonlySet<string> = new Set(['organiserList', 'businessTagList']);
+/** What a case keeps of each of its co-organisers, as the staff picker sends them. */
+export const ORGANISER_FIELDS = ['userId', 'userName', 'tagIndex', 'roleCodes', 'departmentName', 'ratio'] as const;
+
+/** The fields the forms send as lists (of people, of tags), each entry read as its kind; every other field is a scalar. */
+const LIST_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  organiserList: ORGANISER_FIELDS,
+  businessTagList: ['businessTagId', 'tagId', 'tagName', 'tagType'],
+};
 
 /**
  * The fields of a save's body its record may be given; every other key is left out. A field the
@@ -27,8 +33,16 @@ const LIST_FIELDS: ReadonlySet<string> = new Set(['organiserList', 'businessTagL
  */
 export function baseInfoFields(body: Json): Json {
   const fields = Object.entries(body).filter(([key]) => BASE_INFO_FIELDS.has(key));
-  for (const [key, value] of fields) if (!LIST_FIELDS.has(key)) text(value);
-  return Object.fromEntries(fields);
+  return Object.fromEntries(
+    fields.map(([key, value]) => {
+      const kind = Object.hasOwn(LIST_FIELDS, key) ? LIST_FIELDS[key] : undefined;
+      if (kind === undefined) {
+        text(value);
+        return [key, value];
+      }
+      return [key, value === null || value === undefined ? value : listOf(value, kind)];
+    }),
+  );
 }
 
 /** The longest text a base-information field keeps: a person's name, the remark, any other field. */

@@ -1,30 +1,17 @@
 // A field a door reads as a text or a number that holds an object or a list instead: the office
 // refuses the request as a bad parameter, in the envelope, never with a server error.
-import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { resetSessionSeed, sessionState } from './accounts';
 import { day, idList, num, NotAScalar, scalar, text } from './body_scalars';
 import { handled, signedRequest } from './test_doors';
 
-/** A signed request as the relay hands it on: the HTTP status and the envelope (a door that throws is the server's 500). */
+/** A signed request as the relay hands it on: the HTTP status and the envelope. */
 async function send(path: string, body: unknown, username?: string): Promise<{ status: number; envelope: { code?: number; message?: string } }> {
   const token = username ? `token-scalar-${username}` : '';
   if (username) sessionState.tokens.set(username, token);
-  const req = signedRequest(path, body, token);
-  let status = 0;
-  let out = '';
-  const res = {
-    destroyed: false,
-    writeHead: (code: number) => ((status = code), res),
-    end: (written: unknown) => void (out = String(written ?? '')),
-  } as unknown as ServerResponse;
-  try {
-    await fakeGateway.handle(req, res);
-  } catch {
-    return { status: 500, envelope: {} };
-  }
-  return { status, envelope: JSON.parse(out) as { code?: number; message?: string } };
+  const { status, text } = await handled(signedRequest(path, body, token));
+  return { status, envelope: status === 200 ? (JSON.parse(text) as { code?: number; message?: string }) : {} };
 }
 
 afterEach(() => {

@@ -4,13 +4,16 @@
 // A door that names a case is asked of a case of each kind its office holds (one per id pattern,
 // a family's first case included), since a road's door may name any case of the office, another
 // road's too; the others with their office's ids from its lists. Then the hostile pass: every key
-// a door reads (nested keys too) holding what is no scalar (an object whose `toString` is no
-// function, a list of one): the door answers, as it answers a bad parameter, and never fails; the
-// case doors so again for a case of each kind, after which every door answers as it did from a
-// reset (a write that kept such a value would leave a later read refusing or failing).
+// a door reads (nested keys too, and the keys of the records in its lists) holding what is no
+// scalar (an object whose `toString` is no function, a list of one) or a list of what is no record
+// (a null, scalars, a list): the door answers, as it answers a bad parameter, and never fails, and
+// a door that refuses all of it leaves its office's store as it was; the case doors so again for a
+// case of each kind, with records under their lists carrying such values under every key the
+// office's answers hold, after which every door answers as it did from a reset (a write that kept
+// such a value would leave a later read refusing or failing).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { caseStoreOf } from './case_store';
-import { ask, filledBody, LIST_BODY, OfficeIds, sweptDoors, type Json } from './door_sweep';
+import { ask, filledBody, keysRead, LIST_BODY, OfficeIds, readsOnly, refused, stateText, sweptDoors, type Json } from './door_sweep';
 import { fakeGateway } from './fake_gateway';
 import { OFFICE_FULL } from './request_bounds';
 import { isSignedOutDoor, resetSessionSeed, SESSION_ACCOUNTS } from './accounts';
@@ -45,22 +48,52 @@ const failures: string[] = [];
 const hostileFailures: string[] = [];
 /** The doors a hostile request left answering a bad parameter where they answered before. */
 const leftBroken: string[] = [];
+/** The doors that refused every hostile request and changed their office's store all the same. */
+const refusedButChanged: string[] = [];
 
-/** Values that are no scalar: `String` and `Number` throw on the first three. */
-const NO_SCALARS: readonly unknown[] = [{ toString: 1 }, { toString: 'x', valueOf: 1 }, [{ toString: 1 }], {}, [[]]];
+/**
+ * Values that are no scalar (`String` and `Number` throw on the first three), and lists of what is
+ * no record: a null, scalars with a null, a list.
+ */
+const NO_SCALARS: readonly unknown[] = [{ toString: 1 }, { toString: 'x', valueOf: 1 }, [{ toString: 1 }], {}, [[]], [null], [1, '2', null]];
 
-/** The body with `value` under the key ("a.b": `b` of the object under `a`). */
+/** The body with `value` under the key ("a.b": `b` of the object under `a`; "a[].b": `b` of a record in the list under `a`). */
 function withValue(body: Json, key: string, value: unknown): Json {
   const out = structuredClone(body);
   const path = key.split('.');
   let at = out;
   for (const step of path.slice(0, -1)) {
+    if (step.endsWith('[]')) {
+      const entry: Json = {};
+      at[step.slice(0, -2)] = [entry];
+      at = entry;
+      continue;
+    }
     if (!at[step] || typeof at[step] !== 'object' || Array.isArray(at[step])) at[step] = {};
     at = at[step] as Json;
   }
   at[path[path.length - 1]] = value;
   return out;
 }
+
+/** What every object answers of itself (`String` and `JSON.stringify` read them of a record): no field of one. */
+const inherited = (key: string) => key in Object.prototype || key === 'toJSON';
+
+/** The keys a door reads under each of its keys holding a record, or a list of one. */
+async function nestedKeys(door: string, body: Json, read: ReadonlySet<string>, username: string): Promise<Set<string>> {
+  const all = new Set(read);
+  for (const key of [...read].filter((k) => !k.startsWith('?') && !k.includes('.')))
+    for (const value of [{}, [{}]])
+      for (const nested of await keysRead(door, { ...body, [key]: value }, username))
+        if ((nested.startsWith(key + '.') || nested.startsWith(key + '[].')) && !inherited(nested.slice(nested.lastIndexOf('.') + 1))) all.add(nested);
+  return all;
+}
+
+/** The office's store as text: its cases and every slice of its state (what its writes have cost aside: a slice of no record, made on a first write, refused or not). */
+const storeText = (office: string) => {
+  const store = caseStoreOf(fakeGateway, office);
+  return stateText({ cases: store.list(), slices: store.sliceEntries().filter(([name]) => name !== 'writes-kept') });
+};
 
 beforeAll(async () => {
   reset();
@@ -91,18 +124,45 @@ beforeAll(async () => {
   await pass('once', [...ofCases, ...listed.filter((a) => a.username === LISTER[officeOf(a.username)])]);
   await pass('then', [...listed, ...ofCases]);
   // the hostile pass, each lister's doors (the signed-out doors too) under every key they read
+  // and every key of the records they read under a key; a door that refused all of it kept nothing
   reset();
   const signedOut = fakeGateway.paths().filter(isSignedOutDoor);
+  const readKeys = new Map<string, Set<string>>();
   for (const [office, username] of Object.entries(LISTER))
     for (const door of [...DOORS, ...signedOut]) {
       const { body, read } = await filledBody(door, username, ids.get(office)!, 0);
-      for (const key of [...read].filter((k) => !k.startsWith('?')))
-        for (const value of NO_SCALARS)
-          if ((await ask(username, door, withValue(body, key, value))) === 'threw') hostileFailures.push(`${door} ${key}=${JSON.stringify(value)} (${username})`);
+      const keys = await nestedKeys(door, body, read, username);
+      readKeys.set(`${username} ${door}`, keys);
+      const before = readsOnly(door) ? '' : storeText(office);
+      let allRefused = !readsOnly(door);
+      for (const key of [...keys].filter((k) => !k.startsWith('?')))
+        for (const value of NO_SCALARS) {
+          const answer = await ask(username, door, withValue(body, key, value));
+          if (answer === 'threw') hostileFailures.push(`${door} ${key}=${JSON.stringify(value)} (${username})`);
+          allRefused &&= refused(answer);
+        }
+      if (allRefused && storeText(office) !== before) refusedButChanged.push(`${door} (${username})`);
     }
   // then each lister's case doors asked of a case of each kind its office holds, an object and a
-  // list under every key they read; what a write kept of them leaves no door answering a bad
+  // list under every key they read, and under each key holding a list of records, a record with a
+  // null in a list, or a text, under every key the office's records hold that the door does not
+  // read of it (`fees`, `paid` …); what a write kept of them leaves no door answering a bad
   // parameter (or failing) where it answered from a reset
+  /** Every key the office's records (its store) hold, at any depth. */
+  const recordKeys = (office: string): string[] => {
+    reset();
+    const keys = new Set<string>();
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(walk);
+      else if (value && typeof value === 'object')
+        for (const [k, v] of Object.entries(value)) {
+          if (!/^\d+$/.test(k)) keys.add(k);
+          walk(v);
+        }
+    };
+    walk(JSON.parse(storeText(office)));
+    return [...keys];
+  };
   const answerOf = (answer: Awaited<ReturnType<typeof ask>>) => (answer === 'threw' ? 'threw' : `${answer.code ?? 0} ${String(answer.message ?? '')}`);
   for (const [office, username] of Object.entries(LISTER)) {
     reset();
@@ -118,24 +178,32 @@ beforeAll(async () => {
       }
       reset();
     };
+    const held = recordKeys(office);
     reset();
     let last = '';
     for (const door of DOORS) {
       const { body, read } = await filledBody(door, username, ids.get(office)!, 0);
       const caseKeys = [...read].filter((k) => CASE_KEY.test(k));
+      const keys = [...(readKeys.get(`${username} ${door}`) ?? read)].filter((k) => !k.startsWith('?'));
+      /** Under a key holding records, one whose every key the door does not read of it holds `value`. */
+      const records = (list: string, value: unknown) => [Object.fromEntries(held.filter((k) => !keys.includes(`${list}[].${k}`)).map((k) => [k, value]))];
+      const lists = [...new Set(keys.filter((k) => k.includes('[].')).map((k) => k.slice(0, k.indexOf('[].'))))].filter((k) => !k.includes('.'));
+      const asks: Array<[key: string, value: unknown]> = [
+        ...keys.flatMap((key) => [NO_SCALARS[0], NO_SCALARS[2]].map((value): [string, unknown] => [key, value])),
+        ...lists.flatMap((list) => [[null], 'x'].map((value): [string, unknown] => [list, records(list, value)])),
+      ];
       for (const id of caseKeys.length > 0 ? kinds.get(office)! : [])
-        for (const key of [...read].filter((k) => !k.startsWith('?')))
-          for (const value of [NO_SCALARS[0], NO_SCALARS[2]]) {
-            const asked = { ...body, ...Object.fromEntries(caseKeys.map((k) => [k, id])) };
-            let answer = await ask(username, door, withValue(asked, key, value));
-            // the office's write budget spent: the doors read again, and the pass goes on from a reset
-            if (answer !== 'threw' && answer.message === OFFICE_FULL.message) {
-              await readAgain(last);
-              answer = await ask(username, door, withValue(asked, key, value));
-            }
-            if (answer === 'threw') hostileFailures.push(`${door} ${id} ${key}=${JSON.stringify(value)} (${username})`);
-            last = `${door} ${id} ${key}`;
+        for (const [key, value] of asks) {
+          const asked = { ...body, ...Object.fromEntries(caseKeys.map((k) => [k, id])) };
+          let answer = await ask(username, door, withValue(asked, key, value));
+          // the office's write budget spent: the doors read again, and the pass goes on from a reset
+          if (answer !== 'threw' && answer.message === OFFICE_FULL.message) {
+            await readAgain(last);
+            answer = await ask(username, door, withValue(asked, key, value));
           }
+          if (answer === 'threw') hostileFailures.push(`${door} ${id} ${key}=${JSON.stringify(value).slice(0, 80)} (${username})`);
+          last = `${door} ${id} ${key}`;
+        }
     }
     await readAgain(`the doors up to ${last}`);
   }
@@ -152,5 +220,9 @@ describe('every door, one after another from a reset', () => {
 
   it('keeps nothing of such a field that a later read refuses', () => {
     expect([...new Set(leftBroken)]).toEqual([]);
+  });
+
+  it('changes nothing of the office where it refuses every such field', () => {
+    expect(refusedButChanged).toEqual([]);
   });
 });

@@ -40,7 +40,11 @@ export async function ask(username: string, door: string, body: Json, query: Jso
   }
 }
 
-/** The keys a door reads of its body ("a.b" nested) and of its query ("?k"), asked alone by the account with this body. */
+/**
+ * The keys a door reads of its body ("a.b" nested, "a[].b" of a record in the list under `a`) and
+ * of its query ("?k"), asked alone by the account with this body. A key is read when the door gets
+ * it or asks whether the body has it.
+ */
 export async function keysRead(door: string, body: Json, username: string): Promise<Set<string>> {
   const read = new Set<string>();
   const wrap = (o: Json, at: string): Json =>
@@ -49,7 +53,16 @@ export async function keysRead(door: string, body: Json, username: string): Prom
         const value: unknown = Reflect.get(target, key, receiver);
         if (typeof key !== 'string') return value;
         read.add(at + key);
-        return value && typeof value === 'object' && !Array.isArray(value) ? wrap(value as Json, `${at}${key}.`) : value;
+        if (Array.isArray(value)) return value.map((entry: unknown) => (entry && typeof entry === 'object' && !Array.isArray(entry) ? wrap(entry as Json, `${at}${key}[].`) : entry));
+        return value && typeof value === 'object' ? wrap(value as Json, `${at}${key}.`) : value;
+      },
+      has(target, key) {
+        if (typeof key === 'string') read.add(at + key);
+        return Reflect.has(target, key);
+      },
+      getOwnPropertyDescriptor(target, key) {
+        if (typeof key === 'string') read.add(at + key);
+        return Reflect.getOwnPropertyDescriptor(target, key);
       },
     });
   const token = `token-sweep-${username}`;

@@ -58,7 +58,7 @@ export function signedRequest(path: string, body: unknown, token = ''): GatewayR
   };
 }
 
-/** How the gateway answers a request as the relay hands it on: the status and the answer's text. */
+/** How the gateway answers a request as the relay hands it on: the status and the answer's text (a door that throws is the server's 500). */
 export function handled(req: GatewayRequest, options: Parameters<FakeGateway['handle']>[2] = {}, gateway: FakeGateway = fakeGateway): Promise<{ status: number; text: string }> {
   return new Promise((resolve) => {
     let status = 0;
@@ -70,7 +70,7 @@ export function handled(req: GatewayRequest, options: Parameters<FakeGateway['ha
       },
       end: (out: unknown) => resolve({ status, text: String(out ?? '') }),
     } as unknown as ServerResponse;
-    void gateway.handle(req, res, options);
+    gateway.handle(req, res, options).catch(() => resolve({ status: 500, text: '' }));
   });
 }
 

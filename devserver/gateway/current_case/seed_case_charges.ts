@@ -18,7 +18,7 @@ import { keptAmountRefusal, readKeptAmount } from '../kept_amount';
 import { Decimal } from '../../../src/utils/money';
 import { calendarDay, KEPT_LENGTH, longTextRefusal } from '../kept_values';
 import { CASE_CURRENT_GENERATION } from './seed_case_dictionaries';
-import { text, num } from '../body_scalars';
+import { num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -304,7 +304,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   route(V2 + 'notaryCharge/subimtNotarDiscount', (b, _earlier, req) => {
     const list = matters(b.notarFileId, req);
     if (!list) return undefined;
-    const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
+    const asked = records(b.chargeList);
     if (!text(b.applyReason).trim() || !b.approveUserId || asked.length === 0) return fail('请填写申请原因、审批人和减免费用');
     const tooLong = longTextRefusal(b, [['applyReason', '申请原因', KEPT_LENGTH.opinion]]);
     if (tooLong) return fail(tooLong);
@@ -325,7 +325,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
   route(V2 + 'notaryCharge/cancelDiscount', (b, _earlier, req) => {
     const list = matters(b.notarFileId, req);
     if (!list) return undefined;
-    const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
+    const asked = records(b.chargeList);
     const lines = asked.map((a) => lineOf(list, a.notarChargeId));
     if (lines.length === 0 || lines.some((l) => !l || !pending(l))) return fail('没有待审批的减免', 403);
     for (const l of lines) Object.assign(l!, { chargeApprove: '', notarDiscount: '' });

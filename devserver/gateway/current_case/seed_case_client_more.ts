@@ -15,7 +15,7 @@ import { multipartFields } from '../multipart_fields';
 import { caseStoreOf } from '../case_store';
 import { caseEvidence, keepSitePhoto } from './seed_case_evidence';
 import { FILE_NAME_TEXT, longTextRefusal } from '../kept_values';
-import { text, num, idList } from '../body_scalars';
+import { idList, num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -81,7 +81,7 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(hits.length / rows)), total: hits.length });
   });
   route('personInfo/quote', (b) => {
-    const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
+    const info = records(b.quoteInfo);
     if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
     return ok();
   });
@@ -193,14 +193,14 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
   });
   route(E + 'saveEntrustBook', (b, req) => {
     const letters = lettersOf(req);
-    const books = Array.isArray(b.entrustBooks) ? (b.entrustBooks as Json[]) : [];
+    const books = records(b.entrustBooks);
     if (books.length === 0) return fail('请选择授权委托书');
-    const tooLong = books.flatMap((book) => (Array.isArray(book.materials) ? (book.materials as Json[]) : [])).map((m) => longTextRefusal(m, FILE_NAME_TEXT)).find((r) => r !== undefined);
+    const tooLong = books.flatMap((book) => records(book.materials)).map((m) => longTextRefusal(m, FILE_NAME_TEXT)).find((r) => r !== undefined);
     if (tooLong) return fail(tooLong);
     for (const book of books) {
       const key = keyOf(b, book.clientNotarfilePersonId);
       const kept = (letters.get(key) ?? []).filter((l) => l.evidInfoId === '');
-      const materials = Array.isArray(book.materials) ? (book.materials as Json[]) : [];
+      const materials = records(book.materials);
       // The Korrin office (no link type) keeps a letter taken from the evidence as a reference to it only.
       const korrin = b.linkType === undefined;
       letters.set(key, [...kept, ...materials.map((m) => ({ materialId: korrin ? '' : `lt-${randomUUID()}`, evidInfoId: text(m.evidInfoId), fileName: text(m.fileName) }))]);

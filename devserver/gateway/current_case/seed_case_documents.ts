@@ -20,7 +20,7 @@ import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { ownValue } from '../../../src/utils/json_utils';
 import { objectStore } from '../../object_store/store';
 import { signatureInk } from '../signature_ink';
-import { text, num } from '../body_scalars';
+import { listOf, num, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -443,7 +443,8 @@ export function seedCaseDocuments(gateway: FakeGateway): void {
     const matter = allMatters(docs).find((m) => m.notaritemId === item);
     const keep = (docId: string) => {
       const template = [...COMMON_TEMPLATES, ...PERSON_TEMPLATES, TRANSLATION_TEMPLATE].find((t) => t.tempId === text(b.tempId));
-      const values = Array.isArray(b.variableVoList) ? b.variableVoList.map(bodyOf) : [];
+      // each value entered by its variable's name, kind and value (the parties it lists are in its value)
+      const values: Json[] = listOf(b.variableVoList, ['varName', 'varType', 'varValue']);
       (docs.generated ??= {})[docId] = { tempName: template?.tempName ?? '', tempId: text(b.tempId), values };
     };
     if (kind === '3' || kind === '5') {

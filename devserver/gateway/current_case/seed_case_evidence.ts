@@ -21,7 +21,7 @@ import { officeDay } from '../office_clock';
 import { EVIDENCE_NAME_TEXT, longTextRefusal } from '../kept_values';
 import { objectStore } from '../../object_store/store';
 import { keepUpload, tieUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
-import { text, num, idList } from '../body_scalars';
+import { idList, num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -313,7 +313,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
     return ok(key === '' ? EVIDENCE_TREE : EVIDENCE_TREE.filter((n) => n.evidName.includes(key)));
   });
   route('saveEvidence', (b, store) => {
-    const tree = Array.isArray(b.evidTree) ? (b.evidTree as Json[]) : [];
+    const tree = records(b.evidTree);
     // an empty tree adds nothing: no folder, and no record of the case is touched or made
     if (tree.length === 0) return ok();
     const evidence = caseEvidence(store, text(b.notarFileId));
@@ -337,7 +337,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   });
   route('saveQuote', (b, store) => {
     const evidence = caseEvidence(store, text(b.notarFileId));
-    const evids = Array.isArray(b.evids) ? (b.evids as Json[]) : [];
+    const evids = records(b.evids);
     if (evids.length === 0) return fail('请选择引用证据');
     for (const e of evids) {
       const source = quotable(store.office).find((f) => f.evidId === text(e.id) && f.ownerByNotarFile === text(e.ownerByNotaryfile));
@@ -431,7 +431,7 @@ export function seedCaseEvidence(gateway: FakeGateway): void {
   route('uploadMulFileObs', (b, store) => {
     const found = folderOf(store, text(b.targetId));
     if (!found) return fail('证据目录不存在');
-    const list = Array.isArray(b.files) ? (b.files as Json[]) : [];
+    const list = records(b.files);
     if (list.length === 0) return fail('请选择上传的文件');
     const first = Number(text(b.fileOrderNum));
     // the host's storage client put each file under its key in the office's evidence bucket: the

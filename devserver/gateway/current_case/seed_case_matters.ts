@@ -9,7 +9,7 @@ import { officeOfRequest } from '../offices';
 import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
-import { text } from '../body_scalars';
+import { kindOf, listOf, records, scalar, text, type RecordKind } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -27,6 +27,34 @@ const node = (id: string, treeName: string, parentTree: string, extra: Json = {}
   list: [],
   ...extra,
 });
+
+/** The sections of a matter its page saves, each by the fields its form sends (the persons of a section by their ids). */
+const FOLK_LEND_PERSON_FIELDS = ['folkLendPersonId', 'personName', 'personPhone', 'personAddress', 'personType', 'personId'] as const;
+const SECTION_KINDS: Readonly<Record<string, RecordKind>> = {
+  itemWillVo: { fields: ['typeCommon'], ids: ['dlr', 'yzr'] },
+  itemCustodialWillVo: { fields: ['lqr', 'takebackDate', 'typeCommon'], ids: ['dlr', 'yzr'] },
+  itemMortgageVo: { fields: ['mortgageInfoDateEnd', 'mortgageInfoDateStart', 'pawnName', 'pawnNum', 'pawnRemark'], ids: ['dlr', 'dyqr', 'dyr'] },
+  itemLoanInfoVo: { fields: ['amount', 'borrowPerson', 'endDate', 'folkLendId', 'lendDate', 'remark'], lists: { folkLendPersonList: { fields: FOLK_LEND_PERSON_FIELDS } } },
+  itemEnforcementInfoVo: {
+    fields: ['borrowPerson', 'contractAcceptDateEnd', 'contractAcceptDateStart', 'contractMoney', 'contractMoneyRate', 'contractMoneyRateType', 'contractType', 'convertRmbNum', 'warrantType'],
+    ids: ['dbr', 'dlr', 'zqr', 'zwr'],
+  },
+  itemExecutionCertificateInfoVo: { fields: ['executeMoney', 'executeResult'], ids: ['dlr'], lists: { fqGzsbhs: { fields: ['fqCode', 'fqNum', 'fqYear'] } } },
+  itemWithdrawalVo: {
+    fields: ['depositId', 'depositPersonId', 'depositPersonName', 'depositReason', 'depositSubject', 'depositCondition', 'depositType'],
+    records: {
+      currencyInfoVo: { fields: ['convertRmbNum', 'currencyAccountingDate', 'currencyBank', 'currencyBankNumber', 'currencyType', 'depositNum', 'invoicer', 'payWay'] },
+      otherInfoVo: { fields: ['otherName', 'otherRemarks'] },
+      securityInfoVo: { fields: ['securitiesName', 'securitiesRemarks'] },
+    },
+  },
+};
+
+/** What the matter picker sends of each matter it adds to a case. */
+const NEW_MATTER_FIELDS = [
+  'gzsx', 'treeName', 'deadLine', 'gzsxjs', 'fs', 'lb', 'lx', 'syd', 'orderNumber', 'registerItemName', 'tempTreeId', 'freeType', 'newType', 'disasterType',
+  'serviceType', 'judicialAssistance', 'unitType', 'twoMark', 'isConfidentiality',
+] as const;
 
 /** The template tree as the office sends it: one flat list, each node naming its parent. */
 /** The lending contracts of the office's matter tree (enough of them to page the picker). */
@@ -108,10 +136,13 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     return ok(mattersOf(id, req).map(listed));
   });
 
-  // A saved loan gets its folkLendId, a saved deposit its depositId (once).
+  // A saved loan gets its folkLendId, a saved deposit its depositId (once); a section is kept by its
+  // kind's fields, any other field as a scalar.
   const keepIds = (key: string, value: unknown): unknown => {
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
-    const section = { ...(value as Json) };
+    const kind = Object.hasOwn(SECTION_KINDS, key) ? SECTION_KINDS[key] : undefined;
+    if (kind === undefined) return scalar(value);
+    if (value === null || value === undefined) return value;
+    const section = kindOf(value, kind);
     if (key === 'itemLoanInfoVo' && !text(section.folkLendId)) section.folkLendId = newId('fl');
     if (key === 'itemWithdrawalVo' && !text(section.depositId)) section.depositId = newId('dep');
     if (key === 'itemLoanInfoVo') delete section.folkLendPersonList;
@@ -126,8 +157,12 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const matter = mattersOf(b.notarFileId, req).find((m) => m.notaritemId === text(b.notaritemId));
     if (!matter) return fail('公证事项不存在');
-    // the matter's own fields that a save edits, never any other key of the body (its ids, its fees, `__proto__`)
-    for (const [key, value] of Object.entries(ownFields(b, MATTER_SAVE_FIELDS))) matter[key] = keepIds(key, value);
+    // the matter's own fields that a save edits, never any other key of the body (its ids, its fees, `__proto__`);
+    // its related persons by role, each by the fields the persons list sends
+    const persons = b.personVoList === undefined || b.personVoList === null ? b.personVoList : records(b.personVoList).map((role) => ({ roleName: text(role.roleName), personList: listOf(role.personList, ['personId', 'personName', 'selected']) }));
+    // every field read before any is kept: a refused section keeps none of the save
+    const saved = Object.entries(ownFields(b, MATTER_SAVE_FIELDS)).map(([key, value]) => [key, key === 'personVoList' ? persons : keepIds(key, value)] as const);
+    for (const [key, value] of saved) matter[key] = value;
     return ok();
   });
 
@@ -178,7 +213,8 @@ export function seedCaseMatters(gateway: FakeGateway): void {
   gateway.route(V2 + 'notaryItem/batchSaveFolkLendPerson', (req, json) => {
     const b = bodyOf(json);
     const id = text(b.folkLendId);
-    const list = Array.isArray(b.folkLendPersonVoList) ? (b.folkLendPersonVoList as Json[]) : [];
+    // each customer by the fields the loan's customer list sends
+    const list = listOf(b.folkLendPersonVoList, FOLK_LEND_PERSON_FIELDS);
     if (!id) return fail('缺少folkLendId');
     // a loan no matter of the office holds takes no customers
     if (!officeHolds(req, 'itemLoanInfoVo', id)) return fail('借款信息不存在');
@@ -257,13 +293,15 @@ export function seedCaseMatters(gateway: FakeGateway): void {
 
   gateway.route(V2 + 'notaryItem/batchSaveNotaryItem', (req, json) => {
     const b = bodyOf(json);
-    const items = Array.isArray(b.itemInfoVoList) ? (b.itemInfoVoList as Json[]) : [];
+    // each item read as a new matter: the fields the matter picker sends, nothing else of it (a
+    // matter's fee lines, its certificate number, who made it and when are the office's own)
+    const items = listOf(b.itemInfoVoList, NEW_MATTER_FIELDS);
     if (items.length === 0) return fail('请选择公证事项');
     const list = mattersOf(b.notarFileId, req);
     const stored = recordOf(req, b.notarFileId) !== undefined;
     for (const item of items) {
-      const added = { ...item, notaritemId: newId('mi'), notarFileId: text(b.notarFileId) };
-      list.push(stored ? matter(added.notaritemId, text(item.gzsx ?? item.treeName), added) : added);
+      const added: Json = { ...item, notaritemId: newId('mi'), notarFileId: text(b.notarFileId) };
+      list.push(stored ? matter(text(added.notaritemId), text(item.gzsx ?? item.treeName), added) : added);
     }
     return ok();
   });

@@ -9,7 +9,7 @@ import { caseViewsAcceptPage } from './seed_case_views';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { SESSION_ACCOUNTS } from '../accounts';
 import { addOfficePeople, pickerPerson } from '../who_when_fields';
-import { text, num } from '../body_scalars';
+import { num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -129,7 +129,7 @@ export function seedCaseParties(gateway: FakeGateway): void {
   route(P + 'deleteAppAcceptPerson', (b, office) => (office === PHONE_OFFICE && PARTIES.some((p) => p.id === b.id) ? { data: null } : fail('当事人不存在')));
 
   route('/notaryApp/api/app/blackList/queryBackRemind', (b) => {
-    const list = Array.isArray(b.queryBackRemindVoList) ? (b.queryBackRemindVoList as Body[]) : [];
+    const list = records(b.queryBackRemindVoList);
     const hit = list.find((p) => p.notaryPersonResId === 'p2');
     return { data: hit ? { certificateName: hit.certificateName, certificateNo: hit.certificateNo, notaryPersonResId: hit.notaryPersonResId, personId: hit.personId, historyCount: 2, remindMsg: '该当事人存在失信记录，请谨慎办理' } : null };
   });

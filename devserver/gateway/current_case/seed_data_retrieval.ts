@@ -17,7 +17,7 @@ import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { reportPdf } from '../report_pdf';
 import { officeDaysAgo, officeTime } from '../office_clock';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
-import { text, idList } from '../body_scalars';
+import { idList, records, text } from '../body_scalars';
 
 /** A task's number: its office day and its serial ("QS202701050007"). */
 const taskNumber = (made: string, n: number): string => `QS${made.slice(0, 10).replace(/-/g, '')}${String(n).padStart(4, '0')}`;
@@ -211,7 +211,7 @@ const orderRow = (t: Task, o: Json): Json => ({
 
 /** A body of the parties tab's retrieval: it names the case or the party, also inside its SMS list. */
 function caseBound(b: Json): boolean {
-  const first = Array.isArray(b.smsList) ? body(b.smsList[0]) : {};
+  const first = records(b.smsList)[0] ?? {};
   return ['notarFileId', 'personId'].some((k) => k in b || k in first);
 }
 
@@ -349,7 +349,7 @@ export function seedDataRetrieval(gateway: FakeGateway): void {
     return ok();
   });
   route('sendSmsNotification', (b, req) => {
-    const list = Array.isArray(b.smsList) ? (b.smsList as Json[]) : [];
+    const list = records(b.smsList);
     if (list.length === 0 || list.some((e) => !Array.isArray(e.urls) || e.urls.length === 0 || text(e.urls[0]) === '')) return { code: 500, message: '短信内容为空', data: null };
     for (const e of list) {
       const found = orderOf(req, e.recordId);

@@ -23,7 +23,7 @@ import { accountOfRequest } from '../accounts';
 import { officeDay, officeTime, officeYear } from '../office_clock';
 import { companyParty, personParty } from './seed_v10_parties';
 import { lastPathSegment } from '../../http_kit';
-import { text, num, idList } from '../body_scalars';
+import { fieldsOf, idList, num, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -134,6 +134,8 @@ async function documentPdf(record: CaseRecord, c: CaseDocuments, office: string,
   return renderCaseDocument({ title: file.title, office: officeName, facts, body: [bodies[file.title]], pages: file.pages });
 }
 
+/** What a save of a signing position gives it (who placed it and when are the office's). */
+const TAG_FIELDS = ['subject', 'agentType', 'custType', 'notarySign', 'roleName', 'notaryFileId', 'personId', 'personName', 'docType'] as const;
 interface Tag extends Json {
   id: string;
   fileId: string;
@@ -365,10 +367,10 @@ export function seedDocumentsV10(gateway: FakeGateway): void {
     if (id !== '') {
       const held = c.tags.find((t) => t.id === id);
       if (!held) return fail('签署位不存在');
-      Object.assign(held, b, { signPage: page, signX: x, signY: y, fileId });
+      Object.assign(held, fieldsOf(b, TAG_FIELDS), { signPage: page, signX: x, signY: y, fileId });
       return ok(id);
     }
-    const tag: Tag = { ...b, id: `tag-${++c.seq}`, fileId, signPage: page, signX: x, signY: y } as Tag;
+    const tag: Tag = { ...fieldsOf(b, TAG_FIELDS), id: `tag-${++c.seq}`, fileId, signPage: page, signX: x, signY: y };
     c.tags.push(tag);
     return ok({ id: tag.id });
   });

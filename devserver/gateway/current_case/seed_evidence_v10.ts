@@ -15,7 +15,7 @@ import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } fro
 import { officeOfRequest, FIRST_GEN_OFFICES } from '../offices';
 import { firstGenCaseById, firstGenStateOf } from '../first_gen_api';
 import { companyParty, personParty } from './seed_v10_parties';
-import { scalarReaders } from '../body_scalars';
+import { records, scalarReaders } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code: number; message: string; data: unknown };
@@ -263,7 +263,7 @@ export function seedEvidenceV10(gateway: FakeGateway): void {
     const fileIds = Array.isArray(b.fileId) ? b.fileId.map(text).filter((id) => id !== '') : [];
     const dir = text(b.fileDirectoryCode);
     if (fileIds.length === 0 || !(dir in DIRECTORY_NAMES)) return fail('参数错误');
-    const persons = Array.isArray(b.personDirectory) ? (b.personDirectory as Json[]) : [];
+    const persons = records(b.personDirectory);
     for (const fileId of fileIds) {
       const file = objectStore.files.get(fileId);
       const docName = file?.fileName ?? `${fileId}.bin`;

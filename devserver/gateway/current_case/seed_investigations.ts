@@ -15,7 +15,7 @@ import { keepUpload, uploadedAnswer } from '../../object_store/uploaded_rows';
 import { certificateNumber, officeNotary, officeOfRequest, officeProfile, officeOfScript, officeStaffIn, officeStaffPhone } from '../offices';
 import { accountOfRequest } from '../accounts';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
-import { text, num, idList } from '../body_scalars';
+import { idList, num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -291,7 +291,7 @@ export function seedInvestigations(gateway: FakeGateway): void {
     return fail('证据目录不存在');
   });
   route('sortEnclosure', (b, req) => {
-    const list = Array.isArray(b.sortEnclosures) ? (b.sortEnclosures as Json[]) : [];
+    const list = records(b.sortEnclosures);
     const first = list[0] ? fileOwner(req, text(list[0].enclosureId)) : undefined;
     if (!first) return fail('排序不能为空');
     const ids = list.map((e) => text(e.enclosureId));

@@ -23,7 +23,7 @@ import { nonNotaryDocumentPdf, nonNotaryStore, onNonNotaryReset, type NonNotaryP
 import { officeDay, officeNowMs, officeTime } from '../office_clock';
 import { BASE_INFO_DICTIONARIES } from './seed_case_base_info';
 import { officeSeeds } from '../office_seeds';
-import { text, num } from '../body_scalars';
+import { num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -373,7 +373,7 @@ export function seedNonContact(gateway: FakeGateway): void {
 
   const createBatch = (b: Json, localSign: boolean, where: Where): Answer => {
     if (!known(b.notaryFileId, where)) return fail('卷宗不存在');
-    const list = Array.isArray(b.contactPersonList) ? (b.contactPersonList as Json[]) : [];
+    const list = records(b.contactPersonList);
     if (list.length === 0) return fail('请选择当事人');
     // every task is the named party's of the case, as the case's record names it
     const people = list.map((config) => partyOf(b.notaryFileId, config.personId, where));

@@ -9,7 +9,7 @@ import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { clientTabParties, isClientTabCase, newPartyId } from './seed_case_client_tab';
 import { ocrReadingOf } from '../office_services_api';
 import { keptPartySave } from '../kept_values';
-import { text, num } from '../body_scalars';
+import { num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -127,7 +127,7 @@ export function seedPartyEditors(gateway: FakeGateway): void {
   route('identify/unitOcrV2', (b, req) => (text(b.ztFileId) === '' ? fail('请上传图片') : ok(ocrLicenceOf(officeOfRequest(req)))));
 
   route('dataRetrieval/sendSmsNotification', (b) => {
-    const list = Array.isArray(b.smsList) ? (b.smsList as Json[]) : [];
+    const list = records(b.smsList);
     const urls = list.flatMap((e) => (Array.isArray(e.urls) ? e.urls : []));
     return list.length === 0 || urls.length === 0 ? fail('短信内容为空') : ok();
   });

@@ -20,7 +20,7 @@ import { firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_
 import { mineOf, storedUser } from '../sessions_api';
 import { accountOfRequest } from '../accounts';
 import { lastPathSegment } from '../../http_kit';
-import { text, num, idList } from '../body_scalars';
+import { fieldsOf, idList, num, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -265,7 +265,7 @@ export function seedFirstGenStaffSigning(gateway: FakeGateway): void {
       Object.assign(held, { signPage: page, signX: x, signY: y });
       return ok(id);
     }
-    const tag: Tag = { ...b, ...fields, id: `${found.c.id}-T${++found.signing.seq}`, notaryFileId: found.c.id };
+    const tag: Tag = { ...fieldsOf(b, ['subject', 'agentType', 'custType', 'roleName', 'docType']), ...fields, id: `${found.c.id}-T${++found.signing.seq}`, notaryFileId: found.c.id };
     found.signing.tags.push(tag);
     return ok({ id: tag.id });
   });

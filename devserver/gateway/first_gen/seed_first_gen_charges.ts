@@ -17,7 +17,7 @@ import { firstGenCompany } from './seed_first_gen_parties';
 import { ownValue } from '../../../src/utils/json_utils';
 import { keptAmountRefusal, readKeptAmount } from '../kept_amount';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
-import { text } from '../body_scalars';
+import { records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -367,7 +367,7 @@ const INVOICE_TEXTS = [
 
 export function applyInvoice(desk: ChargeDesk, record: CaseRecord, b: Json, applicant = officeNotary(record.office).name): Answer {
   if (caseStatus(record) === 1 || caseStatus(record) === 2) return fail('费用未完成收费，不可直接开票', 403);
-  const details = Array.isArray(b.invoiceDetailInfos) ? (b.invoiceDetailInfos as Json[]) : [];
+  const details = records(b.invoiceDetailInfos);
   if (typeof b.invoiceType !== 'number' || b.invoiceType < 0) return fail('请选择发票类型');
   if (details.length === 0) return fail('请选择开票费用');
   const money = b.money === undefined || b.money === null ? null : readKeptAmount(b.money);
@@ -512,7 +512,7 @@ export function seedFirstGenCharges(gateway: FakeGateway): void {
   });
   // the application names its case in its lines only
   wrap(INV + 'applyInvoice', (b, _req, fg) => {
-    const first = Array.isArray(b.invoiceDetailInfos) ? bodyOf(b.invoiceDetailInfos[0]) : {};
+    const first = records(b.invoiceDetailInfos)[0] ?? {};
     const record = ours(fg, first.notaryFileId) ?? byLine(fg, text(first.notaryChargeId));
     return record ? applyInvoice(chargeDeskOf(fg), record, b) : undefined;
   });

@@ -6,7 +6,7 @@ import type { CaseMatter, CaseParty } from '../case_store';
 import type { FakeGateway } from '../fake_gateway';
 import { officeOfRequest } from '../offices';
 import { firstGenCaseById, firstGenStateOf, foreignRefusal, isEditable, listedCasesOf, type FirstGenOffice } from './seed_first_gen_office';
-import { text, idList } from '../body_scalars';
+import { idList, kindOf, listOf, records, scalar, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -96,6 +96,13 @@ function stateOf(m: CaseMatter): MatterState {
   return m.fgState as MatterState;
 }
 
+/** What the house editor sends of a house (who entered it and when are the office's). */
+const HOUSE_FIELDS = [
+  'id', 'acceptType', 'coOwner', 'entrustType', 'secured', 'houseAddr', 'houseArea', 'houseCity', 'houseLocalAddr', 'houseNo', 'houseNoNum', 'houseNoPre', 'houseOwner',
+  'houseProvince', 'houseRegister', 'houseShare', 'houseSize', 'otherOwner', 'owerSize', 'securedInfo', 'serviceLife', 'notaryItemId', 'notaryFileId', 'orderNumber',
+  'ascriptionModelNames', 'matterVarRequireType', 'evidenceDetailsId',
+] as const;
+
 /** The matter as the list sends it. */
 export function firstGenMatterJson(caseId: string, m: CaseMatter): Json {
   return {
@@ -182,7 +189,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
     if (!c) return undefined;
     if (!isEditable(c)) return fail(NOT_ACCEPTING, 403);
     const record = fg.store.get(c.id);
-    const items = Array.isArray(b.itemVoList) ? (b.itemVoList as Json[]) : [];
+    const items = records(b.itemVoList);
     if (!record || items.length === 0) return fail('请选择公证事项');
     for (const item of items) {
       const n = record.matters.length + 1;
@@ -191,7 +198,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
       // a matter taken comes with one copy: its certificate is issued once until the counter says more
       record.matters.push({
         notaritemId: id, gzsx: text(item.notaryItemName), tempTreeId: text(item.tempTreeId), notaryItemCode: text(item.notaryItemCode), notaryType: String(c.notaryType),
-        gzsbh: '', gzsId: '', ywId: '', fees: [], freeType: item.freeType ?? 1, newType: item.newType ?? 1, disasterType: item.disasterType ?? 1, number: 1, fs: 1,
+        gzsbh: '', gzsId: '', ywId: '', fees: [], freeType: scalar(item.freeType) ?? 1, newType: scalar(item.newType) ?? 1, disasterType: scalar(item.disasterType) ?? 1, number: 1, fs: 1,
       });
     }
     return { data: null };
@@ -224,18 +231,15 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
   onMatter(ITEM + 'saveVariables', 'notaryItemId', (m, b, caseId) => {
     if (text(b.notaryFileId) !== caseId) return fail('公证事项不存在');
     const s = stateOf(m);
-    const keep = (list: unknown) => {
-      for (const v of Array.isArray(list) ? (list as Json[]) : []) {
-        s.values[text(v.id)] = v.value ?? '';
-        if (v.valueList !== undefined) s.valueLists[text(v.id)] = v.valueList;
-      }
-    };
-    keep(b.variables);
-    keep(b.groupVariables);
-    for (const h of Array.isArray(b.houseVariables) ? (b.houseVariables as Json[]) : []) {
-      keep(h.templateVariableInfos);
-      if (Array.isArray(h.houseList)) s.houses = h.houseList;
+    // each variable's value and chosen values, each house by the fields the house editor sends
+    // (who entered it and when are the office's): every list read before any is kept
+    const variables = (list: unknown) => records(list).map((v) => kindOf(v, { fields: ['id', 'value'], ids: ['valueList'] })).map((v) => ({ id: text(v.id), value: v.value ?? '', valueList: v.valueList }));
+    const houses = records(b.houseVariables).map((h) => ({ variables: variables(h.templateVariableInfos), houseList: Array.isArray(h.houseList) ? listOf(h.houseList, HOUSE_FIELDS) : undefined }));
+    for (const v of [...variables(b.variables), ...variables(b.groupVariables), ...houses.flatMap((h) => h.variables)]) {
+      s.values[v.id] = v.value;
+      if (v.valueList !== undefined) s.valueLists[v.id] = v.valueList;
     }
+    for (const h of houses) if (h.houseList) s.houses = h.houseList;
     return { data: null };
   });
 
@@ -269,7 +273,7 @@ export function seedFirstGenMatters(gateway: FakeGateway): void {
 
   onMatter(ITEM + 'saveTemp', 'notaryItemId', (m, b) => {
     const type = b.type === 2 ? 2 : 1;
-    const list = Array.isArray(b.modelList) ? (b.modelList as Json[]) : [];
+    const list = records(b.modelList);
     if (list.filter((t) => t.modelType === '12').length > 1) return fail('一个公证事项只能选择一个证词模板');
     stateOf(m).temps[type] = list.map((t, i) => ({ id: `${m.notaritemId}-T${type}-${i + 1}-${text(t.id)}`, tempId: t.id, tempName: t.modelName, tempType: type, isGen: t.id === GENERATED_ON_SAVE }));
     return { data: null };

@@ -17,7 +17,7 @@ import { firstGenCaseById, firstGenCaseFileNo, firstGenCases, firstGenKept, firs
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { officeTime } from '../office_clock';
 import { FILE_NAME_TEXT, KEPT_LENGTH, longTextRefusal } from '../kept_values';
-import { text, num, idList } from '../body_scalars';
+import { idList, num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -401,7 +401,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   route(NC + 'createTask', (b, _req, fg) => {
     const caseId = text(b.notaryFileId);
     const s = stateOf(fg, caseId)!;
-    const list = Array.isArray(b.contactPersonList) ? (b.contactPersonList as unknown[]).map(bodyOf) : [];
+    const list = records(b.contactPersonList);
     if (list.length === 0) return fail('请选择当事人');
     const parties = partiesOf(fg, caseId);
     for (const c of list) {
@@ -451,7 +451,7 @@ export function seedFirstGenNonContact(gateway: FakeGateway): void {
   });
   route(NC + 'closeSetting', (b, _req, fg) => {
     const s = stateOf(fg, b.notaryFileId)!;
-    const list = Array.isArray(b.personProcessList) ? (b.personProcessList as unknown[]).map(bodyOf) : [];
+    const list = records(b.personProcessList);
     if (list.length !== 1 || b.morePerson !== false) return fail('参数有误');
     const [one] = list;
     const task = s.tasks.find((t) => t.batch === one.processBatch && t.personId === one.personId);

@@ -27,7 +27,7 @@ import { NO_ROLE } from '../door_roles';
 import { officeMidnight, officeNow, officeNowMs, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { lastPathSegment } from '../../http_kit';
-import { text, num } from '../body_scalars';
+import { fieldsOf, listOf, num, text } from '../body_scalars';
 import { ownFields } from '../kept_values';
 
 type Json = Record<string, unknown>;
@@ -432,7 +432,8 @@ export function saveBase(b: Body, user: { id: string; realName: string } | undef
   if (!user) return fail('未登录', 401);
   const office = fg.office;
   const id = typeof b.id === 'string' ? b.id : '';
-  const form = ownFields(b, BASE_FORM_FIELDS);
+  // the form's fields, each a scalar, and its business data by their records' fields
+  const form: Json = { ...fieldsOf(b, BASE_FORM_FIELDS.filter((key) => key !== 'businessDataList')), ...(b.businessDataList === undefined ? {} : { businessDataList: b.businessDataList === null ? null : listOf(b.businessDataList, ['id', 'businessName', 'businessValue']) }) };
   if (id === '') {
     // accepted now: the case file takes the office's next number, the order the office's next of its
     // series of made cases (its own digit, as its notary's in the seeded orders), the case a random id

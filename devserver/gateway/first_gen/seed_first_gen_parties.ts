@@ -12,7 +12,7 @@ import { firstGenCaseById, firstGenKept, firstGenStateOf, firstGenStoreOf, forei
 import { officeTime as officeClockTime } from '../office_clock';
 import { identityNumber as regionIdentityNumber, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { partyRefusal } from '../kept_values';
-import { text, num, idList } from '../body_scalars';
+import { fieldsOf, idList, listOf, num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -128,6 +128,15 @@ function officeTime(ms: number, chinese: boolean): string {
 }
 
 /** The fields the office keeps itself: set by their own requests, never by a save's body. */
+/** What the party editor sends of a party (its ids, its checks and its agents are the office's). */
+const PARTY_FIELDS = [
+  'notaryFileId', 'customerType', 'certificateName', 'certificateNo', 'birthdayStr', 'birthday', 'cardValiaddate', 'cnName', 'enName', 'formerName', 'contactNumber',
+  'nation', 'nationality', 'signBranch', 'workUnit', 'imagePath', 'frontPath', 'backPath', 'sex', 'contactAddress', 'address', 'identityInformationFileId',
+  'companyCnName', 'companyEnName', 'unitAddress', 'email', 'legalPersonName', 'corporationCertificateName', 'corporationCertificateNo', 'corporationContactNumber',
+  'personRemark', 'copyClipboard', 'ischeck', 'moreVisible', 'fingerprintAuthentication', 'bank', 'bankAccount', 'businessType', 'applyPerson', 'personSource',
+] as const;
+/** What a party's identity or licence picture holds. */
+const PICTURE_FIELDS = ['id', 'evidName', 'filePath', 'evidId', 'fileName', 'evidDetailId', 'fileId'] as const;
 const SERVER_OWNED = ['blacklist', 'agentIdList', 'agentPersonName', 'isApplicant', 'historyCount', 'identityVerificationInfoVo', 'identityDate', 'idCardCheck', 'idCardCheckDate', 'idCardCheckDateStr'];
 
 export function seedFirstGenParties(gateway: FakeGateway): void {
@@ -189,7 +198,9 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     const index = parties.findIndex((p) => text(b.id) !== '' && p.id === b.id);
     const before: Json = index >= 0 ? parties[index] : {};
     const id = index >= 0 ? text(before.id) : `${record.id}-n${++issuedOf(fg).seq}`;
-    const party: Json = { ...b, id, personId: text(b.personId) || text(before.personId) || `person-${id}` };
+    // the party editor's fields, each a scalar, and its pictures' records: nothing else of the body
+    const pictures = (key: 'imageList' | 'businessLicenseList') => (b[key] === undefined ? {} : { [key]: listOf(b[key], PICTURE_FIELDS) });
+    const party: Json = { ...fieldsOf(b, PARTY_FIELDS), ...pictures('imageList'), ...pictures('businessLicenseList'), id, personId: text(b.personId) || text(before.personId) || `person-${id}` };
     for (const key of SERVER_OWNED) party[key] = before[key] ?? null;
     if (party.agentIdList === null) party.agentIdList = [];
     const check = issuedOf(fg).idCard.get(`${record.office}|${record.id}|${text(b.certificateNo)}`);
@@ -213,7 +224,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     return { data: put(fg, record, b) };
   });
   wrap(P + 'saveAppBaseNotaryPersonList', (b, _req, fg) => {
-    const list = Array.isArray(b.acceptPersonVoList) ? (b.acceptPersonVoList as unknown[]).map(bodyOf) : [];
+    const list = records(b.acceptPersonVoList);
     const record = caseOf(fg, list[0]?.notaryFileId);
     if (!record) return list.length === 0 ? fail('请选择当事人') : undefined;
     const no = refused(fg, record);
@@ -245,7 +256,7 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
     return { data: null };
   });
   wrap('/notaryApp/api/app/blackList/queryBackRemind', (b, _req, fg) => {
-    const list = Array.isArray(b.queryBackRemindVoList) ? (b.queryBackRemindVoList as unknown[]).map(bodyOf) : [];
+    const list = records(b.queryBackRemindVoList);
     const hit = list.find((p) => p.certificateNo === flaggedNo(fg.office));
     return hit ? { data: { certificateName: hit.certificateName, certificateNo: hit.certificateNo, notaryPersonResId: hit.notaryPersonResId, personId: hit.personId, historyCount: 2, remindMsg: '该当事人存在失信记录，请谨慎办理' } } : undefined;
   });
@@ -281,10 +292,11 @@ export function seedFirstGenParties(gateway: FakeGateway): void {
   gateway.route(P + 'appPersonVerification', async (req, json) => {
     // the office of this request, taken before the check is awaited
     const at = officeOfRequest(req);
+    // the party read before the check runs: a refused one leaves no verdict behind
+    const partyId = text(bodyOf(json).notaryFilePersonResId);
     const answer = (live ? await live(req, json) : fail('未开通')) as Answer;
-    const b = bodyOf(json);
     const data = bodyOf(answer?.data);
-    if (text(b.notaryFilePersonResId) !== '' && data.result !== undefined) issuedOf(firstGenStateOf(gateway, at)).live.set(`${at}|${text(b.notaryFilePersonResId)}`, { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
+    if (partyId !== '' && data.result !== undefined) issuedOf(firstGenStateOf(gateway, at)).live.set(`${at}|${partyId}`, { id: text(data.recordId), result: data.result, createdDate: data.createdDate });
     return answer;
   });
 }

@@ -14,8 +14,8 @@ import { accountOfRequest } from '../accounts';
 import { korrinPeople } from './seed_korrin_people';
 import { korrinListedDay } from './seed_korrin_case_list';
 import { officeDay } from '../office_clock';
-import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
-import { text, num, idList } from '../body_scalars';
+import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { idList, listOf, num, records, text } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -291,9 +291,9 @@ export function seedKorrinAgentTasks(gateway: FakeGateway): void {
     if (!record) return fail('卷宗不存在');
     const type = AGENT_DICTIONARIES.AGENT_TYPE.find((e) => Number(e.codeValue) === num(b.agentType));
     if (!type && num(b.agentType) !== 0) return fail('请选择代办类型');
-    const persons = Array.isArray(b.personRowDatas) ? (b.personRowDatas as Json[]) : [];
+    const persons = records(b.personRowDatas);
     if (num(b.agentType) !== 1 && persons.length === 0) return fail('请选择相关人员');
-    const houses = (Array.isArray(b.houseRowDatas) ? (b.houseRowDatas as Json[]) : []).map((h) => ownFields(h, HOUSE_FIELDS));
+    const houses = listOf(b.houseRowDatas, HOUSE_FIELDS);
     const tooLong = [
       longTextRefusal(b, AGENT_TASK_TEXTS),
       ...persons.map((p) => longTextRefusal(p, AGENT_PERSON_TEXTS)),

@@ -25,8 +25,8 @@ import { keptDocumentGroups } from '../current_case_api';
 import { CASE_CURRENT_GENERATION } from '../current_case_api';
 import { korrinPeople } from './seed_korrin_people';
 import { ownValue } from '../../../src/utils/json_utils';
-import { boundedText, calendarDay, KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
-import { text, num } from '../body_scalars';
+import { boundedText, calendarDay, KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { fieldsOf, num, records, text } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -419,7 +419,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
       Object.assign(c.record.baseInfo, { flowStatus: 4, makeNotarDate: issued });
     } else return fail('审批结果不正确');
     // who decided, when: the signed-in user, now; of the body only what a decision records
-    const kept = ownFields(b, ['approvalResult', 'approvalComment', 'approvalNextId', 'backTo']);
+    const kept = fieldsOf(b, ['approvalResult', 'approvalComment', 'approvalNextId', 'backTo']);
     c.facts.decisions.push({ ...kept, decidedBy: text(accountOfRequest(req.headers)?.user.realName), decidedAt: officeTime() });
     return ok();
   }, true);
@@ -460,7 +460,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
     if (caseOf(b.notarFileId) && text(b.approveUserId) !== '' && !KORRIN_REDUCTION_APPROVERS.some((u) => u.userId === text(b.approveUserId))) return fail(NOT_OFFICE_APPROVER, 403);
     const answer = previous ? await previous() : fail('接口不存在');
     if ((answer.code ?? 0) !== 0 || !caseOf(b.notarFileId)) return answer;
-    const asked = Array.isArray(b.chargeList) ? (b.chargeList as Json[]) : [];
+    const asked = records(b.chargeList);
     const amount = asked.reduce((n, a) => n + Math.round(Number(a.discountCharge) * 100), 0) / 100;
     kept().special.unshift({ kind: 'discount', notarFileId: text(b.notarFileId), approveStatus: '2', applyDate: officeDay(), applyReason: text(b.applyReason), approveContent: null, amount: String(amount), lines: asked.map((a) => text(a.notarChargeId)), approverId: text(b.approveUserId) });
     return answer;

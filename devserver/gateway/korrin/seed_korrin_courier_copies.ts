@@ -19,7 +19,7 @@ import { korrinPeople } from './seed_korrin_people';
 import { korrinListedCertificate } from './seed_korrin_case_list';
 import { keptAmountRefusal } from '../kept_amount';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
-import { text, num, idList } from '../body_scalars';
+import { idList, num, records, text } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -225,7 +225,7 @@ export function seedKorrinCourierCopies(gateway: FakeGateway, now: () => Date = 
   });
   wrap('duplicate/acceptDuplicate', (b, req) => {
     if (!isKorrinUser(req)) return undefined;
-    const items = Array.isArray(b.itemList) ? (b.itemList as Body[]) : [];
+    const items = records(b.itemList);
     if (items.length === 0) return fail('副本的公证事项为空');
     if (items.some((i) => !(Number(text(i.fs)) > 0))) return fail('份数必须大于0', 403);
     // a copy fee is an amount by the app's rule (none given: nothing to pay)

@@ -12,7 +12,7 @@ import { officeOfRequest } from '../offices';
 import { keptPartySave } from '../kept_values';
 import { isKorrinRequest, korrinStore } from './seed_korrin_cases';
 import { korrinPeople } from './seed_korrin_people';
-import { text, num, idList } from '../body_scalars';
+import { idList, num, records, text } from '../body_scalars';
 
 type Answer = { code?: number; message?: string; data?: unknown };
 
@@ -171,7 +171,7 @@ export function seedKorrinParties(gateway: FakeGateway): void {
     const b = bodyOf(json);
     const c = isKorrinUser(req) ? korrinCase(b.notaryFileId) : undefined;
     if (!c) return previousQuote ? previousQuote(req, json) : fail('卷宗不存在');
-    const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
+    const info = records(b.quoteInfo);
     if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
     const agentFor = text(b.notarFilePersonId);
     if (b.isAgent === true && !c.parties.some((p) => p.notarfilePersonId === agentFor && Number(p.personType) !== 3)) return fail('未找到被代理人');

@@ -21,7 +21,8 @@ import { accountOfRequest, officesOfAccount, SESSION_ACCOUNTS } from '../account
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
-import { text, num } from '../body_scalars';
+import { listOf, num, records, text } from '../body_scalars';
+import { ORGANISER_FIELDS } from '../base_info_fields';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -690,10 +691,13 @@ function baseInfoRefusal(office: string, b: Json, req: GatewayRequest): Answer |
   if (b.nonNotaryType !== undefined && b.nonNotaryType !== null && !NON_NOTARY_TYPES.some(([code]) => code === text(b.nonNotaryType))) return fail('业务类别不存在');
   if (b.acceptDate !== undefined && !isRealDay(b.acceptDate)) return fail('受理日期不正确');
   if (!isOfficeUser(office, req, text(b.undertakerId), text(b.undertakerName))) return fail('承办人不是本公证处的人员', 403);
-  const organisers = Array.isArray(b.organiserList) ? (b.organiserList as unknown[]) : [];
-  if (organisers.some((o) => !isOfficeUser(office, req, text(bodyOf(o).userId), text(bodyOf(o).userName)))) return fail('协办人不是本公证处的人员', 403);
+  const organisers = listOf(b.organiserList, ORGANISER_FIELDS);
+  if (organisers.some((o) => !isOfficeUser(office, req, text(o.userId), text(o.userName)))) return fail('协办人不是本公证处的人员', 403);
   return undefined;
 }
+
+/** The co-organisers a save names (none where it sends no list). */
+const organisersOf = (b: Json): Json[] | null => (Array.isArray(b.organiserList) ? listOf(b.organiserList, ORGANISER_FIELDS) : null);
 
 /** The approver's name a report or a termination keeps, at most a name's length. */
 const APPROVER_NAME = ['aprPersonName', '审批人', KEPT_LENGTH.name] as const;
@@ -713,7 +717,7 @@ function createCase(store: CaseStore, b: Json, req: GatewayRequest): NonNotaryCa
     undertakerName: text(b.undertakerName),
     undertakerId: text(b.undertakerId),
     undertakerDepartment: '',
-    organiserList: Array.isArray(b.organiserList) ? (b.organiserList as Json[]) : null,
+    organiserList: organisersOf(b),
     newNonContact: b.newNonContact === true,
     nonSignE: b.nonSignE === true,
     receivePrice: '',
@@ -773,7 +777,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
     if (b.acceptDate !== undefined) c.acceptDate = text(b.acceptDate).slice(0, 10);
     if (b.newNonContact !== undefined) c.newNonContact = b.newNonContact === true;
     if (b.nonSignE !== undefined) c.nonSignE = b.nonSignE === true;
-    if (b.organiserList !== undefined) c.organiserList = Array.isArray(b.organiserList) ? (b.organiserList as Json[]) : null;
+    if (b.organiserList !== undefined) c.organiserList = organisersOf(b);
     return ok(baseInfo(c, held(store, c)));
   });
 
@@ -840,7 +844,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
     return ok({ nonNotaryItemId: m.nonNotaryItemId, nonNotaryItemFs: m.fs, tempTreeId: m.tempTreeId, businessItem: m.businessItem, paramMap: m.paramMap });
   });
   change(NN + 'saveNonNotaryItem', ({ store, c, body, req }) => {
-    const list = Array.isArray(body.nonNotaryItemList) ? (body.nonNotaryItemList as Json[]) : [];
+    const list = records(body.nonNotaryItemList);
     if (list.length === 0) return fail('请选择业务事项');
     logStep(c, '录入业务事项', list.map((e) => text(e.businessItem)).join('、'), req);
     const matters = held(store, c).matters;

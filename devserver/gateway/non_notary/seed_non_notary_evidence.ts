@@ -13,7 +13,7 @@ import { adoptEvidence, adoptFolder, keptEvidence, type CaseEvidence, type EvidF
 import { extendNonNotary, nonNotaryStore, officeOf } from './seed_non_notary';
 import { DOCUMENT_CASES, wrapForCases } from './seed_non_notary_documents';
 import { EVIDENCE_NAME_TEXT, longTextRefusal } from '../kept_values';
-import { text } from '../body_scalars';
+import { records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -66,7 +66,7 @@ export function seedNonNotaryEvidence(gateway: FakeGateway): void {
   });
   // the case is checked first; an empty tree then adds nothing, and the case's folders are not made
   wrapForCases(gateway, `${NE}saveEvidence`, { key: 'nonNotaryFileId', marks: [] }, (record, b, req) => {
-    const tree = Array.isArray(b.evidTree) ? (b.evidTree as Json[]) : [];
+    const tree = records(b.evidTree);
     if (tree.length === 0) return ok();
     const evidence = evidenceOf(storeOf(req), record);
     const tooLong = tree.map((node) => longTextRefusal(node, EVIDENCE_NAME_TEXT)).find((r) => r !== undefined);

@@ -15,7 +15,7 @@ import { multipartFields } from '../multipart_fields';
 import { adoptEvidence, keepSitePhoto, keptEvidence } from '../current_case_api';
 import { closedCase, held, logStep, NON_NOTARY_OFFICES, nonNotaryStore, officeOf, onNonNotaryReset, routeCases, type NonNotaryCase, type NonNotaryParty } from './seed_non_notary';
 import { keptPartySave } from '../kept_values';
-import { text, num } from '../body_scalars';
+import { num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown; binary?: Buffer; contentType?: string };
@@ -154,7 +154,7 @@ export function seedNonNotaryParties(gateway: FakeGateway): void {
     return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(hits.length / rows)), total: hits.length });
   });
   change(P + 'quote', (c, b, store) => {
-    const info = Array.isArray(b.quoteInfo) ? (b.quoteInfo as Json[]) : [];
+    const info = records(b.quoteInfo);
     if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
     const all = [...quotablePersons(store.office), ...quotableUnits(store.office)];
     const picked = info.map((q) => all.find((p) => p.personId === q.personId));

@@ -14,7 +14,7 @@ import { officeOfRequest, officeProfile, officeRoster, userOfRequest } from '../
 import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
 import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
-import { text, num } from '../body_scalars';
+import { fieldsOf, listOf, num, record, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
@@ -381,7 +381,7 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     [['requester', [-99]]],
     (o, b) => {
       const persons = Array.isArray(o.persons) ? (o.persons as Json[]) : [];
-      const fields = ownFields(b, PERSON_KEYS);
+      const fields = fieldsOf(b, PERSON_KEYS);
       const old = persons.find((p) => text(p.id) !== '' && p.id === b.id);
       if (old) Object.assign(old, fields);
       else persons.push({ id: `mp-new-${randomUUID()}`, ...fields });
@@ -482,8 +482,8 @@ export function seedMatrimonyChecks(gateway: FakeGateway): void {
     if (text(b.verifyCheckSubType) === '') return { code: 500, message: '请选择核查类型' };
     const id = `mc-new-${randomUUID()}`;
     // each person and the application by the fields they have, each text of its field's length
-    const persons = (Array.isArray(b.persons) ? (b.persons as unknown[]) : []).map((p) => ownFields(p && typeof p === 'object' ? (p as Json) : {}, PERSON_KEYS));
-    const applyInfo = ownFields(b.applyInfo && typeof b.applyInfo === 'object' ? (b.applyInfo as Json) : {}, APPLY_INFO_KEYS);
+    const persons = listOf(b.persons, PERSON_KEYS);
+    const applyInfo = ownFields(record(b.applyInfo), APPLY_INFO_KEYS);
     const tooLong = [...persons.map((p) => longTextRefusal(p, PERSON_TEXTS)), longTextRefusal(applyInfo, APPLY_INFO_TEXTS)].find((r) => r !== undefined);
     if (tooLong) return { code: 500, message: tooLong };
     const subType = text(b.verifyCheckSubType);

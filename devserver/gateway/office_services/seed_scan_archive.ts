@@ -12,7 +12,7 @@ import { picturesPdf } from '../pictures_pdf';
 import { officeNow, officeTime } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
-import { num, text as str } from '../body_scalars';
+import { listOf, num, text as str } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -104,7 +104,8 @@ export function seedScanArchive(gateway: FakeGateway): void {
 
   gateway.route('/notaryappv2/api/fileCirculation/saveFileCirculation', (req, json) => {
     const b = bodyOf(json);
-    const list = Array.isArray(b.fileList) ? (b.fileList as Json[]) : [];
+    // each file as the receiving list names it: its number, its kind and its link
+    const list = listOf(b.fileList, ['fileNum', 'type', 'correlationId']);
     if (list.length === 0) return { code: 500, message: '请选择接收的卷宗', data: null };
     const tooLong = longTextRefusal(b, [['remark', '备注', KEPT_LENGTH.opinion]]);
     if (tooLong) return { code: 500, message: tooLong, data: null };

@@ -119,14 +119,16 @@ export function seedToolsOcr(gateway: FakeGateway): void {
   gateway.route(`${tools}ocrTWIdCard`, home);
   gateway.route(`${tools}ocrBank`, (_req, json) => refuseEmpty(body(json), 'imagePath') ?? { data: { resultCode: '000000', cardNum: '6222020200112233445' } });
   gateway.route(`${tools}bankCardVerify`, (req, json) => {
-    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = body(json);
+    // every field read before the verdict is kept: a refused one keeps none
+    const [acctNo, mobile, acctName, idCardNo] = [text(b.acctNo), text(b.mobile), text(b.acctName), text(b.idCardNo)];
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const authNo = checkNumber('BANK');
-    const passed = text(b.acctNo).length >= 12 && text(b.mobile).length === 11;
+    const passed = acctNo.length >= 12 && mobile.length === 11;
     const resultCode = passed ? '000000' : '000001';
     toolsOcr.verdicts.set(authNo, { authState: resultCode, simValue: '', businessVerifyName: '16', kind: 'bank' });
     return {
-      data: { resultCode, authResult: passed ? '认证成功' : '认证失败', authNo, acctNo: text(b.acctNo), mobile: text(b.mobile), acctName: text(b.acctName), idCardNo: text(b.idCardNo), name: text(b.acctName), channel: 'chinaData' },
+      data: { resultCode, authResult: passed ? '认证成功' : '认证失败', authNo, acctNo, mobile, acctName, idCardNo, name: acctName, channel: 'chinaData' },
     };
   });
 
@@ -238,12 +240,14 @@ export function seedToolsOcr(gateway: FakeGateway): void {
     return { data: { name: card.name, sex: card.sex, nation: '汉', birth: cardDay(card.birthDate), address: card.address, idCardNo: card.idNo, headFileId: 'head-' + text(b.fileId), authority: '', validDate: '' } };
   });
   gateway.route(`${person}appPersonVerification`, (req, json) => {
-    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const b = body(json);
+    // every field read before the verdict is kept: a refused one keeps none
+    const [businessVerifyName, fileId] = [text(b.businessVerifyName), text(b.fileId)];
+    const toolsOcr = toolsOcrOf(gateway, officeOfRequest(req));
     const passed = toolsOcr.faceResultCode === '000000';
     const authNo = checkNumber('ACC');
-    toolsOcr.verdicts.set(authNo, { authState: passed ? '1' : '0', simValue: '88.10', businessVerifyName: text(b.businessVerifyName), kind: 'recognize' });
-    const data = { result: passed ? '认证成功' : '认证失败', authNo, authState: passed ? '1' : '0', similarity: '88.10', ztImageId: text(b.fileId), ztFileId: passed ? ensureReport(REPORT_FILE_ID, 'Verification Report') : '', recordId: 'acc-' + authNo, createdDate: now(), imageId: text(b.fileId) };
+    toolsOcr.verdicts.set(authNo, { authState: passed ? '1' : '0', simValue: '88.10', businessVerifyName, kind: 'recognize' });
+    const data = { result: passed ? '认证成功' : '认证失败', authNo, authState: passed ? '1' : '0', similarity: '88.10', ztImageId: fileId, ztFileId: passed ? ensureReport(REPORT_FILE_ID, 'Verification Report') : '', recordId: 'acc-' + authNo, createdDate: now(), imageId: fileId };
     return passed ? { data } : { code: 500, message: '实人核验未通过', data };
   });
   gateway.route(`${person}updateSign`, (_req, json) => (text(body(json).signFileId) === '' ? { code: 500, message: '签名为空', data: null } : { data: {} }));

@@ -17,7 +17,7 @@ import { officeApplicant, officePartiesIn, officeSeeds } from '../office_seeds';
 import { officeDaysAgo, officeNowMs, officeTime } from '../office_clock';
 import { ownValue } from '../../../src/utils/json_utils';
 import { KEPT_LENGTH, longTextRefusal, ownFields } from '../kept_values';
-import { text, num } from '../body_scalars';
+import { num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
@@ -382,14 +382,14 @@ export function seedVideoOrders(gateway: FakeGateway): void {
   get(V + 'getChoiceProposerList', (q, { reviewed, office }) => ({ data: q.get('orderId') === reviewed ? officePartiesIn(office, PROPOSERS.slice(1)) : [] }));
   get(V + 'getAllProposerList', (q, { reviewed, office }) => ({ data: q.get('orderId') === reviewed ? officePartiesIn(office, PROPOSERS) : [] }));
   post(V + 'addRecordTask', (b, { v: videoOrders }) => {
-    const list = Array.isArray(b.videoProposerInfoList) ? (b.videoProposerInfoList as Json[]) : [];
+    const list = records(b.videoProposerInfoList);
     if (list.length === 0) return { code: 500, message: '请选择当事人' };
     if (text(b.videoWriting) === '') return { code: 500, message: '请填写录制视频内容' };
     for (const p of list) videoOrders.tasks.push({ id: `task-${videoOrders.tasks.length + 1}`, proposerName: p.proposerName, videoTypeName: '录制视频', videoStatus: 0, videoStatusName: '待录制', orderTime: officeTime(), videoOrderNo: '', videoType: 0 });
     return { data: null };
   });
   post(V + 'directStartInterview', (b, { v: videoOrders }) => {
-    const names = (Array.isArray(b.videoProposerInfoList) ? (b.videoProposerInfoList as Json[]) : []).map((p) => text(p.proposerName));
+    const names = records(b.videoProposerInfoList).map((p) => text(p.proposerName));
     if (names.length !== 1) return { code: 500, message: '请选择当事人' };
     const open = videoOrders.tasks.some((t) => names.includes(text(t.proposerName)));
     if (b.isFirst === '1' && open) return { data: { isTip: true, videoOrderNo: '' } };
@@ -418,7 +418,7 @@ export function seedVideoOrders(gateway: FakeGateway): void {
     else {
       // a new opinion is a new interview record of the order
       const n = videoOrders.records.length + 1;
-      const list = Array.isArray(b.recordInfoList) ? (b.recordInfoList as Json[]) : [];
+      const list = records(b.recordInfoList);
       const now = officeNowMs();
       videoOrders.records.unshift({
         id: `rec-${n}`, interviewStartTime: officeTime(now - 30 * 60_000), interviewEndTime: officeTime(now), notaryName: (b.notaryNames as string[] | undefined)?.join('、') ?? '', interviewTypeName: '视频接谈', questionnaireVersion: 1,

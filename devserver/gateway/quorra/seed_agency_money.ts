@@ -11,7 +11,7 @@ import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, officeProfile, officeSerial, officeStaff } from '../offices';
 import { appOriginOf, issueQrOrder, newOrderId, payAddress } from '../qr_orders';
 import { keptAmountRefusal } from '../kept_amount';
-import { text, num } from '../body_scalars';
+import { num, records, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -185,7 +185,7 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
     if (b.linkType !== 3) return fail('linkType错误', 403);
     if (text(b.payWay) !== '工行E支付') return fail('不支持的支付方式', 403);
     if (!/^\d{4}年\d{2}月\d{2}日$/.test(text(b.chargeDate))) return fail('收费日期格式错误');
-    const details = Array.isArray(b.details) ? (b.details as Json[]) : [];
+    const details = records(b.details);
     if (details.length === 0) return fail('请选择费用');
     const taken: Array<[string, number]> = [];
     for (const d of details) {

@@ -15,7 +15,7 @@ import { seedAgencyPapers, seededPapers } from './seed_agency_papers';
 import { distinctCompanies, officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds';
 import { ownValue } from '../../../src/utils/json_utils';
 import { keptAmountRefusal } from '../kept_amount';
-import { text, num, idList } from '../body_scalars';
+import { fieldsOf, idList, num, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -68,6 +68,15 @@ function configOf(typeId: string): Json | undefined {
     limitCharge: transfer,
     reviewConfig: transfer ? { nameArray: ['过户'], timeArray: ['5个工作日'] } : { nameArray: [], timeArray: [] },
   };
+}
+
+/** The refusal of a requirement's name or completion term the order's kind does not offer (none is none). */
+function reviewRefusal(typeId: string, base: { reviewName?: unknown; reviewTime?: unknown }): string | undefined {
+  const offered = bodyOf(configOf(typeId)?.reviewConfig);
+  const offers = (list: unknown, value: unknown) => text(value) === '' || (Array.isArray(list) && list.includes(text(value)));
+  if (!offers(offered.nameArray, base.reviewName)) return '请选择需求名称';
+  if (!offers(offered.timeArray, base.reviewTime)) return '请选择完成时效';
+  return undefined;
 }
 
 const PHONE_COMPANIES: Record<string, Json[]> = {
@@ -185,7 +194,12 @@ export interface AgencyOrder extends Json {
 const BASE_KEYS = [
   'agencyConfigCompanyId', 'agencyConfigCompanyName', 'deliveryPlace', 'urgent', 'areaCode', 'feedbackPersonId', 'feedbackPerson', 'feedbackNotice',
   'deliveryResult', 'deliveryObject', 'signOnline', 'needCert', 'orderRemark', 'reviewName', 'reviewTime', 'agencyFee',
-];
+] as const;
+/** What the party form of an order sends of a person or a unit. */
+const AGENCY_PERSON_FIELDS = [
+  'personId', 'custType', 'xm', 'papersType', 'papersNo', 'sex', 'birthdate', 'lxdh', 'addr', 'remark', 'personType', 'configRole', 'legalPerson', 'bankName',
+  'memberProperties', 'needPaid',
+] as const;
 
 /** The offices holding the seeded orders: the current generation's and the Quorra edition's, whose cards offer "发起代办". */
 export const AGENCY_OFFICES: readonly string[] = CASE_OFFICES;
@@ -366,6 +380,8 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
   route('agency/order/saveOrderInfo', (b, req) => {
     const id = text(b.agencyOrderId);
     const book = bookOfRequest(req);
+    // the order form's fields, each a scalar, read before anything is kept
+    const base = fieldsOf(b, BASE_KEYS);
     // 代办费用 is an amount by the app's rule (blank: none agreed)
     const fee = b.agencyFee === undefined || b.agencyFee === null || text(b.agencyFee) === '' ? null : keptAmountRefusal(b.agencyFee);
     if (fee) return fail(`代办费用${fee}`);
@@ -377,6 +393,8 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
       const typeId = text(b.agencyConfigTypeId);
       const node = BUSINESS_TYPE_TREE.find((n) => text(n.id) === typeId);
       if (!node || !configOf(typeId)) return fail('请选择业务类型');
+      const review = reviewRefusal(typeId, base);
+      if (review) return fail(review);
       const order: AgencyOrder = {
         agencyOrderId: `AG-${book.nextOrder}`,
         businessNum: agencyOrderNumber(officeOf(req), book.nextOrder, officeYear()),
@@ -398,7 +416,7 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
         needCertName: '',
       };
       book.nextOrder += 1;
-      for (const key of BASE_KEYS) order[key] = b[key] ?? '';
+      for (const key of BASE_KEYS) order[key] = base[key] ?? '';
       order.needCertName = needCertNameOf(order);
       if (text(b.notarNo) !== '') book.notarNoOf.set(caseId, text(b.notarNo));
       book.orders.push(order);
@@ -415,11 +433,13 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
       return ok(orderJson(o, notarNo(req, o)));
     }
     if (b.agencyConfigTypeId !== undefined && text(b.agencyConfigTypeId) !== o.agencyConfigTypeId) return fail('业务类型不能修改', 403);
+    const review = reviewRefusal(o.agencyConfigTypeId, base);
+    if (review) return fail(review);
     if (b.isSubmit === true) {
       const config = configOf(o.agencyConfigTypeId);
       if (config?.limitCharge === true && o.charges.some((c) => c.chargeCompleted !== 3 && c.needPaid !== true)) return fail('请确认定价是否新增或已完成收费！', 403);
     }
-    for (const key of BASE_KEYS) if (key in b) o[key] = b[key];
+    for (const key of BASE_KEYS) if (key in base) o[key] = base[key];
     o.needCertName = needCertNameOf(o);
     if (b.isSubmit === true) o.submitted = true;
     return ok(orderJson(o, notarNo(req, o)));
@@ -466,7 +486,9 @@ export function seedAgencyOrders(gateway: FakeGateway): void {
     if (text(b.papersNo).trim() === '') return fail('请输入证件号码');
     if (text(b.configRole) === '') return fail('请选择业务角色');
     const existing = text(b.agencyOrderPersonId) === '' ? undefined : o.persons.find((p) => p.agencyOrderPersonId === b.agencyOrderPersonId);
-    const fields = { ...b, custType: b.custType === true, papersContactAddr: b.addr ?? '' };
+    // the person form's fields, each a scalar, and nothing else of the body (its ids are the order's)
+    const kept = fieldsOf(b, AGENCY_PERSON_FIELDS);
+    const fields = { ...kept, custType: b.custType === true, papersContactAddr: kept.addr ?? '' };
     if (existing) Object.assign(existing, fields);
     else newParty(req, o, fields);
     return ok({ code: 0 });

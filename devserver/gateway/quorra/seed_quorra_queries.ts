@@ -17,7 +17,7 @@ import { accountOfRequest } from '../accounts';
 import { officeDay, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
-import { text, num } from '../body_scalars';
+import { fieldsOf, listOf, num, record, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -153,6 +153,10 @@ const ORDERS = (): ArchiveOrder[] => [
   comprehensive('MA-14', 4, { backReason: '缺少身份证明' }),
 ];
 
+/** What the house-archive query form sends of its application. */
+const HOUSE_QUERY_FIELDS = ['notaryNo', 'notaryItemCode', 'notaryItem', 'archiveItem', 'archiveItemCode', 'businessType', 'businessTypeCode', 'propertyNo', 'houseAddress', 'resultAsk', 'resultAskName', 'remark'] as const;
+/** What the comprehensive query form sends of its application. */
+const MARRIAGE_QUERY_FIELDS = ['selectedPerson', 'notaryNo', 'papersNo', 'applicationName', 'applicationPapersNo', 'notaryItem', 'motherName', 'motherPapersNo', 'queryAsk', 'queryItem'] as const;
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 const ok = (data: unknown = null): Answer => ({ data });
 const fail = (message: string, code = 500): Answer => ({ code, message, data: null });
@@ -323,16 +327,17 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
   route('getItemsByNotaryNo', (b, _userId, office) => ok({ list: (caseByNumber(storeOf(office), text(b.notaryNo))?.matters ?? []).map((m) => ({ gzsx: m.gzsx })) }));
   route('saveArchive', (b, userId, office) => {
     const type = num(b.archiveType);
-    const info = bodyOf(type === 1 ? b.houseArchiveInfo : b.comprehensionArchiveInfo);
+    const info = record(type === 1 ? b.houseArchiveInfo : b.comprehensionArchiveInfo);
     const ids = Array.isArray(info.certificateIdList) ? info.certificateIdList.map(text) : [];
     if (ids.some((id) => attachmentName(office, id) === '')) return fail('附件不存在');
     const resources = ids.map((id) => ({ sourceId: id, sourceName: attachmentName(office, id) }));
     const existingId = text(type === 1 ? info.houseArchiveId : info.marriageArchiveId);
+    // the form's fields, each a scalar (its ids, its number and its state are the office's)
+    const owners = type === 1 ? listOf(info.personReqList, ['propertyOwner', 'papersNo']) : [];
+    const form = fieldsOf(info, type === 1 ? HOUSE_QUERY_FIELDS : MARRIAGE_QUERY_FIELDS);
     const fields: Json = type === 1
-      ? { ...info, businessNo: info.notaryNo, propertyOwner: text(bodyOf((info.personReqList as Json[] | undefined)?.[0]).propertyOwner), propertyOwnerList: ((info.personReqList as Json[] | undefined) ?? []).map((p) => ({ personName: p.propertyOwner, papersNo: p.papersNo })) }
-      : { ...info, queryItemName: info.queryItem, queryType: info.queryItem, selectedPersonPapersNo: info.papersNo, applicantName: info.applicationName, applicantNo: info.applicationPapersNo };
-    delete fields.personReqList;
-    delete fields.certificateIdList;
+      ? { ...form, businessNo: form.notaryNo, propertyOwner: text(owners[0]?.propertyOwner), propertyOwnerList: owners.map((p) => ({ personName: p.propertyOwner, papersNo: p.papersNo })) }
+      : { ...form, queryItemName: form.queryItem, queryType: form.queryItem, selectedPersonPapersNo: form.papersNo, applicantName: form.applicationName, applicantNo: form.applicationPapersNo };
     if (existingId !== '') {
       const order = find(type, existingId, office);
       if (!order) return fail('查档申请不存在');
