@@ -10,23 +10,15 @@ import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
 import { kindOf, listOf, records, scalar, text, type RecordKind } from '../body_scalars';
+import { MATTER_TREE, USE_PLACES } from './matter_tree';
+
+export { MATTER_TREE, USE_PLACES };
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
 
 const bodyOf = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 
-const node = (id: string, treeName: string, parentTree: string, extra: Json = {}): Json => ({
-  tempTreeId: id,
-  treeCode: id,
-  treeTypeId: '',
-  treeName,
-  parentTree,
-  deadline: '15',
-  isConfidentiality: 0,
-  list: [],
-  ...extra,
-});
 
 /** The sections of a matter its page saves, each by the fields its form sends (the persons of a section by their ids). */
 const FOLK_LEND_PERSON_FIELDS = ['folkLendPersonId', 'personName', 'personPhone', 'personAddress', 'personType', 'personId'] as const;
@@ -55,37 +47,6 @@ const NEW_MATTER_FIELDS = [
   'gzsx', 'treeName', 'deadLine', 'gzsxjs', 'fs', 'lb', 'lx', 'syd', 'orderNumber', 'registerItemName', 'tempTreeId', 'freeType', 'newType', 'disasterType',
   'serviceType', 'judicialAssistance', 'unitType', 'twoMark', 'isConfidentiality',
 ] as const;
-
-/** The template tree as the office sends it: one flat list, each node naming its parent. */
-/** The lending contracts of the office's matter tree (enough of them to page the picker). */
-const LEND_MATTERS = ['保证合同', '质押合同', '最高额保证合同', '最高额质押合同', '委托贷款合同', '个人消费贷款合同', '按揭贷款合同', '汽车消费贷款合同', '循环贷款合同', '贷款展期协议', '还款协议', '债务确认书', '债权转让协议', '债务承担协议', '贷款补充协议', '融资租赁合同', '典当合同', '担保函'];
-/** The other contracts of the office's matter tree. */
-const CONTRACT_MATTERS = ['房屋买卖合同', '房屋租赁合同', '赠与合同', '股权转让协议', '建设工程施工合同', '技术转让合同', '合伙协议', '离婚协议', '婚前财产协议', '遗赠扶养协议', '拆迁补偿协议', '分家析产协议', '委托合同', '承包合同', '劳动合同', '居间合同', '运输合同', '仓储合同'];
-
-export const MATTER_TREE: Json[] = [
-  node('often', '常用公证事项', ''),
-  node('often-1', '借款合同', 'often', { tempTreeId: 't-loan' }),
-  node('often-2', '遗嘱', 'often', { tempTreeId: 't-will' }),
-  node('root', '全部', 'root'),
-  node('g-contract', '合同类', 'root'),
-  node('g-lend', '借贷合同类', 'g-contract'),
-  node('t-loan', '借款合同', 'g-lend'),
-  node('t-mortgage', '抵押合同', 'g-lend'),
-  ...LEND_MATTERS.map((name, i) => node(`t-lend-${i + 1}`, name, 'g-lend')),
-  ...CONTRACT_MATTERS.map((name, i) => node(`t-contract-${i + 1}`, name, 'g-contract')),
-  node('g-civil', '民事类', 'root'),
-  node('t-will', '遗嘱', 'g-civil'),
-  node('t-will-keep', '遗嘱保管', 'g-civil'),
-  node('t-deposit', '资金监管', 'g-civil'),
-  node('t-birth', '出生', 'root'),
-];
-
-/** The use places with their double-certificate flag. */
-export const USE_PLACES: Json[] = [
-  { cityNameCn: '中国', isDouble: false },
-  { cityNameCn: '美国', isDouble: true },
-  { cityNameCn: '日本', isDouble: false },
-];
 
 /** A new record id: its kind's word and 64 random bits, so that no id can be guessed from another. */
 const newId = (word: string): string => `${word}-${randomBytes(8).toString('hex')}`;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBus, MatterAddOrReduce, MoreContentUpdate } from '../../../utils/event_bus_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
-import { MATTER_TREE, USE_PLACES } from '../../../../devserver/gateway/current_case/seed_case_matters';
+import { MATTER_TREE, USE_PLACES } from '../../../../devserver/gateway/current_case/matter_tree';
 import { BATCH_SAVE_PATH, MatterViewModel, TREE_PATH, USE_PLACE_PATH, type MatterViewModelArgs, type MatterViewModelIo } from './matter_view_model';
 import { notaryItemSelectArgs, pathTapAnswer } from './notary_item_select_page';
 import { readValue } from '../../../http/answer_data';

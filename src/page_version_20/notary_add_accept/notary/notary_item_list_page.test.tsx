@@ -3,7 +3,7 @@
 // applied (the bar has no submit action), until "搜索" applies the empty text.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { MATTER_TREE } from '../../../../devserver/gateway/current_case/seed_case_matters';
+import { MATTER_TREE } from '../../../../devserver/gateway/current_case/matter_tree';
 import { readValue } from '../../../http/answer_data';
 import { resetThrottleForTest } from '../../../utils/click_delegate';
 import { TREE_PATH } from './matter_view_model';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MATTER_TREE } from '../../../../devserver/gateway/current_case/seed_case_matters';
+import { MATTER_TREE } from '../../../../devserver/gateway/current_case/matter_tree';
 import { readValue } from '../../../http/answer_data';
 import { EventBus } from '../../../utils/event_bus_utils';
 import type { NotaryItemBean } from '../../bean/matter_list_bean';
