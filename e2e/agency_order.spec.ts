@@ -264,14 +264,14 @@ test('Journey B: an existing order\'s parties and business fields', async ({ bro
   await expect(cite.getByTestId('cite-row').first()).toContainText('创建人：');
   // the road leaves empty texts out of the signed body
   expect((await bodies(request, seq, `${AG}person/listMember`)).map((b) => ({ papersNo: '', ...own(b) }))).toEqual([{ rows: 20, page: 1, custType: false, papersNo: '' }]);
-  await cite.getByTestId('cite-ok').click();
+  await cite.getByTestId('bottom-button-button').click();
   await expectToast(page, '请先选择数据');
   await cite.getByTestId('cite-row').filter({ hasText: FLAGGED }).first().click();
   await cite.getByTestId('cite-row').filter({ hasText: CLEAR }).first().click();
   seq = await lastSeq(request);
   const warning = page.getByRole('dialog');
-  // "确定" (a `TQClick`) drops a tap within a second of the last one it took
-  await cite.getByTestId('cite-ok').click();
+  // "确定" (the bottom bar's button) drops a tap within a second of the last one it took
+  await cite.getByTestId('bottom-button-button').click();
   await expect(warning.first()).toBeVisible();
   await expect(warning).toContainText('下列当事人信息有瑕疵：');
   await page.mouse.click(5, 5);

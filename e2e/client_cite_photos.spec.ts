@@ -39,6 +39,8 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
   await openPage(page, 'ClientCitePage', { notaryFileId: 'C4', custType: 0 });
   const cite = top(page).getByTestId('client-cite-page');
   await expect(cite.getByTestId('cite-row')).toHaveCount(20);
+  // the older pull-to-refresh holds the list; the older status view has stood aside
+  await expect(cite.getByTestId('refresh-widget').getByTestId('cite-row').first()).toBeVisible();
   expect((await sent(request, seq, 'personInfo/quotePersonList')).map(own)).toEqual([{ rows: 20, page: 1, notarFileId: 'C4', custType: false }]);
   await expect(cite.getByTestId('cite-row').first()).toContainText('创建人：张明');
   await waitSettled(page);
@@ -60,7 +62,7 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
 
   // "确定": both numbers are looked up; the warning dismissed by a tap outside leaves the flagged person out
   seq = await lastSeq(request);
-  await cite.getByTestId('cite-ok').click();
+  await cite.getByTestId('bottom-button-button').click();
   // the look-up runs under the waiting box; the warning comes after it
   const warning = page.getByRole('dialog').filter({ hasText: '查看' });
   await expect(warning).toBeVisible();
@@ -80,7 +82,7 @@ test('phone: persons of earlier cases are searched, ticked over two pages and qu
   await again.getByTestId('cite-row').nth(0).click();
   await script(request, [{ path: `${V2}personInfo/viewVentureInfo`, action: { kind: 'envelope', code: 500, message: '风险查询失败', data: null } }]);
   seq = await lastSeq(request);
-  await again.getByTestId('cite-ok').click();
+  await again.getByTestId('bottom-button-button').click();
   await expectToast(page, '风险查询失败');
   await expect.poll(async () => (await sent(request, seq, 'personInfo/quote')).length).toBe(1);
   expect(own((await sent(request, seq, 'personInfo/quote'))[0])).toEqual({ quoteInfo: [{ memberId: 'qm-1', personId: 'qp-1' }], notaryFileId: 'C4' });

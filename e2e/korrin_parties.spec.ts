@@ -335,7 +335,7 @@ test('C: on-site photos, quoted agents and an agent letter', async ({ browser, r
     await expect(cite.getByTestId('cite-row')).toHaveCount(1);
     await cite.getByTestId('cite-row').first().click();
     seq = await lastSeq(request);
-    await cite.getByTestId('cite-ok').click();
+    await cite.getByTestId('bottom-button-button').click();
     const warning = dialog(page).filter({ hasText: flagged });
     await expect(warning).toBeVisible();
     await page.mouse.click(5, 5);

@@ -373,7 +373,7 @@ for (const [name, viewport, account, pad, office] of [
     await cite.getByTestId('cite-row').filter({ hasText: flagged.name }).click();
     seq = await lastSeq(request);
     const warning = page.getByRole('dialog').filter({ hasText: '下列当事人信息有瑕疵：' });
-    await press(cite.getByTestId('cite-ok'), () => expect(warning).toBeVisible({ timeout: 2000 }));
+    await press(cite.getByTestId('bottom-button-button'), () => expect(warning).toBeVisible({ timeout: 2000 }));
     expect(await own(request, seq, V2 + 'personInfo/viewVentureInfo')).toEqual([{ idNo: `${first.idNo},${flagged.idNo}` }]);
     await page.mouse.click(5, 5);
     await expect(cite).toHaveCount(0);
@@ -384,7 +384,7 @@ for (const [name, viewport, account, pad, office] of [
     await cite.getByTestId('cite-row').filter({ hasText: fourth.name }).click();
     await script(request, [{ path: V2 + 'personInfo/viewVentureInfo', action: { kind: 'envelope', code: 500, message: '风险库不可用' } }]);
     seq = await lastSeq(request);
-    await pressForToast(page, cite.getByTestId('cite-ok'), '风险库不可用');
+    await pressForToast(page, cite.getByTestId('bottom-button-button'), '风险库不可用');
     await expect(cite).toHaveCount(0);
     expect(await own(request, seq, P + 'quote')).toEqual([{ quoteInfo: [{ memberId: 'nqm-4', personId: 'nqp-4' }], nonNotaryFileId: 'NN1' }]);
     await expect(item(tab, fourth.name)).toHaveCount(1);

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useScreen } from '../../adapter/use_screen';
+import { FlexibleStatelessWidget } from '../../adapter/screen_adapt_widget';
 import { StadiumElevatedButton } from '../../design/tq_button';
 import { HttpClient } from '../../http/http_client';
 import { usePageViewModel } from '../../router/page_hooks';
@@ -106,10 +106,10 @@ export const FeedbackPageTablet = observer(function FeedbackPageTablet() {
 });
 
 /** The adaptive entry: the tablet page in the tablet landscape layout, the phone page otherwise. */
-const FeedbackPagePad = observer(function FeedbackPagePad() {
-  const screen = useScreen();
-  return screen.isPad && screen.orientation === 'landscape' ? <FeedbackPageTablet /> : <FeedbackPage />;
-});
+/** The adaptive entry: the tablet page in the tablet's landscape layout, the phone page in every other. */
+function FeedbackPagePad() {
+  return <FlexibleStatelessWidget buildPhone={() => <FeedbackPage />} buildPadLandscape={() => <FeedbackPageTablet />} />;
+}
 
 export default FeedbackPagePad;
-(FeedbackPagePad as unknown as { pageName: string }).pageName = 'FeedbackPagePad';
+FeedbackPagePad.pageName = 'FeedbackPagePad';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { setBusyIndicator } from '../../../utils/view_model';
 import { MatterTemplateBean } from '../../../bean/matter_template_bean';
 import { ADD_DOCUMENTS_PATH, AddDocTemplateModel, INIT_TEMP_TREE_PATH } from './add_doc_template_model';
 import { fakeFinishIo } from './finish_io_test_env';
+import type { FinishIo } from './finish_io';
 
 const tree = [
   {
@@ -14,8 +16,8 @@ const tree = [
   },
 ];
 
-function picker(answers: Record<string, unknown> = {}, groupLevelId: string | null = 'G1') {
-  const io = fakeFinishIo({ [INIT_TEMP_TREE_PATH]: tree, [ADD_DOCUMENTS_PATH]: {}, ...answers });
+function picker(answers: Record<string, unknown> = {}, groupLevelId: string | null = 'G1', overrides: Partial<FinishIo> = {}) {
+  const io = fakeFinishIo({ [INIT_TEMP_TREE_PATH]: tree, [ADD_DOCUMENTS_PATH]: {}, ...answers }, overrides);
   const vm = new AddDocTemplateModel({ templateType: 'other', notaryFileId: 'C1', isPad: false, groupLevelId }, io);
   const templates = () => {
     const [g] = vm.groups as MatterTemplateBean[];
@@ -75,6 +77,33 @@ describe('the document template picker', () => {
     expect(await vm.complete()).toBe(false);
     expect(io.toasts).toEqual(['请选择模板']);
     expect(io.posts.map((p) => p.path)).toEqual([INIT_TEMP_TREE_PATH]);
+  });
+
+  it('sends the documents under the older waiting box, and opens no other box', async () => {
+    const boxes: string[] = [];
+    const undo = setBusyIndicator((text) => {
+      boxes.push(`save box ${text}`);
+      return () => {};
+    });
+    const sentUnderBox: string[] = [];
+    const made = picker({}, 'G1', {
+      async whileLoading(work) {
+        boxes.push('older box');
+        const before = made.io.posts.length;
+        const value = await work();
+        sentUnderBox.push(...made.io.posts.slice(before).map((p) => p.path));
+        return value;
+      },
+    });
+    try {
+      await made.vm.loadData();
+      made.vm.toggle(made.templates().t1);
+      expect(await made.vm.complete()).toBe(true);
+      expect(boxes).toEqual(['older box']);
+      expect(sentUnderBox).toEqual([ADD_DOCUMENTS_PATH]);
+    } finally {
+      undo();
+    }
   });
 
   it('a failed save stays with the selection unchanged', async () => {

@@ -70,12 +70,17 @@ export class AddDocTemplateModel extends PageViewModel {
       this.io.toast('请选择模板');
       return false;
     }
+    // Sent once however often "确定" is tapped; the older waiting box stands over the request.
     return (
-      (await this.runSave(async () => {
-        const ok = await this.io.post(ADD_DOCUMENTS_PATH, () => true, { ...selectionTexts(this.selection.values()), notaryFileId: this.props.notaryFileId ?? '' });
-        if (ok) this.io.toast('新增文书成功');
-        return ok === true;
-      })) === true
+      (await this.runSave(
+        () =>
+          this.io.whileLoading(async () => {
+            const ok = await this.io.post(ADD_DOCUMENTS_PATH, () => true, { ...selectionTexts(this.selection.values()), notaryFileId: this.props.notaryFileId ?? '' });
+            if (ok) this.io.toast('新增文书成功');
+            return ok === true;
+          }),
+        { box: false },
+      )) === true
     );
   }
 }

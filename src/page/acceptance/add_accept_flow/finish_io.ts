@@ -15,6 +15,8 @@ export interface FinishIo {
   post<T>(path: string, read: (data: unknown) => T, params: JsonObject | Map<string, unknown>, options?: { silent?: boolean }): Promise<ReadValue<T> | undefined>;
   /** Runs the work under the waiting box ("请稍候"), which closes however it ends. */
   wait<T>(work: Promise<T>, text?: string): Promise<T>;
+  /** Runs the work under the older waiting box ("请稍候"): one the work outran closes 500 ms later. */
+  whileLoading<T>(work: () => Promise<T>): Promise<T>;
   /** The two-button confirmation; true on 确认. */
   confirm(content: string): Promise<boolean>;
   /** One choice of a list: the tablet side sheet when `pad`, else the phone list; undefined when closed. */
@@ -35,6 +37,10 @@ export const defaultFinishIo: FinishIo = {
   async wait(work, text = '请稍候') {
     const { showLoadingDialogV2 } = await import('../../../dialog/dialogs');
     return showLoadingDialogV2({ future: work, content: text });
+  },
+  async whileLoading(work) {
+    const { showLoadingDialog } = await import('../../../dialog/loading_dialog');
+    return showLoadingDialog(work);
   },
   async confirm(content) {
     const { CustomDialog } = await import('../../../dialog/custom_dialog');

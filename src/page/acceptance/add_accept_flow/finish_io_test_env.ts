@@ -20,6 +20,7 @@ export function fakeFinishIo(answers: Record<string, unknown> = {}, overrides: P
       return readValue(read(typeof answer === 'function' ? (answer as (p: unknown) => unknown)(params) : answer));
     },
     wait: (work) => work,
+    whileLoading: (work) => work(),
     confirm: async () => true,
     choose: async () => 0,
     toast: (text) => void toasts.push(text),

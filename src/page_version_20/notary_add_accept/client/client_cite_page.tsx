@@ -2,16 +2,16 @@
 // handed back to the caller).
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { TQElevatedButton } from '../../../design/tq_button';
-import { createView } from '../../../design/tq_refresh_status_page';
-import { DefaultLoadingSkeleton, TQEmptyPage } from '../../../design/tq_status_page';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { showLoadingDialog } from '../../../dialog/loading_dialog';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { ToastUtil } from '../../../utils/toast_util';
-import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { RoundCheck } from '../../../widget/check_widget';
+import { BottomButton } from '../../../widget/common_widget';
 import { CustomPage } from '../../../widget/custom_page';
+import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
+import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
+import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolBar, ToolbarSearch } from '../../../widget/tool_bar';
 import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { agencyClientCiteDeps, ClientCiteViewModel, defaultClientCiteDeps, nonNotaryClientCiteDeps, type AgentQuote, type HandBack } from './client_cite_view_model';
@@ -40,9 +40,6 @@ export interface NonNotaryClientCitePageProps {
   custType: boolean;
 }
 
-const faces = (status: TQStatusPageType): ReactNode | null =>
-  status === TQStatusPageType.loading ? <DefaultLoadingSkeleton items={6} bars={2} /> : status === TQStatusPageType.empty ? <TQEmptyPage text="无数据" /> : null;
-
 /** A candidate: the small square check mark, the name, the paper number and who recorded it. */
 export const CiteRow = observer(function CiteRow({ vm, entry }: { vm: Pick<ClientCiteViewModel, 'isSelected' | 'toggle'>; entry: ClientInfoListBean }): ReactNode {
   return (
@@ -64,9 +61,12 @@ export interface CiteAgentPageProps {
 }
 
 const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType, selectCallback, agentFor, nonNotary = false, agency = false }: ClientCitePageProps & { agentFor?: AgentQuote; nonNotary?: boolean; agency?: boolean }): ReactNode {
-  const vm = usePageViewModel(() => new ClientCiteViewModel(notaryFileId ?? null, custType === true || custType === 1, agency ? agencyDeps : nonNotary ? nonNotaryDeps : deps, selectCallback, agentFor));
+  const vm = usePageViewModel(
+    () => new ClientCiteViewModel(notaryFileId ?? null, custType === true || custType === 1, agency ? agencyDeps : nonNotary ? nonNotaryDeps : deps, selectCallback, agentFor),
+    (model) => model.getData(1),
+  );
   void vm.selection;
-  const done = vm.delegate.refreshController.statusPageType === TQStatusPageType.content;
+  const done = vm.viewState === ViewState.done;
   return (
     <CustomPage
       testId="client-cite-page"
@@ -74,23 +74,19 @@ const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType
       body={
         <div className={styles.body}>
           <div className={styles.list}>
-            {createView(
-              vm.delegate,
-              () => (
+            <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.getData(1)} onLoadMore={done ? () => void vm.getData(vm.currentPage + 1) : undefined}>
+              {done ? (
                 <div className={styles.rows}>
                   {vm.entries.map((entry, i) => (
                     <CiteRow key={`${entry.personId ?? ''}-${i}`} vm={vm} entry={entry} />
                   ))}
                 </div>
-              ),
-              { statusPageFactory: faces },
-            )}
+              ) : (
+                <LoadingStateWidget state={vm.viewState} onRetry={() => vm.getData(1)} loadingView={<LoadingSkeleton lines={2} />} emptyText="无数据" showBack={false} />
+              )}
+            </RefreshWidget>
           </div>
-          {done ? (
-            <div className={styles.bottom}>
-              <TQElevatedButton text="确定" height={45} width={Infinity} onTap={() => void vm.save()} testId="cite-ok" />
-            </div>
-          ) : null}
+          {done ? <BottomButton text="确定" onTap={() => void vm.save()} /> : null}
         </div>
       }
     />

@@ -6,7 +6,7 @@ import { ClientCiteViewModel, quoteBody, quoteTargets, type ClientCiteDeps } fro
 import { ClientTakePicViewModel, type ClientTakePicDeps } from './client_take_pic_view_model';
 import { clientTakePicDeps } from './client_take_pic_ui';
 import { LoadingDialog } from '../../../dialog/loading_dialog';
-import { TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
+import { ViewState } from '../../../widget/loading_state_widget';
 
 const person = (n: number, extra: Record<string, unknown> = {}) => ClientInfoListBean.fromJson({ custType: 0, memberId: `m${n}`, personId: `p${n}`, memberName: `人${n}`, papersNo: `NO${n}`, notarfilePersonId: `np${n}`, ...extra });
 
@@ -120,19 +120,19 @@ describe('the quote page', () => {
     const { deps } = citeDeps({ list: vi.fn(async () => ({ totalPage, list: [person(1)] })) });
     const vm = new ClientCiteViewModel('C4', false, deps);
     await vm.getData(1);
-    expect(vm.delegate.refreshController.refreshController.footerState).toBe(footer);
+    expect(vm.refreshController.footerState).toBe(footer);
   });
 
   it.each([
-    ['a failed first load', [], 'error'],
-    ['a failed later page', [1, 2], 'content'],
+    ['a failed first load', [], ViewState.error],
+    ['a failed later page', [1, 2], ViewState.done],
   ] as const)('%s: the error view only when the list is empty', async (_name, shown, status) => {
     const list = vi.fn(async ({ page }: { page: number }) => (page === 1 && shown.length > 0 ? { totalPage: 2, list: shown.map((n) => person(n)) } : undefined));
     const { deps } = citeDeps({ list });
     const vm = new ClientCiteViewModel('C4', false, deps);
     await vm.getData(1);
     if (shown.length > 0) await vm.getData(2);
-    expect([vm.delegate.refreshController.statusPageType, vm.entries.length]).toEqual([TQStatusPageType[status], shown.length]);
+    expect([vm.viewState, vm.entries.length]).toEqual([status, shown.length]);
   });
 
   it('hands the choice back without a case, a risk check or a quote', async () => {

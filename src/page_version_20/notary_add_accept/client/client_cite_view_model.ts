@@ -6,10 +6,11 @@ import { makeObservable, observable, runInAction, action } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { HttpClient } from '../../../http/http_client';
 import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
-import { TQStatusPageType, TQSimpleRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { checkBlack } from '../../../widget/party/client_black_check';
+import { ViewState } from '../../../widget/loading_state_widget';
 
 export const QUOTE_PERSON_LIST = '/notaryappv2/api/personInfo/quotePersonList';
 export const QUOTE_PERSON = '/notaryappv2/api/personInfo/quote';
@@ -106,7 +107,9 @@ export function quoteTargets(selected: readonly ClientInfoListBean[], answer: bo
 
 export class ClientCiteViewModel extends PageViewModel {
   readonly search = new TextEditingController();
-  readonly delegate: TQSimpleRefreshStatusDelegate;
+  /** The list's state, drawn by the older status view. */
+  viewState = ViewState.loading;
+  readonly refreshController = this.own(new RefreshXController());
   currentPage = 1;
   totalPage = 1;
   entries: ClientInfoListBean[] = [];
@@ -122,15 +125,9 @@ export class ClientCiteViewModel extends PageViewModel {
     private readonly agent?: AgentQuote,
   ) {
     super();
-    makeObservable(this, { entries: observable.ref, selection: observable.ref, toggle: action });
-    this.delegate = new TQSimpleRefreshStatusDelegate({
-      initStatusPageType: TQStatusPageType.loading,
-      enablePullDown: true,
-      enableLoadMore: true,
-      onPageRefresh: () => this.getData(1),
-      onPullDownRefresh: () => this.getData(1),
-      onPullUpRefresh: () => this.getData(this.currentPage + 1),
-    });
+    makeObservable(this, { viewState: observable, entries: observable.ref, selection: observable.ref, toggle: action });
+    // a pull-down started from code (a search) loads page 1 (the list view's pull-down replaces this while shown)
+    this.refreshController.setRefreshRequestHandler(() => void this.getData(1));
   }
 
   get hint(): string {
@@ -143,28 +140,25 @@ export class ClientCiteViewModel extends PageViewModel {
     );
     if (answer.stale) return;
     const data = answer.value;
-    const controller = this.delegate.refreshController;
+    const controller = this.refreshController;
     if (data === undefined) {
-      if (this.entries.length === 0) controller.statusPageType = TQStatusPageType.error;
-      else if (page > 1) controller.loadFailed();
-      else controller.refreshFailed();
+      controller.finishFailed();
+      if (this.entries.length === 0) runInAction(() => (this.viewState = ViewState.error));
       return;
     }
     runInAction(() => {
       this.entries = page === 1 ? data.list : [...this.entries, ...data.list];
       this.currentPage = page;
       this.totalPage = data.totalPage;
+      this.viewState = this.entries.length > 0 ? ViewState.done : ViewState.empty;
     });
-    const more = page < data.totalPage;
-    if (page === 1) {
-      this.delegate.refreshSuccess(this.entries.length === 0);
-      if (this.entries.length > 0 && !more) controller.loadNoData();
-    } else this.delegate.pullUpRefreshSuccess(more);
+    controller.finishRefreshing();
+    if (page >= data.totalPage) controller.loadNoData();
   }
 
   /** A search from the title bar: page 1 through the pull-to-refresh control. */
   searchAgain(): void {
-    if (this.delegate.refreshController.statusPageType === TQStatusPageType.content) this.delegate.refreshController.requestRefresh();
+    if (this.viewState === ViewState.done) this.refreshController.requestRefresh();
     else void this.getData(1);
   }
 

@@ -3,6 +3,7 @@
 // "重新拍照" back to the photo.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { FlexibleStatelessWidget } from '../../../adapter/screen_adapt_widget';
 import { useScreen } from '../../../adapter/use_screen';
 import { StadiumElevatedButton } from '../../../design/tq_button';
 import { navigator } from '../../../router/navigator';
@@ -63,9 +64,9 @@ const RealVerifyResultPage = observer(function RealVerifyResultPage({ result, id
   );
 });
 
-/** The page pushed after a verification: the same result page on phones and tablets. */
+/** The page pushed after a verification: an adaptive view whose phone and tablet layouts are the same result page. */
 function RealVerifyResultWidget(props: RealVerifyResultProps): ReactNode {
-  return <RealVerifyResultPage {...props} />;
+  return <FlexibleStatelessWidget buildPhone={() => <RealVerifyResultPage {...props} />} buildPadLandscape={() => <RealVerifyResultPage {...props} />} />;
 }
 RealVerifyResultWidget.pageName = 'RealVerifyResultWidget';
 export default RealVerifyResultWidget;
