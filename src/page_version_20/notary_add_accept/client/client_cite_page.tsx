@@ -28,11 +28,11 @@ const ui = {
   whileLoading: <T,>(work: () => Promise<T>) => showLoadingDialogV2({ task: () => work(), notCancel: true }),
   toast: (text: string) => ToastUtil.show(text),
 };
-/** The non-notary and agency quotes wait behind the older box (the non-notary one closes a second late when it was not drawn yet). */
-const olderBox = (unbuiltCloseMs?: number) => ({ ...ui, whileLoading: <T,>(work: () => Promise<T>) => showLoadingDialog(work, { content: '请稍候', unbuiltCloseMs }) });
+/** The non-notary and agency quotes wait behind the older box, which closes a second late when the answer came before it was drawn. */
+const olderBox = { ...ui, whileLoading: <T,>(work: () => Promise<T>) => showLoadingDialog(work, { content: '请稍候', unbuiltCloseMs: 1000 }) };
 const deps = defaultClientCiteDeps(ui);
-const nonNotaryDeps = nonNotaryClientCiteDeps(olderBox(1000));
-const agencyDeps = agencyClientCiteDeps(olderBox());
+const nonNotaryDeps = nonNotaryClientCiteDeps(olderBox);
+const agencyDeps = agencyClientCiteDeps(olderBox);
 
 export interface NonNotaryClientCitePageProps {
   nonNotaryFileId?: string | null;
