@@ -9,7 +9,7 @@ import { officeOfRequest } from '../offices';
 import { matterParties } from './seed_case_matter_detail';
 import { caseWhere, refusalOf } from './reported_case_guard';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
-import { text } from '../body_scalars';
+import { id as idOf, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -122,12 +122,20 @@ export function seedCaseMatters(gateway: FakeGateway): void {
     'guardType', 'disasterType', 'freeType', 'fs', 'newType', 'serviceType', 'judicialAssistance', 'unitType', 'personVoList',
     'itemCustodialWillVo', 'itemEnforcementInfoVo', 'itemExecutionCertificateInfoVo', 'itemLoanInfoVo', 'itemMortgageVo', 'itemWillVo', 'itemWithdrawalVo',
   ] as const;
+  /** The related persons a save picked, read by shape: per group its role and each person's id, name and pick. */
+  const relatedGroups = (value: unknown): Json[] | null =>
+    Array.isArray(value)
+      ? value.map(bodyOf).map((group) => ({
+          roleName: text(group.roleName),
+          personList: (Array.isArray(group.personList) ? group.personList : []).map(bodyOf).map((p) => ({ personId: idOf(p.personId), personName: text(p.personName), selected: p.selected === true })),
+        }))
+      : null;
   gateway.route(V2 + 'notaryItem/updateNotaryItem', (req, json) => {
     const b = bodyOf(json);
     const matter = mattersOf(b.notarFileId, req).find((m) => m.notaritemId === text(b.notaritemId));
     if (!matter) return fail('公证事项不存在');
     // the matter's own fields that a save edits, never any other key of the body (its ids, its fees, `__proto__`)
-    for (const [key, value] of Object.entries(ownFields(b, MATTER_SAVE_FIELDS))) matter[key] = keepIds(key, value);
+    for (const [key, value] of Object.entries(ownFields(b, MATTER_SAVE_FIELDS))) matter[key] = key === 'personVoList' ? relatedGroups(value) : keepIds(key, value);
     return ok();
   });
 
