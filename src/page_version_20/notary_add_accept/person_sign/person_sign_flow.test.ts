@@ -713,7 +713,7 @@ describe('the on-site signing records', () => {
     // the question is not put away by a tap beside it
     const asked: unknown[] = [];
     const confirm = ui.confirm.bind(ui);
-    ui.confirm = (content, options) => (asked.push(options), confirm(content));
+    ui.confirm = (content: string, options?: unknown) => (asked.push(options), confirm(content));
     const vm = new SignRecordListViewModel('C1', { ui, events: bus, service: { getLocalSignRecord: async () => [record], abolishTask: async (id: string) => (sent.push(id), ok) } as unknown as PersonSignService });
     await vm.getData();
     await vm.abandon(record);
