@@ -558,7 +558,7 @@ export const LAYOUT_ALLOWED: LayoutAllowance[] = [
   {
     rule: 'tiny',
     text: /^(急|特急|密) \(9px\)$/,
-    why: 'the approval list cards: "a mark: the given `color` with `opacity` 0.2, `radius` 3 and `fontSize` 9" (the urgency mark and "密" beside the order number)',
+    why: 'the approval list cards draw their urgency mark and "密" beside the order number at 9 px, tinted at 20 % behind the text, corners of 3',
   },
   {
     rule: 'hint-cut',

@@ -116,4 +116,17 @@ describe("a matter's related persons (关系人)", () => {
     expect(after.filter((p) => p.selected === true).map((p) => p.personId)).toEqual([first.personId]);
     expect(after.map((p) => p.personId)).not.toContain('mperson-1');
   });
+
+  it("keeps of a save's related persons only each group's role and each person's id, name and pick", async () => {
+    const call = as('notary01');
+    const { item, groups } = await relationOf(call, 'A01');
+    const [first] = (groups as Array<{ personList: Json[] }>)[0].personList;
+    const long = '长'.repeat(20_000);
+    const picks = [{ roleName: '申请人', note: long, personList: [{ personId: first.personId, personName: first.personName, selected: true, remark: long, extra: { long } }] }];
+    const before = fakeGateway.keptBy('office-phone-1').store;
+    expect(ok(await call('notaryItem/updateNotaryItem', { notarFileId: 'A01', notaritemId: item.notaritemId, personVoList: picks }))).toBe(true);
+    expect(fakeGateway.keptBy('office-phone-1').store - before).toBeLessThan(long.length);
+    const after = ((await relationOf(call, 'A01')).groups as Array<{ personList: Json[] }>)[0].personList;
+    expect(after.filter((p) => p.selected === true).map((p) => p.personId)).toEqual([first.personId]);
+  });
 });

@@ -53,6 +53,17 @@ describe('the Korrin approvals of the fake office', () => {
     expect(status(id)).toBe(after);
   });
 
+  it.each([
+    ['a pass', 'K-A02', { approvalResult: 2, backTo: { note: '长'.repeat(20_000) } }],
+    ['a rejection', 'K-A01', { approvalResult: 3, backTo: '1', approvalNextId: { note: '长'.repeat(20_000) } }],
+  ])('%s keeps of its body the decision alone, never a key it does not read kept whole', async (_name, id, body) => {
+    const { g, call } = gateway();
+    const before = g.keptBy('office-korrin').store;
+    const answer = await call('approval/saveApprovalResult', { notarFileId: id, approvalComment: '同意！', ...body });
+    expect(g.keptBy('office-korrin').store - before).toBeLessThan(20_000);
+    expect(answer.code ?? 0).toBe(0);
+  });
+
   it('terminates only a case that waits for approval', async () => {
     const { call, status } = gateway();
     expect((await call('approval/shutDownNotar', { notarFileId: 'K-A04' })).code ?? 0).toBe(0);

@@ -26,7 +26,7 @@ import { CASE_CURRENT_GENERATION } from '../current_case_api';
 import { korrinPeople } from './seed_korrin_people';
 import { ownValue } from '../../../src/utils/json_utils';
 import { boundedText, calendarDay, KEPT_LENGTH, longTextRefusal } from '../kept_values';
-import { fieldsOf, num, records, text } from '../body_scalars';
+import { num, records, text } from '../body_scalars';
 
 type Body = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -418,9 +418,10 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
       const issued = calendarDay(b.makeNotarDate) || today();
       Object.assign(c.record.baseInfo, { flowStatus: 4, makeNotarDate: issued });
     } else return fail('审批结果不正确');
-    // who decided, when: the signed-in user, now; of the body only what a decision records
-    const kept = fieldsOf(b, ['approvalResult', 'approvalComment', 'approvalNextId', 'backTo']);
-    c.facts.decisions.push({ ...kept, decidedBy: text(accountOfRequest(req.headers)?.user.realName), decidedAt: officeTime() });
+    // who decided, when: the signed-in user, now; of the body only what a decision records, read as
+    // texts: the next approver of a pass, the point a rejection goes back to
+    const decision: Json = { approvalResult: result, approvalComment: text(b.approvalComment), ...(result === 2 ? { approvalNextId: text(b.approvalNextId) } : { backTo: text(b.backTo) }) };
+    c.facts.decisions.push({ ...decision, decidedBy: text(accountOfRequest(req.headers)?.user.realName), decidedAt: officeTime() });
     return ok();
   }, true);
 

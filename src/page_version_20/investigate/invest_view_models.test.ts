@@ -295,6 +295,26 @@ describe('the result tab', () => {
     }
   });
 
+  it.each([
+    { name: 'down', from: 0, to: 2, order: ['b', 'a', 'c'] },
+    { name: 'up', from: 2, to: 0, order: ['c', 'a', 'b'] },
+  ])('a file dragged $name sends the whole folder in its new order, drawn at the drop and again when the request completes', async ({ from, to, order }) => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const sent: unknown[] = [];
+    const m = new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ post: (_path, body) => (sent.push(body), new Promise((resolve) => (answer = resolve))) }));
+    const folder = folderOf('R1', ['a', 'b', 'c']);
+    m.folders = [folder];
+    const drawn = [m.folders];
+    const moving = m.move(folder, from, to);
+    drawn.push(m.folders);
+    answer(false);
+    await moving;
+    drawn.push(m.folders);
+    expect(new Set(drawn).size).toBe(3);
+    expect(folder.enclosures.map((e) => e.enclosureId)).toEqual(order);
+    expect(sent).toEqual([{ sortEnclosures: order.map((id, i) => ({ enclosureId: id, sortNum: String(i) })) }]);
+  });
+
   it('a refused order keeps the folder as dragged; a failed delete keeps the files', async () => {
     const toasts: string[] = [];
     const m = new InvestResultTabModel('T', () => true, () => undefined, resultEnv({ post: async () => false, toast: (t) => void toasts.push(t) }));

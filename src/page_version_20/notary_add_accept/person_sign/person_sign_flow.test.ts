@@ -15,7 +15,7 @@ import { PersonSignDocLog } from './person_sign_doc_log';
 import { PersonSignDocMainViewModel } from './person_sign_doc_main_view_model';
 import { FakeUi } from './person_sign_test_support';
 import { SignatureDocViewModel } from './signature_doc_view_model';
-import { SignRecordListViewModel } from './sign_end_view_models';
+import { recordStatusTone, SignRecordListViewModel } from './sign_end_view_models';
 import { SignRecordBean } from '../../../bean/sign_record_bean';
 import { SignTrail } from '../../../service/sign_trail';
 
@@ -710,16 +710,28 @@ describe('the on-site signing records', () => {
     const record = SignRecordBean.fromJson({ localSignTaskId: 'T1', taskStatus: 0 });
     const sent: string[] = [];
     ui.sleep = async (ms) => void ui.events.push(`sleep ${ms}`);
+    // the question is not put away by a tap beside it
+    const asked: unknown[] = [];
+    const confirm = ui.confirm.bind(ui);
+    ui.confirm = (content: string, options?: unknown) => (asked.push(options), confirm(content));
     const vm = new SignRecordListViewModel('C1', { ui, events: bus, service: { getLocalSignRecord: async () => [record], abolishTask: async (id: string) => (sent.push(id), ok) } as unknown as PersonSignService });
     await vm.getData();
     await vm.abandon(record);
     await Promise.resolve();
     expect([record.processStatusName, vm.canAbolish(record), vm.changed, ui.events, updates]).toEqual([label, offered, changed, screen, ok ? 1 : 0]);
+    expect(asked).toEqual([expect.objectContaining({ barrierDismissible: false })]);
     expect(sent).toEqual(['T1']);
     ui.events = [];
     vm.leave();
     expect(ui.events).toEqual([`pop ${changed}`]);
   });
+
+  it.each([
+    { label: '已完成', tone: 'done' },
+    { label: '已废弃', tone: 'void' },
+    { label: '待签署', tone: 'other' },
+    { label: null, tone: 'other' },
+  ])('a task labelled $label is drawn in the $tone tone', ({ label, tone }) => expect(recordStatusTone(label)).toBe(tone));
 
   it('every reload empties the list first, so a failed reload shows the error view', async () => {
     const answers: Array<SignRecordBean[] | undefined> = [[SignRecordBean.fromJson({ localSignTaskId: 'T1', taskStatus: 50 })], undefined];
