@@ -158,8 +158,9 @@ for (const road of ESIGN_ROADS) test(`${road.device}, ${road.office}: the 电子
   await expect(records).toContainText('签署过程中录像：是');
   await settled(page);
   await page.screenshot({ path: info.outputPath(`sign-records-${road.device}.png`) });
+  // the case owes nothing, so its payment step stands paid and the signed batch is done
   const [task] = (await asUser(request, NC + 'person/queryNotaryNonContactInfo', { notaryFileId: id })) as Json[];
-  expect(task.status).toBe('处理中');
+  expect(task.status).toBe('已完成');
 
   await openSignedDocument(page, await acceptDocuments(page, id), '申请表', info.outputPath(`signed-form-${road.device}.png`));
   await context.close();

@@ -233,7 +233,7 @@ test('D (phone): the records list and a record from a template; the wording list
     await expect(top(page).getByTestId('korrin-doc-terms-create')).toHaveCount(0);
     expect((await bodies(request, seq, `${D}generateTemplate`))[0].tempId ?? null).toBeNull();
     seq = await lastSeq(request);
-    await terms.getByTestId('tool-bar-back').click();
+    await terms.getByTestId('app-bar-back').first().click();
     await expect(tab.getByTestId('doc-wording-row')).toBeVisible();
     await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}notaryItem/queryAccNotaryItem` })).length).toBeGreaterThan(0);
   } finally {

@@ -74,6 +74,7 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   testId,
   showBack = false,
   barInsets,
+  older = false,
   children,
 }: {
   title: string;
@@ -85,10 +86,12 @@ export const NumberingListFrame = observer(function NumberingListFrame({
   showBack?: boolean;
   /** The bottom bar's padding, where the page's differs from the kit's. */
   barInsets?: BarInsets;
+  /** The older frame and title bar (see `DocListFrame`). */
+  older?: boolean;
   children?: ReactNode;
 }): ReactNode {
   return (
-    <DocListFrame title={title} result={changed} testId={testId}>
+    <DocListFrame title={title} result={changed} testId={testId} older={older}>
       <div className={styles.fill}>
         <div className={styles.scroll}>
           <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()} showBack={showBack}>

@@ -37,7 +37,7 @@ export const DocRecordListPage = observer(function DocRecordListPage(props: DocL
     (model) => void model.loadData(),
   );
   return (
-    <DocListFrame title="笔录" result={() => vm.changed} testId="korrin-doc-record-list">
+    <DocListFrame title="笔录" result={() => vm.changed} testId="korrin-doc-record-list" older>
       <div className={styles.scroll}>
         <LoadingStateWidget state={vm.viewState} onRetry={() => vm.loadData()}>
           <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>

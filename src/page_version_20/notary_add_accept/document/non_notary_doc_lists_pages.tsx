@@ -25,7 +25,7 @@ export const NonNotaryDocTermsListPage = observer(function NonNotaryDocTermsList
     (model) => model.loadData(),
   );
   return (
-    <NumberingListFrame title="文书" vm={vm} changed={() => vm.changed} onNumberAll={(take) => vm.numberAll(take)} testId="non-notary-doc-terms-list-page" showBack barInsets={MATTER_BAR_INSETS}>
+    <NumberingListFrame title="文书" vm={vm} changed={() => vm.changed} onNumberAll={(take) => vm.numberAll(take)} testId="non-notary-doc-terms-list-page" showBack barInsets={MATTER_BAR_INSETS} older>
       {vm.matters.map((matter, index) => (
         <section key={`${matter.notaritemId ?? ''}-${index}`} className={styles.card} data-testid="matter-block">
           <MatterRows matter={matter} actions={vm.actions} />
@@ -41,7 +41,7 @@ export const NonNotaryDocRecordListPage = observer(function NonNotaryDocRecordLi
     (model) => model.loadData(),
   );
   return (
-    <DocListFrame title="笔录" result={() => vm.changed} testId="non-notary-doc-record-list-page">
+    <DocListFrame title="笔录" result={() => vm.changed} testId="non-notary-doc-record-list-page" older>
       <div className={styles.fill}>
         <div className={styles.scroll}>
           <RefreshWidget controller={vm.refreshController} onRefresh={() => void vm.loadData()}>
