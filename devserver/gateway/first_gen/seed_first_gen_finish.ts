@@ -8,7 +8,7 @@
 import { nextFreeCertificateNo, type CaseMatter, type CaseRecord } from '../case_store';
 import { FIRST_GEN_DOCUMENTS } from './first_gen_parts';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { fileStopApplication, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
+import { approvalCases, fileStopApplication, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, officeStaff, PAD_OFFICE, PHONE_OFFICE, FIRST_GEN_OFFICES } from '../offices';
 import { countFirstGenCasesWith, type CountedCase } from '../office_services_api';
@@ -248,6 +248,8 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
   const finishState = () => finishStateOf(fg);
   const cases = () => listedCasesOf(fg);
   const ours = (id: unknown): FirstGenCase | undefined => cases().find((c) => c.id === text(id));
+  /** A case whose tabs the office reads: one of its lists, or the case of one of its approval requests (which opens from the request). */
+  const readable = (id: unknown): FirstGenCase | undefined => ours(id) ?? approvalCases(fg).find((c) => c.id === text(id));
   const caseOfPath = (path: string) => ours(lastPathSegment(path));
   const recordOf = (c: FirstGenCase) => store.get(c.id)!;
   const matterOf = (id: unknown): { c: FirstGenCase; m: CaseMatter } | undefined => {
@@ -295,7 +297,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
 
   return {
     [FINISH_PATHS.findDocuments]: (b) => {
-      const c = ours(b.notaryFileId);
+      const c = readable(b.notaryFileId);
       return c ? ok(firstGenDocumentsOf(recordOf(c)).sections) : undefined;
     },
     [FINISH_PATHS.genDocument]: (b) => {
@@ -359,7 +361,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
     },
 
     [FINISH_PATHS.certificates]: (b) => {
-      const c = ours(b.notaryFileId);
+      const c = readable(b.notaryFileId);
       if (!c) return undefined;
       const record = recordOf(c);
       return ok(record.matters.map((m) => certificateJson(record, m)));
