@@ -166,7 +166,7 @@ export function certificateJson(record: CaseRecord, m: CaseMatter): Json {
 /** The staff of the phone office the signed-in user may name as proof-reader: two of them marked as default. */
 export const BIND_USERS: Json[] = [
   { realName: '陈静', userId: 'u-1004', username: 'chenjing', default: true },
-  { realName: '王芳', userId: 'u-1006', username: 'wangfang', default: false },
+  { realName: '宁悦', userId: 'u-1006', username: 'ningyue', default: false },
   { realName: '赵敏', userId: 'u-1003', username: 'zhaomin', default: true },
 ];
 /** The proof-readers of each office (the tablet office's are its own staff). */
