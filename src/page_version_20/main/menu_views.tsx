@@ -72,17 +72,13 @@ export function MenuCell({ children }: { children: ReactNode }): ReactNode {
 
 export function MenuItemViewPad({ title, onTap, iconName, badge }: { title: string; onTap: () => unknown; iconName?: string | null; badge?: string }): ReactNode {
   useScreen();
-  // the badge stands above the tile's top edge: beside the tile, not inside it, so the tile's
-  // press shade (which clips what it holds) leaves it whole
   return (
-    <div className={styles.menuItemPadBox}>
-      <Click onTap={onTap} testId="menu-item" label={title} className={styles.menuItemPad}>
-        <IconImage src={mipmap(`${iconName || 'ic_home_yhk'}.png`)} size={w(80)} />
-        <div className={styles.padIconGap} />
-        <div className={styles.padTitle}>{title}</div>
-      </Click>
+    <Click onTap={onTap} testId="menu-item" label={title} className={styles.menuItemPad}>
+      <IconImage src={mipmap(`${iconName || 'ic_home_yhk'}.png`)} size={w(80)} />
+      <div className={styles.padIconGap} />
+      <div className={styles.padTitle}>{title}</div>
       <Badge text={badge ?? ''} left={80} bottom={100} />
-    </div>
+    </Click>
   );
 }
 
