@@ -11,6 +11,8 @@ import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
 import { reportPdf } from '../report_pdf';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { text, num } from '../body_scalars';
+import { checkNumber, toolsOcrOf } from './seed_tools_ocr';
+import { officeTime } from '../office_clock';
 
 type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
@@ -130,7 +132,24 @@ export function seedManualVerify(gateway: FakeGateway): void {
     const refused = passRefusal(b);
     if (refused) return { code: 500, message: refused, data: null };
     // the check's own fields, made by the asking user (never one its body names)
-    checksOf(req).added.push({ ...ownFields(b, PASS_FIELDS.map(([key]) => key)), userId: text(accountOfRequest(req.headers)?.user.id) });
+    const user = accountOfRequest(req.headers)?.user;
+    const own = ownFields(b, PASS_FIELDS.map(([key]) => key));
+    checksOf(req).added.push({ ...own, userId: text(user?.id) });
+    // and listed first in the user's 核验记录, as a manual check that passed, made now by the user
+    toolsOcrOf(gateway, officeOfRequest(req)).records.unshift({
+      ...own,
+      id: checkNumber('manual-'),
+      type: '42',
+      businessVerifyNameLabel: '人工核验',
+      businessVerifyType: '1',
+      resultCode: '000000',
+      compareResult: '人工核验通过',
+      simValue: '',
+      signFileId: '',
+      createdDate: officeTime(),
+      userId: text(user?.id),
+      userName: text(user?.realName),
+    });
     return { data: null };
   });
   gateway.route(`${base}manualVerify`, (req, json) => {
