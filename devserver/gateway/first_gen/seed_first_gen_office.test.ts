@@ -16,10 +16,11 @@ describe('the first-generation office', () => {
     const early = firstGenCases(new Date('2027-01-02T01:00:00Z'));
     const years = new Set<string>();
     const wrong = early.flatMap((c) => {
-      const year = officeDay(c.acceptDate).slice(0, 4);
+      const [day, fileNo, certificate] = [officeDay(Number(c.acceptDate)), String(c.notaryNo), String(c.gzsbh)];
+      const year = day.slice(0, 4);
       years.add(year);
-      const numbers = [c.orderNo.slice(2, 6), c.notaryNo.slice(1, 5), ...(c.gzsbh === '' ? [] : [c.gzsbh.slice(1, 5)])];
-      return numbers.every((n) => n === year) ? [] : [`${c.id} taken ${officeDay(c.acceptDate)}: ${c.orderNo} ${c.notaryNo} ${c.gzsbh}`];
+      const numbers = [c.orderNo.slice(2, 6), fileNo.slice(1, 5), ...(certificate === '' ? [] : [certificate.slice(1, 5)])];
+      return numbers.every((n) => n === year) ? [] : [`${c.id} taken ${day}: ${c.orderNo} ${fileNo} ${certificate}`];
     });
     expect([...years].sort()).toEqual(['2026', '2027']);
     expect(wrong).toEqual([]);
