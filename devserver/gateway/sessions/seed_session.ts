@@ -60,7 +60,7 @@ const NOTICES = (userId: string): Json[] =>
 /** The user's notices of the kinds a list asks for ("types": [0] the system notices, [1, 2, 3] the announcements; every kind without it), each read or not as the user left it. */
 function noticesOfTypes(userId: string, types: unknown): Json[] {
   const read = sessionState.readNotices.get(userId) ?? new Set<string>();
-  const kinds = Array.isArray(types) ? types.map(Number) : undefined;
+  const kinds = Array.isArray(types) ? types.map((t) => num(t)) : undefined;
   return NOTICES(userId)
     .filter((n) => kinds === undefined || kinds.includes(Number(n.type)))
     .map((n) => (read.has(text(n.id)) ? { ...n, haveRead: 1 } : n));
