@@ -41,6 +41,7 @@ const ALLOWED: Readonly<Record<string, string>> = {
   'web_pages/web_pages.ts:seq': "the outside pages' request log's count",
   // caches of pure computations: the same from the same inputs, whoever asks
   'gateway/case_document_pdf.ts:fontBytes': 'the font file, read once',
+  'gateway/text_png.ts:fontOnce': 'the font file, parsed once',
   'gateway/sessions/seed_login_codes.ts:captchaBase64': 'the captcha picture, drawn once',
   'gateway/office_seeds.ts:SEEDS': "each office's seeded people, drawn once from its own seed",
   'gateway/offices.ts:rosters': "each office's staff roster, drawn once",

@@ -94,6 +94,12 @@ test('phone: the list, the detail, a pass through the checklist, a failed next-s
   await expect(viewer.getByTestId('pdf-detail-more')).toBeVisible();
   await back(page);
   await expect(detail).toBeVisible();
+  // the procedural papers: each under the name of its kind, never a bare code
+  await detail.getByTestId('tab-menu-tab').filter({ hasText: '其他文档' }).click();
+  const papers = detail.locator('[data-testid="approve-detail-tab-page"][data-tab-title="其他文档"]').getByTestId('approve-file-row');
+  await expect(papers.first()).toBeVisible();
+  for (const paper of await papers.allTextContents()) expect(paper).toMatch(/\.pdf(申请表|受理通知书|缴费清单|审批表|送达回执|卷宗封皮)$/);
+  await detail.getByTestId('tab-menu-tab').filter({ hasText: '公证书' }).click();
 
   // 3. "通过": the next approver is asked for, then the checklist.
   await detail.getByTestId('approve-detail-pass').click();

@@ -7,6 +7,7 @@ import { PHONE_VIEWPORT, TABLET_VIEWPORT, open, signInToHome, top, waitSettled }
 import { gatewayLog, lastSeq, script } from './http_gateway';
 import { expectToast } from './toasts';
 import { officeDay } from '../devserver/gateway/office_clock';
+import { firstGenListedOrderNo } from '../devserver/gateway/first_gen/seed_first_gen_office';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -200,7 +201,7 @@ async function existingCases(page: Page, request: APIRequestContext, pad: boolea
 
   // 1. "费用" opens 收费信息 and loads the record; a remote case of this office has eight tabs.
   let seq = await lastSeq(request);
-  await (await card(list, `DD2026${u}006`, pad)).getByRole('button', { name: '费用', exact: true }).click();
+  await (await card(list, firstGenListedOrderNo(`FG${u}006`), pad)).getByRole('button', { name: '费用', exact: true }).click();
   await expect(wizard.getByTestId('tool-bar')).toContainText('编辑受理');
   expect(await lastBody(request, APP + 'notaryFile/loadNotaryFile', seq)).toEqual({ id: `FG${u}006` });
   await expect(steps).toHaveCount(8);
@@ -245,7 +246,7 @@ async function existingCases(page: Page, request: APIRequestContext, pad: boolea
     await expect(steps.last()).toHaveAttribute('aria-selected', 'true');
   };
   const main = pad ? wizard.getByTestId('accept-flow-pad-bar').getByRole('button').last() : wizard.getByTestId('bottom-button-button');
-  await toDocTab(`DD2026${u}006`, 8);
+  await toDocTab(firstGenListedOrderNo(`FG${u}006`), 8);
   await expect(main).toHaveText('上报审批');
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath(`${name}-doc-tab.png`) });
@@ -258,7 +259,7 @@ async function existingCases(page: Page, request: APIRequestContext, pad: boolea
   await wizard.getByTestId('tool-bar-back').click();
   await page.getByRole('button', { name: '直接退出' }).click();
 
-  await toDocTab(`DD2026${u}002`, 7);
+  await toDocTab(firstGenListedOrderNo(`FG${u}002`), 7);
   await expect(main).toHaveText('上报审批');
   await main.click();
   // staff signing opens before the report (its own journey checks what it sends)
@@ -271,7 +272,7 @@ async function existingCases(page: Page, request: APIRequestContext, pad: boolea
   await page.getByRole('button', { name: '直接退出' }).click();
 
   // the case's reviewer at the issuing stage
-  await toDocTab(`DD2026${u}003`, 7);
+  await toDocTab(firstGenListedOrderNo(`FG${u}003`), 7);
   await expect(main).toHaveText('提交签发');
   await main.click();
   seq = await lastSeq(request);
@@ -309,7 +310,7 @@ test('the office refuses the base save and the step of a closed case, whatever o
   await page.evaluate(() => (window as any).__notary.openPage('AddAcceptFlowPad', { initialFlow: 'baseInfo', acceptItem: { id: 'FG2007' } }));
   const wizard = top(page).getByTestId('add-accept-flow-pad');
   const form = wizard.getByTestId('add-base-info');
-  await expect(row(form, 'orderNo')).toContainText('DD20262007');
+  await expect(row(form, 'orderNo')).toContainText(firstGenListedOrderNo('FG2007'));
   await row(form, 'urgent').click();
   await chooseInSheet(page, '加急');
   const seq = await lastSeq(request);

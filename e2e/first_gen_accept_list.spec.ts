@@ -122,10 +122,10 @@ test('phone: filters, paging with a failed page, simple rows, the cache, opening
   await expect(list.getByText('没有更多了')).toBeVisible();
 
   // 4. An "LA" order opens the detail; an editable case the wizard.
-  await list.locator('[data-testid="accept-item"]').filter({ hasText: 'LA2026' }).first().click();
+  await list.locator('[data-testid="accept-item"]').filter({ hasText: /LA20\d{2}/ }).first().click();
   await expect(top(page).getByTestId('accept-detail')).toBeVisible();
   // the detail of the office's case loads, with its first-use guide over it
-  await expect(top(page).getByTestId('accept-detail')).toContainText('LA2026');
+  await expect(top(page).getByTestId('accept-detail')).toContainText(/LA20\d{2}/);
   await page.getByText('知道了', { exact: true }).click();
   await back(page);
   await list.locator('[data-testid="accept-item"]').first().click();
@@ -191,7 +191,7 @@ test('tablet landscape: the tablet cards, the keyword field, the filters and ope
   await waitSettled(page);
   await page.screenshot({ path: testInfo.outputPath('pad-list.png') });
   // 4. An "LA" order opens the tablet detail.
-  await list.locator('[data-testid="accept-item-pad"]').filter({ hasText: 'LA2026' }).first().click();
+  await list.locator('[data-testid="accept-item-pad"]').filter({ hasText: /LA20\d{2}/ }).first().click();
   await expect(top(page).getByTestId('accept-detail-pad')).toBeVisible();
   await back(page);
 

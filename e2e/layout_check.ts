@@ -134,6 +134,23 @@ function inspectTopPage(): LayoutReport | null {
       }
     }
     if (away) continue;
+    // a badge or a pill (a small round box drawn under its text): its whole shape stays in view,
+    // not cut by the row or card that holds it (its text may stand inside while its edge is gone)
+    const pill = el.getBoundingClientRect();
+    if (!transparent(style.backgroundColor) && pill.width <= 80 && pill.height <= 80 && parseFloat(style.borderTopLeftRadius) >= pill.height / 2 - 1) {
+      let pillCut = false;
+      for (let a = el.parentElement; a && a !== layer && !pillCut; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        // before a scroller's start nothing brings it in; a clipping box's edge inside the screen cuts it
+        if (scrolls(s.overflowY) ? pill.top < r.top - a.scrollTop - 1 : clips(s.overflowY) && r.top > 1 && pill.top < r.top - 1) pillCut = true;
+        if (clips(s.overflowY) && r.bottom < vh - 1 && pill.bottom > r.bottom + 1) pillCut = true;
+        if (scrolls(s.overflowX) ? pill.left < r.left - a.scrollLeft - 1 : clips(s.overflowX) && r.left > 1 && pill.left < r.left - 1) pillCut = true;
+        if (clips(s.overflowX) && r.right < vw - 1 && pill.right > r.right + 1) pillCut = true;
+      }
+      if (pillCut) faults.push({ rule: 'cut', text: `${short(text)} (its badge's edge)`, box: round(pill) });
+    }
     // a text wholly beside the screen (a drawer put away) is not looked at
     if (box.right <= 0 || box.left >= vw || box.bottom <= 0 || box.top >= vh) continue;
     shown = { left: Math.max(shown.left, 0), right: Math.min(shown.right, vw), top: Math.max(shown.top, 0), bottom: Math.min(shown.bottom, vh) };

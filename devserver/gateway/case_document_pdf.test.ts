@@ -218,6 +218,9 @@ describe.each([
     const folders = await data<Array<{ evidInfos: Json[] }>>('evidenceInfo/findEvidenceList', { notarFileId: 'AP04' });
     expect(names(detail.wsVo)).toEqual([...records, ...allographs].flatMap((g) => g.docList.map((d) => String(d.docName))));
     expect(names(detail.otherVo)).toEqual(others.map((d) => String(d.docName)));
+    // each procedural paper under the name of its kind, as the approver reads it beneath the paper
+    expect(detail.otherVo.map((d) => d.docType)).toEqual(expect.arrayContaining(['申请表']));
+    for (const d of detail.otherVo) expect(['申请表', '受理通知书', '缴费清单', '审批表', '送达回执', '卷宗封皮'], String(d.fileName)).toContain(d.docType);
     expect(names(detail.evidVo)).toEqual(folders.flatMap((f) => f.evidInfos.map((e) => String(e.evidinfoFilename))));
     expect(detail.wsVo.length * detail.otherVo.length * detail.evidVo.length).toBeGreaterThan(0);
     // the identity papers are the case's parties'

@@ -76,7 +76,7 @@ export interface DrawnSignature {
 const FONT_FILE = '@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf';
 let fontBytes: Promise<Buffer> | undefined;
 /** The font's bytes, read on first use and kept for the server's life. */
-function chineseFont(): Promise<Buffer> {
+export function chineseFont(): Promise<Buffer> {
   fontBytes ??= readFile(createRequire(import.meta.url).resolve(FONT_FILE)).catch((error: unknown) => {
     fontBytes = undefined;
     throw error;

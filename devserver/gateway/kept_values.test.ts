@@ -156,6 +156,14 @@ describe('a 人工核验 of the office', () => {
     expect(manualChecks(fakeGateway, PHONE_OFFICE).added).toEqual([{ ...pass({ name: '名'.repeat(50) }), userId: 'u-1001' }]);
   });
 
+  it('passed on the spot is listed first in the asking user\'s 核验记录, as her manual check that passed, and in no one else\'s', async () => {
+    const records = async (account: string) => ((await ask(account, R + 'pageQuery', { page: 1, size: 20, name: '' })).data as { records: Record<string, unknown>[] }).records;
+    expect(okOf(await ask('notary01', R + 'addManualVerifyPass', pass({})))).toBe(true);
+    const [first] = await records('notary01');
+    expect(first).toMatchObject({ type: '42', resultCode: '000000', name: pass({}).name, idCardNo: pass({}).idCardNo, cardImage: pass({}).cardImage, userName: '张明' });
+    expect((await records('chenjing')).filter((r) => r.name === pass({}).name && r.type === '42')).toEqual([]);
+  });
+
   it('decided keeps its entry, its verdict and a reason of the reason field\'s length, nothing else of its body', async () => {
     const decisions = () => manualChecks(fakeGateway, PHONE_OFFICE).decisions;
     expect(await ask('notary01', R + 'manualVerify', { id: 'mv-1', verifyPass: false, notPassReason: '不'.repeat(201) })).toMatchObject({ code: 500, message: '不通过原因不能超过200个字' });

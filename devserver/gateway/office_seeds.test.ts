@@ -370,6 +370,15 @@ describe("an office's seeded people", () => {
       const values = all.map((e) => String(e[key]));
       expect(values.filter((v, i) => values.indexOf(v) !== i), key).toEqual([]);
     }
+    // nor a picture: each entry's papers and portrait are drawn of that person, as PNGs
+    const pictures = all.flatMap((e) => [...String(e.cardImage).split(','), String(e.liveFileId)]);
+    const own = all.map((e) => new Set([...String(e.cardImage).split(','), String(e.liveFileId)]));
+    expect(pictures.filter((id) => own.filter((set) => set.has(id)).length > 1)).toEqual([]);
+    for (const [username, queue] of queues) {
+      const office = officeOfAccount(username);
+      await objectStore.prepare(String(queue[0].liveFileId), office, fakeGateway);
+      expect(objectStore.fileOfOffice(String(queue[0].liveFileId), office)?.fileName, username).toMatch(/\.png$/);
+    }
     expect([...queues.values()].some((q) => q.some((e) => e.cardType === '护照')), 'a passport among the entries').toBe(true);
   });
 

@@ -61,10 +61,21 @@ const PHONE_KNOWN_PEOPLE: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * The phone office's staff of its address book beside its notaries (its general office, its civil
+ * and economic groups): none of them stands where a party does (those under a surname the maker
+ * never draws are no generated person's either).
+ */
+export const PHONE_OFFICE_STAFF_NAMES: readonly string[] = ['凌薇', '祁峰', '甘霖', '宁悦', '孙浩', '钱晓雯', '周宁', '成迪', '郑丽', '冯涛', '陈曦', '褚萍', '卫平', '蒋欣', '沈洁', '韩雪', '柏帆', '朱琳', '戚岚', '尤佳', '宗诺', '何静', '吕明', '施雨', '孔亮', '曹颖', '严冬'];
+
+/**
  * The names the demo accounts and the offices' staff bear, and the known people of the phone
  * office's lists its journeys name: never a generated person's, so no other office shares one.
  */
 const RESERVED = new Set([...['张明', '李华', '陈静', '吴倩', '王芳', '赵静', '陈立', '林悦', '孙档', '周岚', '王丽华', '赵敏', '刘宇', '郭蕾', '李强', '陈敏'], ...PHONE_KNOWN_PEOPLE]);
+
+/** The family the offices' staff are drawn from, and how many of it an office draws at most (its roster and its address book). */
+const STAFF_FAMILY = 'staff';
+const STAFF_DRAWN = 32;
 
 /** A 32-bit hash of a text (FNV-1a). */
 function hash(text: string): number {
@@ -161,9 +172,21 @@ export class OfficeSeeds {
 
   /** The family's person of the index: a name of the office's own, born 1955–2000, of one of its districts. */
   person(family: string, index: number): SeedPerson {
-    const officeAt = Math.max(0, OFFICE_PROFILES.findIndex((o) => o.id === this.office));
-    const { name, sex } = NAME_SPACE[(officeAt * block() + (this.nameIndex(family, index) % block())) % NAME_SPACE.length];
+    let k = this.nameIndex(family, index);
+    // a party, an applicant or any other person the office serves is never one of its staff
+    if (family !== STAFF_FAMILY) {
+      const staff = new Set(Array.from({ length: STAFF_DRAWN }, (_, i) => this.nameAt(this.nameIndex(STAFF_FAMILY, i)).name));
+      // half a block on: away from the family's own run and from its neighbours'
+      while (staff.has(this.nameAt(k).name)) k += Math.floor(block() / 2) + 1;
+    }
+    const { name, sex } = this.nameAt(k);
     return this.personNamed(family, index, name, sex);
+  }
+
+  /** The name of the place `k` of the office's block of the name space. */
+  private nameAt(k: number): { name: string; sex: '男' | '女' } {
+    const officeAt = Math.max(0, OFFICE_PROFILES.findIndex((o) => o.id === this.office));
+    return NAME_SPACE[(officeAt * block() + (k % block())) % NAME_SPACE.length];
   }
 
   /**

@@ -30,13 +30,37 @@ const PLACE_KEYS = /(^address$|Address$|^propertyNo$|^estateNo$|^houseAddress$|^
 /** Keys under which a seeded record writes an order number. */
 const ORDER_KEYS = /^(orderNo|orderNum|orderCode|bizOrderNo|ztOrderNum)$/;
 
-/** The names of every office's staff and of every demo account. */
-function staffNames(): Map<string, Set<string>> {
+/**
+ * The doors that answer a list of the office's staff: its address book (通讯录), the pickers of its
+ * notaries, assistants, approvers and colleagues, the users bound to an account. Whoever they name
+ * is a member of the asking office's staff.
+ */
+export const STAFF_LIST_DOORS: ReadonlySet<string> = new Set([
+  '/durodoRovez/api/appPortal/user/findPersonnelPage',
+  '/durodoRovez/api/appPortal/user/getUsers',
+  '/durodoRovez/api/appPortal/user/getDefaultNotary',
+  '/durodoRovez/api/open/user/getBindUsers',
+  '/notaryApp/api/app/getRoleUser',
+  '/notaryappv2/api/bas/queryUserByRoles',
+  '/notaryappv2/api/submitApproval/queryUserByRolesCode',
+  '/notaryappv2/api/submitApproval/queryApproveUser',
+  '/notaryappv2/api/approval/selectApprovalUsers',
+  '/notaryappv2/api/approval/getNextSpr',
+  '/notaryappv2/api/user/findUser',
+  '/notaryappv2/api/user/userPage',
+  '/notaryappv3/api/cooperation/app/cooperation/getUsers',
+]);
+/** Keys of a staff list's record that name a person (not a department, a role or a post). */
+const STAFF_NAME_KEY = /^(realName|userName|name|userRealName|approveName|approverName|sprName|nickName)$/;
+
+/** The names of every office's staff and of every demo account, with those the office's own staff lists answer. */
+function staffNames(office: string, answers: readonly SeenAnswer[]): Map<string, Set<string>> {
   const names = new Map<string, Set<string>>();
-  const add = (name: string, office: string) => names.set(name, (names.get(name) ?? new Set()).add(office));
+  const add = (name: string, of: string) => names.set(name, (names.get(name) ?? new Set()).add(of));
   for (const p of OFFICE_PROFILES) for (const m of officeMembers(p.id)) add(m.name, p.id);
   // the demo accounts of an office's staff (a registered visitor is none)
   for (const a of SESSION_ACCOUNTS) if (!officeRolesOf(a).includes('visitor')) add(String(a.user.realName ?? ''), String(a.user.applicationClientId ?? ''));
+  for (const { door, data } of answers) if (STAFF_LIST_DOORS.has(door)) for (const [key, text] of textsOf(data)) if (STAFF_NAME_KEY.test(key)) for (const name of namesIn(text)) add(name, office);
   names.delete('');
   return names;
 }
@@ -70,7 +94,7 @@ const isDay = (digits: string): boolean => {
 export function seedContradictions(office: string, answers: readonly SeenAnswer[]): string[] {
   const profile = officeProfile(office);
   const ownRegions = new Set(profile.districts.map((d) => d.code));
-  const staff = staffNames();
+  const staff = staffNames(office, answers);
   const foreignPlaces = OFFICE_PROFILES.filter((p) => p.city !== profile.city).flatMap((p) => [p.city, ...p.districts.map((d) => d.name)]);
   const sameCityOthers = OFFICE_PROFILES.filter((p) => p.id !== office && p.city === profile.city).flatMap((p) => p.districts.map((d) => d.name));
   const faults = new Set<string>();

@@ -26,7 +26,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { acceptNumber, certificateNumber, officeOfRequest, officeOfScript, officeStaff, PHONE_OFFICE, userOfRequest } from '../offices';
 import type { CaseReport } from './seed_accept_list';
 import { CASE_REPORT } from './made_case_approval';
-import { caseDocuments, keepAwaitingApprovalDocuments } from './seed_case_documents';
+import { caseDocuments, keepAwaitingApprovalDocuments, otherDocKindName } from './seed_case_documents';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
 import { officeApprovers } from './seed_case_acceptance';
@@ -538,7 +538,8 @@ export function seedApprovals(gateway: FakeGateway): void {
     return {
       gzsVo: record.matters.filter((m) => m.gzsId !== '').map((m) => ({ documentId: m.gzsId, gzsbh: m.gzsbh, itemName: m.gzsx, docType: null, fileName: `${m.gzsx}公证书.pdf`, ...(m.ywId ? { ywDocId: m.ywId } : {}) })),
       wsVo: [...docs.records, ...docs.allographs].flatMap((g) => g.docList.map((d) => ({ documentId: d.docId, fileName: d.docName, gzsbh: '' }))),
-      otherVo: docs.others.map((d) => ({ documentId: d.docId, fileName: d.docName, docType: d.docType })),
+      // a paper's kind by its name, as the approver reads it under the paper
+      otherVo: docs.others.map((d) => ({ documentId: d.docId, fileName: d.docName, docType: otherDocKindName(d.docType) })),
       // the case's own evidence files, each under its folder's name
       evidVo: caseEvidence(caseStoreOf(gateway, office), record.id).folders.flatMap((f) => f.evidInfos.map((e) => ({ evidId: e.evidinfoId, fileName: e.evidinfoFilename, evidName: f.evidName }))),
     };

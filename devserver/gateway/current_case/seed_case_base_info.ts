@@ -61,7 +61,7 @@ export const BASE_INFOS: Record<string, Json> = {
     certificateLocation: '1',
     archiveType: '1',
     organiserList: [
-      { userId: 'u-1006', userName: '孙悦' },
+      { userId: 'u-1006', userName: '宁悦' },
       { userId: 'u-1007', userName: '周宁' },
     ],
   }),
@@ -96,7 +96,7 @@ export const USE_PLACES: Json[] = [
 const STAFF: Json[] = [
   { userId: 'u-1001', userName: '张明', roleCodes: 'gzy', departmentName: '民事部' },
   { userId: 'u-1002', userName: '王丽华', roleCodes: 'gzy,sp', departmentName: '民事部' },
-  { userId: 'u-1006', userName: '孙悦', roleCodes: 'gzyzl', departmentName: '民事部' },
+  { userId: 'u-1006', userName: '宁悦', roleCodes: 'gzyzl', departmentName: '民事部' },
   { userId: 'u-1007', userName: '周宁', roleCodes: 'gzyzl', departmentName: '经济部' },
   { userId: 'u-1008', userName: '田欣然', roleCodes: 'gzyzl', departmentName: '受理大厅' },
 ];

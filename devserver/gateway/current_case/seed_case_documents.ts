@@ -123,6 +123,13 @@ const ONE_KEY_DOCS: Array<[string, number]> = [
   ['卷宗封皮', 16],
 ];
 
+/** The name of a procedural paper's kind (the one-key set's, and the application form and notice made together), as the office writes it for the approver. */
+export function otherDocKindName(docType: number | null | undefined): string | null {
+  if (docType === 8) return '申请表';
+  if (docType === 9) return '受理通知书';
+  return ONE_KEY_DOCS.find(([, type]) => type === docType)?.[0] ?? null;
+}
+
 const COMMON_TEMPLATES = [
   { tempName: '委托书（通用）', tempId: 'T-C1', tempTotalId: 'TT-C1' },
   { tempName: '声明书', tempId: 'T-C2', tempTotalId: 'TT-C2' },

@@ -134,12 +134,13 @@ function approvalCase(kind: ApprovalKind, id: string, n: number, userId: string,
     notaryId: userId,
     notaryType: (n % 2) + 1,
     flow: 2,
-    chargeStatus: String((n % 3) + 1),
+    // a refund gives back what was paid, so its case was paid in full; a reduction lowers what is still owed
+    chargeStatus: kind === 'refund' ? '2' : kind === 'reduction' ? (n % 2 === 1 ? '1' : '3') : String((n % 3) + 1),
     invoiceStatus: '1',
     urgent: n % 5 === 1 ? 1 : n % 5 === 2 ? 2 : 0,
     acceptType: 1,
     // the case sent without a charge status has no fee entered yet (`chargeStatusOf`)
-    realRecivePrice: !isMoneyKind(kind) && n === NO_CHARGE_STATUS ? 0 : Number(seeds.amount('first-gen-approval-fee', n, 150, 1500)),
+    realRecivePrice: !isMoneyKind(kind) && n === NO_CHARGE_STATUS ? 0 : feeOf(kind, n, Number(seeds.amount('first-gen-approval-fee', n, 150, 1500))),
     acceptDate: BASE_TIME - n * DAY,
     applyDate: BASE_TIME - n * DAY,
     createdDate: BASE_TIME - n * DAY,
@@ -148,6 +149,11 @@ function approvalCase(kind: ApprovalKind, id: string, n: number, userId: string,
     deleted: false,
   };
 }
+
+/** What the n-th request of a money list reduces or refunds. */
+const requestedAmount = (n: number): number => (n === 1 ? 1200 : n % 2 === 0 ? 99.5 : 50 + n);
+/** A case's fee: a money request's case owes at least what the request reduces or refunds. */
+const feeOf = (kind: ApprovalKind, n: number, seeded: number): number => (isMoneyKind(kind) && seeded < requestedAmount(n) ? seeded + requestedAmount(n) : seeded);
 
 /** The place of the case kinds' row whose case record carries no charge status: no fee is entered on it. */
 const NO_CHARGE_STATUS = 4;
@@ -207,7 +213,7 @@ function seed(): Seeded {
             // pending 1, refunding 2, rejected 3, complete 4; the second pending record is another notary's to decide
             const status = [MONEY_PENDING, MONEY_REFUNDING, MONEY_REJECTED, MONEY_COMPLETE][s];
             const someoneElse = status === MONEY_PENDING && i === 1;
-            const amount = n === 1 ? 1200 : n % 2 === 0 ? 99.5 : 50 + n;
+            const amount = requestedAmount(n);
             records.push({
               kind,
               id: `${caseId}-P`,

@@ -12,6 +12,7 @@ import { officeProfile, FIRST_GEN_OFFICES } from '../offices';
 import { objectStore, type DrawnFile } from '../../object_store/store';
 import { firstGenStaffOf } from './seed_filter_options';
 import { certificateJson, firstGenDocumentsOf } from './seed_first_gen_finish';
+import { approvalCases } from './first_gen_approval_store';
 import { baseOf, firstGenStateOf, listedCasesOf, type FirstGenCase } from './seed_first_gen_office';
 import { text } from '../body_scalars';
 
@@ -104,7 +105,8 @@ function certificateContent(kind: 'wording' | 'translation' | 'electronic', m: C
 /** What a file id names among the office's cases: one of their documents or a matter's certificate file (undefined: none of theirs). */
 export function firstGenFileOf(gateway: FakeGateway, office: string, fileId: string): DrawnFile | undefined {
   const fg = firstGenStateOf(gateway, office);
-  for (const c of listedCasesOf(fg)) {
+  // the cases of its lists and of its approval requests, whose documents open from the request
+  for (const c of [...listedCasesOf(fg), ...approvalCases(fg)]) {
     const record = fg.store.get(c.id);
     if (!record) continue;
     if (FIRST_GEN_DOCUMENTS.of(record)) {

@@ -3,7 +3,7 @@ import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { APPROVAL_PATHS, approvalCases, approvalRecords } from './first_gen_approval_store';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { flowStatusOf, generalNodes, moneySteps, stopDetail } from './seed_first_gen_approval_decisions';
-import { firstGenStateOf, resetFirstGenOffice } from './seed_first_gen_office';
+import { firstGenListedOrderNo, firstGenStateOf, resetFirstGenOffice } from './seed_first_gen_office';
 import { sessionState } from '../accounts';
 import { officeYear } from '../office_clock';
 
@@ -36,12 +36,14 @@ describe('the first-generation offices of the demo accounts', () => {
     expect([(await base('notary01', mine)).notaryNo, (await base('padnotary', theirs)).notaryNo, (await base('notary01', next)).notaryNo]).toEqual([`(${officeYear()})京东受字第4101号`, `(${officeYear()})京西受字第4101号`, `(${officeYear()})京东受字第4102号`]);
     // a seeded closed case: the list card's certificate, the detail's case file
     const page = (await call('notary01', F + 'notaryFile/getAcceptPage', { current: '1', page: 1, size: 20, appKeyword: '1007', lcRadio: [3] })).data.records;
-    expect(page.find((r: { id: string }) => r.id === 'FG1007')).toMatchObject({ gzsbh: '(2026)京东证字第1007号', notaryNo: '(2026)京东受字第1007号' });
-    expect((await base('notary01', 'FG1007')).notaryNo).toBe('(2026)京东受字第1007号');
+    // numbered in the year it was taken in
+    const taken = (id: string) => firstGenListedOrderNo(id).slice(2, 6);
+    expect(page.find((r: { id: string }) => r.id === 'FG1007')).toMatchObject({ gzsbh: `(${taken('FG1007')})京东证字第1007号`, notaryNo: `(${taken('FG1007')})京东受字第1007号` });
+    expect((await base('notary01', 'FG1007')).notaryNo).toBe(`(${taken('FG1007')})京东受字第1007号`);
     expect((await base('notary01', 'D4')).notaryNo).toBe('(2026)京东受字第4004号');
     // taking a certificate number leaves the case file's number as it was
     await call('notary01', F + 'notaryFile/getNotarialCertificateNo', { notaryFileId: 'FG1041', notaryItemIds: 'FG1041-I1,' });
-    expect((await base('notary01', 'FG1041')).notaryNo).toBe('(2026)京东受字第1041号');
+    expect((await base('notary01', 'FG1041')).notaryNo).toBe(`(${taken('FG1041')})京东受字第1041号`);
   });
 
   it("西城's histories, flows and report preview name 西城's people only", async () => {

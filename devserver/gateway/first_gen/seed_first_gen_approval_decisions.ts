@@ -11,7 +11,7 @@ import { approvalCaseOf, approvalCases, approvalRecords, decideApprovalRecord, D
 import { officeNotary, officeOfRequest, officeProfile, PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { officeSeeds } from '../office_seeds';
 import { accountOfRequest } from '../accounts';
-import { firstGenDetailBase } from './seed_first_gen_detail';
+import { officeCaseBase } from './seed_first_gen_detail';
 import { firstGenCaseById, firstGenKept, firstGenStateOf, inOfficeWord, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { officeDay, officeTime } from '../office_clock';
 import { renderCaseDocument } from '../case_document_pdf';
@@ -308,7 +308,9 @@ export function flowStatusOf(notaryFileId: string, fg: FirstGenOffice): Json {
   const moneyFlow = (kind: ApprovalKind, serverName: string, n: number, charge: number | null): Json => {
     const r = own(kind);
     const status = r ? ['', '待审批', '退费中', '驳回', '完成'][r.status] : '完成';
-    return { reviewTypeName: serverName, applyNo: r ? text(r.fields.applyNo) : `A-${notaryFileId}-${n}`, applyPersonName: p.clerk, applyDate: '2026-03-03 11:00:00', payer: payer(r), refundTypeName: '自动退费', applyCharge: charge, flowStatusName: status, approvalOpinion: '同意', notaryFileId };
+    // the case's own request reads as its list row does: who applied, when and for how much
+    const applied = r ? { applyPersonName: text(r.fields.applyPersonName), applyDate: stamp(Number(r.fields.applyDate)), applyCharge: Number(r.fields.applyCharge) } : { applyPersonName: p.clerk, applyDate: '2026-03-03 11:00:00', applyCharge: charge };
+    return { reviewTypeName: serverName, applyNo: r ? text(r.fields.applyNo) : `A-${notaryFileId}-${n}`, ...applied, payer: payer(r), refundTypeName: '自动退费', flowStatusName: status, approvalOpinion: '同意', notaryFileId };
   };
   return {
     borrowTicket: [
@@ -334,7 +336,8 @@ export function seedFirstGenApprovalDecisions(gateway: FakeGateway): void {
   wrap('/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo', (b, _req, fg) => {
     const office = fg.office;
     const c = approvalCases(fg).find((x) => ((b.notaryFileId !== undefined && x.id === b.notaryFileId) || (b.orderNo !== undefined && x.orderNo === b.orderNo)));
-    return c ? ok(firstGenDetailBase(c.id, { orderNo: c.orderNo, notaryNo: c.notaryNo, dsr: c.dsr, undertakerId: c.undertakerId, undertakerName: c.undertakerName, notaryId: c.notaryId, notaryName: firstGenStaffOf(office).find((u) => u.id === c.notaryId)?.realName ?? c.undertakerName, flowStatus: String(c.flow), makeNotaryCheck: '3' }, office)) : undefined;
+    // its days, fee and charge status the case's own, so a request about it reads after its intake and against its money
+    return c ? ok({ ...officeCaseBase(c, fg.store), notaryName: firstGenStaffOf(office).find((u) => u.id === c.notaryId)?.realName ?? c.undertakerName, makeNotaryCheck: '3' }) : undefined;
   });
   // a record of another office is unknown to this one
   const byJob = (jobId: unknown, fg: FirstGenOffice) => approvalRecords(fg, 'general').find((r) => r.fields.jobId === jobId);

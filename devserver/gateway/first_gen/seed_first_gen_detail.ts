@@ -11,6 +11,7 @@ import { officeSeeds, type SeedCompany, type SeedPerson } from '../office_seeds'
 import { firstGenCompany } from './seed_first_gen_parties';
 import { baseOf, chargeStatusOf, firstGenCaseFileNo, firstGenKept, firstGenStateOf, foreignRefusal, inOfficeWord, listedCasesOf, onFirstGenReset, type FirstGenCase, type FirstGenOffice } from './seed_first_gen_office';
 import { accountOfRequest } from '../accounts';
+import { approvalCases } from './first_gen_approval_store';
 import { objectStore, unguessableFileId, type DrawnFile } from '../../object_store/store';
 import { drawnDocument } from './first_gen_document_files';
 import { png } from '../png';
@@ -465,7 +466,8 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   const officeOf = (req: GatewayRequest): Office => {
     const fg = firstGenStateOf(gateway, officeOfRequest(req));
     const ours = (id: unknown) => (typeof id === 'string' ? basesOf(fg).get(id) : undefined);
-    return { fg, office: fg.office, store: fg.store, ours, listed: (id) => !ours(id) && listedCasesOf(fg).some((c) => c.id === id) };
+    // the cases of the office's approval requests open as its listed cases do
+    return { fg, office: fg.office, store: fg.store, ours, listed: (id) => !ours(id) && [...listedCasesOf(fg), ...approvalCases(fg)].some((c) => c.id === id) };
   };
   const wrap = (path: string, mine: (b: Json, req: GatewayRequest, o: Office) => Answer | undefined) => {
     const before: Endpoint | undefined = gateway.endpointAt(path);
@@ -545,7 +547,7 @@ export function seedFirstGenDetail(gateway: FakeGateway): void {
   wrap(F + 'blackList/queryBackPerson', (b, _req, o) => (known(b.certificateNo, o.office) ? { data: { totalBackNum: 2, backInfoList: riskEntries(o.office) } } : undefined));
 
   wrap(F + 'notaryItem/getAcceptItem', (b, _req, o) => {
-    if (!o.ours(b.notaryFileId) && !listedCasesOf(o.fg).some((c) => c.id === b.notaryFileId)) return undefined;
+    if (!o.ours(b.notaryFileId) && !o.listed(b.notaryFileId)) return undefined;
     const page = typeof b.page === 'number' ? b.page : 1;
     const size = typeof b.size === 'number' ? b.size : 20;
     // a matter taken in the app is named by what was taken (its gzsx), as a seeded one by its own name

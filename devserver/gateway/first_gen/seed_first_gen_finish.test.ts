@@ -5,7 +5,7 @@ import { approvalQuery } from './seed_first_gen_approvals';
 import { finishHandlers, FINISH_PATHS } from './seed_first_gen_finish';
 import { FIRST_GEN_DOCUMENTS } from './first_gen_parts';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
-import { acceptPage, baseOf, firstGenListParty, firstGenStateOf } from './seed_first_gen_office';
+import { acceptPage, baseOf, firstGenListedOrderNo, firstGenListParty, firstGenStateOf } from './seed_first_gen_office';
 import { officeYear } from '../office_clock';
 
 const ME = 'u-1001';
@@ -82,7 +82,7 @@ describe('a report for approval moves the case through the office', () => {
     o.call(FINISH_PATHS.sendStatus, { itemIds: items });
     expect(o.call(FINISH_PATHS.commitApproval, { notaryFileId: CASE, itemIds: items, processInstanceId: flow })).toEqual({ data: null });
     const pending = () => (approvalQuery('general', { approveId: ME, approveStatus: 0 }, o.fg).records as Array<Record<string, unknown>>).find((r) => r.notaryFileId === CASE);
-    const card = () => (acceptPage({ undertakerId: ME, appKeyword: 'DD20261041' }, o.fg.cases, o.store).records as Array<Record<string, unknown>>)[0];
+    const card = () => (acceptPage({ undertakerId: ME, appKeyword: firstGenListedOrderNo('FG1041') }, o.fg.cases, o.store).records as Array<Record<string, unknown>>)[0];
     return { ...o, flow, pending, card };
   }
 

@@ -8,7 +8,7 @@
 import { nextFreeCertificateNo, type CaseMatter, type CaseRecord } from '../case_store';
 import { FIRST_GEN_DOCUMENTS } from './first_gen_parts';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
-import { fileStopApplication, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
+import { approvalCases, fileStopApplication, reportForApproval, type ApprovalOutcome, type ApprovalRecord } from './first_gen_approval_store';
 import { keepStopDocument } from './seed_first_gen_approval_decisions';
 import { officeOfRequest, officeStaff, PAD_OFFICE, PHONE_OFFICE, FIRST_GEN_OFFICES } from '../offices';
 import { countFirstGenCasesWith, type CountedCase } from '../office_services_api';
@@ -166,7 +166,7 @@ export function certificateJson(record: CaseRecord, m: CaseMatter): Json {
 /** The staff of the phone office the signed-in user may name as proof-reader: two of them marked as default. */
 export const BIND_USERS: Json[] = [
   { realName: '王丽华', userId: 'u-1002', username: 'wanglihua', default: true },
-  { realName: '孙悦', userId: 'u-1006', username: 'sunyue', default: false },
+  { realName: '宁悦', userId: 'u-1006', username: 'ningyue', default: false },
   { realName: '赵敏', userId: 'u-1003', username: 'zhaomin', default: true },
 ];
 /** The proof-readers of each office (the tablet office's are its own staff). */
@@ -251,6 +251,8 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
   const finishState = () => finishStateOf(fg);
   const cases = () => listedCasesOf(fg);
   const ours = (id: unknown): FirstGenCase | undefined => cases().find((c) => c.id === text(id));
+  /** A case whose tabs the office reads: one of its lists, or the case of one of its approval requests (which opens from the request). */
+  const readable = (id: unknown): FirstGenCase | undefined => ours(id) ?? approvalCases(fg).find((c) => c.id === text(id));
   const caseOfPath = (path: string) => ours(lastPathSegment(path));
   const recordOf = (c: FirstGenCase) => store.get(c.id)!;
   const matterOf = (id: unknown): { c: FirstGenCase; m: CaseMatter } | undefined => {
@@ -298,7 +300,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
 
   return {
     [FINISH_PATHS.findDocuments]: (b) => {
-      const c = ours(b.notaryFileId);
+      const c = readable(b.notaryFileId);
       return c ? ok(firstGenDocumentsOf(recordOf(c)).sections) : undefined;
     },
     [FINISH_PATHS.genDocument]: (b) => {
@@ -362,7 +364,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
     },
 
     [FINISH_PATHS.certificates]: (b) => {
-      const c = ours(b.notaryFileId);
+      const c = readable(b.notaryFileId);
       if (!c) return undefined;
       const record = recordOf(c);
       return ok(record.matters.map((m) => certificateJson(record, m)));

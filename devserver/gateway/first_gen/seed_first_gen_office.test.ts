@@ -3,6 +3,7 @@ import { CaseStore, fee, matter } from '../case_store';
 import { PAD_OFFICE, PHONE_OFFICE } from '../offices';
 import { officeCaseBase } from './seed_first_gen_detail';
 import { FakeGateway } from '../fake_gateway';
+import { officeDay } from '../office_clock';
 import { acceptPage, areasFor, baseOf, chargeStatusOf, defineFirstGenCases, firstGenCases, firstGenListParty, firstGenStateOf, isEditable, proofread, saveBase, updateLinkStatus } from './seed_first_gen_office';
 
 const cases = firstGenCases(new Date(2026, 0, 5));
@@ -10,6 +11,21 @@ const cases = firstGenCases(new Date(2026, 0, 5));
 const FIRST = firstGenListParty(PHONE_OFFICE, 1);
 
 describe('the first-generation office', () => {
+  // a list that runs back across the new year: each case's numbers carry the year of its own day
+  it('numbers each listed case (order, case file, certificate) in the year it was taken in', () => {
+    const early = firstGenCases(new Date('2027-01-02T01:00:00Z'));
+    const years = new Set<string>();
+    const wrong = early.flatMap((c) => {
+      const [day, fileNo, certificate] = [officeDay(Number(c.acceptDate)), String(c.notaryNo), String(c.gzsbh)];
+      const year = day.slice(0, 4);
+      years.add(year);
+      const numbers = [c.orderNo.slice(2, 6), fileNo.slice(1, 5), ...(certificate === '' ? [] : [certificate.slice(1, 5)])];
+      return numbers.every((n) => n === year) ? [] : [`${c.id} taken ${day}: ${c.orderNo} ${fileNo} ${certificate}`];
+    });
+    expect([...years].sort()).toEqual(['2026', '2027']);
+    expect(wrong).toEqual([]);
+  });
+
   it('pages the notary own cases of flow 1 by 20', () => {
     const body = { current: '1', page: 1, size: 20, lcRadio: [1], undertakerId: 'u-1001' };
     const first = acceptPage(body, cases);

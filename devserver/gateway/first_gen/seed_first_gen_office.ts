@@ -24,7 +24,7 @@ import { firstGenStaffOf } from './seed_filter_options';
 import { accountOfRequest } from '../accounts';
 import { askerOf } from '../asker';
 import { NO_ROLE } from '../door_roles';
-import { officeMidnight, officeNow, officeNowMs, officeYear } from '../office_clock';
+import { officeDay, officeMidnight, officeNow, officeNowMs, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { lastPathSegment } from '../../http_kit';
 import { fieldsOf, listOf, num, text } from '../body_scalars';
@@ -76,9 +76,9 @@ export function firstGenCaseSerial(id: string): number | undefined {
   return undefined;
 }
 /** The case-file number ("卷宗号") of a seeded first-generation case: "(2026)京东受字第1007号"; none for an id of no seeded kind. */
-export function firstGenCaseFileNo(office: string, id: string): string {
+export function firstGenCaseFileNo(office: string, id: string, year = 2026): string {
   const serial = firstGenCaseSerial(id);
-  return serial === undefined ? '' : acceptNumber(office, 2026, serial);
+  return serial === undefined ? '' : acceptNumber(office, year, serial);
 }
 /** The serial before the first case-file number of the cases made in the app, per office. */
 const FIRST_MADE_SERIAL = 4100;
@@ -182,13 +182,15 @@ export function firstGenCases(now: Date = officeNow()): FirstGenCase[] {
       const flow = closed ? 3 : 1;
       const no = `${notary.digit}${String(i).padStart(3, '0')}`;
       const bare = i % 13 === 0;
+      // its numbers carry the year of the office's day it was taken in
+      const year = Number(officeDay(taken).slice(0, 4));
       out.push({
         id: `FG${no}`,
-        orderNo: la ? `LA2026${no}` : `DD2026${no}`,
+        orderNo: la ? `LA${year}${no}` : `DD${year}${no}`,
         dsr: firstGenListParty(office, i),
         gzsx: bare ? '' : MATTERS[i % MATTERS.length],
-        notaryNo: firstGenCaseFileNo(office, `FG${no}`),
-        gzsbh: closed ? firstGenCertificateNo(office, no) : '',
+        notaryNo: firstGenCaseFileNo(office, `FG${no}`, year),
+        gzsbh: closed ? firstGenCertificateNo(office, no, year) : '',
         undertakerId: userId,
         office,
         undertakerName: notary.name,
@@ -312,6 +314,13 @@ export function caseKey(c: Pick<FirstGenCase, 'id' | 'office'>): string {
 export function firstGenCaseById(id: unknown, fg: FirstGenOffice): FirstGenCase | undefined {
   const mine = (c: FirstGenCase) => c.id === id;
   return fg.cases.find(mine) ?? fg.unlisted.find(mine);
+}
+
+/** The order number of the office's listed case `FG…` as it stands on a day (its year the year it was taken in). */
+export function firstGenListedOrderNo(id: string, now: Date = officeNow()): string {
+  const c = firstGenCases(now).find((x) => x.id === id);
+  if (!c) throw new Error(`no listed first-generation case ${id}`);
+  return c.orderNo;
 }
 
 /** The listed cases of the office. */

@@ -132,6 +132,9 @@ describe('a fee reduction applied for on a Korrin case', () => {
     await answerAs(k, V2 + 'specialApproval/approveDiscount', { notarFileId: id, flowStatus: '3', approvalOpinion: '同意！' });
     expect(await listed(k)).toMatchObject([{ approveStatus: '3' }]);
     expect(korrinStore(fakeGateway).get(id)!.matters[0].fees[0]).toMatchObject({ chargeApprove: '3', notarDiscount: '60' });
+    // its 卷宗信息 names the certificate number its matter took
+    korrinStore(fakeGateway).get(id)!.matters[0].gzsbh = '(2027)湘南证字第0101号';
+    expect((await answerAs(k, V2 + 'specialApproval/discountDetail', { notarFileId: id })).notarFile).toMatchObject({ notaryNum: '(2027)湘南证字第0101号' });
   });
 });
 

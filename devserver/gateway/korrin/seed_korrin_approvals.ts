@@ -166,14 +166,16 @@ function madeDocTexts(record: CaseRecord, notaritemId: string): Json[] {
     .map((d) => ({ docName: text(d.docName), doctype: String(d.docType ?? ''), documentId: text(d.docId), transDocumentName: '' }));
 }
 
+/** A case's certificate numbers: its seeded one, else (a case made by the office itself) those its matters took, none before. */
+const certificateNumbersOf = (record: CaseRecord & { baseInfo: Json }): string => text(record.baseInfo.notaryNum) || record.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(',');
+
 /** The rows of the approval list: a case of the office's queue in flow status 3 (or 5, as sent). */
 function rowOf(record: CaseRecord & { baseInfo: Json }): Json {
   const b = record.baseInfo;
   return {
     notarFileId: record.id,
     notarNo: b.notarNo,
-    // a case reported by the office itself is numbered by its matters (none before its numbers are taken)
-    notaryNum: text(b.notaryNum) || record.matters.map((m) => m.gzsbh).filter((n) => n !== '').join(','),
+    notaryNum: certificateNumbersOf(record),
     persons: record.parties.map((p) => p.memberName).join('、'),
     gzsxs: record.matters.map((m) => m.gzsx).join(','),
     undertakerName: b.undertakerName,
@@ -480,7 +482,7 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
       notarDiscount: s.amount,
       approveContent: s.approveContent,
       approveStatus: s.approveStatus,
-      notarFile: { acceptDate: bi.acceptDate, businessType: '0', gzsxs: c.record.matters.map((m) => m.gzsx).join(','), notaryNum: bi.notaryNum, notarNo: bi.notarNo, persons: c.record.parties.map((p) => p.memberName).join('、'), undertakerName: bi.undertakerName },
+      notarFile: { acceptDate: bi.acceptDate, businessType: '0', gzsxs: c.record.matters.map((m) => m.gzsx).join(','), notaryNum: certificateNumbersOf(c.record), notarNo: bi.notarNo, persons: c.record.parties.map((p) => p.memberName).join('、'), undertakerName: bi.undertakerName },
     });
   });
   takeOver('specialApproval/refundDetail', (b, c) => {

@@ -3,7 +3,7 @@
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeSlice } from '../case_store';
 import { officeOfRequest, officeOfScript, officeStaff, officeStaffPhone, PHONE_OFFICE } from '../offices';
-import { officeSeeds } from '../office_seeds';
+import { officeSeeds, PHONE_OFFICE_STAFF_NAMES } from '../office_seeds';
 import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
@@ -65,10 +65,10 @@ function seededPeople(office: string): Json[] {
 
 /** The phone office's known staff (its journeys name them), each with a phone and an entry day from the office's seeds. */
 const PHONE_OFFICE_STAFF: ReadonlyArray<readonly [id: string, name: string, deptId: string, deptName: string, extra: Json]> = [
-  ['p3', '王芳', 'd11', '民事组', { sex: '2', personnelType: '2' }],
-  ['p4', '张伟', 'd12', '经济组', {}],
-  ['p5', '赵强', 'd2', '综合办公室', { personnelType: '9' }],
-  ...['孙悦', '孙浩', '钱晓雯', '周宁', '吴迪', '郑丽', '冯涛', '陈曦', '褚红', '卫平', '蒋欣', '沈洁', '韩雪', '杨帆', '朱琳', '秦岚', '尤佳', '许诺', '何静', '吕明', '施雨', '孔亮', '曹颖', '严冬'].map((name, i) => [`s${i + 1}`, name, 'd2', '综合办公室', {}] as const),
+  ['p3', PHONE_OFFICE_STAFF_NAMES[0], 'd11', '民事组', { sex: '2', personnelType: '2' }],
+  ['p4', PHONE_OFFICE_STAFF_NAMES[1], 'd12', '经济组', {}],
+  ['p5', PHONE_OFFICE_STAFF_NAMES[2], 'd2', '综合办公室', { personnelType: '9' }],
+  ...PHONE_OFFICE_STAFF_NAMES.slice(3).map((name, i) => [`s${i + 1}`, name, 'd2', '综合办公室', {}] as const),
 ];
 
 /** The phone office's other staff. */

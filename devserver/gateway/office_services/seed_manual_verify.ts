@@ -5,18 +5,28 @@ import { objectStore, unguessableFileId, type DrawnFile } from '../../object_sto
 import { officeSlice } from '../case_store';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { officeOfRequest, officeStaff } from '../offices';
-import { png } from '../png';
+import { pictureWithText, type Rgb } from '../text_png';
 import { accountOfRequest } from '../accounts';
 import { boundedText, KEPT_LENGTH, ownFields } from '../kept_values';
 import { reportPdf } from '../report_pdf';
 import { officeSeeds, type SeedPerson } from '../office_seeds';
 import { text, num } from '../body_scalars';
+import { checkNumber, toolsOcrOf } from './seed_tools_ocr';
+import { officeTime } from '../office_clock';
 
 type Json = Record<string, unknown>;
 const body = (json: unknown): Json => (json && typeof json === 'object' && !Array.isArray(json) ? (json as Json) : {});
 
-/** New card pictures of an office's queue: two file ids of its own, drawn once for the office's records. */
-const newPictures = (office: string): string[] => [1, 2].map((i) => unguessableFileId(`seed-manual-card-${office}-${i}`));
+/** A picture of an entry of the queue: its papers (the card) or its portrait (the face), under a file id of its own. */
+interface QueuePicture {
+  id: string;
+  kind: 'card' | 'face';
+  place: number;
+}
+
+/** New pictures of an office's queue: each entry's card and face under file ids of their own, drawn once for the office's records. */
+const newPictures = (office: string): QueuePicture[] =>
+  Array.from({ length: QUEUE_LENGTH }, (_, place) => (['card', 'face'] as const).map((kind) => ({ id: unguessableFileId(`seed-manual-${kind}-${office}-${place + 1}`), kind, place }))).flat();
 
 /** How many people wait in an office's queue as seeded. */
 const QUEUE_LENGTH = 12;
@@ -32,20 +42,22 @@ export const manualQueuePerson = (office: string, place = 0): SeedPerson => offi
  * passport whose number is drawn from the person's own), pictures of the office, and made by the
  * office's notary, a day apart.
  */
-function seededQueue(office: string, pictures: readonly string[]): Json[] {
+function seededQueue(office: string, pictures: readonly QueuePicture[]): Json[] {
   const maker = officeStaff(office, 'notary');
   return Array.from({ length: QUEUE_LENGTH }, (_, i) => {
     const person = manualQueuePerson(office, i);
     const passport = PASSPORT_PLACES.has(i);
+    const [card, face] = (['card', 'face'] as const).map((kind) => pictures.find((p) => p.place === i && p.kind === kind)!.id);
     return {
       id: `mv-${i + 1}`,
       name: person.name,
       mobile: person.phone,
       cardType: passport ? '护照' : '居民身份证',
       idCardNo: passport ? `E${person.phone.slice(-8)}` : person.idNo,
-      cardImage: i % 2 === 0 ? pictures.join(',') : pictures[0],
+      // the papers, and on every other entry the portrait beside them
+      cardImage: i % 2 === 0 ? `${card},${face}` : card,
       createdDate: `2026-12-${String(20 - i).padStart(2, '0')} ${String(9 + (i % 8)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
-      liveFileId: pictures[1],
+      liveFileId: face,
       userId: maker.id,
       userName: maker.name,
     };
@@ -61,8 +73,8 @@ export interface ReliabilityAnswer {
 
 /** The office's manual checks: its waiting queue, the checks passed on the spot, the decisions. */
 interface ManualChecks {
-  /** The ids of the card pictures its seeded entries name (the files drawn under them on first ask). */
-  pictures: string[];
+  /** The pictures its seeded entries name (the files drawn under them on first ask). */
+  pictures: QueuePicture[];
   queue: Json[];
   added: Json[];
   decisions: Json[];
@@ -82,13 +94,49 @@ const RELIABILITY: Record<string, ReliabilityAnswer> = {
 
 const REPORT_ID = unguessableFileId('seed-case-info-report');
 
-/** The office's card picture of the queue under `fileId`, drawn when first asked (undefined: none of its queue's). */
+/** The office's picture of the queue under `fileId`, drawn when first asked (undefined: none of its queue's). */
 function cardPicture(gateway: FakeGateway, fileId: string, office: string | undefined): DrawnFile | undefined {
   if (office === undefined) return undefined;
-  const i = manualChecks(gateway, office).pictures.indexOf(fileId);
-  if (i < 0) return undefined;
-  const bytes = png(98, 72, (x, y) => (i === 0 ? [200, 220 - (y % 40), 255] : [255, 230 - (x % 50), 200]));
-  return { fileName: `seed-manual-card-${i + 1}.png`, office, version: 'seed', draw: () => Promise.resolve(bytes) };
+  const picture = manualChecks(gateway, office).pictures.find((p) => p.id === fileId);
+  if (!picture) return undefined;
+  const person = manualQueuePerson(office, picture.place);
+  const draw = picture.kind === 'card' ? () => drawnPapers(person, PASSPORT_PLACES.has(picture.place)) : () => drawnPortrait(person);
+  return { fileName: `seed-manual-${picture.kind}-${picture.place + 1}.png`, office, version: 'seed', draw };
+}
+
+const INK: Rgb = [34, 34, 34];
+const inBox = (x: number, y: number, left: number, top: number, right: number, bottom: number) => x >= left && x < right && y >= top && y < bottom;
+/** A head and shoulders on a ground: the face a portrait shows, centred at (cx, cy) with the head's radius r. */
+const figure = (x: number, y: number, cx: number, cy: number, r: number, ground: Rgb): Rgb => {
+  const head = (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  const eye = [-0.38, 0.38].some((dx) => (x - (cx + dx * r)) ** 2 + (y - (cy - 0.1 * r)) ** 2 <= (0.1 * r) ** 2);
+  const mouth = Math.abs(y - (cy + 0.45 * r)) <= 0.05 * r && Math.abs(x - cx) <= 0.3 * r;
+  const hair = head && y < cy - 0.45 * r;
+  const shoulders = y > cy + 1.1 * r && (x - cx) ** 2 / (1.9 * r) ** 2 + (y - (cy + 2.6 * r)) ** 2 / (1.5 * r) ** 2 <= 1;
+  if (eye || mouth || hair) return [60, 50, 45];
+  if (head) return [240, 205, 175];
+  if (shoulders) return [70, 100, 150];
+  return ground;
+};
+
+/** The person's papers: an identity card (or a passport's page) with the name, the sex, the birth day and the number, and the portrait at the side. */
+function drawnPapers(person: SeedPerson, passport: boolean): Promise<Buffer> {
+  const ground: Rgb = passport ? [225, 232, 222] : [226, 236, 248];
+  const birth = person.birthDate.split('-').map(Number);
+  const lines = passport
+    ? [`护照 PASSPORT`, `姓名 ${person.name}`, `性别 ${person.sex}   出生 ${person.birthDate}`, `护照号码 E${person.phone.slice(-8)}`]
+    : [`姓名 ${person.name}`, `性别 ${person.sex}   民族 汉`, `出生 ${birth[0]}年${birth[1]}月${birth[2]}日`, `公民身份号码 ${person.idNo}`];
+  return pictureWithText(
+    330,
+    208,
+    (x, y) => (inBox(x, y, 226, 34, 310, 140) ? figure(x, y, 268, 72, 20, [246, 246, 246]) : inBox(x, y, 0, 0, 330, 6) ? [64, 120, 200] : ground),
+    lines.map((text, i) => ({ text, x: 16, y: i === 3 ? 186 : 44 + i * 34, size: i === 3 ? 14 : 17, color: INK })),
+  );
+}
+
+/** The person's portrait, the name written under it. */
+function drawnPortrait(person: SeedPerson): Promise<Buffer> {
+  return pictureWithText(200, 240, (x, y) => (y >= 204 ? [255, 255, 255] : figure(x, y, 100, 78, 40, [214, 226, 240])), [{ text: person.name, x: 100 - person.name.length * 10, y: 230, size: 20, color: INK }]);
 }
 
 /** The fields of a check passed on the spot, each with its title and the length its field takes. */
@@ -130,7 +178,24 @@ export function seedManualVerify(gateway: FakeGateway): void {
     const refused = passRefusal(b);
     if (refused) return { code: 500, message: refused, data: null };
     // the check's own fields, made by the asking user (never one its body names)
-    checksOf(req).added.push({ ...ownFields(b, PASS_FIELDS.map(([key]) => key)), userId: text(accountOfRequest(req.headers)?.user.id) });
+    const user = accountOfRequest(req.headers)?.user;
+    const own = ownFields(b, PASS_FIELDS.map(([key]) => key));
+    checksOf(req).added.push({ ...own, userId: text(user?.id) });
+    // and listed first in the user's 核验记录, as a manual check that passed, made now by the user
+    toolsOcrOf(gateway, officeOfRequest(req)).records.unshift({
+      ...own,
+      id: checkNumber('manual-'),
+      type: '42',
+      businessVerifyNameLabel: '人工核验',
+      businessVerifyType: '1',
+      resultCode: '000000',
+      compareResult: '人工核验通过',
+      simValue: '',
+      signFileId: '',
+      createdDate: officeTime(),
+      userId: text(user?.id),
+      userName: text(user?.realName),
+    });
     return { data: null };
   });
   gateway.route(`${base}manualVerify`, (req, json) => {

@@ -232,6 +232,8 @@ export function seedAgencyMoney(gateway: FakeGateway, allOrders: (req?: GatewayR
       c.receivePrice = yuan(cents(c.receivePrice) + amount);
       c.chargeCompleted = cents(c.receivePrice) >= cents(c.fixPrice) ? 3 : 2;
     }
+    // once every line that owes is paid, a line with nothing to pay (a ¥0 工本费) is settled too
+    if (o.charges.every((c) => cents(c.fixPrice) === 0 || c.chargeCompleted === 3)) for (const c of o.charges) if (cents(c.fixPrice) === 0) c.chargeCompleted = 3;
     const total = code.details.reduce((s, [, a]) => s + a, 0);
     const office = code.office;
     const chargeListNo = receiptNumber(office);

@@ -128,7 +128,8 @@ describe('the agency orders of each office', () => {
     const details = [{ chargeId: service.agencyOrderChargeId, chargePrice: '100.00' }, { chargeId: registration.agencyOrderChargeId, chargePrice: '80.00' }];
     const code = await money('charge/getHsbPayCode', { linkId: id, linkType: 3, payWay: '工行E支付', remark: '', invoiceHead: '陈小明', chargeDate: '2026年12月30日', details });
     qrOrderById(fakeGateway, code.orderId)!.pay();
-    expect(await charged()).toEqual([['代办服务费', 100, 100, 3], ['登记费', 80, 80, 3], ['工本费', 0, 0, 1]]);
+    // the ¥0 工本费 owes nothing once the rest is paid: it reads 已收费 with them
+    expect(await charged()).toEqual([['代办服务费', 100, 100, 3], ['登记费', 80, 80, 3], ['工本费', 0, 0, 3]]);
     const { receiveList } = await money('charge/chargeList', { agencyOrderId: id });
     expect(receiveList.map((r: Data) => [r.chargeAmount, r.payWayName, r.payPerson])).toEqual([[180, '工行E支付', '陈小明']]);
   });

@@ -50,11 +50,21 @@ const NOTICES = (userId: string): Json[] =>
     title,
     content: `<p>${content}</p>`,
     publishDate,
-    type: i % 3 === 0 ? null : 1,
+    // every third a system notice (type 0), the others announcements (types 1 and 2)
+    type: i % 3,
     haveRead: i < 2 ? 1 : 0,
     category: '',
     status: 1,
   }));
+
+/** The user's notices of the kinds a list asks for ("types": [0] the system notices, [1, 2, 3] the announcements; every kind without it), each read or not as the user left it. */
+function noticesOfTypes(userId: string, types: unknown): Json[] {
+  const read = sessionState.readNotices.get(userId) ?? new Set<string>();
+  const kinds = Array.isArray(types) ? types.map((t) => num(t)) : undefined;
+  return NOTICES(userId)
+    .filter((n) => kinds === undefined || kinds.includes(Number(n.type)))
+    .map((n) => (read.has(text(n.id)) ? { ...n, haveRead: 1 } : n));
+}
 
 /** The office of a demo user (the phone office's for an unknown one). */
 const officeOfNoticeUser = (userId: string): string => String(SESSION_ACCOUNTS.find((a) => a.user.id === userId)?.user.applicationClientId ?? 'office-phone-1');
@@ -277,9 +287,15 @@ export function seedSession(gateway: FakeGateway): void {
     const account = ownAccountOfRequest(req.headers, body.userId);
     if (!account) return NOT_OWN_USER;
     const userId = text(account.user.id);
-    const read = sessionState.readNotices.get(userId) ?? new Set<string>();
-    const list = NOTICES(userId).map((n) => (read.has(text(n.id)) ? { ...n, haveRead: 1 } : n));
-    return { data: page(list, num(body.page) || 1, num(body.size) || 10) };
+    return { data: page(noticesOfTypes(userId, body.types), num(body.page) || 1, num(body.size) || 10) };
+  });
+
+  // what of them the user has not read yet, of the kinds asked
+  gateway.route('/durodoRovez/api/appPortal/portalNotice/findUnreadPortalNotice', (req, json) => {
+    const body = obj(json);
+    const account = ownAccountOfRequest(req.headers, body.userId);
+    if (!account) return NOT_OWN_USER;
+    return { data: { size: String(noticesOfTypes(text(account.user.id), body.types).filter((n) => n.haveRead === 0).length) } };
   });
 
   // on the article origin of the app server asked (when it serves one), else on the office's portal

@@ -445,3 +445,23 @@ describe('the SMS codes tell nothing and take few guesses', () => {
     expect((await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1004' }, String(loggedIn.data.token))).code).toBe(0);
   });
 });
+
+// the message centre's two notice tabs: its system notices (types [0]) and its announcements
+// (types [1, 2, 3]) are two lists that share no notice, each with its own count of the unread
+describe("a user's notices by kind", () => {
+  const NOTICES = '/durodoRovez/api/portal/portalNotice/findPortalNoticePage';
+  const UNREAD = '/durodoRovez/api/appPortal/portalNotice/findUnreadPortalNotice';
+  it('answers the system notices and the announcements apart, and counts the unread of each', async () => {
+    const token = await login('notary01');
+    const list = async (types: number[]) => (await send(NOTICES, { userId: 'u-1001', page: 1, size: 50, status: 1, types, category: '' }, token)).data.records as Array<{ id: string; type: number; haveRead: number }>;
+    const [system, announcements] = [await list([0]), await list([1, 2, 3])];
+    expect(system.length).toBeGreaterThan(0);
+    expect(announcements.length).toBeGreaterThan(0);
+    expect(system.every((n) => n.type === 0)).toBe(true);
+    expect(announcements.every((n) => [1, 2, 3].includes(n.type))).toBe(true);
+    for (const [types, shown] of [[[0], system], [[1, 2, 3], announcements]] as const) {
+      const unread = await send(UNREAD, { types, userId: 'u-1001' }, token);
+      expect(unread.data.size).toBe(String(shown.filter((n) => n.haveRead === 0).length));
+    }
+  });
+});

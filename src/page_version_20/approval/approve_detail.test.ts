@@ -49,7 +49,7 @@ describe('the approval detail', () => {
   const cert = (fields: Record<string, unknown>) => new _GzsVo({ documentId: 'D', fileName: 'f.pdf', ...fields } as never);
   it.each([
     [{}, [], '公证书', { documentId: 'D', title: 'f.pdf' }],
-    [{ docType: 2 }, [], '2', { documentId: 'D', title: 'f.pdf' }],
+    [{ docType: '电子公证书' }, [], '电子公证书', { documentId: 'D', title: 'f.pdf' }],
     [{ rectifyDocId: 'R' }, ['原公证书 D 原公证书', '补公证书 R 补公证书'], '', null],
     [{ ywDocId: 'Y' }, [' 证词  D 证词', ' 译文  Y 译文'], '', null],
     [{ rectifyDocId: 'R', ywDocId: 'Y' }, ['原公证书 D 原公证书', '补公证书 R 补公证书', ' 译文  Y 译文'], '', null],

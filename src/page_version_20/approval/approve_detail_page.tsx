@@ -108,7 +108,7 @@ const Tabs = observer(function Tabs({ vm, headerHeight }: { vm: ApproveDetailVie
     <ApproveDetailCertificatePage key="ws" list={(d.wsVo ?? []).map((e) => ({ title: e.fileName, subtitle: e.gzsbh }))} onTap={(i) => vm.toPreviewPdf(d.wsVo![i].documentId, d.wsVo![i].fileName)} />,
     <ApproveDetailCertificatePage
       key="other"
-      list={(d.otherVo ?? []).map((e) => ({ title: e.fileName, subtitle: e.docType === null ? null : String(e.docType) }))}
+      list={(d.otherVo ?? []).map((e) => ({ title: e.fileName, subtitle: e.docType }))}
       onTap={(i) => vm.toPreviewPdf(d.otherVo![i].documentId, d.otherVo![i].fileName)}
     />,
     <ApproveDetailCertificatePage

@@ -71,7 +71,7 @@ export function certificateLinks(entry: Certificate): CertificateLink[] {
 /** The kind shown at the right of a plain certificate; none for a rectified or translated one. */
 export function certificateKindLabel(entry: Certificate): string {
   if (StringUtils.isNotEmpty(entry.rectifyDocId) || StringUtils.isNotEmpty(entry.ywDocId)) return '';
-  return entry.docType === null || entry.docType === undefined ? '公证书' : String(entry.docType);
+  return entry.docType === null || entry.docType === undefined ? '公证书' : entry.docType;
 }
 
 /** What a tap on the row opens: the plain certificate under its file name, else nothing. */

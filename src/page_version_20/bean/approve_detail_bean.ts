@@ -23,7 +23,8 @@ export class _GzsVo extends defineRecord('_GzsVo', {
   documentId: F.str(),
   gzsbh: F.str(),
   itemName: F.str(),
-  docType: F.int(),
+  /** The kind's name ("公证书" where none is given). */
+  docType: F.str(),
   ywDocId: F.str(),
   rectifyDocId: F.str(),
   ...cache,
@@ -39,7 +40,8 @@ export class _WsVo extends defineRecord('_WsVo', {
   documentId: F.str(),
   gzsbh: F.str(),
   itemName: F.str(),
-  docType: F.int(),
+  /** The kind's name. */
+  docType: F.str(),
   ...cache,
 }) {
   getSuffix(): string {
@@ -47,8 +49,8 @@ export class _WsVo extends defineRecord('_WsVo', {
   }
 }
 
-/** Another document of the case. */
-export class _OtherVo extends defineRecord('_OtherVo', { ...FILE, documentId: F.str(), docType: F.int(), ...cache }) {
+/** Another document of the case; `docType` names its kind ("申请表", "受理通知书" …). */
+export class _OtherVo extends defineRecord('_OtherVo', { ...FILE, documentId: F.str(), docType: F.str(), ...cache }) {
   getSuffix(): string {
     return suffixOf(this);
   }
