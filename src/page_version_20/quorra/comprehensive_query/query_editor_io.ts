@@ -12,7 +12,7 @@ import { openPageByName } from '../../../router/page_registry';
 import { popPage } from '../../../utils/context_utils';
 import { baseName, fileStore } from '../../../utils/file_store';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
-import { isJsonList } from '../../../utils/json_readers';
+import { isJsonList, jsonObjectOrFail } from '../../../utils/json_readers';
 import { ToastUtil } from '../../../utils/toast_util';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
@@ -26,7 +26,7 @@ const str = (value: unknown): string => (value === null || value === undefined ?
 const post = <T>(name: string, params: Record<string, unknown>, map: (data: unknown) => T) => HttpClient.postBody(ARCHIVE_PATH + name, map, { params });
 
 export const queryEditorIo: QueryEditorIo = {
-  queryArchiveDetail: (archiveType, archiveId) => post('queryArchiveDetail', { archiveType, archiveId }, (data) => (isJsonObject(data) ? data : {})),
+  queryArchiveDetail: (archiveType, archiveId) => post('queryArchiveDetail', { archiveType, archiveId }, readAnswer(jsonObjectOrFail)),
   getUserInfoByNotaryNo: (notaryNo) => post('getUserInfoByNotaryNo', { notaryNo }, (data) => (Array.isArray(data) ? data.filter(isJsonObject).map((e) => PropertyOwnerBean.fromJson(e)) : [])),
   saveArchive: (body, take) => post('saveArchive', body, readAnswer(take)),
   handleArchive: (body) => post('handleArchive', body, () => true).then((r) => r === true),
