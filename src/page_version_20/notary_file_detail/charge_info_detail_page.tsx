@@ -14,6 +14,7 @@ import { CHARGE_LIST } from './charge_info_list_tab_page';
 import { ChargeTitleItemView, ChargeValueItemView } from './notary_file_detail_rows';
 import { PagedRecordsViewModel, postPageLoader } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export interface ChargeInfoDetailPageProps {
   notaryFileId: string;
@@ -51,7 +52,7 @@ export function chargeDetailModel(notaryFileId: string): PagedRecordsViewModel<C
   return new PagedRecordsViewModel(
     postPageLoader(CHARGE_LIST, (page) => ({ notaryFileId, page, size: 10, needDetail: 1 }), (data) => (isJsonObject(data) ? (data as Record<string, unknown>).detail : null)),
     async (raw) => {
-      const line = ChargeInvoiceDetailListBean.fromMap(isJsonObject(raw) ? raw : {});
+      const line = ChargeInvoiceDetailListBean.fromMap(jsonObjectOrFail(raw));
       await line.getDictBeanData();
       return line;
     },

@@ -15,6 +15,7 @@ import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
 import { ChargeTabItemView, ChargeTabTitleItemView } from './notary_file_detail_rows';
 import { PagedRecords, readPageAnswer } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export const CHARGE_LIST = '/notaryappv2/api/notaryCharge/notaryChargeList';
 export const INVOICE_LIST = '/notaryappv2/api/invoice/invoiceList';
@@ -66,7 +67,7 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
     // the invoices are read inside the call: one that does not read fails the page as the client reports it
     const readInvoices = (data: unknown) => {
       const page = readPageAnswer(data);
-      return { totalPage: page.totalPage, list: page.list && page.list.map((raw) => ChargeInvoiceDetailBean.fromMap(isJsonObject(raw) ? raw : {})) };
+      return { totalPage: page.totalPage, list: page.list && page.list.map((raw) => ChargeInvoiceDetailBean.fromMap(jsonObjectOrFail(raw))) };
     };
     const answer = await HttpClient.postBody(this.invoicePath, readAnswer(readInvoices), {
       params: { notaryFileId: this.notaryFileId(), page, size: 10 },

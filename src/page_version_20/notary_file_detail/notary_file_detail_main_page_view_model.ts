@@ -13,6 +13,7 @@ import { NotaryFileBaseInfoBean } from '../bean/notary_file_base_info_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { detailTitle } from './notary_file_detail_rules';
 import type { ReadValue } from '../../http/answer_data';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 /** The mode of a detail: acceptance (with the more menu) or plain detail. */
 export enum NotaryFileDetailMainPageType {
@@ -92,7 +93,7 @@ export class NotaryFileDetailMainViewModel extends PageViewModel {
     }
     void this.env.isQuorra().then((q) => !this.disposed && runInAction(() => (this.quorra = q)));
     await this.env.dictionaries();
-    const record = await this.env.post(QUERY_NOTAR_INFO, { notarFileId: this.resolvedId }, (data) => NotaryFileBaseInfoBean.fromJson(isJsonObject(data) ? data : {}), onMsg);
+    const record = await this.env.post(QUERY_NOTAR_INFO, { notarFileId: this.resolvedId }, (data) => NotaryFileBaseInfoBean.fromJson(jsonObjectOrFail(data)), onMsg);
     if (record === undefined || !ticket.current) return;
     await this.env.labelRecord(record);
     this.guard.apply(ticket, () =>

@@ -13,6 +13,7 @@ import { HttpClient, type OnMsg } from '../../http/http_client';
 import { HttpManager } from '../../http/http_manager';
 import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import type { DocSignService, GroupPhotoSign } from '../doc_sign_service';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 const APP = '/notaryApp/api/app/';
 const SIGN = APP + 'notarySmallDocSign/';
@@ -82,7 +83,7 @@ export class DocSignServiceImpl implements DocSignService {
 
   findSignJudge(userId: string, notaryFileId: string) {
     // the page shows nothing for a failed judgement
-    return post(STAFF + 'findSignJudge', { userId, notaryFileId }, (d) => SignJudgeOnlineBean.fromJson((isJsonObject(d) ? d : {}) as never), () => true);
+    return post(STAFF + 'findSignJudge', { userId, notaryFileId }, (d) => SignJudgeOnlineBean.fromJson(jsonObjectOrFail(d)), () => true);
   }
 
   findStaffDocuments(notaryFileId: string, userId: string) {
@@ -90,7 +91,7 @@ export class DocSignServiceImpl implements DocSignService {
   }
 
   findStaffCounts(userId: string, notaryFileId: string) {
-    return post(STAFF + 'findAllWenShuSignAndNoSignNum', { userId, notaryFileId }, (d) => NotarySignAndNoSignCountBean.fromJson((isJsonObject(d) ? d : {}) as never), undefined);
+    return post(STAFF + 'findAllWenShuSignAndNoSignNum', { userId, notaryFileId }, (d) => NotarySignAndNoSignCountBean.fromJson(jsonObjectOrFail(d)), undefined);
   }
 
   async remindNoSignPersons(userId: string, notaryFileId: string, orderNo: string) {
