@@ -63,6 +63,9 @@ describe('the lint configuration', () => {
     // nothing of the app's source travels as `any`: a helper that gives it, a callback that takes it
     ['src/page/mine/fixture_page.tsx', 'export function open<T>(x: T): any { return x; }', '@typescript-eslint/no-explicit-any'],
     ['src/page/mine/fixture_page.tsx', 'export const read = (p: Promise<unknown>) => p.then((x: any) => x);', '@typescript-eslint/no-explicit-any'],
+    // nor is a type error argued away by a comment
+    ['src/page/mine/fixture_page.tsx', "// @ts-expect-error the answer's field\nexport const id: string = 5;", '@typescript-eslint/ban-ts-comment'],
+    ['src/page/mine/fixture_page.tsx', '// @ts-ignore\nexport const id: string = 5;', '@typescript-eslint/ban-ts-comment'],
   ])('%s fails with %s', async (file, code, rule) => {
     const { ESLint } = await import('eslint');
     // the fixtures are no files of the project, so they are linted without the types

@@ -7,6 +7,7 @@ import { ObsUrlPath } from '../service/obs_service';
 import { AppRoad, CloudRoad, checkSize, putFile, quietPut, register, requestTicket } from '../service/impl/upload_road';
 import { sessionToken } from '../utils/session_user';
 import type { LocalFile } from '../utils/file_store';
+import { jsonGet, isJsonObject } from '../utils/json_utils';
 
 /** A plain map that forgets everything when the session changes. */
 class SessionMap {
@@ -127,7 +128,7 @@ export const GlideThumbUtils = {
     const thumb = await HttpClient.postBody(
       CorvaneUrlPath.getFileThumbUrl(fileId),
       (data: unknown) => {
-        const id = data && typeof data === 'object' ? (data as Record<string, unknown>).fileId : undefined;
+        const id = isJsonObject(data) ? jsonGet(data, 'fileId') : undefined;
         return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : undefined;
       },
       { params: { fileId }, onMsg: kept.onMsg },

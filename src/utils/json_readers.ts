@@ -14,6 +14,17 @@ export function jsonListOrFail(value: unknown): JsonValue[] {
   return value;
 }
 
+/** A decoded plain JSON object (no ordered map): the answers' objects. */
+export function isPlainJson(value: unknown): value is JsonObject {
+  return isJsonObject(value) && !(value instanceof Map);
+}
+
+/** The plain JSON object a reader was handed; any other value (an ordered map too) fails the reading that asked for one. */
+export function plainJsonOrFail(value: unknown): JsonObject {
+  if (!isPlainJson(value)) throw new TypeError(`expected an object, got ${value === null ? 'null' : Array.isArray(value) ? 'a list' : value instanceof Map ? 'a map' : typeof value}`);
+  return value;
+}
+
 /** The JSON object a reader was handed; any other value fails the reading that asked for one. */
 export function jsonObjectOrFail(value: unknown): JsonObject | JsonMap {
   if (!isJsonObject(value)) throw new TypeError(`expected an object, got ${value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value}`);

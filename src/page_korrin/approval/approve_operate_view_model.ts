@@ -137,10 +137,11 @@ export class KorrinApproveOperateViewModel extends PageViewModel {
    */
   async checkHasNextApproval(): Promise<boolean> {
     if (!this.notarFileId) return true;
-    const answer = await this.env.post(KorrinApprovalPaths.hasNextApproval, { notarFileId: this.notarFileId }, (data) => ({ data }));
+    const answer = await this.env.post(KorrinApprovalPaths.hasNextApproval, { notarFileId: this.notarFileId }, (data) => ({ hasNext: typeof data === 'boolean' ? data : undefined }));
     if (answer === undefined) return false;
     if (this.disposed) return true;
-    if (typeof answer.data === 'boolean') runInAction(() => (this.hasNext = answer.data as boolean));
+    const hasNext = answer.hasNext;
+    if (hasNext !== undefined) runInAction(() => (this.hasNext = hasNext));
     if (this.hasNext === true) {
       await this.getApprovalPerson(false);
       return true;

@@ -16,7 +16,7 @@ import { Logger } from '../../log/logger';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
 import { AppUtils } from '../../utils/app_utils';
-import { isJsonObject, jsonGet, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, type JsonObject } from '../../utils/json_utils';
 import { LifecycleState } from '../../utils/lifecycle';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
@@ -299,7 +299,7 @@ export class HomeTabPageViewModel extends PageViewModel {
     const user = currentUser();
     const ticket = this.guard.begin('news');
     // Read inside the answer's reader: an unreadable answer is a failed one (the HTTP client's toast).
-    const news = await HttpClient.postBody(HomeApi.findPortalNoticePage, (data: unknown) => NewsBean.fromJsonArray(data as JsonValue), {
+    const news = await HttpClient.postBody(HomeApi.findPortalNoticePage, (data: unknown) => NewsBean.fromJsonArray(isJsonObject(data) ? data : undefined), {
       params: { page: 1, size: 3, status: 1, type: 5, category: 'INDUSTRY_NEWS', userId: user.id, applicationClientId: user.applicationClientId },
     });
     if (!ticket.current) return;

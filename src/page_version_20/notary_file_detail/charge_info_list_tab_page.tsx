@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
-import { isJsonObject } from '../../utils/json_utils';
+import { jsonGet } from '../../utils/json_utils';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
@@ -43,8 +43,8 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
   /** The totals: their success or failure decides the tab's view. */
   private async getTotalAmtData(): Promise<void> {
     const totals = await HttpClient.postBody(CHARGE_LIST, (data: unknown) => {
-      const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
-      return { totalRecivePrice: textOrNull(map.totalRecivePrice), totalHadCharge: textOrNull(map.totalHadCharge) };
+      const map = jsonObjectOrFail(data);
+      return { totalRecivePrice: textOrNull(jsonGet(map, 'totalRecivePrice')), totalHadCharge: textOrNull(jsonGet(map, 'totalHadCharge')) };
     }, {
       params: { notaryFileId: this.notaryFileId(), page: 1, size: 1, needDetail: 0 },
       onMsg: () => {

@@ -3,7 +3,7 @@ import { PartyBean } from '../../bean/party_bean';
 import { HttpClient, readAnswer } from '../../http/http_client';
 import { HttpClientHelper, SimpleHttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
-import { isJsonObject, jsonGet, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, type JsonObject } from '../../utils/json_utils';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import { NotaryUserInfo, QueryBackRemindBean } from '../dto/notary_person_dto';
 import type { NotaryPersonService } from '../notary_person_service';
@@ -32,7 +32,7 @@ export class NotaryPersonServiceImpl implements NotaryPersonService {
     const parties = await HttpClientHelper.postBody(
       (data) => {
         if (!Array.isArray(data)) return [];
-        return (data as JsonValue[])
+        return data
           .filter((e) => {
             const json = objectOf(e);
             if (currentUserId !== undefined && currentUserId !== null && jsonGet(json, 'id') === currentUserId) return false;

@@ -16,7 +16,7 @@ import { EntrustCapability } from '../../../service/entrust_book_service';
 import { AppUtils } from '../../../utils/app_utils';
 import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dict_manager';
 import { FromSource, IdCardNfcHelper } from '../../../utils/idcard_nfc_helper';
-import { isJsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { readFirstMap } from '../../../utils/json_readers';
 import { isBlankFree, maleOf, mismatchMessage, numberFacts, recognised } from '../../../utils/party_rules';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
@@ -157,7 +157,7 @@ export const defaultUnitClientDeps = (ui: Pick<UnitClientDeps, 'pickLicence' | '
     HttpClient.postBody(
       V2 + 'personInfo/addUnit',
       (data) => {
-        const id = isJsonObject(data) ? (data as Json).memberId : undefined;
+        const id = isJsonObject(data) ? jsonGet(data, 'memberId') : undefined;
         return id === null || id === undefined ? '' : String(id);
       },
       { params: map },

@@ -155,7 +155,7 @@ export const chargePayApi: ChargePayApi = {
     const remark = await HttpClient.postBody(
       ChargePayPaths.getRemark,
       (data: unknown) => {
-        const value = isJsonObject(data) ? jsonGet(data as JsonObject, 'remark') : data;
+        const value = isJsonObject(data) ? jsonGet(data, 'remark') : data;
         return value === null || value === undefined ? '' : String(value);
       },
       { params: { notaryFileId } },

@@ -7,8 +7,8 @@ import { HttpClient, readAnswer, type AnswerData } from '../../../http/http_clie
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { AppUtils } from '../../../utils/app_utils';
 import { LocalFile } from '../../../utils/file_store';
-import { isJsonObject } from '../../../utils/json_utils';
-import { readFirstMap } from '../../../utils/json_readers';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { readFirstMap, isPlainJson } from '../../../utils/json_readers';
 import { signedInUser } from '../../../utils/session_user';
 
 type Json = Record<string, unknown>;
@@ -104,16 +104,16 @@ export const partyGateway: PartyGateway = {
   async deleteParty(notarFileId, notarfilePersonId) {
     return (await HttpClient.postBody(PartyPaths.deleteParty, () => true, { params: { notarFileId, notarfilePersonId } })) === true;
   },
-  faceSwitch: () => HttpClient.postBody(PartyPaths.queryBasConfig, (data) => isJsonObject(data) && (data as Json).rlsbOpen === true),
+  faceSwitch: () => HttpClient.postBody(PartyPaths.queryBasConfig, (data) => isJsonObject(data) && jsonGet(data, 'rlsbOpen') === true),
   async upload(path) {
     let id: string | undefined;
     await GlideUtils.uploadObsImage(new LocalFile(path), (fileId) => (id = fileId));
     return id;
   },
-  recognize: (path, body) => HttpClient.postBody(path, (data) => (isJsonObject(data) ? (data as Json) : null), { params: body }),
+  recognize: (path, body) => HttpClient.postBody(path, (data) => (isPlainJson(data) ? data : null), { params: body }),
   loadOrderPerson: (agencyOrderPersonId, read) => HttpClient.postBody(PartyPaths.loadOrderPerson, readAnswer((data) => readFirstMap(data, read)), { params: { agencyOrderPersonId } }),
   async saveOrderPerson(map) {
-    const answer = await HttpClient.postBody(PartyPaths.saveOrderPerson, (data) => isJsonObject(data) && ((data as Json).code == null || Number((data as Json).code) === 0), { params: map });
+    const answer = await HttpClient.postBody(PartyPaths.saveOrderPerson, (data) => isJsonObject(data) && (jsonGet(data, 'code') == null || Number(jsonGet(data, 'code')) === 0), { params: map });
     return answer === true;
   },
   async delOrderPerson(agencyOrderPersonId) {
