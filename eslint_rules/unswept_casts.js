@@ -73,16 +73,12 @@ export const UNSWEPT_CASTS = [
   'src/ocr_plugin/can_use_texture.ts', // 1
   'src/ocr_plugin/id_card_info.ts', // 1
   'src/ocr_plugin/ocr_rec_view_controller.ts', // 2
-  'src/page/acceptance/accept_list/accept_list_page.tsx', // 1
   'src/page/acceptance/accept_list/accept_list_view_model.ts', // 1
-  'src/page/acceptance/accept_list/notary_list_model.ts', // 2
   'src/page/acceptance/add_accept_flow/add_accept_flow_view_model.ts', // 7
   'src/page/acceptance/add_accept_flow/add_base_info.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_base_info_view_model.ts', // 8
   'src/page/acceptance/add_accept_flow/add_company_info_page.tsx', // 1
-  'src/page/acceptance/add_accept_flow/add_doc_template_page.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_notary_doc_view_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/add_notary_matter.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_notary_matter_view_model.ts', // 3
   'src/page/acceptance/add_accept_flow/add_party_info_page.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_quote_party_model.ts', // 1
@@ -90,22 +86,14 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/add_accept_flow/charge_rules.ts', // 3
   'src/page/acceptance/add_accept_flow/charge_tab_model.ts', // 1
   'src/page/acceptance/add_accept_flow/charge_test_env.ts', // 1
-  'src/page/acceptance/add_accept_flow/edit_notary_matter.tsx', // 1
   'src/page/acceptance/add_accept_flow/edit_notary_matter_view_model.ts', // 5
   'src/page/acceptance/add_accept_flow/expense_form_model.ts', // 1
   'src/page/acceptance/add_accept_flow/finish_io.ts', // 3
   'src/page/acceptance/add_accept_flow/finish_io_test_env.ts', // 1
   'src/page/acceptance/add_accept_flow/id_capture_launchers.ts', // 1
-  'src/page/acceptance/add_accept_flow/more_for_stop_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/more_for_submit_review_model.ts', // 1
   'src/page/acceptance/add_accept_flow/party_company_model.ts', // 5
   'src/page/acceptance/add_accept_flow/party_form_rules.ts', // 1
   'src/page/acceptance/add_accept_flow/party_person_model.ts', // 5
-  'src/page/acceptance/add_accept_flow/review_records_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/review_records_page.tsx', // 1
-  'src/page/acceptance/add_accept_flow/selected_matter_template_page.tsx', // 1
-  'src/page/acceptance/add_accept_flow/submit_examine_and_approve_page.tsx', // 1
-  'src/page/acceptance/add_accept_flow/submit_examine_and_approve_step2.tsx', // 1
   'src/page/acceptance/detail/accept_detail_manager.ts', // 1
   'src/page/acceptance/detail/client_record_model.ts', // 1
   'src/page/acceptance/detail/detail_tab_models.ts', // 1
@@ -128,96 +116,40 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts', // 5
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
   'src/page/acceptance/non_contact/non_contact_entrust_book_section.tsx', // 1
-  'src/page/acceptance/resgiter_dishonesty/register_dishonesty_model.ts', // 1
-  'src/page/file_turnover/check_odd_number_page.tsx', // 1
-  'src/page/file_turnover/file_turnover_page.tsx', // 1
-  'src/page/file_turnover/receive_history_page.tsx', // 1
-  'src/page/interviewer/video_interview_opinion_page.tsx', // 1
   'src/page/login/login_page_view_model.ts', // 3
-  'src/page/matrimony/add_matrimony_check_order_page.tsx', // 2
-  'src/page/matrimony/matrimony_add_client_person_page.tsx', // 2
   'src/page/matrimony/matrimony_add_client_person_view_model.ts', // 1
   'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
   'src/page/matrimony/matrimony_check_detail_tabs_view_model.ts', // 1
   'src/page/matrimony/matrimony_check_more_filter_panel.tsx', // 1
   'src/page/matrimony/matrimony_check_order_page.tsx', // 1
-  'src/page/mine/change_pwd_page.tsx', // 1
-  'src/page/mine/change_pwd_view_model.ts', // 1
-  'src/page/mine/feedback_page.tsx', // 1
-  'src/page/mine/gesture_pwd_login_check_page.tsx', // 1
-  'src/page/mine/gesture_pwd_page.tsx', // 1
-  'src/page/mine/login/find_pwd_set_page.tsx', // 1
-  'src/page/mine/login/phone_login_page.tsx', // 1
   'src/page/mine/login/phone_login_view_model.ts', // 2
-  'src/page/mine/login/sms_verify_code_page.tsx', // 1
-  'src/page/mine/mine_safe_page.tsx', // 1
-  'src/page/mine/mine_safe_page_pad.tsx', // 1
-  'src/page/mine/msg_center_detail_page.tsx', // 1
   'src/page/mine/news_list_view_model.ts', // 2
-  'src/page/mine/pc_login_page.tsx', // 1
   'src/page/mine/signature_page.tsx', // 3
   'src/page/new_finance/invite_sign_page.tsx', // 1
-  'src/page/notary_writ_check/add_notary_writ_check_order_page.tsx', // 1
   'src/page/order/order_detail/children/order_center_bid_info.tsx', // 3
   'src/page/order/order_detail/children/order_center_certificate.tsx', // 2
   'src/page/order/order_detail/children/order_center_material.tsx', // 1
   'src/page/order/order_detail/children/order_center_paper_work.tsx', // 5
   'src/page/order/order_detail/children/order_center_party_info.tsx', // 3
   'src/page/order/order_detail/children/order_tab_pages.tsx', // 1
-  'src/page/other/address/address_book_list_pad.tsx', // 2
   'src/page/other/address/address_book_view_model.ts', // 1
-  'src/page/register/notary_select_org_page.tsx', // 1
   'src/page/review/approval_detail_io.ts', // 3
   'src/page/review/approval_list_page.tsx', // 2
   'src/page/review/approval_list_view_model.ts', // 5
-  'src/page/review/filter/notarization_matter_multi_page.tsx', // 2
-  'src/page/review/filter/notarization_matter_page.tsx', // 1
   'src/page/review/manager/approval_list_manager.ts', // 4
-  'src/page/review/notary_review_page.tsx', // 1
   'src/page/review/notary_review_view_model.ts', // 3
   'src/page/review/refund_approval_view_model.ts', // 1
-  'src/page/scan/archives/archive_crop_page.tsx', // 1
-  'src/page/scan/archives/archive_merge_pic_page.tsx', // 1
-  'src/page/scan/archives/archive_pdf_page.tsx', // 1
-  'src/page/scan/archives/archive_take_pic_page.tsx', // 1
-  'src/page/scan/archives/archives_edit_pic_page.tsx', // 1
-  'src/page/scan/archives/archives_manage_page.tsx', // 1
-  'src/page/scan/archives/archives_sort_page.tsx', // 1
-  'src/page/scan/fixed_assets_detail_page.tsx', // 1
   'src/page/scan/qr_code_model.ts', // 1
-  'src/page/scan/qr_code_scan_page.tsx', // 1
-  'src/page/scan/sign_status_page.tsx', // 1
-  'src/page/toolsOcr/case_info/tools_case_info_add_page.tsx', // 1
-  'src/page/toolsOcr/case_info/tools_case_info_detail_page.tsx', // 1
   'src/page/toolsOcr/case_info/tools_case_info_view_models.ts', // 1
-  'src/page/toolsOcr/korrin_face/korrin_tools_face_page.tsx', // 1
-  'src/page/toolsOcr/manual/tools_manual_image_page.tsx', // 1
-  'src/page/toolsOcr/manual/tools_manual_page.tsx', // 2
   'src/page/toolsOcr/manual/tools_manual_view_models.ts', // 3
-  'src/page/toolsOcr/manual/tools_manual_wait_detail_page.tsx', // 2
   'src/page/toolsOcr/preview_file_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_accept_company_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_accept_id_card_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_accept_result_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_accept_scene_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_camera_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_camera_scene_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_crop_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_record_detail_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_record_page.tsx', // 2
-  'src/page/toolsOcr/tools_ocr_record_view_model.ts', // 1
-  'src/page/toolsOcr/tools_ocr_signature_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_step_views.tsx', // 2
   'src/page/toolsOcr/tools_ocr_tab_page.tsx', // 10
-  'src/page/toolsOcr/tools_ocr_tab_view_model.ts', // 1
   'src/page/video_examine/video_examine_info_view_model.ts', // 1
   'src/page/video_examine/video_examine_info_widget.tsx', // 10
   'src/page/web/tq_web_view_page.tsx', // 1
   'src/page_korrin/accept/accept_list_view_model.ts', // 1
   'src/page_korrin/accept/copy/copy_add_page.tsx', // 3
-  'src/page_korrin/accept/copy/copy_charge_edit_page.tsx', // 2
   'src/page_korrin/accept/copy/copy_notary_edit_page.tsx', // 1
-  'src/page_korrin/add_accept/agent/agent_add_page.tsx', // 1
   'src/page_korrin/add_accept/agent/agent_add_view_model.ts', // 1
   'src/page_korrin/add_accept/agent/agent_io.ts', // 1
   'src/page_korrin/add_accept/agent/agent_material_view_model.ts', // 1
@@ -225,40 +157,26 @@ export const UNSWEPT_CASTS = [
   'src/page_korrin/add_accept/agent/detail_agent_main_page.tsx', // 1
   'src/page_korrin/add_accept/base_info_rules.ts', // 2
   'src/page_korrin/add_accept/base_info_tab_page.tsx', // 2
-  'src/page_korrin/add_accept/charge/charge_add_view_model.ts', // 1
   'src/page_korrin/add_accept/charge/charge_io.ts', // 1
-  'src/page_korrin/add_accept/charge/charge_pay_view_model.ts', // 2
   'src/page_korrin/add_accept/charge/reduce_charge_apply_page.tsx', // 1
   'src/page_korrin/add_accept/client/client_manager.ts', // 4
   'src/page_korrin/add_accept/client/client_tab_view_model.ts', // 1
-  'src/page_korrin/add_accept/client/person_client_page.tsx', // 3
-  'src/page_korrin/add_accept/client/take_pic_client_page.tsx', // 1
-  'src/page_korrin/add_accept/client/unit_client_page.tsx', // 1
   'src/page_korrin/add_accept/client/unit_client_view_model.ts', // 4
-  'src/page_korrin/add_accept/doc/doc_lists_view_model.ts', // 1
-  'src/page_korrin/add_accept/doc/doc_tab_view_model.ts', // 2
   'src/page_korrin/add_accept/doc/doc_terms_create_view_model.ts', // 1
   'src/page_korrin/add_accept/express_tab_page.tsx', // 1
-  'src/page_korrin/add_accept/expressage/add_express_page.tsx', // 1
   'src/page_korrin/add_accept/expressage/add_express_view_model.ts', // 7
   'src/page_korrin/add_accept/expressage/receiver_address_page.tsx', // 1
   'src/page_korrin/add_accept/more/more_approve_view_model.ts', // 1
-  'src/page_korrin/agency_tasks/agency_tasks_list_page.tsx', // 1
   'src/page_korrin/agency_tasks/agency_tasks_view_model.ts', // 1
   'src/page_korrin/approval/approve_operate_view_model.ts', // 1
   'src/page_korrin/approval/special_approve_detail_view_model.ts', // 2
   'src/page_korrin/notary_file_list/flow_schedule_item.tsx', // 2
-  'src/page_korrin/notary_file_list/flow_schedule_list_page.tsx', // 1
   'src/page_korrin/notary_file_list/flow_schedule_view_model.ts', // 1
-  'src/page_korrin/notary_file_list/notary_num_dialog.tsx', // 1
   'src/page_korrin/notary_file_list/notary_num_model.ts', // 1
   'src/page_korrin/project_approve/certificate_image.ts', // 1
   'src/page_korrin/project_approve/image_provider_preview_page.tsx', // 1
   'src/page_korrin/project_approve/project_filter_panel_state.ts', // 2
-  'src/page_korrin/purchase/add_purchase_page.tsx', // 1
-  'src/page_korrin/purchase/purchase_receipt_page.tsx', // 1
   'src/page_korrin/purchase/purchase_view_models.ts', // 2
-  'src/page_korrin/purchase/search_purchase_page.tsx', // 1
   'src/page_version_20/app_utils_v2.ts', // 2
   'src/page_version_20/approval/approve_list_page.tsx', // 1
   'src/page_version_20/approval/approve_list_view_model.ts', // 2
@@ -270,41 +188,21 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/bean/item_will_vo_class.ts', // 3
   'src/page_version_20/bean/matter_list_bean.ts', // 1
   'src/page_version_20/cert_settings.ts', // 1
-  'src/page_version_20/data_retrieval/data_retrieval_accept_task_list_page.tsx', // 1
-  'src/page_version_20/data_retrieval/data_retrieval_material_page.tsx', // 1
-  'src/page_version_20/data_retrieval/data_retrieval_order_detail_page.tsx', // 1
-  'src/page_version_20/data_retrieval/data_retrieval_order_page.tsx', // 1
-  'src/page_version_20/data_retrieval/data_retrieval_page.tsx', // 1
-  'src/page_version_20/data_retrieval/data_retrieval_record_page.tsx', // 1
-  'src/page_version_20/data_retrieval/data_retrieval_success_page.tsx', // 1
-  'src/page_version_20/data_retrieval/data_retrieval_task_info_page.tsx', // 1
   'src/page_version_20/dialog/invest_dialog_models.ts', // 1
   'src/page_version_20/dialog/notary_file_more_filter_panel.tsx', // 4
   'src/page_version_20/file_download_helper.ts', // 1
   'src/page_version_20/investigate/invest_detail_tabs_view_model.ts', // 1
   'src/page_version_20/investigate/investigate_list_page.tsx', // 1
   'src/page_version_20/investigate/investigate_list_view_model.ts', // 1
-  'src/page_version_20/main/business_tab_page.tsx', // 2
-  'src/page_version_20/main/data_tab_page.tsx', // 1
   'src/page_version_20/main/home_sections.tsx', // 1
   'src/page_version_20/main/home_tab_page.tsx', // 1
   'src/page_version_20/main/home_tab_page_view_model.ts', // 1
-  'src/page_version_20/main/main_page.tsx', // 1
   'src/page_version_20/main/main_page_view_model.ts', // 1
   'src/page_version_20/main/menu_dispatch.ts', // 2
   'src/page_version_20/main/menu_views.tsx', // 1
   'src/page_version_20/main/mine/about_settings.ts', // 1
-  'src/page_version_20/main/mine/cert_agreement_page.tsx', // 1
   'src/page_version_20/main/mine/cert_face_page.tsx', // 2
-  'src/page_version_20/main/mine/mine_about_page.tsx', // 1
-  'src/page_version_20/main/mine/mine_fun_set_page.tsx', // 1
-  'src/page_version_20/main/mine/mine_set_page.tsx', // 1
-  'src/page_version_20/main/mine/mine_tab_page.tsx', // 1
-  'src/page_version_20/main/mine/mine_tab_page_pad.tsx', // 1
-  'src/page_version_20/main/mine/person_cert_list_page.tsx', // 1
   'src/page_version_20/main/mine/person_cert_view_model.ts', // 1
-  'src/page_version_20/main/mine/verify_code_page.tsx', // 1
-  'src/page_version_20/main/msg_tab_page.tsx', // 1
   'src/page_version_20/non_notary/non_notary_accept/charge/non_notary_accept_edit_charge_add_page.tsx', // 1
   'src/page_version_20/non_notary/non_notary_accept/non_notary_accept_list_view_model.ts', // 2
   'src/page_version_20/non_notary/non_notary_accept/non_notary_accept_popup.tsx', // 2
@@ -318,30 +216,16 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/notary_add_accept/base_info_edit_tab_page.tsx', // 3
   'src/page_version_20/notary_add_accept/base_info_edit_tab_view_model.ts', // 4
   'src/page_version_20/notary_add_accept/base_info_gateway.ts', // 1
-  'src/page_version_20/notary_add_accept/charge/charge_pay_v2_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/charge/charge_pay_v2_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_mark_page.tsx', // 1
   'src/page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/client/agency_client_person_page.tsx', // 4
-  'src/page_version_20/notary_add_accept/client/agency_client_unit_page.tsx', // 1
   'src/page_version_20/notary_add_accept/client/agency_client_unit_view_model.ts', // 3
   'src/page_version_20/notary_add_accept/client/client_agent_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/client/client_black_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/client/client_cite_page.tsx', // 2
   'src/page_version_20/notary_add_accept/client/client_cite_view_model.ts', // 1
   'src/page_version_20/notary_add_accept/client/client_edit_tab_view_model.ts', // 5
   'src/page_version_20/notary_add_accept/client/client_party_gateway.ts', // 4
   'src/page_version_20/notary_add_accept/client/client_party_rules.ts', // 4
   'src/page_version_20/notary_add_accept/client/client_person_manager.ts', // 3
-  'src/page_version_20/notary_add_accept/client/client_person_page.tsx', // 3
-  'src/page_version_20/notary_add_accept/client/client_retrieval_qr_page.tsx', // 1
   'src/page_version_20/notary_add_accept/client/client_take_pic_ui.tsx', // 1
-  'src/page_version_20/notary_add_accept/client/client_unit_page.tsx', // 2
   'src/page_version_20/notary_add_accept/client/client_unit_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/client/entrust_preview_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/client/face_recognize_result_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/client/ocr_id_card_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/client/ocr_unit_page.tsx', // 1
   'src/page_version_20/notary_add_accept/client/retrieval_site.ts', // 1
   'src/page_version_20/notary_add_accept/document/doc_other_create_view_model.ts', // 1
   'src/page_version_20/notary_add_accept/document/document_navigation.ts', // 1
@@ -354,7 +238,6 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/notary_add_accept/evid_material/evid_preview_models.ts', // 1
   'src/page_version_20/notary_add_accept/evid_material/evid_preview_rules.ts', // 2
   'src/page_version_20/notary_add_accept/evid_material/evid_upload.ts', // 1
-  'src/page_version_20/notary_add_accept/evid_material/folder_page_parts.tsx', // 1
   'src/page_version_20/notary_add_accept/evid_material/video_storage_list_view_model.ts', // 1
   'src/page_version_20/notary_add_accept/non_contact/ca_filing_detail_page.tsx', // 1
   'src/page_version_20/notary_add_accept/notary/business_type_view_model.ts', // 4
@@ -362,32 +245,15 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/notary_add_accept/notary/item_deposit_state.ts', // 4
   'src/page_version_20/notary_add_accept/notary/matter_list.tsx', // 1
   'src/page_version_20/notary_add_accept/notary/matter_view_model.ts', // 3
-  'src/page_version_20/notary_add_accept/notary/notary_business_type_list_page.tsx', // 1
   'src/page_version_20/notary_add_accept/notary/notary_item_edit_page_view_model.ts', // 2
   'src/page_version_20/notary_add_accept/notary/section_frame.ts', // 8
   'src/page_version_20/notary_add_accept/notary_add_accept_main_page_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/person_sign/dalu_agreement_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/person_sign/dalu_ca_query_page.tsx', // 1
   'src/page_version_20/notary_add_accept/person_sign/dalu_face_page.tsx', // 2
-  'src/page_version_20/notary_add_accept/person_sign/doc_list_detail_person_sign_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/person_sign/doc_list_person_sign_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/person_sign/doc_pdf_view_person_sign_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/person_sign/live_face_result_person_sign_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/person_sign/person_sign_doc_main_page.tsx', // 1
   'src/page_version_20/notary_add_accept/person_sign/person_sign_doc_main_view_model.ts', // 2
   'src/page_version_20/notary_add_accept/person_sign/person_sign_ui.tsx', // 1
-  'src/page_version_20/notary_add_accept/person_sign/sign_record_list_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/person_sign/sign_result_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/person_sign/signature_doc_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/person_sign/video_record_person_sign_page.tsx', // 1
   'src/page_version_20/notary_add_agency/agency_gateway.ts', // 4
   'src/page_version_20/notary_add_agency/agency_money_gateway.ts', // 2
   'src/page_version_20/notary_add_agency/agency_papers_gateway.ts', // 1
-  'src/page_version_20/notary_add_agency/base_info/base_info_edit_tab_page.tsx', // 1
-  'src/page_version_20/notary_add_agency/business_info/agency_business_info_tab_page.tsx', // 1
-  'src/page_version_20/notary_add_agency/notary_agency_main_page.tsx', // 1
-  'src/page_version_20/notary_add_agency/price_info/agency_add_price_item_page.tsx', // 1
-  'src/page_version_20/notary_add_agency/price_info/agency_charge_pay_page.tsx', // 1
   'src/page_version_20/notary_file_detail/charge_info_detail_page.tsx', // 1
   'src/page_version_20/notary_file_detail/file_viewers_view_model.ts', // 1
   'src/page_version_20/notary_file_detail/korrin/accept_detail_other_info_page.tsx', // 3
@@ -403,7 +269,6 @@ export const UNSWEPT_CASTS = [
   'src/router/back_key.ts', // 1
   'src/router/dialog_host.tsx', // 1
   'src/router/hand_back_lock_binding.ts', // 2
-  'src/router/method_channel_client.ts', // 1
   'src/router/navigator.ts', // 5
   'src/router/page_hooks.ts', // 3
   'src/router/page_registry.tsx', // 10
@@ -422,9 +287,6 @@ export const UNSWEPT_CASTS = [
   'src/service/impl/login_code_service_impl.ts', // 1
   'src/service/impl/matrimony_check_order_service.ts', // 3
   'src/service/impl/new_finance_service.ts', // 1
-  'src/service/impl/notary_accept_service20_impl.ts', // 2
-  'src/service/impl/notary_person_service_impl.ts', // 1
-  'src/service/impl/notary_writ_check_service.ts', // 1
   'src/service/impl/order_service_impl.ts', // 3
   'src/service/impl/party_sign_doc_service_impl.ts', // 1
   'src/service/impl/upload_road.ts', // 1
@@ -469,7 +331,6 @@ export const UNSWEPT_CASTS = [
   'src/widget/accept_step_strip.tsx', // 1
   'src/widget/approval_item_widget.tsx', // 1
   'src/widget/cache_image_widget.tsx', // 1
-  'src/widget/charge_entry_frame.tsx', // 1
   'src/widget/crop_widget.tsx', // 1
   'src/widget/custom_item_pad.tsx', // 1
   'src/widget/custom_tabbar.tsx', // 1
@@ -490,7 +351,6 @@ export const UNSWEPT_CASTS = [
   'src/widget/paged_records.ts', // 1
   'src/widget/party/id_card_recognize_v2_handler.ts', // 1
   'src/widget/party/letter_ui.ts', // 1
-  'src/widget/party/party_editor_views.tsx', // 1
   'src/widget/pdf_preview_view_model.ts', // 1
   'src/widget/pdf_view.tsx', // 4
   'src/widget/photo_view.tsx', // 1
@@ -499,5 +359,4 @@ export const UNSWEPT_CASTS = [
   'src/widget/scroll_away_head.ts', // 1
   'src/widget/seek_slider.tsx', // 5
   'src/widget/sign_video_recorder.ts', // 2
-  'src/widget/tool_bar.tsx', // 1
 ];

@@ -142,7 +142,7 @@ export class LoginPageViewModel {
       this.dialogs.toast('请输入您的密码');
       return;
     }
-    if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+    if (typeof document !== 'undefined') (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     if (!(await this.dialogs.checkForUserAgree())) return;
     if (!this.agreed) {
       if (!(await this.dialogs.showProtocolDialog())) return;

@@ -112,4 +112,4 @@ const FeedbackPagePad = observer(function FeedbackPagePad() {
 });
 
 export default FeedbackPagePad;
-(FeedbackPagePad as unknown as { pageName: string }).pageName = 'FeedbackPagePad';
+Object.assign(FeedbackPagePad, { pageName: 'FeedbackPagePad' });

@@ -186,4 +186,4 @@ const SignaturePage = observer(function SignaturePage() {
 });
 
 export default SignaturePage;
-(SignaturePage as unknown as { pageName: string }).pageName = 'SignaturePage';
+Object.assign(SignaturePage, { pageName: 'SignaturePage' });

@@ -72,7 +72,7 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
     </TQRouterPage>
   );
 });
-(BusinessTabPage as unknown as { pageName: string }).pageName = 'BusinessTabPage';
+Object.assign(BusinessTabPage, { pageName: 'BusinessTabPage' });
 
 export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
   const vm = useBusinessViewModel(true);
@@ -102,4 +102,4 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
     </TQRouterPage>
   );
 });
-(BusinessTabPagePad as unknown as { pageName: string }).pageName = 'BusinessTabPagePad';
+Object.assign(BusinessTabPagePad, { pageName: 'BusinessTabPagePad' });

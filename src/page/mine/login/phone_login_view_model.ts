@@ -80,7 +80,7 @@ export interface PhoneLoginEnv {
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function blurFocus(): void {
-  if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+  if (typeof document !== 'undefined') (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 }
 
 export function liveFaceArgsOf(record: UserInfoAllBean) {

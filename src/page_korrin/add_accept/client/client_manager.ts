@@ -202,7 +202,7 @@ export const defaultClientManagerDeps = (): ClientManagerDeps => ({
     await loadPinyin();
     return pinyin(name, { toneType: 'none' }).toUpperCase();
   },
-  unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  unfocus: () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur(),
 });
 
 export interface ClientManagerArgs {

@@ -172,7 +172,7 @@ export const defaultUnitClientDeps = (ui: Pick<UnitClientDeps, 'pickLicence' | '
   toast: (text) => ToastUtil.showToast(text),
   whileLoading: (text, work) => showLoadingDialogV2({ content: text, task: () => work(), notCancel: true }),
   confirmLeave,
-  unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  unfocus: () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur(),
 });
 
 export interface UnitClientArgs {

@@ -50,6 +50,6 @@ const NotaryBusinessTypeListPage = observer(function NotaryBusinessTypeListPage(
     </div>
   );
 });
-(NotaryBusinessTypeListPage as unknown as { pageName: string }).pageName = 'NotaryBusinessTypeListPage';
+Object.assign(NotaryBusinessTypeListPage, { pageName: 'NotaryBusinessTypeListPage' });
 
 export default NotaryBusinessTypeListPage;

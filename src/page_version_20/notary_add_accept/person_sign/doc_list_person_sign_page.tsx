@@ -50,4 +50,4 @@ const DocListPersonSignPage = observer(function DocListPersonSignPage(props: Doc
 });
 
 export default DocListPersonSignPage;
-(DocListPersonSignPage as unknown as { pageName: string }).pageName = 'DocListPersonSignPage';
+Object.assign(DocListPersonSignPage, { pageName: 'DocListPersonSignPage' });
