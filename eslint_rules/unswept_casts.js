@@ -22,8 +22,6 @@ export const UNSWEPT_CASTS = [
   'src/bean/party_bean.ts', // 3
   'src/bean/save_notary_base.ts', // 3
   'src/bean/sign_doc_person_res_bean.ts', // 1
-  'src/bean/tools_ocr_result_bean.ts', // 1
-  'src/city_picker/model/address.ts', // 1
   'src/custom_version/ostrel_version.ts', // 1
   'src/design/filter_value.ts', // 14
   'src/design/server_html_frame.tsx', // 1
@@ -35,13 +33,11 @@ export const UNSWEPT_CASTS = [
   'src/design/typed_text.ts', // 2
   'src/dialog/custom_dialog.tsx', // 2
   'src/dialog/date_picker_dialog.tsx', // 1
-  'src/dialog/notary_filter_state.ts', // 1
   'src/global.ts', // 2
   'src/host/crypto_channel.ts', // 1
   'src/host/crypto_channel_standin.ts', // 1
   'src/host/evidence_camera.ts', // 2
   'src/host/file_picker_channel.ts', // 2
-  'src/host/gallery_channel.ts', // 1
   'src/host/host_bridge.ts', // 2
   'src/host/host_bridge_fake.ts', // 2
   'src/host/host_bridge_standin.ts', // 2
@@ -70,8 +66,6 @@ export const UNSWEPT_CASTS = [
   'src/http/transport.ts', // 5
   'src/log/pretty_printer.ts', // 5
   'src/main.tsx', // 7
-  'src/ocr_plugin/can_use_texture.ts', // 1
-  'src/ocr_plugin/id_card_info.ts', // 1
   'src/ocr_plugin/ocr_rec_view_controller.ts', // 2
   'src/page/acceptance/accept_list/accept_list_view_model.ts', // 1
   'src/page/acceptance/add_accept_flow/add_accept_flow_view_model.ts', // 7
@@ -82,7 +76,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/add_accept_flow/add_notary_matter_view_model.ts', // 3
   'src/page/acceptance/add_accept_flow/add_party_info_page.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_quote_party_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/apply_invoice_form_model.ts', // 1
   'src/page/acceptance/add_accept_flow/charge_rules.ts', // 3
   'src/page/acceptance/add_accept_flow/charge_tab_model.ts', // 1
   'src/page/acceptance/add_accept_flow/charge_test_env.ts', // 1
@@ -110,7 +103,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/evidence_material/evidence_material_main_page.tsx', // 7
   'src/page/acceptance/evidence_material/evidence_material_upload.ts', // 1
   'src/page/acceptance/evidence_material/take_photo_page.tsx', // 1
-  'src/page/acceptance/file_helper_corvane/cv_uploader_file_service.ts', // 1
   'src/page/acceptance/file_helper_corvane/database/cv_db_sql.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts', // 5
@@ -168,19 +160,14 @@ export const UNSWEPT_CASTS = [
   'src/page_korrin/add_accept/expressage/receiver_address_page.tsx', // 1
   'src/page_korrin/add_accept/more/more_approve_view_model.ts', // 1
   'src/page_korrin/agency_tasks/agency_tasks_view_model.ts', // 1
-  'src/page_korrin/approval/approve_operate_view_model.ts', // 1
   'src/page_korrin/approval/special_approve_detail_view_model.ts', // 2
   'src/page_korrin/notary_file_list/flow_schedule_item.tsx', // 2
-  'src/page_korrin/notary_file_list/flow_schedule_view_model.ts', // 1
   'src/page_korrin/notary_file_list/notary_num_model.ts', // 1
   'src/page_korrin/project_approve/certificate_image.ts', // 1
   'src/page_korrin/project_approve/image_provider_preview_page.tsx', // 1
   'src/page_korrin/project_approve/project_filter_panel_state.ts', // 2
-  'src/page_korrin/purchase/purchase_view_models.ts', // 2
   'src/page_version_20/app_utils_v2.ts', // 2
   'src/page_version_20/approval/approve_list_page.tsx', // 1
-  'src/page_version_20/approval/approve_list_view_model.ts', // 2
-  'src/page_version_20/approval/approve_operate_view_model.ts', // 1
   'src/page_version_20/approval/reject_log_list_view_model.ts', // 1
   'src/page_version_20/bean/agency_business_bean.ts', // 1
   'src/page_version_20/bean/approve_list_bean.ts', // 1
@@ -191,9 +178,7 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/dialog/invest_dialog_models.ts', // 1
   'src/page_version_20/dialog/notary_file_more_filter_panel.tsx', // 4
   'src/page_version_20/file_download_helper.ts', // 1
-  'src/page_version_20/investigate/invest_detail_tabs_view_model.ts', // 1
   'src/page_version_20/investigate/investigate_list_page.tsx', // 1
-  'src/page_version_20/investigate/investigate_list_view_model.ts', // 1
   'src/page_version_20/main/home_sections.tsx', // 1
   'src/page_version_20/main/home_tab_page.tsx', // 1
   'src/page_version_20/main/home_tab_page_view_model.ts', // 1
@@ -210,7 +195,6 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/non_notary/non_notary_accept/non_notary_base_info_edit_tab_page.tsx', // 2
   'src/page_version_20/non_notary/non_notary_accept/non_notary_base_info_edit_tab_view_model.ts', // 1
   'src/page_version_20/non_notary/non_notary_accept/notary_item/non_notary_item_edit_page_view_model.ts', // 2
-  'src/page_version_20/non_notary/non_notary_detail/non_notary_case_lists.ts', // 1
   'src/page_version_20/notary_accept_list/notary_accept_item_widget.tsx', // 2
   'src/page_version_20/notary_accept_list/staff_picker_seam.ts', // 2
   'src/page_version_20/notary_add_accept/base_info_edit_tab_page.tsx', // 3
@@ -219,25 +203,19 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page.tsx', // 1
   'src/page_version_20/notary_add_accept/client/agency_client_unit_view_model.ts', // 3
   'src/page_version_20/notary_add_accept/client/client_agent_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/client/client_cite_view_model.ts', // 1
   'src/page_version_20/notary_add_accept/client/client_edit_tab_view_model.ts', // 5
   'src/page_version_20/notary_add_accept/client/client_party_gateway.ts', // 4
   'src/page_version_20/notary_add_accept/client/client_party_rules.ts', // 4
   'src/page_version_20/notary_add_accept/client/client_person_manager.ts', // 3
-  'src/page_version_20/notary_add_accept/client/client_take_pic_ui.tsx', // 1
   'src/page_version_20/notary_add_accept/client/client_unit_view_model.ts', // 1
   'src/page_version_20/notary_add_accept/client/retrieval_site.ts', // 1
   'src/page_version_20/notary_add_accept/document/doc_other_create_view_model.ts', // 1
   'src/page_version_20/notary_add_accept/document/document_navigation.ts', // 1
   'src/page_version_20/notary_add_accept/document/notary_doc_terms_create_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/evid_material/agency_material_gateway.ts', // 1
   'src/page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_service.ts', // 4
   'src/page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_ui.tsx', // 1
-  'src/page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_view_models.ts', // 1
-  'src/page_version_20/notary_add_accept/evid_material/evid_folder_pages_model.ts', // 1
   'src/page_version_20/notary_add_accept/evid_material/evid_preview_models.ts', // 1
   'src/page_version_20/notary_add_accept/evid_material/evid_preview_rules.ts', // 2
-  'src/page_version_20/notary_add_accept/evid_material/evid_upload.ts', // 1
   'src/page_version_20/notary_add_accept/evid_material/video_storage_list_view_model.ts', // 1
   'src/page_version_20/notary_add_accept/non_contact/ca_filing_detail_page.tsx', // 1
   'src/page_version_20/notary_add_accept/notary/business_type_view_model.ts', // 4
@@ -254,17 +232,14 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/notary_add_agency/agency_gateway.ts', // 4
   'src/page_version_20/notary_add_agency/agency_money_gateway.ts', // 2
   'src/page_version_20/notary_add_agency/agency_papers_gateway.ts', // 1
-  'src/page_version_20/notary_file_detail/charge_info_detail_page.tsx', // 1
   'src/page_version_20/notary_file_detail/file_viewers_view_model.ts', // 1
   'src/page_version_20/notary_file_detail/korrin/accept_detail_other_info_page.tsx', // 3
-  'src/page_version_20/notary_file_detail/notary_file_detail_main_page_view_model.ts', // 1
   'src/page_version_20/notary_file_detail/party_detail_page.tsx', // 1
   'src/page_version_20/notary_file_list/notary_file_list_page.tsx', // 1
   'src/page_version_20/on_v20_file_press.ts', // 1
   'src/page_version_20/quorra/comprehensive_query/add_comprehensive_query_view_model.ts', // 2
   'src/page_version_20/quorra/comprehensive_query/query_editor_io.ts', // 1
   'src/presenter/app_local_cache_network_image.ts', // 1
-  'src/presenter/glide_utils.ts', // 1
   'src/presenter/obs_presenter.ts', // 2
   'src/router/back_key.ts', // 1
   'src/router/dialog_host.tsx', // 1
@@ -289,13 +264,9 @@ export const UNSWEPT_CASTS = [
   'src/service/impl/new_finance_service.ts', // 1
   'src/service/impl/order_service_impl.ts', // 3
   'src/service/impl/party_sign_doc_service_impl.ts', // 1
-  'src/service/impl/upload_road.ts', // 1
   'src/service/impl/video_examine_service_impl.ts', // 6
   'src/service/sign_trail.ts', // 1
-  'src/service/tools_ocr_service.ts', // 1
   'src/utils/app_utils.ts', // 1
-  'src/utils/charge_manager.ts', // 1
-  'src/utils/citys_service.ts', // 1
   'src/utils/click_delegate.ts', // 1
   'src/utils/color_utils_extension.ts', // 1
   'src/utils/compress_utils.ts', // 1
@@ -348,7 +319,6 @@ export const UNSWEPT_CASTS = [
   'src/widget/non_contact/party_notice_view_models.ts', // 2
   'src/widget/non_contact/scripted_navigation.ts', // 9
   'src/widget/page_storage.ts', // 1
-  'src/widget/paged_records.ts', // 1
   'src/widget/party/id_card_recognize_v2_handler.ts', // 1
   'src/widget/party/letter_ui.ts', // 1
   'src/widget/pdf_preview_view_model.ts', // 1

@@ -8,6 +8,7 @@ import { AppRoad, CloudRoad, checkSize, putFile, quietPut, register, requestTick
 import { sessionToken } from '../utils/session_user';
 import type { LocalFile } from '../utils/file_store';
 import { jsonGet, isJsonObject } from '../utils/json_utils';
+import { isRecord } from '../utils/json_readers';
 
 /** A plain map that forgets everything when the session changes. */
 class SessionMap {
@@ -36,7 +37,7 @@ const images = new SessionMap();
 const thumbs = new SessionMap();
 
 function downFileUrl(data: unknown): string | undefined {
-  const url = data && typeof data === 'object' ? (data as Record<string, unknown>).downFileUrl : undefined;
+  const url = isRecord(data) ? data.downFileUrl : undefined;
   return typeof url === 'string' ? url : undefined;
 }
 

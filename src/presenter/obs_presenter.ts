@@ -8,7 +8,7 @@ import { Log } from '../log/logger';
 import { signedInUser } from '../utils/session_user';
 import { ToastUtil } from '../utils/toast_util';
 import { jsonGet } from '../utils/json_utils';
-import { jsonObjectOrFail } from '../utils/json_readers';
+import { jsonObjectOrFail, isRecord } from '../utils/json_readers';
 
 export const TYPE_KEY = '#@type@#';
 export const LOST_TYPE_MESSAGE = 'event channel lost key:#@type@#';
@@ -346,7 +346,7 @@ export class OBSPresenter {
     const names = paths.map((p) => OBSPresenter.formatFileName(p));
     // each file's entry is read on its own: one that does not read leaves that file out
     const readEntry = (element: unknown): { bean: ObsBean; name: string } | null => {
-      const map = element && typeof element === 'object' ? (element as Record<string, unknown>) : {};
+      const map = isRecord(element) ? element : {};
       let bean: ObsBean;
       try {
         bean = ObsBean.fromObsJson(map);

@@ -14,6 +14,11 @@ export function jsonListOrFail(value: unknown): JsonValue[] {
   return value;
 }
 
+/** Any object that is no list: its fields read by name (each still unknown). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A decoded plain JSON object (no ordered map): the answers' objects. */
 export function isPlainJson(value: unknown): value is JsonObject {
   return isJsonObject(value) && !(value instanceof Map);

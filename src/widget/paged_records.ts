@@ -3,8 +3,8 @@
 // ends: a later page that brings no records leaves the footer open and each pull-up asks again.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, type OnMsg } from '../http/http_client';
-import { isJsonObject } from '../utils/json_utils';
-import { jsonListOrFail, jsonObjectOrFail, isJsonList } from '../utils/json_readers';
+
+import { jsonListOrFail, jsonObjectOrFail, isJsonList, isRecord } from '../utils/json_readers';
 import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../utils/view_model';
 import { ViewState } from './loading_state_widget';
@@ -16,7 +16,7 @@ export interface PageAnswer<E = unknown> {
 }
 
 export function readPageAnswer(data: unknown): PageAnswer {
-  const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
+  const map = isRecord(data) ? data : {};
   const total = map.totalPage;
   return { totalPage: typeof total === 'number' && Number.isInteger(total) ? total : null, list: Array.isArray(map.list) ? map.list : null };
 }

@@ -21,7 +21,7 @@ import { ToolBar, ToolbarWidget } from '../../widget/tool_bar';
 import { isNetworkAddress, SIGN_PIC_NAME, SignatureViewModel, type SignatureEnv } from './signature_view_model';
 import styles from './signature_page.module.css';
 
-import { jsonObjectOrFail, jsonTextOrFail } from '../../utils/json_readers';
+import { jsonObjectOrFail, jsonTextOrFail, isRecord } from '../../utils/json_readers';
 
 export const SignPaths = {
   loadSignImg: '/notaryappv2/api/user/loadSignImg',
@@ -31,7 +31,7 @@ export const SignPaths = {
 } as const;
 
 const pathOf = (data: unknown): string => {
-  const path = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).path : undefined;
+  const path = isRecord(data) ? data.path : undefined;
   return typeof path === 'string' ? path : '';
 };
 

@@ -7,7 +7,7 @@ import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { ApproveUserBean } from '../../page_version_20/bean/approve_list_bean';
 import { AppUtils } from '../../utils/app_utils';
 import { ClickDelegate } from '../../utils/click_delegate';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { signedInUser } from '../../utils/session_user';
 import { StringUtils } from '../../utils/string_utils';
 import { PageViewModel } from '../../utils/view_model';
@@ -155,7 +155,7 @@ export class KorrinApproveOperateViewModel extends PageViewModel {
   async getApprovalPerson(show: boolean): Promise<void> {
     if (this.approvers.length === 0) {
       const list = await this.env.post(KorrinApprovalPaths.getNextSpr, new Map<string, unknown>([['size', 100], ['page', 1]]), (data) => {
-        const rows = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
+        const rows = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
         return Array.isArray(rows) ? rows.map((r) => ApproveUserBean.fromJson(r)) : [];
       });
       if (this.disposed || list === undefined) return;

@@ -8,7 +8,7 @@ import { Logger, stackOf } from '../../log/logger';
 import { openPageByName } from '../../router/page_registry';
 import { eventBus, InvestRefreshDetail } from '../../utils/event_bus_utils';
 import { FileExtension, LocalFile } from '../../utils/file_store';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { PickUtils } from '../../utils/pick_file_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate, TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
@@ -371,7 +371,7 @@ export class InvestResultTabModel {
 
 /** The log entries of an answer: its data's "list"; any other shape is an empty page. */
 export function investLogsOf(data: unknown): InvestigateLogBean[] {
-  const list = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
+  const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
   return Array.isArray(list) ? list.map((raw) => InvestigateLogBean.fromJson(jsonObjectOrFail(raw))) : [];
 }
 

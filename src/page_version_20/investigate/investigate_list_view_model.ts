@@ -8,7 +8,7 @@ import { TQFilterMenuController } from '../../design/tq_filter';
 import { TQTabController } from '../../design/tq_tab';
 import { openPageByName } from '../../router/page_registry';
 import { eventBus, InvestRefreshList } from '../../utils/event_bus_utils';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { SingleDialog } from '../../dialog/custom_dialog';
@@ -37,7 +37,7 @@ export interface InvestigateListEnv {
 
 /** The rows of a list answer: its data's "list"; any other shape is an empty page. */
 export function investListRows(data: unknown): InvestigateBean[] {
-  const list = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
+  const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
   return Array.isArray(list) ? list.map((raw) => InvestigateBean.fromJson(jsonObjectOrFail(raw))) : [];
 }
 

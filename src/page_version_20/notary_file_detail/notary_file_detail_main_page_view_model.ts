@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { QuorraVersion } from '../../custom_version/quorra_version';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { eventBus, NotaryAcceptListUpdate } from '../../utils/event_bus_utils';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
@@ -84,7 +84,7 @@ export class NotaryFileDetailMainViewModel extends PageViewModel {
     };
     // A retry keeps the error view up until the case has come (no return to the skeleton).
     if (this.orderNo) {
-      const found = await this.env.post(BASE_INFO_BY_BIZ_NO, { ztOrderNum: this.orderNo }, (data) => (isJsonObject(data) ? (data as Record<string, unknown>).notarFileId : null), onMsg);
+      const found = await this.env.post(BASE_INFO_BY_BIZ_NO, { ztOrderNum: this.orderNo }, (data) => (isJsonObject(data) ? jsonGet(data, 'notarFileId') : null), onMsg);
       if (!ticket.current) return;
       runInAction(() => {
         if (found === undefined) this.resolvedId = null;

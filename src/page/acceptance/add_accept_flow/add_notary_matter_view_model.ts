@@ -8,13 +8,14 @@ import { NativeFunc } from '../../../host/native_func';
 import { HttpClient } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { eventBus, InvoiceAdd, MatterAddOrReduce, MatterCount, MatterUpdate, MoreContentUpdate, NotifyNotaryItem, type EventBus } from '../../../utils/event_bus_utils';
-import { isJsonObject } from '../../../utils/json_utils';
+
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ToastUtil } from '../../../utils/toast_util';
 import { autoDispose } from '../../../utils/dispose';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { unreadAnswer, type ReadValue } from '../../../http/answer_data';
+import { isRecord } from '../../../utils/json_readers';
 
 const ITEM = '/notaryApp/api/app/notaryItem/';
 export const FIND_NOTARY_ITEM_PAGE = ITEM + 'findNotaryItemPage';
@@ -48,7 +49,7 @@ export interface AddNotaryMatterArgs {
 
 /** The rows and the page count of a page answer (none when "pages" is not a number). */
 export function readMatterPage(data: unknown): { rows: NotaryMatterBean[]; pages: number | undefined } {
-  const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
+  const map = isRecord(data) ? data : {};
   const rows = Array.isArray(map.records) ? map.records.map((r) => NotaryMatterBean.fromJson(r)) : [];
   return { rows, pages: typeof map.pages === 'number' ? map.pages : undefined };
 }

@@ -4,7 +4,7 @@
 import { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_delivery_info_bean';
 import { NonNotaryRemarkInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_remark_info_bean';
 import { runInAction } from 'mobx';
-import { isJsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { ArrayTabViewModel, PagedRecordsViewModel, postPageLoader } from '../../../widget/paged_records';
 import { ProcessLogBean } from '../../bean/case_side_bean';
 import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
@@ -124,7 +124,7 @@ export class PartyListModel extends ArrayTabViewModel<ClientInfoListBean> {
         fillPapersLabel(party, this.dictionaries);
         return party;
       },
-      { keepShownOnFailure: keepsRows(use), pick: (data) => (isJsonObject(data) ? (data as Record<string, unknown>).list : null) },
+      { keepShownOnFailure: keepsRows(use), pick: (data) => (isJsonObject(data) ? jsonGet(data, 'list') : null) },
     );
     void this.loadDictionaries(dictionaries);
   }

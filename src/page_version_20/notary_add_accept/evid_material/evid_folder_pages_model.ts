@@ -9,6 +9,7 @@ import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { NotaryEvidMaterialListBean, NotaryEvidMaterialTreeBean, NotaryQuoteEvidBean } from '../../bean/notary_evid_material_list_bean';
 import { evidFolderGateway, type EvidFolderGateway } from './evid_folder_gateway';
 import { jsonGet, isJsonObject } from '../../../utils/json_utils';
+import { isRecord } from '../../../utils/json_readers';
 
 /** What the folder pages need of the frame: toasts and closing with a result. */
 export interface FolderPageHost {
@@ -411,7 +412,7 @@ export class NotaryRelateUserViewModel extends PageViewModel {
       this.partyDelegate,
       () => this.gateway.findPersonList(this.notarFileId),
       (data) => {
-        const body = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+        const body = isRecord(data) ? data : null;
         const read = (item: unknown) => (this.gateway.partyOf ? this.gateway.partyOf(item) : ClientInfoListBean.fromJson(item));
         return body && Array.isArray(body.list) ? body.list.map(read) : [];
       },
