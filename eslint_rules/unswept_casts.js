@@ -90,7 +90,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/detail/accept_detail_manager.ts', // 1
   'src/page/acceptance/detail/client_record_model.ts', // 1
   'src/page/acceptance/detail/detail_tab_models.ts', // 1
-  'src/page/acceptance/detail/flow_schedule_model.ts', // 1
   'src/page/acceptance/detail/notary_matter_detail_model.ts', // 1
   'src/page/acceptance/doc_sign/doc_viewer_view_models.ts', // 1
   'src/page/acceptance/doc_sign/notary_sign_view_model.ts', // 2
@@ -108,13 +107,11 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts', // 5
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
   'src/page/acceptance/non_contact/non_contact_entrust_book_section.tsx', // 1
-  'src/page/login/login_page_view_model.ts', // 3
   'src/page/matrimony/matrimony_add_client_person_view_model.ts', // 1
   'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
   'src/page/matrimony/matrimony_check_detail_tabs_view_model.ts', // 1
   'src/page/matrimony/matrimony_check_more_filter_panel.tsx', // 1
   'src/page/matrimony/matrimony_check_order_page.tsx', // 1
-  'src/page/mine/login/phone_login_view_model.ts', // 2
   'src/page/mine/news_list_view_model.ts', // 2
   'src/page/mine/signature_page.tsx', // 3
   'src/page/new_finance/invite_sign_page.tsx', // 1
@@ -124,7 +121,6 @@ export const UNSWEPT_CASTS = [
   'src/page/order/order_detail/children/order_center_paper_work.tsx', // 5
   'src/page/order/order_detail/children/order_center_party_info.tsx', // 3
   'src/page/order/order_detail/children/order_tab_pages.tsx', // 1
-  'src/page/other/address/address_book_view_model.ts', // 1
   'src/page/review/approval_detail_io.ts', // 3
   'src/page/review/approval_list_page.tsx', // 2
   'src/page/review/approval_list_view_model.ts', // 5
@@ -204,7 +200,6 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/notary_add_accept/client/agency_client_unit_view_model.ts', // 3
   'src/page_version_20/notary_add_accept/client/client_agent_view_model.ts', // 1
   'src/page_version_20/notary_add_accept/client/client_edit_tab_view_model.ts', // 5
-  'src/page_version_20/notary_add_accept/client/client_party_gateway.ts', // 4
   'src/page_version_20/notary_add_accept/client/client_party_rules.ts', // 4
   'src/page_version_20/notary_add_accept/client/client_person_manager.ts', // 3
   'src/page_version_20/notary_add_accept/client/client_unit_view_model.ts', // 1
@@ -231,7 +226,6 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/notary_add_accept/person_sign/person_sign_ui.tsx', // 1
   'src/page_version_20/notary_add_agency/agency_gateway.ts', // 4
   'src/page_version_20/notary_add_agency/agency_money_gateway.ts', // 2
-  'src/page_version_20/notary_add_agency/agency_papers_gateway.ts', // 1
   'src/page_version_20/notary_file_detail/file_viewers_view_model.ts', // 1
   'src/page_version_20/notary_file_detail/korrin/accept_detail_other_info_page.tsx', // 3
   'src/page_version_20/notary_file_detail/party_detail_page.tsx', // 1

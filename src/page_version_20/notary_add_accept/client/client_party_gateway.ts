@@ -33,13 +33,13 @@ export const PartyPaths = {
 
 /** The first map of an answer that is a map or a list of maps; undefined otherwise. */
 export function firstMap(data: unknown): Json | undefined {
-  if (isJsonObject(data)) return data as Json;
-  if (Array.isArray(data) && isJsonObject(data[0])) return data[0] as Json;
+  if (isPlainJson(data)) return data;
+  if (Array.isArray(data) && isPlainJson(data[0])) return data[0];
   return undefined;
 }
 
 /** The saved party of a save's answer, read by `read`; null for an answer that holds no person (no map). */
-const savedParty = <T>(data: unknown, read: (saved: Json) => T): T | null => (isJsonObject(data) ? read(data as Json) : null);
+const savedParty = <T>(data: unknown, read: (saved: Json) => T): T | null => (isPlainJson(data) ? read(data) : null);
 
 /** A body with "canEmpty": an emptied text reaches the server as "", while nulls stay out. */
 function savingBody(map: Json): Map<string, unknown> {
@@ -93,7 +93,7 @@ export interface PartyGateway {
 
 /** The "memberId" of a unit save's answer as text ("" when the answer holds none). */
 function answeredMemberId(data: unknown): string {
-  const id = isJsonObject(data) ? (data as Json).memberId : undefined;
+  const id = isJsonObject(data) ? jsonGet(data, 'memberId') : undefined;
   return id === null || id === undefined ? '' : String(id);
 }
 
