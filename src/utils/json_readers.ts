@@ -43,13 +43,19 @@ export function jsonObjectOrFail(value: unknown): JsonObject | JsonMap {
  */
 export function jsonTextOrFail(json: JsonObject | JsonMap, key: string, options: { required?: boolean; numbers?: boolean } = {}): string {
   const value = jsonGet(json, key);
-  if (value === undefined || value === null) {
-    if (options.required) throw new TypeError(`"${key}" is missing`);
-    return '';
-  }
+  if ((value === undefined || value === null) && options.required) throw new TypeError(`"${key}" is missing`);
+  return textOrFail(value, { numbers: options.numbers, what: `"${key}"` });
+}
+
+/**
+ * A value a reader takes as text: absent or null give the empty text, a number its digits where
+ * `numbers` allows it; any other value (a list, a record, true) fails the reading.
+ */
+export function textOrFail(value: unknown, options: { numbers?: boolean; what?: string } = {}): string {
+  if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (options.numbers && (typeof value === 'number' || typeof value === 'bigint')) return String(value);
-  throw new TypeError(`"${key}" expected text, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+  throw new TypeError(`${options.what ?? 'a value'} expected text, got ${Array.isArray(value) ? 'a list' : typeof value}`);
 }
 
 export const JsonUtils = {

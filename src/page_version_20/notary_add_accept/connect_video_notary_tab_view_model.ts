@@ -16,6 +16,7 @@ import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { ConnectVideoNatoryListBean } from '../bean/non_contact_add_config_info_bean';
 import type { UserList } from '../bean/case_party_records';
+import { textOrFail } from '../../utils/json_readers';
 
 export const VideoLinePaths = {
   getVideoLineUserInfo: '/notaryappv2/api/video/connect/getVideoLineUserInfo',
@@ -80,7 +81,7 @@ export const videoLineApi: VideoLineApi = {
     HttpClientHelper.postBodyOrThrows(
       (data: unknown) => {
         const workNo = isJsonObject(data) ? jsonGet(data, 'workNo') : undefined;
-        return workNo === undefined || workNo === null ? '' : String(workNo);
+        return textOrFail(workNo, { numbers: true });
       },
       body,
       VideoLinePaths.call,

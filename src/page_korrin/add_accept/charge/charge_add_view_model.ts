@@ -12,6 +12,7 @@ import { amountRefusal, AmountNumber, doneAmount, readAmount } from '../../../ut
 import { PageViewModel } from '../../../utils/view_model';
 import { chargeIo, ChargePaths, succeeded, type ChargeIo } from './charge_io';
 import { ChargeAddPageAction } from './charge_tab_view_model';
+import { textOrFail } from '../../../utils/json_readers';
 
 export interface ChargeAddPageProps {
   action: ChargeAddPageAction;
@@ -134,7 +135,7 @@ export class ChargeAddViewModel extends PageViewModel {
     const { matter } = this.args;
     const price = await this.io.post(ChargePaths.getChargeByType, { tempTreeId: matter.tempTreeId, notaryType: matter.notaryType, treeName: matter.gzsx, chargeType }, (data: unknown) => {
       const value = isJsonObject(data) ? jsonGet(data, 'defaultPrice') : undefined;
-      return value === undefined || value === null ? '' : String(value);
+      return textOrFail(value, { numbers: true });
     });
     if (price === undefined || this.disposed || edits !== this.amountEdits) return;
     this.setAmount(price);

@@ -17,7 +17,7 @@ import { AppUtils } from '../../../utils/app_utils';
 import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dict_manager';
 import { FromSource, IdCardNfcHelper } from '../../../utils/idcard_nfc_helper';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
-import { readFirstMap } from '../../../utils/json_readers';
+import { readFirstMap, textOrFail } from '../../../utils/json_readers';
 import { isBlankFree, maleOf, mismatchMessage, numberFacts, recognised } from '../../../utils/party_rules';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -158,7 +158,7 @@ export const defaultUnitClientDeps = (ui: Pick<UnitClientDeps, 'pickLicence' | '
       V2 + 'personInfo/addUnit',
       (data) => {
         const id = isJsonObject(data) ? jsonGet(data, 'memberId') : undefined;
-        return id === null || id === undefined ? '' : String(id);
+        return textOrFail(id, { numbers: true });
       },
       { params: map },
     ).catch(() => undefined),

@@ -14,6 +14,7 @@ import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean, PayClientBean } from '../../bean/client_info_list_bean';
 import { amountRefusal, AmountNumber, readAmount, startAmount } from '../../../utils/money';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { textOrFail } from '../../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 export const ChargePayPaths = {
@@ -156,7 +157,7 @@ export const chargePayApi: ChargePayApi = {
       ChargePayPaths.getRemark,
       (data: unknown) => {
         const value = isJsonObject(data) ? jsonGet(data, 'remark') : data;
-        return value === null || value === undefined ? '' : String(value);
+        return textOrFail(value, { numbers: true });
       },
       { params: { notaryFileId } },
     );

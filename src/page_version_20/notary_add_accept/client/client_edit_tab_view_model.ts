@@ -18,7 +18,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { retrievalOrderOf, retrievalProductOf, type RetrievalOrder, type RetrievalProduct } from './client_retrieval_qr_view_model';
-import { isPlainJson } from '../../../utils/json_readers';
+import { isPlainJson, textOrFail } from '../../../utils/json_readers';
 
 type Json = Record<string, unknown>;
 const V2 = '/notaryappv2/api/';
@@ -114,7 +114,7 @@ export function splitActions(actions: readonly ClientAction[], needOf: (a: Clien
 /** The order records worth a QR card: maps with a non-empty "url" and "orderNum"; a bare list or a map's "records". */
 export function usableOrders(data: unknown): RetrievalOrder[] {
   const list = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(jsonGet(data, 'records')) ? (jsonGet(data, 'records') as unknown[]) : [];
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  const text = (v: unknown) => textOrFail(v, { numbers: true });
   return list.filter((r): r is JsonObject => isPlainJson(r) && text(r.url) !== '' && text(r.orderNum) !== '').map(retrievalOrderOf);
 }
 

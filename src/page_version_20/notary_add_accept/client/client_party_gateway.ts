@@ -8,7 +8,7 @@ import { GlideUtils } from '../../../presenter/glide_utils';
 import { AppUtils } from '../../../utils/app_utils';
 import { LocalFile } from '../../../utils/file_store';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
-import { readFirstMap, isPlainJson } from '../../../utils/json_readers';
+import { readFirstMap, isPlainJson, textOrFail } from '../../../utils/json_readers';
 import { signedInUser } from '../../../utils/session_user';
 
 type Json = Record<string, unknown>;
@@ -94,7 +94,7 @@ export interface PartyGateway {
 /** The "memberId" of a unit save's answer as text ("" when the answer holds none). */
 function answeredMemberId(data: unknown): string {
   const id = isJsonObject(data) ? jsonGet(data, 'memberId') : undefined;
-  return id === null || id === undefined ? '' : String(id);
+  return textOrFail(id, { numbers: true });
 }
 
 export const partyGateway: PartyGateway = {

@@ -12,7 +12,7 @@ import { openPageByName } from '../../../router/page_registry';
 import { popPage } from '../../../utils/context_utils';
 import { baseName, fileStore } from '../../../utils/file_store';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
-import { isJsonList, jsonObjectOrFail } from '../../../utils/json_readers';
+import { isJsonList, jsonObjectOrFail, textOrFail } from '../../../utils/json_readers';
 import { ToastUtil } from '../../../utils/toast_util';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
@@ -22,7 +22,7 @@ import { notaryItemOptions, type ComprehensiveQueryIo } from './add_comprehensiv
 import type { QueryEditorIo } from './query_editor_model';
 import type { HouseInfoBean } from './select_house_view_model';
 
-const str = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const str = (value: unknown): string => textOrFail(value, { numbers: true });
 const post = <T>(name: string, params: Record<string, unknown>, map: (data: unknown) => T) => HttpClient.postBody(ARCHIVE_PATH + name, map, { params });
 
 export const queryEditorIo: QueryEditorIo = {
