@@ -128,6 +128,10 @@ describe('an answer is read only by the reader handed to its call', () => {
         errors: [{ messageId: 'disabled', line: 1 }],
       },
       { ...at("export async function load() { const d = await HttpManager().post('/p'); return JSON.stringify(d); } // eslint-disable-line"), errors: [{ messageId: 'disabled', line: 1 }] },
+      {
+        ...at("/* eslint-disable rule-to-test/answer-read-by-its-reader -- read here */\nexport async function load() { const d = await HttpManager().post('/p'); return JSON.stringify(d); }"),
+        errors: [{ messageId: 'disabled', line: 1 }],
+      },
       // test support in the app's code: the type rules do not check what it gives
       { ...at("import { fakeFolderGateway } from '../../src/page_version_20/notary_add_accept/evid_material/evid_test_support';\nexport const g = fakeFolderGateway;"), errors: [{ messageId: 'testSupport' }] },
       { ...at("export const road = () => import('../../src/service/impl/gateway_test_road');"), errors: [{ messageId: 'testSupport' }] },
