@@ -17,7 +17,7 @@ const CERT_TYPE_COMPANY = 'ORDER_CERT_TYPE_COMPANY';
 /** The risk-information tab of the party-history page. */
 const RISK_TAB = 3;
 
-const objectOf = (value: unknown): JsonObject => (plainJsonOrFail(value));
+const objectOf = (value: unknown): JsonObject => plainJsonOrFail(value);
 
 /** An integer member, or the fallback when it is absent or null; any other value fails. */
 function pagingNumber(json: JsonObject, key: string, fallback: number): number {

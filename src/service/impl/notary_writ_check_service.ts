@@ -8,7 +8,7 @@ import { plainJsonOrFail } from '../../utils/json_readers';
 
 export const WRIT_CHECK_PATH = 'notaryappv3/api/cooperation/app/verifyCertificate/';
 
-const asObject = (data: unknown): JsonObject => (plainJsonOrFail(data));
+const asObject = (data: unknown): JsonObject => plainJsonOrFail(data);
 
 export class NotaryWritCheckService {
   private static _instance: NotaryWritCheckService | undefined;
