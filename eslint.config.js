@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import pageKit from './eslint_rules/index.js';
+import { UNSWEPT_CASTS } from './eslint_rules/unswept_casts.js';
 
 // Layer rules on import paths (see the architecture notes): pages are reached only through the
 // route table; the native host layer, the records and the logger stay free of the layers above.
@@ -106,7 +107,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'error',
       '@typescript-eslint/no-unsafe-call': 'error',
       '@typescript-eslint/no-unsafe-return': 'error',
+      // a type the checker gives is not argued away: no comment turns its errors off
+      '@typescript-eslint/ban-ts-comment': ['error', { 'ts-expect-error': true, 'ts-ignore': true, 'ts-nocheck': true, 'ts-check': false }],
     },
+  },
+  // A type assertion the checker cannot prove is refused: what the DOM or a library needs narrowed
+  // is an `instanceof` or a guard that checks. The files not yet swept are listed apart (a ratchet).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_support.ts', 'src/**/gateway_test_road.ts', ...UNSWEPT_CASTS],
+    rules: { '@typescript-eslint/no-unsafe-type-assertion': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -22,7 +22,7 @@ import { HttpManager } from '../../src/http/http_manager';
 import { ClientPersonBean } from '../../src/page_version_20/bean/client_person_bean';
 declare const show: (person: ClientPersonBean | undefined) => void;
 `;
-const at = (body: string) => ({ code: head + body, filename });
+const at = (body: string) => ({ name: body, code: head + body, filename });
 
 describe('an answer is read only by the reader handed to its call', () => {
   tester.run('answer-read-by-its-reader', answerReadByItsReader, {
@@ -43,6 +43,16 @@ describe('an answer is read only by the reader handed to its call', () => {
       // a box that keeps the data opaque for a reader after the call; a spread of what a reader read
       at("import { unreadAnswer } from '../../src/http/answer_data';\nexport async function load() { const d = await HttpClient.postBody('/p', (x) => ({ rows: unreadAnswer(x) })); return d && HttpClient.readAnswer(d.rows, (x) => ClientPersonBean.fromMap(x)); }"),
       at("export async function load() { const d = await HttpClient.postBody('/p', (x) => ({ person: ClientPersonBean.fromMap(x) })); return { ...d }; }"),
+      // holders that keep it opaque where it sits; generic calls that give it back as it came
+      at("import type { AnswerData } from '../../src/http/answer_data';\nexport async function load() { const d = await HttpManager().post('/p'); const w: { v: AnswerData } = { v: d }; const l: readonly AnswerData[] = [d]; return [w, l, new Map([['k', d]]), Promise.resolve(d)]; }"),
+      at("export async function load() { const [a, b] = await Promise.all([HttpManager().post('/a'), HttpManager().post('/b')]); return HttpClient.readAnswer([a, b], ([x, y]) => [ClientPersonBean.fromMap(x), ClientPersonBean.fromMap(y)]); }"),
+      // a page's io wrapper whose reader reads; a box of values that are no answer
+      at("declare const io: { post<T>(path: string, read: (d: unknown) => T): Promise<T | undefined> };\nexport const load = () => io.post('/p', (d) => ({ person: ClientPersonBean.fromMap(d) }));"),
+      at("export const rows = (items: string[]) => items.map((x) => ({ x }));"),
+      // a reader that checks what it reads
+      at("export const load = () => HttpClient.postBody('/p', (d) => (typeof d === 'string' ? d : ''));"),
+      // test support imported by a test
+      { code: head + "import { fakeFolderGateway } from '../../src/page_version_20/notary_add_accept/evid_material/evid_test_support';\nexport const g = fakeFolderGateway;", filename: `${import.meta.dirname}/fixtures/file_test_support.ts` },
     ],
     invalid: [
       { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => x); return ClientPersonBean.fromMap(d); }"), errors: [{ messageId: 'handed' }] },
@@ -74,6 +84,57 @@ describe('an answer is read only by the reader handed to its call', () => {
         ...at("abstract class Finder { abstract find(): Promise<unknown>; }\nexport class FinderImpl extends Finder { find = async () => HttpManager().post('/p'); }"),
         errors: [{ messageId: 'declared', data: { member: 'find', base: '"Finder"', declared: 'Promise<unknown>' } }],
       },
+      // a holder of it widened: an object, a tuple, a list, a Map, a Set, a class field, a generic box, an index signature
+      ...[
+        'const b = { v: d }; const w: { v: unknown } = b; return w;',
+        'const t = [d] as const; const w: readonly unknown[] = t; return w;',
+        'const l = [d]; const w: readonly unknown[] = l; return w;',
+        "const m = new Map([['k', d]]); const w: Map<string, unknown> = m; return w;",
+        'const s = new Set([d]); const w: ReadonlySet<unknown> = s; return w;',
+        'class Holder { constructor(readonly v: typeof d) {} } const w: { v: unknown } = new Holder(d); return w;',
+        'interface Box<T> { v: T } const b: Box<typeof d> = { v: d }; const w: Box<unknown> = b; return w;',
+        "const i: Record<string, typeof d> = { k: d }; const w: Record<string, unknown> = i; return w;",
+        'const b = { outer: { inner: [d] } }; const w: { outer: { inner: unknown[] } } = b; return w;',
+      ].map((body) => ({ ...at(`export async function load() { const d = await HttpManager().post('/p'); ${body} }`), errors: [{ messageId: 'handed' }] })),
+      // a page's own io wrapper of the road that boxes the data unread
+      {
+        ...at("declare const io: { post<T>(path: string, read: (d: unknown) => T): Promise<T | undefined> };\nexport async function load() { const s = await io.post('/p', (d) => ({ d })); return s?.d; }"),
+        errors: [{ messageId: 'boxed', data: { field: 'd' } }],
+      },
+      // a member of it: what every object inherits
+      { ...at("export async function load() { const d = await HttpManager().post('/p'); return d.valueOf(); }"), errors: [{ messageId: 'opened', data: { how: 'its member "valueOf"' } }] },
+      { ...at("export async function load() { const d = await HttpManager().post('/p'); return [`${d}`, d + '']; }"), errors: [{ messageId: 'opened', data: { how: 'a template' } }, { messageId: 'opened', data: { how: '"+"' } }] },
+      // a generic helper, an overload, a lying predicate declared outside the road
+      { ...at("function open<T, U>(x: T): U { return x as unknown as U; }\nexport async function load() { const d = await HttpManager().post('/p'); return open<typeof d, { id: string }>(d).id; }"), errors: [{ messageId: 'generic' }] },
+      {
+        ...at("import type { AnswerData } from '../../src/http/answer_data';\nfunction read(x: AnswerData): { id: string };\nfunction read(x: { id: string }): { id: string } { return x; }\nexport async function load() { const d = await HttpManager().post('/p'); return read(d).id; }"),
+        errors: [{ messageId: 'generic' }],
+      },
+      {
+        ...at("import type { AnswerData } from '../../src/http/answer_data';\nconst isPerson = (x: AnswerData): x is AnswerData & { id: string } => x !== null;\nexport async function load() { const d = await HttpManager().post('/p'); return isPerson(d) ? 1 : 0; }"),
+        errors: [{ messageId: 'generic' }],
+      },
+      // call and bind of a record reader
+      { ...at("export async function load() { const d = await HttpManager().post('/p'); return ClientPersonBean.fromMap.call(ClientPersonBean, d); }"), errors: [{ messageId: 'generic' }] },
+      { ...at("export const load = () => HttpManager().post('/p').then(ClientPersonBean.fromMap.bind(ClientPersonBean));"), errors: [{ messageId: 'takes' }] },
+      { ...at("export async function load() { const d = await HttpManager().post('/p'); return [d].map(ClientPersonBean.fromMap.bind(ClientPersonBean)); }"), errors: [{ messageId: 'takes' }] },
+      { ...at("export const load = () => HttpManager().post('/p').then((d: unknown) => d);"), errors: [{ messageId: 'takes' }] },
+      // a cast inside a reader
+      { ...at("export const load = () => HttpClient.postBody('/p', (d) => d as Record<string, string>);"), errors: [{ messageId: 'readerCast' }] },
+      { ...at("export const load = () => HttpManager().post('/p', { mapper: (d) => (d as { id: string }).id });"), errors: [{ messageId: 'readerCast' }] },
+      // a comment that turns the rule off, by name or for every rule
+      {
+        ...at("export async function load() {\n  const d = await HttpManager().post('/p');\n  // eslint-disable-next-line rule-to-test/answer-read-by-its-reader\n  return JSON.stringify(d);\n}"),
+        errors: [{ messageId: 'disabled', line: 1 }],
+      },
+      { ...at("export async function load() { const d = await HttpManager().post('/p'); return JSON.stringify(d); } // eslint-disable-line"), errors: [{ messageId: 'disabled', line: 1 }] },
+      {
+        ...at("/* eslint-disable rule-to-test/answer-read-by-its-reader -- read here */\nexport async function load() { const d = await HttpManager().post('/p'); return JSON.stringify(d); }"),
+        errors: [{ messageId: 'disabled', line: 1 }],
+      },
+      // test support in the app's code: the type rules do not check what it gives
+      { ...at("import { fakeFolderGateway } from '../../src/page_version_20/notary_add_accept/evid_material/evid_test_support';\nexport const g = fakeFolderGateway;"), errors: [{ messageId: 'testSupport' }] },
+      { ...at("export const road = () => import('../../src/service/impl/gateway_test_road');"), errors: [{ messageId: 'testSupport' }] },
     ],
   });
 });

@@ -54,6 +54,15 @@ tester.run('no-cross-page-import', noCrossPageImport, {
   ],
 });
 
+describe('the files not yet swept for unproven casts', () => {
+  it('are files of the app, listed once', async () => {
+    const { UNSWEPT_CASTS } = await import('./unswept_casts.js');
+    const { existsSync } = await import('node:fs');
+    expect(UNSWEPT_CASTS.filter((file) => !existsSync(`${import.meta.dirname}/../${file}`) || /\.test\.tsx?$/.test(file))).toEqual([]);
+    expect(new Set(UNSWEPT_CASTS).size).toBe(UNSWEPT_CASTS.length);
+  });
+});
+
 describe('the lint configuration', () => {
   // Each row: a fixture page file and the rule that `npm run lint` fails it by.
   it.each([
@@ -63,10 +72,13 @@ describe('the lint configuration', () => {
     // nothing of the app's source travels as `any`: a helper that gives it, a callback that takes it
     ['src/page/mine/fixture_page.tsx', 'export function open<T>(x: T): any { return x; }', '@typescript-eslint/no-explicit-any'],
     ['src/page/mine/fixture_page.tsx', 'export const read = (p: Promise<unknown>) => p.then((x: any) => x);', '@typescript-eslint/no-explicit-any'],
+    // nor is a type error argued away by a comment
+    ['src/page/mine/fixture_page.tsx', "// @ts-expect-error the answer's field\nexport const id: string = 5;", '@typescript-eslint/ban-ts-comment'],
+    ['src/page/mine/fixture_page.tsx', '// @ts-ignore\nexport const id: string = 5;', '@typescript-eslint/ban-ts-comment'],
   ])('%s fails with %s', async (file, code, rule) => {
     const { ESLint } = await import('eslint');
     // the fixtures are no files of the project, so they are linted without the types
-    const typeAware = ['no-unsafe-argument', 'no-unsafe-assignment', 'no-unsafe-member-access', 'no-unsafe-call', 'no-unsafe-return'];
+    const typeAware = ['no-unsafe-argument', 'no-unsafe-assignment', 'no-unsafe-member-access', 'no-unsafe-call', 'no-unsafe-return', 'no-unsafe-type-assertion'];
     const untyped = { languageOptions: { parserOptions: { projectService: false, project: null } }, rules: Object.fromEntries(typeAware.map((r) => [`@typescript-eslint/${r}`, 'off'])) };
     const [result] = await new ESLint({ overrideConfig: untyped }).lintText(code, { filePath: file });
     expect(result.messages.map((m) => m.ruleId)).toContain(rule);

@@ -34,7 +34,8 @@ import { ViewState } from './widget/loading_state_widget';
 import { NO_ANSWER, NotaryReviewManager, type ApprovalListEnv } from './page/review/manager/approval_list_manager';
 import { NotaryItemEditTabViewModel, type NotaryItemTabIo } from './page_version_20/notary_add_accept/notary_item_edit_tab_view_model';
 import { AcceptSearchListViewModel, type AcceptSearchEnv } from './page/acceptance/accept_search/accept_search_list_view_model';
-import { MoreApproveViewModel, type MoreApproveApi, type MoreApproveUi } from './page_korrin/add_accept/more/more_approve_view_model';
+import { moreApproveApi, MoreApproveViewModel, type MoreApproveApi, type MoreApproveUi } from './page_korrin/add_accept/more/more_approve_view_model';
+import { queryDetailIo } from './page_version_20/quorra/comprehensive_query/query_detail_io';
 import { NotaryNumModel } from './page_korrin/notary_file_list/notary_num_model';
 import { FlowScheduleBean } from './page_version_20/bean/case_side_bean';
 import { QueryDetailViewModel, type QueryDetailIo } from './page_version_20/quorra/comprehensive_query/query_detail_view_model';
@@ -235,7 +236,62 @@ const quorraSave = (data: unknown, kind: 'house' | 'comprehensive') => async () 
   return { closed: closed.length, id: vm.record.marriageArchiveId };
 };
 
+/** Data that is no record where a record is read: a text, a list, a number. */
+const NO_RECORD: Array<[string, unknown]> = [
+  ['a text', 'x'],
+  ['a list', [{ houseArchiveId: 'HA-3' }]],
+  ['a number', 5],
+];
+
 const places: Place[] = [
+  ...NO_RECORD.flatMap(([what, data]): Place[] => [
+    {
+      place: `editor of an existing Quorra house order (the order as ${what}): no blank order, no save of a new one`,
+      async run() {
+        officeAnswers(data);
+        const vm = new AddHouseQueryViewModel({ queryBusinessType: 'House', archiveId: 'HA-3' }, houseQueryIo);
+        await vm.loadData();
+        return vm.viewState;
+      },
+    },
+    {
+      place: `editor of an existing Quorra comprehensive order (the order as ${what})`,
+      async run() {
+        officeAnswers(data);
+        const vm = new AddComprehensiveQueryViewModel({ queryBusinessType: 'Comprehensice', archiveId: 'MA-3' }, comprehensiveQueryIo);
+        await vm.loadData();
+        return vm.viewState;
+      },
+    },
+    {
+      place: `order detail of the Quorra queries (the order as ${what}): no "未知" order`,
+      async run() {
+        officeAnswers(data);
+        const vm = new QueryDetailViewModel({ archiveId: 'HA-3', queryBusinessType: 'House', isArchiver: true, title: '办理' }, queryDetailIo);
+        await vm.loadData();
+        return vm.viewState;
+      },
+    },
+    {
+      place: `案件上报 of a Korrin case (the options as ${what}): no form at its defaults`,
+      async run() {
+        officeAnswers(data);
+        const api: MoreApproveApi = { ...moreApproveApi, caseLevels: async () => [], defaultApprover: async () => undefined };
+        const vm = new MoreApproveViewModel({ notarFileId: 'K-1', flowStatus: '1', businessType: '1' }, { toast: (t: string) => void toasts.push(t) } as unknown as MoreApproveUi, api);
+        await vm.onRefresh();
+        return vm.status;
+      },
+    },
+  ]),
+  {
+    place: 'evidence tab of the current case detail (folders that are no record): no nameless folders',
+    async run() {
+      officeAnswers([5, 'x']);
+      const vm = EvidenceListTabModel('C1');
+      await vm.loadData();
+      return vm.viewState;
+    },
+  },
   ...(
     [
       ['the result text as an object', { queryResult: { text: '未发现涉案信息' }, resultCode: '000000', reportFileId: 'R1' }],

@@ -3,6 +3,7 @@
 // the verification products with their business codes, and the two kinds of face check.
 import { MASK } from '../utils/redact';
 import { defineEnum, defineRecord, F, type MemberOf } from '../utils/record';
+import { isRecord } from '../utils/json_readers';
 
 /** A verification product: `code` is the server's "businessVerifyName". */
 export const MiddleToolsType = defineEnum(
@@ -146,7 +147,7 @@ export class ToolsOcrResultBean extends defineRecord(
 
   /** The records of a paged answer ("records"), in order. */
   static fromJsonArray(data: unknown): ToolsOcrResultBean[] {
-    const records = data && typeof data === 'object' ? (data as Record<string, unknown>).records : undefined;
+    const records = isRecord(data) ? data.records : undefined;
     return Array.isArray(records) ? records.map((r) => ToolsOcrResultBean.fromJson(r)) : [];
   }
 

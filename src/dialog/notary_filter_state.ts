@@ -17,6 +17,7 @@ import { signedInUser, type SignedInUser } from '../utils/session_user';
 import { FilterType } from '../widget/notary_filter_widget';
 import { showLoadingDialog } from './loading_dialog';
 import type { ReadValue } from '../http/answer_data';
+import { isRecord } from '../utils/json_readers';
 
 // ---------------------------------------------------------------------------------------------
 // The option tables: label shown on a chip to the code stored in the filter, in insertion order.
@@ -120,7 +121,7 @@ export interface NotaryFilterPickers {
 // Loaders
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-const field = (item: unknown, key: string): unknown => (item && typeof item === 'object' ? (item as Record<string, unknown>)[key] : undefined);
+const field = (item: unknown, key: string): unknown => (isRecord(item) ? item[key] : undefined);
 const present = (text: string | null | undefined): boolean => text != null && text !== '';
 /** The text form of a value; absent stays absent. */
 const optText = (value: unknown): string | null => (value == null ? null : textForm(value));

@@ -3,6 +3,7 @@
 // put a fake in place.
 import { hostBridge } from './host_bridge';
 import { safeSegment } from '../utils/file_store';
+import { isRecord } from '../utils/json_readers';
 
 export interface GalleryChannel {
   /** Saves the picture under `name` (without an extension); true when it was saved. */
@@ -37,7 +38,7 @@ export const hostGalleryChannel: GalleryChannel = {
     for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     try {
       const answer = await hostBridge().invokeMethod('saveImageToGallery', { name, imageBase64: btoa(binary) });
-      return answer === true || (typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>).isSuccess === true);
+      return answer === true || (isRecord(answer) && answer.isSuccess === true);
     } catch {
       return false;
     }

@@ -5,9 +5,10 @@ import { ScriptedFailure, ScriptedHostBridge } from './host_bridge_fake';
 import type { HostMessageHandler } from './host_bridge';
 import { ownValue } from '../utils/json_utils';
 import { Constant } from '../app_config';
+import { isRecord } from '../utils/json_readers';
 
 function field(args: unknown, key: string): unknown {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+  return isRecord(args) ? args[key] : undefined;
 }
 
 const FIXED_ANSWERS: Record<string, (args: unknown) => unknown> = {

@@ -4,6 +4,7 @@
 import { Logger, stackOf } from '../log/logger';
 import { ToastUtil } from '../utils/toast_util';
 import { hostBridge } from './host_bridge';
+import { isRecord } from '../utils/json_readers';
 
 /** The signed-in user's fields that the host calls read (empty texts before any login). */
 export interface NativeFuncUser {
@@ -214,7 +215,7 @@ export const NativeFunc = {
   // Identity checks.
   async hasNFC(): Promise<boolean> {
     const answer = await ask<unknown>('hasNFC');
-    const value = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).hasNFC : undefined;
+    const value = isRecord(answer) ? answer.hasNFC : undefined;
     if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error('hasNFC: unexpected answer');
     return value === 1;
   },

@@ -5,6 +5,7 @@
 import type { OcrCameraHost, OcrViewCallHandler } from './ocr_camera_host';
 import { fileInputPicker } from './file_input_picker';
 import { fileStore, joinPath } from '../utils/file_store';
+import { isRecord } from '../utils/json_readers';
 
 type Facing = 'environment' | 'user';
 
@@ -19,7 +20,7 @@ interface StandinView {
 }
 
 function field(args: unknown, key: string): unknown {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+  return isRecord(args) ? args[key] : undefined;
 }
 
 function has(args: unknown, key: string): boolean {

@@ -17,6 +17,7 @@ import { fileStore } from '../utils/file_store';
 import { download } from './file_transfer';
 import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
+import { isRecord } from '../utils/json_readers';
 
 export const UpdatePath = {
   /** On the platform gateway, not the app gateway: see `registryUrl`. */
@@ -216,7 +217,7 @@ export class TqUpdate {
       const version = await HttpClient.postBody(
         UpdatePath.serverVersion,
         (data: unknown) => {
-          const v = data && typeof data === 'object' ? (data as Record<string, unknown>).versionNo : undefined;
+          const v = isRecord(data) ? data.versionNo : undefined;
           return v === undefined || v === null ? undefined : String(v).replace('v', '');
         },
         {

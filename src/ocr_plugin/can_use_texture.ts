@@ -2,11 +2,12 @@
 // query fails or answers something else.
 import { Log } from '../log/logger';
 import { ocrCameraHost, type OcrCameraHost } from '../host/ocr_camera_host';
+import { isRecord } from '../utils/json_readers';
 
 export async function canUseTexture(host: OcrCameraHost = ocrCameraHost()): Promise<Record<string, unknown>> {
   try {
     const answer = await host.canUse();
-    return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+    return isRecord(answer) ? answer : {};
   } catch (error) {
     Log.e(`canUseTexture error ${String(error)}`);
     return {};

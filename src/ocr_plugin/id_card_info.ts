@@ -1,5 +1,6 @@
 // The record of one recognition or picture of the OCR camera: the result map of the camera pages.
 // Only "imgPath" (the local picture) is read by every page that opens them.
+import { isRecord } from '../utils/json_readers';
 
 const KEYS_WRITTEN = ['name', 'sex', 'folk', 'birt', 'addr', 'num', 'issue', 'valid', 'imgPath', 'headPath', 'portraitUrl', 'backUrl'] as const;
 
@@ -29,7 +30,7 @@ export class IdCardInfo {
 
   /** Each key read as an optional text. */
   static fromMap(map: unknown): IdCardInfo {
-    const m = typeof map === 'object' && map !== null ? (map as Record<string, unknown>) : {};
+    const m = isRecord(map) ? map : {};
     const info = new IdCardInfo();
     for (const key of KEYS_WRITTEN) info[key] = optionalText(m, key);
     return info;

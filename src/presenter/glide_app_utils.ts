@@ -6,6 +6,8 @@ import { FileExtension, LocalFile } from '../utils/file_store';
 import { UploadPartBean } from '../bean/upload_part_bean';
 import { uploadMultipart, type InitiationAnswer, type MultipartResult, type MultipartTransport } from '../utils/multipart_upload';
 import { ToastUtil } from '../utils/toast_util';
+import { jsonGet } from '../utils/json_utils';
+import { jsonObjectOrFail } from '../utils/json_readers';
 
 export const MultipartPath = {
   initiate: '/durodoRovez/api/file/fileService/getTempPartUpload',
@@ -24,8 +26,8 @@ export function httpMultipartTransport(onMsg?: OnMsg): MultipartTransport {
       HttpClient.get<InitiationAnswer>(
         MultipartPath.initiate,
         (data: unknown) => {
-          const map = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-          return { parts: map.parts, bucket: text(map.bucket), uploadId: text(map.uploadId), obsObjectName: text(map.obsObjectName) };
+          const map = jsonObjectOrFail(data);
+          return { parts: jsonGet(map, 'parts'), bucket: text(jsonGet(map, 'bucket')), uploadId: text(jsonGet(map, 'uploadId')), obsObjectName: text(jsonGet(map, 'obsObjectName')) };
         },
         { params: { fileName, isMultipartUpload: true, partCount }, onMsg },
       ).then((answer) => answer ?? null),

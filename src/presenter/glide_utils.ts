@@ -8,6 +8,8 @@ import { AppRoad, CloudRoad, checkSize, putFile, quietPut, register, requestTick
 import { sessionToken } from '../utils/session_user';
 import type { LocalFile } from '../utils/file_store';
 import { keepOfOffice } from '../utils/office_scope';
+import { jsonGet, isJsonObject } from '../utils/json_utils';
+import { isRecord } from '../utils/json_readers';
 
 /** A plain map that forgets everything when the session changes. */
 class SessionMap {
@@ -36,7 +38,7 @@ const images = new SessionMap();
 const thumbs = new SessionMap();
 
 function downFileUrl(data: unknown): string | undefined {
-  const url = data && typeof data === 'object' ? (data as Record<string, unknown>).downFileUrl : undefined;
+  const url = isRecord(data) ? data.downFileUrl : undefined;
   return typeof url === 'string' ? url : undefined;
 }
 
@@ -128,7 +130,7 @@ export const GlideThumbUtils = {
     const thumb = await HttpClient.postBody(
       CorvaneUrlPath.getFileThumbUrl(fileId),
       (data: unknown) => {
-        const id = data && typeof data === 'object' ? (data as Record<string, unknown>).fileId : undefined;
+        const id = isJsonObject(data) ? jsonGet(data, 'fileId') : undefined;
         return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : undefined;
       },
       { params: { fileId }, onMsg: kept.onMsg },

@@ -7,6 +7,8 @@ import { obsChannel, type ObsChannel } from '../host/obs_channel';
 import { Log } from '../log/logger';
 import { signedInUser } from '../utils/session_user';
 import { ToastUtil } from '../utils/toast_util';
+import { jsonGet } from '../utils/json_utils';
+import { jsonObjectOrFail, isRecord } from '../utils/json_readers';
 
 export const TYPE_KEY = '#@type@#';
 export const LOST_TYPE_MESSAGE = 'event channel lost key:#@type@#';
@@ -306,8 +308,8 @@ export class OBSPresenter {
     const config = await HttpClient.postBody(
       ObsPath.config,
       (data: unknown) => {
-        const map = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-        return { endPoint: text(map.endPoint), ak: text(map.ak), sk: text(map.sk), defaultBucket: text(map.defaultBucket) };
+        const map = jsonObjectOrFail(data);
+        return { endPoint: text(jsonGet(map, 'endPoint')), ak: text(jsonGet(map, 'ak')), sk: text(jsonGet(map, 'sk')), defaultBucket: text(jsonGet(map, 'defaultBucket')) };
       },
       { params: {} },
     );
@@ -344,7 +346,7 @@ export class OBSPresenter {
     const names = paths.map((p) => OBSPresenter.formatFileName(p));
     // each file's entry is read on its own: one that does not read leaves that file out
     const readEntry = (element: unknown): { bean: ObsBean; name: string } | null => {
-      const map = element && typeof element === 'object' ? (element as Record<string, unknown>) : {};
+      const map = isRecord(element) ? element : {};
       let bean: ObsBean;
       try {
         bean = ObsBean.fromObsJson(map);

@@ -89,7 +89,7 @@ export class NativeMethodClient {
       case 'keyboard': {
         if (!isMap(args) || typeof args.show !== 'boolean') return;
         eventBus.fire(new KeyboardShow(args.show));
-        if (!args.show && typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+        if (!args.show && typeof document !== 'undefined') (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
         return;
       }
       case 'alipush':

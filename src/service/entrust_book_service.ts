@@ -8,6 +8,7 @@ import { fileStore } from '../utils/file_store';
 import { signedInUser } from '../utils/session_user';
 import { EntrustEvidBean } from '../page_version_20/bean/notary_evid_material_list_bean';
 import type { ReadValue } from '../http/answer_data';
+import { textOrFail } from '../utils/json_readers';
 
 export const ENTRUST_PATH = '/notaryappv2/api/entrustBook/';
 const P = (name: string) => `${ENTRUST_PATH}${name}`;
@@ -105,7 +106,7 @@ export interface EntrustMaterial {
   fileName: string;
 }
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const textOf = (v: unknown): string => textOrFail(v, { numbers: true });
 const orNull = (v: unknown): string | null => (textOf(v) === '' ? null : textOf(v));
 const action = (name: string, params: Record<string, unknown>) =>
   HttpClient.postBody(P(name), () => true, { params })

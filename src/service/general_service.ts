@@ -2,9 +2,10 @@
 import { AppSettings } from '../app_settings';
 import { HttpClient } from '../http/http_client';
 import { HttpClientHelper } from '../http/http_client_helper';
-import { isJsonObject, JsonUtilsExtension } from '../utils/json_utils';
+import { JsonUtilsExtension } from '../utils/json_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { currentUser } from './user_service';
+import { jsonObjectOrFail } from '../utils/json_readers';
 
 export const WALLET_ACCOUNT_PATH = 'durodoRovez/api/settlement/wallet/queryClientAccountInfo';
 
@@ -29,7 +30,7 @@ export const GeneralService = {
       (data: unknown) => {
         if (!Array.isArray(data) || data.length === 0) return 1;
         const first: unknown = data[0];
-        return JsonUtilsExtension.getInt(isJsonObject(first) ? first : {}, 'status');
+        return JsonUtilsExtension.getInt(jsonObjectOrFail(first), 'status');
       },
       { params: new Map<string, unknown>([['busClientId', user.applicationClientId], ['reqSource', 'APP']]), onMsg: HttpClientHelper.emptyMsg },
     );

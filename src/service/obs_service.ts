@@ -5,6 +5,7 @@ import { formatInstant } from '../utils/date_text';
 import { HttpClient } from '../http/http_client';
 import { LinkedLruHashMap } from '../utils/collections/linked_lru_hash_map';
 import { authToken } from './user_service';
+import { jsonGet, isJsonObject } from '../utils/json_utils';
 
 /** The store a stored file id belongs to; a store's text is its type name, "." and its member name. */
 export enum RemoteFileSource {
@@ -61,7 +62,7 @@ export function fileUrlFetcher(path: string): ObsUrlFetcher {
     HttpClient.postBody(
       path,
       (data: unknown) => {
-        const url = data && typeof data === 'object' ? (data as Record<string, unknown>).downFileUrl : undefined;
+        const url = isJsonObject(data) ? jsonGet(data, 'downFileUrl') : undefined;
         return typeof url === 'string' ? url : undefined;
       },
       { params: { fileId }, onMsg: () => true },

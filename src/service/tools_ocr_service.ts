@@ -8,6 +8,7 @@ import { GlideUtils } from '../presenter/glide_utils';
 import type { LocalFile } from '../utils/file_store';
 import { Lazy } from '../utils/lazy';
 import { ToolsOcrUrlPath, type Body } from './tools_ocr_bodies';
+import { isRecord } from '../utils/json_readers';
 
 export interface RecordPage {
   records: ToolsOcrResultBean[];
@@ -15,7 +16,7 @@ export interface RecordPage {
 }
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
-const mapOf = (v: unknown): Record<string, unknown> | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
+const mapOf = (v: unknown): Record<string, unknown> | undefined => (isRecord(v) ? v : undefined);
 
 export interface ToolsOcrService {
   /** The cloud store; the file id, or undefined after the failure was reported. */

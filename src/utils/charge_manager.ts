@@ -8,6 +8,7 @@ import { DictManager } from './dict_manager';
 import { ViewState } from '../widget/loading_state_widget';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
 import { StaleGuard } from './stale_guard';
+import { isRecord } from './json_readers';
 
 /** Loads the entries of a dictionary code without a toast on failure; undefined when the request failed. */
 export type DictLoader = (code: string) => Promise<DictBean[] | undefined>;
@@ -26,7 +27,7 @@ export function setDictLoader(loader: DictLoader | undefined): void {
   dictLoader = loader ?? dictManagerLoader;
 }
 
-const asMap = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
+const asMap = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {});
 
 const PATHS = {
   overview: '/notaryApp/api/app/charge/findList',

@@ -1,4 +1,5 @@
 import { loadPinyin, pinyin } from './pinyin_index';
+import { isRecord } from './json_readers';
 
 /** One region of the city list: name, region code, parent region's code (empty for a province). */
 export class AddressBean {
@@ -12,7 +13,7 @@ export class AddressBean {
   ) {}
 
   static fromJson(json: unknown): AddressBean {
-    const map = json && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+    const map = isRecord(json) ? json : {};
     const read = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
     return new AddressBean(read(map.name), read(map.value), read(map.parent));
   }

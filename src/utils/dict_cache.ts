@@ -4,6 +4,7 @@ import { Constant } from '../app_config';
 import type { OnMsg } from '../http/http_client';
 import { Logger } from '../log/logger';
 import { PreferenceUtils } from './shared_preference_local';
+import { isRecord } from './json_readers';
 
 const LAST_UPDATE_TIME = '_lastUpdateTime';
 
@@ -16,7 +17,7 @@ function isList(value: unknown): value is unknown[] {
 
 function memberOf(data: unknown, code: string): unknown {
   if (data instanceof Map) return data.get(code);
-  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>)[code] : undefined;
+  return isRecord(data) ? data[code] : undefined;
 }
 
 /**

@@ -21,6 +21,8 @@ import { SessionFiles } from './session_files';
 import { defineEnum, defineRecord, F, type MemberOf } from './record';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { ToastUtil } from './toast_util';
+import { jsonGet, isJsonObject } from './json_utils';
+import { jsonTextOrFail } from './json_readers';
 
 /** Who asks: the code sent as "source" and the file store of the pictures. */
 export const FromSource = defineEnum(
@@ -390,9 +392,11 @@ export class IDCardNFCByYZWL extends IDCardNFCMixin {
     const ids = await HttpClient.postBody(
       NfcUrlPath.createIdCardPic,
       (d) => {
-        if (!d || typeof d !== 'object' || Array.isArray(d)) return {};
-        const map = d as Record<string, unknown>;
-        const idAt = (key: string): string | undefined => (map[key] !== undefined && map[key] !== null ? String(map[key]) : undefined);
+        if (!isJsonObject(d)) return {};
+        const idAt = (key: string): string | undefined => {
+          const id = jsonGet(d, key);
+          return id !== undefined && id !== null ? jsonTextOrFail(d, key, { numbers: true }) : undefined;
+        };
         return { front: idAt('1'), back: idAt('2') };
       },
       { params: body },

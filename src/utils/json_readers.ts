@@ -14,6 +14,22 @@ export function jsonListOrFail(value: unknown): JsonValue[] {
   return value;
 }
 
+/** Any object that is no list: its fields read by name (each still unknown). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A decoded plain JSON object (no ordered map): the answers' objects. */
+export function isPlainJson(value: unknown): value is JsonObject {
+  return isJsonObject(value) && !(value instanceof Map);
+}
+
+/** The plain JSON object a reader was handed; any other value (an ordered map too) fails the reading that asked for one. */
+export function plainJsonOrFail(value: unknown): JsonObject {
+  if (!isPlainJson(value)) throw new TypeError(`expected an object, got ${value === null ? 'null' : Array.isArray(value) ? 'a list' : value instanceof Map ? 'a map' : typeof value}`);
+  return value;
+}
+
 /** The JSON object a reader was handed; any other value fails the reading that asked for one. */
 export function jsonObjectOrFail(value: unknown): JsonObject | JsonMap {
   if (!isJsonObject(value)) throw new TypeError(`expected an object, got ${value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value}`);
@@ -27,13 +43,19 @@ export function jsonObjectOrFail(value: unknown): JsonObject | JsonMap {
  */
 export function jsonTextOrFail(json: JsonObject | JsonMap, key: string, options: { required?: boolean; numbers?: boolean } = {}): string {
   const value = jsonGet(json, key);
-  if (value === undefined || value === null) {
-    if (options.required) throw new TypeError(`"${key}" is missing`);
-    return '';
-  }
+  if ((value === undefined || value === null) && options.required) throw new TypeError(`"${key}" is missing`);
+  return textOrFail(value, { numbers: options.numbers, what: `"${key}"` });
+}
+
+/**
+ * A value a reader takes as text: absent or null give the empty text, a number its digits where
+ * `numbers` allows it; any other value (a list, a record, true) fails the reading.
+ */
+export function textOrFail(value: unknown, options: { numbers?: boolean; what?: string } = {}): string {
+  if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (options.numbers && (typeof value === 'number' || typeof value === 'bigint')) return String(value);
-  throw new TypeError(`"${key}" expected text, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+  throw new TypeError(`${options.what ?? 'a value'} expected text, got ${Array.isArray(value) ? 'a list' : typeof value}`);
 }
 
 export const JsonUtils = {

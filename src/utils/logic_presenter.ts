@@ -8,7 +8,7 @@ import { HttpClient } from '../http/http_client';
 import { lazyAsync } from './lazy';
 import { signedInUser } from './session_user';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
-
+import { jsonObjectOrFail } from './json_readers';
 
 export const MAX_RECENT = 10;
 
@@ -170,7 +170,7 @@ export const LogicPresenter = {
   },
 
   async generateDocumentById(documentId: string): Promise<TreeDocList | undefined> {
-    return HttpClient.postBody('/notaryApp/api/app/notaryItem/genDocumentById', (data) => TreeDocList.fromJson(data && typeof data === 'object' ? (data as Record<string, unknown>) : {}), {
+    return HttpClient.postBody('/notaryApp/api/app/notaryItem/genDocumentById', (data) => TreeDocList.fromJson(jsonObjectOrFail(data)), {
       params: { documentId },
     });
   },

@@ -80,7 +80,7 @@ export function ChargeAmountField({ controller, readOnly, required = false, onCh
       onChanged={onChanged ? () => onChanged() : undefined}
       onEditingComplete={() => {
         onDone();
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
       }}
     />
   );

@@ -3,8 +3,8 @@
 // ends: a later page that brings no records leaves the footer open and each pull-up asks again.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, type OnMsg } from '../http/http_client';
-import { isJsonObject } from '../utils/json_utils';
-import { jsonListOrFail, isJsonList } from '../utils/json_readers';
+
+import { jsonListOrFail, jsonObjectOrFail, isJsonList, isRecord } from '../utils/json_readers';
 import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../utils/view_model';
 import { ViewState } from './loading_state_widget';
@@ -16,7 +16,7 @@ export interface PageAnswer<E = unknown> {
 }
 
 export function readPageAnswer(data: unknown): PageAnswer {
-  const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
+  const map = isRecord(data) ? data : {};
   const total = map.totalPage;
   return { totalPage: typeof total === 'number' && Number.isInteger(total) ? total : null, list: Array.isArray(map.list) ? map.list : null };
 }
@@ -170,7 +170,7 @@ export class ArrayTabViewModel<T> extends PageViewModel {
     );
     // rows that cannot be read fail the tab as the client reports it
     // (boxed: a list of the type parameter is no raw JSON the types could tell)
-    const read = rows && (await HttpClient.readAnswer(rows, (r) => ({ list: jsonListOrFail(r).map((e) => this.make(isJsonObject(e) ? e : {})) })));
+    const read = rows && (await HttpClient.readAnswer(rows, (r) => ({ list: jsonListOrFail(r).map((e) => this.make(jsonObjectOrFail(e))) })));
     if (rows !== undefined && read === undefined) failed();
     const list = read?.list;
     if (list !== undefined && !this.disposed) {

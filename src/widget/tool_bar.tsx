@@ -308,7 +308,7 @@ export function ToolbarSearchPad({ controller, hint, onChanged, onSearch, title,
             onTap={() => {
               rebuild();
               onSearch(controller.text);
-              (document.activeElement as HTMLElement | null)?.blur?.();
+              (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
             }}
             className={styles.searchGo}
             testId="search-go"

@@ -63,5 +63,5 @@ const CheckOddNumberPage = observer(function CheckOddNumberPage({ fileList }: Ch
   );
 });
 
-(CheckOddNumberPage as unknown as { pageName: string }).pageName = 'CheckOddNumberPage';
+Object.assign(CheckOddNumberPage, { pageName: 'CheckOddNumberPage' });
 export default CheckOddNumberPage;

@@ -79,5 +79,5 @@ const FileTurnoverPage = observer(function FileTurnoverPage(): ReactNode {
   );
 });
 
-(FileTurnoverPage as unknown as { pageName: string }).pageName = 'FileTurnoverPage';
+Object.assign(FileTurnoverPage, { pageName: 'FileTurnoverPage' });
 export default FileTurnoverPage;

@@ -79,5 +79,5 @@ const ReceiveHistoryPage = observer(function ReceiveHistoryPage(props: ReceiveHi
   );
 });
 
-(ReceiveHistoryPage as unknown as { pageName: string }).pageName = 'ReceiveHistoryPage';
+Object.assign(ReceiveHistoryPage, { pageName: 'ReceiveHistoryPage' });
 export default ReceiveHistoryPage;

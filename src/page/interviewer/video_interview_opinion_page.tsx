@@ -22,7 +22,7 @@ export interface VideoInterviewOpinionPageProps {
   videoOrderNo: string;
 }
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const blur = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 
 const Header = observer(function Header({ vm }: { vm: VideoInterviewOpinionViewModel }) {
   void vm.version;

@@ -14,7 +14,7 @@ import { Logger } from '../../log/logger';
 import { navigator } from '../../router/navigator';
 import { BusinessDictionaryService } from '../../service/business_dictionary_service';
 import { AppUtilsUi } from '../../utils/app_utils_ui';
-import { isJsonObject, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { checkPermissionWithDefault } from '../../utils/permission_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { ToastUtil } from '../../utils/toast_util';
@@ -142,7 +142,7 @@ export class LoginPageViewModel {
       this.dialogs.toast('请输入您的密码');
       return;
     }
-    if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+    if (typeof document !== 'undefined') (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     if (!(await this.dialogs.checkForUserAgree())) return;
     if (!this.agreed) {
       if (!(await this.dialogs.showProtocolDialog())) return;
@@ -226,10 +226,10 @@ export class LoginPageViewModel {
 
   private async liveFace(answer: DefaultHttpException, password: string, account: string): Promise<void> {
     const data = answer.body.data;
-    const user = isJsonObject(data) ? (data as JsonObject).user : undefined;
+    const user = isJsonObject(data) ? jsonGet(data, 'user') : undefined;
     if (!isJsonObject(user)) return;
     const text = (key: string) => {
-      const value = (user as JsonObject)[key];
+      const value = jsonGet(user, key);
       return value === undefined || value === null ? '' : String(value);
     };
     if (!(await this.host.cameraPermitted())) return;

@@ -34,7 +34,7 @@ import styles from './add_matrimony_check_order_page.module.css';
 
 /** The city picker over the app's city list: three levels, province first. */
 function pickPlace(current: readonly AddressNode[]): Promise<AddressNode[] | undefined> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
   let picked: AddressNode[] | undefined;
   const listener = {
     async onDataLoad(index: number, code: string): Promise<AddressNode[]> {
@@ -277,5 +277,5 @@ const AddMatrimonyCheckOrderPage = observer(function AddMatrimonyCheckOrderPage(
   );
 });
 
-(AddMatrimonyCheckOrderPage as unknown as { pageName: string }).pageName = 'AddMatrimonyCheckOrderPage';
+Object.assign(AddMatrimonyCheckOrderPage, { pageName: 'AddMatrimonyCheckOrderPage' });
 export default AddMatrimonyCheckOrderPage;

@@ -32,7 +32,7 @@ export interface MatrimonyAddClientPersonPageProps {
   orderNum?: string;
 }
 
-const onUnFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const onUnFocus = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 
 function pickDate(): Promise<Date | undefined> {
   onUnFocus();
@@ -162,5 +162,5 @@ const MatrimonyAddClientPersonPage = observer(function MatrimonyAddClientPersonP
   );
 });
 
-(MatrimonyAddClientPersonPage as unknown as { pageName: string }).pageName = 'MatrimonyAddClientPersonPage';
+Object.assign(MatrimonyAddClientPersonPage, { pageName: 'MatrimonyAddClientPersonPage' });
 export default MatrimonyAddClientPersonPage;

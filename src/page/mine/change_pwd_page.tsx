@@ -35,4 +35,4 @@ const ChangePwdPage = observer(function ChangePwdPage() {
 });
 
 export default ChangePwdPage;
-(ChangePwdPage as unknown as { pageName: string }).pageName = 'ChangePwdPage';
+Object.assign(ChangePwdPage, { pageName: 'ChangePwdPage' });

@@ -21,7 +21,7 @@ export interface ChangePwdEnv {
 export const defaultChangePwdEnv: ChangePwdEnv = {
   toast: (text) => ToastUtil.show(text),
   loading: (task) => showLoadingDialogV2({ task: () => task() }),
-  blur: () => (typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null)?.blur?.() : undefined),
+  blur: () => (typeof document !== 'undefined' ? (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur() : undefined),
   loginOut: () => NativeFunc.loginOut(),
   toLoginPage: () => void replaceStackWithPage('LoginPage', { isForceLogin: false }),
 };

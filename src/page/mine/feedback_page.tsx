@@ -105,7 +105,6 @@ export const FeedbackPageTablet = observer(function FeedbackPageTablet() {
   return <CustomPage testId="feedback-page-pad" bgColor="var(--tq-surface)" resizeToAvoidBottomInset appBar={<ToolbarWidget title="意见反馈" />} body={<FeedbackBody vm={vm} pad />} />;
 });
 
-/** The adaptive entry: the tablet page in the tablet landscape layout, the phone page otherwise. */
 /** The adaptive entry: the tablet page in the tablet's landscape layout, the phone page in every other. */
 function FeedbackPagePad() {
   return <FlexibleStatelessWidget buildPhone={() => <FeedbackPage />} buildPadLandscape={() => <FeedbackPageTablet />} />;

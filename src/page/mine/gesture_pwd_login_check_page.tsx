@@ -97,4 +97,4 @@ const GesturePwdLoginCheckPage = observer(function GesturePwdLoginCheckPage({ is
 });
 
 export default GesturePwdLoginCheckPage;
-(GesturePwdLoginCheckPage as unknown as { pageName: string }).pageName = 'GesturePwdLoginCheckPage';
+Object.assign(GesturePwdLoginCheckPage, { pageName: 'GesturePwdLoginCheckPage' });

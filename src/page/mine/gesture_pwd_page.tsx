@@ -69,4 +69,4 @@ const GesturePwdPage = observer(function GesturePwdPage({ type, env = defaultGes
 });
 
 export default GesturePwdPage;
-(GesturePwdPage as unknown as { pageName: string }).pageName = 'GesturePwdPage';
+Object.assign(GesturePwdPage, { pageName: 'GesturePwdPage' });

@@ -37,4 +37,4 @@ const MineSafePage = observer(function MineSafePage() {
 });
 
 export default MineSafePage;
-(MineSafePage as unknown as { pageName: string }).pageName = 'MineSafePage';
+Object.assign(MineSafePage, { pageName: 'MineSafePage' });

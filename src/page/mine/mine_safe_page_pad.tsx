@@ -25,4 +25,4 @@ const MineSafePagePad = observer(function MineSafePagePad({ onAccountChanged, us
 });
 
 export default MineSafePagePad;
-(MineSafePagePad as unknown as { pageName: string }).pageName = 'MineSafePagePad';
+Object.assign(MineSafePagePad, { pageName: 'MineSafePagePad' });

@@ -32,4 +32,4 @@ export default function MsgCenterDetailPage({ msgTitle, msgContent, sendTime }: 
     />
   );
 }
-(MsgCenterDetailPage as unknown as { pageName: string }).pageName = 'MsgCenterDetailPage';
+Object.assign(MsgCenterDetailPage, { pageName: 'MsgCenterDetailPage' });

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { NewsBean, newsOf } from '../../bean/news_bean';
 import { HttpClient } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
@@ -28,7 +28,7 @@ export const defaultNewsApi: NewsApi = {
     HttpClient.postBody(
       NEWS_INFO_PATH,
       (data: unknown) => {
-        const url = isJsonObject(data) ? (data as Record<string, unknown>).url : undefined;
+        const url = isJsonObject(data) ? jsonGet(data, 'url') : undefined;
         return typeof url === 'string' ? url : '';
       },
       { params: { id } },

@@ -46,4 +46,4 @@ const PcLoginPage = observer(function PcLoginPage(props: PcLoginPageProps) {
 });
 
 export default PcLoginPage;
-(PcLoginPage as unknown as { pageName: string }).pageName = 'PcLoginPage';
+Object.assign(PcLoginPage, { pageName: 'PcLoginPage' });

@@ -21,6 +21,8 @@ import { ToolBar, ToolbarWidget } from '../../widget/tool_bar';
 import { isNetworkAddress, SIGN_PIC_NAME, SignatureViewModel, type SignatureEnv } from './signature_view_model';
 import styles from './signature_page.module.css';
 
+import { jsonObjectOrFail, jsonTextOrFail, isRecord } from '../../utils/json_readers';
+
 export const SignPaths = {
   loadSignImg: '/notaryappv2/api/user/loadSignImg',
   uploadSignImg: '/notaryappv2/api/user/uploadSignImg',
@@ -29,7 +31,7 @@ export const SignPaths = {
 } as const;
 
 const pathOf = (data: unknown): string => {
-  const path = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).path : undefined;
+  const path = isRecord(data) ? data.path : undefined;
   return typeof path === 'string' ? path : '';
 };
 
@@ -47,7 +49,7 @@ export function signatureEnv(upright: boolean): SignatureEnv {
     loadSignPath: async () =>
       (await HttpClient.postBody(SignPaths.loadSignImg, pathOf, { params: {}, onMsg: (body) => body.msg === '未找到签名图片' })) ?? '',
     loadHandSignImage: async () =>
-      (await HttpClient.postBody(SignPaths.getUserById, (data: unknown) => String((data as Record<string, unknown> | null)?.handSignImage ?? ''), { params: { userId: UserService().userInfo.id } })) ?? '',
+      (await HttpClient.postBody(SignPaths.getUserById, (data: unknown) => jsonTextOrFail(jsonObjectOrFail(data), 'handSignImage', { numbers: true }), { params: { userId: UserService().userInfo.id } })) ?? '',
     resolveFileId: (fileId) => GlideUtils.loadObsImage(fileId),
     setV2HandSignImage: (address) => (Constant.v2HandSignImage = address),
     writePicture: async (bytes) => {
@@ -184,4 +186,4 @@ const SignaturePage = observer(function SignaturePage() {
 });
 
 export default SignaturePage;
-(SignaturePage as unknown as { pageName: string }).pageName = 'SignaturePage';
+Object.assign(SignaturePage, { pageName: 'SignaturePage' });

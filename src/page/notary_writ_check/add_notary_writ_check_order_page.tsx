@@ -16,7 +16,7 @@ import { AddNotaryWritCheckOrderViewModel } from './add_notary_writ_check_order_
 import styles from './add_notary_writ_check_order_page.module.css';
 
 function pickDate(): Promise<Date | undefined> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
   return new Promise((resolve) => {
     let picked: Date | undefined;
     void CustomDialog.showDatePickerByType((millis) => (picked = new Date(millis))).then(() => resolve(picked));

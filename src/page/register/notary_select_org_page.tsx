@@ -137,4 +137,4 @@ const NotarySelectOrgPage = observer(function NotarySelectOrgPage() {
 });
 
 export default NotarySelectOrgPage;
-(NotarySelectOrgPage as unknown as { pageName: string }).pageName = 'NotarySelectOrgPage';
+Object.assign(NotarySelectOrgPage, { pageName: 'NotarySelectOrgPage' });

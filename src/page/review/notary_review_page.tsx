@@ -39,7 +39,7 @@ export const ATTENTION_PARAGRAPHS = [
 /** The decision sheet: the choice, the opinion and "审批". */
 const ConfirmReviewDialog = observer(function ConfirmReviewDialog({ model, close }: { model: ConfirmReviewModel; close: (value?: string) => void }): ReactNode {
   const commit = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     if (await model.commit()) close('');
   };
   return (

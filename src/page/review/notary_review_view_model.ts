@@ -10,6 +10,7 @@ import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { defaultApprovalDetailIo, type ApprovalDetailIo } from './approval_detail_io';
 import { generalHistory, processDecision, signingSentence, toggleChoice, type Choice, type HistoryEntry } from './approval_detail_rules';
+import { plainJsonOrFail } from '../../utils/json_readers';
 
 const A = '/notaryApp/api/app/';
 export const NOTARY_REVIEW_PATHS = {
@@ -81,12 +82,12 @@ export class NotaryReviewViewModel extends PageViewModel {
   }
 
   async getSignJudgeOnlineData(): Promise<void> {
-    const judge = await this.guard.run('judge', () => this.io.post(NOTARY_REVIEW_PATHS.judge, (d) => SignJudgeOnlineBean.fromJson((d ?? {}) as never), this.signBody, { silent: true }));
+    const judge = await this.guard.run('judge', () => this.io.post(NOTARY_REVIEW_PATHS.judge, (d) => SignJudgeOnlineBean.fromJson(plainJsonOrFail(d ?? {})), this.signBody, { silent: true }));
     if (answer(judge)?.notaryOnlineSign === true) await this.getSignAndNoSignNameData();
   }
 
   async getSignAndNoSignNameData(): Promise<void> {
-    const counts = await this.guard.run('counts', () => this.io.post(NOTARY_REVIEW_PATHS.counts, (d) => NotarySignAndNoSignCountBean.fromJson((d ?? {}) as never), this.signBody));
+    const counts = await this.guard.run('counts', () => this.io.post(NOTARY_REVIEW_PATHS.counts, (d) => NotarySignAndNoSignCountBean.fromJson(plainJsonOrFail(d ?? {})), this.signBody));
     const value = answer(counts);
     if (value) action(() => (this.counts = value))();
   }

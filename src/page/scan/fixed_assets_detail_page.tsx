@@ -58,5 +58,5 @@ const FixedAssetsDetailPage = observer(function FixedAssetsDetailPage({ url }: S
   );
 });
 
-(FixedAssetsDetailPage as unknown as { pageName: string }).pageName = 'FixedAssetsDetailPage';
+Object.assign(FixedAssetsDetailPage, { pageName: 'FixedAssetsDetailPage' });
 export default FixedAssetsDetailPage;

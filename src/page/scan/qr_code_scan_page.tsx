@@ -110,5 +110,5 @@ const QrCodeScanPage = observer(function QrCodeScanPage(props: QrCodeScanPagePro
   );
 });
 
-(QrCodeScanPage as unknown as { pageName: string }).pageName = 'QrCodeScanPage';
+Object.assign(QrCodeScanPage, { pageName: 'QrCodeScanPage' });
 export default QrCodeScanPage;

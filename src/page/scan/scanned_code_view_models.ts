@@ -7,6 +7,7 @@ import { HttpEnv } from '../../http/http_env';
 import { isJsonObject } from '../../utils/json_utils';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 /** Whether the address is one of the app gateway (the scanned codes may name only those). */
 export function isAppGatewayAddress(address: string, gatewayBase: string = HttpEnv.gatewayBase()): boolean {
@@ -77,7 +78,7 @@ export class FixedAssetsDetailViewModel extends ScannedAddressViewModel {
   }
 
   protected apply(data: unknown): void {
-    this.bean = FixedAssetsDetailBean.fromJson(isJsonObject(data) ? data : {});
+    this.bean = FixedAssetsDetailBean.fromJson(jsonObjectOrFail(data));
     this.viewState = ViewState.done;
   }
 }

@@ -30,5 +30,5 @@ const SignStatus = observer(function SignStatus({ url }: ScannedAddressProps): R
   );
 });
 
-(SignStatus as unknown as { pageName: string }).pageName = 'SignStatus';
+Object.assign(SignStatus, { pageName: 'SignStatus' });
 export default SignStatus;

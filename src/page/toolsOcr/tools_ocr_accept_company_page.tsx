@@ -16,5 +16,5 @@ const ToolsOcrAcceptCompanyPage = observer(function ToolsOcrAcceptCompanyPage({ 
   };
   return <LicencePictureView file={vm.file} testId="tools-ocr-accept-company" onBack={() => ToolBar.pop()} onRetake={() => void takePhoto()} onNext={() => void vm.sendData()} />;
 });
-(ToolsOcrAcceptCompanyPage as unknown as { pageName: string }).pageName = 'ToolsOcrAcceptCompanyPage';
+Object.assign(ToolsOcrAcceptCompanyPage, { pageName: 'ToolsOcrAcceptCompanyPage' });
 export default ToolsOcrAcceptCompanyPage;

@@ -19,5 +19,5 @@ const ToolsOcrAcceptIdCardPage = observer(function ToolsOcrAcceptIdCardPage({ bu
     />
   );
 });
-(ToolsOcrAcceptIdCardPage as unknown as { pageName: string }).pageName = 'ToolsOcrAcceptIdCardPage';
+Object.assign(ToolsOcrAcceptIdCardPage, { pageName: 'ToolsOcrAcceptIdCardPage' });
 export default ToolsOcrAcceptIdCardPage;

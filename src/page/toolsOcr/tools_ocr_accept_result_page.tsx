@@ -74,5 +74,5 @@ const ToolsOcrAcceptResultWidget = observer(function ToolsOcrAcceptResultWidget(
     />
   );
 });
-(ToolsOcrAcceptResultWidget as unknown as { pageName: string }).pageName = 'ToolsOcrAcceptResultWidget';
+Object.assign(ToolsOcrAcceptResultWidget, { pageName: 'ToolsOcrAcceptResultWidget' });
 export default ToolsOcrAcceptResultWidget;

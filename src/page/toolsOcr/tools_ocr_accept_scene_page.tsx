@@ -42,5 +42,5 @@ const ToolsOcrAcceptScenePage = observer(function ToolsOcrAcceptScenePage(props:
     />
   );
 });
-(ToolsOcrAcceptScenePage as unknown as { pageName: string }).pageName = 'ToolsOcrAcceptScenePage';
+Object.assign(ToolsOcrAcceptScenePage, { pageName: 'ToolsOcrAcceptScenePage' });
 export default ToolsOcrAcceptScenePage;

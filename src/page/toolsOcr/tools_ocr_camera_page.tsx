@@ -181,5 +181,5 @@ const ToolsOcrCameraPage = function ToolsOcrCameraPage({ type }: ToolsOcrCameraP
   const kind = ToolsOcrType.byName(type);
   return key === TEAdaptPlatform.padLandscape ? <ToolsOcrCameraPad kind={kind} /> : <ToolsOcrCamera kind={kind} />;
 };
-(ToolsOcrCameraPage as unknown as { pageName: string }).pageName = 'ToolsOcrCameraPage';
+Object.assign(ToolsOcrCameraPage, { pageName: 'ToolsOcrCameraPage' });
 export default ToolsOcrCameraPage;

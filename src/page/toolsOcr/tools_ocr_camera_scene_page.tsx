@@ -110,5 +110,5 @@ const ToolsOcrCameraSceneWidget = observer(function ToolsOcrCameraSceneWidget():
     </div>
   );
 });
-(ToolsOcrCameraSceneWidget as unknown as { pageName: string }).pageName = 'ToolsOcrCameraSceneWidget';
+Object.assign(ToolsOcrCameraSceneWidget, { pageName: 'ToolsOcrCameraSceneWidget' });
 export default ToolsOcrCameraSceneWidget;

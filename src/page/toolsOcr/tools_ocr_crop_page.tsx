@@ -91,5 +91,5 @@ const ToolsOcrCropPage = observer(function ToolsOcrCropPage({ path }: ToolsOcrCr
     />
   );
 });
-(ToolsOcrCropPage as unknown as { pageName: string }).pageName = 'ToolsOcrCropPage';
+Object.assign(ToolsOcrCropPage, { pageName: 'ToolsOcrCropPage' });
 export default ToolsOcrCropPage;

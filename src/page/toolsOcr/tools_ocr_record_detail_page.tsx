@@ -114,5 +114,5 @@ const ToolsOcrRecordDetailPage = observer(function ToolsOcrRecordDetailPage({ be
   }
   return <CustomPage testId="tools-ocr-record-detail" appBar={<ToolbarWidget title={record.title || '核验记录详情'} />} body={<div className={styles.detail}>{rows}</div>} />;
 });
-(ToolsOcrRecordDetailPage as unknown as { pageName: string }).pageName = 'ToolsOcrRecordDetailPage';
+Object.assign(ToolsOcrRecordDetailPage, { pageName: 'ToolsOcrRecordDetailPage' });
 export default ToolsOcrRecordDetailPage;

@@ -86,6 +86,6 @@ export const ToolsOcrRecordSearchPage = observer(function ToolsOcrRecordSearchPa
   );
 });
 
-(ToolsOcrRecordPage as unknown as { pageName: string }).pageName = 'ToolsOcrRecordPage';
-(ToolsOcrRecordSearchPage as unknown as { pageName: string }).pageName = 'ToolsOcrRecordSearchPage';
+Object.assign(ToolsOcrRecordPage, { pageName: 'ToolsOcrRecordPage' });
+Object.assign(ToolsOcrRecordSearchPage, { pageName: 'ToolsOcrRecordSearchPage' });
 export default ToolsOcrRecordPage;

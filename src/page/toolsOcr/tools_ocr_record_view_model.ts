@@ -78,7 +78,7 @@ export class ToolsOcrRecordViewModel extends PageViewModel {
       ToastUtil.showToast('请输入搜索的姓名');
       return Promise.resolve();
     }
-    if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+    if (typeof document !== 'undefined') (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     this.page = 1;
     return this.getData(1);
   }

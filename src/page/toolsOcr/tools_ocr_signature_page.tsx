@@ -91,5 +91,5 @@ const ToolsOcrSignaturePage = observer(function ToolsOcrSignaturePage(props: Too
     />
   );
 });
-(ToolsOcrSignaturePage as unknown as { pageName: string }).pageName = 'ToolsOcrSignaturePage';
+Object.assign(ToolsOcrSignaturePage, { pageName: 'ToolsOcrSignaturePage' });
 export default ToolsOcrSignaturePage;

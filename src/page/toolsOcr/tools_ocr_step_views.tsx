@@ -229,7 +229,7 @@ export const ToolsOcrIdCardInputPage = observer(function ToolsOcrIdCardInputPage
       <ToolsOcrCellInputWidget title="姓名" hint="请输入您的姓名" controller={vm.name} required />
       <ToolsOcrCellInputWidget title="身份证号" hint="请输入您的身份证号" controller={vm.idCardNo} required />
       <ToolsOcrCellChooseWidget title="证件有效期" value={vm.validDate || '请选择证件有效期'} hasValue={vm.validDate !== ''} onTap={() => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
         void ToolsOcrTwoDateWidget.showPicker((text) => vm.setValidDate(text));
       }} />
       <ToolsOcrCellTipWidget text="备注：仅支持临时身份证信息填写，不支持非大陆身份证" />
@@ -285,7 +285,7 @@ export const ToolsOcrConfirmPage = observer(function ToolsOcrConfirmPage({ vm }:
   const pad = useScreen().isPad;
   void vm.version;
   const bean = vm.bean;
-  const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const unfocus = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
   const photo = <ToolsOcrCellPhotoWidget fileId={vm.manager.frontFileId ?? ''} />;
   return (
     <Column bottom={<OrcSingleBottomButton text="下一步" disabled={!vm.canGoOn} onTap={() => vm.next()} />}>

@@ -90,5 +90,5 @@ const ToolsOcrTabPage = observer(function ToolsOcrTabPage(props: ToolsOcrTabPage
     />
   );
 });
-(ToolsOcrTabPage as unknown as { pageName: string }).pageName = 'ToolsOcrTabPage';
+Object.assign(ToolsOcrTabPage, { pageName: 'ToolsOcrTabPage' });
 export default ToolsOcrTabPage;

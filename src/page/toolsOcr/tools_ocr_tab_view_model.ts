@@ -71,7 +71,7 @@ export class ToolsOcrTabViewModel extends PageViewModel {
     readonly props: ToolsOcrTabPageProps,
     /** Closes the wizard page with a result (undefined: no result). */
     protected readonly close: (result?: unknown) => void,
-    private readonly unfocus: () => void = () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    private readonly unfocus: () => void = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur(),
     removePictures: (since: number) => Promise<void> = (since) => OcrHelper.removePicturesSince(since),
   ) {
     super();

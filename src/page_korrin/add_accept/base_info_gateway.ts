@@ -2,12 +2,13 @@
 // undefined when the request failed; the HTTP road has shown the message then, unless it is quiet.
 import { currentUser } from '../../global';
 import { HttpClient, type AnswerData } from '../../http/http_client';
+import { textOrFail } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
 
 const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = (value: unknown): string => textOrFail(value, { numbers: true });
 
 /** A flag of the office's settings: a bool as it is, "true"/"false", another text or a number when it is not zero, missing false. */
 export function settingFlag(value: unknown): boolean {

@@ -92,5 +92,5 @@ const AgencyTasksListPage = observer(function AgencyTasksListPage(): ReactNode {
     </TQRouterPage>
   );
 });
-(AgencyTasksListPage as unknown as { pageName: string }).pageName = 'AgencyTasksListPage';
+Object.assign(AgencyTasksListPage, { pageName: 'AgencyTasksListPage' });
 export default AgencyTasksListPage;

@@ -4,11 +4,12 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NotaryFileBaseInfoBean } from '../../page_version_20/bean/notary_file_base_info_bean';
 import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager';
 import { openPageByName } from '../../router/page_registry';
-import { isJsonObject } from '../../utils/json_utils';
+
 import { PageViewModel } from '../../utils/view_model';
 import { approveActions, type ApproveActions } from './approve_detail_rules';
 import { confirmTip, fireApproveSubmit, isSelbrinEdition, KorrinApprovalPaths, korrinPost, type KorrinPost } from './approval_io';
 import type { KorrinApproveOperatePageProps } from './approve_operate_view_model';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export interface KorrinApproveDetailPageProps {
   notaryFileId: string;
@@ -38,7 +39,7 @@ export const defaultKorrinApproveDetailEnv = (): KorrinApproveDetailEnv => ({
 /** Reads the base information of an approval case and fills its dictionary labels. */
 export async function loadApproveBaseInfo(env: Pick<KorrinApproveDetailEnv, 'post' | 'loadDictionaries'>, notarFileId: string): Promise<NotaryFileBaseInfoBean> {
   await env.loadDictionaries();
-  const info = await env.post(KorrinApprovalPaths.getApproveBaseInfo, { notarFileId }, (data) => NotaryFileBaseInfoBean.fromJson(isJsonObject(data) ? data : {}));
+  const info = await env.post(KorrinApprovalPaths.getApproveBaseInfo, { notarFileId }, (data) => NotaryFileBaseInfoBean.fromJson(jsonObjectOrFail(data)));
   if (!info) throw new Error('getApproveBaseInfo failed');
   await info.getDictBeanData();
   return info;

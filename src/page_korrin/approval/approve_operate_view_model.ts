@@ -7,7 +7,7 @@ import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { ApproveUserBean } from '../../page_version_20/bean/approve_list_bean';
 import { AppUtils } from '../../utils/app_utils';
 import { ClickDelegate } from '../../utils/click_delegate';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { signedInUser } from '../../utils/session_user';
 import { StringUtils } from '../../utils/string_utils';
 import { PageViewModel } from '../../utils/view_model';
@@ -137,10 +137,11 @@ export class KorrinApproveOperateViewModel extends PageViewModel {
    */
   async checkHasNextApproval(): Promise<boolean> {
     if (!this.notarFileId) return true;
-    const answer = await this.env.post(KorrinApprovalPaths.hasNextApproval, { notarFileId: this.notarFileId }, (data) => ({ data }));
+    const answer = await this.env.post(KorrinApprovalPaths.hasNextApproval, { notarFileId: this.notarFileId }, (data) => ({ hasNext: typeof data === 'boolean' ? data : undefined }));
     if (answer === undefined) return false;
     if (this.disposed) return true;
-    if (typeof answer.data === 'boolean') runInAction(() => (this.hasNext = answer.data as boolean));
+    const hasNext = answer.hasNext;
+    if (hasNext !== undefined) runInAction(() => (this.hasNext = hasNext));
     if (this.hasNext === true) {
       await this.getApprovalPerson(false);
       return true;
@@ -154,7 +155,7 @@ export class KorrinApproveOperateViewModel extends PageViewModel {
   async getApprovalPerson(show: boolean): Promise<void> {
     if (this.approvers.length === 0) {
       const list = await this.env.post(KorrinApprovalPaths.getNextSpr, new Map<string, unknown>([['size', 100], ['page', 1]]), (data) => {
-        const rows = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
+        const rows = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
         return Array.isArray(rows) ? rows.map((r) => ApproveUserBean.fromJson(r)) : [];
       });
       if (this.disposed || list === undefined) return;

@@ -2,9 +2,10 @@
 // ("同意" / "不同意") with its opinion, sent once behind "请稍候".
 import { makeObservable, observable, runInAction } from 'mobx';
 import { DiscountDetailBean, RefundDetailBean } from '../../page_version_20/bean/special_approve_list_bean';
-import { isJsonObject } from '../../utils/json_utils';
+
 import { PageViewModel } from '../../utils/view_model';
 import { fireApproveSubmit, KorrinApprovalPaths, korrinPost, toast, type KorrinPost } from './approval_io';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export interface SpecialApproveDetailPageProps {
   notarFileId: string;
@@ -52,7 +53,7 @@ export class SpecialApproveDetailViewModel<R extends DiscountDetailBean | Refund
     const read = SPECIAL_KINDS[this.kind].read as (raw: unknown) => R;
     const done = await this.loadState
       .track(async () => {
-        const record = await this.env.post(SPECIAL_KINDS[this.kind].detail, body, (data) => read(isJsonObject(data) ? data : {}), () => false);
+        const record = await this.env.post(SPECIAL_KINDS[this.kind].detail, body, (data) => read(jsonObjectOrFail(data)), () => false);
         if (!record) throw new Error('special approval detail failed');
         // the kind's own reader made it
         return record as R;

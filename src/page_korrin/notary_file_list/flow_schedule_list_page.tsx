@@ -61,5 +61,5 @@ const FlowScheduleListPage = observer(function FlowScheduleListPage(): ReactNode
     </TQRouterPage>
   );
 });
-(FlowScheduleListPage as unknown as { pageName: string }).pageName = 'FlowScheduleListPage';
+Object.assign(FlowScheduleListPage, { pageName: 'FlowScheduleListPage' });
 export default FlowScheduleListPage;

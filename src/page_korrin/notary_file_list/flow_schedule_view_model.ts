@@ -8,7 +8,7 @@ import { HttpManager } from '../../http/http_manager';
 import { FlowScheduleBean } from '../../page_version_20/bean/case_side_bean';
 import { BusinessDictionaryService } from '../../service/business_dictionary_service';
 import { KeywordHistoryService, type KeywordHistoryCache } from '../../service/keyword_history_service';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
@@ -69,7 +69,7 @@ export const flowQueryBody = (page: number, rows: number, keyword: string): Reco
 /** The rows of an answer: the data when a list, its "list" when an object holds one; anything else fails. */
 export function flowRowsOf(data: unknown): unknown[] {
   if (Array.isArray(data)) return data;
-  const list = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
+  const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
   if (Array.isArray(list)) return list;
   throw new Error('no row list');
 }

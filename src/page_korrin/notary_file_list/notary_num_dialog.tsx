@@ -15,7 +15,7 @@ import type { FlowIo } from './flow_schedule_view_model';
 import { DelNumSheetModel, NotaryNumModel, type NumTarget } from './notary_num_model';
 import styles from './flow_schedule.module.css';
 
-const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const unfocus = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 
 function Drop({ value, hint, onTap, testId }: { value: string; hint: string; onTap: () => void; testId: string }): ReactNode {
   return (

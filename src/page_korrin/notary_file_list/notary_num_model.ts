@@ -6,7 +6,7 @@ import type { BusinessDictionaryItemBean } from '../../bean/business_dictionary_
 import { TextEditingController } from '../../design/text_editing_controller';
 import type { FlowScheduleBean } from '../../page_version_20/bean/case_side_bean';
 import { DelNotaryNumBean, NotaryNumBean } from '../../page_version_20/bean/matter_list_bean';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { RefreshController } from '../../utils/refresh_controller';
 import { StaleGuard } from '../../utils/stale_guard';
 import type { FlowIo } from './flow_schedule_view_model';
@@ -273,7 +273,7 @@ export class DelNumSheetModel {
       const data = await this.io.post('selectDelNumber', { sequenceValue: text, year: this.target.year, num: this.target.code, rows: 100, page: 1 });
       list =
         (await HttpClient.readAnswer(data, (d) => {
-          const raw = isJsonObject(d) ? (d as Record<string, unknown>).list : undefined;
+          const raw = isJsonObject(d) ? jsonGet(d, 'list') : undefined;
           return Array.isArray(raw) ? raw.map((e) => DelNotaryNumBean.fromJson(e)) : [];
         })) ?? [];
     } catch {

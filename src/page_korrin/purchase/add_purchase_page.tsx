@@ -55,5 +55,5 @@ const AddPurchasePage = observer(function AddPurchasePage(): ReactNode {
     </TQRouterPage>
   );
 });
-(AddPurchasePage as unknown as { pageName: string }).pageName = 'AddPurchasePage';
+Object.assign(AddPurchasePage, { pageName: 'AddPurchasePage' });
 export default AddPurchasePage;

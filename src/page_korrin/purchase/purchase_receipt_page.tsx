@@ -112,5 +112,5 @@ const PurchaseReceiptPage = observer(function PurchaseReceiptPage(): ReactNode {
     </TQRouterPage>
   );
 });
-(PurchaseReceiptPage as unknown as { pageName: string }).pageName = 'PurchaseReceiptPage';
+Object.assign(PurchaseReceiptPage, { pageName: 'PurchaseReceiptPage' });
 export default PurchaseReceiptPage;

@@ -5,13 +5,14 @@ import { BrandBean } from '../../bean/flow_status_bean';
 import { GoodsBean, GoodsTypeBean } from '../../bean/goods_bean';
 import { TextEditingController } from '../../design/text_editing_controller';
 import { HttpClient } from '../../http/http_client';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { AppUtils } from '../../utils/app_utils';
 import { decodeHistory, encodeHistory, pushHistory, readSearchAcceptHistory, writeSearchAcceptHistory } from '../../utils/search_accept_history';
 import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { amountRefusal } from '../../utils/money';
+import { isRecord } from '../../utils/json_readers';
 
 const G = '/notaryappv2/api/goods/';
 export const GoodsPaths = {
@@ -45,12 +46,12 @@ const listOf = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? 
 
 export const categoryNamesOf = (data: unknown): string[] => (listOf(data) ?? []).map((e) => (e === null || e === undefined ? '' : String(e)));
 export const goodsRowsOf = (data: unknown): GoodsBean[] => {
-  const list = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
+  const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
   return Array.isArray(list) ? list.map((e) => GoodsBean.read(e)) : [];
 };
 export const productTreeOf = (data: unknown): GoodsCategory[] =>
   (listOf(data) ?? []).map((e) => {
-    const row = isJsonObject(e) ? (e as Record<string, unknown>) : {};
+    const row = isRecord(e) ? e : {};
     return { className: typeof row.className === 'string' ? row.className : '', goods: (listOf(row.goodsList) ?? []).map((g) => GoodsTypeBean.read(g)) };
   });
 export const brandsOf = (data: unknown): BrandBean[] => (listOf(data) ?? []).map((e) => BrandBean.read(e));

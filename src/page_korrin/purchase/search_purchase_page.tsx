@@ -62,5 +62,5 @@ const SearchPurchasePage = observer(function SearchPurchasePage({ text = '' }: S
     />
   );
 });
-(SearchPurchasePage as unknown as { pageName: string }).pageName = 'SearchPurchasePage';
+Object.assign(SearchPurchasePage, { pageName: 'SearchPurchasePage' });
 export default SearchPurchasePage;

@@ -10,7 +10,7 @@ import type { OnMsg } from '../../http/http_client';
 import { Logger } from '../../log/logger';
 import { openPageByName } from '../../router/page_registry';
 import { KeywordHistoryService, type KeywordHistoryCache } from '../../service/keyword_history_service';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { TQPageableRefreshStatusDelegate, type PageDataLike } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ApproveListBean, ApproveSearchBean } from '../bean/approve_list_bean';
@@ -20,6 +20,7 @@ import { ApprovalPaths, approvalPost, currentCheckerId, isQuorraEdition, type Ap
 import { DialogExtension } from '../../design/tq_dialog';
 import { DialogButtonType } from '../../design/tq_theme_data';
 import { ALL_OPTION, KORRIN_TAB, approveListTabs, approveYearOptions, optionCondition, type ApproveListTab } from './approve_list_rules';
+import { isRecord } from '../../utils/json_readers';
 
 const log = Logger({ name: 'ApproveListPage' });
 
@@ -101,7 +102,7 @@ export const korrinApproveListOptions: ApproveListOptions = {
 
 /** The page of a list answer: more follow while the page asked for is below its "totalPage". */
 export function approveListPage(data: unknown, page: number, read: (raw: unknown) => ApproveListBean = (raw) => ApproveListBean.fromJson(raw)): PageData<ApproveListBean> {
-  const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
+  const map = isRecord(data) ? data : {};
   const list = Array.isArray(map.list) ? map.list : null;
   const rows = list ? list.map(read) : [];
   const total = typeof map.totalPage === 'number' && Number.isInteger(map.totalPage) ? map.totalPage : page;
@@ -233,7 +234,7 @@ export class ApproveListViewModel extends PageViewModel {
   /** The office's quality check, then the Quorra edition; the tabs follow both from then on. */
   async loadConfig(): Promise<void> {
     runInAction(() => (this.configFailed = false));
-    const quality = await this.env.post(ApprovalPaths.queryBasConfig, undefined, (data) => isJsonObject(data) && (data as Record<string, unknown>).qualityChecking === true, () => false);
+    const quality = await this.env.post(ApprovalPaths.queryBasConfig, undefined, (data) => isJsonObject(data) && jsonGet(data, 'qualityChecking') === true, () => false);
     if (this.disposed) return;
     if (quality === undefined) {
       log.error('queryBasConfig failed: the list waits for a retry');

@@ -7,7 +7,7 @@ import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { Logger } from '../../log/logger';
 import { openPageByName } from '../../router/page_registry';
 import { eventBus, ParticularApproveListUpdate } from '../../utils/event_bus_utils';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { StringUtils } from '../../utils/string_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { PageViewModel } from '../../utils/view_model';
@@ -188,7 +188,7 @@ export class ApproveOperateViewModel extends PageViewModel {
         ['notarSpeciaFlowId', this.args.notarSpeciaFlowId ?? null],
       ]);
       const list = await this.env.post(ApprovalPaths.selectApprovalUsers, body, (data) => {
-        const raw = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
+        const raw = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
         return Array.isArray(raw) ? raw.map((e) => ApproveUserBean.fromJson(e)) : null;
       });
       if (this.disposed) return;

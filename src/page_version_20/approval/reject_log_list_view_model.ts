@@ -1,9 +1,10 @@
 // "驳回日志": every rejection of a case in approval, twenty a page.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { isJsonObject, JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, JsonUtilsExtension } from '../../utils/json_utils';
 import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ApprovalPaths, approvalPost, type ApprovalPost } from './approval_api';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 /** One rejection: who, when (as the server writes it) and why; a missing value reads as "". */
 export interface RejectLogBean {
@@ -13,7 +14,7 @@ export interface RejectLogBean {
 }
 
 export function rejectLogOf(raw: unknown): RejectLogBean {
-  const json = (isJsonObject(raw) ? raw : {}) as JsonObject;
+  const json = jsonObjectOrFail(raw);
   return {
     opinionUser: JsonUtilsExtension.getString(json, 'opinionUser'),
     flowTime: JsonUtilsExtension.getString(json, 'flowTime'),

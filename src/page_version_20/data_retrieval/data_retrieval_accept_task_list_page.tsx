@@ -86,5 +86,5 @@ const DataRetrievalAcceptTaskListPage = observer(function DataRetrievalAcceptTas
     </TQRouterPage>
   );
 });
-(DataRetrievalAcceptTaskListPage as unknown as { pageName: string }).pageName = 'DataRetrievalAcceptTaskListPage';
+Object.assign(DataRetrievalAcceptTaskListPage, { pageName: 'DataRetrievalAcceptTaskListPage' });
 export default DataRetrievalAcceptTaskListPage;

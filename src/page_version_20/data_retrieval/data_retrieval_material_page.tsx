@@ -83,5 +83,5 @@ const DataRetrievalMaterialPage = observer(function DataRetrievalMaterialPage(pr
     </TQRouterPage>
   );
 });
-(DataRetrievalMaterialPage as unknown as { pageName: string }).pageName = 'DataRetrievalMaterialPage';
+Object.assign(DataRetrievalMaterialPage, { pageName: 'DataRetrievalMaterialPage' });
 export default DataRetrievalMaterialPage;

@@ -80,5 +80,5 @@ const DataRetrievalOrderDetailPage = observer(function DataRetrievalOrderDetailP
     </TQRouterPage>
   );
 });
-(DataRetrievalOrderDetailPage as unknown as { pageName: string }).pageName = 'DataRetrievalOrderDetailPage';
+Object.assign(DataRetrievalOrderDetailPage, { pageName: 'DataRetrievalOrderDetailPage' });
 export default DataRetrievalOrderDetailPage;

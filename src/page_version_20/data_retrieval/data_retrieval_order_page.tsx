@@ -82,5 +82,5 @@ const DataRetrievalOrderPage = observer(function DataRetrievalOrderPage(props: D
     </TQRouterPage>
   );
 });
-(DataRetrievalOrderPage as unknown as { pageName: string }).pageName = 'DataRetrievalOrderPage';
+Object.assign(DataRetrievalOrderPage, { pageName: 'DataRetrievalOrderPage' });
 export default DataRetrievalOrderPage;

@@ -85,4 +85,4 @@ const DataRetrievalPage = observer(function DataRetrievalPage(): ReactNode {
 
 export default DataRetrievalPage;
 
-(DataRetrievalPage as unknown as { pageName: string }).pageName = 'DataRetrievalPage';
+Object.assign(DataRetrievalPage, { pageName: 'DataRetrievalPage' });

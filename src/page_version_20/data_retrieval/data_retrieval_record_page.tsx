@@ -113,5 +113,5 @@ const DataRetrievalRecordPage = observer(function DataRetrievalRecordPage(): Rea
     </TQRouterPage>
   );
 });
-(DataRetrievalRecordPage as unknown as { pageName: string }).pageName = 'DataRetrievalRecordPage';
+Object.assign(DataRetrievalRecordPage, { pageName: 'DataRetrievalRecordPage' });
 export default DataRetrievalRecordPage;

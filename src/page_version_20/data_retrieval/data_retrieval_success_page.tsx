@@ -80,5 +80,5 @@ const DataRetrievalSuccessPage = observer(function DataRetrievalSuccessPage(prop
     </TQRouterPage>
   );
 });
-(DataRetrievalSuccessPage as unknown as { pageName: string }).pageName = 'DataRetrievalSuccessPage';
+Object.assign(DataRetrievalSuccessPage, { pageName: 'DataRetrievalSuccessPage' });
 export default DataRetrievalSuccessPage;

@@ -176,5 +176,5 @@ const DataRetrievalTaskInfoPage = observer(function DataRetrievalTaskInfoPage(pr
     </TQRouterPage>
   );
 });
-(DataRetrievalTaskInfoPage as unknown as { pageName: string }).pageName = 'DataRetrievalTaskInfoPage';
+Object.assign(DataRetrievalTaskInfoPage, { pageName: 'DataRetrievalTaskInfoPage' });
 export default DataRetrievalTaskInfoPage;

@@ -11,6 +11,7 @@ import { signedInUser } from '../../utils/session_user';
 import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { InvestigatePersonBean, type InvestigateBean } from '../bean/investigate_bean';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/investigation/';
 export const InvestPaths = {
@@ -32,7 +33,7 @@ export interface InvestDialogEnv {
 export function investPersonsOf(data: unknown): InvestigatePersonBean[] {
   if (!isJsonObject(data)) return [];
   const list = (data as Record<string, unknown>).list;
-  return Array.isArray(list) ? list.map((p) => InvestigatePersonBean.fromJson(isJsonObject(p) ? p : {})) : [];
+  return Array.isArray(list) ? list.map((p) => InvestigatePersonBean.fromJson(jsonObjectOrFail(p))) : [];
 }
 
 /** The body of the investigator list: the signed-in user, whether to list the user too, the page. */

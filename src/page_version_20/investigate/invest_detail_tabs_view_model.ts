@@ -8,7 +8,7 @@ import { Logger, stackOf } from '../../log/logger';
 import { openPageByName } from '../../router/page_registry';
 import { eventBus, InvestRefreshDetail } from '../../utils/event_bus_utils';
 import { FileExtension, LocalFile } from '../../utils/file_store';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { PickUtils } from '../../utils/pick_file_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate, TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
@@ -19,13 +19,14 @@ import { AppConfigV2 } from '../app_config_v2';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { InvestApi, investPost, investRead, investUser } from './invest_api';
 import { anySelected, batchOrder, deleteIds, INVEST_STATE_DICT, investPreview, isLocalEntry, partOrder, selectAll, sortBody, type InvestPreview, type PickSource } from './invest_rules';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 const log = Logger({ name: 'InvestigationDetailPage' });
 const PICK_MAX = 200;
 
 /** The folders of an answer: its data as a list; null for any other shape. */
 export function investFoldersOf(data: unknown): InvestigateEvidBean[] | null {
-  return Array.isArray(data) ? data.map((raw) => InvestigateEvidBean.fromJson(isJsonObject(raw) ? raw : {})) : null;
+  return Array.isArray(data) ? data.map((raw) => InvestigateEvidBean.fromJson(jsonObjectOrFail(raw))) : null;
 }
 
 export const loadFolders = (investigationId: string, type: '0' | '1'): Promise<InvestigateEvidBean[] | null> => investRead(InvestApi.getInvestEvidences, { investigationId, type }, investFoldersOf);
@@ -369,8 +370,8 @@ export class InvestResultTabModel {
 
 /** The log entries of an answer: its data's "list"; any other shape is an empty page. */
 export function investLogsOf(data: unknown): InvestigateLogBean[] {
-  const list = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
-  return Array.isArray(list) ? list.map((raw) => InvestigateLogBean.fromJson(isJsonObject(raw) ? raw : {})) : [];
+  const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
+  return Array.isArray(list) ? list.map((raw) => InvestigateLogBean.fromJson(jsonObjectOrFail(raw))) : [];
 }
 
 export class InvestLogTabModel {

@@ -8,7 +8,7 @@ import { TQFilterMenuController } from '../../design/tq_filter';
 import { TQTabController } from '../../design/tq_tab';
 import { openPageByName } from '../../router/page_registry';
 import { eventBus, InvestRefreshList } from '../../utils/event_bus_utils';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { SingleDialog } from '../../dialog/custom_dialog';
@@ -18,6 +18,7 @@ import { AppConfigV2 } from '../app_config_v2';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { InvestApi, investRead, investUser } from './invest_api';
 import { INVEST_STATE_DICT, INVEST_TABS, ManageCode, type InvestTab } from './invest_rules';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 const PAGE_SIZE = 20;
 
@@ -36,8 +37,8 @@ export interface InvestigateListEnv {
 
 /** The rows of a list answer: its data's "list"; any other shape is an empty page. */
 export function investListRows(data: unknown): InvestigateBean[] {
-  const list = isJsonObject(data) ? (data as Record<string, unknown>).list : undefined;
-  return Array.isArray(list) ? list.map((raw) => InvestigateBean.fromJson(isJsonObject(raw) ? raw : {})) : [];
+  const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
+  return Array.isArray(list) ? list.map((raw) => InvestigateBean.fromJson(jsonObjectOrFail(raw))) : [];
 }
 
 export const defaultInvestigateListEnv = (): InvestigateListEnv => ({

@@ -76,7 +76,7 @@ export const BusinessTabPage = observer(function BusinessTabPage() {
     />
   );
 });
-(BusinessTabPage as unknown as { pageName: string }).pageName = 'BusinessTabPage';
+Object.assign(BusinessTabPage, { pageName: 'BusinessTabPage' });
 
 export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
   const vm = useBusinessViewModel(true);
@@ -107,4 +107,4 @@ export const BusinessTabPagePad = observer(function BusinessTabPagePad() {
     />
   );
 });
-(BusinessTabPagePad as unknown as { pageName: string }).pageName = 'BusinessTabPagePad';
+Object.assign(BusinessTabPagePad, { pageName: 'BusinessTabPagePad' });

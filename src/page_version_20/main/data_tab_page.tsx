@@ -35,4 +35,4 @@ const DataTabPage = observer(function DataTabPage() {
   );
 });
 export default DataTabPage;
-(DataTabPage as unknown as { pageName: string }).pageName = 'DataTabPage';
+Object.assign(DataTabPage, { pageName: 'DataTabPage' });

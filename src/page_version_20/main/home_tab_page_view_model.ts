@@ -16,7 +16,7 @@ import { Logger } from '../../log/logger';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
 import { AppUtils } from '../../utils/app_utils';
-import { isJsonObject, jsonGet, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, type JsonObject } from '../../utils/json_utils';
 import { LifecycleState } from '../../utils/lifecycle';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
@@ -26,7 +26,7 @@ import { ViewState } from '../../widget/loading_state_widget';
 import { PageViewModel } from '../../utils/view_model';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import type { ReadValue } from '../../http/answer_data';
-
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export const HomeApi = {
   buildMenusV2: 'durodoRovez/api/appPortal/user/buildMenusV2',
@@ -299,7 +299,7 @@ export class HomeTabPageViewModel extends PageViewModel {
     const user = currentUser();
     const ticket = this.guard.begin('news');
     // Read inside the answer's reader: an unreadable answer is a failed one (the HTTP client's toast).
-    const news = await HttpClient.postBody(HomeApi.findPortalNoticePage, (data: unknown) => NewsBean.fromJsonArray(data as JsonValue), {
+    const news = await HttpClient.postBody(HomeApi.findPortalNoticePage, (data: unknown) => NewsBean.fromJsonArray(isJsonObject(data) ? data : undefined), {
       params: { page: 1, size: 3, status: 1, type: 5, category: 'INDUSTRY_NEWS', userId: user.id, applicationClientId: user.applicationClientId },
     });
     if (!ticket.current) return;
@@ -311,7 +311,7 @@ export class HomeTabPageViewModel extends PageViewModel {
     const path = Constant.isNotaryV20User ? HomeApi.dataOverviewV20 : HomeApi.dataOverview;
     const ticket = this.guard.begin('overview');
     // an overview that does not read is reported as the client reports it, and the one shown stays
-    const overview = await post(path, { roleCodes: currentUser().roleCodes }, (data) => DataOverviewBean.fromJson(isJsonObject(data) ? data : {}));
+    const overview = await post(path, { roleCodes: currentUser().roleCodes }, (data) => DataOverviewBean.fromJson(jsonObjectOrFail(data)));
     if (overview && ticket.current) runInAction(() => (this.dataOverview = overview));
   }
 
@@ -319,7 +319,7 @@ export class HomeTabPageViewModel extends PageViewModel {
     // the office counts its day on its own clock (UTC+8), whatever the device's zone
     const today = AppUtils.getOfficeDate();
     const ticket = this.guard.begin('summary');
-    const overview = await post(HomeApi.getSummary, { startDate: today, endDate: today }, (data) => QoDataOverviewBean.fromJson(isJsonObject(data) ? data : {}));
+    const overview = await post(HomeApi.getSummary, { startDate: today, endDate: today }, (data) => QoDataOverviewBean.fromJson(jsonObjectOrFail(data)));
     if (overview && ticket.current) runInAction(() => (this.qoDataOverview = overview));
   }
 

@@ -179,5 +179,5 @@ const MainPage = observer(function MainPage({ isAutomaticLogin, isKorrin }: Main
     </div>
   );
 });
-(MainPage as unknown as { pageName: string }).pageName = 'MainPage';
+Object.assign(MainPage, { pageName: 'MainPage' });
 export default MainPage;

@@ -140,5 +140,5 @@ const MsgTabPage = observer(function MsgTabPage({ onUnread }: MsgTabPageProps) {
     </TQRouterPage>
   );
 });
-(MsgTabPage as unknown as { pageName: string }).pageName = 'MsgTabPage';
+Object.assign(MsgTabPage, { pageName: 'MsgTabPage' });
 export default MsgTabPage;

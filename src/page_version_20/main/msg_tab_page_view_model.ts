@@ -13,7 +13,7 @@ import type { MessageItemDTO } from '../../service/dto/message_dto';
 import type { NoticeItemBean } from '../../service/dto/notice_item_bean';
 import { MessageService } from '../../service/message_service';
 import { NoticeService } from '../../service/notice_service';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { RefreshXController, TQPageableRefreshStatusDelegate, type PageDataLike } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 
@@ -54,7 +54,7 @@ export const defaultUnreadCounts: UnreadCounts = {
   },
   notices: async (types) => {
     const user = currentUser();
-    const size = await HttpClient.postBody(COUNT_NOTICES_PATH, (data: unknown) => (isJsonObject(data) ? Number((data as Record<string, unknown>).size) : undefined), {
+    const size = await HttpClient.postBody(COUNT_NOTICES_PATH, (data: unknown) => (isJsonObject(data) ? Number(jsonGet(data, 'size')) : undefined), {
       params: { types, userId: user.id, applicationClientId: user.applicationClientId, notaryOfficeId: user.notaryOfficeId, thisApplicationId: user.applicationId },
     });
     return size !== undefined && Number.isFinite(size) ? size : undefined;

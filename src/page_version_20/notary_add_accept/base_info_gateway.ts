@@ -2,12 +2,13 @@
 import { currentUser } from '../../global';
 import { HttpClient, type AnswerData } from '../../http/http_client';
 import { BusinessTag } from '../bean/edit_base_info_bean';
+import { textOrFail } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
 
 const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const text = (value: unknown): string => textOrFail(value, { numbers: true });
 
 export interface BasConfig {
   autoCheckedElectronics: boolean | null;

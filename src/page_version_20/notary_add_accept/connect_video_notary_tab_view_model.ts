@@ -9,13 +9,14 @@ import { HttpClientHelper } from '../../http/http_client_helper';
 import { InterviewLaunchArgument } from '../../service/dto/interview_dto';
 import { NotaryUserInfo } from '../../service/dto/notary_person_dto';
 import { NotaryPersonService } from '../../service/notary_person_service';
-import { isJsonObject, jsonGet, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { checkPermissionWithDefault } from '../../utils/permission_utils';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { ConnectVideoNatoryListBean } from '../bean/non_contact_add_config_info_bean';
 import type { UserList } from '../bean/case_party_records';
+import { textOrFail } from '../../utils/json_readers';
 
 export const VideoLinePaths = {
   getVideoLineUserInfo: '/notaryappv2/api/video/connect/getVideoLineUserInfo',
@@ -69,7 +70,7 @@ export const videoLineApi: VideoLineApi = {
     HttpClient.postBody(
       VideoLinePaths.getVideoLineUserInfo,
       (data: unknown) => {
-        const list = isJsonObject(data) ? jsonGet(data as JsonObject, 'infoList') : undefined;
+        const list = isJsonObject(data) ? jsonGet(data, 'infoList') : undefined;
         return Array.isArray(list) ? list.map((e) => ConnectVideoNatoryListBean.fromJson(e)) : [];
       },
       { params: { notaryFileId } },
@@ -79,8 +80,8 @@ export const videoLineApi: VideoLineApi = {
   call: (body) =>
     HttpClientHelper.postBodyOrThrows(
       (data: unknown) => {
-        const workNo = isJsonObject(data) ? jsonGet(data as JsonObject, 'workNo') : undefined;
-        return workNo === undefined || workNo === null ? '' : String(workNo);
+        const workNo = isJsonObject(data) ? jsonGet(data, 'workNo') : undefined;
+        return textOrFail(workNo, { numbers: true });
       },
       body,
       VideoLinePaths.call,

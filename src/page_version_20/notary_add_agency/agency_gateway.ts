@@ -4,11 +4,12 @@ import { HttpClient } from '../../http/http_client';
 import { isJsonObject } from '../../utils/json_utils';
 import { AgencyBusinessFieldBean, AgencyChargeItemBean, AgencyEditBaseInfoBean, BusinessTypeConfigBean, ContactUserBean, DeliverCompanyBean } from '../bean/agency_business_bean';
 import { ClientInfoListBean } from '../bean/client_info_list_bean';
+import { isRecord } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
 
-const asMap = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
+const asMap = (value: unknown): Json => (isRecord(value) ? value : {});
 const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : Array.isArray(asMap(data).list) ? (asMap(data).list as unknown[]) : []);
 const text = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
 

@@ -4,11 +4,12 @@
 import { HttpClient } from '../../http/http_client';
 import { AgencyChargeItemBean, AgencyCostBean } from '../bean/agency_business_bean';
 import { PayQrBean } from '../bean/charge_invoice_detail_bean';
+import { isRecord } from '../../utils/json_readers';
 
 const CHARGE = '/notaryappv2/api/agency/order/charge/';
 type Json = Record<string, unknown>;
 
-const asMap = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
+const asMap = (value: unknown): Json => (isRecord(value) ? value : {});
 const listAt = (data: unknown, key: string): unknown[] => (Array.isArray(asMap(data)[key]) ? (asMap(data)[key] as unknown[]) : []);
 
 const post = <T>(path: string, body: Json, read: (data: unknown) => T) => HttpClient.postBody(CHARGE + path, read, { params: body }).catch(() => undefined);

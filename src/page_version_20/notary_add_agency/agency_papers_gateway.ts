@@ -6,6 +6,7 @@ import { FileExtension, fileStore } from '../../utils/file_store';
 import type { PageDataLike } from '../../utils/tq_refresh_status_delegate';
 import { AgencyDocBean } from '../bean/agency_business_bean';
 import { defineRecord, F } from '../../utils/record';
+import { isRecord } from '../../utils/json_readers';
 
 const ORDER = '/notaryappv2/api/agency/order/';
 type Json = Record<string, unknown>;
@@ -20,7 +21,7 @@ export class AgencyOriginalMaterialBean extends defineRecord('AgencyOriginalMate
 
 export const PAGE_ROWS = 10;
 
-const asMap = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
+const asMap = (value: unknown): Json => (isRecord(value) ? value : {});
 
 function paged<T>(records: T[], current: number, pages: number): PageDataLike<T> {
   return {

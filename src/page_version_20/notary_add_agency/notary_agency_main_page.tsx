@@ -95,6 +95,6 @@ const NotaryAgencyMainPage = observer(function NotaryAgencyMainPage(props: Notar
     />
   );
 });
-(NotaryAgencyMainPage as unknown as { pageName: string }).pageName = 'NotaryAgencyMainPage';
+Object.assign(NotaryAgencyMainPage, { pageName: 'NotaryAgencyMainPage' });
 
 export default NotaryAgencyMainPage;

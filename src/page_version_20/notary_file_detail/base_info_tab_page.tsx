@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { HttpClient } from '../../http/http_client';
 import { usePageViewModel } from '../../router/page_hooks';
-import { isJsonObject } from '../../utils/json_utils';
+
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
@@ -16,6 +16,7 @@ import { QUERY_NOTAR_INFO } from './notary_file_detail_main_page_view_model';
 import { baseInfoRows, type BaseInfoRow } from './notary_file_detail_rules';
 import { BaseInfoItemView } from './notary_file_detail_rows';
 import styles from './notary_file_detail_tabs.module.css';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export interface BaseInfoTabPageProps {
   notaryFileId: string;
@@ -44,7 +45,7 @@ export class BaseInfoTabViewModel extends PageViewModel {
 
   async loadData(): Promise<void> {
     await DictionaryV2Manager.getMultiDicForNotaryDetail();
-    const record = await HttpClient.postBody(QUERY_NOTAR_INFO, (data: unknown) => NotaryFileBaseInfoBean.fromJson(isJsonObject(data) ? data : {}), {
+    const record = await HttpClient.postBody(QUERY_NOTAR_INFO, (data: unknown) => NotaryFileBaseInfoBean.fromJson(jsonObjectOrFail(data)), {
       params: { notarFileId: this.props().notaryFileId },
       onMsg: () => {
         if (!this.disposed) runInAction(() => (this.viewState = ViewState.error));

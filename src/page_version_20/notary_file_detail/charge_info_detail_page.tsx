@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { usePageViewModel } from '../../router/page_hooks';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { CustomPage } from '../../widget/custom_page';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget';
@@ -14,6 +14,7 @@ import { CHARGE_LIST } from './charge_info_list_tab_page';
 import { ChargeTitleItemView, ChargeValueItemView } from './notary_file_detail_rows';
 import { PagedRecordsViewModel, postPageLoader } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export interface ChargeInfoDetailPageProps {
   notaryFileId: string;
@@ -49,9 +50,9 @@ export function certificateLine(line: ChargeInvoiceDetailListBean, korrin = fals
 
 export function chargeDetailModel(notaryFileId: string): PagedRecordsViewModel<ChargeInvoiceDetailListBean> {
   return new PagedRecordsViewModel(
-    postPageLoader(CHARGE_LIST, (page) => ({ notaryFileId, page, size: 10, needDetail: 1 }), (data) => (isJsonObject(data) ? (data as Record<string, unknown>).detail : null)),
+    postPageLoader(CHARGE_LIST, (page) => ({ notaryFileId, page, size: 10, needDetail: 1 }), (data) => (isJsonObject(data) ? jsonGet(data, 'detail') : null)),
     async (raw) => {
-      const line = ChargeInvoiceDetailListBean.fromMap(isJsonObject(raw) ? raw : {});
+      const line = ChargeInvoiceDetailListBean.fromMap(jsonObjectOrFail(raw));
       await line.getDictBeanData();
       return line;
     },

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
-import { isJsonObject } from '../../utils/json_utils';
+import { jsonGet } from '../../utils/json_utils';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
@@ -15,6 +15,7 @@ import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
 import { ChargeTabItemView, ChargeTabTitleItemView } from './notary_file_detail_rows';
 import { PagedRecords, readPageAnswer } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export const CHARGE_LIST = '/notaryappv2/api/notaryCharge/notaryChargeList';
 export const INVOICE_LIST = '/notaryappv2/api/invoice/invoiceList';
@@ -42,8 +43,8 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
   /** The totals: their success or failure decides the tab's view. */
   private async getTotalAmtData(): Promise<void> {
     const totals = await HttpClient.postBody(CHARGE_LIST, (data: unknown) => {
-      const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
-      return { totalRecivePrice: textOrNull(map.totalRecivePrice), totalHadCharge: textOrNull(map.totalHadCharge) };
+      const map = jsonObjectOrFail(data);
+      return { totalRecivePrice: textOrNull(jsonGet(map, 'totalRecivePrice')), totalHadCharge: textOrNull(jsonGet(map, 'totalHadCharge')) };
     }, {
       params: { notaryFileId: this.notaryFileId(), page: 1, size: 1, needDetail: 0 },
       onMsg: () => {
@@ -66,7 +67,7 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
     // the invoices are read inside the call: one that does not read fails the page as the client reports it
     const readInvoices = (data: unknown) => {
       const page = readPageAnswer(data);
-      return { totalPage: page.totalPage, list: page.list && page.list.map((raw) => ChargeInvoiceDetailBean.fromMap(isJsonObject(raw) ? raw : {})) };
+      return { totalPage: page.totalPage, list: page.list && page.list.map((raw) => ChargeInvoiceDetailBean.fromMap(jsonObjectOrFail(raw))) };
     };
     const answer = await HttpClient.postBody(this.invoicePath, readAnswer(readInvoices), {
       params: { notaryFileId: this.notaryFileId(), page, size: 10 },

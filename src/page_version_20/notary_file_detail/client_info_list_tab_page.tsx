@@ -7,8 +7,8 @@ import { HttpClient } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { DictV2SingleManager } from '../../utils/dict_manager';
-import { isJsonObject } from '../../utils/json_utils';
-import { jsonListOrFail, isJsonList } from '../../utils/json_readers';
+
+import { jsonListOrFail, isJsonList, jsonObjectOrFail } from '../../utils/json_readers';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { Click } from '../../widget/click';
@@ -61,7 +61,7 @@ export class ClientInfoListTabViewModel extends PageViewModel {
         : await HttpClient.readAnswer(list, async (l) => {
             const read: ClientInfoListBean[] = [];
             for (const raw of jsonListOrFail(l)) {
-              const party = ClientInfoListBean.fromJson(isJsonObject(raw) ? raw : {}, id);
+              const party = ClientInfoListBean.fromJson(jsonObjectOrFail(raw), id);
               await party.getDictBeanData(this.personPapers.dictList, this.unitPapers.dictList);
               read.push(party);
             }

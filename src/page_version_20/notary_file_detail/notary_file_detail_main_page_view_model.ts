@@ -4,7 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { QuorraVersion } from '../../custom_version/quorra_version';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { eventBus, NotaryAcceptListUpdate } from '../../utils/event_bus_utils';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
@@ -13,6 +13,7 @@ import { NotaryFileBaseInfoBean } from '../bean/notary_file_base_info_bean';
 import { DictionaryV2Manager } from '../dictionary_v2_manager';
 import { detailTitle } from './notary_file_detail_rules';
 import type { ReadValue } from '../../http/answer_data';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 /** The mode of a detail: acceptance (with the more menu) or plain detail. */
 export enum NotaryFileDetailMainPageType {
@@ -83,7 +84,7 @@ export class NotaryFileDetailMainViewModel extends PageViewModel {
     };
     // A retry keeps the error view up until the case has come (no return to the skeleton).
     if (this.orderNo) {
-      const found = await this.env.post(BASE_INFO_BY_BIZ_NO, { ztOrderNum: this.orderNo }, (data) => (isJsonObject(data) ? (data as Record<string, unknown>).notarFileId : null), onMsg);
+      const found = await this.env.post(BASE_INFO_BY_BIZ_NO, { ztOrderNum: this.orderNo }, (data) => (isJsonObject(data) ? jsonGet(data, 'notarFileId') : null), onMsg);
       if (!ticket.current) return;
       runInAction(() => {
         if (found === undefined) this.resolvedId = null;
@@ -92,7 +93,7 @@ export class NotaryFileDetailMainViewModel extends PageViewModel {
     }
     void this.env.isQuorra().then((q) => !this.disposed && runInAction(() => (this.quorra = q)));
     await this.env.dictionaries();
-    const record = await this.env.post(QUERY_NOTAR_INFO, { notarFileId: this.resolvedId }, (data) => NotaryFileBaseInfoBean.fromJson(isJsonObject(data) ? data : {}), onMsg);
+    const record = await this.env.post(QUERY_NOTAR_INFO, { notarFileId: this.resolvedId }, (data) => NotaryFileBaseInfoBean.fromJson(jsonObjectOrFail(data)), onMsg);
     if (record === undefined || !ticket.current) return;
     await this.env.labelRecord(record);
     this.guard.apply(ticket, () =>

@@ -4,8 +4,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { NotaryFileItemDTO20 } from '../../service/notary_file_service20';
-import { isJsonObject } from '../../utils/json_utils';
-import { isJsonList } from '../../utils/json_readers';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
+import { isJsonList, jsonObjectOrFail } from '../../utils/json_readers';
 import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import type { DictV20Bean } from '../bean/dict_v20_bean';
@@ -105,9 +105,11 @@ export class CertRecordPagesModel<T> extends PageViewModel {
     const answer = await HttpClient.postBody(
       SELECT_BUSINESS_PAGE,
       readAnswer((data: unknown) => {
-        const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
-        const list: unknown[] = Array.isArray(map.list) ? map.list : [];
-        return { rows: list.map((raw) => this.make(raw)), totalPage: typeof map.totalPage === 'number' ? map.totalPage : undefined };
+        const map = jsonObjectOrFail(data);
+        const listed = jsonGet(map, 'list');
+        const list: unknown[] = Array.isArray(listed) ? listed : [];
+        const totalPage = jsonGet(map, 'totalPage');
+        return { rows: list.map((raw) => this.make(raw)), totalPage: typeof totalPage === 'number' ? totalPage : undefined };
       }),
       { params: { memberId: this.memberId, page, rows: 20 }, onMsg: () => false },
     );

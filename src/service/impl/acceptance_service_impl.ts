@@ -9,6 +9,7 @@ import type { AcceptanceService } from '../acceptance_service';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import { CheckFailure } from '../dto/check_failure';
 import { PreviewApprove, SubmitExamineAndApproveDTO } from '../dto/acceptance_dto';
+import { plainJsonOrFail } from '../../utils/json_readers';
 
 const APP = '/notaryApp/api/app/';
 const post = <T = unknown>(path: string, data: unknown, mapper?: (data: unknown) => T) => HttpManager().post<T>(path, { data, mapper });
@@ -136,7 +137,7 @@ export class AcceptanceServiceImpl implements AcceptanceService {
     const charges = await step(2, '检查费用', () =>
       post(APP + 'charge/findNotaryCharge', { notaryFileId: id, type: 'notaryChargeData' }, (data) =>
         (Array.isArray(data) ? data : []).map((charge: unknown) => {
-          const json = isJsonObject(charge) ? (charge as JsonObject) : {};
+          const json = plainJsonOrFail(charge);
           const fees = jsonGet(json, 'notaryChargeData');
           const chargeId = jsonGet(json, 'id');
           return { matterId: typeof chargeId === 'string' ? chargeId : null, noFees: fees === undefined || fees === null || (Array.isArray(fees) && fees.length === 0) };

@@ -11,8 +11,10 @@ import { TreeDocList } from '../../bean/tree_doc_list';
 import { CorvaneUrlPath } from '../../http/corvane_url_path';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { HttpManager } from '../../http/http_manager';
+import { unreadAnswer } from '../../http/answer_data';
 import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import type { DocSignService, GroupPhotoSign } from '../doc_sign_service';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 const APP = '/notaryApp/api/app/';
 const SIGN = APP + 'notarySmallDocSign/';
@@ -69,7 +71,7 @@ export class DocSignServiceImpl implements DocSignService {
 
   saveUploadNotaryDocument(body: Record<string, string>) {
     // the viewer ends its spinner on a refusal; the message is taken here and not shown
-    return post(APP + 'notaryDocument/saveUploadNotaryDocument', body, (data) => ({ data }), () => true);
+    return post(APP + 'notaryDocument/saveUploadNotaryDocument', body, (data) => ({ data: unreadAnswer(data) }), () => true);
   }
 
   async initNotaryDocument(notaryFileId: string) {
@@ -82,7 +84,7 @@ export class DocSignServiceImpl implements DocSignService {
 
   findSignJudge(userId: string, notaryFileId: string) {
     // the page shows nothing for a failed judgement
-    return post(STAFF + 'findSignJudge', { userId, notaryFileId }, (d) => SignJudgeOnlineBean.fromJson((isJsonObject(d) ? d : {}) as never), () => true);
+    return post(STAFF + 'findSignJudge', { userId, notaryFileId }, (d) => SignJudgeOnlineBean.fromJson(jsonObjectOrFail(d)), () => true);
   }
 
   findStaffDocuments(notaryFileId: string, userId: string) {
@@ -90,7 +92,7 @@ export class DocSignServiceImpl implements DocSignService {
   }
 
   findStaffCounts(userId: string, notaryFileId: string) {
-    return post(STAFF + 'findAllWenShuSignAndNoSignNum', { userId, notaryFileId }, (d) => NotarySignAndNoSignCountBean.fromJson((isJsonObject(d) ? d : {}) as never), undefined);
+    return post(STAFF + 'findAllWenShuSignAndNoSignNum', { userId, notaryFileId }, (d) => NotarySignAndNoSignCountBean.fromJson(jsonObjectOrFail(d)), undefined);
   }
 
   async remindNoSignPersons(userId: string, notaryFileId: string, orderNo: string) {
@@ -98,7 +100,7 @@ export class DocSignServiceImpl implements DocSignService {
   }
 
   saveNotarySign(body: { userId: string; notaryFileId: string; imageId: string; documentIds: string; signStep: string }) {
-    return post(STAFF + 'saveNotarySign', { ...body }, (data) => ({ data }), undefined);
+    return post(STAFF + 'saveNotarySign', { ...body }, (data) => ({ data: unreadAnswer(data) }), undefined);
   }
 
   findSignAndNoSign(userId: string, notaryFileId: string) {

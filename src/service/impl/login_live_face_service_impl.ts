@@ -5,9 +5,10 @@ import { HttpClient } from '../../http/http_client';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { Logger } from '../../log/logger';
 import { AppUtils } from '../../utils/app_utils';
-import { isJsonObject, type JsonObject } from '../../utils/json_utils';
+import { type JsonObject } from '../../utils/json_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import type { LiveFaceArgs, LiveFaceOptions, LoginLiveFaceService } from '../login_live_face_service';
+import { plainJsonOrFail } from '../../utils/json_readers';
 
 export const LIVE_FACE_PATHS = {
   detectAuth: '/durodoRovez/api/rpc/tools/liveFaceH5RecognizeDetectAuth',
@@ -37,7 +38,7 @@ export class LoginLiveFaceServiceImpl implements LoginLiveFaceService {
 
   private async check(args: LiveFaceArgs): Promise<boolean> {
     try {
-      const data = await HttpClientHelper.postBodyOrThrows((d: unknown) => sessionOf(isJsonObject(d) ? (d as JsonObject) : {}), {
+      const data = await HttpClientHelper.postBodyOrThrows((d: unknown) => sessionOf(plainJsonOrFail(d)), {
         orderNo: args.orderNo,
         userId: args.userId,
         redirectUrl: `${AppSettings.gateway[Constant.environment].app}/`,

@@ -13,6 +13,7 @@ import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type
 import { MatrimonyCheckApplyMaterialsBean, MatrimonyCheckOrderType, MatrimonyCheckUser } from '../dto/matrimony_check_dto';
 import { fileViewers, openFileByFormat } from '../file_viewers';
 import { ClientReads, orFail } from './client_reads';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export const COOPERATION_PATH = 'notaryappv3/api/cooperation/app/';
 /** The detail's path, written with two slashes as the back end names it; it goes out with one. */
@@ -194,7 +195,7 @@ export class MatrimonyCheckOrderService {
   }
 
   getCheckUsers(): Promise<MatrimonyCheckUser[]> {
-    return this.post('cooperation/getUsers', new Map(), (data) => listOf(data).map((u) => MatrimonyCheckUser.fromJson(isJsonObject(u) ? u : {})));
+    return this.post('cooperation/getUsers', new Map(), (data) => listOf(data).map((u) => MatrimonyCheckUser.fromJson(jsonObjectOrFail(u))));
   }
 
   /**
@@ -207,7 +208,7 @@ export class MatrimonyCheckOrderService {
     const loaded = orFail(
       await readOr(
         (read) => ClientReads.get(`${COOPERATION_PATH}cooperation/getDicts`, read),
-        (data: unknown) => MatrimonyCheckEnumBean.fromJson(isJsonObject(data) ? data : {}),
+        (data: unknown) => MatrimonyCheckEnumBean.fromJson(jsonObjectOrFail(data)),
         () => MatrimonyCheckEnumBean.fromJson({}),
       ),
     );

@@ -1,7 +1,7 @@
 import { ClientInfoListBean } from '../../page_version_20/bean/client_info_list_bean';
 import { HttpManager } from '../../http/http_manager';
 import { QuorraVersion } from '../../custom_version/quorra_version';
-import { isJsonObject, jsonGet, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { StringExtension } from '../../utils/string_extension';
 import { StringUtils } from '../../utils/string_utils';
 import { BusinessDictionaryService } from '../business_dictionary_service';
@@ -37,7 +37,7 @@ export function statusCodes(entries: readonly { value: string }[]): number[] {
 /** A command answer: true for an object whose "code" is the integer 0. */
 function commandCode(value: unknown): boolean {
   if (!isJsonObject(value)) throw new TypeError('the answer is no object');
-  return jsonGet(value as JsonObject, 'code') === 0;
+  return jsonGet(value, 'code') === 0;
 }
 
 export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
@@ -115,7 +115,7 @@ export class NotaryAcceptService20Impl implements NotaryAcceptService20 {
       ]),
       {
         mapper: (data) => {
-          const list = isJsonObject(data) ? jsonGet(data as JsonObject, 'list') : undefined;
+          const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
           return Array.isArray(list) ? list.map((e) => ClientInfoListBean.fromJson(e)) : [];
         },
       },

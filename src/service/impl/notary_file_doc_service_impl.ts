@@ -12,6 +12,7 @@ import { isJsonObject, jsonGet, textForm } from '../../utils/json_utils';
 import { ClientReads } from './client_reads';
 import { NotaryFileDocPath as P, type AccNotaryItem, type DocTempQuery, type GenerateTemplateRequest, type SignDocLists, type UploadMulFileRequest } from '../dto/notary_file_doc_dto';
 import type { NonNotaryMarker, NonNotaryOption, NotaryFileDocService } from '../notary_file_doc_service';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 type Params = Map<string, unknown>;
 const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
@@ -189,7 +190,7 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
           const name = isJsonObject(data) ? jsonGet(data, 'wsName') : undefined;
           return { wsName: name === null || name === undefined ? '' : textForm(name) };
         }
-        return RecordDocNameBean.fromJson(isJsonObject(data) ? data : {});
+        return RecordDocNameBean.fromJson(jsonObjectOrFail(data));
       },
       { params: withLinkType(params(['notarFileId', orEmpty(notarFileId)], ['notarItemId', orEmpty(notarItemId)], ['tempName', orEmpty(tempName)], ['rule', rule]), options) },
     );
@@ -198,11 +199,11 @@ export class NotaryFileDocServiceImpl implements NotaryFileDocService {
   showRecordName(notarFileId: string | null | undefined, notarItemId: string | null | undefined, rule: number, options: NonNotaryOption = {}): Promise<RecordDocNameBean | undefined> {
     const body = params(['notarFileId', orEmpty(notarFileId)], ['notarItemId', orEmpty(notarItemId)], ['rule', rule]);
     if (options.nonNotary) body.set('isNonNotary', true);
-    return ClientReads.postBody(P.showRecordName, (data) => RecordDocNameBean.fromJson(isJsonObject(data) ? data : {}), { params: body });
+    return ClientReads.postBody(P.showRecordName, (data) => RecordDocNameBean.fromJson(jsonObjectOrFail(data)), { params: body });
   }
 
   findYwTempByItemId(notarFileId: string | null | undefined, tempType: string, notarItemId: string | null | undefined, options: NonNotaryOption = {}): Promise<TempList | undefined> {
-    return ClientReads.postBody(P.findYwTempByItemId, (data) => TempList.fromJson(isJsonObject(data) ? data : {}), {
+    return ClientReads.postBody(P.findYwTempByItemId, (data) => TempList.fromJson(jsonObjectOrFail(data)), {
       params: withLinkType(params(['notarFileId', orEmpty(notarFileId)], ['tempType', tempType], ['notarItemId', orEmpty(notarItemId)]), options),
     });
   }

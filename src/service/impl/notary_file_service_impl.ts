@@ -4,8 +4,9 @@ import { PageData } from '../../bean/page_data';
 import type { DictBean } from '../../bean/dict_bean';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { DictManager } from '../../utils/dict_manager';
-import { isJsonObject, jsonGet, type JsonObject } from '../../utils/json_utils';
+import { jsonGet } from '../../utils/json_utils';
 import type { NotaryFileService } from '../notary_file_service';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 const PAGE_SIZE = 10;
 const ACCEPT_PAGE = '/notaryApp/api/app/notaryFile/getAcceptPage';
@@ -18,7 +19,7 @@ export class NotaryFileServiceImpl implements NotaryFileService {
     await DictManager.getDict('ORDER_NOTARY_TATUS', (list) => states.push(...list), { msg: () => false });
     const answer = await HttpClientHelper.postBody(
       (data) => {
-        const json: JsonObject = isJsonObject(data) ? (data as JsonObject) : {};
+        const json = jsonObjectOrFail(data);
         const pages = jsonGet(json, 'pages');
         if (pages !== undefined && pages !== null && !(typeof pages === 'number' && Number.isInteger(pages))) throw new TypeError('"pages" is not an integer');
         const records = jsonGet(json, 'records');

@@ -1,8 +1,9 @@
 import { HttpManager } from '../../http/http_manager';
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
-import { isJsonObject, jsonGet, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { NotaryOfficeServiceSpecificBean, NotaryOfficeServiceSystemBean } from '../dto/notary_office_dto20';
 import type { NotaryOfficeService20 } from '../notary_office_service20';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export function preselectedPerson(settings: readonly NotaryOfficeServiceSpecificBean[]): NotaryFilePersonDTO20 | null {
   const first = settings[0];
@@ -13,7 +14,7 @@ export class NotaryOfficeService20Impl implements NotaryOfficeService20 {
   queryBasConfig(): Promise<NotaryOfficeServiceSystemBean> {
     return HttpManager().post('notaryappv2/api/bas/queryBasConfig', {
       mapper: (data) => {
-        const config = isJsonObject(data) ? jsonGet(data as JsonObject, 'sysConfig') : undefined;
+        const config = isJsonObject(data) ? jsonGet(data, 'sysConfig') : undefined;
         if (!isJsonObject(config)) throw new TypeError('the answer has no "sysConfig"');
         return NotaryOfficeServiceSystemBean.fromJson(config);
       },
@@ -23,7 +24,7 @@ export class NotaryOfficeService20Impl implements NotaryOfficeService20 {
   queryIndividuationConfig(referenceType: number): Promise<NotaryOfficeServiceSpecificBean[]> {
     return HttpManager().post('notaryappv2/api/bas/queryIndividuationConfig', {
       data: { referenceType },
-      mapper: (data) => (Array.isArray(data) ? data.map((e) => NotaryOfficeServiceSpecificBean.fromJson(isJsonObject(e) ? e : {})) : []),
+      mapper: (data) => (Array.isArray(data) ? data.map((e) => NotaryOfficeServiceSpecificBean.fromJson(jsonObjectOrFail(e))) : []),
     });
   }
 }

@@ -3,12 +3,13 @@ import { PartyBean } from '../../bean/party_bean';
 import { HttpClient, readAnswer } from '../../http/http_client';
 import { HttpClientHelper, SimpleHttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
-import { isJsonObject, jsonGet, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { jsonGet, type JsonObject } from '../../utils/json_utils';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import { NotaryUserInfo, QueryBackRemindBean } from '../dto/notary_person_dto';
 import type { NotaryPersonService } from '../notary_person_service';
 import { currentUser } from '../user_service';
 import { partyDialogs } from './party_dialogs';
+import { plainJsonOrFail } from '../../utils/json_readers';
 
 const PERSON = '/notaryApp/api/app/notaryPerson/';
 const CERT_TYPE_PERSON = 'ORDER_CERT_TYPE_PERSON';
@@ -16,7 +17,7 @@ const CERT_TYPE_COMPANY = 'ORDER_CERT_TYPE_COMPANY';
 /** The risk-information tab of the party-history page. */
 const RISK_TAB = 3;
 
-const objectOf = (value: unknown): JsonObject => (isJsonObject(value) ? (value as JsonObject) : {});
+const objectOf = (value: unknown): JsonObject => plainJsonOrFail(value);
 
 /** An integer member, or the fallback when it is absent or null; any other value fails. */
 function pagingNumber(json: JsonObject, key: string, fallback: number): number {
@@ -32,7 +33,7 @@ export class NotaryPersonServiceImpl implements NotaryPersonService {
     const parties = await HttpClientHelper.postBody(
       (data) => {
         if (!Array.isArray(data)) return [];
-        return (data as JsonValue[])
+        return data
           .filter((e) => {
             const json = objectOf(e);
             if (currentUserId !== undefined && currentUserId !== null && jsonGet(json, 'id') === currentUserId) return false;

@@ -4,10 +4,11 @@ import { NotaryWritCheckDetailInfoBean, NotaryWritCheckFilterQuery, NotaryWritCh
 import { HttpErrorText } from '../../http/response_body';
 import { isJsonObject, JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
 import { ClientReads, orFail } from './client_reads';
+import { plainJsonOrFail } from '../../utils/json_readers';
 
 export const WRIT_CHECK_PATH = 'notaryappv3/api/cooperation/app/verifyCertificate/';
 
-const asObject = (data: unknown): JsonObject => (isJsonObject(data) ? (data as JsonObject) : {});
+const asObject = (data: unknown): JsonObject => plainJsonOrFail(data);
 
 export class NotaryWritCheckService {
   private static _instance: NotaryWritCheckService | undefined;

@@ -253,7 +253,7 @@ export class OrderServiceImpl implements OrderService {
 
   getCertificateList(orderId: string, obtainCertTypeIds: number[]): Promise<CertificateItemInfo[]> {
     return HttpClientHelper.postBodyOrThrows(
-      (data: unknown) => listOf(data as JsonValue).map((e) => CertificateItemInfo.fromJson(e)),
+      (data: unknown) => listOf(data).map((e) => CertificateItemInfo.fromJson(e)),
       new Map<string, unknown>([['orderId', orderId], ['obtainCertTypeIds', obtainCertTypeIds], ['userId', '']]),
       `${ORDER_PATH}orderNotaryObtain/findNotaryObtainByOrderId`,
     );

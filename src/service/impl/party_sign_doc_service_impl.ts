@@ -31,7 +31,7 @@ export class PartySignDocServiceImpl implements PartySignDocService {
   }
 
   getPersonInfoById(id: string, notaryFileId: string, personId: string) {
-    return HttpClient.postBody(UrlPath.getPersonInfoById(id), (d) => (isJsonObject(d) ? PersonInfoByIdBean.fromJson(d as never) : null), { params: { notaryFileId, personId } });
+    return HttpClient.postBody(UrlPath.getPersonInfoById(id), (d) => (isJsonObject(d) ? PersonInfoByIdBean.fromJson(d) : null), { params: { notaryFileId, personId } });
   }
 
   signPersonGsNature(body: PersonGsNatureBody) {

@@ -8,6 +8,7 @@ import { PartySignPath as P, SIGNER_PAGE_SIZE, WORK_PAGE_SIZE, type AppSignLogEn
 import type { PartySignService } from '../party_sign_service';
 import type { Outcome } from '../person_sign_service';
 import type { AnswerData } from '../../http/answer_data';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 type Params = Map<string, unknown>;
 const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
@@ -81,13 +82,13 @@ export class PartySignServiceImpl implements PartySignService {
   }
 
   findNeedSignPersonPage(query: WorkListQuery): Promise<NotaryPartySignUserBean | undefined> {
-    return ClientReads.postBody(P.needSignPersons, (data) => NotaryPartySignUserBean.fromJson(isJsonObject(data) ? data : {}), {
+    return ClientReads.postBody(P.needSignPersons, (data) => NotaryPartySignUserBean.fromJson(jsonObjectOrFail(data)), {
       params: params(['page', query.page], ['size', WORK_PAGE_SIZE], ['personName', query.personName], ['currentUserId', query.currentUserId], ['createdNotaryOfficeId', query.createdNotaryOfficeId], ['canEmpty', true]),
     });
   }
 
   findOrderPage4Person(query: OrderListQuery): Promise<NotaryPartySignOrderBean | undefined> {
-    return ClientReads.postBody(P.personOrders, (data) => NotaryPartySignOrderBean.fromJson(isJsonObject(data) ? data : {}), {
+    return ClientReads.postBody(P.personOrders, (data) => NotaryPartySignOrderBean.fromJson(jsonObjectOrFail(data)), {
       params: params(['page', query.page], ['size', WORK_PAGE_SIZE], ['personName', query.personName], ['personId', query.personId], ['currentUserId', query.currentUserId], ['createdNotaryOfficeId', query.createdNotaryOfficeId], ['canEmpty', true]),
     });
   }

@@ -119,7 +119,7 @@ export class PersonSignServiceImpl implements PersonSignService {
     form.append('userId', userId);
     form.append('file', png, 'tq_sign_pic.png');
     // "persons" is handed on as it came; an answer without it is no failure (no message) and stops the submission.
-    return quiet((onMsg) => HttpClient.uploadFile(P.savePersonSign, form, (data) => (isJsonObject(data) ? (jsonGet(data, 'persons') ?? null) : null) as unknown, { onMsg }));
+    return quiet(async (onMsg) => (await HttpClient.uploadFile(P.savePersonSign, form, (data) => ({ persons: isJsonObject(data) ? (jsonGet(data, 'persons') ?? null) : null }), { onMsg }))?.persons);
   }
 
   submitSignByPerson(request: SubmitSignRequest): Promise<Outcome<true>> {

@@ -2,11 +2,12 @@ import { PageData } from '../../bean/page_data';
 import { SimpleHttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
 import { FileExtension, type LocalFile } from '../../utils/file_store';
-import { isJsonObject, type JsonObject } from '../../utils/json_utils';
+
 import type { BlackListService } from '../black_list_service';
 import { NotaryProduction, type BlackListDTO } from '../dto/notary_person_dto';
 import type { EvidenceService } from '../evidence_service';
 import type { NotaryProductionService } from '../notary_production_service';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export class BlackListServiceImpl implements BlackListService {
   saveBlackList(entry: BlackListDTO): Promise<boolean> {
@@ -39,7 +40,7 @@ export class NotaryProductionServiceImpl implements NotaryProductionService {
         ['size', size],
         ['productionVersion', 0],
       ]),
-      mapper: (data) => PageData.fromJson(isJsonObject(data) ? (data as JsonObject) : {}, (e) => NotaryProduction.fromJson(isJsonObject(e) ? e : {})),
+      mapper: (data) => PageData.fromJson(jsonObjectOrFail(data), (e) => NotaryProduction.fromJson(jsonObjectOrFail(e))),
     });
   }
 }

@@ -7,6 +7,7 @@ import { uploadPutMethod, type ProgressCallback } from '../../http/file_transfer
 import { FileExtension, type LocalFile } from '../../utils/file_store';
 import { Log } from '../../log/logger';
 import { ToastUtil } from '../../utils/toast_util';
+import { isRecord } from '../../utils/json_readers';
 
 export const APP_UPLOAD_LIMIT = 10485760;
 export const TOO_LARGE_TEXT = '文件大小不能超过10M';
@@ -37,7 +38,7 @@ export interface UploadTicket {
 }
 
 function asMap(data: unknown): Record<string, unknown> {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  return isRecord(data) ? data : {};
 }
 
 function text(value: unknown): string {

@@ -16,6 +16,7 @@ import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_l
 import type { OfficeIndexEntry } from '../user_service';
 import { UserOfficeBean, VisitorUser } from '../dto/visitor_user';
 import type { UserServiceImpl } from './user_service_impl';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export const UserPaths = {
   login: 'api/appLogin',
@@ -231,7 +232,7 @@ export async function changeOffice(this: UserServiceImpl, officeId: string): Pro
 export async function officeListByUserId(this: UserServiceImpl): Promise<UserOfficeBean[]> {
   return HttpManager().post(UserPaths.listByUserId, {
     data: { userId: this.userInfo.id },
-    mapper: (data) => (Array.isArray(data) ? data.map((e) => UserOfficeBean.fromJson(isJsonObject(e) ? e : {})).filter((o) => o.clientType === '1') : []),
+    mapper: (data) => (Array.isArray(data) ? data.map((e) => UserOfficeBean.fromJson(jsonObjectOrFail(e))).filter((o) => o.clientType === '1') : []),
   });
 }
 
@@ -240,7 +241,7 @@ export async function getNotaryOfficeList(this: UserServiceImpl, searchValue: st
     queryParameters: { searchValue },
     mapper: (data) =>
       Array.isArray(data)
-        ? data.map((e) => NotaryFilePersonDTO20.fromNotaryPersonJson(isJsonObject(e) ? e : {}))
+        ? data.map((e) => NotaryFilePersonDTO20.fromNotaryPersonJson(jsonObjectOrFail(e)))
         : [],
   });
   if (list.length === 0) return list;

@@ -15,7 +15,7 @@ import { ToolbarWidget } from '../tool_bar';
 import type { DictV20Bean } from '../../page_version_20/bean/dict_v20_bean';
 import styles from './party_editor.module.css';
 
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const blurFocus = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 
 /** A dictionary's entries in the right-hand sheet; the chosen entry, or undefined. */
 export async function pickEntry(entries: readonly DictV20Bean[], isPad: boolean): Promise<DictV20Bean | undefined> {

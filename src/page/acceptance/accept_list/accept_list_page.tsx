@@ -29,7 +29,7 @@ const PHONE_HEADER_TEXT = 30;
 const PAD_HEADER_TEXT = 26;
 
 /** The tablet's keyword field gives up the keyboard when a panel, a new case or a case opens. */
-const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const blurKeyboard = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 
 function OptionRows({ vm, index, pad, rowHeight, onChosen }: { vm: AcceptListViewModel; index: number; pad: boolean; rowHeight: number; onChosen: () => void }): ReactNode {
   return (

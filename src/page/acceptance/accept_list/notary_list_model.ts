@@ -7,10 +7,11 @@ import { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
 import { NotaryFilterBean } from '../../../bean/notary_filter_bean';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { ApiCacheKeys, ApiCacheManager } from '../../../utils/api_cache_manager';
-import { isJsonObject, jsonGet, type JsonObject, type JsonValue } from '../../../utils/json_utils';
+import { jsonGet, type JsonObject, type JsonValue } from '../../../utils/json_utils';
 import { StaleGuard } from '../../../utils/stale_guard';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { plainJsonOrFail } from '../../../utils/json_readers';
 
 export const ACCEPT_PAGE_PATH = '/notaryApp/api/app/notaryFile/getAcceptPage';
 export const ACCEPT_PAGE_SIZE = 20;
@@ -25,7 +26,7 @@ export interface AcceptPageAnswer {
 export type AcceptPageLoader = (body: JsonObject) => Promise<AcceptPageAnswer | undefined>;
 
 export function readAcceptPage(data: unknown): AcceptPageAnswer {
-  const json = isJsonObject(data as JsonValue) ? (data as JsonObject) : {};
+  const json = plainJsonOrFail(data);
   const pages = jsonGet(json, 'pages');
   const records = jsonGet(json, 'records');
   return { pages: typeof pages === 'number' ? pages : undefined, records: Array.isArray(records) ? records : undefined };

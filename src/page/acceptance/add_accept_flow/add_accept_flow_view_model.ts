@@ -23,7 +23,7 @@ import {
   ScrollToPartyPersonByInterview,
   SignJudgeOnlineBeanUpdate,
 } from '../../../utils/event_bus_utils';
-import { isJsonObject, jsonGet, type JsonValue } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
 import { currentUserId } from '../../../utils/session_user';
 import { StringUtils } from '../../../utils/string_utils';
@@ -106,7 +106,7 @@ export function needsStaffSigning(judge: SignJudgeOnlineBean | undefined): boole
 
 /** "提交成功" after proofreading: only an answer that carries "code" 0. */
 export function proofreadSucceeded(data: unknown): boolean {
-  return isJsonObject(data as JsonValue) && jsonGet(data as Record<string, JsonValue>, 'code') === 0;
+  return isJsonObject(data) && jsonGet(data, 'code') === 0;
 }
 
 /** The case the wizard was opened with, read by name (a list card or the detail's base information). */
@@ -210,7 +210,7 @@ export function defaultAddAcceptFlowEnv(): AddAcceptFlowEnv {
     },
     fire: (event) => eventBus.fire(event),
     delay: (ms) => new Promise((r) => setTimeout(r, ms)),
-    unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    unfocus: () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur(),
     more: defaultMoreEnv(),
   };
 }

@@ -174,7 +174,7 @@ export function defaultAddBaseInfoEnv(pad: boolean): AddBaseInfoEnv {
     areas: (categoryCode) => HttpClientHelper.postBody((d) => listOf(d), { categoryCode }, P + 'getCity'),
     roleUsers: (role) =>
       HttpClientHelper.postBody(
-        (d) => listOf(d)?.filter((u) => isJsonObject(u)).map((u) => new ContactInfo({ name: String(jsonGet(u as Record<string, JsonValue>, 'realName') ?? ''), id: String(jsonGet(u as Record<string, JsonValue>, 'id') ?? '') })),
+        (d) => listOf(d)?.filter((u) => isJsonObject(u)).map((u) => new ContactInfo({ name: String(jsonGet(u, 'realName') ?? ''), id: String(jsonGet(u, 'id') ?? '') })),
         { roleCodes: role },
         P + 'getRoleUser',
       ),
@@ -811,5 +811,5 @@ function dictOf(label: string, value: string): DictBean {
 
 /** The languages of an area's "translations" list as dictionary entries (label = name, value = code). */
 export function languagesOf(translations: unknown[]): DictBean[] {
-  return translations.filter((t) => isJsonObject(t as JsonValue)).map((t) => dictOf(String(jsonGet(t as Record<string, JsonValue>, 'name') ?? ''), String(jsonGet(t as Record<string, JsonValue>, 'code') ?? '')));
+  return translations.filter((t) => isJsonObject(t)).map((t) => dictOf(String(jsonGet(t, 'name') ?? ''), String(jsonGet(t, 'code') ?? '')));
 }

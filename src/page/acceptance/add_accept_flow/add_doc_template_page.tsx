@@ -86,5 +86,5 @@ const AddDocSelectedMatterTemplatePage = observer(function AddDocSelectedMatterT
     </div>
   );
 });
-(AddDocSelectedMatterTemplatePage as unknown as { pageName: string }).pageName = 'AddDocSelectedMatterTemplatePage';
+Object.assign(AddDocSelectedMatterTemplatePage, { pageName: 'AddDocSelectedMatterTemplatePage' });
 export default AddDocSelectedMatterTemplatePage;

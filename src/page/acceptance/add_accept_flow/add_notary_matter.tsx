@@ -131,7 +131,7 @@ export const AddNotaryMatterPad = observer(function AddNotaryMatterPad(props: Ad
                 matter={matter}
                 selected={i === vm.selectedIndex}
                 onTap={() => {
-                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
                   vm.select(i);
                 }}
                 onDelete={() => void vm.deleteNotaryMatter(i)}

@@ -8,13 +8,14 @@ import { NativeFunc } from '../../../host/native_func';
 import { HttpClient } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { eventBus, InvoiceAdd, MatterAddOrReduce, MatterCount, MatterUpdate, MoreContentUpdate, NotifyNotaryItem, type EventBus } from '../../../utils/event_bus_utils';
-import { isJsonObject } from '../../../utils/json_utils';
+
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ToastUtil } from '../../../utils/toast_util';
 import { autoDispose } from '../../../utils/dispose';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import type { ReadValue } from '../../../http/answer_data';
+import { unreadAnswer, type ReadValue } from '../../../http/answer_data';
+import { isRecord } from '../../../utils/json_readers';
 
 const ITEM = '/notaryApp/api/app/notaryItem/';
 export const FIND_NOTARY_ITEM_PAGE = ITEM + 'findNotaryItemPage';
@@ -48,7 +49,7 @@ export interface AddNotaryMatterArgs {
 
 /** The rows and the page count of a page answer (none when "pages" is not a number). */
 export function readMatterPage(data: unknown): { rows: NotaryMatterBean[]; pages: number | undefined } {
-  const map = isJsonObject(data) ? (data as Record<string, unknown>) : {};
+  const map = isRecord(data) ? data : {};
   const rows = Array.isArray(map.records) ? map.records.map((r) => NotaryMatterBean.fromJson(r)) : [];
   return { rows, pages: typeof map.pages === 'number' ? map.pages : undefined };
 }
@@ -108,7 +109,7 @@ export class AddNotaryMatterViewModel extends PageViewModel {
   async loadData(page = 1): Promise<void> {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
     action(() => (this.loading = true))();
-    const answer = await this.io.post(FIND_NOTARY_ITEM_PAGE, (data) => ({ data }), { notaryFileId: this.notaryFileId, page, size: MATTER_PAGE_SIZE, closeCaseType: '0' });
+    const answer = await this.io.post(FIND_NOTARY_ITEM_PAGE, (data) => ({ data: unreadAnswer(data) }), { notaryFileId: this.notaryFileId, page, size: MATTER_PAGE_SIZE, closeCaseType: '0' });
     // a page whose matters cannot be read fails as the client reports it
     const read = answer && (await HttpClient.readAnswer(answer.data, readMatterPage));
     const applied = this.guard.apply(ticket, () => (read ? this.applyPage(page, read) : this.failed(page)));

@@ -17,6 +17,7 @@ import { StringExtension } from '../../../utils/string_extension';
 import { StringUtils } from '../../../utils/string_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { defaultChargeIo, INVOICE, unfocus, type ChargeIo } from './charge_rules';
+import { isRecord } from '../../../utils/json_readers';
 
 export interface ApplyInvoiceSecondPageProps {
   chargeList: InvoiceChargeBean[];
@@ -155,7 +156,7 @@ export class ApplyInvoiceFormModel extends PageViewModel {
   /** The case's last application fills the form (a type it lacks stays unchosen). */
   async prefill(): Promise<void> {
     const last = await this.io.post(INVOICE + 'findInvoiceRecordPage', (d) => {
-      const records = d && typeof d === 'object' ? (d as Record<string, unknown>).records : undefined;
+      const records = isRecord(d) ? d.records : undefined;
       return Array.isArray(records) && records.length > 0 ? InvoiceBean.fromJson(records[0] && typeof records[0] === 'object' ? records[0] : {}) : undefined;
     }, { notaryFileId: this.notaryFileId, page: 1, size: 1 }, () => true);
     if (last && !this.disposed) this.applyLast(last);

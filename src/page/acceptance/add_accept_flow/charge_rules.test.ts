@@ -92,7 +92,13 @@ describe('the QR texts and statuses', () => {
     [1, '支付成功', 'paid'],
     [9, '支付状态未知! 9', 'none'],
     ['9', '支付状态未知! 9', 'none'],
-  ])('status %j', (status, toast, outcome) => expect(payStatusOf(status)).toEqual({ toast, outcome }));
+    [null, '支付状态未知! null', 'none'],
+    [10n ** 20n, '支付状态未知! 100000000000000000000', 'none'],
+    [[1], '支付状态未知! [1]', 'none'],
+    [['1'], '支付状态未知! ["1"]', 'none'],
+    [true, '支付状态未知! true', 'none'],
+    [{ status: 1 }, '支付状态未知! {"status":1}', 'none'],
+  ])('status %s', (status, toast, outcome) => expect(payStatusOf(status)).toEqual({ toast, outcome }));
 
   it('the expiry is local hours, minutes and seconds; none without an expiry', () => {
     expect(PayQrBean.fromJson({ orderOverTime: new Date(2026, 0, 2, 9, 5, 7).getTime() }).hourTime).toBe('09:05:07');

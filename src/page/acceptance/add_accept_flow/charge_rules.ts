@@ -97,11 +97,19 @@ export function qrAmountText(amount: number | null | undefined): string {
   return shortestAmount(Decimal.of(amount ?? 0) ?? Decimal.zero);
 }
 
+/** A value as the answer wrote it (integers beyond 2^53 with every digit). */
+function jsonText(value: unknown): string {
+  return JSON.stringify(value ?? null, (_key, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)) ?? 'null';
+}
+
 export type PayOutcome = 'paid' | 'failed' | 'none';
 
-/** The toast and outcome of a payment status (a number is read as its decimal text). */
+/**
+ * The toast and outcome of a payment status, compared as text: a number is read as its decimal
+ * text; any other value (a list, a record, true) is no status and is shown as its JSON text.
+ */
 export function payStatusOf(status: unknown): { toast: string; outcome: PayOutcome } {
-  const text = status === undefined || status === null ? 'null' : String(status);
+  const text = typeof status === 'string' ? status : typeof status === 'number' || typeof status === 'bigint' ? String(status) : jsonText(status);
   switch (text) {
     case '1':
       return { toast: '支付成功', outcome: 'paid' };

@@ -120,7 +120,7 @@ const EditNotaryMatter = observer(function EditNotaryMatter({ notaryMatter }: Ed
     />
   );
 });
-(EditNotaryMatter as unknown as { pageName: string }).pageName = 'EditNotaryMatter';
+Object.assign(EditNotaryMatter, { pageName: 'EditNotaryMatter' });
 export default EditNotaryMatter;
 
 export interface AddNotaryMatterEditPadProps {

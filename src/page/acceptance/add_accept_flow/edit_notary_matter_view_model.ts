@@ -12,6 +12,7 @@ import { openPageByName } from '../../../router/page_registry';
 import { DictManager } from '../../../utils/dict_manager';
 import { AcceptPartyUpdate, eventBus, MatterAddOrReduce, MatterAddPerson, MatterUpdate, MoreContentUpdate, SaveVariablesEvent, type EventBus } from '../../../utils/event_bus_utils';
 import type { JsonObject } from '../../../utils/json_utils';
+import { plainJsonOrFail } from '../../../utils/json_readers';
 import { ToastUtil } from '../../../utils/toast_util';
 import { autoDispose } from '../../../utils/dispose';
 import { PageViewModel } from '../../../utils/view_model';
@@ -113,6 +114,12 @@ export interface PersonsFlag {
   personsChanged: boolean;
 }
 
+/** The variables of a matter (none: an empty record) and the record read from them; any other answer fails the read. */
+function readVariables(data: unknown): { data: JsonObject; bean: EditNotaryMatterBean } {
+  const json = data === null || data === undefined ? {} : plainJsonOrFail(data);
+  return { data: json, bean: EditNotaryMatterBean.fromJson(json) };
+}
+
 export class EditNotaryMatterViewModel extends PageViewModel {
   viewState: ViewState = ViewState.loading;
   editBean: EditNotaryMatterBean | null = null;
@@ -207,12 +214,12 @@ export class EditNotaryMatterViewModel extends PageViewModel {
     const matter = this.matter;
     if (showLoading) action(() => (this.showLoading = true))();
     // Read inside the answer's reader: an answer that does not decode is a failed answer.
-    const request = () => this.io.post(INIT_VARIABLE, (data) => ({ data, bean: EditNotaryMatterBean.fromJson(data ?? {}) }), { notaryItemId: matter.id } as JsonObject);
+    const request = () => this.io.post(INIT_VARIABLE, readVariables, { notaryItemId: matter.id } as JsonObject);
     const answer = dialog ? await this.io.whileLoading(request) : await request();
     this.guard.apply(ticket, () => this.applyVariables(matter, answer));
   }
 
-  private applyVariables(matter: NotaryMatterBean, answer: { data: unknown; bean: EditNotaryMatterBean } | undefined): void {
+  private applyVariables(matter: NotaryMatterBean, answer: { data: JsonObject; bean: EditNotaryMatterBean } | undefined): void {
     this.showLoading = false;
     if (!answer) {
       this.viewState = ViewState.error;
@@ -220,7 +227,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
     }
     const bean = answer.bean;
     if (this.editBean && this.beanOf === matter.id) bean.updateMatterBean(this.editBean);
-    this.variableJson = (answer.data ?? {}) as JsonObject;
+    this.variableJson = answer.data;
     this.editBean = bean;
     this.beanOf = matter.id;
     this.viewState = ViewState.done;

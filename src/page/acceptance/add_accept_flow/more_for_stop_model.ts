@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { StopApprovalBean } from '../../../bean/stop_approval_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
-import { jsonGet, type JsonValue } from '../../../utils/json_utils';
+import { jsonGet, isJsonObject } from '../../../utils/json_utils';
 import { NotifyData } from '../../../utils/event_bus_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -152,7 +152,7 @@ export class MoreForStopModel extends PageViewModel {
 
   private async createDoc(name: string): Promise<string | undefined> {
     const answer = await this.io.wait(
-      this.io.post(STOP_PATHS.createDoc, (d) => jsonGet(d as Record<string, JsonValue>, 'fileId'), {
+      this.io.post(STOP_PATHS.createDoc, (d) => jsonGet(isJsonObject(d) ? d : undefined, 'fileId'), {
         notaryFileId: this.props.notaryFileId ?? '',
         notaryItemIds: this.matterIds,
         docType: isDecision(name) ? this.kind.decisionDocType : this.kind.otherDocType,

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { DraftPersonBean } from '../../../bean/draft_person_bean';
 import { SaveNotaryBase } from '../../../bean/save_notary_base';
 import { currentUser } from '../../../global';
-import { jsonGet, type JsonValue } from '../../../utils/json_utils';
+import { jsonGet, isJsonObject } from '../../../utils/json_utils';
 import { NotifyData } from '../../../utils/event_bus_utils';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { PageViewModel } from '../../../utils/view_model';
@@ -101,7 +101,7 @@ export class MoreForSubmitReviewModel extends PageViewModel {
 
   async getDaftStatus(): Promise<void> {
     const proofreading = async () => {
-      const enabled = await this.io.post(REVIEW_PATHS.enableIssue, (d) => jsonGet(d as Record<string, JsonValue>, 'enableIssue') === true, {}, { silent: false });
+      const enabled = await this.io.post(REVIEW_PATHS.enableIssue, (d) => jsonGet(isJsonObject(d) ? d : undefined, 'enableIssue') === true, {}, { silent: false });
       if (enabled !== undefined) action(() => (this.noProofreading = !enabled))();
       if (this.noProofreading || this.disposed) return;
       await this.loadReaders();

@@ -115,6 +115,11 @@ describe('the QR payment', () => {
     ['phone unknown', false, 9, ['toast 支付状态未知! 9'], [], false],
     ['tablet paid', true, 1, ['toast 支付成功'], [], true],
     ['tablet failed stays', true, '3', ['toast 支付失败', 'dialog 支付失败'], [], false],
+    // no text and no number: no status, shown as the answer wrote it
+    ['phone list of 1', false, [1], ['toast 支付状态未知! [1]'], [], false],
+    ['phone list of "1"', false, ['1'], ['toast 支付状态未知! ["1"]'], [], false],
+    ['tablet list of 3', true, [3], ['toast 支付状态未知! [3]'], [], false],
+    ['phone record', false, { status: 1 }, ['toast 支付状态未知! {"status":1}'], [], false],
   ])('%s', async (_n, pad, status, log, closed, finished) => {
     const run = pay({ pad, status });
     await run.vm.start();

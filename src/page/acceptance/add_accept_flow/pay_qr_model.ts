@@ -142,9 +142,9 @@ export class PayQrModel extends PageViewModel {
   async checkPayResult(): Promise<PayOutcome | undefined> {
     const orderId = this.order?.orderId;
     if (orderId == null || orderId === '') return undefined;
-    const status = await this.dialogs.waiting(() => this.io.post(CHARGE + 'getQrCodeStatus', (d) => ({ d }), { orderId }));
+    const status = await this.dialogs.waiting(() => this.io.post(CHARGE + 'getQrCodeStatus', (d) => payStatusOf(d), { orderId }));
     if (status === undefined || this.disposed) return undefined;
-    const { toast, outcome } = payStatusOf(status.d);
+    const { toast, outcome } = status;
     this.io.toast(toast);
     if (outcome === 'paid') {
       if (this.isPad) {

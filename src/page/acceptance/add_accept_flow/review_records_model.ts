@@ -3,10 +3,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ReviewRecordDetailBean } from '../../../bean/review_record_detail_bean';
 import { orientationLock, type OrientationLock } from '../../../host/screen_orientation';
-import { isJsonObject, type JsonObject } from '../../../utils/json_utils';
+
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { defaultFinishIo, type FinishIo } from './finish_io';
+import { plainJsonOrFail } from '../../../utils/json_readers';
 
 export const TRANSCRIPT_PATH = '/notaryApp/api/app/notaryIssuanceReview/getTranscriptRecord';
 export const REVIEW_RECORDS_TITLE = '商标转让声明公证 核稿记录';
@@ -38,7 +39,7 @@ export class ReviewRecordsModel extends PageViewModel {
 
   async loadData(): Promise<void> {
     action(() => (this.viewState = ViewState.loading))();
-    const answer = await this.guard.run('records', () => this.io.post(TRANSCRIPT_PATH, (d) => ReviewRecordDetailBean.fromRecordAnswer(isJsonObject(d) ? (d as JsonObject) : {}), { notaryItemId: this.props.notaryItemId ?? '' }));
+    const answer = await this.guard.run('records', () => this.io.post(TRANSCRIPT_PATH, (d) => ReviewRecordDetailBean.fromRecordAnswer(plainJsonOrFail(d)), { notaryItemId: this.props.notaryItemId ?? '' }));
     if (answer.stale) return;
     action(() => {
       const value = answer.value;

@@ -48,5 +48,5 @@ const ReviewRecords = observer(function ReviewRecords(props: ReviewRecordsProps)
     />
   );
 });
-(ReviewRecords as unknown as { pageName: string }).pageName = 'ReviewRecords';
+Object.assign(ReviewRecords, { pageName: 'ReviewRecords' });
 export default ReviewRecords;

@@ -95,5 +95,5 @@ const SelectedMatterTemplatePage = observer(function SelectedMatterTemplatePage(
     />
   );
 });
-(SelectedMatterTemplatePage as unknown as { pageName: string }).pageName = 'SelectedMatterTemplatePage';
+Object.assign(SelectedMatterTemplatePage, { pageName: 'SelectedMatterTemplatePage' });
 export default SelectedMatterTemplatePage;

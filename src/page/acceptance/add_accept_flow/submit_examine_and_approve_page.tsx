@@ -121,5 +121,5 @@ const SubmitExamineAndApprovePage = observer(function SubmitExamineAndApprovePag
     />
   );
 });
-(SubmitExamineAndApprovePage as unknown as { pageName: string }).pageName = 'SubmitExamineAndApprovePage';
+Object.assign(SubmitExamineAndApprovePage, { pageName: 'SubmitExamineAndApprovePage' });
 export default SubmitExamineAndApprovePage;

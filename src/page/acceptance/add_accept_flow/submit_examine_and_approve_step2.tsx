@@ -131,5 +131,5 @@ const SubmitExamineAndApproveStep2 = observer(function SubmitExamineAndApproveSt
     />
   );
 });
-(SubmitExamineAndApproveStep2 as unknown as { pageName: string }).pageName = 'SubmitExamineAndApproveStep2';
+Object.assign(SubmitExamineAndApproveStep2, { pageName: 'SubmitExamineAndApproveStep2' });
 export default SubmitExamineAndApproveStep2;

@@ -13,7 +13,8 @@ import { loadPinyin } from '../../../utils/pinyin_index';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import type { ReadValue } from '../../../http/answer_data';
+import { unreadAnswer, type ReadValue } from '../../../http/answer_data';
+import { jsonListOrFail } from '../../../utils/json_readers';
 
 export const TemplateType = { notary: 'notary', other: 'other' } as const;
 export type TemplateType = (typeof TemplateType)[keyof typeof TemplateType];
@@ -125,13 +126,13 @@ export class TemplateViewModel extends PageViewModel {
     }
     const ticket = this.guard.begin('refresh');
     const modelType = this.args.templateType === TemplateType.notary ? '18' : '0,2';
-    const answer = await this.io.post(INIT_TEMP_TREE, (data) => ({ data }), { groupLevelId, modelType } as JsonObject);
+    const answer = await this.io.post(INIT_TEMP_TREE, (data) => ({ list: Array.isArray(data) ? unreadAnswer(data) : undefined }), { groupLevelId, modelType } as JsonObject);
     let tree: TemplateBean[] | undefined;
     let ok = answer !== undefined;
-    if (answer && Array.isArray(answer.data)) {
+    if (answer?.list) {
       await loadPinyin();
       // a tree that cannot be read fails the load as the client reports it: the error face
-      tree = await HttpClient.readAnswer(answer.data, (list) => list.map((json) => TemplateBean.fromJson(json, true)));
+      tree = await HttpClient.readAnswer(answer.list, (list) => jsonListOrFail(list).map((json) => TemplateBean.fromJson(json, true)));
       ok = tree !== undefined;
     }
     this.guard.apply(ticket, () => this.applyTree(ok, tree));

@@ -7,6 +7,7 @@ import { HttpClient } from '../../../http/http_client';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { plainJsonOrFail } from '../../../utils/json_readers';
 
 export const FLOW_STATUS_PATH = '/notaryApp/api/app/notaryFile/getAllFlowStatus';
 
@@ -99,7 +100,7 @@ export class FlowScheduleModel extends PageViewModel {
 
   constructor(
     readonly notaryFileId: string,
-    private readonly load: (id: string) => Promise<FlowStatusBean | undefined> = (id) => HttpClient.postBody(FLOW_STATUS_PATH, (d) => FlowStatusBean.fromJson((d ?? {}) as never), { params: { notaryFileId: id } }),
+    private readonly load: (id: string) => Promise<FlowStatusBean | undefined> = (id) => HttpClient.postBody(FLOW_STATUS_PATH, (d) => FlowStatusBean.fromJson(plainJsonOrFail(d ?? {})), { params: { notaryFileId: id } }),
   ) {
     super();
     makeObservable(this, { viewState: observable, borrowTickets: observable.ref, flows: observable.ref, selectedFlow: observable.ref, selectedTicket: observable.ref, selectFlow: action, selectTicket: action });

@@ -413,7 +413,7 @@ export class DocRecordViewerModel extends PdfViewerModel {
     else await this.getSignData();
     this.env.toast(UPLOADED);
     this.setLoading(false);
-    this.env.fire(new DocRecordUpdate(saved.data));
+    this.env.fire(new DocRecordUpdate());
   }
 
   share(): Promise<void> {

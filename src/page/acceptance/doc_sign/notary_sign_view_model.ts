@@ -196,7 +196,7 @@ export class NotarySignViewModel extends PageViewModel {
     }
     const saved = await this.env.service.saveNotarySign({ userId: this.env.userId(), notaryFileId: this.caseId, imageId: image ?? '', documentIds: ids.join(','), signStep: this.props.signStep });
     if (!saved || this.disposed) return;
-    this.env.fire(new DocRecordUpdate(saved.data));
+    this.env.fire(new DocRecordUpdate());
     this.env.toast(SUBMITTED);
     this.closeOwnPage(true);
   }

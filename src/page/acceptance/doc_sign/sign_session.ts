@@ -16,7 +16,8 @@ import { openLockedEnd } from './locked_end';
 import { PersonSignLogDoc, type SignSessionLog } from './person_sign_log_doc';
 import { defaultSignSessionUi, type SignSessionUi } from './sign_session_ui';
 import type { SignSettingsState } from './sign_settings_state';
-import { isJsonObject } from '../../../utils/json_utils';
+
+import { jsonObjectOrFail } from '../../../utils/json_readers';
 
 export const NOT_ID_CARD = '当事人证件类型不是身份证，无法线上签署';
 export const DALU_TITLE = '大陆云盾签署协议';
@@ -258,7 +259,7 @@ export class SignSession {
     // answer as the client reports it
     const read = await HttpClient.readAnswer(outcome.value, (value) => {
       try {
-        return { session: OnsiteCaSession.fromApplicationResult(signer.modelConfigId ?? '', this.host.notaryFileId(), personId, isJsonObject(value) ? value : {}) };
+        return { session: OnsiteCaSession.fromApplicationResult(signer.modelConfigId ?? '', this.host.notaryFileId(), personId, jsonObjectOrFail(value)) };
       } catch (error) {
         if (!(error instanceof OnsiteCaFormatError)) throw error;
         return { refusal: error.message };

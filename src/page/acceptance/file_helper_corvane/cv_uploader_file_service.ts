@@ -22,6 +22,7 @@ import { insideOf, queueFolder } from './cv_upload_intake';
 import { dbUploadQueue, type UploadQueue } from './cv_upload_queue';
 import { loggableRow } from './database/cv_db_utils';
 import type { ReadValue } from '../../../http/answer_data';
+import { isRecord } from '../../../utils/json_readers';
 
 export const CvUploadPath = {
   partUrls: '/notaryApp/api/app/fileServer/getTempPartUploadUrl',
@@ -136,7 +137,7 @@ export function buildPartRows(file: CvUploadFileInfoTableBean, parts: readonly P
 function parseObject(text: string | null | undefined): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text ?? '');
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return isRecord(value) ? value : {};
   } catch {
     return {};
   }

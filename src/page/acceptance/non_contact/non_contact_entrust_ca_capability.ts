@@ -7,6 +7,7 @@ import type { NonContactAddInfoBean } from '../../../bean/non_contact_add_info_b
 import { makeEntrustCapability, type EntrustCapabilityCheck } from '../../../service/entrust_book_service';
 import { currentUser } from '../../../service/user_service';
 import { entrustPrincipalPersonId, savedLettersOf, validateEntrustMaterial, type EntrustLoader, type SavedLetter } from './non_contact_entrust_rule';
+import { textOrFail } from '../../../utils/json_readers';
 
 export const FIRST_GEN_ENTRUST_PATH = '/notaryApp/api/app/entrustBook/';
 const P = (name: string) => `${FIRST_GEN_ENTRUST_PATH}${name}`;
@@ -26,7 +27,7 @@ export interface ReusableItem {
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const text = (v: unknown): string => textOrFail(v, { numbers: true });
 const maps = (data: unknown): Record<string, unknown>[] => (Array.isArray(data) ? data.filter(isMap) : []);
 
 export interface LetterRelation {

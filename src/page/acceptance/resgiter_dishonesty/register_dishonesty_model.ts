@@ -80,7 +80,7 @@ export const defaultRegisterEnv = (): RegisterEnv => ({
   },
   loading: (task) => showLoadingDialog(task),
   toast: (text) => ToastUtil.showToast(text),
-  unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  unfocus: () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur(),
 });
 
 export class RegisterDishonestyModel {

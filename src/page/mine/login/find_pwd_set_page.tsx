@@ -42,4 +42,4 @@ const FindPwdSetPage = observer(function FindPwdSetPage(props: FindPwdSetPagePro
 });
 
 export default FindPwdSetPage;
-(FindPwdSetPage as unknown as { pageName: string }).pageName = 'FindPwdSetPage';
+Object.assign(FindPwdSetPage, { pageName: 'FindPwdSetPage' });

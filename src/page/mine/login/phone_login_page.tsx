@@ -63,4 +63,4 @@ const PhoneLoginPage = observer(function PhoneLoginPage() {
 });
 
 export default PhoneLoginPage;
-(PhoneLoginPage as unknown as { pageName: string }).pageName = 'PhoneLoginPage';
+Object.assign(PhoneLoginPage, { pageName: 'PhoneLoginPage' });

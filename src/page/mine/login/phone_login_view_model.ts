@@ -13,12 +13,12 @@ import { LoginCodeService } from '../../../service/login_code_service';
 import { LoginLiveFaceService } from '../../../service/login_live_face_service';
 import { liveFaceOrderNo } from '../../../service/impl/login_live_face_service_impl';
 import { UserService } from '../../../service/user_service';
-import { isJsonObject, type JsonObject } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ToolBar } from '../../../widget/tool_bar';
 import { CaptchaState, sendSmsCode } from './captcha_state';
 import type { SmsVerifyCodePageProps } from './sms_verify_code_page';
+import { isPlainJson } from '../../../utils/json_readers';
 
 export const OTHER_DEVICE_QUESTION = '本账号已在其他设备登录，继续登录将导致账号在其他设备下线，是否继续登录？';
 export const LIVE_FACE_REQUIRED = 30013;
@@ -49,7 +49,7 @@ export function loginFailureAction(error: DefaultHttpException): LoginFailureAct
   if (error.code === LIVE_FACE_REQUIRED) {
     const data = error.body.data;
     // Without the account's record no check can run, and nothing follows.
-    if (isJsonObject(data)) return { kind: 'liveFace', record: UserInfoAllBean.fromJson(data as JsonObject), toast: text };
+    if (isPlainJson(data)) return { kind: 'liveFace', record: UserInfoAllBean.fromJson(data), toast: text };
     return { kind: 'none' };
   }
   if ((PHONE_LOGIN_REFUSED as readonly number[]).includes(error.code)) return { kind: 'dialog', text };
@@ -80,7 +80,7 @@ export interface PhoneLoginEnv {
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function blurFocus(): void {
-  if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+  if (typeof document !== 'undefined') (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 }
 
 export function liveFaceArgsOf(record: UserInfoAllBean) {

@@ -56,4 +56,4 @@ const SmsVerifyCodePage = observer(function SmsVerifyCodePage(props: SmsVerifyCo
 });
 
 export default SmsVerifyCodePage;
-(SmsVerifyCodePage as unknown as { pageName: string }).pageName = 'SmsVerifyCodePage';
+Object.assign(SmsVerifyCodePage, { pageName: 'SmsVerifyCodePage' });

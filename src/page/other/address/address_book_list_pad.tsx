@@ -123,7 +123,7 @@ export const AddressBookSearchPage = observer(function AddressBookSearchPage({ p
                 <Click key={node.id ?? i} testId="address-book-result" className={styles.result} onTap={() => {
                   if (!node.detail) return;
                   // the keyboard goes before the person opens
-                  if (!pad) (document.activeElement as HTMLElement | null)?.blur?.();
+                  if (!pad) (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
                   openPerson(node.detail, pad);
                 }}>
                   <Highlighted parts={node.nameSplit} keyword={vm.text} />
@@ -229,5 +229,5 @@ const AddressBookListPad = observer(function AddressBookListPad() {
   const vm = usePageViewModel(() => new AddressBookListViewModel(), (model) => model.loadDepartmentList());
   return <FlexibleStatelessWidget buildPhone={() => <AddressBookList vm={vm} pad={false} />} buildPadLandscape={() => <AddressBookList vm={vm} pad />} />;
 });
-(AddressBookListPad as unknown as { pageName: string }).pageName = 'AddressBookListPad';
+Object.assign(AddressBookListPad, { pageName: 'AddressBookListPad' });
 export default AddressBookListPad;

@@ -13,13 +13,14 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AddressBookBean, getSplitList } from './address_book_bean';
+import { isRecord } from '../../../utils/json_readers';
 
 export const DEPT_PATH = 'durodoRovez/api/appPortal/dept/getDeptByAppClientId';
 export const PERSONNEL_PATH = 'durodoRovez/api/appPortal/user/findPersonnelPage';
 export const SEARCH_PAGE_SIZE = 20;
 
 type Json = Record<string, unknown>;
-const obj = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
+const obj = (v: unknown): Json => (isRecord(v) ? v : {});
 
 /** What the book asks the server; a failure gives undefined (after the client's toast unless `onMsg` took it). */
 export interface AddressBookApi {

@@ -13,7 +13,8 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import type { ReadValue } from '../../../http/answer_data';
+import { unreadAnswer, type ReadValue } from '../../../http/answer_data';
+import { jsonListOrFail } from '../../../utils/json_readers';
 
 export const TREE_URL = '/notaryApp/api/app/notaryFile/getNotaryItemTree';
 export const TREE_BY_TYPE_URL = '/notaryApp/api/app/notaryFile/getNotaryItemTreeByType';
@@ -113,10 +114,10 @@ export class MatterViewModel extends PageViewModel {
     const ticket = this.guard.begin('refresh');
     action(() => (this.isLoading = true))();
     const params = this.notaryType == null && !this.alwaysSendType ? undefined : ({ notaryType: this.notaryType } as JsonObject);
-    const answer = await this.io.post(this.url, (data) => ({ data }), params);
-    // a tree that cannot be read fails the load as the client reports it: the error face
-    const list = answer && Array.isArray(answer.data) ? answer.data : undefined;
-    const top = list && (await HttpClient.readAnswer(list, (data) => MatterBean.getMatterList(data, () => this.io.recent())));
+    // an answer that is no list shows no tree; a list that cannot be read fails the load as the client reports it: the error face
+    const answer = await this.io.post(this.url, (data) => ({ list: Array.isArray(data) ? unreadAnswer(data) : undefined }), params);
+    const list = answer?.list;
+    const top = list && (await HttpClient.readAnswer(list, (data) => MatterBean.getMatterList(jsonListOrFail(data), () => this.io.recent())));
     const ok = answer !== undefined && (list === undefined || top !== undefined);
     if (this.guard.apply(ticket, () => this.applyTree(ok, top))) this.refreshController.finishRefreshing();
   }

@@ -158,5 +158,5 @@ export function NotarizationMatterMultiPage(props: NotarizationMatterMultiPagePr
   const vm = usePageViewModel(create(props), (model) => model.loadData());
   return <PhoneMultiPicker vm={vm} />;
 }
-(NotarizationMatterMultiPage as unknown as { pageName: string }).pageName = 'NotarizationMatterMultiPage';
-(NotarizationMatterMultiPagePad as unknown as { pageName: string }).pageName = 'NotarizationMatterMultiPagePad';
+Object.assign(NotarizationMatterMultiPage, { pageName: 'NotarizationMatterMultiPage' });
+Object.assign(NotarizationMatterMultiPagePad, { pageName: 'NotarizationMatterMultiPagePad' });

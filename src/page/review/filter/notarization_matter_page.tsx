@@ -111,4 +111,4 @@ export default function NotarizationMatterPage({ isPad = false }: NotarizationMa
   );
   return isPad ? <NotarizationMatterPagePad vm={vm} /> : <MatterLevelPage vm={vm} multi={false} testId="notarization-matter-page" onSelect={(_icon, node) => popPage(vm.choose(node))} />;
 }
-(NotarizationMatterPage as unknown as { pageName: string }).pageName = 'NotarizationMatterPage';
+Object.assign(NotarizationMatterPage, { pageName: 'NotarizationMatterPage' });

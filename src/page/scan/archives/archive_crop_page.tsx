@@ -83,5 +83,5 @@ const ArchiveCropPage = observer(function ArchiveCropPage({ file }: ArchiveCropP
   );
 });
 
-(ArchiveCropPage as unknown as { pageName: string }).pageName = 'ArchiveCropPage';
+Object.assign(ArchiveCropPage, { pageName: 'ArchiveCropPage' });
 export default ArchiveCropPage;

@@ -33,4 +33,4 @@ export default function ArchiveMergePicPage({ file }: ArchiveMergePicPageProps):
   );
 }
 
-(ArchiveMergePicPage as unknown as { pageName: string }).pageName = 'ArchiveMergePicPage';
+Object.assign(ArchiveMergePicPage, { pageName: 'ArchiveMergePicPage' });

@@ -88,5 +88,5 @@ const ArchivePDFPage = observer(function ArchivePDFPage({ fileId }: ArchivePDFPa
   );
 });
 
-(ArchivePDFPage as unknown as { pageName: string }).pageName = 'ArchivePDFPage';
+Object.assign(ArchivePDFPage, { pageName: 'ArchivePDFPage' });
 export default ArchivePDFPage;

@@ -116,5 +116,5 @@ const ArchiveTakePicPage = observer(function ArchiveTakePicPage({ namePrefix }: 
   );
 });
 
-(ArchiveTakePicPage as unknown as { pageName: string }).pageName = 'ArchiveTakePicPage';
+Object.assign(ArchiveTakePicPage, { pageName: 'ArchiveTakePicPage' });
 export default ArchiveTakePicPage;

@@ -210,5 +210,5 @@ const ArchivesEditPicPage = observer(function ArchivesEditPicPage({ files, mode 
   );
 });
 
-(ArchivesEditPicPage as unknown as { pageName: string }).pageName = 'ArchivesEditPicPage';
+Object.assign(ArchivesEditPicPage, { pageName: 'ArchivesEditPicPage' });
 export default ArchivesEditPicPage;

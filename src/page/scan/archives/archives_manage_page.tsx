@@ -119,5 +119,5 @@ const ArchivesManagePage = observer(function ArchivesManagePage({ parameterInfo 
   );
 });
 
-(ArchivesManagePage as unknown as { pageName: string }).pageName = 'ArchivesManagePage';
+Object.assign(ArchivesManagePage, { pageName: 'ArchivesManagePage' });
 export default ArchivesManagePage;

@@ -60,5 +60,5 @@ const ArchivesSortPage = observer(function ArchivesSortPage({ files }: ArchivesS
   );
 });
 
-(ArchivesSortPage as unknown as { pageName: string }).pageName = 'ArchivesSortPage';
+Object.assign(ArchivesSortPage, { pageName: 'ArchivesSortPage' });
 export default ArchivesSortPage;

@@ -101,5 +101,5 @@ const ToolsCaseInfoAddPage = observer(function ToolsCaseInfoAddPage(): ReactNode
   );
 });
 
-(ToolsCaseInfoAddPage as unknown as { pageName: string }).pageName = 'ToolsCaseInfoAddPage';
+Object.assign(ToolsCaseInfoAddPage, { pageName: 'ToolsCaseInfoAddPage' });
 export default ToolsCaseInfoAddPage;

@@ -81,5 +81,5 @@ const ToolsCaseInfoDetailPage = observer(function ToolsCaseInfoDetailPage({ bean
   );
 });
 
-(ToolsCaseInfoDetailPage as unknown as { pageName: string }).pageName = 'ToolsCaseInfoDetailPage';
+Object.assign(ToolsCaseInfoDetailPage, { pageName: 'ToolsCaseInfoDetailPage' });
 export default ToolsCaseInfoDetailPage;

@@ -56,5 +56,5 @@ const KorrinToolsFacePage = observer(function KorrinToolsFacePage(props: KorrinT
     />
   );
 });
-(KorrinToolsFacePage as unknown as { pageName: string }).pageName = 'KorrinToolsFacePage';
+Object.assign(KorrinToolsFacePage, { pageName: 'KorrinToolsFacePage' });
 export default KorrinToolsFacePage;

@@ -5,8 +5,9 @@ import { ManualVerifyBean } from '../../../bean/manual_verify_bean';
 import { PageData } from '../../../bean/page_data';
 import type { UserInfo } from '../../../bean/user_info';
 import { HttpManager } from '../../../http/http_manager';
-import { isJsonObject, type JsonMap, type JsonObject, type JsonValue } from '../../../utils/json_utils';
+import { type JsonMap, type JsonObject, type JsonValue } from '../../../utils/json_utils';
 import type { AnswerData } from '../../../http/answer_data';
+import { jsonObjectOrFail } from '../../../utils/json_readers';
 
 export const ManualVerifyPath = {
   pageWaitVerify: 'durodoRovez/api/rpc/recordSummary/pageWaitVerify',
@@ -22,7 +23,7 @@ export interface ManualVerifyApi {
   manualVerify(body: Body): Promise<AnswerData | undefined>;
 }
 
-const asObject = (data: unknown): JsonObject | JsonMap => (isJsonObject(data) ? data : {});
+const asObject = (data: unknown): JsonObject | JsonMap => jsonObjectOrFail(data);
 
 export const defaultManualVerifyApi: ManualVerifyApi = {
   pageWaitVerify: (body) =>

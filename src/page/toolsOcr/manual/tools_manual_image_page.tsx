@@ -75,5 +75,5 @@ const ToolsManualImagePage = observer(function ToolsManualImagePage({ type, pict
   );
 });
 
-(ToolsManualImagePage as unknown as { pageName: string }).pageName = 'ToolsManualImagePage';
+Object.assign(ToolsManualImagePage, { pageName: 'ToolsManualImagePage' });
 export default ToolsManualImagePage;

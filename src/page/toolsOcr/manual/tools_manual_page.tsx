@@ -101,7 +101,7 @@ const ToolsManualPage = observer(function ToolsManualPage(): ReactNode {
   const [queueOpened, setQueueOpened] = useState(false);
   const select = (i: number) => {
     if (i === 1) {
-      if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+      if (typeof document !== 'undefined') (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
       setQueueOpened(true);
     }
     setIndex(i);
@@ -134,5 +134,5 @@ const ToolsManualPage = observer(function ToolsManualPage(): ReactNode {
   );
 });
 
-(ToolsManualPage as unknown as { pageName: string }).pageName = 'ToolsManualPage';
+Object.assign(ToolsManualPage, { pageName: 'ToolsManualPage' });
 export default ToolsManualPage;

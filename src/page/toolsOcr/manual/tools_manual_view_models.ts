@@ -47,7 +47,7 @@ export interface ManualVerifyUi {
 }
 
 const defaultBlur = () => {
-  if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
+  if (typeof document !== 'undefined') (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 };
 
 /** Parts of the UI that need no page: the toast and the keyboard. */

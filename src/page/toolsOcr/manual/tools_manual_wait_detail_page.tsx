@@ -107,6 +107,6 @@ export const ToolsManualNoPassPage = observer(function ToolsManualNoPassPage({ b
   );
 });
 
-(ToolsManualWaitDetailPage as unknown as { pageName: string }).pageName = 'ToolsManualWaitDetailPage';
-(ToolsManualNoPassPage as unknown as { pageName: string }).pageName = 'ToolsManualNoPassPage';
+Object.assign(ToolsManualWaitDetailPage, { pageName: 'ToolsManualWaitDetailPage' });
+Object.assign(ToolsManualNoPassPage, { pageName: 'ToolsManualNoPassPage' });
 export default ToolsManualWaitDetailPage;

@@ -21,10 +21,10 @@ export const CopyChargeEditPage = observer(function CopyChargeEditPage({ bean }:
   const status = bean.chargeCompletedName ?? '';
   const done = (field: typeof vm.recivePrice) => () => {
     vm.onAmountDone(field);
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
   };
   const pickPayWay = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     await vm.ensureOptions();
     const index = await SelectListDialogPad.showRightDialog(vm.options.map((o) => o.label), undefined, { isPad: false, onItemName: (l) => l });
     vm.choose(index);

@@ -162,7 +162,7 @@ const Form = observer(function Form({ vm, pad }: { vm: AgentAddViewModel; pad: b
   const persons = b.personRowDatas ?? [];
   const houses = b.houseRowDatas ?? [];
   const pickDate = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     void CustomDialog.showDatePickerByType((millis) => vm.change((bean) => (bean.expirationDate = AppUtils.formatDateTime(new Date(millis), DateFormats.yearMonthDay))), { native: pad });
   };
   return (

@@ -7,11 +7,12 @@ import { TextEditingController } from '../../../design/text_editing_controller';
 import { CheckFailure } from '../../../service/dto/check_failure';
 import { NotaryAcceptChargeItemDTO20, NotaryAcceptService20, type NotaryAcceptChargeListDTO20 } from '../../../service/notary_accept_service20';
 import { NotaryAcceptEditChargeListUpdate } from '../../../utils/event_bus_utils';
-import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { amountRefusal, AmountNumber, doneAmount, readAmount } from '../../../utils/money';
 import { PageViewModel } from '../../../utils/view_model';
 import { chargeIo, ChargePaths, succeeded, type ChargeIo } from './charge_io';
 import { ChargeAddPageAction } from './charge_tab_view_model';
+import { textOrFail } from '../../../utils/json_readers';
 
 export interface ChargeAddPageProps {
   action: ChargeAddPageAction;
@@ -133,8 +134,8 @@ export class ChargeAddViewModel extends PageViewModel {
   async defaultPrice(chargeType: string, edits = this.amountEdits): Promise<void> {
     const { matter } = this.args;
     const price = await this.io.post(ChargePaths.getChargeByType, { tempTreeId: matter.tempTreeId, notaryType: matter.notaryType, treeName: matter.gzsx, chargeType }, (data: unknown) => {
-      const value = isJsonObject(data) ? jsonGet(data as JsonObject, 'defaultPrice') : undefined;
-      return value === undefined || value === null ? '' : String(value);
+      const value = isJsonObject(data) ? jsonGet(data, 'defaultPrice') : undefined;
+      return textOrFail(value, { numbers: true });
     });
     if (price === undefined || this.disposed || edits !== this.amountEdits) return;
     this.setAmount(price);

@@ -4,7 +4,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { ChargeBean, ReduceChargeBean } from '../../../bean/reduce_charge_bean';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
-import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { Decimal, shortestAmount } from '../../../utils/money';
 import { chargeIo, ChargePaths, type ChargeIo } from './charge_io';
@@ -30,7 +30,7 @@ export function _checkPayMin(line: ChargeBean, toast: ((text: string) => void) |
 
 /** The QR text of a generateAggPay answer: its "qrCode", or the data itself; undefined for anything but a non-empty text. */
 export function qrTextOf(data: unknown): string | undefined {
-  const value = isJsonObject(data) ? jsonGet(data as JsonObject, 'qrCode') : data;
+  const value = isJsonObject(data) ? jsonGet(data, 'qrCode') : data;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -123,7 +123,7 @@ export class ChargePayViewModel extends ChargeGroupsViewModel {
   private async personList(): Promise<ClientInfoListBean[]> {
     await this.papersType.checkDictList().catch(() => []);
     const list = await this.io.post(ChargePaths.findPersonList, { notarFileId: this.args.payerFileId || this.args.notarFileId, rows: 1000, page: 1 }, (data: unknown) => {
-      const items = isJsonObject(data) ? jsonGet(data as JsonObject, 'list') : undefined;
+      const items = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
       return Array.isArray(items) ? items.map((e) => ClientInfoListBean.fromJson(e)) : [];
     });
     if (list !== undefined && list.length === 0) this.io.toast('当前卷宗未添加当事人');

@@ -21,8 +21,8 @@ import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dic
 import { AcceptPartyUpdate, eventBus, NotaryEvidMaterialRefresh } from '../../../utils/event_bus_utils';
 import { IdCardNfcHelper, FromSource } from '../../../utils/idcard_nfc_helper';
 import { IdCardUtil } from '../../../utils/id_card_util';
-import { isJsonObject } from '../../../utils/json_utils';
-import { readFirstMap } from '../../../utils/json_readers';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { readFirstMap, isPlainJson } from '../../../utils/json_readers';
 import { isBlankFree, isEmptyTrimmed, maleOf, mismatchMessage, numberFacts, recognised } from '../../../utils/party_rules';
 import { loadPinyin, pinyin } from '../../../utils/pinyin_index';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -186,9 +186,9 @@ export const defaultClientManagerDeps = (): ClientManagerDeps => ({
   queryPersonInfo: <T>(params: Json, read: (party: Json) => T) =>
     HttpClient.postBody(V2 + 'notarfilePerson/queryPersonInfo', readAnswer((data) => readFirstMap(data, read)), { params }).catch(() => undefined) as Promise<T | null | undefined>,
   save: <T>(path: string, map: Json, read: (saved: Json) => T) =>
-    HttpClient.postBody(path, readAnswer((data) => (isJsonObject(data) ? read(data as Json) : undefined)), { params: map }).catch(() => undefined) as Promise<T | undefined>,
+    HttpClient.postBody(path, readAnswer((data) => (isPlainJson(data) ? read(data) : undefined)), { params: map }).catch(() => undefined) as Promise<T | undefined>,
   deleteParty: async (notarFileId, notarfilePersonId) => (await HttpClient.postBody(V2 + 'personInfo/delete', () => true, { params: { notarFileId, notarfilePersonId } }).catch(() => undefined)) === true,
-  faceSwitch: () => HttpClient.postBody(V2 + 'bas/queryBasConfig', (data) => isJsonObject(data) && (data as Json).rlsbOpen === true).catch(() => undefined),
+  faceSwitch: () => HttpClient.postBody(V2 + 'bas/queryBasConfig', (data) => isJsonObject(data) && jsonGet(data, 'rlsbOpen') === true).catch(() => undefined),
   hasNFC: () => NativeFunc.hasNFC().catch(() => false),
   toast: (text) => ToastUtil.showToast(text),
   whileLoading: (work) => showLoadingDialogV2({ future: work }),
@@ -202,7 +202,7 @@ export const defaultClientManagerDeps = (): ClientManagerDeps => ({
     await loadPinyin();
     return pinyin(name, { toneType: 'none' }).toUpperCase();
   },
-  unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  unfocus: () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur(),
 });
 
 export interface ClientManagerArgs {

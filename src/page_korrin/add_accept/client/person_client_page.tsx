@@ -123,13 +123,13 @@ const PersonClientPage = observer(function PersonClientPage({ notarFileId, clien
     if (!vm.saveRunning) onBackPress();
   });
   const blurThenConfirm = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     return confirmLeave();
   };
   const onLeftPress = askBeforeLeaving(blurThenConfirm, onBackPress);
   const remove = async () => {
     NativeFunc.dataStaticsValue('edit_useredit_click', '删除按钮');
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     let yes = false;
     await CustomDialog.show({ content: '确定删除吗?', leftText: '取消', rightText: '确认', onConfirm: () => (yes = true) });
     if (yes) await vm.deletePerson(onBackPress);
@@ -150,5 +150,5 @@ const PersonClientPage = observer(function PersonClientPage({ notarFileId, clien
     />
   );
 });
-(PersonClientPage as unknown as { pageName: string }).pageName = 'PersonClientPage';
+Object.assign(PersonClientPage, { pageName: 'PersonClientPage' });
 export default PersonClientPage;

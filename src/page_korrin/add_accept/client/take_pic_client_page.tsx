@@ -74,5 +74,5 @@ const TakePicClientPage = observer(function TakePicClientPage({ notarFileId, isP
     />
   );
 });
-(TakePicClientPage as unknown as { pageName: string }).pageName = 'TakePicClientPage';
+Object.assign(TakePicClientPage, { pageName: 'TakePicClientPage' });
 export default TakePicClientPage;

@@ -116,5 +116,5 @@ const UnitClientPage = observer(function UnitClientPage({ notarFileId, clientInf
     />
   );
 });
-(UnitClientPage as unknown as { pageName: string }).pageName = 'UnitClientPage';
+Object.assign(UnitClientPage, { pageName: 'UnitClientPage' });
 export default UnitClientPage;

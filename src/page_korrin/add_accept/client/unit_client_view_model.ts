@@ -16,8 +16,8 @@ import { EntrustCapability } from '../../../service/entrust_book_service';
 import { AppUtils } from '../../../utils/app_utils';
 import { DictV2SingleManager, type DictionaryV2Source } from '../../../utils/dict_manager';
 import { FromSource, IdCardNfcHelper } from '../../../utils/idcard_nfc_helper';
-import { isJsonObject } from '../../../utils/json_utils';
-import { readFirstMap } from '../../../utils/json_readers';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { readFirstMap, textOrFail } from '../../../utils/json_readers';
 import { isBlankFree, maleOf, mismatchMessage, numberFacts, recognised } from '../../../utils/party_rules';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -157,8 +157,8 @@ export const defaultUnitClientDeps = (ui: Pick<UnitClientDeps, 'pickLicence' | '
     HttpClient.postBody(
       V2 + 'personInfo/addUnit',
       (data) => {
-        const id = isJsonObject(data) ? (data as Json).memberId : undefined;
-        return id === null || id === undefined ? '' : String(id);
+        const id = isJsonObject(data) ? jsonGet(data, 'memberId') : undefined;
+        return textOrFail(id, { numbers: true });
       },
       { params: map },
     ).catch(() => undefined),
@@ -172,7 +172,7 @@ export const defaultUnitClientDeps = (ui: Pick<UnitClientDeps, 'pickLicence' | '
   toast: (text) => ToastUtil.showToast(text),
   whileLoading: (text, work) => showLoadingDialogV2({ content: text, task: () => work(), notCancel: true }),
   confirmLeave,
-  unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  unfocus: () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur(),
 });
 
 export interface UnitClientArgs {

@@ -4,7 +4,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { DocList, NotaryDocRecordBean } from '../../../page_version_20/bean/notary_doc_record_bean';
 import { NotaryDocTermsBean } from '../../../page_version_20/bean/notary_doc_terms_bean';
-import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -60,7 +60,7 @@ abstract class DocListViewModel<T> extends PageViewModel {
 export class DocTermsListViewModel extends DocListViewModel<NotaryDocTermsBean> {
   constructor(args: DocListPageProps, io: DocIo = docIo) {
     super(args, io, DocPaths.queryNotarItemDoc, (data) => {
-      const list = isJsonObject(data) ? jsonGet(data as JsonObject, 'itemList') : undefined;
+      const list = isJsonObject(data) ? jsonGet(data, 'itemList') : undefined;
       return Array.isArray(list) ? list.map((e) => NotaryDocTermsBean.fromJson(e)) : [];
     });
   }
@@ -84,7 +84,6 @@ export class DocRecordListViewModel extends DocListViewModel<NotaryDocRecordBean
   async openDoc(doc: DocList): Promise<void> {
     if ((await this.io.open('PdfDetailViewPage', docPdfArgs(doc, this.args.notarFileId, 'always'))) === true) this.afterChange();
   }
-
 
   deleteDoc(doc: DocList): Promise<boolean> {
     return this.actions.deleteDoc(doc.docId ?? '', doc.lableName ?? '');

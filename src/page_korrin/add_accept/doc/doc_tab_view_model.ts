@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Log } from '../../../log/logger';
 import { DocList, NotaryDocRecordBean } from '../../../page_version_20/bean/notary_doc_record_bean';
 import { NotaryDocTermsBean } from '../../../page_version_20/bean/notary_doc_terms_bean';
-import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { eventBus, NotifyNotaryData, type EventBus } from '../../../utils/event_bus_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
@@ -74,7 +74,7 @@ export class DocTabViewModel extends PageViewModel {
       this.refreshController.finishRefreshing();
       return true;
     };
-    const terms = await this.io.post(DocPaths.queryAccNotaryItem, id, (data) => (isJsonObject(data) && jsonGet(data as JsonObject, 'notaritemId') != null ? NotaryDocTermsBean.fromJson(data) : null));
+    const terms = await this.io.post(DocPaths.queryAccNotaryItem, id, (data) => (isJsonObject(data) && jsonGet(data, 'notaritemId') != null ? NotaryDocTermsBean.fromJson(data) : null));
     if (!ticket.current || this.disposed) return;
     if (terms !== undefined) runInAction(() => (this.terms = terms));
     if (!end(terms === undefined ? ViewState.error : ViewState.done)) return;
@@ -99,7 +99,6 @@ export class DocTabViewModel extends PageViewModel {
     if ((await this.io.open('PdfDetailViewPage', docPdfArgs(doc, this.notarFileId))) === true) void this.loadData();
   }
 
-
   deleteDoc(doc: DocList): Promise<boolean> {
     return this.actions.deleteDoc(doc.docId ?? '', doc.lableName ?? '');
   }
@@ -115,7 +114,7 @@ export class DocTabViewModel extends PageViewModel {
 
   async openSignPosition(): Promise<void> {
     const lists = await this.io.post(DocPaths.querySignDoc, { notarFileId: this.notarFileId }, (data) => {
-      const read = (key: string) => readDocs(isJsonObject(data) ? jsonGet(data as JsonObject, key) : undefined);
+      const read = (key: string) => readDocs(isJsonObject(data) ? jsonGet(data, key) : undefined);
       return { docs: read('docList'), evid: read('evidList') };
     });
     if (this.disposed) return;

@@ -35,7 +35,7 @@ export function ExpressSelectItem({ title, isRequired = true, showArrow = true, 
   const shown = value != null && value !== '';
   const tap = onTap
     ? () => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
         void onTap();
       }
     : undefined;

@@ -4,7 +4,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { BusinessDictionaryItemBean } from '../../../bean/business_dictionary_item_bean';
 import { CommissionBean, MoreApproveBean } from '../../../bean/more_approve_bean';
 import { DialogHelper } from '../../../design/dialog_helper';
-import { HttpClient, type AnswerData } from '../../../http/http_client';
+import { HttpClient, readAnswer, type AnswerData } from '../../../http/http_client';
 import { NotaryFilePersonDTO20 } from '../../../page_version_20/bean/notary_file_person_dto20';
 import { BusinessDictionaryService } from '../../../service/business_dictionary_service';
 import { NotaryOfficeService20 } from '../../../service/notary_office_service20';
@@ -15,7 +15,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { isJsonObject } from '../../../utils/json_utils';
+import { jsonObjectOrFail } from '../../../utils/json_readers';
 
 export interface MoreApprovePageProps {
   notarFileId: string;
@@ -25,7 +25,6 @@ export interface MoreApprovePageProps {
 }
 
 const V2 = '/notaryappv2/api/submitApproval/';
-const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface MoreApproveApi {
   /** The options map, unread; undefined when the request failed (its message shown). */
@@ -38,7 +37,7 @@ export interface MoreApproveApi {
 }
 
 export const moreApproveApi: MoreApproveApi = {
-  initSubmitApproval: (notarFileId) => HttpClient.postBody(V2 + 'initSubmitApproval', (data) => (isMap(data) ? data : {}), { params: { notarFileId } }).then((a) => a ?? undefined),
+  initSubmitApproval: (notarFileId) => HttpClient.postBody(V2 + 'initSubmitApproval', readAnswer(jsonObjectOrFail), { params: { notarFileId } }).then((a) => a ?? undefined),
   async caseLevels() {
     try {
       const dictionary = await BusinessDictionaryService().getAppDictionary20(['PERMISSION_LEVEL']);
@@ -131,7 +130,7 @@ export class MoreApproveViewModel extends PageViewModel {
     if (!ticket.current || this.disposed) return;
     this.refreshController.refreshCompleted();
     // options that do not read are reported as the client reports them and fail the load
-    const read = options === undefined ? undefined : await HttpClient.readAnswer(options, (json) => this.bean.fromJson(isJsonObject(json) ? json : {}));
+    const read = options === undefined ? undefined : await HttpClient.readAnswer(options, (json) => this.bean.fromJson(jsonObjectOrFail(json)));
     if (this.disposed) return;
     if (read === undefined) {
       runInAction(() => (this.status = ViewState.error));

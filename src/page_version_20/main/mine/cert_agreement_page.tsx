@@ -50,4 +50,4 @@ const CertAgreementPage = observer(function CertAgreementPage({ title, url, agre
 });
 
 export default CertAgreementPage;
-(CertAgreementPage as unknown as { pageName: string }).pageName = 'CertAgreementPage';
+Object.assign(CertAgreementPage, { pageName: 'CertAgreementPage' });

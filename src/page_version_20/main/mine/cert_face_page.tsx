@@ -75,4 +75,4 @@ export default function CertFacePage({ url, result }: CertFacePageProps) {
     />
   );
 }
-(CertFacePage as unknown as { pageName: string }).pageName = 'CertFacePage';
+Object.assign(CertFacePage, { pageName: 'CertFacePage' });

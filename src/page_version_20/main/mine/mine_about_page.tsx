@@ -149,4 +149,4 @@ export const MineAboutPagePad = observer(function MineAboutPagePad() {
 });
 
 export default MineAboutPage;
-(MineAboutPage as unknown as { pageName: string }).pageName = 'MineAboutPage';
+Object.assign(MineAboutPage, { pageName: 'MineAboutPage' });

@@ -104,4 +104,4 @@ const MineFunSetPage = observer(function MineFunSetPage() {
 });
 
 export default MineFunSetPage;
-(MineFunSetPage as unknown as { pageName: string }).pageName = 'MineFunSetPage';
+Object.assign(MineFunSetPage, { pageName: 'MineFunSetPage' });

@@ -73,4 +73,4 @@ export const MineSetPagePad = observer(function MineSetPagePad() {
 });
 
 export default MineSetPage;
-(MineSetPage as unknown as { pageName: string }).pageName = 'MineSetPage';
+Object.assign(MineSetPage, { pageName: 'MineSetPage' });

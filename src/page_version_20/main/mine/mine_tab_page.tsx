@@ -32,4 +32,4 @@ const MineTabPage = observer(function MineTabPage() {
 });
 
 export default MineTabPage;
-(MineTabPage as unknown as { pageName: string }).pageName = 'MineTabPage';
+Object.assign(MineTabPage, { pageName: 'MineTabPage' });

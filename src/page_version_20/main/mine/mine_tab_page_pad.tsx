@@ -53,4 +53,4 @@ const MineTabPagePad = observer(function MineTabPagePad() {
 });
 
 export default MineTabPagePad;
-(MineTabPagePad as unknown as { pageName: string }).pageName = 'MineTabPagePad';
+Object.assign(MineTabPagePad, { pageName: 'MineTabPagePad' });

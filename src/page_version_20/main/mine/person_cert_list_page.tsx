@@ -63,4 +63,4 @@ const PersonCertListPage = observer(function PersonCertListPage() {
 });
 
 export default PersonCertListPage;
-(PersonCertListPage as unknown as { pageName: string }).pageName = 'PersonCertListPage';
+Object.assign(PersonCertListPage, { pageName: 'PersonCertListPage' });

@@ -40,4 +40,4 @@ const VerifyCodePage = observer(function VerifyCodePage() {
 });
 
 export default VerifyCodePage;
-(VerifyCodePage as unknown as { pageName: string }).pageName = 'VerifyCodePage';
+Object.assign(VerifyCodePage, { pageName: 'VerifyCodePage' });

@@ -5,6 +5,7 @@ import { HttpClient } from '../../../http/http_client';
 import type { JsonObject } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import type { ReadValue } from '../../../http/answer_data';
+import { textOrFail } from '../../../utils/json_readers';
 
 export const USER_PAGE_PATH = '/notaryappv2/api/user/userPage';
 
@@ -19,7 +20,7 @@ export interface ApproverIo {
 
 export const defaultApproverIo: ApproverIo = { post: (path, read, params) => HttpClient.postBody(path, read, { params }) };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+const text = (v: unknown): string => textOrFail(v, { numbers: true });
 
 /** The elements of an answer's "list", when it is one. */
 export function listOf(data: unknown): Record<string, unknown>[] {

@@ -4,7 +4,7 @@
 import { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_delivery_info_bean';
 import { NonNotaryRemarkInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_remark_info_bean';
 import { runInAction } from 'mobx';
-import { isJsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { ArrayTabViewModel, PagedRecordsViewModel, postPageLoader } from '../../../widget/paged_records';
 import { ProcessLogBean } from '../../bean/case_side_bean';
 import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
@@ -13,6 +13,7 @@ import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { MatterListBean } from '../../bean/matter_list_bean';
 import { NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
+import { jsonObjectOrFail } from '../../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 export const NonNotaryCasePaths = {
@@ -42,7 +43,7 @@ export const logListModel = (nonNotaryFileId: string) =>
   new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.queryLog, (page) => ({ notarFileId: nonNotaryFileId, page, rows: 10 })), (raw) => ProcessLogBean.fromNonNotaryJson(raw), { keepShownOnFailure: true });
 
 export const invoiceListModel = (nonNotaryFileId: string) =>
-  new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.invoiceList, (page) => ({ notaryFileId: nonNotaryFileId, page, size: 10 })), (raw) => ChargeInvoiceDetailBean.fromMap(isJsonObject(raw) ? raw : {}));
+  new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.invoiceList, (page) => ({ notaryFileId: nonNotaryFileId, page, size: 10 })), (raw) => ChargeInvoiceDetailBean.fromMap(jsonObjectOrFail(raw)));
 
 export const deliveryListModel = (nonNotaryFileId: string) =>
   new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.sendInfos, (page) => ({ nonNotaryFileId, page, rows: 10 })), (raw) => NonNotaryDeliveryInfoBean.fromJson(raw));
@@ -123,7 +124,7 @@ export class PartyListModel extends ArrayTabViewModel<ClientInfoListBean> {
         fillPapersLabel(party, this.dictionaries);
         return party;
       },
-      { keepShownOnFailure: keepsRows(use), pick: (data) => (isJsonObject(data) ? (data as Record<string, unknown>).list : null) },
+      { keepShownOnFailure: keepsRows(use), pick: (data) => (isJsonObject(data) ? jsonGet(data, 'list') : null) },
     );
     void this.loadDictionaries(dictionaries);
   }

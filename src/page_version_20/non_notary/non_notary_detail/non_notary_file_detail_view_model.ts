@@ -3,12 +3,13 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { HttpClient } from '../../../http/http_client';
-import { isJsonObject } from '../../../utils/json_utils';
+
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { caseChargeLabel, NonNotaryCasePaths } from './non_notary_case_lists';
+import { jsonObjectOrFail } from '../../../utils/json_readers';
 
 export interface NonNotaryFileDetailMainPageProps {
   nonNotaryFileId: string;
@@ -41,7 +42,7 @@ export type BaseInfoLoader = (nonNotaryFileId: string, onFailure: () => void) =>
 /** The detail's dictionaries, then the case's base information (undefined after a failure). */
 export const loadBaseInfo: BaseInfoLoader = async (nonNotaryFileId, onFailure) => {
   await DictionaryV2Manager.getMultiDicForNotaryDetail();
-  return HttpClient.postBody(NonNotaryCasePaths.load, (data: unknown) => NonNotaryEditBaseInfoBean.fromJson(isJsonObject(data) ? data : {}), {
+  return HttpClient.postBody(NonNotaryCasePaths.load, (data: unknown) => NonNotaryEditBaseInfoBean.fromJson(jsonObjectOrFail(data)), {
     params: { nonNotaryFileId },
     onMsg: () => {
       onFailure();

@@ -38,7 +38,7 @@ function uiFor(isPad: () => boolean): ChargePayUi {
     toast: (text) => ToastUtil.showToast(text),
     whileLoading: (work) => showLoadingDialogV2({ future: work }),
     pickPayer: (payers) => SelectListDialogPad.showRightDialog(payers, undefined, { isPad: isPad(), onItemName: (p) => p.xm ?? '' }),
-    hideKeyboard: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+    hideKeyboard: () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur(),
     close: (result) => popPage(result),
   };
 }

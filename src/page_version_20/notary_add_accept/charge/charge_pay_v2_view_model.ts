@@ -13,7 +13,8 @@ import { PageViewModel } from '../../../utils/view_model';
 import { PayQrBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean, PayClientBean } from '../../bean/client_info_list_bean';
 import { amountRefusal, AmountNumber, readAmount, startAmount } from '../../../utils/money';
-import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { textOrFail } from '../../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 export const ChargePayPaths = {
@@ -119,7 +120,7 @@ export const NonNotaryChargePayPaths = {
 
 /** The parties of a non-notary case as payers (name, phone, identity number; no e-mail); an answer without a list holds none. */
 export function payersOfPartyList(data: unknown): PayClientBean[] {
-  const list = isJsonObject(data) ? jsonGet(data as JsonObject, 'list') : undefined;
+  const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
   if (!Array.isArray(list)) return [];
   return list.map((raw) => {
     const party = ClientInfoListBean.fromJson(raw);
@@ -155,8 +156,8 @@ export const chargePayApi: ChargePayApi = {
     const remark = await HttpClient.postBody(
       ChargePayPaths.getRemark,
       (data: unknown) => {
-        const value = isJsonObject(data) ? jsonGet(data as JsonObject, 'remark') : data;
-        return value === null || value === undefined ? '' : String(value);
+        const value = isJsonObject(data) ? jsonGet(data, 'remark') : data;
+        return textOrFail(value, { numbers: true });
       },
       { params: { notaryFileId } },
     );

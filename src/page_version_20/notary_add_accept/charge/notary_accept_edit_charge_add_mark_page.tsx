@@ -30,7 +30,7 @@ function NotaryAcceptEditChargeAddMarkPage({ handle, initial, price }: { handle:
       ToastUtil.showToast(refusal);
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     const answer = await DialogHelper.showLoading(price(text));
     if (answer.error !== undefined) {
       if (answer.error instanceof CheckFailure) ToastUtil.showToast(answer.error.message);

@@ -18,7 +18,7 @@ import {
   type NotaryAcceptChargeListDTO20,
 } from '../../../service/notary_accept_service20';
 import { eventBus, NotaryAcceptEditChargeListUpdate, type EventBus } from '../../../utils/event_bus_utils';
-import { isJsonObject, jsonGet, textToDouble, type JsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet, textToDouble } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import type { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
@@ -83,8 +83,8 @@ export interface ChargeConfig {
 /** The office's charge settings ("sysConfig"); undefined when the request failed (the HTTP road showed why). */
 export async function queryChargeConfig(): Promise<ChargeConfig | undefined> {
   return HttpClient.postBody('/notaryappv2/api/bas/queryBasConfig', (data: unknown) => {
-    const sys = isJsonObject(data) ? jsonGet(data as JsonObject, 'sysConfig') : undefined;
-    const config = isJsonObject(sys) ? (sys as JsonObject) : undefined;
+    const sys = isJsonObject(data) ? jsonGet(data, 'sysConfig') : undefined;
+    const config = isJsonObject(sys) ? sys : undefined;
     return { chargeLock: configFlag(config ? jsonGet(config, 'chargeLock') : undefined), approvalAccount: configFlag(config ? jsonGet(config, 'isApprovalAccount') : undefined) };
   });
 }

@@ -28,12 +28,12 @@ const Form = observer(function Form({ vm }: { vm: AgencyClientPersonManager }): 
   const edit = (title: string, key: keyof typeof f, hint: string, extra: Partial<Parameters<typeof CustomItem>[0]> = {}) => <CustomItem title={title} type={CustomItemType.edit} controller={f[key]} hint={hint} showArrow={false} {...extra} />;
   const choice = (title: string, value: string | null | undefined, hint: string, onTap: () => unknown) => <CustomItem title={title} value={value ?? ''} hint={hint} isRequired onTap={onTap} />;
   const applicants = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     const chosen = await SelectMultiDialogPad.show<DictV20Bean, DictV20Bean, DictV20Bean[]>((v, item) => v.codeValue === item.codeValue, r.agencyPersonTypes, label, r.agencyPersonTypes.filter((t) => t.selected), (list) => list, { isPad, title: '' });
     if (chosen) vm.chooseApplicants(chosen);
   };
   const role = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     const index = await SelectListDialogPad.showRightDialog(vm.roles, undefined, { onItemName: (x: DictV20Bean) => x.codeValue ?? '', isPad });
     if (index !== undefined) vm.chooseRole(vm.roles[index]);
   };
@@ -96,7 +96,7 @@ const AgencyClientPersonPage = observer(function AgencyClientPersonPage(props: A
   useOnBackPress(() => void vm.leaveAgency());
   const remove = async () => {
     NativeFunc.dataStaticsValue('edit_useredit_click', '删除按钮');
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     let yes = false;
     await CustomDialog.show({ content: '确定删除吗?', leftText: '取消', rightText: '确认', onConfirm: () => (yes = true) });
     if (yes) await vm.deleteAgencyPerson();
@@ -116,6 +116,6 @@ const AgencyClientPersonPage = observer(function AgencyClientPersonPage(props: A
     />
   );
 });
-(AgencyClientPersonPage as unknown as { pageName: string }).pageName = 'AgencyClientPersonPage';
+Object.assign(AgencyClientPersonPage, { pageName: 'AgencyClientPersonPage' });
 
 export default AgencyClientPersonPage;

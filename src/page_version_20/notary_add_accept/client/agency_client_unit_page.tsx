@@ -116,6 +116,6 @@ const AgencyClientUnitPage = observer(function AgencyClientUnitPage(props: Agenc
     />
   );
 });
-(AgencyClientUnitPage as unknown as { pageName: string }).pageName = 'AgencyClientUnitPage';
+Object.assign(AgencyClientUnitPage, { pageName: 'AgencyClientUnitPage' });
 
 export default AgencyClientUnitPage;

@@ -27,7 +27,7 @@ const ClientBlackPage = observer(function ClientBlackPage({ bean }: ClientBlackP
   );
   const text = useMemo(() => new TextEditingController(), []);
   const chooseType = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     const index = await SelectListDialogPad.showRightDialog(BLACK_TYPES, undefined, { isPad: isPad() });
     if (index !== undefined) vm.chooseType(index);
   };

@@ -97,7 +97,7 @@ const ClientCitePage = observer(function ClientCitePage({ notaryFileId, custType
 export function CiteAgentPage({ notaryFileId, notarFilePersonId }: CiteAgentPageProps): ReactNode {
   return <ClientCitePage notaryFileId={notaryFileId} custType={false} agentFor={{ notarFilePersonId: notarFilePersonId ?? null }} />;
 }
-(CiteAgentPage as unknown as { pageName: string }).pageName = 'CiteAgentPage';
+Object.assign(CiteAgentPage, { pageName: 'CiteAgentPage' });
 
 /** "引用个人" / "引用单位" of a non-notary case. */
 export function NonNotaryClientCitePage({ nonNotaryFileId, custType }: NonNotaryClientCitePageProps): ReactNode {
@@ -114,6 +114,6 @@ export interface AgencyClientCitePageProps {
 export function AgencyClientCitePage({ agencyOrderId, custType }: AgencyClientCitePageProps): ReactNode {
   return <ClientCitePage notaryFileId={agencyOrderId} custType={custType} agency />;
 }
-(AgencyClientCitePage as unknown as { pageName: string }).pageName = 'AgencyClientCitePage';
+Object.assign(AgencyClientCitePage, { pageName: 'AgencyClientCitePage' });
 
 export default ClientCitePage;

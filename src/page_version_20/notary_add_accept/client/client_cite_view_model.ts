@@ -11,6 +11,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { checkBlack } from '../../../widget/party/client_black_check';
 import { ViewState } from '../../../widget/loading_state_widget';
+import { isRecord } from '../../../utils/json_readers';
 
 export const QUOTE_PERSON_LIST = '/notaryappv2/api/personInfo/quotePersonList';
 export const QUOTE_PERSON = '/notaryappv2/api/personInfo/quote';
@@ -56,7 +57,7 @@ export const NON_NOTARY_QUOTE_PERSON = '/notaryappv2/api/nonNotaryPersonInfo/quo
 
 /** One page of candidates: { totalPage, list }. */
 function readCandidates(data: unknown): { totalPage: number; list: ClientInfoListBean[] } {
-  const o = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const o = isRecord(data) ? data : {};
   const list = Array.isArray(o.list) ? o.list.map((item) => ClientInfoListBean.fromJson(item)) : [];
   return { totalPage: typeof o.totalPage === 'number' ? o.totalPage : Number(o.totalPage ?? 1) || 1, list };
 }

@@ -11,13 +11,14 @@ import { HttpClient } from '../../../http/http_client';
 import { openPageByName, replacePageByName } from '../../../router/page_registry';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
-import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { retrievalOrderOf, retrievalProductOf, type RetrievalOrder, type RetrievalProduct } from './client_retrieval_qr_view_model';
+import { isPlainJson, textOrFail } from '../../../utils/json_readers';
 
 type Json = Record<string, unknown>;
 const V2 = '/notaryappv2/api/';
@@ -113,8 +114,8 @@ export function splitActions(actions: readonly ClientAction[], needOf: (a: Clien
 /** The order records worth a QR card: maps with a non-empty "url" and "orderNum"; a bare list or a map's "records". */
 export function usableOrders(data: unknown): RetrievalOrder[] {
   const list = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(jsonGet(data, 'records')) ? (jsonGet(data, 'records') as unknown[]) : [];
-  const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-  return list.filter((r): r is Json => isJsonObject(r) && text((r as Json).url) !== '' && text((r as Json).orderNum) !== '').map(retrievalOrderOf);
+  const text = (v: unknown) => textOrFail(v, { numbers: true });
+  return list.filter((r): r is JsonObject => isPlainJson(r) && text(r.url) !== '' && text(r.orderNum) !== '').map(retrievalOrderOf);
 }
 
 /** The codes of the chosen products in the order of choosing, empty ones dropped. */

@@ -7,8 +7,8 @@ import { HttpClient, readAnswer, type AnswerData } from '../../../http/http_clie
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { AppUtils } from '../../../utils/app_utils';
 import { LocalFile } from '../../../utils/file_store';
-import { isJsonObject } from '../../../utils/json_utils';
-import { readFirstMap } from '../../../utils/json_readers';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { readFirstMap, isPlainJson, textOrFail } from '../../../utils/json_readers';
 import { signedInUser } from '../../../utils/session_user';
 
 type Json = Record<string, unknown>;
@@ -33,13 +33,13 @@ export const PartyPaths = {
 
 /** The first map of an answer that is a map or a list of maps; undefined otherwise. */
 export function firstMap(data: unknown): Json | undefined {
-  if (isJsonObject(data)) return data as Json;
-  if (Array.isArray(data) && isJsonObject(data[0])) return data[0] as Json;
+  if (isPlainJson(data)) return data;
+  if (Array.isArray(data) && isPlainJson(data[0])) return data[0];
   return undefined;
 }
 
 /** The saved party of a save's answer, read by `read`; null for an answer that holds no person (no map). */
-const savedParty = <T>(data: unknown, read: (saved: Json) => T): T | null => (isJsonObject(data) ? read(data as Json) : null);
+const savedParty = <T>(data: unknown, read: (saved: Json) => T): T | null => (isPlainJson(data) ? read(data) : null);
 
 /** A body with "canEmpty": an emptied text reaches the server as "", while nulls stay out. */
 function savingBody(map: Json): Map<string, unknown> {
@@ -93,8 +93,8 @@ export interface PartyGateway {
 
 /** The "memberId" of a unit save's answer as text ("" when the answer holds none). */
 function answeredMemberId(data: unknown): string {
-  const id = isJsonObject(data) ? (data as Json).memberId : undefined;
-  return id === null || id === undefined ? '' : String(id);
+  const id = isJsonObject(data) ? jsonGet(data, 'memberId') : undefined;
+  return textOrFail(id, { numbers: true });
 }
 
 export const partyGateway: PartyGateway = {
@@ -104,16 +104,16 @@ export const partyGateway: PartyGateway = {
   async deleteParty(notarFileId, notarfilePersonId) {
     return (await HttpClient.postBody(PartyPaths.deleteParty, () => true, { params: { notarFileId, notarfilePersonId } })) === true;
   },
-  faceSwitch: () => HttpClient.postBody(PartyPaths.queryBasConfig, (data) => isJsonObject(data) && (data as Json).rlsbOpen === true),
+  faceSwitch: () => HttpClient.postBody(PartyPaths.queryBasConfig, (data) => isJsonObject(data) && jsonGet(data, 'rlsbOpen') === true),
   async upload(path) {
     let id: string | undefined;
     await GlideUtils.uploadObsImage(new LocalFile(path), (fileId) => (id = fileId));
     return id;
   },
-  recognize: (path, body) => HttpClient.postBody(path, (data) => (isJsonObject(data) ? (data as Json) : null), { params: body }),
+  recognize: (path, body) => HttpClient.postBody(path, (data) => (isPlainJson(data) ? data : null), { params: body }),
   loadOrderPerson: (agencyOrderPersonId, read) => HttpClient.postBody(PartyPaths.loadOrderPerson, readAnswer((data) => readFirstMap(data, read)), { params: { agencyOrderPersonId } }),
   async saveOrderPerson(map) {
-    const answer = await HttpClient.postBody(PartyPaths.saveOrderPerson, (data) => isJsonObject(data) && ((data as Json).code == null || Number((data as Json).code) === 0), { params: map });
+    const answer = await HttpClient.postBody(PartyPaths.saveOrderPerson, (data) => isJsonObject(data) && (jsonGet(data, 'code') == null || Number(jsonGet(data, 'code')) === 0), { params: map });
     return answer === true;
   },
   async delOrderPerson(agencyOrderPersonId) {

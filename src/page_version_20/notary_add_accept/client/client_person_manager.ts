@@ -94,7 +94,7 @@ export const defaultPersonEditorDeps = (): PersonEditorDeps => ({
   analytics: (event, value) => NativeFunc.dataStaticsValue(event, value),
   open: openByName,
   fire: (event) => eventBus.fire(event),
-  unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
+  unfocus: () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur(),
 });
 
 export interface ClientPersonManagerArgs {

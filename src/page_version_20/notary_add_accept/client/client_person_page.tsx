@@ -151,7 +151,7 @@ const ClientPersonPage = observer(function ClientPersonPage({ notaryFileId, ztOr
   useOnBackPress(() => void vm.requestLeave());
   const remove = async () => {
     NativeFunc.dataStaticsValue('edit_useredit_click', '删除按钮');
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
     let yes = false;
     await CustomDialog.show({ content: '确定删除吗?', leftText: '取消', rightText: '确认', onConfirm: () => (yes = true) });
     if (yes) await vm.deletePerson();
@@ -171,12 +171,12 @@ const ClientPersonPage = observer(function ClientPersonPage({ notaryFileId, ztOr
     />
   );
 });
-(ClientPersonPage as unknown as { pageName: string }).pageName = 'ClientPersonPage';
+Object.assign(ClientPersonPage, { pageName: 'ClientPersonPage' });
 
 /** "当事人信息" of a non-notary case's person. */
 export function NonNotaryClientPersonPage({ nonNotaryFileId, bean, isContinue }: NonNotaryClientPersonPageProps): ReactNode {
   return <ClientPersonPage notaryFileId={nonNotaryFileId} bean={bean} isContinue={isContinue} nonNotary />;
 }
-(NonNotaryClientPersonPage as unknown as { pageName: string }).pageName = 'NonNotaryClientPersonPage';
+Object.assign(NonNotaryClientPersonPage, { pageName: 'NonNotaryClientPersonPage' });
 
 export default ClientPersonPage;

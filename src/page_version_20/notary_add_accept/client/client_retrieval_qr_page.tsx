@@ -87,5 +87,5 @@ const ClientRetrievalQrPage = observer(function ClientRetrievalQrPage(props: Cli
     />
   );
 });
-(ClientRetrievalQrPage as unknown as { pageName: string }).pageName = 'ClientRetrievalQrPage';
+Object.assign(ClientRetrievalQrPage, { pageName: 'ClientRetrievalQrPage' });
 export default ClientRetrievalQrPage;

@@ -15,9 +15,10 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { readGeneratedDocument, type ClientTakePicDeps } from './client_take_pic_view_model';
+import { isRecord } from '../../../utils/json_readers';
 
 const P = '/notaryappv2/api/';
-const objectOf = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
+const objectOf = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {});
 
 /** The photo as "files" with the form's other fields; true once sent, undefined on failure (the answer's data is not read). */
 async function sendPhoto(url: string, path: string, fields: Array<[string, string]>): Promise<true | undefined> {

@@ -147,12 +147,12 @@ const ClientUnitPage = observer(function ClientUnitPage({ notaryFileId, ztOrderN
     />
   );
 });
-(ClientUnitPage as unknown as { pageName: string }).pageName = 'ClientUnitPage';
+Object.assign(ClientUnitPage, { pageName: 'ClientUnitPage' });
 
 /** "单位信息" of a non-notary case's unit (no order number). */
 export function NonNotaryClientUnitPage({ nonNotaryFileId, bean }: NonNotaryClientUnitPageProps): ReactNode {
   return <ClientUnitPage notaryFileId={nonNotaryFileId} bean={bean} nonNotary />;
 }
-(NonNotaryClientUnitPage as unknown as { pageName: string }).pageName = 'NonNotaryClientUnitPage';
+Object.assign(NonNotaryClientUnitPage, { pageName: 'NonNotaryClientUnitPage' });
 
 export default ClientUnitPage;

@@ -28,5 +28,5 @@ function EntrustPreviewPage({ title, url, localPath, suffix }: EntrustPreviewPag
     />
   );
 }
-(EntrustPreviewPage as unknown as { pageName: string }).pageName = 'EntrustPreviewPage';
+Object.assign(EntrustPreviewPage, { pageName: 'EntrustPreviewPage' });
 export default EntrustPreviewPage;

@@ -32,5 +32,5 @@ const FaceRecognizeResultPage = observer(function FaceRecognizeResultPage({ resu
     ),
   });
 });
-(FaceRecognizeResultPage as unknown as { pageName: string }).pageName = 'FaceRecognizeResultPage';
+Object.assign(FaceRecognizeResultPage, { pageName: 'FaceRecognizeResultPage' });
 export default FaceRecognizeResultPage;

@@ -31,5 +31,5 @@ const OcrIdCardPage = observer(function OcrIdCardPage(props: OcrIdCardPageProps)
     />
   );
 });
-(OcrIdCardPage as unknown as { pageName: string }).pageName = 'OcrIdCardPage';
+Object.assign(OcrIdCardPage, { pageName: 'OcrIdCardPage' });
 export default OcrIdCardPage;

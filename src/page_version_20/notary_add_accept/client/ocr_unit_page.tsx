@@ -18,5 +18,5 @@ const OcrUnitPage = observer(function OcrUnitPage(props: OcrUnitPageProps): Reac
   };
   return <LicencePictureView file={vm.file} testId="ocr-unit-page" onBack={() => ToolBar.pop()} onRetake={() => void retake()} onNext={() => void vm.sendData()} />;
 });
-(OcrUnitPage as unknown as { pageName: string }).pageName = 'OcrUnitPage';
+Object.assign(OcrUnitPage, { pageName: 'OcrUnitPage' });
 export default OcrUnitPage;

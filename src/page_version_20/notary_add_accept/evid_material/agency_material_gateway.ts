@@ -13,7 +13,7 @@ import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { evidFolderGateway, type EvidFolderGateway } from './evid_folder_gateway';
 import type { EvidMaterialGateway } from './notary_evid_material_gateway';
 import type { EvidTabLine } from './notary_evid_material_tab_view_model';
-import { jsonListOrFail, isJsonList } from '../../../utils/json_readers';
+import { jsonListOrFail, isJsonList, isRecord } from '../../../utils/json_readers';
 
 const AGENCY = '/notaryappv2/api/agency/order/';
 
@@ -21,7 +21,7 @@ const action = (path: string, params: Record<string, unknown>) => HttpClient.pos
 const read = (path: string, params: Record<string, unknown>) => HttpClient.postBody<unknown>(path, (data: unknown) => data ?? null, { params });
 const listOf = (data: unknown): unknown[] | undefined => {
   if (data === undefined) return undefined;
-  const list = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>).list : undefined;
+  const list = isRecord(data) ? data.list : undefined;
   return isJsonList(list) ? list : [];
 };
 

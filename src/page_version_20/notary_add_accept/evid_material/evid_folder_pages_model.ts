@@ -8,6 +8,8 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { NotaryEvidMaterialListBean, NotaryEvidMaterialTreeBean, NotaryQuoteEvidBean } from '../../bean/notary_evid_material_list_bean';
 import { evidFolderGateway, type EvidFolderGateway } from './evid_folder_gateway';
+import { jsonGet, isJsonObject } from '../../../utils/json_utils';
+import { isRecord } from '../../../utils/json_readers';
 
 /** What the folder pages need of the frame: toasts and closing with a result. */
 export interface FolderPageHost {
@@ -262,10 +264,11 @@ export class NotaryQuoteEvidViewModel extends PageViewModel {
       answer.value === undefined
         ? undefined
         : await HttpClient.readAnswer(answer.value, (value) => {
-            const body = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-            const list = body?.list;
+            const body = isJsonObject(value) ? value : null;
+            const list = jsonGet(body, 'list');
             if (!body || !Array.isArray(list)) return { rows: null, pageCount: 0 };
-            return { rows: list.map((item) => NotaryQuoteEvidBean.fromJson(item)), pageCount: typeof body.totalPage === 'number' ? body.totalPage : Number(body.totalPage ?? -1) };
+            const totalPage = jsonGet(body, 'totalPage');
+            return { rows: list.map((item) => NotaryQuoteEvidBean.fromJson(item)), pageCount: typeof totalPage === 'number' ? totalPage : Number(totalPage ?? -1) };
           });
     if (this.disposed) return;
     const controller = this.delegate.refreshController;
@@ -409,7 +412,7 @@ export class NotaryRelateUserViewModel extends PageViewModel {
       this.partyDelegate,
       () => this.gateway.findPersonList(this.notarFileId),
       (data) => {
-        const body = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+        const body = isRecord(data) ? data : null;
         const read = (item: unknown) => (this.gateway.partyOf ? this.gateway.partyOf(item) : ClientInfoListBean.fromJson(item));
         return body && Array.isArray(body.list) ? body.list.map(read) : [];
       },

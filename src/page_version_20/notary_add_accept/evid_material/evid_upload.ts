@@ -8,6 +8,7 @@ import { baseName, safeSegment } from '../../../utils/file_store';
 import { ObsBean, type BatchCallback, type BeanCallback } from '../../../presenter/obs_presenter';
 import { EvidInfos, type NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { risingMicros } from '../../../widget/evid_folder_model';
+import { isRecord } from '../../../utils/json_readers';
 
 export const MAX_PICK = 9;
 export const MEDIA_LIMIT = 524288000;
@@ -83,7 +84,7 @@ const present = (value: string | null): value is string => value != null && valu
  * value (taken as its text); a credential that is no text fails the reading, and so the request.
  */
 export function readObsAccessInfo(data: unknown): ObsAccessInfo {
-  const map = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const map = isRecord(data) ? data : {};
   const read = (key: string): string | null => (map[key] === undefined || map[key] === null ? null : typeof map[key] === 'string' ? (map[key] as string) : JSON.stringify(map[key]));
   const text = (key: string): string | null => {
     const value = map[key];

@@ -36,7 +36,7 @@ export function CheckRow({ name, checked, onChanged, indent = 0, testId, childre
 export function FolderSearchRow({ hint, controller, onSearch }: { hint: string; controller: TextEditingController; onSearch: () => void }): ReactNode {
   const search = () => {
     onSearch();
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
   };
   return (
     <TQSearchContainer

@@ -9,7 +9,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AppUtilsV2 } from '../../app_utils_v2';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
-import { jsonListOrFail } from '../../../utils/json_readers';
+import { jsonListOrFail, isJsonList } from '../../../utils/json_readers';
 
 export const BUSINESS_TYPE_TREE_PATH = '/notaryappv2/api/agency/config/getCacheTree';
 export const ALL_TYPES = '全部';
@@ -56,7 +56,7 @@ export interface BusinessTypeIo {
 
 export const defaultBusinessTypeIo: BusinessTypeIo = {
   loadTree: () =>
-    HttpClient.get(BUSINESS_TYPE_TREE_PATH, (data) => (Array.isArray(data) ? (data as unknown[]) : null), { headers: { 'Content-Type': 'application/json' } }).catch(() => undefined),
+    HttpClient.get(BUSINESS_TYPE_TREE_PATH, (data) => (isJsonList(data) ? data : null), { headers: { 'Content-Type': 'application/json' } }).catch(() => undefined),
 };
 
 export class BusinessTypeViewModel extends PageViewModel {

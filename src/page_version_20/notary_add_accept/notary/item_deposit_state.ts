@@ -16,6 +16,7 @@ import { ItemDeposit } from '../../bean/item_deposit';
 import { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { blank, dayText, decimalText, edit, getPersonList, getPersonStr, observeRecord, type SectionIo } from './section_frame';
+import { isRecord } from '../../../utils/json_readers';
 
 export const QUOTE_LIST_PATH = '/notaryappv2/api/notaryItem/queryQuoteList';
 export const QUOTE_DELETE_PATH = '/notaryappv2/api/notaryItem/batchDeleteQuote';
@@ -372,7 +373,7 @@ export class ItemDepositState {
         const personId = await this.io.post(
           ADD_PERSON_PATH,
           (data) => {
-            const id: unknown = data && typeof data === 'object' ? (data as Record<string, unknown>).personId : null;
+            const id: unknown = isRecord(data) ? data.personId : null;
             return id == null || id === '' ? null : String(id);
           },
           unit.toMap(),

@@ -11,7 +11,8 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { AppUtilsV2 } from '../../app_utils_v2';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
 import { UsePlaceBean } from '../../bean/notary_file_base_info_bean';
-import type { ReadValue } from '../../../http/answer_data';
+import { unreadAnswer, type ReadValue } from '../../../http/answer_data';
+import { jsonListOrFail } from '../../../utils/json_readers';
 
 export const TREE_PATH = '/notaryappv2/api/notaryItem/tempTreeByName';
 export const USE_PLACE_PATH = '/notaryappv2/api/bas/queryBasicCity';
@@ -159,12 +160,17 @@ export class MatterViewModel {
     action(() => (this.reloading = true))();
     try {
       const req = this.kind.tree(this.notaryType);
-      const data = await this.io.post(req.path, (d) => ({ d }), req.body);
+      const data = await this.io.post(req.path, (d) => ({ list: Array.isArray(d) ? unreadAnswer(d) : undefined }), req.body);
       if (data === undefined) {
         action(() => (this.viewState = ViewState.error))();
         return;
       }
-      const top = Array.isArray(data.d) ? await this.kind.build(data.d) : undefined;
+      // a list that cannot be read fails the load as the client reports it: the error face
+      const top = data.list ? await HttpClient.readAnswer(data.list, (list) => this.kind.build(jsonListOrFail(list))) : undefined;
+      if (data.list && top === undefined) {
+        action(() => (this.viewState = ViewState.error))();
+        return;
+      }
       this.applyTree(top, showNotaryItem);
     } finally {
       action(() => (this.reloading = false))();

@@ -54,6 +54,6 @@ const NotaryBusinessTypeListPage = observer(function NotaryBusinessTypeListPage(
     />
   );
 });
-(NotaryBusinessTypeListPage as unknown as { pageName: string }).pageName = 'NotaryBusinessTypeListPage';
+Object.assign(NotaryBusinessTypeListPage, { pageName: 'NotaryBusinessTypeListPage' });
 
 export default NotaryBusinessTypeListPage;

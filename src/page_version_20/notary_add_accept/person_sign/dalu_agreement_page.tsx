@@ -38,4 +38,4 @@ const DaluAgreementPage = observer(function DaluAgreementPage(props: DaluAgreeme
 });
 
 export default DaluAgreementPage;
-(DaluAgreementPage as unknown as { pageName: string }).pageName = 'DaluAgreementPage';
+Object.assign(DaluAgreementPage, { pageName: 'DaluAgreementPage' });

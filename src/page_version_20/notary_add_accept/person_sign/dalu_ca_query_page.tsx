@@ -49,4 +49,4 @@ const DaluCaQueryPage = observer(function DaluCaQueryPage(props: DaluCaQueryPage
 });
 
 export default DaluCaQueryPage;
-(DaluCaQueryPage as unknown as { pageName: string }).pageName = 'DaluCaQueryPage';
+Object.assign(DaluCaQueryPage, { pageName: 'DaluCaQueryPage' });

@@ -10,6 +10,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { daluRedirect, daluReturnHost, timeDigits17 } from './dalu_ca_actions';
 import type { DaluAgreementPageProps, DaluAnswer, DaluCaQueryPageProps, DaluFacePageProps, DaluReadingRecord } from './person_sign_args';
 import { defaultPersonSignUi, type PersonSignUi } from './person_sign_ui';
+import { textOrFail } from '../../../utils/json_readers';
 
 export const NO_FACE_URL = '未获取到人脸认证地址，请重试';
 export const AUTH_REFUSED = '认证未通过';
@@ -23,7 +24,7 @@ export interface DaluPageDeps {
 
 const baseDeps = (): DaluPageDeps => ({ ui: defaultPersonSignUi, isCurrent: () => true, now: () => new Date() });
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const textOf = (value: unknown): string => textOrFail(value, { numbers: true });
 
 export class DaluAgreementViewModel extends AgreementReadingViewModel {
   private readonly deps: DaluPageDeps;

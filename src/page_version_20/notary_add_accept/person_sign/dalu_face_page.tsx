@@ -43,4 +43,4 @@ export default function DaluFacePage(props: DaluFacePageProps): ReactNode {
     />
   );
 }
-(DaluFacePage as unknown as { pageName: string }).pageName = 'DaluFacePage';
+Object.assign(DaluFacePage, { pageName: 'DaluFacePage' });

@@ -38,4 +38,4 @@ const DocListDetailPersonSignPage = observer(function DocListDetailPersonSignPag
 });
 
 export default DocListDetailPersonSignPage;
-(DocListDetailPersonSignPage as unknown as { pageName: string }).pageName = 'DocListDetailPersonSignPage';
+Object.assign(DocListDetailPersonSignPage, { pageName: 'DocListDetailPersonSignPage' });

@@ -43,4 +43,4 @@ const DocListPersonSignPage = observer(function DocListPersonSignPage(props: Doc
 });
 
 export default DocListPersonSignPage;
-(DocListPersonSignPage as unknown as { pageName: string }).pageName = 'DocListPersonSignPage';
+Object.assign(DocListPersonSignPage, { pageName: 'DocListPersonSignPage' });

@@ -17,4 +17,4 @@ const DocPdfViewPersonSignPage = observer(function DocPdfViewPersonSignPage(prop
 });
 
 export default DocPdfViewPersonSignPage;
-(DocPdfViewPersonSignPage as unknown as { pageName: string }).pageName = 'DocPdfViewPersonSignPage';
+Object.assign(DocPdfViewPersonSignPage, { pageName: 'DocPdfViewPersonSignPage' });

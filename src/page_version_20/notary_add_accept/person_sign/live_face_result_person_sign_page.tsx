@@ -10,4 +10,4 @@ export default function LiveFaceResultPersonSignPage(props: LiveFaceResultPerson
   const vm = usePageViewModel(() => new LiveFaceResultPersonSignViewModel(props));
   return <LiveFaceFailedFace vm={vm} testId="live-face-result-person-sign-page" lock={props.lock} />;
 }
-(LiveFaceResultPersonSignPage as unknown as { pageName: string }).pageName = 'LiveFaceResultPersonSignPage';
+Object.assign(LiveFaceResultPersonSignPage, { pageName: 'LiveFaceResultPersonSignPage' });

@@ -82,7 +82,7 @@ const PersonSignDocMainPage = observer(function PersonSignDocMainPage({ notaryFi
 });
 
 export default PersonSignDocMainPage;
-(PersonSignDocMainPage as unknown as { pageName: string }).pageName = 'PersonSignDocMainPage';
+Object.assign(PersonSignDocMainPage, { pageName: 'PersonSignDocMainPage' });
 
 /** The parties of a non-notary case signing on this device: the same run, every request marked as such. */
 export function NonNotaryPersonSignDocMainPage({ notaryFileId }: PersonSignDocMainPageProps): ReactNode {

@@ -67,4 +67,4 @@ const SignRecordListPage = observer(function SignRecordListPage({ notaryFileId, 
 });
 
 export default SignRecordListPage;
-(SignRecordListPage as unknown as { pageName: string }).pageName = 'SignRecordListPage';
+Object.assign(SignRecordListPage, { pageName: 'SignRecordListPage' });

@@ -25,4 +25,4 @@ export default function SignResultPage(props: SignResultPageProps): ReactNode {
     />
   );
 }
-(SignResultPage as unknown as { pageName: string }).pageName = 'SignResultPage';
+Object.assign(SignResultPage, { pageName: 'SignResultPage' });

@@ -103,4 +103,4 @@ const SignatureDocPage = observer(function SignatureDocPage(props: SignatureDocP
 });
 
 export default SignatureDocPage;
-(SignatureDocPage as unknown as { pageName: string }).pageName = 'SignatureDocPage';
+Object.assign(SignatureDocPage, { pageName: 'SignatureDocPage' });

@@ -7,4 +7,4 @@ import type { VideoRecordPersonSignPageProps } from './person_sign_args';
 export default function VideoRecordPersonSignPage(props: VideoRecordPersonSignPageProps): ReactNode {
   return <SignVideoRecorderView props={props} testId="video-record-person-sign-page" />;
 }
-(VideoRecordPersonSignPage as unknown as { pageName: string }).pageName = 'VideoRecordPersonSignPage';
+Object.assign(VideoRecordPersonSignPage, { pageName: 'VideoRecordPersonSignPage' });

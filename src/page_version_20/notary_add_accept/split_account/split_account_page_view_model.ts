@@ -5,6 +5,7 @@ import { HttpClient } from '../../../http/http_client';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PageViewModel } from '../../../utils/view_model';
 import type { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
+import { jsonGet, isJsonObject } from '../../../utils/json_utils';
 
 export interface SplitAccountPageProps {
   numberText: string;
@@ -26,9 +27,8 @@ export const findUserDepartment: FindDepartment = (sysUserId) =>
   HttpClient.postBody(
     '/notaryappv2/api/user/findUser',
     (data) => {
-      if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
-      const map = data as Record<string, unknown>;
-      const dept = map.deptName ?? map.departmentName;
+      if (!isJsonObject(data)) return undefined;
+      const dept = jsonGet(data, 'deptName') ?? jsonGet(data, 'departmentName');
       return typeof dept === 'string' ? dept : undefined;
     },
     { params: { sysUserId }, onMsg: () => true },

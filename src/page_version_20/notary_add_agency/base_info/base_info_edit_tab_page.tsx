@@ -28,7 +28,7 @@ export interface AgencyBaseInfoTabProps {
   tabKey: AgencyBaseInfoKey;
 }
 
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const blurFocus = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 
 async function pick<T>(list: readonly T[], name: (item: T) => string, isPad: boolean): Promise<T | undefined> {
   blurFocus();

@@ -20,7 +20,7 @@ export interface AgencyBusinessInfoTabProps {
   onNext: () => void;
 }
 
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const blurFocus = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 const FieldRow = observer(function FieldRow({ vm, field }: { vm: AgencyBusinessInfoViewModel; field: AgencyFieldBean }): ReactNode {

@@ -31,7 +31,7 @@ const ui: AgencyAddPriceItemUi = {
 
 /** The one filter of amount fields. */
 const AMOUNT_FILTERS = [amountInputFilter];
-const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const blurFocus = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 
 const AgencyAddPriceItemPage = observer(function AgencyAddPriceItemPage(props: AgencyAddPriceItemPageProps): ReactNode {
   const vm = usePageViewModel(

@@ -25,7 +25,7 @@ export interface AgencyChargePayPageProps {
 }
 
 const moneyRule = amountInputFilter;
-const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+const hideKeyboard = () => (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
 
 /** One charge line: its check, name and received amount; its price and the amount to collect now. */
 const AgencyChargeItemWidget = observer(function AgencyChargeItemWidget({ vm, line }: { vm: AgencyChargePayViewModel; line: PayLine }): ReactNode {

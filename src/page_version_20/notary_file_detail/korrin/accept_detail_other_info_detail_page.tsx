@@ -7,7 +7,7 @@ import { ExpressBean } from '../../../bean/express_bean';
 import { StadiumOutlinedButton } from '../../../design/tq_button';
 import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
-import { isJsonObject } from '../../../utils/json_utils';
+
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
@@ -19,6 +19,7 @@ import { OtherRecordBlock } from '../other_info_tab_page';
 import { agentRows, expressRows, type LabelRows } from './accept_detail_rules';
 import { AGENT_LIST, EXPRESS_LIST } from './accept_detail_other_info_page';
 import styles from '../notary_file_detail_tabs.module.css';
+import { jsonObjectOrFail } from '../../../utils/json_readers';
 
 export interface AcceptDetailOtherInfoDetailPageProps {
   notarFileId: string;
@@ -31,7 +32,7 @@ interface OtherRecord {
   expressOrderId: string | null;
 }
 
-const obj = (raw: unknown) => (isJsonObject(raw) ? raw : {});
+const obj = (raw: unknown) => jsonObjectOrFail(raw);
 
 export function otherInfoDetailModel(notarFileId: string, isExpress: boolean): PagedRecordsViewModel<OtherRecord> {
   if (isExpress) {

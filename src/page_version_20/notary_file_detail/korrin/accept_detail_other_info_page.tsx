@@ -9,7 +9,7 @@ import { HttpClient } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { isJsonObject } from '../../../utils/json_utils';
-import { jsonListOrFail } from '../../../utils/json_readers';
+import { jsonListOrFail, jsonObjectOrFail } from '../../../utils/json_readers';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { DetailTabBody, useFirstRefresh } from '../../../widget/detail_tab_body';
@@ -25,7 +25,7 @@ export const EXPRESS_LIST = '/notaryappv2/api/sfExpressOrder/getSfExpressOrderLi
 // A successful answer always replaces the section's rows: without an object holding a `list` array
 // the section turns empty. Only a failed request (undefined below) keeps what was shown.
 const listOf = (data: unknown): unknown[] => (isJsonObject(data) && Array.isArray((data as Record<string, unknown>).list) ? ((data as Record<string, unknown>).list as unknown[]) : []);
-const obj = (raw: unknown) => (isJsonObject(raw) ? raw : {});
+const obj = (raw: unknown) => jsonObjectOrFail(raw);
 
 export class AcceptDetailOtherInfoViewModel extends PageViewModel {
   viewState = ViewState.loading;

@@ -1,15 +1,15 @@
 // What the order detail asks of the world: the detail and the finish request, the question, and the
 // result page and the previewer by name.
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { popPage } from '../../../utils/context_utils';
-import { isJsonObject } from '../../../utils/json_utils';
+import { jsonObjectOrFail } from '../../../utils/json_readers';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ARCHIVE_PATH, comprehensiveQueryListIo } from './comprehensive_query_list_io';
 import type { QueryDetailIo } from './query_detail_view_model';
 
 export const queryDetailIo: QueryDetailIo = {
-  queryArchiveDetail: (archiveType, archiveId) => HttpClient.postBody(ARCHIVE_PATH + 'queryArchiveDetail', (data) => (isJsonObject(data) ? data : {}), { params: { archiveType, archiveId } }),
+  queryArchiveDetail: (archiveType, archiveId) => HttpClient.postBody(ARCHIVE_PATH + 'queryArchiveDetail', readAnswer(jsonObjectOrFail), { params: { archiveType, archiveId } }),
   handleArchive: comprehensiveQueryListIo.handleArchive,
   confirm: comprehensiveQueryListIo.confirm,
   openResult: comprehensiveQueryListIo.openResult,

@@ -9,7 +9,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { attachmentsPreview } from './query_attachments';
 import { handleBody } from './comprehensive_query_list_view_model';
 import type { EvidInfos } from '../../bean/notary_evid_material_list_bean';
-import { isJsonObject } from '../../../utils/json_utils';
+import { jsonObjectOrFail } from '../../../utils/json_readers';
 
 export interface ComprehensiveQueryDetailPageProps {
   archiveId: string;
@@ -76,7 +76,7 @@ export class QueryDetailViewModel extends PageViewModel {
     if (answer.stale || this.disposed) return;
     const json = answer.value;
     // an order that does not read is reported as the client reports it and shows the error face
-    const order = json === undefined ? undefined : await HttpClient.readAnswer(json, (j) => ComprehensiveQueryBean.fromDetailJson(isJsonObject(j) ? j : {}, this.kind));
+    const order = json === undefined ? undefined : await HttpClient.readAnswer(json, (j) => ComprehensiveQueryBean.fromDetailJson(jsonObjectOrFail(j), this.kind));
     if (this.disposed) return;
     runInAction(() => {
       if (order === undefined) this.viewState = ViewState.error;

@@ -12,7 +12,7 @@ import { openPageByName } from '../../../router/page_registry';
 import { popPage } from '../../../utils/context_utils';
 import { baseName, fileStore } from '../../../utils/file_store';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
-import { isJsonList } from '../../../utils/json_readers';
+import { isJsonList, jsonObjectOrFail, textOrFail } from '../../../utils/json_readers';
 import { ToastUtil } from '../../../utils/toast_util';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
@@ -22,11 +22,11 @@ import { notaryItemOptions, type ComprehensiveQueryIo } from './add_comprehensiv
 import type { QueryEditorIo } from './query_editor_model';
 import type { HouseInfoBean } from './select_house_view_model';
 
-const str = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const str = (value: unknown): string => textOrFail(value, { numbers: true });
 const post = <T>(name: string, params: Record<string, unknown>, map: (data: unknown) => T) => HttpClient.postBody(ARCHIVE_PATH + name, map, { params });
 
 export const queryEditorIo: QueryEditorIo = {
-  queryArchiveDetail: (archiveType, archiveId) => post('queryArchiveDetail', { archiveType, archiveId }, (data) => (isJsonObject(data) ? data : {})),
+  queryArchiveDetail: (archiveType, archiveId) => post('queryArchiveDetail', { archiveType, archiveId }, readAnswer(jsonObjectOrFail)),
   getUserInfoByNotaryNo: (notaryNo) => post('getUserInfoByNotaryNo', { notaryNo }, (data) => (Array.isArray(data) ? data.filter(isJsonObject).map((e) => PropertyOwnerBean.fromJson(e)) : [])),
   saveArchive: (body, take) => post('saveArchive', body, readAnswer(take)),
   handleArchive: (body) => post('handleArchive', body, () => true).then((r) => r === true),

@@ -17,7 +17,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { attachmentFile, unsupportedText } from './query_attachments';
 import { EvidMaterialType } from '../../bean/notary_evid_material_list_bean';
-import { isJsonObject } from '../../../utils/json_utils';
+import { jsonObjectOrFail } from '../../../utils/json_readers';
 
 export interface QueryEditorPageProps {
   /** "House" or "Comprehensice". */
@@ -130,7 +130,7 @@ export abstract class QueryEditorViewModel extends PageViewModel {
         ? undefined
         : await HttpClient.readAnswer(json, (j) =>
             runInAction(() => {
-              this.applyDetail(isJsonObject(j) ? j : {});
+              this.applyDetail(jsonObjectOrFail(j));
               return true;
             }),
           );

@@ -11,6 +11,7 @@ import { ViewState } from '../../../../widget/loading_state_widget';
 import type { MatterListBean } from '../../../bean/matter_list_bean';
 import { NotaryItemEditBean, PersonVo, type PersonVoItem } from '../../../bean/notary_item_edit_bean';
 import type { ReadValue } from '../../../../http/answer_data';
+import { isRecord } from '../../../../utils/json_readers';
 
 const NN = '/notaryappv2/api/nonNotarialAccept/';
 export const DETAIL_PATH = NN + 'itemDetail';
@@ -135,7 +136,7 @@ export class NonNotaryItemEditViewModel extends PageViewModel {
     const detail = await this.io.post(
       DETAIL_PATH,
       (d) => {
-        const json = d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : {};
+        const json = isRecord(d) ? d : {};
         return { item: NotaryItemEditBean.fromNotaryMap(json), paramMap: json.paramMap };
       },
       { nonNotaryFileId: this.caseId, nonNotaryItemId: this.itemId },

@@ -9,6 +9,7 @@ import type { DictV20Bean } from '../../../bean/dict_v20_bean';
 import { CertifyV2UrlPath } from '../../../certify_v2_url_path';
 import { NotaryQuoteEvidViewModel, type FolderPageHost } from '../evid_folder_pages_model';
 import { AiTranMaterialFile, AiTranMaterialGroup, AiTranRecord, AiTranResultMaterial, AiTranslateService } from './ai_translate_service';
+import { isRecord } from '../../../../utils/json_readers';
 
 export type UploadSource = 'camera' | 'album' | 'file';
 
@@ -490,7 +491,7 @@ export interface _NotarItemInfo {
 const textOf = (v: unknown): string | null => (v === null || v === undefined ? null : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
 
 export function notarItemInfo(json: unknown): _NotarItemInfo {
-  const o = json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {};
+  const o = isRecord(json) ? json : {};
   const itemName = textOf(o.itemName);
   return {
     id: textOf(o.notaritemId) ?? textOf(o.notarItemId) ?? '',

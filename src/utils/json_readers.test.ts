@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { isPlainJson, isRecord, jsonObjectOrFail, plainJsonOrFail, textOrFail } from './json_readers';
+
+describe('readers make no shape of what is not there', () => {
+  it.each<[string, unknown, string | 'fails']>([
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['a text', '甲', '甲'],
+    ['a number', 12, '12'],
+    ['an integer beyond 2^53', 2n ** 60n, '1152921504606846976'],
+    ['a list', ['1'], 'fails'],
+    ['a record', { id: 1 }, 'fails'],
+    ['true', true, 'fails'],
+  ])('text of %s', (_name, value, text) => {
+    const read = () => textOrFail(value, { numbers: true });
+    if (text === 'fails') expect(read).toThrow(TypeError);
+    else expect(read()).toBe(text);
+  });
+
+  it('numbers are text only where the reader allows them', () => expect(() => textOrFail(5)).toThrow(TypeError));
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a record', { a: 1 }, true, true],
+    ['an ordered map', new Map([['a', 1]]), true, false],
+    ['a list', [{ a: 1 }], false, false],
+    ['a text', 'x', false, false],
+    ['a number', 5, false, false],
+    ['null', null, false, false],
+  ])('%s: an object to read, a plain one', (_name, value, object, plain) => {
+    expect([isRecord(value), isPlainJson(value)]).toEqual([object, plain]);
+    if (object) expect(jsonObjectOrFail(value)).toBe(value);
+    else expect(() => jsonObjectOrFail(value)).toThrow(TypeError);
+    if (plain) expect(plainJsonOrFail(value)).toBe(value);
+    else expect(() => plainJsonOrFail(value)).toThrow(TypeError);
+  });
+});
