@@ -139,7 +139,7 @@ describe("a first-generation case's assisting notaries (协办公证员) and not
 
   it.each([
     ['the archiver as 协办公证员', { assistPeopleId: 'u-1001,u-1009', assistPeopleName: '张明、孙档' }],
-    ['an assistant as 协办公证员', { assistPeopleId: 'u-1006', assistPeopleName: '孙悦' }],
+    ['an assistant as 协办公证员', { assistPeopleId: 'u-1006', assistPeopleName: '宁悦' }],
     ['a notary as 公证员助理', { assistantId: 'u-1002', assistantName: '王丽华' }],
     ["北湖's user as 公证员助理", { assistantId: 'u-6102', assistantName: '顾慧敏' }],
     ['a name no one of the office holds, without its id', { assistPeopleName: '周岚' }],
@@ -154,6 +154,6 @@ describe("a first-generation case's assisting notaries (协办公证员) and not
   it("keeps notaries as 协办公证员 and assistants as 公证员助理, under the office's names", async () => {
     const id = await made();
     expect(succeeded(await ask('notary01', APP_BASE, { id, notaryType: 1, notaryId: 'u-1001', deadLine: 1, assistPeopleId: 'u-1002,u-4001', assistPeopleName: '甲、乙', assistantId: 'u-1006' }))).toBe(true);
-    expect(await load(id)).toMatchObject({ assistPeopleId: 'u-1002,u-4001', assistPeopleName: '王丽华、赵静', assistantId: 'u-1006', assistantName: '孙悦' });
+    expect(await load(id)).toMatchObject({ assistPeopleId: 'u-1002,u-4001', assistPeopleName: '王丽华、赵静', assistantId: 'u-1006', assistantName: '宁悦' });
   });
 });

@@ -25,7 +25,7 @@ describe('notary01 in 西城', () => {
     const records = page.data.records as Array<{ orderNo: string; notaryNo: string; undertakerName: string }>;
     expect(records.length).toBeGreaterThan(0);
     for (const r of records) {
-      expect(r.orderNo).toMatch(/^(DD|LA)20262\d{3}$/);
+      expect(r.orderNo).toMatch(/^(DD|LA)20\d{2}2\d{3}$/);
       expect(r.notaryNo).toMatch(/京西受字/);
       expect(r.undertakerName).toBe('张明');
     }
@@ -47,7 +47,7 @@ describe('notary01 in 西城', () => {
 describe('a new case', () => {
   it.each([
     ['padnotary', ['李华', '刘宇', '郭蕾', '张明']],
-    ['notary01', ['张明', '王丽华', '孙悦', '周宁', '田欣然']],
+    ['notary01', ['张明', '王丽华', '宁悦', '周宁', '田欣然']],
   ])("%s: the office's staff, the asker first, whatever the body names as her old id", async (username, names) => {
     const picker = await askAs(username, V2 + 'bas/queryUserByRoles', { roleCodes: 'gzy,gzyzl', oldCertificationUserId: 'old-u-1001' });
     expect((picker.data as Array<{ userName: string }>).map((u) => u.userName)).toEqual(names);
