@@ -2,7 +2,7 @@
 // granted, the sign-in, the back end's version, the host's live-face answer, the gateway log, the
 // pad's stroke and the reading of both documents.
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
-import { chromium, expect, test, type APIRequestContext, type Browser, type BrowserContext, type Locator, type Page } from './fixtures';
+import { chromium, expect, pageAtRest, test, type APIRequestContext, type Browser, type BrowserContext, type Locator, type Page } from './fixtures';
 import { fakeCameraLaunch } from './fake_camera';
 import { gatewayLog, script, type LoggedGatewayRequest } from './http_gateway';
 import { agreeConsent, leaveGestureCreate, PHONE_VIEWPORT, top, typeLogin } from './journey_helpers';
@@ -72,8 +72,9 @@ export async function after(request: APIRequestContext, seq: number, path: strin
   return records;
 }
 
-/** Transitions have ended (the spinners, which never end, aside). */
+/** The top page is at rest and transitions have ended (the spinners, which never end, aside). */
 export async function settled(page: Page): Promise<void> {
+  await pageAtRest(page);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   await expectSoundLayout(page);
 }
