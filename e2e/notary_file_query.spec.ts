@@ -90,7 +90,8 @@ for (const [name, viewport, account, pad, notaries, office] of [
     seq = await lastSeq(request);
     await panel.getByTestId('tq-filter-selector').click();
     const picker = top(page).getByTestId('notary-file-person-page');
-    await expect(picker.getByTestId('person-row')).toHaveCount(2);
+    // the office's notaries: 西城's two and notary01, who belongs to 西城 as well
+    await expect(picker.getByTestId('person-row')).toHaveCount(pad ? 3 : 2);
     const [users] = await bodies(request, `${V2}bas/queryUserByRoles`, seq);
     expect(users).toMatchObject({ roleCodes: 'gzy' });
     expect([users.name ?? '', users.isSignNotary ?? null]).toEqual(['', null]);
