@@ -233,7 +233,10 @@ const STILL_TO_MEND: readonly string[] = [];
  * call: each is a fault to mend (the reading folded into the call's reader), listed so that a new
  * one fails the check while these wait.
  */
-const HANDED_ON_UNREAD: readonly string[] = [];
+// Two readers build their tree asynchronously (the names' pinyin, the recent matters), which a
+// reader handed to the call cannot do: they hand the list on opaque to `HttpClient.readAnswer`,
+// whose failure the client reports as it reports the call's.
+const HANDED_ON_UNREAD: readonly string[] = ['src/page/review/filter/matter_view_model.ts#loadData', 'src/page_version_20/notary_add_accept/notary/matter_view_model.ts#loadData'];
 
 /** The places of the app's source that hand an answer's data on unread, as "path#function". */
 function handedOnUnread(sources: readonly Source[]): string[] {

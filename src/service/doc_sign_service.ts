@@ -6,7 +6,7 @@ import type { SignDocPersonResBean } from '../bean/sign_doc_person_res_bean';
 import type { SignDocTagBean, SignDocTagSaveBean } from '../bean/sign_doc_tag_bean';
 import type { SignJudgeOnlineBean } from '../bean/sign_judge_online_bean';
 import type { TreeDocList } from '../bean/tree_doc_list';
-import type { AnswerData, OnMsg } from '../http/http_client';
+import type { OnMsg } from '../http/http_client';
 import { Lazy } from '../utils/lazy';
 import { DocSignServiceImpl } from './impl/doc_sign_service_impl';
 
@@ -42,7 +42,7 @@ export interface DocSignService {
   moveSignTag(tag: SignDocTagBean): Promise<boolean>;
   deleteSignTag(id: string): Promise<boolean>;
   // viewers
-  saveUploadNotaryDocument(body: Record<string, string>): Promise<{ data: AnswerData } | undefined>;
+  saveUploadNotaryDocument(body: Record<string, string>): Promise<true | undefined>;
   initNotaryDocument(notaryFileId: string): Promise<boolean>;
   findCertificates(notaryFileId: string): Promise<NotaryDocBean[] | undefined>;
   // staff signing
@@ -50,7 +50,7 @@ export interface DocSignService {
   findStaffDocuments(notaryFileId: string, userId: string): Promise<TreeDocList[] | undefined>;
   findStaffCounts(userId: string, notaryFileId: string): Promise<NotarySignAndNoSignCountBean | undefined>;
   remindNoSignPersons(userId: string, notaryFileId: string, orderNo: string): Promise<boolean>;
-  saveNotarySign(body: { userId: string; notaryFileId: string; imageId: string; documentIds: string; signStep: string }): Promise<{ data: AnswerData } | undefined>;
+  saveNotarySign(body: { userId: string; notaryFileId: string; imageId: string; documentIds: string; signStep: string }): Promise<true | undefined>;
   findSignAndNoSign(userId: string, notaryFileId: string): Promise<NotatySignDocRecordNameBean[] | undefined>;
   // group photo (failures reject after the transport's toast)
   genCAList(personIds: string[]): Promise<PhotoGenSignBean[]>;

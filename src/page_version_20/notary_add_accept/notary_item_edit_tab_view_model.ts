@@ -10,7 +10,7 @@ import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { MatterListBean } from '../bean/matter_list_bean';
-import { unreadAnswer, type ReadValue } from '../../http/answer_data';
+import type { ReadValue } from '../../http/answer_data';
 
 export const LIST_PATH = '/notaryappv2/api/notaryItem/queryNotaryItemList';
 export const UPDATE_PATH = '/notaryappv2/api/notaryItem/updateNotaryItem';
@@ -116,9 +116,8 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
     action(() => (this.refreshing = true))();
     try {
       const req = this.kind.list(this.args());
-      const data = await this.io.post(req.path, (d) => ({ d: unreadAnswer(d) }), req.body);
       // rows that do not read are reported as the client reports them: a failed load
-      const rows = data && (await HttpClient.readAnswer(data.d, (d) => (Array.isArray(d) ? d.map((json) => this.kind.readRow(json)) : [])));
+      const rows = await this.io.post(req.path, (d) => (Array.isArray(d) ? d.map((json) => this.kind.readRow(json)) : []), req.body);
       if (this.disposed) return;
       action(() => {
         if (rows === undefined) {

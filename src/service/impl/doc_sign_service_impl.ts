@@ -11,7 +11,6 @@ import { TreeDocList } from '../../bean/tree_doc_list';
 import { CorvaneUrlPath } from '../../http/corvane_url_path';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { HttpManager } from '../../http/http_manager';
-import { unreadAnswer } from '../../http/answer_data';
 import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import type { DocSignService, GroupPhotoSign } from '../doc_sign_service';
 import { jsonObjectOrFail } from '../../utils/json_readers';
@@ -71,7 +70,7 @@ export class DocSignServiceImpl implements DocSignService {
 
   saveUploadNotaryDocument(body: Record<string, string>) {
     // the viewer ends its spinner on a refusal; the message is taken here and not shown
-    return post(APP + 'notaryDocument/saveUploadNotaryDocument', body, (data) => ({ data: unreadAnswer(data) }), () => true);
+    return post(APP + 'notaryDocument/saveUploadNotaryDocument', body, () => true as const, () => true);
   }
 
   async initNotaryDocument(notaryFileId: string) {
@@ -100,7 +99,7 @@ export class DocSignServiceImpl implements DocSignService {
   }
 
   saveNotarySign(body: { userId: string; notaryFileId: string; imageId: string; documentIds: string; signStep: string }) {
-    return post(STAFF + 'saveNotarySign', { ...body }, (data) => ({ data: unreadAnswer(data) }), undefined);
+    return post(STAFF + 'saveNotarySign', { ...body }, () => true as const, undefined);
   }
 
   findSignAndNoSign(userId: string, notaryFileId: string) {

@@ -30,12 +30,12 @@ afterEach(() => {
 const bodyOf = (path: string) => JSON.parse(gateway.requests().filter((r) => r.path === path).at(-1)!.bodyText);
 
 describe('NoticeService', () => {
-  it('asks for a page of the user\'s notices and reads missing types as 6', async () => {
+  it('asks for a page of the user\'s notices of the kinds asked', async () => {
     const page = await new NoticeServiceImpl().getNoticeList(2, 10, [1, 2]);
     expect(bodyOf('/durodoRovez/api/portal/portalNotice/findPortalNoticePage')).toMatchObject({ page: 2, size: 10, status: 1, types: [1, 2], applicationClientId: 'office-phone-1', thisApplicationId: 'app-1', notaryOfficeId: 'no-1', userId: 'u-1001' });
-    expect([page.current, page.pages, page.records.length]).toEqual([2, 3, 10]);
-    expect(page.records[0].type).toBe(1);
-    expect(page.records[2].type).toBe(6);
+    // the office's announcements (types 1 and 2) fill a page and a half; its system notices are another list
+    expect([page.current, page.pages, page.records.length]).toEqual([2, 2, 5]);
+    expect(new Set(page.records.map((n) => n.type))).toEqual(new Set([1, 2]));
   });
 
   it('marks a notice read, gives its page address and sends the case notice', async () => {

@@ -14,7 +14,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { autoDispose } from '../../../utils/dispose';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { unreadAnswer, type ReadValue } from '../../../http/answer_data';
+import type { ReadValue } from '../../../http/answer_data';
 import { isRecord } from '../../../utils/json_readers';
 
 const ITEM = '/notaryApp/api/app/notaryItem/';
@@ -109,9 +109,8 @@ export class AddNotaryMatterViewModel extends PageViewModel {
   async loadData(page = 1): Promise<void> {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
     action(() => (this.loading = true))();
-    const answer = await this.io.post(FIND_NOTARY_ITEM_PAGE, (data) => ({ data: unreadAnswer(data) }), { notaryFileId: this.notaryFileId, page, size: MATTER_PAGE_SIZE, closeCaseType: '0' });
     // a page whose matters cannot be read fails as the client reports it
-    const read = answer && (await HttpClient.readAnswer(answer.data, readMatterPage));
+    const read = await this.io.post(FIND_NOTARY_ITEM_PAGE, readMatterPage, { notaryFileId: this.notaryFileId, page, size: MATTER_PAGE_SIZE, closeCaseType: '0' });
     const applied = this.guard.apply(ticket, () => (read ? this.applyPage(page, read) : this.failed(page)));
     if (!applied) return;
     if (read) this.bus.fire(new MatterCount(this.matters.length === 0));

@@ -13,7 +13,7 @@ import { loadPinyin } from '../../../utils/pinyin_index';
 import { ToastUtil } from '../../../utils/toast_util';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { unreadAnswer, type ReadValue } from '../../../http/answer_data';
+import type { ReadValue } from '../../../http/answer_data';
 import { jsonListOrFail } from '../../../utils/json_readers';
 
 export const TemplateType = { notary: 'notary', other: 'other' } as const;
@@ -126,16 +126,11 @@ export class TemplateViewModel extends PageViewModel {
     }
     const ticket = this.guard.begin('refresh');
     const modelType = this.args.templateType === TemplateType.notary ? '18' : '0,2';
-    const answer = await this.io.post(INIT_TEMP_TREE, (data) => ({ list: Array.isArray(data) ? unreadAnswer(data) : undefined }), { groupLevelId, modelType } as JsonObject);
-    let tree: TemplateBean[] | undefined;
-    let ok = answer !== undefined;
-    if (answer?.list) {
-      await loadPinyin();
-      // a tree that cannot be read fails the load as the client reports it: the error face
-      tree = await HttpClient.readAnswer(answer.list, (list) => jsonListOrFail(list).map((json) => TemplateBean.fromJson(json, true)));
-      ok = tree !== undefined;
-    }
-    this.guard.apply(ticket, () => this.applyTree(ok, tree));
+    // the names' pinyin is read with the tree
+    await loadPinyin();
+    // an answer that is no list shows no tree; a tree that cannot be read fails the load as the client reports it: the error face
+    const answer = await this.io.post(INIT_TEMP_TREE, (data) => ({ tree: Array.isArray(data) ? jsonListOrFail(data).map((json) => TemplateBean.fromJson(json, true)) : undefined }), { groupLevelId, modelType } as JsonObject);
+    this.guard.apply(ticket, () => this.applyTree(answer !== undefined, answer?.tree));
   }
 
   private applyTree(ok: boolean, tree: TemplateBean[] | undefined): void {

@@ -7,7 +7,6 @@ import { TreeDocList } from '../../../bean/tree_doc_list';
 import { certificateRights, DocNotarialViewerModel, DocRecordViewerModel, openingIndexes, stageLabel, uploadKind, uploadKey, type ViewerEnv } from './doc_viewer_view_models';
 import { isExistNotSign, summaryText, unsignedIds } from './notary_sign_view_model';
 import { readLabel } from './sign_doc_list_common';
-import { unreadAnswer } from '../../../http/answer_data';
 
 describe('certificate stages and rights', () => {
   it.each([
@@ -260,7 +259,7 @@ describe('an upload that never reaches storage', () => {
     const said: string[] = [];
     const saves: unknown[] = [];
     const env = {
-      service: { saveUploadNotaryDocument: async (body: unknown) => (saves.push(body), { data: unreadAnswer(null) }) },
+      service: { saveUploadNotaryDocument: async (body: unknown) => (saves.push(body), true as const) },
       upload: async () => outcome,
       toast: (t: string) => said.push(t),
     } as unknown as ViewerEnv;

@@ -3,7 +3,6 @@ import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
 import { TreeDocList } from '../../../bean/tree_doc_list';
 import { DocRecordUpdate } from '../../../utils/event_bus_utils';
 import { NotarySignViewModel, type NotarySignEnv } from './notary_sign_view_model';
-import { unreadAnswer } from '../../../http/answer_data';
 
 describe('"确认签署"', () => {
   it('sends every unsigned document in one save, ids joined by ",", then says so and closes with true', async () => {
@@ -15,7 +14,7 @@ describe('"确认签署"', () => {
       service: {
         findSignJudge: async () => SignJudgeOnlineBean.fromJson({ handSignImage: 'sig-1', isNotary: false }),
         findStaffDocuments: async () => [{ id: 'd-1', haveSign: null }, { id: 'd-2', haveSign: '1' }, { id: 'd-3', haveSign: '0' }].map((d) => TreeDocList.fromJson(d)),
-        saveNotarySign: async (body: unknown) => (saves.push(body), { data: unreadAnswer({ saved: 2 }) }),
+        saveNotarySign: async (body: unknown) => (saves.push(body), true as const),
       },
       userId: () => 'u-1',
       signatureUrl: async () => 'http://sig',
