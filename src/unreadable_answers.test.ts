@@ -358,7 +358,7 @@ const places: Place[] = [
   {
     place: 'template picker of the acceptance wizard (modelName as a number)',
     async run() {
-      const io: TemplateIo = { post: (async (_p: string, read: (d: unknown) => unknown) => read([{ modelName: 7 }])) as TemplateIo['post'], whileLoading: (w) => w(), confirm: async () => true, toast: () => undefined, openFile: () => undefined };
+      const io: TemplateIo = { post: (_p, read) => HttpClient.readAnswer([{ modelName: 7 }], read), whileLoading: (w) => w(), confirm: async () => true, toast: () => undefined, openFile: () => undefined };
       const vm = new TemplateViewModel({ notaryItemId: 'M1', templateType: TemplateType.notary, groupLevelId: 'g1', currentTemps: null }, io);
       await vm.loadData();
       return vm.viewState;
@@ -367,7 +367,7 @@ const places: Place[] = [
   {
     place: 'matters page of the acceptance wizard (createdDate as text)',
     async run() {
-      const io = { post: async (_p: string, read: (d: unknown) => unknown) => read({ records: [{ id: 'm1', createdDate: 'x' }], pages: 1 }), open: async () => undefined, toast: () => undefined, stat: () => undefined };
+      const io = { post: async (_p: string, read: (d: unknown) => unknown) => HttpClient.readAnswer({ records: [{ id: 'm1', createdDate: 'x' }], pages: 1 }, read), open: async () => undefined, toast: () => undefined, stat: () => undefined };
       const vm = new AddNotaryMatterViewModel({ notaryFileId: 'F1', notaryType: 1, isPad: false }, io as never, new EventBus());
       await vm.loadData();
       return vm.viewState;
@@ -802,7 +802,7 @@ const places: Place[] = [
   {
     place: 'matters tab of the current acceptance (a matter that is no record)',
     async run() {
-      const io = { post: async (_p: string, read: (d: unknown) => unknown) => read([7]), toast: () => undefined } as unknown as NotaryItemTabIo;
+      const io = { post: async (_p: string, read: (d: unknown) => unknown) => HttpClient.readAnswer([7], read), toast: () => undefined } as unknown as NotaryItemTabIo;
       const vm = new NotaryItemEditTabViewModel(() => ({ notaryFileId: 'C9', notaryType: 1, usePlace: '中国', acceptDate: '2026-12-01' }), io, new EventBus());
       await vm.load();
       return vm.viewState;

@@ -1,7 +1,7 @@
 // The matters tab of a case: its matters with their paper copies; a copy change edits the row in
 // place, a delete reloads from the office, the picker and the edit page reload when they saved.
 import { action, makeObservable, observable } from 'mobx';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { eventBus, MatterAddOrReduce, MatterUpdate, NotaryBaseInfoUpdate, NotaryEvidMaterialRefresh, NotifyNotaryData, type EventBus } from '../../utils/event_bus_utils';
 import type { JsonObject } from '../../utils/json_utils';
@@ -117,7 +117,7 @@ export class NotaryItemEditTabViewModel extends PageViewModel {
     try {
       const req = this.kind.list(this.args());
       // rows that do not read are reported as the client reports them: a failed load
-      const rows = await this.io.post(req.path, (d) => (Array.isArray(d) ? d.map((json) => this.kind.readRow(json)) : []), req.body);
+      const rows = await this.io.post(req.path, readAnswer((d) => (Array.isArray(d) ? d.map((json) => this.kind.readRow(json)) : [])), req.body);
       if (this.disposed) return;
       action(() => {
         if (rows === undefined) {

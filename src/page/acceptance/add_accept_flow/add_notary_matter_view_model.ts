@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
 import type { NotaryItemTypes } from '../../../bean/edit_notary_matter_bean';
 import { NativeFunc } from '../../../host/native_func';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { eventBus, InvoiceAdd, MatterAddOrReduce, MatterCount, MatterUpdate, MoreContentUpdate, NotifyNotaryItem, type EventBus } from '../../../utils/event_bus_utils';
 
@@ -110,7 +110,7 @@ export class AddNotaryMatterViewModel extends PageViewModel {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
     action(() => (this.loading = true))();
     // a page whose matters cannot be read fails as the client reports it
-    const read = await this.io.post(FIND_NOTARY_ITEM_PAGE, readMatterPage, { notaryFileId: this.notaryFileId, page, size: MATTER_PAGE_SIZE, closeCaseType: '0' });
+    const read = await this.io.post(FIND_NOTARY_ITEM_PAGE, readAnswer(readMatterPage), { notaryFileId: this.notaryFileId, page, size: MATTER_PAGE_SIZE, closeCaseType: '0' });
     const applied = this.guard.apply(ticket, () => (read ? this.applyPage(page, read) : this.failed(page)));
     if (!applied) return;
     if (read) this.bus.fire(new MatterCount(this.matters.length === 0));

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { NotaryTemp } from '../../../bean/edit_notary_matter_bean';
 import { TemplateBean } from '../../../bean/matter_template_bean';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { UrlPath } from '../../../http/url_path';
 import type { JsonObject } from '../../../utils/json_utils';
 import { backLevel, enterLevel, showLevel, type Levels } from '../../../utils/level_path';
@@ -129,7 +129,7 @@ export class TemplateViewModel extends PageViewModel {
     // the names' pinyin is read with the tree
     await loadPinyin();
     // an answer that is no list shows no tree; a tree that cannot be read fails the load as the client reports it: the error face
-    const answer = await this.io.post(INIT_TEMP_TREE, (data) => ({ tree: Array.isArray(data) ? jsonListOrFail(data).map((json) => TemplateBean.fromJson(json, true)) : undefined }), { groupLevelId, modelType } as JsonObject);
+    const answer = await this.io.post(INIT_TEMP_TREE, readAnswer((data) => ({ tree: Array.isArray(data) ? jsonListOrFail(data).map((json) => TemplateBean.fromJson(json, true)) : undefined })), { groupLevelId, modelType } as JsonObject);
     this.guard.apply(ticket, () => this.applyTree(answer !== undefined, answer?.tree));
   }
 
