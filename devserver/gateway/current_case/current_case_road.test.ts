@@ -11,6 +11,7 @@ import { seedCaseAcceptance } from './seed_case_acceptance';
 import { seedCaseBaseInfo } from './seed_case_base_info';
 import { seedCaseCharges } from './seed_case_charges';
 import { seedCaseClientTab } from './seed_case_client_tab';
+import { quotablePersons, seedCaseClientMore } from './seed_case_client_more';
 import { seedCaseDocuments } from './seed_case_documents';
 import { seedCaseEvidence } from './seed_case_evidence';
 import { seedCaseFileQuery } from './seed_case_file_query';
@@ -41,6 +42,7 @@ function office() {
   seedCaseEvidence(g);
   seedCaseCharges(g);
   seedCaseClientTab(g);
+  seedCaseClientMore(g);
   seedCaseMatterDetail(g);
   seedPartyEditors(g);
   seedCaseMatters(g);
@@ -101,6 +103,19 @@ describe('a case made in the app', () => {
     // a save never moves the status
     await notary('baseInfo/saveBaseInfo', { notarFileId: id, acceptStatus: 3, flowStatus: 5, remark: '加急' });
     expect((await notary('baseInfo/findBaseInfo', { notarFileId: id })).data).toMatchObject({ flowStatus: 1, acceptStatus: 1, remark: '加急' });
+  });
+
+  it('takes the persons quoted from earlier cases as its parties, each once', async () => {
+    const notary = office().as('notary01');
+    const id = String(((await notary('baseInfo/saveBaseInfo', { notaryType: 1 })).data as Json).notarFileId);
+    const [first, second] = quotablePersons(PHONE_OFFICE);
+    const quote = (...picked: Json[]) => notary('personInfo/quote', { notaryFileId: id, quoteInfo: picked.map((p) => ({ memberId: p.memberId, personId: p.personId })) });
+    expect((await quote(first)).code).toBe(0);
+    expect((await quote(first, second)).code).toBe(0);
+    const parties = ((await notary('personInfo/findPersonList', { notarFileId: id })).data as { list: Json[] }).list;
+    expect(parties.map((p) => [p.memberName, p.papersNo])).toEqual([first, second].map((p) => [p.memberName, String(p.papersNo ?? '')]));
+    // a person the office's quote list does not hold is not made up
+    expect((await quote({ memberId: 'qm-x', personId: 'qp-x' })).message).toBe('引用的当事人不存在');
   });
 
   it('shows only what was entered on its acceptance page and on every tab of its case-file detail', async () => {

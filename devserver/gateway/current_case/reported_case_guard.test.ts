@@ -64,7 +64,7 @@ const CHANGES: Array<[string, (c: Named) => Json]> = [
   ['personInfo/addPerson', (c) => ({ notaryFileId: c.id, notarfilePersonId: c.np, memberName: '陈小明', papersType: '1', papersNo: '110101199001010015', lxdh: '13900009999' })],
   ['personInfo/addUnit', (c) => ({ notaryFileId: c.id, memberName: '北京明德科技有限公司', papersType: '5', papersNo: '91110108MA00ABCDEF' })],
   ['personInfo/copyToAgent', (c) => ({ notarFileId: c.id, notarfilePersonId: c.np })],
-  ['personInfo/quote', (c) => ({ notaryFileId: c.id, quoteInfo: [{ memberId: 'qp-1', personId: 'qpp-1' }] })],
+  ['personInfo/quote', (c) => ({ notaryFileId: c.id, quoteInfo: [{ memberId: 'qm-1', personId: 'qp-1' }] })],
   ['personInfo/setAgency', (c) => ({ notarFileId: c.id, notarfilePersonId: c.np, notarFilePersonIds: [c.np] })],
   ['entrustBook/saveEntrustBook', (c) => ({ notaryFileId: c.id, linkType: '0', agentNotarfilePersonId: c.np, entrustBooks: [{ clientNotarfilePersonId: c.np, materials: [{ evidInfoId: 'ev-1', fileName: '授权委托书.pdf' }] }] })],
   ['entrustBook/uploadEntrustBook', (c) => ({ form: '委托书.jpg', appId: 'app', notaryFileId: c.id, linkType: '0', agentNotarfilePersonId: c.np, clientNotarfilePersonId: c.np })],

@@ -80,9 +80,21 @@ export function seedCaseClientMore(gateway: FakeGateway): void {
     const page = num(b.page) || 1;
     return ok({ list: hits.slice((page - 1) * rows, page * rows), totalPage: Math.max(1, Math.ceil(hits.length / rows)), total: hits.length });
   });
-  route('personInfo/quote', (b) => {
+  // The quoted persons and units join the case with the name and papers the office's quote list
+  // shows; one the case already holds is not added twice.
+  route('personInfo/quote', (b, req) => {
     const info = records(b.quoteInfo);
     if (info.length === 0 || info.some((q) => !text(q.memberId) || !text(q.personId))) return fail('请选择引用的当事人');
+    const office = officeOfRequest(req);
+    const listed = officeStaffIn(office, [...quotablePersons(office), ...quotableUnits(office)]);
+    const picked = info.map((q) => listed.find((p) => text(p.personId) === text(q.personId) && text(p.memberId) === text(q.memberId)));
+    if (picked.some((p) => !p)) return fail('引用的当事人不存在');
+    const parties = partiesOf(req, text(b.notaryFileId));
+    for (const p of picked as Json[]) {
+      if (parties.some((held) => held.personId === p.personId)) continue;
+      const unit = p.custType === 1 || p.custType === true;
+      parties.push({ custType: unit ? 1 : 0, notarfilePersonId: `np-${randomUUID()}`, personId: text(p.personId), memberId: text(p.memberId), memberName: text(p.memberName), papersType: unit ? '5' : '1', papersNo: text(p.papersNo), personType: 1, isBlack: 0, isRealPeople: 0, verifyType: '' });
+    }
     return ok();
   });
 
