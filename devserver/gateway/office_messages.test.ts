@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from './fake_gateway';
 import { askAs } from './test_doors';
+import { sessionState } from './accounts';
 import { payRequest } from './qr_orders';
 import { officeInstant, setOfficeClock } from './office_clock';
 import { postMessage, postedMessages, POSTED_MESSAGE_BOUNDS } from './office_messages';
@@ -74,7 +75,9 @@ describe("the office's messages of what happens to a user's cases", () => {
     expect((await messages('padnotary')).some((m) => m.id === report.id)).toBe(false);
   });
 
-  it("keeps a bounded list of each user's messages, the newest first", () => {
+  it("keeps a bounded list of each user's messages, the newest first, and no read of an id nobody sent", async () => {
+    for (const n of [1, 2, 3]) await askAs('wuqian', '/durodoRovez/api/mq/log/readMsg', { msgId: `msg-made-up-${n}`, userId: 'u-2004', isRead: 0 });
+    expect(sessionState.readMessages.get('u-2004')).toBeUndefined();
     for (let n = 0; n <= POSTED_MESSAGE_BOUNDS.perUser; n += 1) postMessage(fakeGateway, 'office-pad-1', 'u-2004', { title: '审批提醒', content: `第${n}条` });
     const kept = postedMessages(fakeGateway, 'office-pad-1', 'u-2004');
     expect([kept.length, kept[0].content, kept.at(-1)?.content]).toEqual([POSTED_MESSAGE_BOUNDS.perUser, `第${POSTED_MESSAGE_BOUNDS.perUser}条`, '第1条']);

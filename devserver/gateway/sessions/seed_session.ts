@@ -333,8 +333,12 @@ export function seedSession(gateway: FakeGateway): void {
   // a message of the office's is marked in the office; a reminder's read is remembered for the user
   gateway.route('/durodoRovez/api/mq/log/readMsg', (req, json) => {
     const account = ownAccountOfRequest(req.headers, obj(json).userId);
-    if (account) readPostedMessage(gateway, officeOfRequest(req), text(account.user.id), text(obj(json).msgId));
-    return markRead(req, sessionState.readMessages, json, 'msgId');
+    if (!account) return NOT_OWN_USER;
+    const userId = text(account.user.id);
+    const msgId = text(obj(json).msgId);
+    readPostedMessage(gateway, officeOfRequest(req), userId, msgId);
+    // only a reminder of the user's own list is remembered: an id nobody sent adds nothing
+    return MESSAGES(userId).some((m) => m.id === msgId) ? markRead(req, sessionState.readMessages, json, 'msgId') : { data: true };
   });
 
   gateway.route('/notaryApp/api/app/pushAli/appNotifyAndMessage', () => ({ data: true }));
