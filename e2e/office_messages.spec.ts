@@ -1,22 +1,14 @@
 // What the office tells a user of her cases: 张明 reports a case of his 受理列表 to 陈静, and 陈静,
 // signed in on her own phone, finds it on top of her 消息, naming the case's party.
-import { expect, test, type Page } from './fixtures';
-import { PHONE_VIEWPORT, agreeConsent, leaveGestureCreate, open, top, typeLogin, waitSettled } from './journey_helpers';
+import { expect, test } from './fixtures';
+import { PHONE_VIEWPORT, open, signInToHome, top, waitSettled } from './journey_helpers';
 import { expectToast } from './toasts';
 import { seededAcceptCase } from '../devserver/gateway/current_case/seed_accept_list';
 import { PHONE_OFFICE } from '../devserver/gateway/offices';
 
-async function signIn(page: Page, account: string): Promise<void> {
-  await agreeConsent(page);
-  await typeLogin(page, account);
-  await top(page).getByTestId('login-button').click();
-  await leaveGestureCreate(page);
-  await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
-}
-
 test("phone: a case reported to 陈静 stands on top of her 消息, unread", async ({ browser }, testInfo) => {
   const notary = await open(browser, PHONE_VIEWPORT);
-  await signIn(notary.page, 'notary01');
+  await signInToHome(notary.page, 'notary01', false);
   await top(notary.page).getByRole('button', { name: '受理列表' }).click();
   const list = top(notary.page).getByTestId('notary-accept-list-page');
   const card = list.locator('[data-testid="accept-card"][data-case-id="A10"]');
@@ -30,7 +22,7 @@ test("phone: a case reported to 陈静 stands on top of her 消息, unread", asy
   await notary.context.close();
 
   const approver = await open(browser, PHONE_VIEWPORT);
-  await signIn(approver.page, 'chenjing');
+  await signInToHome(approver.page, 'chenjing', false);
   await top(approver.page).getByTestId('home-tab-page').getByTestId('icon-messages').click();
   const centre = top(approver.page).getByTestId('msg-tab-page');
   const first = centre.getByTestId('msg-item').first();
