@@ -17,6 +17,10 @@ import { officePageHeaders, type OfficePagePolicy } from '../security_headers';
 import { loopbackOrigin } from '../http_kit';
 import { OFFICE_PROFILES, officeSerial } from './offices';
 import { amountCents, readKeptAmount } from './kept_amount';
+import { postMessage } from './office_messages';
+
+/** Cents as yuan with two decimals, exactly. */
+const yuanOf = (cents: number): string => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
 export type QrOrderState = 'open' | 'paid' | 'expired' | 'gone';
 
@@ -37,6 +41,8 @@ export interface QrOrder {
   totalCents: number;
   /** The app server that issued the code: its payment push goes to that origin's tabs. */
   appOrigin: string;
+  /** The user who undertakes the case, told of the payment once it is received. */
+  undertakerId?: string;
   /** Open while the case still owes what the order asks; "gone" once the case no longer holds it. */
   state(now: number): QrOrderState;
   /** Settles the order's lines in the case's record. */
@@ -240,6 +246,7 @@ export function payRequest(gateway: FakeGateway, req: Pick<IncomingMessage, 'met
     const state = order.state(now);
     if (state !== 'open') return plain(409, STATE_TEXT[state]);
     order.pay();
+    postMessage(gateway, order.office, order.undertakerId ?? '', { title: '缴费到账提醒', content: `卷宗${order.caseNo}已收到扫码缴费${yuanOf(order.totalCents)}元，请核对收费信息。` });
     return { status: 303, headers: { location: `${base}${encodeURIComponent(orderId)}?paid=1`, 'cache-control': 'no-store' }, body: '' };
   }
   if (req.method !== 'GET') return plain(405, 'GET or POST');

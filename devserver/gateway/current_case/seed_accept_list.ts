@@ -28,6 +28,7 @@ import { KEPT_LENGTH, keptPartySave, longTextRefusal, REPORT_TEXTS } from '../ke
 import { baseInfoFields, baseInfoRefusal } from '../base_info_fields';
 import { NOT_EDITABLE, pastAcceptance } from './reported_case_guard';
 import { text, num } from '../body_scalars';
+import { caseInMessage, postMessage } from '../office_messages';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -620,7 +621,9 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     if (!record) return;
     record.baseInfo = { ...record.baseInfo, flowStatus, rejected: false };
     const earlierReport: Partial<CaseReport> = CASE_REPORT.of(record) ?? {};
-    CASE_REPORT.set(record, { approverId: '', approverName: '', flowOpinion: '', makeNotarDate: '', decisions: [], logs: [], ...earlierReport, reportDate: officeDay(now()), ...report });
+    const kept = CASE_REPORT.set(record, { approverId: '', approverName: '', flowOpinion: '', makeNotarDate: '', decisions: [], logs: [], ...earlierReport, reportDate: officeDay(now()), ...report });
+    // waiting for its approver, the case is announced to her
+    if (flowStatus === 3) postMessage(gateway, office, kept.approverId, { title: '审批提醒', content: `${caseInMessage(record, c.notaryNo)}已上报审批，请及时审批。` });
   };
   /** Whether the asker is the case's own notary, who alone reports it. */
   const isCaseNotary = (req: GatewayRequest, office: string, c: AcceptCase) => {

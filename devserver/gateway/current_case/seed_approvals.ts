@@ -36,6 +36,7 @@ import { boundedText, calendarDay, KEPT_LENGTH } from '../kept_values';
 import { countWaitingApprovalsWith } from '../office_services_api';
 import { officeSeeds } from '../office_seeds';
 import { text } from '../body_scalars';
+import { caseInMessage, postMessage } from '../office_messages';
 
 type Json = Record<string, unknown>;
 type Answer = { code?: number; message?: string; data?: unknown };
@@ -581,6 +582,7 @@ export function seedApprovals(gateway: FakeGateway): void {
     if (!reject && c.hasNext && text(b.approvalNextId) === '') return fail('请选择下一个审批人');
     if (!reject && text(b.approvalNextId) !== '' && !nextApprovers(officeOfRequest(req), user).some((u) => text(u.userId) === text(b.approvalNextId))) return fail(FOREIGN_APPROVER, 403);
     const made = reportedOf(req).find((r) => r.record.id === c.notarFileId);
+    announceDecision(req, c, reject, text(b.approvalNextId) !== '' && (!made || c.hasNext) ? text(b.approvalNextId) : '');
     if (made) return decideMade(req, made.record, made.report, b, reject, c.hasNext);
     const decision = decisionOf(b, user, reject);
     c.work.decisions.push(decision);
@@ -597,6 +599,15 @@ export function seedApprovals(gateway: FakeGateway): void {
     if (reject) c.work.logs.push({ opinionUser: text(accountOfRequest(req.headers)?.user.realName), flowTime: officeMinute(), flowOpinion: text(decision.approvalComment) });
     return ok();
   });
+  /** A decision is told: passed on, to the next approver, whom the case now waits for; else to the case's undertaker. */
+  const announceDecision = (req: GatewayRequest, c: { notarFileId: string; notarNo: string; notaryId: string }, reject: boolean, nextApprover: string): void => {
+    const office = officeOfRequest(req);
+    const record = caseStoreOf(gateway, office).get(c.notarFileId);
+    const named = record ? caseInMessage(record, c.notarNo) : `卷宗${c.notarNo}`;
+    const approver = text(accountOfRequest(req.headers)?.user.realName);
+    if (!reject && nextApprover !== '') postMessage(gateway, office, nextApprover, { title: '审批提醒', content: `${named}已由${approver}审批，请及时审批。` });
+    else postMessage(gateway, office, c.notaryId, { title: '审批结果通知', content: reject ? `${named}已被${approver}驳回，请修改后重新上报。` : `${named}已由${approver}审批通过，可以出证。` });
+  };
   /** The approver's decision on a case made in the app, kept in its record (the user is the signed-in one). */
   const decideMade = (req: GatewayRequest, record: CaseRecord, report: CaseReport, b: Json, reject: boolean, stepOn: boolean): Answer => {
     const decision = decisionOf(b, userOfRequest(req), reject);

@@ -286,7 +286,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const orderId = newOrderId('agg', office);
     const caseNo = text(recordOf(req, b.notarFileId)?.baseInfo?.notarNo) || text(b.notarFileId);
     const current = () => matters(b.notarFileId, req) ?? [];
-    const order = lineOrder({ orderId, office, officeName: officeProfile(office).name, caseNo, appOrigin: appOriginOf(req) }, picked, (l) => current().some((m) => m.fees.includes(l)));
+    const order = lineOrder({ orderId, office, officeName: officeProfile(office).name, caseNo, appOrigin: appOriginOf(req), undertakerId: text(recordOf(req, b.notarFileId)?.baseInfo?.notaryId) }, picked, (l) => current().some((m) => m.fees.includes(l)));
     issueQrOrder(gateway, {
       ...order,
       pay() {
@@ -357,7 +357,7 @@ export function seedCaseCharges(gateway: FakeGateway): void {
     const orderId = newOrderId('order', office);
     const record = recordOf(req, b.linkId);
     const current = () => matters(b.linkId, req) ?? [];
-    issueQrOrder(gateway, lineOrder({ orderId, office, officeName: officeProfile(office).name, caseNo: text(record?.baseInfo?.notarNo) || text(b.linkId), appOrigin: appOriginOf(req) }, picked, (l) => current().some((m) => m.fees.includes(l))));
+    issueQrOrder(gateway, lineOrder({ orderId, office, officeName: officeProfile(office).name, caseNo: text(record?.baseInfo?.notarNo) || text(b.linkId), appOrigin: appOriginOf(req), undertakerId: text(record?.baseInfo?.notaryId) }, picked, (l) => current().some((m) => m.fees.includes(l))));
     return ok({ amount: yuan(cents(b.chargeMoney)), orderId, qrcode: payAddress(req, orderId), websocketHttp: '' });
   });
 

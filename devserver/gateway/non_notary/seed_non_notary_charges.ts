@@ -187,7 +187,7 @@ export function seedNonNotaryCharges(gateway: FakeGateway): void {
     if (typeof picked === 'string') return fail(picked);
     const orderId = newOrderId('nn-order', store.office);
     const present = (l: NonNotaryMatter['fees'][number]) => held(store, c).matters.some((m) => m.fees.includes(l));
-    issueQrOrder(gateway, lineOrder({ orderId, office: store.office, officeName: officeProfile(store.office).name, caseNo: c.nonNotaryNo, appOrigin: appOriginOf(req) }, picked, present));
+    issueQrOrder(gateway, lineOrder({ orderId, office: store.office, officeName: officeProfile(store.office).name, caseNo: c.nonNotaryNo, appOrigin: appOriginOf(req), undertakerId: c.undertakerId === '' ? c.madeBy : c.undertakerId.replace(/^old-/, '') }, picked, present));
     return ok({ amount: yuan(cents(b.chargeMoney)), orderId, qrcode: payAddress(req, orderId) });
   });
 

@@ -13,6 +13,7 @@ import { QUORRA_OFFICE, officeOfRequest, userOfRequest } from '../offices';
 import { accountOfRequest, isVisitorSession } from '../accounts';
 import { menuCounts, officeOverview, officeSummary, officeToday } from './office_figures';
 import { png } from '../png';
+import { unreadPostedCount } from '../office_messages';
 import { text, num } from '../body_scalars';
 
 type Json = Record<string, unknown>;
@@ -298,7 +299,8 @@ export function seedOfficeHome(gateway: FakeGateway): void {
   gateway.route('/durodoRovez/api/appPortal/basNotaryConfig/getConfigDetail', () => ({ data: { notaryOnlineSign: false } }));
   gateway.route('/notaryappv2/api/user/loadSignImg', () => ({ data: { path: '' } }));
   gateway.route('/durodoRovez/api/appPortal/portalNotice/findUnreadPortalNotice', () => ({ data: { size: officeHome.unreadNotices } }));
-  gateway.route('/durodoRovez/api/mq/log/countMsgByUser', () => ({ data: officeHome.unreadMessages }));
+  // the reminders' count the home is seeded (or scripted) with, and what the office sent the user since, unread
+  gateway.route('/durodoRovez/api/mq/log/countMsgByUser', (req) => ({ data: officeHome.unreadMessages + unreadPostedCount(gateway, officeOfRequest(req), userOfRequest(req)) }));
   gateway.route('/durodoRovez/api/open/sysUserRegister/getLiveBroadcastUrl', () => ({ data: officeHome.liveBroadcast }));
   gateway.route('/durodoRovez/api/appPortal/user/updateOnlineStatus', () => ({ data: null }));
   // the live-face check of a login: the parameters of the host's check, then the device registration

@@ -34,6 +34,8 @@ import {
   type SessionAccount,
 } from '../accounts';
 import { text, num } from '../body_scalars';
+import { postedMessages, readPostedMessage } from '../office_messages';
+import { officeOfRequest } from '../offices';
 
 // what callers outside the roads (tests, the pages' harness) know by this module's name; a road
 // reads the accounts from the gateway's top
@@ -313,11 +315,31 @@ export function seedSession(gateway: FakeGateway): void {
     if (!account) return NOT_OWN_USER;
     const userId = text(account.user.id);
     const read = sessionState.readMessages.get(userId) ?? new Set<string>();
-    const list = MESSAGES(userId).map((m) => (read.has(text(m.id)) ? { ...m, isRead: 0 } : m));
+    // what the office sent the user in the office it works in now, newest first, before the reminders
+    const posted = postedMessages(gateway, officeOfRequest(req), userId).map((m) => ({
+      id: m.id,
+      msgTitle: m.title,
+      msgContent: m.content,
+      msgUrl: '',
+      redirectUrl: '',
+      sendTime: m.sendTime,
+      channel: 1,
+      isRead: m.read ? 0 : 1,
+    }));
+    const list = [...posted, ...MESSAGES(userId).map((m) => (read.has(text(m.id)) ? { ...m, isRead: 0 } : m))];
     return { data: page(list, num(body.page) || 1, num(body.limit) || 10) };
   });
 
-  gateway.route('/durodoRovez/api/mq/log/readMsg', (req, json) => markRead(req, sessionState.readMessages, json, 'msgId'));
+  // a message of the office's is marked in the office; a reminder's read is remembered for the user
+  gateway.route('/durodoRovez/api/mq/log/readMsg', (req, json) => {
+    const account = ownAccountOfRequest(req.headers, obj(json).userId);
+    if (!account) return NOT_OWN_USER;
+    const userId = text(account.user.id);
+    const msgId = text(obj(json).msgId);
+    readPostedMessage(gateway, officeOfRequest(req), userId, msgId);
+    // only a reminder of the user's own list is remembered: an id nobody sent adds nothing
+    return MESSAGES(userId).some((m) => m.id === msgId) ? markRead(req, sessionState.readMessages, json, 'msgId') : { data: true };
+  });
 
   gateway.route('/notaryApp/api/app/pushAli/appNotifyAndMessage', () => ({ data: true }));
 }
