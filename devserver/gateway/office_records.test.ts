@@ -68,10 +68,13 @@ describe('an approved case of the current generation', () => {
     const id = await madeCase(notary);
     expect((await report(notary, id)).code ?? 0).toBe(0);
     // before the decision the case has no issue date
-    expect((await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).makeNotarDate).toBeNull();
+    const before = await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id });
+    expect(before.makeNotarDate).toBeNull();
     await data(approver, 'approval/saveApprovalResult', { notarFileId: id, makeNotarDate: '2026-12-31', approvalDate: '2026-12-31', approvalComment: '同意' });
     // the decision is booked on the office's own day, whatever day its body names
     expect(await data(notary, 'notaryFile/queryNotarInfo', { notarFileId: id })).toMatchObject({ flowStatus: 5, makeNotarDate: '2026-12-31', approvalNotarDate: officeDay(), approvaler: '陈静' });
+    // the collection day the case was given at intake (none here) stays: the decision names the issue date only
+    expect((await data(notary, 'baseInfo/findBaseInfo', { notarFileId: id })).certdate).toBe(before.certDate);
     expect((await data(approver, 'approval/notaryApprovalDetail', { notarFileId: id })).notarFileVo).toMatchObject({ makeNotarDate: '2026-12-31' });
     const byDate = async (from: string, to: string) => ((await data(notary, 'notaryFile/selectBusinessPage', { page: 1, rows: 100, makeNotarDateFrom: from, makeNotarDateEnd: to })).list as Json[]).map((r) => r.notarFileId);
     expect(await byDate('2026-12-31', '2026-12-31')).toContain(id);

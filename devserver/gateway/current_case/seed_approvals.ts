@@ -625,7 +625,7 @@ export function seedApprovals(gateway: FakeGateway): void {
     } else {
       // issued: the case keeps the issue date the approver confirmed (the day of the decision when none came)
       const issued = dayOf(b.makeNotarDate) || officeDay();
-      record.baseInfo = { ...record.baseInfo, flowStatus: 5, rejected: false, makeNotarDate: issued, certdate: issued };
+      record.baseInfo = { ...record.baseInfo, flowStatus: 5, rejected: false, makeNotarDate: issued };
     }
     return ok();
   };
