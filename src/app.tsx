@@ -20,7 +20,6 @@ import { AppLifecycle, StateLifecycleOwner } from './utils/lifecycle';
 import { OnBackPressedOwner } from './utils/back_press';
 import { bindBackKey } from './router/back_key';
 import { DialogHostView, dialogHost } from './router/dialog_host';
-import { DialogNavigatorObserver } from './dialog/dialog_navigator_observer';
 import { NativeMethodClient } from './router/method_channel_client';
 import { MyRouteObserver } from './router/my_route_observer';
 import { navigator, type AppRoute, type PageNavigator } from './router/navigator';
@@ -84,9 +83,6 @@ export function configureNavigator(nav: PageNavigator): PageNavigator {
     top: () => nav.top,
     contains: (page) => nav.routes.includes(page as AppRoute),
   });
-  // The root's one dialog observer, there before any dialog opens: whether the top dialog is the
-  // loading dialog.
-  if (!dialogHost.observers.includes(DialogNavigatorObserver)) dialogHost.observers.push(DialogNavigatorObserver);
   setBusyIndicator(busyBox);
   if (!handBackBound.has(nav)) {
     handBackBound.add(nav);

@@ -266,3 +266,6 @@ export async function showMessageDialog(negativeText: string | undefined, positi
 
 /** Whether the most recent dialog is a waiting box: the root navigator's observer keeps the mark. */
 export { DialogNavigatorObserver };
+// The root view loads the dialogs after its first page, before any waiting box can open: the
+// observer joins the root navigator's dialog stack with them.
+if (!dialogHost.observers.includes(DialogNavigatorObserver)) dialogHost.observers.push(DialogNavigatorObserver);

@@ -3,9 +3,8 @@
 // call (analytics included), and can send host calls to the module, also by itself at start-up.
 import { ScriptedFailure, ScriptedHostBridge } from './host_bridge_fake';
 import type { HostMessageHandler } from './host_bridge';
-import { ownValue } from '../utils/json_utils';
+import { isRecord, ownValue } from '../utils/json_utils';
 import { Constant } from '../app_config';
-import { isRecord } from '../utils/json_readers';
 
 function field(args: unknown, key: string): unknown {
   return isRecord(args) ? args[key] : undefined;

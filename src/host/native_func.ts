@@ -4,7 +4,7 @@
 import { Logger, stackOf } from '../log/logger';
 import { ToastUtil } from '../utils/toast_util';
 import { hostBridge } from './host_bridge';
-import { isRecord } from '../utils/json_readers';
+import { isRecord } from '../utils/json_utils';
 
 /** The signed-in user's fields that the host calls read (empty texts before any login). */
 export interface NativeFuncUser {

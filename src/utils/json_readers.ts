@@ -14,10 +14,8 @@ export function jsonListOrFail(value: unknown): JsonValue[] {
   return value;
 }
 
-/** Any object that is no list: its fields read by name (each still unknown). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// `isRecord` lives beside the JSON helpers the start-up loads, so the first route needs nothing of this module.
+export { isRecord } from './json_utils';
 
 /** A decoded plain JSON object (no ordered map): the answers' objects. */
 export function isPlainJson(value: unknown): value is JsonObject {

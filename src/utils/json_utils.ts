@@ -17,6 +17,11 @@ export interface JsonObject {
 /** An object whose key order must survive even for digit-only keys (plain objects reorder them). */
 export type JsonMap = Map<string, JsonValue>;
 
+/** Any object that is no list: its fields read by name (each still unknown). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A plain JSON object or an ordered map. */
 export function isJsonObject(value: unknown): value is JsonObject | JsonMap {
   if (value === null || typeof value !== 'object') return false;

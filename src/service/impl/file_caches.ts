@@ -9,6 +9,9 @@ import { fileStore } from '../../utils/file_store';
 import { SessionFiles } from '../../utils/session_files';
 import { ObsFileUrlManager } from '../obs_service';
 
+/** What the app kept of the office the session worked in goes with the session's caches. */
+export { leaveOffice } from '../../utils/office_scope';
+
 export const FileCaches = {
   async clearForSession(): Promise<void> {
     ObsFileUrlManager.clearAll();

@@ -156,11 +156,9 @@ export class UserServiceImpl implements UserService {
     try {
       const { BusinessDictionaryService } = await import('../business_dictionary_service');
       BusinessDictionaryService().clear();
-      await PreferenceUtils.clearContainerKey(PreferenceKeys.apiCachePrefix).catch(() => undefined);
-      // and what was kept of the office the session worked in
-      const { leaveOffice } = await import('../../utils/office_scope');
+      // what was kept of the office the session worked in, its kept answers among it (loaded with the file caches)
+      const { FileCaches, leaveOffice } = await import('./file_caches');
       await leaveOffice();
-      const { FileCaches } = await import('./file_caches');
       await FileCaches.clearForSession();
     } catch (error) {
       Log.w('clearSessionCaches error', error);
