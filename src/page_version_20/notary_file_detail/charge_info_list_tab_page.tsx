@@ -42,10 +42,11 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
 
   /** The totals: their success or failure decides the tab's view. */
   private async getTotalAmtData(): Promise<void> {
-    const totals = await HttpClient.postBody(CHARGE_LIST, (data: unknown) => {
+    // totals that do not read fail the tab as the client reports it
+    const totals = await HttpClient.postBody(CHARGE_LIST, readAnswer((data: unknown) => {
       const map = jsonObjectOrFail(data);
       return { totalRecivePrice: textOrNull(jsonGet(map, 'totalRecivePrice')), totalHadCharge: textOrNull(jsonGet(map, 'totalHadCharge')) };
-    }, {
+    }), {
       params: { notaryFileId: this.notaryFileId(), page: 1, size: 1, needDetail: 0 },
       onMsg: () => {
         if (!this.disposed) runInAction(() => (this.viewState = ViewState.error));
@@ -53,7 +54,12 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
         return false;
       },
     });
-    if (totals === undefined || this.disposed) return;
+    if (this.disposed) return;
+    if (totals === undefined) {
+      runInAction(() => (this.viewState = ViewState.error));
+      this.refreshController.loadFailed();
+      return;
+    }
     runInAction(() => {
       this.totalRecivePrice = totals.totalRecivePrice;
       this.totalHadCharge = totals.totalHadCharge;
