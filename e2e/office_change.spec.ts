@@ -67,7 +67,7 @@ test('phone: notary01 changes into 西城 and sees its cases, then back into 东
   await context.close();
 });
 
-/** The order numbers ("DD20261001", "LA20262065") of the cards 通用受理 shows once its cases have come. */
+/** The order numbers ("DD20261001", "LA20272065": the year of the case's intake day) of the cards 通用受理 shows once its cases have come. */
 async function generalAcceptOrders(page: Page, firstVisit = false): Promise<string[]> {
   await top(page).getByTestId('tab-home').click();
   await top(page).getByTestId('home-tab-page').getByRole('button', { name: '通用受理' }).click();
@@ -88,7 +88,7 @@ test('phone: notary01\'s 通用受理 in 西城 holds 西城\'s cases of hers, n
   // 东城: her own cases, numbered in 东城's series
   const east = await generalAcceptOrders(page, true);
   expect(east.length).toBeGreaterThan(0);
-  for (const order of east) expect(order).toMatch(/^(DD|LA)20261\d{3}$/);
+  for (const order of east) expect(order).toMatch(/^(DD|LA)20\d{2}1\d{3}$/);
   await page.keyboard.press('Escape');
   await expect(top(page).getByTestId('home-tab-page')).toBeVisible();
 
@@ -96,7 +96,7 @@ test('phone: notary01\'s 通用受理 in 西城 holds 西城\'s cases of hers, n
   // 西城: the cases she took in there, in 西城's series; nothing the app kept of 东城
   const west = await generalAcceptOrders(page);
   expect(west.length).toBeGreaterThan(0);
-  for (const order of west) expect(order).toMatch(/^(DD|LA)20262\d{3}$/);
+  for (const order of west) expect(order).toMatch(/^(DD|LA)20\d{2}2\d{3}$/);
   expect(west.filter((order) => east.includes(order))).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('west-general-accept.png') });
 
