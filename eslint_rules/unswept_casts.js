@@ -45,7 +45,6 @@ export const UNSWEPT_CASTS = [
   'src/host/location_provider.ts', // 1
   'src/host/log_file_channel.ts', // 2
   'src/host/log_file_channel_standin.ts', // 6
-  'src/host/native_func.ts', // 5
   'src/host/obs_channel.ts', // 3
   'src/host/obs_channel_standin.ts', // 3
   'src/host/ocr_camera_host.ts', // 3

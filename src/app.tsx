@@ -14,7 +14,7 @@ import { ScreenAdaptWidget, TEAdaptPlatform } from './adapter/screen_adapt_widge
 import { Constant, formatClientVersion, refreshFontSizes } from './app_config';
 import { initErrorReport, setErrorLogSink } from './error_report';
 import { currentUser } from './global';
-import { NativeFunc, formatDateTime } from './host/native_func';
+import { NativeFuncCore as NativeFunc, formatDateTime } from './host/native_func_core';
 import { Logger } from './log/logger';
 import { AppLifecycle, StateLifecycleOwner } from './utils/lifecycle';
 import { OnBackPressedOwner } from './utils/back_press';

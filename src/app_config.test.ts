@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserInfo } from './bean/user_info';
-import { AppConfig, Constant, InitParamError, compareVersionTexts, formatClientVersion } from './app_config';
+import { readdirSync } from 'node:fs';
+import { AppConfig, Constant, InitParamError, compareVersionTexts, formatClientVersion, mipmap } from './app_config';
 import { UserService } from './service/user_service';
 import { setSessionTokenReader } from './utils/session_user';
 
@@ -150,6 +151,17 @@ describe('addresses', () => {
 
   it('appType follows the tablet layouts, not the device alone', () => {
     expect(Constant.appType).toBe('415');
+  });
+});
+
+describe('pictures asked for by their PNG names', () => {
+  it('reach a file the app ships, PNG or SVG, for every picture in the images folder', () => {
+    const shipped = new Set(readdirSync('public/assets/images'));
+    const stems = [...shipped].filter((f) => /\.(png|svg)$/.test(f)).map((f) => f.replace(/\.(png|svg)$/, ''));
+    for (const stem of stems) expect(shipped.has(mipmap(`${stem}.png`).slice('assets/images/'.length)), stem).toBe(true);
+    expect(mipmap('ic_search.png')).toBe('assets/images/ic_search.png');
+    expect(mipmap('ic_home_accept.png')).toBe('assets/images/ic_home_accept.svg');
+    expect(mipmap('ic_applogo.svg')).toBe('assets/images/ic_applogo.svg');
   });
 });
 

@@ -304,85 +304,13 @@ export const AppConfig = {
   },
 };
 
-/** Pictures of the app drawn as vector artwork: asked for by their PNG names, served as SVG. */
-const VECTOR_ART = new Set([
-  'list_type_simple',
-  'list_type_card',
-  ...'more_submit_review more_review more_link_notary more_notary_sign more_document more_no_approve more_terminal ic_group_photo ic_more ic_down_success'.split(' '),
-  'icon_scan',
-  ...'evidence_type_word evidence_type_jpg evidence_type_audio evidence_type_video evidence_type_pdf evidence_type_others'.split(' '),
-  'ic_pay_bg',
-  'tag_person',
-  'tag_company',
-  'img_success',
-  'ic_camera_continue',
-  'ic_rotate',
-  'ic_crop',
-  'ic_sort',
-  'ic_photo_circle',
-  'doc_audio',
-  'doc_pdf',
-  'doc_un_know',
-  'doc_video',
-  'doc_word',
-  'ic_official_seal',
-  'ic_camera',
-  'ic_matter_delete',
-  'ic_uploader_refresh',
-  'ic_uploader_delete',
-  'doc_pdf',
-  'doc_word',
-  'doc_video',
-  'doc_audio',
-  'doc_zip',
-  'doc_un_know',
-  'live_bg',
-  'ic_pc_login',
-  'ic_tqlm_right',
-  'ic_blacklist',
-  'ic_delete',
-  'ic_broadcast',
-  'ic_doc_create',
-  'ic_doc_delete',
-  'ic_doc_sign',
-  'ic_doc_sign_position',
-  'ic_home_accept',
-  'ic_home_add',
-  'ic_home_approve',
-  'ic_home_approve_list',
-  'ic_home_archive',
-  'ic_home_bussiness',
-  'ic_home_contacts',
-  'ic_home_news',
-  'ic_home_notice',
-  'ic_home_query',
-  'ic_home_record',
-  'ic_home_special',
-  'ic_home_tools',
-  'ic_home_yhk',
-  'ic_msg_notice',
-  'ic_none_party',
-  'empty_tips',
-  'ic_party_avatar_person_default',
-  'ic_party_avatar_company_default',
-  'ic_party_person_empty',
-  'ic_brightness_thumb',
-  'ic_scan_black',
-  'ic_verify_error',
-  'login_logo',
-  'tab_business_select',
-  'tab_business_unselect',
-  'tab_data_select',
-  'tab_data_unselect',
-  'tab_home_select',
-  'tab_home_unselect',
-  'tab_mine_select',
-  'tab_mine_unselect',
-  'welcome_bg',
-  'welcome_bg_pad',
-  'selected_yes',
-  'selected_no',
-]);
+/**
+ * The pictures the app ships as PNG. Every other picture asked for by its PNG name is vector
+ * artwork, served as SVG.
+ */
+const RASTER_ART = new Set(
+  'doc_pic ic_btn_cancel ic_clear ic_home_tongji ic_more_popup ic_search ic_tab_tqxt ic_tool_arrow_right ic_tool_finish_s ic_tool_running_small icon_default_avatar login_bg_pad more_approve more_cancel more_edit more_remark notary_type_audio notary_type_excel notary_type_jpg notary_type_others notary_type_pdf notary_type_video notary_type_word notary_type_zip pic_load_failed'.split(' '),
+);
 
 /** An asset path ("assets/images/ic_none_party.png") as it is served. */
 export function assetImage(path: string): string {
@@ -393,7 +321,7 @@ export function assetImage(path: string): string {
 /** Asset path of an image. */
 export function mipmap(name: string): string {
   const stem = name.endsWith('.png') ? name.slice(0, -'.png'.length) : undefined;
-  return stem !== undefined && VECTOR_ART.has(stem) ? `assets/images/${stem}.svg` : `assets/images/${name}`;
+  return stem !== undefined && !RASTER_ART.has(stem) ? `assets/images/${stem}.svg` : `assets/images/${name}`;
 }
 
 /** Platform tests that answer false instead of failing where the platform cannot be asked. */

@@ -4,7 +4,7 @@ import { FontSizes } from '../app_config';
 import { openDialog, useDialogRoute } from '../design/dialog_route';
 import type { DateType } from '../design/tq_theme_data';
 import { hostBridge } from '../host/host_bridge';
-import { NativeFunc } from '../host/native_func';
+import { NativeFuncCore as NativeFunc } from '../host/native_func_core';
 import { AppUtils } from '../utils/app_utils';
 import { controlLabels } from '../utils/chinese_localizations';
 import { clampMoment, DateTimeWheels, formatDateTypeText, pickerText } from './date_time_picker';

@@ -2,7 +2,7 @@
 // then the top page's back-interception scopes; then the page navigator pops; on the last page the host closes the module's screen ("pop").
 // The key comes from the host (which goes back in the page history), from the browser's back
 // button (popstate) or from Escape.
-import { NativeFunc } from '../host/native_func';
+import { NativeFuncCore as NativeFunc } from '../host/native_func_core';
 import { OnBackPressedOwner } from '../utils/back_press';
 import { dialogHost } from './dialog_host';
 import { navigator } from './navigator';

@@ -2,7 +2,7 @@
 // popped page ends and the page below starts. Pages of the common transition are named by their
 // page type (the debug error page has no name); other page routes by their route name, with "/"
 // as "WelcomePage". Routes that are not pages have no name and are not reported.
-import { NativeFunc } from '../host/native_func';
+import { NativeFuncCore as NativeFunc } from '../host/native_func_core';
 import { CustomRoute } from '../utils/custom_route';
 import type { AppRoute, NavigatorObserver } from './navigator';
 

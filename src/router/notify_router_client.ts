@@ -1,6 +1,6 @@
 // Host links "app://page/<page name>?<query>": a known page name opens its named route with the
 // query as arguments; any other name is handed to the host ("notifyRoute"), whose answer is the result.
-import { NativeFunc } from '../host/native_func';
+import { NativeFuncCore as NativeFunc } from '../host/native_func_core';
 import { Logger } from '../log/logger';
 import { openNamedPage } from '../utils/context_utils';
 

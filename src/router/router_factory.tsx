@@ -2,7 +2,7 @@
 // arguments, any other name goes to the fallback switch; the page is wrapped in the common
 // transition under the given settings. Also the host's start request, `pushForNative`.
 import { Constant } from '../app_config';
-import { NativeFunc } from '../host/native_func';
+import { NativeFuncCore as NativeFunc } from '../host/native_func_core';
 import { Logger } from '../log/logger';
 import { route, type CustomRoute } from '../utils/custom_route';
 import { navigator, type RouteSettings } from './navigator';

@@ -3,7 +3,7 @@
 // newest first; the first that answers false keeps the page, and only when all agree does the
 // page pop (on the module's first page the host closes the module's screen).
 import { useEffect, useRef } from 'react';
-import { NativeFunc } from '../host/native_func';
+import { NativeFuncCore as NativeFunc } from '../host/native_func_core';
 import { navigator, type AppRoute } from './navigator';
 import { useEnclosingRoute } from './page_route_context';
 

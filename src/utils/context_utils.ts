@@ -1,7 +1,7 @@
 // Navigation shortcuts: open a page in the common transition, open a named route, close the page
 // (or, on the module's first page, the module's screen).
 import type { ReactElement } from 'react';
-import { NativeFunc } from '../host/native_func';
+import { NativeFuncCore as NativeFunc } from '../host/native_func_core';
 import { SlidePageRoute, route } from './custom_route';
 import { navigator, type RouteSettings } from '../router/navigator';
 

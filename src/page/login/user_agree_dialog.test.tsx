@@ -7,7 +7,7 @@ const sent: string[] = [];
 vi.mock('../../router/page_registry', () => ({
   openPageByName: (name: string, args: unknown) => (opened.push({ name, args }), Promise.resolve(undefined)),
 }));
-vi.mock('../../host/native_func', () => ({ NativeFunc: { popforios: () => sent.push('pop') } }));
+vi.mock('../../host/native_func_core', () => ({ NativeFuncCore: { popforios: () => sent.push('pop') } }));
 
 import { Constant } from '../../app_config';
 import { dialogHost, DialogHostView } from '../../router/dialog_host';

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Constant } from '../../app_config';
 import { useScreen } from '../../adapter/use_screen';
 import { openDialog } from '../../design/dialog_route';
-import { NativeFunc } from '../../host/native_func';
+import { NativeFuncCore as NativeFunc } from '../../host/native_func_core';
 import { openPageByName } from '../../router/page_registry';
 import { afterNextPaint } from '../../utils/start_up_gate';
 import styles from './user_agree_dialog.module.css';

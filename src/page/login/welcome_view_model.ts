@@ -2,7 +2,7 @@
 // check, asks once for the consent, then resumes the saved session (automatic login) or opens the
 // login page. The services, the host and the navigation come in as constructor arguments.
 import { Constant } from '../../app_config';
-import { NativeFunc } from '../../host/native_func';
+import { NativeFuncCore as NativeFunc } from '../../host/native_func_core';
 import { Logger } from '../../log/logger';
 import { navigator } from '../../router/navigator';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';

@@ -5,7 +5,7 @@ import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_l
 import { noteSessionBegun, noteSessionEnded, signedInUserChanged } from '../../utils/session_user';
 import type { OfficeIndexEntry, SaveUserInfoOptions, UserService } from '../user_service';
 import { Constant } from '../../app_config';
-import { NativeFunc } from '../../host/native_func';
+import { NativeFuncCore as NativeFunc } from '../../host/native_func_core';
 import type { DefaultHttpException } from '../../http/response_body';
 import type { LocalFile } from '../../utils/file_store';
 import { Log } from '../../log/logger';
