@@ -1,10 +1,13 @@
 // A first-generation case made in the app, asked through every read door of its tabs on the fully
 // seeded fake office: each answers what the case holds (its notary, its number, the office's own
 // application form) and no history, document, evidence, party, fee, flow or signature nobody made.
+import { NotAScalar } from '../body_scalars';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway, type GatewayRequest } from '../fake_gateway';
 import { objectStore } from '../../object_store/store';
-import { resetFirstGenOffice } from './seed_first_gen_office';
+import { firstGenStateOf, resetFirstGenOffice } from './seed_first_gen_office';
+import { finishStateOf } from './seed_first_gen_finish';
+import { PHONE_OFFICE } from '../offices';
 import { resetSessionSeed, sessionState } from '../accounts';
 
 type Json = Record<string, unknown>;
@@ -148,6 +151,15 @@ describe('a first-generation case made in the app', () => {
     expect((await call('stopNotarizationApproval/submitProcessInstance', { processInstanceIds: [row.id], userId: 'u-1001', action: 'termination', message: '材料不足' })).code ?? 0).toBe(0);
     expect(((await call('notaryFile/getAllFlowStatus', { notaryFileId: id })).data as Record<string, Json[]>).termination).toEqual([expect.objectContaining({ approveStatusName: '不通过', approvalOpinion: '材料不足' })]);
     expect((await call(`notaryFile/getNotaryBtnStatus/${id}`, {})).data).toMatchObject({ stop: true, edit: true });
+  });
+
+  it.each([['docId', { a: 1 }], ['applyReason', ['撤回']], ['endDocId', [null]]])('refuses an application whose %s is no plain value, and files none', async (key, value) => {
+    const { id, matterId, call } = await madeCase();
+    const situation = '（二）公证书出具前当事人撤回公证申请的';
+    const body = { notaryFileId: id, notaryItemId: matterId, docId: 'd', endDocId: 'e', applyReason: '撤回', checkBoxValues: situation, jafsRadio: '1', category: 'STOP_NOTARIZATION', [key]: value };
+    // (the gateway answers the reader's refusal as 参数错误)
+    await expect(call('notaryPerson/saveApplyStop', body)).rejects.toBeInstanceOf(NotAScalar);
+    expect(finishStateOf(firstGenStateOf(fakeGateway, PHONE_OFFICE)).stops).toEqual([]);
   });
 
   it('is reported to its notary, whose detail shows only the report, its own documents and no signing nobody asked for', async () => {

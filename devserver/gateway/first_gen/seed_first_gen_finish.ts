@@ -19,8 +19,8 @@ import { firstGenStaffOf } from './seed_filter_options';
 import { ownValue } from '../../../src/utils/json_utils';
 import { unguessableFileId } from '../../object_store/store';
 import { lastPathSegment } from '../../http_kit';
-import { boundedText, KEPT_LENGTH, ownFields, longTextRefusal } from '../kept_values';
-import { text, num, idList } from '../body_scalars';
+import { boundedText, KEPT_LENGTH, longTextRefusal } from '../kept_values';
+import { text, num, idList, fieldsOf } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -430,7 +430,7 @@ export function finishHandlers(fg: FirstGenOffice): Record<string, Handler> {
       if (ids.length === 0 || text(b.checkBoxValues) === '') return fail('请选择事项和情形');
       if (boundedText(b.applyReason, KEPT_LENGTH.opinion) === undefined) return fail(`申请理由不能超过${KEPT_LENGTH.opinion}个字`);
       // the application's own fields, never the rest of the body
-      finishState().stops.push(ownFields(b, ['notaryFileId', 'notaryItemId', 'category', 'jafsRadio', 'checkBoxValues', 'applyReason', 'docId', 'endDocId']));
+      finishState().stops.push({ ...fieldsOf(b, ['notaryFileId', 'category', 'jafsRadio', 'checkBoxValues', 'applyReason', 'docId', 'endDocId']), notaryItemId: ids.join(',') });
       // the application waits for the case's notary, as a report does
       const applicant = firstGenStaffOf(store.office).find((u) => u.id === userId)?.realName ?? text(c.undertakerName);
       const gzsxs = recordOf(c).matters.filter((m) => ids.includes(m.notaritemId)).map((m) => m.gzsx).join(',');

@@ -164,6 +164,17 @@ describe('the non-notary cases of the fake office', () => {
   });
 
   it.each([
+    ['a report', 'nonNotarialAccept/submitApproval'],
+    ['a termination', 'nonNotarialAccept/stop'],
+  ])("%s of a colleague's case is refused, and the case does not wait", async (_kind, path) => {
+    const { call, g } = gateway();
+    const before = structuredClone(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), 'NN1'));
+    const answer = await call(path, { nonNotaryFileId: 'NN1', aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '当事人撤回申请' }, 'notary02');
+    expect([answer.code, answer.message]).toEqual([403, '当前用户不是该业务的承办人']);
+    expect(nonNotaryStore.find(caseStoreOf(g, PHONE_OFFICE), 'NN1')).toEqual(before);
+  });
+
+  it.each([
     ['nonNotarialAccept/deletedNotaryById', { nonNotaryFileId: 'NN3' }],
     ['nonNotarialAccept/submitApproval', { nonNotaryFileId: 'NN3', aprPersonId: 'u-1004', aprPersonName: '陈静' }],
     ['nonNotarialAccept/stop', { nonNotaryFileId: 'NN3', aprPersonId: 'u-1004', aprPersonName: '陈静', reason: '不办了' }],

@@ -805,6 +805,7 @@ export function seedNonNotary(gateway: FakeGateway): void {
   });
   // A termination goes to the final approver; the case waits for the decision like a report.
   change(NN + 'stop', ({ store, c, body, req }) => {
+    if (!undertakenBy(c, askingUserId(req))) return fail(NOT_CASE_UNDERTAKER, 403);
     if (text(body.aprPersonId) === '' || text(body.reason) === '') return fail('请填写审批人和原因');
     const tooLong = longTextRefusal(body, [['reason', '终止原因', KEPT_LENGTH.opinion], APPROVER_NAME]);
     if (tooLong) return fail(tooLong);

@@ -18,7 +18,7 @@ import { officeNow, officeTime } from '../office_clock';
 import { newFileId, servedFileHeaders } from '../../object_store/store';
 import { pathUploadAnswer } from '../../object_store/uploaded_rows';
 import { OFFICE_PROFILES, officeOfRequest } from '../offices';
-import { text } from '../body_scalars';
+import { fieldsOf, text } from '../body_scalars';
 
 type Json = Record<string, unknown>;
 
@@ -234,8 +234,11 @@ export function seedMine(gateway: FakeGateway): void {
     return { code: 500, message: '证书不存在' };
   });
 
+  // A feedback keeps its text; who wrote it and when are the session's and the office clock's.
   gateway.route('/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback', (req, json) => {
-    mine(req).feedback.push(obj(json));
+    const { content } = fieldsOf(json, ['content']);
+    const account = accountOfRequest(req.headers);
+    mine(req).feedback.push({ content: text(content), userId: String(account?.user.id ?? ''), createTime: officeTime() });
     return { data: true };
   });
 }

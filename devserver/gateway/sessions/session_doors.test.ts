@@ -6,6 +6,7 @@ import forge from 'node-forge';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeGateway } from '../fake_gateway';
 import { resetSessionSeed, SESSION_ACCOUNTS } from '../accounts';
+import { mineOf } from './seed_mine';
 import { handled, signedRequest } from '../test_doors';
 import '../../fixtures_utils2/utils2_endpoints';
 import '../../object_store/file_endpoints';
@@ -250,6 +251,26 @@ describe('doors that name a user in the body', () => {
     const notary = await login('notary01');
     const own = await send('/durodoRovez/api/appPortal/user/getUserById', { userId: 'u-1001' }, notary);
     expect(own.data.gesturePassword).toBe('');
+  });
+});
+
+describe('a feedback', () => {
+  const FEEDBACK = '/durodoRovez/api/appPortal/portalFeedback/savePortalFeedback';
+
+  it("keeps its text alone, under the session's user, whatever user or fields the body names", async () => {
+    const token = await login('korrin01');
+    const answer = await send(FEEDBACK, { content: '页面打不开', userId: 'u-1001', applicationClientId: 'x', createTime: '2020-01-01 00:00:00', extra: { big: 'x'.repeat(1000) } }, token);
+    expect(answer.code).toBe(0);
+    const kept = mineOf(fakeGateway, 'office-korrin').feedback;
+    expect(kept).toHaveLength(1);
+    expect(Object.keys(kept[0]).sort()).toEqual(['content', 'createTime', 'userId']);
+    expect(kept[0]).toMatchObject({ content: '页面打不开', userId: 'u-5001' });
+    expect(kept[0].createTime).not.toBe('2020-01-01 00:00:00');
+  });
+
+  it.each([[{ content: { text: 'x' } }], [{ content: ['x'] }]])('whose text is no text is refused and keeps nothing: %j', async (body) => {
+    const token = await login('korrin01');
+    expect((await send(FEEDBACK, body, token)).message).toBe('参数错误');
   });
 });
 
