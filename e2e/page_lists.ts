@@ -130,7 +130,6 @@ export const TABLET_ONLY = new Set(['MineTabPagePad', 'MineSafePagePad', 'Feedba
 export const UNREACHABLE: Record<string, string> = {
   ApplyInvoiceRecordDetail: "shows an invoice record of the charges page, a record with its methods that the page has loaded",
   CostItemPage: "shows a fee line of the case detail's charges, a record with its methods that the tab has loaded",
-  NotaryItemEditPage: "edits a matter row of the matters tab (the record the tab has loaded, with its methods)",
   LocalVideoPreviewPage: 'plays the recording the video page has just made (a file of that recording)',
   VideoRecordPersonSignPage: "needs the signing session's recorder, which the signing main page starts",
   DaluCaQueryPage: "needs the outside authority's certificate answer, given by the face page",

@@ -7,7 +7,7 @@ import { LogFileClient } from '../log/log_file_client';
 import { Logger as createLogger, type Logger } from '../log/logger';
 import { readAnswerJson } from './answer_json';
 import { ToastUtil, Toasts } from '../utils/toast_util';
-import { requestForcedLogout, sessionEndedHere, sessionStillStored, sessionToken, signedInUser } from '../utils/session_user';
+import { logoutPending, requestForcedLogout, sessionEndedHere, sessionStillStored, sessionToken, signedInUser } from '../utils/session_user';
 
 export type HttpLogger = Logger;
 
@@ -51,6 +51,8 @@ export const HttpEnv = {
   sessionStillStored: (): boolean => sessionStillStored(),
   /** True while this tab holds no session (before its first login, after a logout): only the signed-out doors may be asked. */
   sessionEndedHere: (): boolean => sessionEndedHere(),
+  /** A logout sent and not refused: true once the back end ended the session (see `noteLogoutAsked`). */
+  logoutPending: (): Promise<boolean> | undefined => logoutPending(),
   /** The key of the environment's gateway: test key in debug runs, production key otherwise. */
   signKey: (): string => AppSettings.signKeys[env()],
   /** The app gateway of the environment, ending in "/". */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_OUT_DOORS } from '../../devserver/gateway/accounts';
 import { UserService } from '../service/user_service';
-import { noteSessionBegun, noteSessionEnded } from '../utils/session_user';
+import { noteLogoutAsked, noteSessionBegun, noteSessionEnded } from '../utils/session_user';
 import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
 import { isSignedOutDoor, SIGNED_OUT_DOOR_PATHS } from './signed_out_doors';
@@ -52,6 +52,35 @@ describe('after this tab\'s session ended', () => {
     noteSessionEnded();
     expect(await ask('/durodoRovez/api/appPortal/user/getUserById')).toBeUndefined();
     UserService().authTokenInfo.token = 'token-b';
+    expect(await ask('/durodoRovez/api/appPortal/user/getUserById')).toBe('answered');
+    expect(sent.map((r) => r.headers['x-notary-token'])).toEqual(['token-b']);
+  });
+});
+
+describe('while a logout is on its way to the office', () => {
+  it.each([
+    ['the office ended the session: it is dropped in silence', true, undefined],
+    ['the office could not be told: it goes out with the session', false, 'answered'],
+  ])("a request of the session waits for the answer; %s", async (_case, ended, expected) => {
+    const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data: 'answered' } }));
+    UserService().authTokenInfo.token = 'token-a';
+    let answer: (ended: boolean) => void = () => {};
+    noteLogoutAsked(new Promise<boolean>((resolve) => (answer = resolve)));
+    const asked = ask('/notaryappv2/api/notaryFile/selectAcceptPage');
+    // the logout itself, a signed-out door, goes out at once; the other waits for its answer
+    expect(await ask('/api/logout')).toBe('answered');
+    expect(sent.map((r) => r.url.replace(/^.*\/api\//, 'api/'))).toEqual(['api/logout']);
+    answer(ended);
+    expect(await asked).toBe(expected);
+    expect(sent).toHaveLength(ended ? 1 : 2);
+    expect(toasts).toEqual([]);
+  });
+
+  it('the next login sends at once again', async () => {
+    const sent = installFakeTransport(() => ({ json: { code: 0, message: '', data: 'answered' } }));
+    noteLogoutAsked(Promise.resolve(true));
+    UserService().authTokenInfo.token = 'token-b';
+    noteSessionBegun();
     expect(await ask('/durodoRovez/api/appPortal/user/getUserById')).toBe('answered');
     expect(sent.map((r) => r.headers['x-notary-token'])).toEqual(['token-b']);
   });

@@ -35,3 +35,14 @@ export class RequestWithoutSession extends Error {
     super(`no session for ${pathOf(url)}`);
   }
 }
+
+/**
+ * Holds a request of the session while its logout is on its way to the back end, and stops it once
+ * the back end has ended the session (it would be refused); the signed-out doors, the logout among
+ * them, and other servers' addresses pass at once.
+ */
+export async function afterPendingLogout<C extends { url?: string }>(config: C, pending: Promise<boolean> | undefined, isBackendUrl: (url: string) => boolean): Promise<C> {
+  if (!pending || isSignedOutDoor(config.url) || !isBackendUrl(config.url ?? '')) return config;
+  if (await pending) throw new RequestWithoutSession(config.url ?? '');
+  return config;
+}

@@ -10,6 +10,7 @@ import axios, {
 import { HttpEnv } from './http_env';
 import { LogInterceptorV2 } from './log_interceptor_v2';
 import { paramInterceptor } from './param_interceptor';
+import { afterPendingLogout } from './signed_out_doors';
 import { joinUrl } from './response_body';
 
 declare module 'axios' {
@@ -255,6 +256,8 @@ export function createTransport(options: TransportOptions): AxiosInstance {
     transport.interceptors.response.use(log.onResponse, log.onError);
   }
   transport.interceptors.request.use(paramInterceptor);
+  // (before the signing reads the token: a request that waited for a logout is signed after it)
+  transport.interceptors.request.use((config) => afterPendingLogout(config, HttpEnv.logoutPending(), (url) => HttpEnv.isBackendUrl(url)));
   transport.interceptors.request.use(resolveUrl);
   return transport;
 }

@@ -62,6 +62,27 @@ export function noteSessionEnded(): void {
 /** Notes that a session begins (a login saved its token). */
 export function noteSessionBegun(): void {
   sessionOpen = true;
+  logoutAsked = undefined;
+}
+
+/** A logout the back end has not answered, or one it took (true): the session's other requests wait for it. */
+let logoutAsked: Promise<boolean> | undefined;
+
+/**
+ * Notes a logout sent to the back end: true once it ended the session there, false when it could
+ * not be told (the session then goes on here). Until a new session begins, the session's other
+ * requests wait for the answer, and are not sent once it is true: the back end would refuse them.
+ */
+export function noteLogoutAsked(told: Promise<boolean>): void {
+  logoutAsked = told;
+  void told.then((ended) => {
+    if (!ended && logoutAsked === told) logoutAsked = undefined;
+  });
+}
+
+/** The logout the session's requests wait for (see `noteLogoutAsked`); none while none was sent. */
+export function logoutPending(): Promise<boolean> | undefined {
+  return logoutAsked;
 }
 
 /**

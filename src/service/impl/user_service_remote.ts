@@ -17,6 +17,7 @@ import type { OfficeIndexEntry } from '../user_service';
 import { UserOfficeBean, VisitorUser } from '../dto/visitor_user';
 import type { UserServiceImpl } from './user_service_impl';
 import { jsonObjectOrFail } from '../../utils/json_readers';
+import { noteLogoutAsked } from '../../utils/session_user';
 
 export const UserPaths = {
   login: 'api/appLogin',
@@ -187,13 +188,18 @@ export async function getAuthTokenInfoPage(this: UserServiceImpl, username: stri
   return HttpManager().post(UserPaths.sysUserToken, { data: body, mapper: (data) => AuthTokenInfo.fromSaved(data) });
 }
 
-export async function loginOut(this: UserServiceImpl): Promise<boolean> {
-  try {
-    await HttpManager().post(UserPaths.logout, { data: { Authorization: this.authTokenInfo.token }, showErrorToast: false });
-    return true;
-  } catch {
-    return false;
-  }
+export function loginOut(this: UserServiceImpl): Promise<boolean> {
+  const told = (async () => {
+    try {
+      await HttpManager().post(UserPaths.logout, { data: { Authorization: this.authTokenInfo.token }, showErrorToast: false });
+      return true;
+    } catch {
+      return false;
+    }
+  })();
+  // the session's other requests (an upload's next step, a page's reload) wait for the answer
+  noteLogoutAsked(told);
+  return told;
 }
 
 export async function getAllUserInfo(this: UserServiceImpl): Promise<boolean> {
