@@ -34,38 +34,9 @@ export const UNSWEPT_CASTS = [
   'src/dialog/custom_dialog.tsx', // 2
   'src/dialog/date_picker_dialog.tsx', // 1
   'src/global.ts', // 2
-  'src/host/crypto_channel.ts', // 1
-  'src/host/crypto_channel_standin.ts', // 1
-  'src/host/evidence_camera.ts', // 2
-  'src/host/file_picker_channel.ts', // 2
-  'src/host/host_bridge.ts', // 2
-  'src/host/host_bridge_fake.ts', // 2
-  'src/host/host_bridge_standin.ts', // 2
-  'src/host/host_bridge_webview.ts', // 4
-  'src/host/location_provider.ts', // 1
-  'src/host/log_file_channel.ts', // 2
-  'src/host/log_file_channel_standin.ts', // 6
-  'src/host/obs_channel.ts', // 3
-  'src/host/obs_channel_standin.ts', // 3
-  'src/host/ocr_camera_host.ts', // 3
-  'src/host/ocr_camera_host_standin.ts', // 4
-  'src/host/permission_service.ts', // 3
-  'src/host/screen_orientation.ts', // 1
-  'src/host/sign_camera.ts', // 2
   'src/http/answer_data.ts', // 2
-  'src/http/answer_json.ts', // 10
-  'src/http/file_transfer.ts', // 6
-  'src/http/http_client.ts', // 5
-  'src/http/http_client_helper.ts', // 2
   'src/http/impl/default_http_manager.ts', // 2
-  'src/http/log_interceptor_v2.ts', // 3
-  'src/http/response_body.ts', // 5
-  'src/http/tessaly_update.tsx', // 3
-  'src/http/test_transport.ts', // 2
-  'src/http/transport.ts', // 5
-  'src/log/pretty_printer.ts', // 5
   'src/main.tsx', // 7
-  'src/ocr_plugin/ocr_rec_view_controller.ts', // 2
   'src/page/acceptance/accept_list/accept_list_view_model.ts', // 1
   'src/page/acceptance/add_accept_flow/add_accept_flow_view_model.ts', // 7
   'src/page/acceptance/add_accept_flow/add_base_info.tsx', // 1

@@ -43,17 +43,34 @@ export class HostCryptoChannel implements CryptoChannel {
   }
 }
 
+/** The scripted answer of each method, given the call's arguments. */
+export interface CryptoReplies {
+  md5File?: (path: string) => string | Promise<string>;
+  aesEncrypt?: (args: AesArguments) => string | Promise<string>;
+  aesDecrypt?: (args: AesArguments) => string | Promise<string>;
+}
+
 /** Scripted answers per method for tests; records every call. */
 export class FakeCryptoChannel implements CryptoChannel {
   readonly calls: { method: CryptoMethod; args: string | AesArguments }[] = [];
 
-  constructor(private readonly replies: Partial<Record<CryptoMethod, (args: never) => string | Promise<string>>> = {}) {}
+  constructor(private readonly replies: CryptoReplies = {}) {}
 
   async invokeMethod(method: CryptoMethod, args: string | AesArguments): Promise<string> {
     this.calls.push({ method, args });
+    return requireText(method, await this.reply(method, args));
+  }
+
+  private reply(method: CryptoMethod, args: string | AesArguments): string | Promise<string> {
+    const missing = () => new Error(`no reply scripted for ${method}`);
+    if (method === 'md5File') {
+      if (!this.replies.md5File) throw missing();
+      return this.replies.md5File(String(args));
+    }
     const reply = this.replies[method];
-    if (!reply) throw new Error(`no reply scripted for ${method}`);
-    return requireText(method, await (reply as (a: unknown) => string | Promise<string>)(args));
+    if (!reply) throw missing();
+    if (typeof args === 'string') throw new Error(`${method}: the arguments are a map`);
+    return reply(args);
   }
 }
 

@@ -18,7 +18,8 @@ export class StandInCryptoChannel implements CryptoChannel {
 
   async invokeMethod(method: CryptoMethod, args: string | AesArguments): Promise<string> {
     if (method === 'md5File') return this.md5File(String(args));
-    const a = args as AesArguments;
+    if (typeof args === 'string') throw new Error(`${method}: the arguments are a map`);
+    const a = args;
     const forge = await loadForge();
     const key = forge.util.encodeUtf8(a.password);
     if (key.length !== 16) throw new Error(`${method}: the password must be 16 bytes`);

@@ -12,14 +12,14 @@ export async function setScreenBrightness(value: number): Promise<number> {
   const clamped = Math.min(1, Math.max(0, value));
   if (!inHost()) return clamped;
   const answer = await hostBridge()
-    .invokeMethod<unknown>('setScreenBrightness', { brightness: clamped })
+    .invokeMethod('setScreenBrightness', { brightness: clamped })
     .catch(() => 0);
   return typeof answer === 'number' ? answer : clamped;
 }
 
 /** Saves a file of the file store to the photo gallery; the host's answer (true, or a map with "isSuccess"/"success"). */
 export async function saveFileToGallery(path: string): Promise<unknown> {
-  if (inHost()) return hostBridge().invokeMethod<unknown>('saveFileToGallery', { filePath: path });
+  if (inHost()) return hostBridge().invokeMethod('saveFileToGallery', { filePath: path });
   const blob = await fileStore().readFile(path);
   const url = URL.createObjectURL(blob);
   try {

@@ -3,6 +3,7 @@
 // recording with sound. Built on the browser's media devices, which the WebView offers as well.
 import { TencentLog } from '../log/log_file_client';
 import { fileStore } from '../utils/file_store';
+import { isRecord } from '../utils/json_utils';
 
 export type CameraRatio = '1:1' | '4:3' | '16:9';
 
@@ -26,6 +27,13 @@ export class CameraFailure extends Error {
   ) {
     super(`${code}: ${description}`);
   }
+}
+
+/** A text field of what a device refused with (a DOMException, an Error); undefined for anything else. */
+export function refusalText(error: unknown, field: 'name' | 'message'): string | undefined {
+  if (!isRecord(error)) return undefined;
+  const value = error[field];
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** Which way a camera looks: a phone's front or back camera, or one plugged in. */
@@ -211,7 +219,7 @@ export class MediaDevicesCamera implements EvidenceCamera {
     try {
       stream = await navigator.mediaDevices.getUserMedia({ video, audio: this.audio });
     } catch (error) {
-      const failure = new CameraFailure((error as DOMException)?.name ?? 'CameraError', (error as Error)?.message ?? '相机打开失败');
+      const failure = new CameraFailure(refusalText(error, 'name') ?? 'CameraError', refusalText(error, 'message') ?? '相机打开失败');
       // the host's other log channel keeps the camera's error
       TencentLog.log(`camera error: ${failure.description}`);
       throw failure;

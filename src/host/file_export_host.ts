@@ -31,14 +31,14 @@ function base64(bytes: Uint8Array): string {
 export const webViewFileExport: FileExportHost = {
   kind: 'webview',
   async saveImageToAlbum(file) {
-    const answer = await hostBridge().invokeMethod<unknown>('saveImageToGallery', { name: file.name, bytes: base64(file.bytes) }).catch(() => null);
+    const answer = await hostBridge().invokeMethod('saveImageToGallery', { name: file.name, bytes: base64(file.bytes) }).catch(() => null);
     return answer ?? null;
   },
   async shareFile(file) {
     await hostBridge().invokeMethod('shareFileBytes', { name: file.name, bytes: base64(file.bytes), type: file.type ?? 'application/octet-stream' });
   },
   async saveFile(file, allowedExtensions) {
-    const answer = await hostBridge().invokeMethod<unknown>('saveFileBytes', { name: file.name, bytes: base64(file.bytes), allowedExtensions }).catch(() => null);
+    const answer = await hostBridge().invokeMethod('saveFileBytes', { name: file.name, bytes: base64(file.bytes), allowedExtensions }).catch(() => null);
     return typeof answer === 'string' && answer !== '' ? answer : null;
   },
 };

@@ -15,7 +15,8 @@ export const FILE_PICKER_CHANNEL = 'com.ornaval.navigator/file_picker';
 export const FILE_PICKER_BRIDGE_METHOD = 'filePicker';
 
 export interface FilePickerChannel {
-  invokeMethod<T = unknown>(method: string, args: Record<string, unknown>): Promise<T>;
+  /** The plugin's answer, read by the caller. */
+  invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown>;
 }
 
 /** A failure the platform side reported for a picker call. */
@@ -35,9 +36,9 @@ export class PlatformException extends Error {
 export class HostFilePickerChannel implements FilePickerChannel {
   constructor(private readonly bridge: () => HostBridge = hostBridge) {}
 
-  async invokeMethod<T>(method: string, args: Record<string, unknown>): Promise<T> {
+  async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     try {
-      return await this.bridge().invokeMethod<T>(FILE_PICKER_BRIDGE_METHOD, { channel: FILE_PICKER_CHANNEL, method, arguments: args });
+      return await this.bridge().invokeMethod(FILE_PICKER_BRIDGE_METHOD, { channel: FILE_PICKER_CHANNEL, method, arguments: args });
     } catch (error) {
       throw new PlatformException('host', error instanceof Error ? error.message : String(error));
     }
@@ -49,10 +50,10 @@ export class FakeFilePickerChannel implements FilePickerChannel {
   readonly calls: { method: string; args: Record<string, unknown> }[] = [];
   constructor(private readonly replies: Record<string, unknown | ((args: Record<string, unknown>) => unknown)> = {}) {}
 
-  async invokeMethod<T>(method: string, args: Record<string, unknown>): Promise<T> {
+  async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
     this.calls.push({ method, args });
     if (!(method in this.replies)) throw new PlatformException('unimplemented', `no method ${method}`);
     const reply = this.replies[method];
-    return (typeof reply === 'function' ? (reply as (a: Record<string, unknown>) => unknown)(args) : reply) as T;
+    return typeof reply === 'function' ? Reflect.apply(reply, undefined, [args]) : reply;
   }
 }

@@ -15,8 +15,8 @@ export type HostBridgeKind = 'webview' | 'standin' | 'fake';
 
 export interface HostBridge {
   readonly kind: HostBridgeKind;
-  /** Calls a host method; resolves with the host's answer or fails with its error. */
-  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T>;
+  /** Calls a host method; resolves with the host's answer (read by the caller) or fails with its error. */
+  invokeMethod(method: string, args?: unknown): Promise<unknown>;
   /** Installs (or removes) the receiver of the host's calls. */
   setMessageHandler(handler: HostMessageHandler | null): void;
 }
@@ -46,17 +46,26 @@ export function isChannelValue(value: unknown, depth = 0): value is ChannelValue
     case 'object':
       if (Array.isArray(value)) return value.every((item) => isChannelValue(item, depth + 1));
       if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) return false;
-      return Object.values(value as Record<string, unknown>).every((item) => isChannelValue(item, depth + 1));
+      return Object.values(value).every((item) => isChannelValue(item, depth + 1));
     default:
       return false;
   }
+}
+
+/** The object a native host injected into the page under a name to take messages as JSON text; undefined when there is none. */
+export function injectedHostObject(win: Window, name: string): { postMessage(json: string): void } | undefined {
+  const host: unknown = Reflect.get(win, name);
+  if (typeof host !== 'object' || host === null) return undefined;
+  const post: unknown = Reflect.get(host, 'postMessage');
+  if (typeof post !== 'function') return undefined;
+  return { postMessage: (json) => void Reflect.apply(post, host, [json]) };
 }
 
 /** Before start-up chooses (and in tests that install none): calls answer nothing, host calls never come. */
 function silentBridge(): HostBridge {
   return {
     kind: 'fake',
-    invokeMethod: async <T>() => undefined as T,
+    invokeMethod: async () => undefined,
     setMessageHandler: () => {},
   };
 }

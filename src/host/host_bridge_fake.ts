@@ -49,12 +49,12 @@ export class ScriptedHostBridge implements HostBridge {
     this.calls.length = 0;
   }
 
-  async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+  async invokeMethod(method: string, args?: unknown): Promise<unknown> {
     this.calls.push({ method, args, time: Date.now() });
     const scripted = this.script.has(method) ? this.script.get(method) : this.defaultAnswer(method, args);
-    const answer = typeof scripted === 'function' ? await (scripted as (a: unknown) => unknown)(args) : scripted;
+    const answer: unknown = typeof scripted === 'function' ? await Reflect.apply(scripted, undefined, [args]) : scripted;
     if (answer instanceof ScriptedFailure) throw new HostCallError(method, answer.message);
-    return answer as T;
+    return answer;
   }
 
   /** The answer of a method without a script: nothing. */

@@ -111,8 +111,8 @@ export class BrowserStandInHost extends ScriptedHostBridge {
     if (!(import.meta.env.DEV || Constant.debug) || this.payments || typeof BroadcastChannel === 'undefined') return;
     this.payments = new BroadcastChannel(PAYMENT_CHANNEL);
     this.payments.onmessage = (event: MessageEvent) => {
-      const data = event.data as { method?: unknown; args?: unknown } | null;
-      if (data?.method !== 'alipush') return;
+      const data: unknown = event.data;
+      if (!isRecord(data) || data.method !== 'alipush') return;
       const args = typeof data.args === 'object' && data.args !== null ? data.args : {};
       void this.send('alipush', args).catch(() => {});
     };

@@ -2,7 +2,8 @@
 // Host calls arrive as window messages and are accepted only from the configured host origins and
 // only in the channel's message shape; the module's calls go out to the host with an explicit
 // target origin (or through the object the native host injected, when there is one).
-import { HostCallError, NAVIGATOR_CHANNEL, isChannelValue, type HostBridge, type HostMessageHandler } from './host_bridge';
+import { isRecord } from '../utils/json_utils';
+import { HostCallError, NAVIGATOR_CHANNEL, injectedHostObject, isChannelValue, type HostBridge, type HostMessageHandler } from './host_bridge';
 
 /** One message on the wire, in either direction. */
 export type WireMessage =
@@ -27,8 +28,8 @@ export function parseWireMessage(data: unknown): WireMessage | undefined {
       return undefined;
     }
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const message = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const message = value;
   if (message.channel !== NAVIGATOR_CHANNEL) return undefined;
   const id = message.id;
   if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.length <= 64))) return undefined;
@@ -78,25 +79,24 @@ export class WebViewHostBridge implements HostBridge {
   }
 
   private injected(): InjectedHostObject | undefined {
-    const candidate = (this.win as unknown as { OrnavalNavigatorHost?: InjectedHostObject }).OrnavalNavigatorHost;
-    return candidate && typeof candidate.postMessage === 'function' ? candidate : undefined;
+    return injectedHostObject(this.win, 'OrnavalNavigatorHost');
   }
 
-  private post(message: WireMessage, target?: MessageEventSource | null): void {
+  private post(message: WireMessage, target?: Window): void {
     const injected = this.injected();
     if (injected) {
       injected.postMessage(JSON.stringify(message));
       return;
     }
-    const destination = (target as Window | null | undefined) ?? (this.win.parent !== this.win ? this.win.parent : undefined);
+    const destination = target ?? (this.win.parent !== this.win ? this.win.parent : undefined);
     if (!destination) throw new HostCallError('post', 'no host to post to');
     destination.postMessage(message, this.origins[0]);
   }
 
-  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+  invokeMethod(method: string, args?: unknown): Promise<unknown> {
     if (!isChannelValue(args)) return Promise.reject(new HostCallError(method, 'argument cannot travel on the channel'));
     const id = this.nextId++;
-    return new Promise<T>((resolve, reject) => {
+    return new Promise<unknown>((resolve, reject) => {
       const timer = setTimeout(() => {
         if (this.pending.delete(id)) reject(new HostCallError(method, 'host did not answer'));
       }, this.timeoutMs);
@@ -104,7 +104,7 @@ export class WebViewHostBridge implements HostBridge {
         method,
         resolve: (value) => {
           clearTimeout(timer);
-          resolve(value as T);
+          resolve(value);
         },
         reject: (error) => {
           clearTimeout(timer);
@@ -143,11 +143,12 @@ export class WebViewHostBridge implements HostBridge {
       else waiting.reject(new HostCallError(waiting.method, message.error ?? 'host failure'));
       return;
     }
-    void this.answerCall(message, event.source);
+    // the answer goes back to the framing page that called; the native host's own calls are answered as the module's are sent
+    const framing = event.source !== this.win && event.source === this.win.parent ? this.win.parent : undefined;
+    void this.answerCall(message, framing);
   }
 
-  private async answerCall(message: Extract<WireMessage, { type: 'call' }>, source: MessageEventSource | null): Promise<void> {
-    const target = source === this.win ? undefined : source;
+  private async answerCall(message: Extract<WireMessage, { type: 'call' }>, target: Window | undefined): Promise<void> {
     let reply: WireMessage;
     try {
       if (!this.handler) throw new Error('no handler bound');

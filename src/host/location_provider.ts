@@ -1,4 +1,5 @@
 import { hostBridge, type HostBridge } from './host_bridge';
+import { isRecord } from '../utils/json_utils';
 
 /**
  * The device's position. When hosted, the host's map SDK stands behind this interface; in the browser
@@ -83,8 +84,8 @@ export class HostLocationProvider implements LocationProvider {
 
   constructor(private readonly bridge: () => HostBridge = hostBridge) {}
 
-  private call<T>(method: string, args: unknown): Promise<T> {
-    return this.bridge().invokeMethod<T>(LOCATION_BRIDGE_METHOD, { channel: LOCATION_CHANNEL, method, arguments: args });
+  private call(method: string, args: unknown): Promise<unknown> {
+    return this.bridge().invokeMethod(LOCATION_BRIDGE_METHOD, { channel: LOCATION_CHANNEL, method, arguments: args });
   }
 
   async init(keys: LocationApiKeys): Promise<void> {
@@ -93,7 +94,7 @@ export class HostLocationProvider implements LocationProvider {
 
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
-      return (await this.call<unknown>('isLocationServiceEnabled', null)) === true;
+      return (await this.call('isLocationServiceEnabled', null)) === true;
     } catch {
       return false;
     }
@@ -104,9 +105,9 @@ export class HostLocationProvider implements LocationProvider {
   }
 
   start(): void {
-    this.call<unknown>('start', { ...this.options })
+    this.call('start', { ...this.options })
       .then((result) => {
-        if (result && typeof result === 'object' && !Array.isArray(result)) this.listener?.(result as LocationResult);
+        if (isRecord(result)) this.listener?.(result);
       })
       .catch(() => undefined);
   }

@@ -24,14 +24,15 @@ export { LOG_FILE_CHANNEL, TENCENT_LOG_CHANNEL, LOG_FILE_BRIDGE_METHOD } from '.
 export type LogFileMethod = 'init' | 'log' | 'getLoganDir' | 'listDir' | 'upload';
 
 export interface LogFileChannel {
-  invokeMethod<T = unknown>(channel: string, method: LogFileMethod, args?: Record<string, unknown>): Promise<T>;
+  /** The service's answer, read by the caller. */
+  invokeMethod(channel: string, method: LogFileMethod, args?: Record<string, unknown>): Promise<unknown>;
 }
 
 export class HostLogFileChannel implements LogFileChannel {
   constructor(private readonly bridge: () => HostBridge = hostBridge) {}
 
-  invokeMethod<T>(channel: string, method: LogFileMethod, args?: Record<string, unknown>): Promise<T> {
-    return this.bridge().invokeMethod<T>(LOG_FILE_BRIDGE_METHOD, { channel, method, arguments: args ?? null });
+  invokeMethod(channel: string, method: LogFileMethod, args?: Record<string, unknown>): Promise<unknown> {
+    return this.bridge().invokeMethod(LOG_FILE_BRIDGE_METHOD, { channel, method, arguments: args ?? null });
   }
 }
 
@@ -41,10 +42,10 @@ export class FakeLogFileChannel implements LogFileChannel {
 
   constructor(private readonly replies: Partial<Record<LogFileMethod, unknown | ((args?: Record<string, unknown>) => unknown)>> = {}) {}
 
-  async invokeMethod<T>(channel: string, method: LogFileMethod, args?: Record<string, unknown>): Promise<T> {
+  async invokeMethod(channel: string, method: LogFileMethod, args?: Record<string, unknown>): Promise<unknown> {
     this.calls.push(args === undefined ? { channel, method } : { channel, method, args });
     const reply = this.replies[method];
-    return (typeof reply === 'function' ? (reply as (a?: Record<string, unknown>) => unknown)(args) : reply) as T;
+    return typeof reply === 'function' ? Reflect.apply(reply, undefined, [args]) : reply;
   }
 }
 

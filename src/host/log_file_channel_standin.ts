@@ -36,27 +36,27 @@ export class StandInLogFileChannel implements LogFileChannel {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  async invokeMethod<T>(channel: string, method: LogFileMethod, args: Record<string, unknown> = {}): Promise<T> {
+  async invokeMethod(channel: string, method: LogFileMethod, args: Record<string, unknown> = {}): Promise<unknown> {
     if (channel !== LOG_FILE_CHANNEL) {
       if (method === 'log') this.tencentLines.push(String(args.log ?? ''));
-      return undefined as T;
+      return undefined;
     }
     switch (method) {
       case 'init':
         if (typeof args.day === 'number' && args.day > 0) this.days = args.day;
         this.prune();
-        return true as T;
+        return true;
       case 'log':
         this.append(Number(args.type), String(args.log ?? ''));
-        return undefined as T;
+        return undefined;
       case 'getLoganDir':
-        return DIR as T;
+        return DIR;
       case 'listDir':
-        return (args.dir === DIR ? this.fileNames().map((n) => `${DIR}/${n}`) : []) as T;
+        return args.dir === DIR ? this.fileNames().map((n) => `${DIR}/${n}`) : [];
       case 'upload':
         this.uploads.push({ ...args });
         if (args.delete === true) this.storage.removeItem(PREFIX + String(args.date));
-        return undefined as T;
+        return undefined;
     }
   }
 

@@ -35,6 +35,36 @@ describe('asked and guarded host calls', () => {
     await expect(NativeFunc.hasNFC()).rejects.toThrow();
   });
 
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['startRecordAudio', () => NativeFunc.startRecordAudio('/rec/a.aac'), '/rec/a.aac', 42],
+    ['startRecordAudio', () => NativeFunc.startRecordAudio('/rec/a.aac'), '/rec/a.aac', { path: '/rec/a.aac' }],
+    ['startRecordAudio', () => NativeFunc.startRecordAudio('/rec/a.aac'), '/rec/a.aac', null],
+    ['startIdCardNFCByYZWL', () => NativeFunc.startIdCardNFCByYZWL({}), { name: '张三' }, 'ok'],
+    ['startIdCardNFCByYZWL', () => NativeFunc.startIdCardNFCByYZWL({}), { name: '张三' }, [{ name: '张三' }]],
+    ['startLiveFaceVerify', () => NativeFunc.startLiveFaceVerify({}), { passed: true }, null],
+    ['startLiveFaceVerify', () => NativeFunc.startLiveFaceVerify({}), { passed: true }, true],
+  ])('%s hands on the answer of its shape and fails on %j', async (method, call, good, bad) => {
+    host.answer(method, good);
+    await expect(call()).resolves.toEqual(good);
+    host.answer(method, bad);
+    await expect(call()).rejects.toThrow(`${method}: unexpected answer`);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, undefined],
+    [undefined, undefined],
+    ['true', 'fails'],
+    [1, 'fails'],
+    [{ open: true }, 'fails'],
+  ])('checkNFCOpen on Android answered %j gives %s', async (answer, expected) => {
+    NativeFunc.configure({ isAndroid: () => true });
+    host.answer('checkNFCOpen', answer);
+    if (expected === 'fails') await expect(NativeFunc.checkNFCOpen()).rejects.toThrow('checkNFCOpen: unexpected answer');
+    else await expect(NativeFunc.checkNFCOpen()).resolves.toBe(expected);
+  });
+
   it.each([
     [undefined, ''],
     [null, ''],

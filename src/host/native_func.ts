@@ -38,6 +38,12 @@ function text(json: unknown, key: string): string {
   return '';
 }
 
+/** A host answer that must be a map: anything else fails the call. */
+function answerMap(method: string, answer: unknown): Record<string, unknown> {
+  if (!isRecord(answer)) throw new Error(`${method}: unexpected answer`);
+  return answer;
+}
+
 /** Every host method: the start-up's calls and the rest, on one object. */
 export const NativeFunc = Object.assign(NativeFuncCore, {
   initAppSdkAndroid(): void {
@@ -64,32 +70,39 @@ export const NativeFunc = Object.assign(NativeFuncCore, {
     }
     send('shareFile', { shareFilePath: path });
   },
-  startRecordAudio(savePath: string): Promise<string> {
-    return ask<string>('startRecordAudio', { savePath });
+  /** The recording's path; an answer that is no text fails the call. */
+  async startRecordAudio(savePath: string): Promise<string> {
+    const answer = await ask('startRecordAudio', { savePath });
+    if (typeof answer !== 'string') throw new Error('startRecordAudio: unexpected answer');
+    return answer;
   },
   installApp(path: string): void {
     send('installApp', path);
   },
   // Identity checks.
   async hasNFC(): Promise<boolean> {
-    const answer = await ask<unknown>('hasNFC');
+    const answer = await ask('hasNFC');
     const value = isRecord(answer) ? answer.hasNFC : undefined;
     if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error('hasNFC: unexpected answer');
     return value === 1;
   },
-  checkNFCOpen(): Promise<boolean | undefined> {
-    return androidOnly<boolean | undefined>('checkNFCOpen', undefined);
+  /** Undefined off Android or when the host answers nothing; an answer that is no boolean fails the call. */
+  async checkNFCOpen(): Promise<boolean | undefined> {
+    const answer = await androidOnly('checkNFCOpen', undefined);
+    if (answer === undefined || answer === null) return undefined;
+    if (typeof answer !== 'boolean') throw new Error('checkNFCOpen: unexpected answer');
+    return answer;
   },
   async startIdCardNFC(request: ChannelRecord | Record<string, unknown>): Promise<IdCardNfcResult> {
-    return IdCardNfcResult.fromJson(await ask<unknown>('startIdCardNFC', asMap(request)));
+    return IdCardNfcResult.fromJson(await ask('startIdCardNFC', asMap(request)));
   },
   /** The answer map of the second reader vendor; the caller reads it as its ID-card record. */
-  startIdCardNFCByYZWL(request: ChannelRecord | Record<string, unknown>): Promise<Record<string, unknown>> {
-    return ask<Record<string, unknown>>('startIdCardNFCByYZWL', asMap(request));
+  async startIdCardNFCByYZWL(request: ChannelRecord | Record<string, unknown>): Promise<Record<string, unknown>> {
+    return answerMap('startIdCardNFCByYZWL', await ask('startIdCardNFCByYZWL', asMap(request)));
   },
   /** The answer map; the caller reads it as its live-face result. */
-  startLiveFaceVerify(request: ChannelRecord | Record<string, unknown>): Promise<Record<string, unknown>> {
-    return ask<Record<string, unknown>>('startLiveFaceVerify', asMap(request));
+  async startLiveFaceVerify(request: ChannelRecord | Record<string, unknown>): Promise<Record<string, unknown>> {
+    return answerMap('startLiveFaceVerify', await ask('startLiveFaceVerify', asMap(request)));
   },
   // Video interviews.
   enterInterview(argument: ChannelRecord | Record<string, unknown>): Promise<boolean> {
@@ -123,7 +136,7 @@ export const NativeFunc = Object.assign(NativeFuncCore, {
   },
   // Device settings and push.
   canDrawOverlays(): Promise<boolean> {
-    return guarded('canDrawOverlays', false, async () => (await ask<unknown>('canDrawOverlays')) === true);
+    return guarded('canDrawOverlays', false, async () => (await ask('canDrawOverlays')) === true);
   },
   openDrawOverlaysPermissionAndroid(force: boolean): Promise<unknown> {
     return ask('openDrawOverlaysPermissionAndroid', { force });
@@ -148,7 +161,7 @@ export const NativeFunc = Object.assign(NativeFuncCore, {
   },
   getPushDeviceId(): Promise<string> {
     return guarded('getPushDeviceId', '', async () => {
-      const answer = await ask<unknown>('getPushDeviceId');
+      const answer = await ask('getPushDeviceId');
       return answer === null || answer === undefined ? '' : String(answer);
     });
   },

@@ -88,8 +88,9 @@ export function send(method: string, args?: unknown): void {
   }
 }
 
-export function ask<T>(method: string, args?: unknown): Promise<T> {
-  return hostBridge().invokeMethod<T>(method, args);
+/** The host's answer as it came; the caller reads it. */
+export function ask(method: string, args?: unknown): Promise<unknown> {
+  return hostBridge().invokeMethod(method, args);
 }
 
 export async function guarded<T>(operation: string, fallback: T, run: () => Promise<T>): Promise<T> {
@@ -102,9 +103,9 @@ export async function guarded<T>(operation: string, fallback: T, run: () => Prom
 }
 
 /** Android-only asks: elsewhere the host is not called and the value is given at once. */
-export function androidOnly<T>(method: string, elsewhere: T, args?: unknown): Promise<T> {
+export function androidOnly(method: string, elsewhere: unknown, args?: unknown): Promise<unknown> {
   if (!environment.isAndroid()) return Promise.resolve(elsewhere);
-  return ask<T>(method, args);
+  return ask(method, args);
 }
 
 /** The host calls of start, navigation and logout. */
@@ -140,7 +141,7 @@ export const NativeFuncCore = {
   },
   /** True when the host opened the link; anything but the boolean true, or a failure, gives false. */
   notifyRoute(link: string): Promise<boolean> {
-    return guarded('notifyRoute', false, async () => (await ask<unknown>('notifyRoute', { url: link })) === true);
+    return guarded('notifyRoute', false, async () => (await ask('notifyRoute', { url: link })) === true);
   },
   onPageStart(name: string): void {
     send('pageStart', name);

@@ -2,7 +2,8 @@
 // uploads) and the event channel "com.obs/eventChannel" (the host reports progress, success and
 // failure per file). Three implementations: WebView messages, a browser stand-in, a scripted fake.
 import { AppSettings } from '../app_settings';
-import { isChannelValue } from './host_bridge';
+import { injectedHostObject, isChannelValue } from './host_bridge';
+import { isRecord } from '../utils/json_utils';
 import { EventStream } from './event_stream';
 import { StandinObsChannel } from './obs_channel_standin';
 
@@ -38,12 +39,12 @@ export function parseObsWire(data: unknown): Wire | undefined {
       return undefined;
     }
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const m = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const m = value;
   if (m.channel === OBS_EVENT_CHANNEL && m.type === 'event' && isChannelValue(m.event)) return { channel: OBS_EVENT_CHANNEL, type: 'event', event: m.event };
   if (m.channel !== OBS_METHOD_CHANNEL || m.type !== 'result' || typeof m.id !== 'number' || typeof m.ok !== 'boolean') return undefined;
   if (!isChannelValue(m.value) || (m.error !== undefined && typeof m.error !== 'string')) return undefined;
-  return { channel: OBS_METHOD_CHANNEL, type: 'result', id: m.id, ok: m.ok, value: m.value, error: m.error as string | undefined };
+  return { channel: OBS_METHOD_CHANNEL, type: 'result', id: m.id, ok: m.ok, value: m.value, error: m.error };
 }
 
 /** Messages with the host in the WebView: accepted only from the host origins, posted to the first of them. */
@@ -68,9 +69,9 @@ export class WebViewObsChannel implements ObsChannel {
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       const message: Wire = { channel: OBS_METHOD_CHANNEL, type: 'call', id, method, args };
-      const injected = (this.win as unknown as { ObsNavigatorHost?: { postMessage(json: string): void } }).ObsNavigatorHost;
+      const injected = injectedHostObject(this.win, 'ObsNavigatorHost');
       try {
-        if (injected && typeof injected.postMessage === 'function') injected.postMessage(JSON.stringify(message));
+        if (injected) injected.postMessage(JSON.stringify(message));
         else if (this.win.parent !== this.win) this.win.parent.postMessage(message, this.origins[0]);
         else throw new Error('no host to post to');
       } catch (error) {
@@ -133,7 +134,7 @@ export function setObsChannelChooser(choose: () => ObsChannel): void {
 /** Inside the host (an injected object or a framing host page) the WebView channel; in a plain browser the stand-in. */
 function defaultChannel(): ObsChannel {
   if (typeof window === 'undefined') return new ScriptedObsChannel();
-  const injected = typeof (window as unknown as { ObsNavigatorHost?: unknown }).ObsNavigatorHost === 'object';
+  const injected = typeof Reflect.get(window, 'ObsNavigatorHost') === 'object';
   if (injected || window.parent !== window) return new WebViewObsChannel(AppSettings.hostOrigins);
   return new StandinObsChannel();
 }

@@ -4,6 +4,7 @@
 // object alone) has its bytes put there; nothing else leaves the browser, and the credentials it
 // receives are neither kept nor sent.
 import { fileStore } from '../utils/file_store';
+import { isRecord } from '../utils/json_utils';
 import { EventStream } from './event_stream';
 import type { ObsChannel, ObsEventListener } from './obs_channel';
 
@@ -36,7 +37,8 @@ export class StandinObsChannel implements ObsChannel {
 
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
     if (method !== 'startUpload') return null;
-    const files = Array.isArray((args as { files?: unknown })?.files) ? ((args as { files: unknown[] }).files as Array<Record<string, unknown>>) : [];
+    const listed = isRecord(args) ? args.files : undefined;
+    const files = Array.isArray(listed) ? listed.filter(isRecord) : [];
     void this.play(files);
     return true;
   }

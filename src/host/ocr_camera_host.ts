@@ -3,7 +3,8 @@
 // on which the module sends commands and the host reports pictures and failures. Three
 // implementations: WebView messages, a browser stand-in (the camera of the browser), a scripted fake.
 import { AppSettings } from '../app_settings';
-import { isChannelValue } from './host_bridge';
+import { injectedHostObject, isChannelValue } from './host_bridge';
+import { isRecord } from '../utils/json_utils';
 import { StandinOcrCameraHost } from './ocr_camera_host_standin';
 
 export const OCR_VIEW_MSG_CHANNEL = 'com.pelto.util/ocr_view_msg';
@@ -47,13 +48,13 @@ export function parseOcrWire(data: unknown): Wire | undefined {
       return undefined;
     }
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const m = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const m = value;
   if (typeof m.channel !== 'string' || typeof m.id !== 'number') return undefined;
   const known = m.channel === OCR_VIEW_MSG_CHANNEL || m.channel === OCR_VIEW_TYPE || VIEW_CHANNEL.test(m.channel);
   if (!known) return undefined;
   if (m.type === 'result' && typeof m.ok === 'boolean' && isChannelValue(m.value) && (m.error === undefined || typeof m.error === 'string')) {
-    return { channel: m.channel, type: 'result', id: m.id, ok: m.ok, value: m.value, error: m.error as string | undefined };
+    return { channel: m.channel, type: 'result', id: m.id, ok: m.ok, value: m.value, error: m.error };
   }
   if (m.type === 'call' && VIEW_CHANNEL.test(m.channel) && typeof m.method === 'string' && isChannelValue(m.args)) {
     return { channel: m.channel, type: 'call', id: m.id, method: m.method, args: m.args };
@@ -100,8 +101,8 @@ export class WebViewOcrCameraHost implements OcrCameraHost {
   }
 
   private post(message: Wire): void {
-    const injected = (this.win as unknown as { OcrViewHost?: { postMessage(json: string): void } }).OcrViewHost;
-    if (injected && typeof injected.postMessage === 'function') injected.postMessage(JSON.stringify(message));
+    const injected = injectedHostObject(this.win, 'OcrViewHost');
+    if (injected) injected.postMessage(JSON.stringify(message));
     else if (this.win.parent !== this.win) this.win.parent.postMessage(message, this.origins[0]);
     else throw new Error('no host to post to');
   }
@@ -192,7 +193,7 @@ let current: OcrCameraHost | undefined;
 /** Inside the host (an injected object or a framing host page) the WebView side; in a plain browser the stand-in. */
 function defaultHost(): OcrCameraHost {
   if (typeof window === 'undefined') return new ScriptedOcrCameraHost();
-  const injected = typeof (window as unknown as { OcrViewHost?: unknown }).OcrViewHost === 'object';
+  const injected = typeof Reflect.get(window, 'OcrViewHost') === 'object';
   if (injected || window.parent !== window) return new WebViewOcrCameraHost(AppSettings.hostOrigins);
   return new StandinOcrCameraHost();
 }

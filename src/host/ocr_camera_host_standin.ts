@@ -23,8 +23,13 @@ function field(args: unknown, key: string): unknown {
   return isRecord(args) ? args[key] : undefined;
 }
 
+function textField(args: unknown, key: string): string | undefined {
+  const value = field(args, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
 function has(args: unknown, key: string): boolean {
-  return typeof args === 'object' && args !== null && key in (args as Record<string, unknown>);
+  return isRecord(args) && key in args;
 }
 
 export class StandinOcrCameraHost implements OcrCameraHost {
@@ -56,11 +61,11 @@ export class StandinOcrCameraHost implements OcrCameraHost {
         view.facing = Number(field(args, 'areaWidth')) > 0 ? 'environment' : 'user';
         return null;
       case 'startScan':
-        view.imgPath = typeof field(args, 'ocrImgPath') === 'string' ? (field(args, 'ocrImgPath') as string) : view.imgPath;
+        view.imgPath = textField(args, 'ocrImgPath') ?? view.imgPath;
         await this.startPreview(view);
         return null;
       case 'updateParams':
-        if (has(args, 'ocrImgPath') && typeof field(args, 'ocrImgPath') === 'string') view.imgPath = field(args, 'ocrImgPath') as string;
+        if (has(args, 'ocrImgPath')) view.imgPath = textField(args, 'ocrImgPath') ?? view.imgPath;
         return null;
       case 'takePhotoCamera':
         await this.shoot(view);

@@ -1,9 +1,12 @@
+import { isRecord } from '../utils/json_utils';
+
 /**
  * Runtime permissions of the platform: a status query, a request that answers the new status, and
  * the app's page in the system settings. The browser implementation uses the Permissions API and the
  * prompts that getUserMedia and geolocation raise; tests use the scripted fake.
  */
 export type PermissionKind = 'camera' | 'microphone' | 'location' | 'storage' | 'photos' | 'phone';
+const PERMISSION_KINDS: readonly PermissionKind[] = ['camera', 'microphone', 'location', 'storage', 'photos', 'phone'];
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'prompt';
 
@@ -27,7 +30,7 @@ export function setPermissionService(service: PermissionService): void {
 }
 
 /** Maps our kinds to the Permissions API names; kinds the browser does not gate answer granted. */
-const queryNames: Partial<Record<PermissionKind, string>> = {
+const queryNames: Partial<Record<PermissionKind, PermissionName>> = {
   camera: 'camera',
   microphone: 'microphone',
   location: 'geolocation',
@@ -44,7 +47,7 @@ export class BrowserPermissionService implements PermissionService {
     if (!name) return 'granted';
     let state: PermissionState | undefined;
     try {
-      state = (await this.nav?.permissions?.query({ name: name as PermissionName }))?.state;
+      state = (await this.nav?.permissions?.query({ name }))?.state;
     } catch {
       // Browsers without this permission name in their Permissions API: the request tells.
       state = undefined;
@@ -79,7 +82,7 @@ export class BrowserPermissionService implements PermissionService {
       return 'granted';
     } catch (error) {
       // No such device at all is no refusal: the page then finds no camera (or microphone) to open.
-      if ((error as DOMException)?.name === 'NotFoundError') return 'granted';
+      if (isRecord(error) && error.name === 'NotFoundError') return 'granted';
       return 'denied';
     }
   }
@@ -107,8 +110,9 @@ export class FakePermissionService implements PermissionService {
   private readonly statuses = new Map<PermissionKind, PermissionStatus>();
 
   constructor(private readonly script: Partial<Record<PermissionKind, ScriptedPermission>> = {}) {
-    for (const [kind, entry] of Object.entries(script) as [PermissionKind, ScriptedPermission][]) {
-      this.statuses.set(kind, entry.status ?? 'prompt');
+    for (const kind of PERMISSION_KINDS) {
+      const entry = script[kind];
+      if (entry) this.statuses.set(kind, entry.status ?? 'prompt');
     }
   }
 

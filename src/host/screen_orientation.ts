@@ -7,11 +7,12 @@ export interface OrientationLock {
   request(wish: OrientationWish): void;
 }
 
-type Lockable = { lock?: (orientation: string) => Promise<void> };
+/** The screen's orientation as the browsers that can lock it have it (the DOM's types leave `lock` out). */
+type Lockable = { readonly type: string; lock?: (orientation: string) => Promise<void> };
 
 export const browserOrientationLock: OrientationLock = {
   request(wish) {
-    const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as Lockable | undefined;
+    const orientation: Lockable | undefined = typeof screen === 'undefined' ? undefined : screen.orientation;
     if (!orientation || typeof orientation.lock !== 'function') return;
     try {
       void orientation.lock(wish === 'landscape' ? 'landscape-primary' : 'portrait-primary').catch(() => undefined);

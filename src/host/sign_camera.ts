@@ -3,7 +3,7 @@
 // microphone. The recording is made from a canvas and a Web Audio mix fed by the camera, so a camera
 // that is closed (the app went to the background) and opened again continues the same file.
 
-import { CameraFailure } from './evidence_camera';
+import { CameraFailure, refusalText } from './evidence_camera';
 
 export interface SignStreamRecorder {
   readonly recording: boolean;
@@ -123,9 +123,9 @@ export const browserSignCamera: SignCameraHost = {
       return await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'user', width: { ideal: RECORD_WIDTH }, height: { ideal: RECORD_HEIGHT } }, audio: true });
     } catch (error) {
       // no camera at all is "no camera"; any other refusal is the camera's error, with its code
-      const name = (error as DOMException | undefined)?.name ?? '';
+      const name = refusalText(error, 'name') ?? '';
       if (name === 'NotFoundError' || name === 'OverconstrainedError') return undefined;
-      throw new CameraFailure(name || 'CameraError', (error as Error | undefined)?.message ?? '');
+      throw new CameraFailure(name || 'CameraError', refusalText(error, 'message') ?? '');
     }
   },
   createRecorder: () => new CanvasStreamRecorder(),

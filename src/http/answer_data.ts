@@ -71,3 +71,8 @@ export function unreadAnswer(data: unknown): AnswerData {
 export function readValue<T>(value: T): ReadValue<T> {
   return value as ReadValue<T>;
 }
+
+/** The data a reader handed to `readAnswer` reads: the answer's as it came (see `Opened`). */
+export function openAnswer<D>(data: D): Opened<D> {
+  return data as Opened<D>;
+}

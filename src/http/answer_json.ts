@@ -169,6 +169,17 @@ function unsafeIntegers(text: string): number[] {
   return found;
 }
 
+/**
+ * JSON.parse of a text (no reviver): what it gives is a JSON value by construction (null, a boolean,
+ * a number, a text, or lists and plain objects of those), so its result is typed as one.
+ */
+const parseJsonText: (text: string) => JsonValue = JSON.parse;
+
+/** A list or an object of decoded JSON: what the walks below step into. */
+function isHolder(value: unknown): value is Record<string, unknown> | unknown[] {
+  return typeof value === 'object' && value !== null;
+}
+
 /** Turns the marked strings under `holder` back into `bigint`s; returns how many are still to find. */
 function restore(holder: Record<string, unknown> | unknown[], left: number): number {
   if (Array.isArray(holder)) {
@@ -179,7 +190,7 @@ function restore(holder: Record<string, unknown> | unknown[], left: number): num
           holder[i] = BigInt(v.slice(1));
           left--;
         }
-      } else if (v !== null && typeof v === 'object') left = restore(v as Record<string, unknown>, left);
+      } else if (isHolder(v)) left = restore(v, left);
     }
     return left;
   }
@@ -192,7 +203,7 @@ function restore(holder: Record<string, unknown> | unknown[], left: number): num
         else holder[k] = BigInt(v.slice(1));
         left--;
       }
-    } else if (v !== null && typeof v === 'object') left = restore(v as Record<string, unknown>, left);
+    } else if (isHolder(v)) left = restore(v, left);
     if (left === 0) break;
   }
   return left;
@@ -240,7 +251,7 @@ function placeLiterals(holder: Record<string, unknown> | unknown[]): boolean {
           if (exact === undefined) return false;
           holder[i] = exact;
         }
-      } else if (v !== null && typeof v === 'object' && !placeLiterals(v as Record<string, unknown>)) return false;
+      } else if (isHolder(v) && !placeLiterals(v)) return false;
     }
     return true;
   }
@@ -257,7 +268,7 @@ function placeLiterals(holder: Record<string, unknown> | unknown[]): boolean {
         if (k === '__proto__') Object.defineProperty(holder, k, { value: exact, writable: true, enumerable: true, configurable: true });
         else holder[k] = exact;
       }
-    } else if (v !== null && typeof v === 'object' && !placeLiterals(v as Record<string, unknown>)) return false;
+    } else if (isHolder(v) && !placeLiterals(v)) return false;
   }
   return true;
 }
@@ -278,18 +289,18 @@ function memberBound(text: string): number {
 function parseInPlace(text: string, found: number[]): JsonValue | undefined {
   let value: JsonValue;
   try {
-    value = JSON.parse(text) as JsonValue;
+    value = parseJsonText(text);
   } catch {
     return undefined;
   }
   if (typeof value === 'number') return found.length === 2 && (value > SAFE || value < -SAFE) ? BigInt(text.slice(found[0], found[1])) : undefined;
-  if (value === null || typeof value !== 'object') return undefined;
+  if (!isHolder(value)) return undefined;
   walkText = text;
   walkFound = found;
   walkNext = 0;
   walkKeys = 0;
   try {
-    const placed = placeLiterals(value as Record<string, unknown>);
+    const placed = placeLiterals(value);
     if (!placed || walkNext * 2 !== found.length || walkKeys !== memberBound(text)) return undefined;
     return value;
   } finally {
@@ -315,9 +326,9 @@ function rewrite(text: string, found: number[]): string {
 }
 
 function parseRewritten(text: string, found: number[]): JsonValue {
-  const value = JSON.parse(rewrite(text, found)) as JsonValue;
+  const value = parseJsonText(rewrite(text, found));
   if (typeof value === 'string') return value.charCodeAt(0) === MARK_CODE ? BigInt(value.slice(1)) : value;
-  if (value !== null && typeof value === 'object') restore(value as Record<string, unknown>, found.length / 2);
+  if (isHolder(value)) restore(value, found.length / 2);
   return value;
 }
 
@@ -328,7 +339,7 @@ function parseRewritten(text: string, found: number[]): JsonValue {
 export function parseAnswerJson(text: string): JsonValue {
   const likely: number[] = [];
   const seen = likelyUnsafeIntegers(text, likely);
-  if (likely.length === 0) return JSON.parse(text) as JsonValue;
+  if (likely.length === 0) return parseJsonText(text);
   if ((seen & LONG_DECIMAL) === 0 && ((seen & NOT_ALL_MEMBERS) === 0 || !EXPONENT.test(text))) {
     const placed = parseInPlace(text, likely);
     if (placed !== undefined) return placed;
@@ -370,12 +381,12 @@ function refuseInexact(value: unknown): void {
     if (Math.abs(value) >= 2 ** 53) throw new InexactNumberError(value);
     return;
   }
-  if (value === null || typeof value !== 'object') return;
+  if (!isHolder(value)) return;
   if (Array.isArray(value)) {
     for (const item of value) refuseInexact(item);
     return;
   }
-  for (const key in value) refuseInexact((value as Record<string, unknown>)[key]);
+  for (const key in value) refuseInexact(value[key]);
 }
 
 /**

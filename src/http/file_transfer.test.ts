@@ -211,6 +211,21 @@ describe('transfers on the shared transport', () => {
     expect(sent[0].headers.Authorization).toBe('tok');
   });
 
+  it.each([
+    ['bytes in a Uint8Array', new TextEncoder().encode('PDF-bytes'), 'PDF-bytes'],
+    ['a text', 'PDF-bytes', undefined],
+    ['nothing', null, undefined],
+    ['a JSON object', { code: 0, data: 'PDF-bytes' }, undefined],
+    ['a number', 9, undefined],
+  ])('downloadData answered with %s', async (_shape, data, text) => {
+    installFakeTransport(() => async (config) => ({ data, status: 200, statusText: 'OK', headers: new AxiosHeaders(), config }), { baseURL: 'https://gw.test/' });
+    const got: string[] = [];
+    const call = downloadData('/durodoRovez/api/file/x?fileId=1', (bytes) => void got.push(new TextDecoder().decode(bytes)));
+    if (text === undefined) await expect(call).rejects.toThrow('the answer holds no bytes');
+    else await expect(call).resolves.toBeUndefined();
+    expect(got).toEqual(text === undefined ? [] : [text]);
+  });
+
   it('a multipart upload waits 600000 ms for its answer', async () => {
     const toasts: string[] = [];
     vi.mocked(HttpEnv.platformToast).mockImplementation((t) => void toasts.push(t));

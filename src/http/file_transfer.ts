@@ -8,6 +8,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { baseName, fileStore, LocalFile, safeExtension, type FileWriter } from '../utils/file_store';
 import { StorageUtils } from '../utils/storage_util';
+import { isRecord } from '../utils/json_utils';
 import { HttpClient, type CancelHandle, type OnMsg, type OnSuccess } from './http_client';
 import type { ReadValue } from './answer_data';
 import { HttpEnv } from './http_env';
@@ -245,9 +246,7 @@ async function fetchInto(
     await done.close();
     return received;
   } catch (error) {
-    if (writer) {
-      (error as { partial?: FileWriter }).partial = writer;
-    }
+    if (writer && typeof error === 'object' && error !== null) partialWriters.set(error, writer);
     throw error;
   } finally {
     if (timer !== undefined) clearTimeout(timer);
@@ -255,9 +254,11 @@ async function fetchInto(
   }
 }
 
-/** The writer left behind by a failed `fetchInto`, when it had opened one. */
+/** The writer a failed `fetchInto` left behind, by its failure, when it had opened one. */
+const partialWriters = new WeakMap<object, FileWriter>();
+
 function partialWriter(error: unknown): FileWriter | undefined {
-  return (error as { partial?: FileWriter } | null)?.partial;
+  return typeof error === 'object' && error !== null ? partialWriters.get(error) : undefined;
 }
 
 /**
@@ -301,8 +302,9 @@ export function finalPathFor(savePath: string, extension: string): string {
 }
 
 function fileSystemFailure(error: unknown): boolean {
-  const name = (error as { name?: string } | null)?.name ?? '';
-  return ['NotFoundError', 'NoModificationAllowedError', 'InvalidModificationError', 'QuotaExceededError', 'InvalidStateError', 'TypeMismatchError', 'NotAllowedError'].includes(name) || /no file at|not a directory|is a directory|unsafe path/.test(String((error as Error)?.message ?? ''));
+  const name = isRecord(error) && typeof error.name === 'string' ? error.name : '';
+  const message = isRecord(error) && error.message !== undefined && error.message !== null ? String(error.message) : '';
+  return ['NotFoundError', 'NoModificationAllowedError', 'InvalidModificationError', 'QuotaExceededError', 'InvalidStateError', 'TypeMismatchError', 'NotAllowedError'].includes(name) || /no file at|not a directory|is a directory|unsafe path/.test(message);
 }
 
 function reportFileSystem(error: unknown): void {
@@ -386,7 +388,7 @@ export async function download<T>(
     );
   } catch (error) {
     // The kept bytes no longer fit the stored object (416): drop them and start from the first byte.
-    if (offset > 0 && (error as AxiosError)?.response?.status === 416) {
+    if (offset > 0 && isRecord(error) && isRecord(error.response) && error.response.status === 416) {
       await store.remove(partial).catch(() => undefined);
       return download(url, savePath, onMsg, onReceiveProgress, onSuccess, options);
     }
@@ -455,7 +457,9 @@ export async function downloadData(
   }
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(answer.headers ?? {})) if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v);
-  const data = answer.data as ArrayBuffer | Uint8Array;
-  onSuccess(data instanceof Uint8Array ? data : new Uint8Array(data), headers);
+  const data: unknown = answer.data;
+  const bytes = data instanceof Uint8Array ? data : data instanceof ArrayBuffer ? new Uint8Array(data) : undefined;
+  if (!bytes) throw new TypeError(`the answer holds no bytes but ${data === null ? 'null' : typeof data}`);
+  onSuccess(bytes, headers);
   return undefined;
 }

@@ -15,7 +15,7 @@ import { TransportTimeoutError, createTransport } from './transport';
 import { loggableBody } from './secret_bodies';
 import { RequestWithoutSession } from './signed_out_doors';
 import { lazyAsync } from '../utils/lazy';
-import { type AnswerData, type Opened, type ReadValue } from './answer_data';
+import { openAnswer, readValue, type AnswerData, type Opened, type ReadValue } from './answer_data';
 
 export type { AnswerData, ReadValue };
 
@@ -75,15 +75,17 @@ let transport: AxiosInstance | undefined;
 
 function cancelOptions(handle: CancelHandle | undefined): { cancelToken?: CancelToken; signal?: AbortSignal } {
   if (!handle) return {};
-  if (typeof AbortSignal !== 'undefined' && handle instanceof AbortSignal) return { signal: handle };
-  return { cancelToken: handle as CancelToken };
+  // a cancel token carries the promise its cancelling settles; a signal has none
+  if ('promise' in handle) return { cancelToken: handle };
+  return { signal: handle };
 }
 
 function plainHeaders(headers: Headers | undefined): Record<string, string | boolean | number> | undefined {
   if (!headers) return undefined;
   const out: Record<string, string | boolean | number> = {};
   for (const [k, v] of Object.entries(headers)) {
-    if (v !== undefined && v !== null) out[k] = v as string | boolean | number;
+    if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') out[k] = v;
+    else if (v !== undefined && v !== null) out[k] = String(v);
   }
   return out;
 }
@@ -179,7 +181,8 @@ export class HttpClient {
     } catch {
       return undefined;
     }
-    return HttpClient.handleValue(body, onSuccess) as ReadValue<T> | undefined;
+    const read = HttpClient.handleValue(body, onSuccess);
+    return read === undefined ? undefined : readValue<T>(read.value);
   }
 
   /** Decodes an answer into its envelope; none for missing data or exactly the empty text. Throws when it is no envelope. */
@@ -349,11 +352,11 @@ export class HttpClient {
     return bad;
   }
 
-  private static handleValue<T>(body: ResponseBody, onSuccess: OnSuccess<T>): T | undefined {
+  private static handleValue<T>(body: ResponseBody, onSuccess: OnSuccess<T>): { value: T } | undefined {
     if (!body.isSuccess) return undefined;
-    if (HttpEnv.debug() && !(IN_EVERY_BUILD in onSuccess)) return onSuccess(body.data);
+    if (HttpEnv.debug() && !(IN_EVERY_BUILD in onSuccess)) return { value: onSuccess(body.data) };
     try {
-      return onSuccess(body.data);
+      return { value: onSuccess(body.data) };
     } catch (error) {
       const summary = body.requestSummary && { ...body.requestSummary, data: loggableBody(body.requestSummary.uri, body.requestSummary.data) };
       HttpClient.reportUnreadable(error, describe(summary));
@@ -369,7 +372,7 @@ export class HttpClient {
    */
   static async readAnswer<D, T>(data: D, read: (data: Opened<D>) => T | Promise<T>): Promise<ReadValue<T> | undefined> {
     try {
-      return (await read(data as Opened<D>)) as ReadValue<T>;
+      return readValue<T>(await read(openAnswer(data)));
     } catch (error) {
       HttpClient.reportUnreadable(error, '');
       return undefined;

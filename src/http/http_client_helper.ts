@@ -1,6 +1,6 @@
 import { HttpClient, type OnMsg, type Params } from './http_client';
 import { HttpEnv } from './http_env';
-import type { ReadValue } from './answer_data';
+import { readValue, type ReadValue } from './answer_data';
 
 const NO_VALUE = Symbol('no value');
 
@@ -21,8 +21,18 @@ export const HttpClientHelper = {
   emptyMsg: ((_body) => true) as OnMsg,
 
   async postBody<T>(mapper: (data: unknown) => T, params: Params | undefined, path: string, options: { onMsg?: OnMsg } = {}): Promise<ReadValue<T> | undefined> {
-    const value: unknown = await HttpClient.postBody(path, guard(mapper), { params, onMsg: options.onMsg });
-    return value === NO_VALUE || value === undefined ? undefined : (value as ReadValue<T>);
+    let mapped: { value: T } | undefined;
+    const read = guard(mapper);
+    const done = await HttpClient.postBody(
+      path,
+      (data) => {
+        const value = read(data);
+        if (value !== NO_VALUE) mapped = { value };
+        return true;
+      },
+      { params, onMsg: options.onMsg },
+    );
+    return done === undefined || mapped === undefined ? undefined : readValue<T>(mapped.value);
   },
 
   async postBodyOrThrows<T>(mapper: (data: unknown) => T, params: Params | undefined, path: string, options: { onMsg?: OnMsg } = {}): Promise<ReadValue<T>> {
@@ -33,9 +43,15 @@ export const HttpClientHelper = {
 
   /** The mapper's result; throws "getOrThrows error" when the call gave no value (a mapper may still answer null). */
   async getOrThrows<T>(mapper: (data: unknown) => T, path: string): Promise<ReadValue<T>> {
-    const value = await HttpClient.get(path, (data) => ({ mapped: guard(mapper)(data) }));
-    if (value === undefined || value.mapped === NO_VALUE) throw 'getOrThrows error';
-    return value.mapped as ReadValue<T>;
+    let mapped: { value: T } | undefined;
+    const read = guard(mapper);
+    const done = await HttpClient.get(path, (data) => {
+      const value = read(data);
+      if (value !== NO_VALUE) mapped = { value };
+      return true;
+    });
+    if (done === undefined || mapped === undefined) throw 'getOrThrows error';
+    return readValue<T>(mapped.value);
   },
 
   ignoreMsg(ignore: boolean): OnMsg | undefined {

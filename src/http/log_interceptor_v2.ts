@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { HttpLogger } from './http_env';
 import { loggableBody } from './secret_bodies';
+import { isRecord } from '../utils/json_utils';
 
 const MASKED_HEADERS = new Set(['authorization', 'x-notary-token']);
 const TOKEN_MASK = '******';
@@ -26,11 +27,11 @@ function text(value: unknown): string {
 }
 
 function headerEntries(headers: unknown): Array<[string, unknown]> {
-  if (!headers) return [];
-  const plain = typeof (headers as { toJSON?: () => unknown }).toJSON === 'function'
-    ? ((headers as { toJSON: () => Record<string, unknown> }).toJSON())
-    : (headers as Record<string, unknown>);
-  return Object.entries(plain);
+  if (!isRecord(headers)) return [];
+  // axios headers write themselves out as a plain map; a plain map is one already
+  const toJSON = headers.toJSON;
+  const plain: unknown = typeof toJSON === 'function' ? Reflect.apply(toJSON, headers, []) : headers;
+  return isRecord(plain) ? Object.entries(plain) : [];
 }
 
 function requestUri(config: InternalAxiosRequestConfig | undefined): string {
@@ -85,8 +86,9 @@ export class LogInterceptorV2 {
 
 function answerBlock(response: AxiosResponse): string[] {
   const lines = [printKV('uri', requestUri(response.config)), printKV('statusCode', response.status)];
-  const finalUrl = (response.request as { responseURL?: string } | undefined)?.responseURL;
-  const sentTo = (response.config as { relayedUrl?: string }).relayedUrl ?? requestUri(response.config);
+  const request: unknown = response.request;
+  const finalUrl = isRecord(request) && typeof request.responseURL === 'string' ? request.responseURL : undefined;
+  const sentTo = response.config.relayedUrl ?? requestUri(response.config);
   if (finalUrl && sentTo && finalUrl !== sentTo && !finalUrl.startsWith(sentTo)) lines.push(printKV('redirect', finalUrl));
   lines.push('headers:');
   for (const [k, v] of headerEntries(response.headers)) {

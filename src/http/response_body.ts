@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/json_utils';
+
 /** Code of the answer to a PUT request (object storage): counts as success. */
 export const PUT_SUCCESS_CODE = 99999921;
 
@@ -85,7 +87,7 @@ export class ResponseBody {
   set response(answer: AnswerLike) {
     const config = answer.config ?? {};
     const params: unknown = config.params;
-    const query = params instanceof Map ? (Object.fromEntries(params) as Record<string, unknown>) : ((params ?? {}) as Record<string, unknown>);
+    const query: Record<string, unknown> = params instanceof Map ? Object.fromEntries(Array.from(params, ([key, value]: [unknown, unknown]) => [String(key), value])) : isRecord(params) ? params : {};
     const data: unknown = config.data;
     this.requestSummary = { uri: requestUri(config, answer.request?.responseURL), data, query };
     this.sentToken = headerText(config.headers, 'Authorization');
@@ -119,9 +121,10 @@ export class ResponseFormatError extends Error {
 /** A request header's value as text, from axios headers or a plain map; undefined when absent. */
 function headerText(headers: unknown, name: string): string | undefined {
   if (headers === null || typeof headers !== 'object') return undefined;
-  const value = typeof (headers as { get?: unknown }).get === 'function'
-    ? (headers as { get: (n: string) => unknown }).get(name)
-    : Object.entries(headers as Record<string, unknown>).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
+  const get: unknown = Reflect.get(headers, 'get');
+  const value: unknown = typeof get === 'function'
+    ? Reflect.apply(get, headers, [name])
+    : Object.entries(headers).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
   return value === undefined || value === null ? undefined : String(value);
 }
 
@@ -187,8 +190,8 @@ function readCode(map: Record<string, unknown>): number {
   const code = map.code;
   if (typeof code === 'number' && Number.isInteger(code)) return code;
   if (typeof code === 'bigint') return Number(code);
-  if (typeof code === 'object' && code !== null && (code as { isLosslessNumber?: boolean }).isLosslessNumber) {
-    const text = String((code as { value: string }).value);
+  if (isRecord(code) && code.isLosslessNumber === true) {
+    const text = String(code.value);
     if (/^[-+]?\d+$/.test(text)) return Number(text);
   }
   if (typeof code === 'string' && /^[-+]?\d+$/.test(code.trim())) return Number.parseInt(code.trim(), 10);

@@ -7,6 +7,7 @@ import { MemoryFileStore, fileStore, setFileStore } from '../utils/file_store';
 import { AppSettings } from '../app_settings';
 import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
+import { HttpErrorText } from './response_body';
 import { installFakeTransport } from './test_transport';
 import { LoadingDialog } from '../dialog/loading_dialog';
 import { UserInfo } from '../bean/user_info';
@@ -212,5 +213,40 @@ describe('the registry request', () => {
     expect(HttpEnv.isBackendUrl(AppSettings.gateway[env].platform + UpdatePath.registry)).toBe(true);
     expect(AppSettings.gateway[env].platform).not.toBe(AppSettings.gateway[env].app);
     expect(JSON.parse(String(request.body))).toMatchObject({ appCode: 'NOTARIZED_CORVANE', type: '0' });
+  });
+
+  it.each([
+    ['a list', [{ lowestVersion: '8', nowVersion: '9', url: 'https://f/a.apk' }]],
+    ['a text', 'https://f/a.apk'],
+    ['a number', 9],
+  ])('an update registry answering %s does not read: no dialog, the unreadable answer\'s sentence', async (_shape, data) => {
+    vi.useFakeTimers();
+    const toasts: string[] = [];
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation(() => undefined);
+    vi.spyOn(nav, 'hasNavigatorView').mockReturnValue(true);
+    const open = vi.spyOn(dialogs, 'openDialog');
+    Constant.debug = false;
+    Constant.version = '7';
+    installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
+    const check = new TqUpdate().checkAppUpdate();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await check).toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+    expect(toasts).toEqual([HttpErrorText.unreadableAnswer]);
+  });
+
+  it.each([
+    ['a list', ['v2.3.0']],
+    ['a versionNo that is a map', { versionNo: { major: 2 } }],
+    ['a versionNo that is a list', { versionNo: ['v2'] }],
+  ])('a version answer with %s keeps the stored version', async (_shape, data) => {
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation(() => undefined);
+    Constant.debug = false;
+    Constant.serverVersion = '2.2.9';
+    installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
+    await new TqUpdate().getAppVersion();
+    expect(Constant.serverVersion).toBe('2.2.9');
+    Constant.serverVersion = '0';
   });
 });

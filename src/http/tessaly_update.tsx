@@ -53,7 +53,8 @@ export function decideUpdate(installed: number, lowestVersion: number, nowVersio
 /** Hosts from which the host may download a package: configuration, plus the environment's file gateway. */
 function allowedPackageHosts(): string[] {
   const env = Constant.debug ? 'test' : 'production';
-  const configured = (import.meta.env?.VITE_UPDATE_HOSTS as string | undefined)?.split(',').map((h) => h.trim()).filter(Boolean) ?? [];
+  const hosts: unknown = import.meta.env?.VITE_UPDATE_HOSTS;
+  const configured = typeof hosts === 'string' ? hosts.split(',').map((h) => h.trim()).filter(Boolean) : [];
   const own = [AppSettings.hosts[env].fileDownload, AppSettings.hosts[env].portal].map((origin) => {
     try {
       return new URL(origin).host;
@@ -129,8 +130,10 @@ export class TqUpdate {
     const answer = await HttpClient.postBody(
       registryUrl(),
       (data: unknown) => {
-        if (!data || typeof data !== 'object') return undefined;
-        const map = data as Record<string, unknown>;
+        // no registry entry decides nothing; anything but a map is an answer that does not read
+        if (data === null || data === undefined) return undefined;
+        if (!isRecord(data)) throw new TypeError(`the update registry answered ${Array.isArray(data) ? 'a list' : typeof data}`);
+        const map = data;
         return { lowestVersion: parseIntLenient(map.lowestVersion), nowVersion: parseIntLenient(map.nowVersion), url: typeof map.url === 'string' ? map.url : '', remark: typeof map.remark === 'string' ? map.remark : '' };
       },
       { params: { appCode: APP_CODE, type: Constant.isAndroid ? '1' : '0' }, onMsg: () => true },
@@ -217,8 +220,12 @@ export class TqUpdate {
       const version = await HttpClient.postBody(
         UpdatePath.serverVersion,
         (data: unknown) => {
-          const v = isRecord(data) ? data.versionNo : undefined;
-          return v === undefined || v === null ? undefined : String(v).replace('v', '');
+          if (data === null || data === undefined) return undefined;
+          if (!isRecord(data)) throw new TypeError(`the version answer is ${Array.isArray(data) ? 'a list' : typeof data}`);
+          const v = data.versionNo;
+          if (v === undefined || v === null) return undefined;
+          if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'bigint') throw new TypeError(`versionNo is ${Array.isArray(v) ? 'a list' : typeof v}`);
+          return String(v).replace('v', '');
         },
         {
           params: {},

@@ -6,6 +6,7 @@ import { HttpClient } from './http_client';
 import { HttpEnv } from './http_env';
 import { signingFields } from './param_interceptor';
 import { createTransport } from './transport';
+import { isRecord } from '../utils/json_utils';
 
 export interface SentRequest {
   method: string;
@@ -37,7 +38,7 @@ export function installFakeTransport(answer: (req: SentRequest) => FakeAnswer, o
       // waits until the request is aborted (timeouts, cancel); 'sent-then-wait' reports the body sent first
       if (a.fail === 'sent-then-wait') config.onUploadProgress?.({ loaded: 10, total: 10, bytes: 10, lengthComputable: true });
       return new Promise<AxiosResponse>((_resolve, reject) => {
-        const signal = config.signal as AbortSignal | undefined;
+        const signal = config.signal;
         const cancelToken = config.cancelToken;
         const abort = () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config, {}));
         signal?.addEventListener?.('abort', abort);
@@ -88,5 +89,7 @@ export async function settleOnClock<T>(start: () => Promise<T>, ms: number): Pro
 /** What the call itself put in a sent JSON body, without the signing fields every request carries. */
 export function callerBody(req: SentRequest): Record<string, unknown> {
   const signing = new Set(signingFields().keys());
-  return Object.fromEntries(Object.entries(JSON.parse(String(req.body)) as Record<string, unknown>).filter(([key]) => !signing.has(key)));
+  const sentBody: unknown = JSON.parse(String(req.body));
+  if (!isRecord(sentBody)) throw new TypeError('the sent body is no JSON object');
+  return Object.fromEntries(Object.entries(sentBody).filter(([key]) => !signing.has(key)));
 }

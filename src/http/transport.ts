@@ -5,6 +5,8 @@ import axios, {
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponse,
+  type GenericAbortSignal,
+  type RawAxiosHeaders,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { HttpEnv } from './http_env';
@@ -135,13 +137,21 @@ export function relayAdapter(inner: AxiosAdapter): AxiosAdapter {
       return await watchTimeouts(inner, config);
     } catch (error) {
       const answer = error instanceof AxiosError ? error.response : undefined;
-      throw (answer && relayFailure(relayed !== undefined, AxiosHeaders.from(answer.headers as AxiosHeaders), config, error instanceof AxiosError ? error.request : undefined)) || error;
+      throw (answer && relayFailure(relayed !== undefined, headersOf(answer.headers), config, error instanceof AxiosError ? error.request : undefined)) || error;
     } finally {
       config.url = url;
       config.method = method;
       config.data = data;
     }
   };
+}
+
+/** An answer's headers as axios headers (what `AxiosHeaders.from` makes of them, without the absent ones). */
+function headersOf(headers: AxiosResponse['headers']): AxiosHeaders {
+  if (headers instanceof AxiosHeaders) return headers;
+  const raw: RawAxiosHeaders = {};
+  for (const [key, value] of Object.entries(headers)) if (value !== undefined) raw[key] = value;
+  return AxiosHeaders.from(raw);
 }
 
 /** One query pair as the transport writes it ("k=v", or nothing for a missing value). */
@@ -157,7 +167,7 @@ export function serializeParams(params: unknown): string {
       .filter((pair) => pair !== '')
       .join('&');
   }
-  return axios.getUri({ url: '', params: params as Record<string, unknown> }).replace(/^\?/, '');
+  return axios.getUri({ url: '', params }).replace(/^\?/, '');
 }
 
 async function watchTimeouts(inner: AxiosAdapter, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
@@ -165,10 +175,11 @@ async function watchTimeouts(inner: AxiosAdapter, config: InternalAxiosRequestCo
   const sendMs = config.sendTimeout ?? DEFAULT_TIMEOUT_MS;
   const receiveMs = config.receiveTimeout ?? DEFAULT_TIMEOUT_MS;
   const controller = new AbortController();
-  const outer = config.signal as AbortSignal | undefined;
-  const onOuterAbort = () => controller.abort((outer as AbortSignal).reason);
+  const outer = config.signal;
+  const reasonOf = (signal: GenericAbortSignal): unknown => ('reason' in signal ? signal.reason : undefined);
+  const onOuterAbort = () => controller.abort(outer && reasonOf(outer));
   if (outer) {
-    if (outer.aborted) controller.abort(outer.reason);
+    if (outer.aborted) controller.abort(reasonOf(outer));
     else outer.addEventListener?.('abort', onOuterAbort);
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -201,7 +212,7 @@ async function watchTimeouts(inner: AxiosAdapter, config: InternalAxiosRequestCo
   try {
     return await inner(config);
   } catch (error) {
-    if (fired) throw new TransportTimeoutError(fired.kind, fired.ms, config, (error as AxiosError).request);
+    if (fired) throw new TransportTimeoutError(fired.kind, fired.ms, config, error instanceof AxiosError ? error.request : undefined);
     throw error;
   } finally {
     if (timer !== undefined) clearTimeout(timer);

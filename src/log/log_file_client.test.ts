@@ -76,6 +76,16 @@ describe('LogFileClient', () => {
     expect(uploads(fake)).toEqual([]);
   });
 
+  it.each([[undefined], [null], [42], [{ dir: '/logs' }], [['/logs']]])('a log directory answered as %j fails getLoganDir and uploads nothing', async (dir) => {
+    const fake = new FakeLogFileChannel({ getLoganDir: dir, listDir: [`/logs/${earlier}`] });
+    setLogFileChannel(fake);
+    await expect(LogFileClient.getLoganDir()).rejects.toThrow('the log service answered no directory');
+    await LogFileClient.uploadAll('manager', 'zhang', 'imei-1', '1.0.0', now);
+    await flush();
+    expect(fake.calls.some((c) => c.method === 'listDir')).toBe(false);
+    expect(uploads(fake)).toEqual([]);
+  });
+
   it('never fails its caller when the host does', async () => {
     setLogFileChannel(new FakeLogFileChannel({ init: () => Promise.reject(new Error('down')), getLoganDir: () => Promise.reject(new Error('down')) }));
     expect(await LogFileClient.init()).toBe(false);

@@ -40,7 +40,7 @@ export const LogFileClient = {
   /** Starts the host's log service; resolves with the host's answer (false on failure). */
   async init(): Promise<boolean> {
     try {
-      const answer = await logFileChannel().invokeMethod<unknown>(LOG_FILE_CHANNEL, 'init', {
+      const answer = await logFileChannel().invokeMethod(LOG_FILE_CHANNEL, 'init', {
         aesKey: AppSettings.logFile.aesKey,
         aesIv: AppSettings.logFile.aesIv,
         maxFileLen: LOG_MAX_FILE_LEN,
@@ -64,8 +64,11 @@ export const LogFileClient = {
     send('log', { type: LogLineType.warn, log: redactText(text) });
   },
 
-  getLoganDir(): Promise<string> {
-    return logFileChannel().invokeMethod<string>(LOG_FILE_CHANNEL, 'getLoganDir');
+  /** The host's log directory; fails when the host answers anything but a text. */
+  async getLoganDir(): Promise<string> {
+    const dir = await logFileChannel().invokeMethod(LOG_FILE_CHANNEL, 'getLoganDir');
+    if (typeof dir !== 'string') throw new Error('the log service answered no directory');
+    return dir;
   },
 
   upload(date: string, appId: string, unionId: string, deviceId: string, appVersion: string): void {
@@ -85,7 +88,7 @@ export const LogFileClient = {
     let entries: unknown;
     try {
       const dir = await LogFileClient.getLoganDir();
-      entries = await logFileChannel().invokeMethod<unknown>(LOG_FILE_CHANNEL, 'listDir', { dir });
+      entries = await logFileChannel().invokeMethod(LOG_FILE_CHANNEL, 'listDir', { dir });
     } catch {
       return;
     }

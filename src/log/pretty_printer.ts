@@ -143,14 +143,17 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** Anything with an iterator (a Set, a generator, a typed array, ...). */
+function isIterable(value: unknown): value is Iterable<unknown> {
+  return typeof value === 'object' && value !== null && typeof Reflect.get(value, Symbol.iterator) === 'function';
+}
+
 /** Message text: a function's result; maps and iterables as indented JSON; else the text form. */
 export function stringifyMessage(message: unknown): string {
-  const value = typeof message === 'function' ? (message as () => unknown)() : message;
+  const value: unknown = typeof message === 'function' ? Reflect.apply(message, undefined, []) : message;
   if (typeof value === 'string') return value;
   const isMap = value instanceof Map || isPlainObject(value);
-  const isIterable =
-    typeof value === 'object' && value !== null && typeof (value as Iterable<unknown>)[Symbol.iterator] === 'function';
-  if (isMap || isIterable) {
+  if (isMap || isIterable(value)) {
     try {
       return JSON.stringify(toJsonable(value), null, 2);
     } catch {
@@ -171,17 +174,14 @@ function toJsonable(value: unknown, depth = 0): unknown {
     return out;
   }
   if (Array.isArray(value)) return value.map((item) => toJsonable(item, depth + 1));
-  if (typeof value === 'object' && typeof (value as Iterable<unknown>)[Symbol.iterator] === 'function') {
-    return Array.from(value as Iterable<unknown>, (item) => toJsonable(item, depth + 1));
-  }
+  if (isIterable(value)) return Array.from(value, (item) => toJsonable(item, depth + 1));
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) out[key] = toJsonable(item, depth + 1);
     return out;
   }
-  if (typeof value === 'object' && value !== null && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
-    return toJsonable((value as { toJSON: () => unknown }).toJSON(), depth + 1);
-  }
+  const toJSON: unknown = typeof value === 'object' && value !== null ? Reflect.get(value, 'toJSON') : undefined;
+  if (typeof toJSON === 'function') return toJsonable(Reflect.apply(toJSON, value, []), depth + 1);
   // Values that JSON cannot hold are written by their text form.
   return String(value);
 }

@@ -2,6 +2,7 @@
 // results and failures, and the preview's aspect ratio.
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { Log } from '../log/logger';
+import { isRecord } from '../utils/json_utils';
 import type { OcrCameraHost } from '../host/ocr_camera_host';
 
 export type OcrEvent = Record<string, unknown>;
@@ -82,7 +83,7 @@ export class OcrRecViewController {
     switch (method) {
       case 'onOcrRecognize':
       case 'onOcrRectError':
-        this.events.add(typeof args === 'object' && args !== null && !Array.isArray(args) ? { ...(args as OcrEvent) } : {});
+        this.events.add(isRecord(args) ? { ...args } : {});
         break;
       case 'updatePreviewSize':
         this.updatePreviewSize(args);
@@ -94,8 +95,8 @@ export class OcrRecViewController {
   }
 
   private updatePreviewSize(args: unknown): void {
-    if (typeof args !== 'object' || args === null || Array.isArray(args)) return;
-    const map = args as Record<string, unknown>;
+    if (!isRecord(args)) return;
+    const map = args;
     const width = sizeOf(map.width);
     const height = sizeOf(map.height);
     if (width <= 0 || height <= 0 || width === this.previewWidth || height === this.previewHeight) return;

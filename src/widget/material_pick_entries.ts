@@ -111,7 +111,7 @@ export async function pickMediaEntries(limit: number = DEFAULT_PICK_LIMIT, permi
   let files: PlatformFile[];
   if (hosted()) {
     const reply = await new HostFilePickerChannel()
-      .invokeMethod<unknown>('media', {
+      .invokeMethod('media', {
         allowMultipleSelection: true,
         allowedExtensions: null,
         allowCompression: true,

@@ -4,7 +4,7 @@ import { HttpEnv } from '../http_env';
 import { safeQueryParameters, type HttpManager, type HttpManagerGetOptions, type HttpManagerPostOptions, type Mapper } from '../http_manager';
 import { DefaultHttpException, HttpErrorText, SessionEndedElsewhere } from '../response_body';
 import { RequestWithoutSession } from '../signed_out_doors';
-import type { AnswerData, ReadValue } from '../answer_data';
+import { readValue, type AnswerData, type ReadValue } from '../answer_data';
 
 const CLOUD_PREFIX = 'durodoRovez/';
 
@@ -57,7 +57,7 @@ export class DefaultHttpManager implements HttpManager {
     if (!body.isSuccess) throw this.onError(new DefaultHttpException(body), showErrorToast);
     if (!mapper) return body.data as ReadValue<T>;
     try {
-      return mapper(body.data, body) as ReadValue<T>;
+      return readValue(mapper(body.data, body));
     } catch (error) {
       throw this.onError(error, showErrorToast, error instanceof Error ? error.stack : undefined);
     }

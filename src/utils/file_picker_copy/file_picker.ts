@@ -45,7 +45,7 @@ export class FilePickerIO {
   }
 
   async saveFile(fileName: string, allowedExtensions: string[] | null, bytes: Uint8Array | null, type: FileType = FileType.custom): Promise<string | null> {
-    const reply = await this.channel.invokeMethod<unknown>('save', {
+    const reply = await this.channel.invokeMethod('save', {
       fileName,
       fileType: type,
       initialDirectory: null,
@@ -64,7 +64,7 @@ export class FilePickerIO {
     }
     try {
       if (!this.hosted()) return await this.browserPick(type, allowMultiple, allowedExtensions);
-      const reply = await this.channel.invokeMethod<unknown>(type, {
+      const reply = await this.channel.invokeMethod(type, {
         allowMultipleSelection: allowMultiple,
         allowedExtensions,
         allowCompression: true,
