@@ -225,7 +225,6 @@ export const UNSWEPT_CASTS = [
   'src/router/hand_back_lock_binding.ts', // 2
   'src/router/navigator.ts', // 5
   'src/router/page_registry.tsx', // 10
-  'src/router/page_table.ts', // 2
   'src/service/dto/notary_accept_dto20.ts', // 1
   'src/service/dto/order_dto.ts', // 2
   'src/service/entrust_book_service.ts', // 1

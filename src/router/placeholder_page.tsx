@@ -7,7 +7,7 @@ import { useOnBackPress } from './page_hooks';
 import { useEnclosingRoute } from './page_route_context';
 import { LeftOutline } from 'antd-mobile-icons';
 
-export default function PlaceholderPage(props: Record<string, unknown> & { pageName: string }) {
+export default function PlaceholderPage(props: { pageName: string }) {
   const route = useEnclosingRoute();
   const { pageName, ...args } = props;
   const routeName = route?.name ?? '';
