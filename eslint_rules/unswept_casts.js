@@ -4,10 +4,6 @@
 // leaves this list and stays clean. The number after each file is its count of such casts when it
 // was listed. Nothing is added to this list.
 export const UNSWEPT_CASTS = [
-  'src/adapter/use_screen.ts', // 1
-  'src/app.tsx', // 2
-  'src/app_config.ts', // 2
-  'src/app_settings.ts', // 1
   'src/bean/bean_support.ts', // 1
   'src/bean/client_info_bean.ts', // 1
   'src/bean/comprehensive_query_bean.ts', // 1
@@ -22,18 +18,9 @@ export const UNSWEPT_CASTS = [
   'src/bean/party_bean.ts', // 3
   'src/bean/save_notary_base.ts', // 3
   'src/bean/sign_doc_person_res_bean.ts', // 1
-  'src/custom_version/ostrel_version.ts', // 1
   'src/design/filter_value.ts', // 14
-  'src/design/server_html_frame.tsx', // 1
-  'src/design/tq_app_bar.tsx', // 1
-  'src/design/tq_extension.ts', // 1
-  'src/design/tq_tab.tsx', // 1
-  'src/design/tq_theme_data.ts', // 2
-  'src/design/tq_widget.tsx', // 1
-  'src/design/typed_text.ts', // 2
   'src/dialog/custom_dialog.tsx', // 2
   'src/dialog/date_picker_dialog.tsx', // 1
-  'src/global.ts', // 2
   'src/http/answer_data.ts', // 2
   'src/http/impl/default_http_manager.ts', // 2
   'src/main.tsx', // 7
@@ -205,16 +192,10 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/quorra/comprehensive_query/query_editor_io.ts', // 1
   'src/presenter/app_local_cache_network_image.ts', // 1
   'src/presenter/obs_presenter.ts', // 2
-  'src/router/back_key.ts', // 1
   'src/router/dialog_host.tsx', // 1
   'src/router/hand_back_lock_binding.ts', // 2
   'src/router/navigator.ts', // 5
-  'src/router/page_hooks.ts', // 3
   'src/router/page_registry.tsx', // 10
-  'src/router/page_table.ts', // 2
-  'src/router/placeholder_page.tsx', // 1
-  'src/router/route_table.tsx', // 4
-  'src/router/tap_fence.ts', // 2
   'src/service/dto/notary_accept_dto20.ts', // 1
   'src/service/dto/order_dto.ts', // 2
   'src/service/entrust_book_service.ts', // 1

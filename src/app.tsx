@@ -22,7 +22,7 @@ import { bindBackKey } from './router/back_key';
 import { DialogHostView, dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { MyRouteObserver } from './router/my_route_observer';
-import { navigator, type AppRoute, type PageNavigator } from './router/navigator';
+import { navigator, type PageNavigator } from './router/navigator';
 import { openPageByName } from './router/page_registry';
 import { PageNavigatorView } from './router/navigator_view';
 import { RouterFactory } from './router/router_factory';
@@ -39,7 +39,7 @@ export interface PackageInfo {
 declare const __APP_VERSION__: string | undefined;
 
 export function packageInfo(): PackageInfo {
-  const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+  const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
   const version = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : (env.VITE_APP_VERSION ?? '1.0.0');
   return { appName: env.VITE_APP_NAME ?? '公证工作台', version, buildNumber: env.VITE_BUILD_NUMBER ?? '1' };
 }
@@ -81,7 +81,7 @@ export function configureNavigator(nav: PageNavigator): PageNavigator {
     depth: () => nav.routes.length,
     subscribe: (listener) => nav.subscribe(listener),
     top: () => nav.top,
-    contains: (page) => nav.routes.includes(page as AppRoute),
+    contains: (page) => nav.routes.some((route) => route === page),
   });
   setBusyIndicator(busyBox);
   if (!handBackBound.has(nav)) {

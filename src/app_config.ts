@@ -141,17 +141,18 @@ class ConstantImpl {
    * each required with its type; the first missing or mistyped one stops (and fails) the handling.
    */
   applyInitParam(map: Record<string, unknown>): void {
-    const steps: [string, 'string' | 'boolean', (value: never) => void][] = [
+    const steps: ([string, 'string', (value: string) => void] | [string, 'boolean', (value: boolean) => void])[] = [
       ['proxy', 'string', (v: string) => (this.proxy = v)],
       ['show_log', 'boolean', (v: boolean) => (this.showLog = v)],
       ['imei', 'string', (v: string) => (this.imei = v)],
       ['phoneModel', 'string', (v: string) => (this.phoneModel = v)],
       ['systemVersion', 'string', (v: string) => (this.systemVersion = v)],
     ];
-    for (const [key, type, apply] of steps) {
-      const value = map[key];
-      if (typeof value !== type) throw new InitParamError(`initParam: "${key}" is ${value === undefined ? 'missing' : 'not a ' + type}`);
-      apply(value as never);
+    for (const step of steps) {
+      const value = map[step[0]];
+      if (step[1] === 'string' && typeof value === 'string') step[2](value);
+      else if (step[1] === 'boolean' && typeof value === 'boolean') step[2](value);
+      else throw new InitParamError(`initParam: "${step[0]}" is ${value === undefined ? 'missing' : 'not a ' + step[1]}`);
     }
     this.applyPlatform(map.platform);
   }
@@ -337,21 +338,69 @@ export const SafePlatform = {
   },
 };
 
-const FONT_SIZES = [18, 20, 22, 23, 24, 26, 28, 30, 32, 34, 36, 38, 40, 48, 50, 60, 86] as const;
-type FontSizeName = `fontSize${(typeof FONT_SIZES)[number]}`;
 const scaledSizes = new Map<number, number>();
 
-/** The screen-scaled font sizes (`FontSizes.fontSize30`), each computed once on first use. */
-export const FontSizes = {} as Record<FontSizeName, number>;
-for (const size of FONT_SIZES) {
-  Object.defineProperty(FontSizes, `fontSize${size}`, {
-    enumerable: true,
-    get: () => {
-      if (!scaledSizes.has(size)) scaledSizes.set(size, ScreenUtil.sp(size));
-      return scaledSizes.get(size)!;
-    },
-  });
+/** A font size in design units scaled to the screen, computed once. */
+function scaled(size: number): number {
+  let value = scaledSizes.get(size);
+  if (value === undefined) scaledSizes.set(size, (value = ScreenUtil.sp(size)));
+  return value;
 }
+
+/** The screen-scaled font sizes (`FontSizes.fontSize30`), each computed once on first use. */
+export const FontSizes = {
+  get fontSize18(): number {
+    return scaled(18);
+  },
+  get fontSize20(): number {
+    return scaled(20);
+  },
+  get fontSize22(): number {
+    return scaled(22);
+  },
+  get fontSize23(): number {
+    return scaled(23);
+  },
+  get fontSize24(): number {
+    return scaled(24);
+  },
+  get fontSize26(): number {
+    return scaled(26);
+  },
+  get fontSize28(): number {
+    return scaled(28);
+  },
+  get fontSize30(): number {
+    return scaled(30);
+  },
+  get fontSize32(): number {
+    return scaled(32);
+  },
+  get fontSize34(): number {
+    return scaled(34);
+  },
+  get fontSize36(): number {
+    return scaled(36);
+  },
+  get fontSize38(): number {
+    return scaled(38);
+  },
+  get fontSize40(): number {
+    return scaled(40);
+  },
+  get fontSize48(): number {
+    return scaled(48);
+  },
+  get fontSize50(): number {
+    return scaled(50);
+  },
+  get fontSize60(): number {
+    return scaled(60);
+  },
+  get fontSize86(): number {
+    return scaled(86);
+  },
+};
 
 /** Forgets the computed font sizes: the next reads scale by the current design size. */
 export function refreshFontSizes(): void {

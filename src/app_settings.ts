@@ -144,7 +144,8 @@ type EnvMap = Record<string, string | boolean | undefined>;
  */
 function viteEnv(): EnvMap {
   try {
-    return (import.meta as unknown as { env?: EnvMap }).env ?? (globalThis as { process?: { env?: EnvMap } }).process?.env ?? {};
+    const env: EnvMap | undefined = import.meta.env;
+    return env ?? (globalThis as { process?: { env?: EnvMap } }).process?.env ?? {};
   } catch {
     return {};
   }

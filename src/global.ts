@@ -10,16 +10,16 @@ let noToken: AuthTokenInfo | undefined;
 
 /** The signed-in user, read live; an empty record while the user-session service has not loaded. */
 export function currentUser(): UserInfo {
-  const readers = sessionRecordReaders();
-  if (readers) return readers.user() as UserInfo;
+  const user = sessionRecordReaders()?.user();
+  if (user instanceof UserInfo) return user;
   noUser ??= new UserInfo();
   return noUser;
 }
 
 /** The session token record, read live; an empty record while the user-session service has not loaded. */
 export function authToken(): AuthTokenInfo {
-  const readers = sessionRecordReaders();
-  if (readers) return readers.token() as AuthTokenInfo;
+  const token = sessionRecordReaders()?.token();
+  if (token instanceof AuthTokenInfo) return token;
   noToken ??= new AuthTokenInfo();
   return noToken;
 }

@@ -23,6 +23,14 @@ import { readSavedSession } from './session_start';
 import { PreferenceKeys, PreferenceUtils } from './utils/shared_preference_local';
 import { currentUser } from './global';
 import { startUpGate } from './utils/start_up_gate';
+import { isRecord } from './utils/json_utils';
+
+declare global {
+  interface Window {
+    /** The demo's and the browser tests' hooks into the stand-in host and the stacks (see `exposeDemoHooks`). */
+    __notary?: Record<string, unknown>;
+  }
+}
 
 export type EntryPoint = 'main' | 'main_debug' | 'multi_main' | 'multi_main_debug' | 'cv_background_entry_point';
 
@@ -30,22 +38,22 @@ const ENTRY_POINTS: readonly EntryPoint[] = ['main', 'main_debug', 'multi_main',
 
 export function chooseEntryPoint(search: string, fallback: string = AppSettings.defaultEntry): EntryPoint {
   const asked = new URLSearchParams(search).get('entry') ?? fallback;
-  return (ENTRY_POINTS as readonly string[]).includes(asked) ? (asked as EntryPoint) : 'main';
+  return ENTRY_POINTS.find((entry) => entry === asked) ?? 'main';
 }
 
 /** The WebView bridge inside the host (an injected object, or a host page framing the module); else the stand-in. */
 function chooseBridge(): HostBridge {
   const params = new URLSearchParams(window.location.search);
   const asked = params.get('bridge');
-  const injected = typeof (window as unknown as { OrnavalNavigatorHost?: unknown }).OrnavalNavigatorHost === 'object';
+  const injected = 'OrnavalNavigatorHost' in window && typeof window.OrnavalNavigatorHost === 'object';
   const framed = window.parent !== window;
   if (asked === 'webview' || (asked !== 'standin' && (injected || framed))) {
     return new WebViewHostBridge({ hostOrigins: AppSettings.hostOrigins });
   }
   const hostRoute = params.get('hostRoute');
   // A demo (or a browser test) may queue host calls that arrive as the module binds.
-  const queued = (window as unknown as { __hostStandInQueue?: unknown }).__hostStandInQueue;
-  const atBind = Array.isArray(queued) ? (queued as { method: string; args?: unknown }[]) : [];
+  const queued = '__hostStandInQueue' in window ? window.__hostStandInQueue : undefined;
+  const atBind = Array.isArray(queued) ? queued.filter((call): call is { method: string; args?: unknown } => isRecord(call) && typeof call.method === 'string') : [];
   const standIn = new BrowserStandInHost({
     atBind,
     ...(hostRoute ? { startRequest: { '_#_route_#_': hostRoute, show_log: params.get('show_log') === 'true' }, startDelayMs: 300 } : {}),
@@ -59,7 +67,7 @@ let scriptedScanner: import('./host/qr_scanner_host').ScriptedQrScannerHost | un
 /** With the stand-in playing the host, the demo and the browser tests reach the host and the stacks. */
 function exposeDemoHooks(standIn: BrowserStandInHost): void {
   const toastRecord = startToastRecord();
-  (window as unknown as Record<string, unknown>).__notary = {
+  window.__notary = {
     host: standIn,
     navigator: () => navigator(),
     dialogHost,

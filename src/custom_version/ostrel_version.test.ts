@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomDialog } from '../dialog/custom_dialog';
+import { HttpEnv } from '../http/http_env';
 import { installFakeTransport } from '../http/test_transport';
 import { ToastUtil } from '../utils/toast_util';
 import { OstrelVersion, reminderText } from './ostrel_version';
@@ -56,5 +57,34 @@ describe('Ostrel reminders at the main page start', () => {
     await new OstrelVersion().checkUnCheckOrChargeDoc(() => false);
     expect(CustomDialog.show).not.toHaveBeenCalled();
     expect(toast.mock.calls.map(([text]) => text.slice(0, 8))).toEqual(['您有一条卷宗号为', '由于您存在制证后']);
+  });
+});
+
+describe('Ostrel reminders on answers of the wrong shape', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the config answer is a list', (url: string) => (url.endsWith('queryBasConfig') ? [limits] : { chargeList: [], doneList: [] })],
+    ['the config is a text', (url: string) => (url.endsWith('queryBasConfig') ? { sysConfig: 'none' } : { chargeList: [], doneList: [] })],
+    ['the case answer is a text', (url: string) => (url.endsWith('queryBasConfig') ? { sysConfig: limits } : 'no cases')],
+    ['a case list is a record', (url: string) => (url.endsWith('queryBasConfig') ? { sysConfig: limits } : { chargeList: { xz: 0, notarNo: 'N1' }, doneList: [] })],
+  ])('%s: the reading fails (the unreadable answer\'s sentence) and no reminder is shown', async (_case, data) => {
+    vi.spyOn(OstrelVersion.prototype, 'isCurrentVersion').mockResolvedValue(true);
+    installFakeTransport((req) => ({ json: { code: 0, message: '', data: data(req.url) } }));
+    const shown = vi.spyOn(CustomDialog, 'show').mockResolvedValue(undefined);
+    const toasts: string[] = [];
+    vi.spyOn(HttpEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
+    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+    await new OstrelVersion().checkUnCheckOrChargeDoc(() => true);
+    expect(shown).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+  });
+
+  it('reads absent lists as no cases', async () => {
+    vi.spyOn(OstrelVersion.prototype, 'isCurrentVersion').mockResolvedValue(true);
+    installFakeTransport((req) => ({ json: { code: 0, message: '', data: req.url.endsWith('queryBasConfig') ? { sysConfig: limits } : { chargeList: null } } }));
+    const shown = vi.spyOn(CustomDialog, 'show').mockResolvedValue(undefined);
+    await new OstrelVersion().checkUnCheckOrChargeDoc(() => true);
+    expect(shown).not.toHaveBeenCalled();
   });
 });

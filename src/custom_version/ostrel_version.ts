@@ -1,15 +1,17 @@
 import { CustomDialog } from '../dialog/custom_dialog';
-import { HttpClient } from '../http/http_client';
+import { HttpClient, readAnswer } from '../http/http_client';
 import { ToastUtil } from '../utils/toast_util';
 import { JsonUtilsExtension, type JsonObject } from '../utils/json_utils';
+import { isPlainJson, jsonListOrFail, plainJsonOrFail } from '../utils/json_readers';
 import { CustomVersion, editionEntry } from './custom_version_check';
 
 export const ostrelVersion = editionEntry('OSTREL', 'OstrelAPP定制版');
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function asObject(value: unknown): JsonObject | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
+/** A record where the answer may leave it out (absent or null: undefined); any other value fails the reading. */
+function optionalRecord(value: unknown): JsonObject | undefined {
+  return value === undefined || value === null ? undefined : plainJsonOrFail(value);
 }
 
 interface Limits {
@@ -21,7 +23,7 @@ interface Limits {
 
 /** The reminder text of a list of unpaid or unarchived cases, from its first element. */
 export function reminderText(kind: 'unpaid' | 'unarchived', first: unknown, limits: Limits): string {
-  const item = asObject(first);
+  const item = isPlainJson(first) ? first : undefined;
   if (item && JsonUtilsExtension.getInt(item, 'xz') === 0) {
     const notarNo = JsonUtilsExtension.getString(item, 'notarNo');
     return kind === 'unpaid'
@@ -44,8 +46,8 @@ export class OstrelVersion extends CustomVersion {
     if (!(await this.isCurrentVersion())) return;
     const limits = await HttpClient.postBody(
       '/notaryappv2/api/bas/queryBasConfig',
-      (data): Limits | null => {
-        const sysConfig = asObject(asObject(data)?.sysConfig);
+      readAnswer((data): Limits | null => {
+        const sysConfig = optionalRecord(optionalRecord(data)?.sysConfig);
         if (!sysConfig) return null;
         return {
           unChargeDay: JsonUtilsExtension.getInt(sysConfig, 'unChargeDay'),
@@ -53,16 +55,21 @@ export class OstrelVersion extends CustomVersion {
           unChargeAfterDay: JsonUtilsExtension.getInt(sysConfig, 'unChargeAfterDay'),
           unDoneAfterDay: JsonUtilsExtension.getInt(sysConfig, 'unDoneAfterDay'),
         };
-      },
+      }),
       { onMsg: () => true },
     );
     if (!limits || !(limits.unChargeDay > 0 && limits.unDoneDay > 0)) return;
-    const reminders = await HttpClient.postBody('/notaryappv2/api/baseInfo/checkNotaryFile', (data) => {
-      const files = asObject(data);
+    const reminders = await HttpClient.postBody('/notaryappv2/api/baseInfo/checkNotaryFile', readAnswer((data) => {
+      const files = optionalRecord(data);
       if (!files) return null;
-      const first = (list: unknown, kind: 'unpaid' | 'unarchived') => (Array.isArray(list) && list.length > 0 ? reminderText(kind, list[0], limits) : null);
+      // an absent list has no cases; a value that is no list fails the reading
+      const first = (list: unknown, kind: 'unpaid' | 'unarchived') => {
+        if (list === undefined || list === null) return null;
+        const cases = jsonListOrFail(list);
+        return cases.length > 0 ? reminderText(kind, cases[0], limits) : null;
+      };
       return { unpaid: first(files.chargeList, 'unpaid'), unarchived: first(files.doneList, 'unarchived') };
-    });
+    }));
     if (!reminders) return;
     if (!isShown()) await delay(200);
     if (reminders.unpaid !== null) {

@@ -24,11 +24,12 @@ export function copyFilterValue<T>(value: T, seen = new Map<unknown, unknown>())
     for (const v of value) out.add(copyFilterValue(v, seen));
     return out as T;
   }
-  const out = Object.create(Object.getPrototypeOf(value) as object) as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  Object.setPrototypeOf(out, Reflect.getPrototypeOf(value));
   seen.set(value, out);
-  for (const key of Object.keys(value)) {
+  for (const [key, field] of Object.entries(value)) {
     if (key === '__proto__') continue;
-    out[key] = copyFilterValue((value as Record<string, unknown>)[key], seen);
+    out[key] = copyFilterValue<unknown>(field, seen);
   }
   return out as T;
 }
@@ -40,17 +41,14 @@ export function copyFilterValue<T>(value: T, seen = new Map<unknown, unknown>())
 export function filterOptionEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return Number.isNaN(a) && Number.isNaN(b);
-  const eq = (a as { equals?: unknown }).equals;
-  if (typeof eq === 'function') return Boolean((eq as (o: unknown) => boolean).call(a, b));
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
-  if (Array.isArray(a)) {
-    const other = b as unknown[];
-    return a.length === other.length && a.every((item, i) => filterOptionEquals(item, other[i]));
-  }
+  const eq: unknown = Reflect.get(a, 'equals');
+  if (typeof eq === 'function') return Boolean(Reflect.apply(eq, a, [b]));
+  if (Reflect.getPrototypeOf(a) !== Reflect.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((item, i) => filterOptionEquals(item, b[i]));
   const ka = Object.keys(a);
   const kb = Object.keys(b);
-  return ka.length === kb.length && ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && filterOptionEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+  return ka.length === kb.length && ka.every((k) => Object.hasOwn(b, k) && filterOptionEquals(Reflect.get(a, k), Reflect.get(b, k)));
 }
 
 export function containsOption<T>(list: readonly T[], option: T): boolean {

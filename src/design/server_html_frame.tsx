@@ -56,10 +56,15 @@ export interface ServerHtmlFrameProps {
 /** How a link of the framed text looks (it has no `href` the browser would style). */
 const LINK_STYLE = `<style>a[${INERT_LINK_ATTRIBUTE}],area[${INERT_LINK_ATTRIBUTE}]{color:LinkText;text-decoration:underline;cursor:pointer}</style>`;
 
+function isElementNode(target: EventTarget | null): target is Element {
+  return target !== null && 'nodeType' in target && target.nodeType === Node.ELEMENT_NODE;
+}
+
 /** A tap in the framed text: a link's address goes to the app's link rule; the frame follows nothing. */
 function onFramedClick(event: MouseEvent): void {
-  const target = event.target as Element | null;
-  const link = typeof target?.closest === 'function' ? target.closest(`a[${INERT_LINK_ATTRIBUTE}], area[${INERT_LINK_ATTRIBUTE}]`) : null;
+  const target = event.target;
+  // the frame's nodes are of the frame's window: an element is told by its node type, not by this window's classes
+  const link = isElementNode(target) ? target.closest(`a[${INERT_LINK_ATTRIBUTE}], area[${INERT_LINK_ATTRIBUTE}]`) : null;
   if (!link) return;
   event.preventDefault();
   launchServerTextLink(link.getAttribute(INERT_LINK_ATTRIBUTE));

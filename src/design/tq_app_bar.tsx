@@ -11,7 +11,8 @@ export const APP_BAR_HEIGHT = 44;
  */
 export function breakEverywhere(title: string): string {
   if (!title) return title;
-  const Segmenter = (Intl as unknown as { Segmenter?: new (l?: string, o?: { granularity: string }) => { segment(t: string): Iterable<{ segment: string }> } }).Segmenter;
+  // not in every engine the module runs in
+  const Segmenter: typeof Intl.Segmenter | undefined = Intl.Segmenter;
   const parts = Segmenter ? Array.from(new Segmenter(undefined, { granularity: 'grapheme' }).segment(title), (s) => s.segment) : Array.from(title);
   return parts.join('\u200B');
 }

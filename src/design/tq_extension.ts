@@ -24,7 +24,7 @@ export function toChildren<T>(source: readonly unknown[], isItem: (value: unknow
   for (let i = 0; i < length; i++) {
     if (source.length !== length) throw new Error('toChildren: the list changed while it was read');
     const element = source[i];
-    if (typeof element === 'function') (element as ChildAdder<T>)(out, counter++);
+    if (typeof element === 'function') Reflect.apply(element, undefined, [out, counter++]);
     else if (isItem(element)) out.push(element);
   }
   if (source.length !== length) throw new Error('toChildren: the list changed while it was read');

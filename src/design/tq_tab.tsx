@@ -78,8 +78,8 @@ export function TQTabBar({ controller, tabs, isScrollable = false, onTap }: { co
     <div
       className="tq-tab-bar__keys"
       onKeyDown={(event) => {
-        const target = event.target as HTMLElement;
-        if ((event.key !== 'Enter' && event.key !== ' ') || target.getAttribute('role') !== 'tab' || event.nativeEvent.isComposing) return;
+        const target = event.target;
+        if (!(target instanceof HTMLElement) || (event.key !== 'Enter' && event.key !== ' ') || target.getAttribute('role') !== 'tab' || event.nativeEvent.isComposing) return;
         event.preventDefault();
         // on the title, whose own tap asks again for the selected tab
         (target.querySelector<HTMLElement>('.tq-tab-bar__selected, .tq-tab-bar__normal') ?? target).click();

@@ -14,7 +14,7 @@ export function cssColor(argb: number): string {
 
 /** Text hash that is stable across runs (the values of the theme are compared by value). */
 function hashOf(value: unknown): number {
-  const text = typeof value === 'object' && value !== null && 'hashCode' in value ? String((value as { hashCode: number }).hashCode) : String(value);
+  const text = typeof value === 'object' && value !== null && 'hashCode' in value ? String(value.hashCode) : String(value);
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h;
@@ -28,7 +28,7 @@ function xorHash(...values: unknown[]): number {
 function sameFields<T extends object>(a: T, b: unknown, fields: readonly (keyof T)[]): boolean {
   if (a === b) return true;
   if (b === null || typeof b !== 'object' || Object.getPrototypeOf(b) !== Object.getPrototypeOf(a)) return false;
-  return fields.every((f) => valueEquals(a[f], (b as T)[f]));
+  return fields.every((f) => valueEquals(a[f], Reflect.get(b, f)));
 }
 
 function valueEquals(a: unknown, b: unknown): boolean {

@@ -153,8 +153,9 @@ export function TQOutlineItemInfoWidget({ value, ...props }: TQOutlineItemProps 
 /** The tinted status tag; it is drawn whatever its text (a row that shows no tag for an empty label leaves it out). */
 export function TQLabelWidget({ status, text, backgroundColor, textColor }: { status: TQStatus; text: string; backgroundColor?: number; textColor?: number }): ReactNode {
   const background = cssColor(backgroundColor ?? tqStatusBackground[status]);
+  const style: CSSProperties & Record<`--${string}`, string> = { '--text-color': cssColor(textColor ?? tqStatusColor[status]), '--background-color': background, '--border-color': background, '--border-radius': '4px' };
   return (
-    <Tag className="tq-label" data-testid="tq-label" data-status={status} style={{ '--text-color': cssColor(textColor ?? tqStatusColor[status]), '--background-color': background, '--border-color': background, '--border-radius': '4px' } as CSSProperties}>
+    <Tag className="tq-label" data-testid="tq-label" data-status={status} style={style}>
       {text}
     </Tag>
   );

@@ -61,12 +61,11 @@ export function insertTypedText(field: TextField, text: string): boolean {
   return piece.length === text.length;
 }
 
-function onBeforeInput(event: Event): void {
-  const input = event as InputEvent;
-  if (!INSERTING.has(input.inputType)) return;
+function onBeforeInput(event: InputEvent): void {
+  if (!INSERTING.has(event.inputType)) return;
   const field = textField(event.target);
   if (!field) return;
-  const text = input.data ?? input.dataTransfer?.getData('text/plain') ?? null;
+  const text = event.data ?? event.dataTransfer?.getData('text/plain') ?? null;
   if (text === null) return;
   const plain = withoutBidiControls(text);
   const start = field.selectionStart ?? field.value.length;
@@ -74,14 +73,14 @@ function onBeforeInput(event: Event): void {
   const tooLong = isSearchField(field) && field.value.length - (end - start) + plain.length > lengthLimit(field);
   if (plain === text && !tooLong) return;
   // a composition cannot be cancelled: its text is mended once it has come (below)
-  if (input.inputType === 'insertCompositionText') return;
+  if (event.inputType === 'insertCompositionText') return;
   event.preventDefault();
   if (!insertTypedText(field, plain)) tellCut(field);
 }
 
 function onInput(event: Event): void {
   // a composition under way is left alone (changing the value would break it): mended at its end
-  if ((event as InputEvent).isComposing) return;
+  if ('isComposing' in event && event.isComposing === true) return;
   mend(event);
 }
 

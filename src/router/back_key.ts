@@ -3,6 +3,7 @@
 // The key comes from the host (which goes back in the page history), from the browser's back
 // button (popstate) or from Escape.
 import { NativeFuncCore as NativeFunc } from '../host/native_func_core';
+import { isRecord } from '../utils/json_utils';
 import { OnBackPressedOwner } from '../utils/back_press';
 import { dialogHost } from './dialog_host';
 import { navigator } from './navigator';
@@ -56,7 +57,8 @@ export function rewindToGuard(steps: number, timeoutMs = 1000): Promise<boolean>
 /** Turns the browser's back button and Escape into back-key presses. */
 export function bindBackKey(win: Window = window): () => void {
   // One extra history entry: going back from it is a back-key press, after which it is restored.
-  if (!(win.history.state && (win.history.state as Record<string, unknown>).notaryBackGuard)) {
+  const state: unknown = win.history.state;
+  if (!(isRecord(state) && state.notaryBackGuard)) {
     win.history.replaceState({ notaryBase: true }, '');
     win.history.pushState(GUARD_STATE, '');
   }

@@ -7,11 +7,11 @@ import { AutoDisposeOwner, type Dispose } from '../utils/dispose';
 import {
   AppLifecycle,
   LifecycleRegistry,
-  LifecycleRouteAware,
   StateLifecycleOwner,
   type LifecycleObserver,
   type LifecycleState,
 } from '../utils/lifecycle';
+import type { RouteAware } from '../utils/route_observer';
 import type { PageHandle } from '../utils/view_model';
 import { useEnclosingRoute } from './page_route_context';
 import { closeRoute } from './will_pop_scope';
@@ -64,10 +64,10 @@ export function useOnBackPress(onBackPress: BackHandler = () => {}, enabled = tr
  * frame, following the app lifecycle and the covering of its route, DESTROY when it is disposed.
  * Observers registered in the page's first render receive INITIALIZED at once.
  */
-export function useLifecycleRegistry<O = unknown>(owner?: O): LifecycleRegistry<O> {
+export function useLifecycleRegistry<O = unknown>(owner?: O): LifecycleRegistry<O | undefined> {
   const route = useEnclosingRoute();
   const [registry] = useState(() => {
-    const created = new LifecycleRegistry<O>(owner as O);
+    const created = new LifecycleRegistry<O | undefined>(owner);
     created.initState();
     return created;
   });
@@ -76,7 +76,8 @@ export function useLifecycleRegistry<O = unknown>(owner?: O): LifecycleRegistry<
     let frame = 0;
     if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => registry.onReady());
     else setTimeout(() => registry.onReady(), 0);
-    const aware = route && route.isPageRoute ? new LifecycleRouteAware(registry as LifecycleRegistry<unknown>) : undefined;
+    // the covering and uncovering of the page's route reach the registry
+    const aware: RouteAware | undefined = route && route.isPageRoute ? { didPushNext: () => registry.didPushNext(), didPopNext: () => registry.didPopNext() } : undefined;
     if (aware && route) StateLifecycleOwner.routeObserver.subscribe(aware, route);
     return () => {
       if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
@@ -89,10 +90,10 @@ export function useLifecycleRegistry<O = unknown>(owner?: O): LifecycleRegistry<
 }
 
 /** Registers a lifecycle observer for the life of the page (the same function value is kept). */
-export function useLifecycleObserver<O = unknown>(observer: LifecycleObserver<O>, owner?: O): LifecycleRegistry<O> {
+export function useLifecycleObserver<O = unknown>(observer: LifecycleObserver<O | undefined>, owner?: O): LifecycleRegistry<O | undefined> {
   const registry = useLifecycleRegistry<O>(owner);
   const latest = useRef(observer);
-  const [stable] = useState<LifecycleObserver<O>>(() => (o: O, state: LifecycleState) => latest.current(o, state));
+  const [stable] = useState<LifecycleObserver<O | undefined>>(() => (o: O | undefined, state: LifecycleState) => latest.current(o, state));
   useLayoutEffect(() => {
     latest.current = observer;
   });
@@ -128,8 +129,10 @@ export function usePageViewModel<VM extends Dispose>(create: () => VM, start?: (
   const route = useEnclosingRoute();
   const [viewModel] = useState(() => {
     const created = create();
-    const kit = created as Partial<{ bindPage(page: PageHandle): void }>;
-    if (route && typeof kit.bindPage === 'function') kit.bindPage({ close: (result) => void closeRoute(route, result) });
+    if (route && 'bindPage' in created && typeof created.bindPage === 'function') {
+      const page: PageHandle = { close: (result) => void closeRoute(route, result) };
+      Reflect.apply(created.bindPage, created, [page]);
+    }
     return created;
   });
   const begin = useRef(start);

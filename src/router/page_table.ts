@@ -37,13 +37,13 @@ export type PageTable = Readonly<Record<string, AnyPageTableEntry>>;
 export type PageTableArgs<E> = E extends PageTableEntry<infer P> ? P : never;
 
 /** A built page: the loader of its module, whose default export is the page. */
-export function page<P extends object = Record<string, never>>(load: () => Promise<{ default: ComponentType<never> }>): PageTableEntry<P> {
-  return { load: load as unknown as () => Promise<PageModule<P>>, placeholder: false };
+export function page<P extends object = Record<string, never>>(load: () => Promise<PageModule<P>>): PageTableEntry<P> {
+  return { load, placeholder: false };
 }
 
 /** A page whose subsystem comes later: it shows its page and route names and what it was given. */
 export function placeholder<P extends object = Record<string, never>>(): PageTableEntry<P> {
-  return { load: () => import('./placeholder_page') as unknown as Promise<PageModule<P>>, placeholder: true };
+  return { load: () => import('./placeholder_page'), placeholder: true };
 }
 
 /** A folder's page table, as its `page_table.ts` default-exports it. */

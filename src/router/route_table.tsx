@@ -2,7 +2,7 @@
 // empty text or false), the older names of the fallback switch (read strictly: a value of the
 // wrong type fails the route) and the page for any other name.
 import type { ReactElement } from 'react';
-import { JsonUtilsExtension, type JsonObject } from '../utils/json_utils';
+import { isRecord, Lenient } from '../utils/json_utils';
 import { StringExtension } from '../utils/string_extension';
 import { PAGES as Pages } from './page_registry';
 import { SplashWidget } from './splash_widget';
@@ -15,9 +15,11 @@ export interface RouterInfo {
   builder: (args: RouteArguments) => ReactElement;
 }
 
-const text = (args: RouteArguments, key: string) => JsonUtilsExtension.getString(args as JsonObject, key);
-const nullableText = (args: RouteArguments, key: string) => JsonUtilsExtension.getNullableString(args as JsonObject, key) ?? undefined;
-const flag = (args: RouteArguments, key: string) => JsonUtilsExtension.getBool(args as JsonObject, key);
+/** An argument the route was given itself (none inherited), read leniently below. */
+const own = (args: RouteArguments, key: string): unknown => (Object.hasOwn(args, key) ? args[key] : undefined);
+const text = (args: RouteArguments, key: string) => Lenient.string(own(args, key)) ?? '';
+const nullableText = (args: RouteArguments, key: string) => Lenient.string(own(args, key)) ?? undefined;
+const flag = (args: RouteArguments, key: string) => Lenient.bool(own(args, key)) ?? false;
 
 
 /** The transfer list: a list of maps with text keys, each one queue row; anything else gives no list. */
@@ -25,8 +27,8 @@ function transferRows(args: RouteArguments): Record<string, unknown>[] | undefin
   const value = args.cvUploadFileInfoTableBeans;
   if (!Array.isArray(value)) return undefined;
   return value.map((row) => {
-    if (typeof row !== 'object' || row === null || Array.isArray(row)) throw new TypeError('cvUploadFileInfoTableBeans: a row is not a map');
-    return row as Record<string, unknown>;
+    if (!isRecord(row)) throw new TypeError('cvUploadFileInfoTableBeans: a row is not a map');
+    return row;
   });
 }
 

@@ -91,13 +91,13 @@ export function installTapFence(target: Window): () => void {
     event.stopImmediatePropagation();
     if (event.cancelable) event.preventDefault();
   };
-  const pointerId = (event: Event) => (event as PointerEvent).pointerId ?? 0;
+  const pointerId = (event: Event) => ('pointerId' in event && typeof event.pointerId === 'number' ? event.pointerId : 0);
   const handlers: [string, (event: Event) => void][] = [
     ['pointerdown', (event) => fence.pointerDown(pointerId(event), event.target) && drop(event)],
     ['pointermove', (event) => fence.pointerMove(pointerId(event)) && event.stopImmediatePropagation()],
     ['pointerup', (event) => fence.pointerUp(pointerId(event)) && drop(event)],
     ['pointercancel', (event) => fence.pointerCancel(pointerId(event)) && event.stopImmediatePropagation()],
-    ['click', (event) => fence.click(event.target, (event as MouseEvent).detail > 0) && drop(event)],
+    ['click', (event) => fence.click(event.target, 'detail' in event && typeof event.detail === 'number' && event.detail > 0) && drop(event)],
     ...COMPAT_EVENTS.map((name): [string, (event: Event) => void] => [name, (event) => fence.fencing && event.stopImmediatePropagation()]),
   ];
   for (const [name, handler] of handlers) target.addEventListener(name, handler, { capture: true });
