@@ -19,8 +19,6 @@ export const UNSWEPT_CASTS = [
   'src/bean/save_notary_base.ts', // 3
   'src/bean/sign_doc_person_res_bean.ts', // 1
   'src/design/filter_value.ts', // 14
-  'src/dialog/custom_dialog.tsx', // 2
-  'src/dialog/date_picker_dialog.tsx', // 1
   'src/http/answer_data.ts', // 2
   'src/http/impl/default_http_manager.ts', // 2
   'src/main.tsx', // 7
@@ -190,8 +188,6 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/on_v20_file_press.ts', // 1
   'src/page_version_20/quorra/comprehensive_query/add_comprehensive_query_view_model.ts', // 2
   'src/page_version_20/quorra/comprehensive_query/query_editor_io.ts', // 1
-  'src/presenter/app_local_cache_network_image.ts', // 1
-  'src/presenter/obs_presenter.ts', // 2
   'src/router/dialog_host.tsx', // 1
   'src/router/hand_back_lock_binding.ts', // 2
   'src/router/navigator.ts', // 5
@@ -244,34 +240,7 @@ export const UNSWEPT_CASTS = [
   'src/utils/secure_store.ts', // 3
   'src/utils/shared_preference_local.ts', // 1
   'src/utils/string_extension.ts', // 2
-  'src/widget/accept_step_strip.tsx', // 1
-  'src/widget/approval_item_widget.tsx', // 1
-  'src/widget/cache_image_widget.tsx', // 1
-  'src/widget/crop_widget.tsx', // 1
-  'src/widget/custom_item_pad.tsx', // 1
-  'src/widget/custom_tabbar.tsx', // 1
-  'src/widget/custom_underline_tab_indicator.tsx', // 1
-  'src/widget/drag_reorder.tsx', // 1
-  'src/widget/evid_folder_model.ts', // 3
-  'src/widget/material_pick_entries.ts', // 4
-  'src/widget/matrimony_file_preview_widget.tsx', // 1
-  'src/widget/matter_var_widget.tsx', // 2
-  'src/widget/media_faces.tsx', // 2
-  'src/widget/more_filter_panel.tsx', // 1
-  'src/widget/more_utils.ts', // 1
-  'src/widget/non_contact/network_picture.tsx', // 3
   'src/widget/non_contact/non_contact_navigation.ts', // 3
-  'src/widget/non_contact/party_notice_view_models.ts', // 2
   'src/widget/non_contact/scripted_navigation.ts', // 9
-  'src/widget/page_storage.ts', // 1
   'src/widget/party/id_card_recognize_v2_handler.ts', // 1
-  'src/widget/party/letter_ui.ts', // 1
-  'src/widget/pdf_preview_view_model.ts', // 1
-  'src/widget/pdf_view.tsx', // 4
-  'src/widget/photo_view.tsx', // 1
-  'src/widget/preview_pdf_widget.tsx', // 1
-  'src/widget/qr_card_picture.tsx', // 1
-  'src/widget/scroll_away_head.ts', // 1
-  'src/widget/seek_slider.tsx', // 5
-  'src/widget/sign_video_recorder.ts', // 2
 ];

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CascadePickerView, PickerView, type CascadePickerOption } from 'antd-mobile';
 import { FontSizes } from '../app_config';
 import { openDialog, useDialogRoute } from '../design/dialog_route';
@@ -10,6 +10,7 @@ import { controlLabels } from '../utils/chinese_localizations';
 import { clampMoment, DateTimeWheels, formatDateTypeText, pickerText } from './date_time_picker';
 import { useScreen } from '../adapter/use_screen';
 import { useKeyboardInset } from '../design/keyboard';
+import { styleWithVars } from '../widget/css_vars';
 import { Click } from '../widget/click';
 import pickerStyles from './modal_picker.module.css';
 import { ownTap } from '../utils/click_delegate';
@@ -135,7 +136,7 @@ function ModalPicker({ title, wheels, onCancel, onConfirm }: { title: string; wh
 
 
 /** The wheels draw their selection band's lines in the border colour: the band's own token here. */
-const BAND_LINES = { '--adm-color-border': 'var(--tq-picker-band-line)' } as CSSProperties;
+const BAND_LINES = styleWithVars({ '--adm-color-border': 'var(--tq-picker-band-line)' });
 
 function StringWheel({ items, onChange }: { items: string[]; onChange: (index: number) => void }): ReactNode {
   const [value, setValue] = useState<string>('0');
@@ -212,14 +213,14 @@ export const CustomDialog = {
 
   /** A wheel picker in a bottom sheet; resolves with the confirmed choice, undefined when cancelled. */
   async openModalPicker<R>(title: string, wheels: (choose: (read: () => R) => void) => ReactNode): Promise<R | undefined> {
-    let read: () => R = () => undefined as R;
+    let read: (() => R) | undefined;
     return openDialog<R>(
       (h) => (
         <ModalPicker
           title={title}
           wheels={wheels((reader) => (read = reader))}
           onCancel={() => h.close(undefined)}
-          onConfirm={() => h.close(read())}
+          onConfirm={() => h.close(read?.())}
         />
       ),
       { name: 'dialog', kind: 'sheet', barrierDismissible: true, align: 'bottom' },

@@ -108,7 +108,7 @@ function Wheel({ column, index, height, itemHeight, onChange }: { column: { labe
     <PickerView
       columns={[column]}
       value={value}
-      style={{ '--height': `${height}px`, '--item-height': `${itemHeight}px`, '--item-font-size': `${FontSizes.fontSize30}px` } as React.CSSProperties}
+      style={{ '--height': `${height}px`, '--item-height': `${itemHeight}px`, '--item-font-size': `${FontSizes.fontSize30}px` }}
       renderLabel={(item) => (
         <span style={item.value === index ? { color: '#212121', fontWeight: 700 } : { color: '#BBBBBB', fontWeight: 400 }}>{item.label}</span>
       )}

@@ -26,7 +26,7 @@ function absolute(url: string): string {
 }
 
 /** The whole body of an answer, reporting the bytes read so far (and the total when the answer names it). */
-export async function readAll(response: Response, onProgress?: (loaded: number, total: number | undefined) => void): Promise<Uint8Array> {
+export async function readAll(response: Response, onProgress?: (loaded: number, total: number | undefined) => void): Promise<Uint8Array<ArrayBuffer>> {
   const total = Number(response.headers.get('content-length') ?? NaN);
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
@@ -102,7 +102,7 @@ export class AppLocalCacheNetworkImage {
     }
     const bytes = await readAll(response, onProgress);
     if (bytes.length === 0) throw new Error('NetworkImage is an empty file: ' + target);
-    return URL.createObjectURL(new Blob([bytes as BlobPart], { type: response.headers.get('content-type') ?? 'image/*' }));
+    return URL.createObjectURL(new Blob([bytes], { type: response.headers.get('content-type') ?? 'image/*' }));
   }
 
   /** Empties the image cache (at login and logout). */

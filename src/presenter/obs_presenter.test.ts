@@ -179,6 +179,32 @@ describe('OBSPresenter', () => {
     }
   });
 
+  const registering = async (entries: unknown) => {
+    vi.spyOn(HttpClient, 'postBody').mockImplementation(async (path: string, map: (data: any) => any) =>
+      map(path.endsWith('getObsConfig') ? { endPoint: 'e', ak: 'ak', sk: 'sk', defaultBucket: 'bk' } : entries),
+    );
+    const { channel, client } = setup();
+    await new OBSPresenter(() => client).startObsUpload(['/d/a.jpg', '/d/b.jpg']);
+    return (channel.calls[0].args as { files: Array<Record<string, string>> }).files.map((f) => f.objectKey);
+  };
+
+  it.each([
+    ['a text', 'o1'],
+    ['a number', 5],
+    ['an entry for a list', { fileName: 'a.jpg', obsObjectName: 'o1' }],
+  ])('a registration answer with %s for the list does not read', async (_, entries) => {
+    await expect(registering(entries)).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['no object', 'a.jpg'],
+    ['a list', [{ fileName: 'a.jpg' }]],
+    ['a record for its key', { fileName: 'a.jpg', obsObjectName: { key: 'o1' } }],
+    ['a list for its name', { fileName: ['a.jpg'], obsObjectName: 'o1' }],
+  ])('an entry that is %s leaves its file out, the others go', async (_, entry) => {
+    expect(await registering([entry, { fileName: 'b.jpg', obsObjectName: 'o2' }])).toEqual(['o2']);
+  });
+
   it('refuses to start without a configuration, with "obs配置失败,请稍后重试"', async () => {
     const toasts: string[] = [];
     setToastPresenter({ show: (r) => toasts.push(r.message) });

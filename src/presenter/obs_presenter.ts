@@ -8,7 +8,7 @@ import { Log } from '../log/logger';
 import { signedInUser } from '../utils/session_user';
 import { ToastUtil } from '../utils/toast_util';
 import { jsonGet } from '../utils/json_utils';
-import { jsonObjectOrFail, isRecord } from '../utils/json_readers';
+import { jsonListOrFail, jsonObjectOrFail, isRecord } from '../utils/json_readers';
 
 export const TYPE_KEY = '#@type@#';
 export const LOST_TYPE_MESSAGE = 'event channel lost key:#@type@#';
@@ -27,9 +27,12 @@ export const ObsResultLabel: Record<ObsResult, string> = {
   [ObsResult.failure]: '上传失败',
 };
 
+/** A field read as text: absent is empty, a number or flag its text form; a record or a list does not read. */
 function text(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  throw new TypeError(`ObsBean: expected text, got ${Array.isArray(value) ? 'a list' : typeof value}`);
 }
 
 /** Reads "status": its text form must be an integer from 0 to 3. */
@@ -157,7 +160,7 @@ export class NativeEvent {
   }
 
   dispatch(event: unknown): void {
-    const map = event && typeof event === 'object' && !Array.isArray(event) ? { ...(event as Record<string, unknown>) } : undefined;
+    const map = isRecord(event) ? { ...event } : undefined;
     if (!map || map[TYPE_KEY] === undefined || map[TYPE_KEY] === null) {
       reportUncaught(new Error(LOST_TYPE_MESSAGE));
       return;
@@ -346,20 +349,20 @@ export class OBSPresenter {
     const names = paths.map((p) => OBSPresenter.formatFileName(p));
     // each file's entry is read on its own: one that does not read leaves that file out
     const readEntry = (element: unknown): { bean: ObsBean; name: string } | null => {
-      const map = isRecord(element) ? element : {};
-      let bean: ObsBean;
       try {
-        bean = ObsBean.fromObsJson(map);
+        if (!isRecord(element)) throw new TypeError('ObsBean: an entry is no object');
+        const bean = ObsBean.fromObsJson(element);
+        bean.objectKey = text(element.obsObjectName);
+        bean.fileId = text(element.id);
+        bean.uploadUrl = text(element.uploadUrl);
+        return { bean, name: text(element.fileName) };
       } catch (error) {
         Log.w('batchSaveFileInfo: unreadable element', error);
         return null;
       }
-      bean.objectKey = text(map.obsObjectName);
-      bean.fileId = text(map.id);
-      bean.uploadUrl = text(map.uploadUrl);
-      return { bean, name: text(map.fileName) };
     };
-    const answer = await HttpClient.postBody(ObsPath.batchSave, (data: unknown) => (Array.isArray(data) ? data.map(readEntry) : []), {
+    // no list registers no file; anything else where the list stands fails the call
+    const answer = await HttpClient.postBody(ObsPath.batchSave, (data: unknown) => (data === null || data === undefined ? [] : jsonListOrFail(data).map(readEntry)), {
       params: { fileName: names, notaryOfficeId: signedInUser().notaryOfficeId ?? '' },
     });
     const beans: ObsBean[] = [];

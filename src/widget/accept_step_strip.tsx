@@ -21,8 +21,8 @@ export function AcceptStepStrip({ titles, controller, willChange }: AcceptStepSt
   const index = controller.index;
   useEffect(() => {
     const element = strip.current;
-    const cell = element?.firstElementChild as HTMLElement | null;
-    if (!element || !cell) return;
+    const cell = element?.firstElementChild;
+    if (!element || !(cell instanceof HTMLElement)) return;
     element.scrollTo?.({ left: centringOffset(index, cell.getBoundingClientRect().width, element.clientWidth, titles.length), behavior: 'smooth' });
   }, [index, titles.length]);
   const tap = async (i: number) => {

@@ -75,7 +75,8 @@ describe('approval case card', () => {
     { type: ReviewType.refund, pad: true, expected: ['open RefundApprovalPagePad R1'] },
     { type: ReviewType.reduce, pad: false, expected: ['open ReduceApprovalPage R1'] },
   ])('$type button on the $pad tablet', ({ type, pad, expected }) => {
-    openApproval(type, rec({}), pad, '审批');
+    const refunds = type === ReviewType.refund || type === ReviewType.reduce;
+    openApproval(type, refunds ? RefundRecords.fromJson({ id: 'R1' }) : rec({}), pad, '审批');
     expect(calls).toEqual(expected);
   });
 });

@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { FontSizes } from '../app_config';
 import { useScreen } from '../adapter/use_screen';
-import type { Records } from '../bean/review_list_bean';
-import type { RefundRecords } from '../bean/refund_approval_bean';
+import { Records } from '../bean/review_list_bean';
+import { RefundRecords } from '../bean/refund_approval_bean';
 import { StadiumOutlinedButton, StadiumOutlinedButtonPad } from '../design/tq_button';
 import { NativeFunc } from '../host/native_func';
 import { openPageByName } from '../router/page_registry';
@@ -75,7 +75,10 @@ export function supplyDate(record: Records, pad: boolean): string {
 /** Opens the approval page of the card's kind with its record; a general approval reports its label first. */
 export function openApproval(reviewType: ReviewType, record: Records | RefundRecords, pad: boolean, label: string): void {
   if (reviewType === ReviewType.notaryReview) NativeFunc.dataStaticsValue(APPROVAL_EVENT, `${pad ? 'pad' : 'app'} 审批按钮 ${label}`);
-  void openPageByName(APPROVAL_PAGES[reviewType][pad ? 1 : 0], { record } as never);
+  const side = pad ? 1 : 0;
+  if (reviewType === ReviewType.refund || reviewType === ReviewType.reduce) {
+    if (record instanceof RefundRecords) void openPageByName(APPROVAL_PAGES[reviewType][side], { record });
+  } else if (record instanceof Records) void openPageByName(APPROVAL_PAGES[reviewType][side], { record });
 }
 
 /** "审批" for a pending request the user may decide, else "查看". */

@@ -78,7 +78,7 @@ export function CacheImageWidget({ url, decodeWidth = 375, decodeHeight = 375, f
           if (!cancelled) setShown({ state: 'shown', src });
         },
         (error: unknown) => {
-          Log.d('======image error exception ' + String(error) + ',trace ' + ((error as Error)?.stack ?? ''));
+          Log.d('======image error exception ' + String(error) + ',trace ' + (error instanceof Error ? (error.stack ?? '') : ''));
           if (!cancelled) setShown({ state: 'failed', error });
         },
       );

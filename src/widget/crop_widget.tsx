@@ -3,7 +3,7 @@
 // from the marks moves it. Touches away from the marks reach what lies beneath.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { CropDrawNotifier, FRAME_EXTRA, Rect, type CropController, type Point } from './crop_draw_notifier';
+import { CropDrawNotifier, FRAME_EXTRA, Rect, type CropController, type CropMarks, type Point } from './crop_draw_notifier';
 import styles from './crop_widget.module.css';
 
 export interface CropWidgetProps {
@@ -45,7 +45,8 @@ export class CropMaskPainter {
     ctx.fillStyle = CROP_FRAME;
     ctx.fillRect(frame.left, frame.top, frame.width, frame.height);
     ctx.fillStyle = '#fff';
-    for (const mark of Object.values(m.marks) as Rect[]) ctx.fillRect(mark.left, mark.top, mark.width, mark.height);
+    const marks: Readonly<Record<keyof CropMarks, Rect>> = m.marks;
+    for (const mark of Object.values(marks)) ctx.fillRect(mark.left, mark.top, mark.width, mark.height);
     ctx.globalCompositeOperation = 'destination-out';
     ctx.fillRect(window.left, window.top, window.width, window.height);
     ctx.restore();

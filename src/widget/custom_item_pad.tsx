@@ -28,6 +28,14 @@ export interface CustomItemPadProps<T = unknown> extends TagOptions<T> {
   onTap?: () => unknown;
 }
 
+/** The phone row of the same type, whose chevron rule the tablet row follows. */
+const PHONE_TYPE: Record<CustomItemTypePad, CustomItemType> = {
+  [CustomItemTypePad.normal]: CustomItemType.normal,
+  [CustomItemTypePad.edit]: CustomItemType.edit,
+  [CustomItemTypePad.customSwitch]: CustomItemType.customSwitch,
+  [CustomItemTypePad.wrapTags]: CustomItemType.wrapTags,
+};
+
 /** Vertical insets of the tablet row: 6 for the switch and the field, 15 otherwise. */
 export function padRowVerticalInset(type: CustomItemTypePad): number {
   return type === CustomItemTypePad.customSwitch || type === CustomItemTypePad.edit ? 6 : 15;
@@ -36,7 +44,7 @@ export function padRowVerticalInset(type: CustomItemTypePad): number {
 export function CustomItemPad<T = unknown>({ title = '', value, hint, isRequired = false, showArrow = true, type = CustomItemTypePad.normal, switchValue = false, onSwitchChanged, onTap, tags, tagLabel, isTagSelected, onTagTap }: CustomItemPadProps<T>): ReactNode {
   const vertical = padRowVerticalInset(type);
   // The chevron follows the phone row's rule for the same type.
-  const frame = customItemFrame(type as unknown as CustomItemType, showArrow);
+  const frame = customItemFrame(PHONE_TYPE[type], showArrow);
   // The tablet field keeps its typed text to itself: no form reads it.
   const [ownText] = useState(() => new TextEditingController());
   let content: ReactNode;

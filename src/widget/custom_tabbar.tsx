@@ -100,8 +100,8 @@ export function CustomTabBar({ tabs, controller, labelStyle, unselectedLabelStyl
   const index = controller.index;
   useEffect(() => {
     const element = strip.current;
-    const cell = element?.firstElementChild as HTMLElement | null;
-    if (!element || !cell) return;
+    const cell = element?.firstElementChild;
+    if (!element || !(cell instanceof HTMLElement)) return;
     const left = centringOffset(index, cell.getBoundingClientRect().width, element.clientWidth, tabs.length);
     const firstLayout = first.current;
     first.current = false;

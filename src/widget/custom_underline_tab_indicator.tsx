@@ -1,6 +1,7 @@
 // The tab indicator drawn under the selected tab: a short blue line with round ends, centred under
 // the title, 26 wide whatever the title's width.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import type { TabsProps } from 'antd-mobile';
 
 export const INDICATOR_WIDTH = 26;
 export const INDICATOR_STROKE = 2;
@@ -48,5 +49,5 @@ export const customUnderlineTabs = {
     '--fixed-active-line-width': `${INDICATOR_WIDTH}px`,
     '--active-line-height': `${INDICATOR_STROKE}px`,
     '--active-line-border-radius': `${INDICATOR_STROKE / 2}px`,
-  } as CSSProperties,
-} as const;
+  },
+} as const satisfies Pick<TabsProps, 'activeLineMode' | 'style'>;

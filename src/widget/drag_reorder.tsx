@@ -26,7 +26,7 @@ export function useReorder(onMove: (from: number, to: number) => void, canDrag: 
       e.preventDefault();
       e.stopPropagation();
       from.current = null;
-      const box = (e.currentTarget as HTMLElement).getBoundingClientRect();
+      const box = e.currentTarget.getBoundingClientRect();
       const gap = e.clientY > box.top + box.height / 2 ? index + 1 : index;
       if (gap !== start && gap !== start + 1) onMove(start, gap);
     },

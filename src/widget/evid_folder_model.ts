@@ -10,7 +10,7 @@ import * as rules from '../utils/evid_folder_rules';
 import { PageViewModel } from '../utils/view_model';
 import type { EvidFolderModel } from './evid_folder_views';
 import { ViewState } from './loading_state_widget';
-import { isJsonList } from '../utils/json_readers';
+import { jsonListOrFail, textOrFail } from '../utils/json_readers';
 
 export abstract class EvidFolderViewModel extends PageViewModel implements EvidFolderModel {
   folders: NotaryEvidMaterialListBean[] = [];
@@ -76,12 +76,12 @@ export abstract class EvidFolderViewModel extends PageViewModel implements EvidF
   /** The round mark of "全选". */
   get allSelected(): boolean {
     void this.version;
-    return rules.allSelected(this.folders, this.currentEvidId, (f) => this.takesTick(f as EvidInfos));
+    return rules.allSelected(this.folders, this.currentEvidId, (f) => this.takesTick(f));
   }
 
   folderAllSelected(folder: NotaryEvidMaterialListBean): boolean {
     void this.version;
-    return rules.folderAllSelected(folder, this.currentEvidId, (f) => this.takesTick(f as EvidInfos));
+    return rules.folderAllSelected(folder, this.currentEvidId, (f) => this.takesTick(f));
   }
 
   /** A tick changed: it is kept on the file, and its folder becomes the current one. */
@@ -96,7 +96,7 @@ export abstract class EvidFolderViewModel extends PageViewModel implements EvidF
   }
 
   /** Whether a file has a tick (default: every file but one whose upload failed). */
-  takesTick(file: EvidInfos): boolean {
+  takesTick(file: rules.RuleFile): boolean {
     return rules.selectable(file);
   }
 
@@ -111,7 +111,7 @@ export abstract class EvidFolderViewModel extends PageViewModel implements EvidF
   }
 
   onSelectAllPress(): void {
-    const current = rules.selectAll(this.folders, this.currentEvidId, (f) => this.takesTick(f as EvidInfos));
+    const current = rules.selectAll(this.folders, this.currentEvidId, (f) => this.takesTick(f));
     if (current === undefined) return;
     this.currentEvidId = current;
     this.redraw();
@@ -143,9 +143,19 @@ export async function uploadEvidenceFile(evidId: string, path: string, onProgres
   form.append('files', blob, baseName(path));
   if (fileOrderNum !== undefined) form.append('fileOrderNum', String(fileOrderNum));
   const upload = await HttpClient.uploadFile;
-  // the first file id of the answer's list; a success without one is null
-  const id = await upload('/notaryappv2/api/evidenceInfo/uploadMulFile', form, (data: unknown) => ({ id: isJsonList(data) && data.length > 0 ? String(data[0]) : null }), { onSendProgress: onProgress });
+  const id = await upload('/notaryappv2/api/evidenceInfo/uploadMulFile', form, (data: unknown) => ({ id: readUploadedFileId(data) }), { onSendProgress: onProgress });
   return id === undefined ? undefined : id.id;
+}
+
+/**
+ * The first file id of an upload's answer list (a number as its digits); a success without one (no
+ * data, an empty list, no first id) is null. Data that is no list, or an id that is no text or
+ * number, fails the reading.
+ */
+export function readUploadedFileId(data: unknown): string | null {
+  if (data === null || data === undefined) return null;
+  const first = jsonListOrFail(data)[0];
+  return first === null || first === undefined ? null : textOrFail(first, { numbers: true, what: 'the file id' });
 }
 
 const evidenceAction = (path: string, params: Record<string, unknown>) => HttpClient.postBody('/notaryappv2/api/evidenceInfo/' + path, () => true, { params }).then((r) => r === true);

@@ -16,7 +16,7 @@ export interface ExpansionState {
 }
 
 export function useExpansion(initiallyExpanded: boolean, storageKey: string | undefined, onChanged?: (expanded: boolean) => void): ExpansionState {
-  const storage = usePageStorage<boolean>(storageKey);
+  const storage = usePageStorage((value): value is boolean => typeof value === 'boolean', storageKey);
   const [expanded, setExpanded] = useState(() => storage.read() ?? initiallyExpanded);
   const [childrenBuilt, setChildrenBuilt] = useState(expanded);
   const latest = useRef({ expanded, onChanged, storage });

@@ -10,6 +10,7 @@ import { permissionService, type PermissionService, type PermissionStatus } from
 import { openPageByName } from '../router/page_registry';
 import { storePickedFiles } from '../utils/file_picker_copy/picked_files';
 import { PlatformFile } from '../utils/file_picker_copy/platform_file';
+import { isRecord } from '../utils/json_utils';
 import { ToastUtil } from '../utils/toast_util';
 
 export const DEFAULT_PICK_LIMIT = 9;
@@ -87,7 +88,7 @@ export interface MaterialPickDeps {
   openPage?: (args: MaterialPickArgs) => Promise<unknown>;
 }
 
-const isEntry = (e: unknown): e is MediaEntry => typeof e === 'object' && e !== null && typeof (e as MediaEntry).name === 'string' && ((e as MediaEntry).path === null || typeof (e as MediaEntry).path === 'string');
+const isEntry = (e: unknown): e is MediaEntry => isRecord(e) && typeof e.name === 'string' && (e.path === null || typeof e.path === 'string');
 
 /**
  * The album page's pick: asks the library's access (without it fails and opens nothing), then
@@ -124,7 +125,8 @@ export async function pickMediaEntries(limit: number = DEFAULT_PICK_LIMIT, permi
       })
       .catch(() => null);
     if (!Array.isArray(reply)) return undefined;
-    files = reply.filter((m) => m && typeof m === 'object').map((m) => PlatformFile.fromMap(m as Record<string, unknown>));
+    const entries: unknown[] = reply;
+    files = entries.filter(isRecord).map((m) => PlatformFile.fromMap(m));
   } else {
     const chosen = await fileInputPicker()({ source: 'gallery', multiple: true, accept: 'image/*,video/*,audio/*' });
     if (!chosen) return undefined;

@@ -3,7 +3,7 @@
 // that picks up to nine photos or files for its owner.
 import { ProgressCircle } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetImage, mipmap } from '../app_config';
 import { FileList } from '../bean/file_list';
 import type { MatrimonyTemplateFilesBean } from '../bean/matrimony/matrimony_check_base_info_bean';
@@ -33,7 +33,7 @@ export function tileFace(file: MatrimonyTemplateFilesBean): TileFace {
   return { kind: 'icon', icon: FileList.getIcon(file.fileFormat) };
 }
 
-const ringStyle = (size: number): CSSProperties => ({ '--size': `${Math.min(40, size * 0.5)}px`, '--track-width': '3px' }) as CSSProperties;
+const ringStyle = (size: number) => ({ '--size': `${Math.min(40, size * 0.5)}px`, '--track-width': '3px' });
 
 export interface MatrimonyFilePreviewWidgetProps {
   file: MatrimonyTemplateFilesBean;

@@ -307,11 +307,11 @@ export function MatterVarWidget({ info, focusNode, callback, isPad, bgColor = '#
         <TextSelect
           {...common}
           controller={controller}
-          focusNode={(info.inputFocus as FocusNode | null) ?? undefined}
+          focusNode={info.inputFocus instanceof FocusNode ? info.inputFocus : undefined}
           keyboardType={typed ? form.keyboard : 'text'}
           inputFormatters={typed ? form.filters : undefined}
           onFocusChange={(focused) => {
-            if (!focused) (info.inputFocus as CommitFocus | null)?.onCommit?.();
+            if (!focused && info.inputFocus instanceof CommitFocus) info.inputFocus.onCommit();
           }}
           rightPadding={typed ? undefined : <span />}
           rightIcon={

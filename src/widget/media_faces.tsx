@@ -10,13 +10,13 @@ export function LoadingRing({ progress = 0, size = 36, testId = 'media-loading',
   if (progress > 0 || determinate) {
     return (
       <div className={styles.center} data-testid={testId} data-progress={Math.round(progress * 100)}>
-        <ProgressCircle percent={Math.round(progress * 100)} className={styles.ring} style={{ '--size': `${size}px`, '--track-width': '6px' } as React.CSSProperties} />
+        <ProgressCircle percent={Math.round(progress * 100)} className={styles.ring} style={{ '--size': `${size}px`, '--track-width': '6px' }} />
       </div>
     );
   }
   return (
     <div className={styles.center} data-testid={testId}>
-      <SpinLoading color="primary" style={{ '--size': `${size}px` } as React.CSSProperties} />
+      <SpinLoading color="primary" style={{ '--size': `${size}px` }} />
     </div>
   );
 }

@@ -18,7 +18,7 @@ export interface FilterCopy<T> {
 }
 
 /** The panel's working copy, made once when the panel opens. */
-export function useFilterCopy<T>(make: () => T): FilterCopy<T> {
+export function useFilterCopy<T extends object>(make: () => T): FilterCopy<T> {
   const [copy] = useState(make);
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
@@ -27,7 +27,8 @@ export function useFilterCopy<T>(make: () => T): FilterCopy<T> {
     redraw();
   };
   const toggle: FilterCopy<T>['toggle'] = (key) => () => {
-    (copy[key] as boolean) = !copy[key];
+    const flag = copy[key];
+    if (typeof flag === 'boolean') Object.assign(copy, { [key]: !flag });
     redraw();
   };
   return { copy, redraw, set, toggle };

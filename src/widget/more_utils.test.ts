@@ -131,4 +131,14 @@ describe('the report and the remarks', () => {
     expect(log.opened).toEqual([['AcceptRemarkPage', { notaryFileId: 'K-1', remark: 'a' }]]);
     expect(await MoreUtils.remarkNotary('K-1', {}, watched().env)).toBeUndefined();
   });
+
+  it.each([
+    ['a text', 'saved'],
+    ['a list', [{ notaryFileId: 'K-1' }]],
+    ['a missing text', { notaryFileId: 'K-1', remark: 'a', issueRemark: '', signRemark: '', transRemark: '' }],
+    ['a number for a text', { notaryFileId: 'K-1', remark: 1, issueRemark: '', signRemark: '', transRemark: '', makePaperRemark: '' }],
+    ['no file id', { notaryFileId: null, remark: 'a', issueRemark: '', signRemark: '', transRemark: '', makePaperRemark: '' }],
+  ])('a remark page closing with %s counts as not saved', async (_, closed) => {
+    expect(await MoreUtils.remarkNotary('K-1', {}, watched({ openRemarks: async () => closed }).env)).toBeUndefined();
+  });
 });

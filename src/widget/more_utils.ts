@@ -8,6 +8,7 @@ import { DialogHelper } from '../design/dialog_helper';
 import { openPageByName, type PageArgs } from '../router/page_registry';
 import { NotaryAcceptService20 } from '../service/notary_accept_service20';
 import { eventBus, KorrinAcceptSubmit } from '../utils/event_bus_utils';
+import { isRecord } from '../utils/json_utils';
 import { ToastUtil } from '../utils/toast_util';
 import { confirmWarmly, NotaryAcceptHelperApproveResult, outcomeOfCode } from './notary_accept_helper';
 
@@ -31,6 +32,13 @@ export interface CaseRemarks {
   makePaperRemark: string;
 }
 export type SavedCaseRemarks = CaseRemarks & { notaryFileId: string };
+
+const SAVED_REMARK_KEYS = ['notaryFileId', 'remark', 'issueRemark', 'signRemark', 'transRemark', 'makePaperRemark'] as const;
+
+/** What the remark page closes with when saved: the file's id and its five texts. */
+function isSavedCaseRemarks(value: unknown): value is SavedCaseRemarks {
+  return isRecord(value) && SAVED_REMARK_KEYS.every((key) => typeof value[key] === 'string');
+}
 export type CaseRemarksInput = { [K in keyof CaseRemarks]?: string | null };
 
 export interface MoreUtilsEnv {
@@ -138,6 +146,6 @@ export const MoreUtils = {
   /** Opens the remark page; the saved texts, or nothing when the user left without saving. */
   async remarkNotary(notaryFileId: string, remarks: CaseRemarksInput, env: MoreUtilsEnv = defaultMoreUtilsEnv()): Promise<SavedCaseRemarks | undefined> {
     const closed = await env.openRemarks({ notaryFileId, ...remarks });
-    return closed !== null && typeof closed === 'object' ? (closed as SavedCaseRemarks) : undefined;
+    return isSavedCaseRemarks(closed) ? closed : undefined;
   },
 };

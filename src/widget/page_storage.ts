@@ -17,14 +17,21 @@ function storeOf(route: AppRoute | undefined): Map<string, unknown> {
   return store;
 }
 
-/** The page storage slot of the calling view: read and write one value under `key` (its place in the tree by default). */
-export function usePageStorage<T>(key?: string): { read(): T | undefined; write(value: T): void } {
+/**
+ * The page storage slot of the calling view: read and write one value under `key` (its place in the
+ * tree by default). A value that is not of the kind `is` accepts (another view's, under the same key)
+ * reads as none.
+ */
+export function usePageStorage<T>(is: (value: unknown) => value is T, key?: string): { read(): T | undefined; write(value: T): void } {
   const route = useEnclosingRoute();
   const id = useId();
   const slot = key ?? id;
   const store = storeOf(route);
   return {
-    read: () => store.get(slot) as T | undefined,
+    read: () => {
+      const value = store.get(slot);
+      return is(value) ? value : undefined;
+    },
     write: (value) => void store.set(slot, value),
   };
 }

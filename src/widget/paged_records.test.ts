@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '../app_config';
+import { HttpClient } from '../http/http_client';
+import { HttpEnv } from '../http/http_env';
 import { ResponseBody } from '../http/response_body';
+import { installFakeTransport } from '../http/test_transport';
 import { ViewState } from './loading_state_widget';
-import { type PageLoader, PagedRecords, PagedRecordsViewModel, readPageAnswer } from './paged_records';
+import { ArrayTabViewModel, type PageLoader, PagedRecords, PagedRecordsViewModel, readPageAnswer } from './paged_records';
 
 const answer = (data: unknown) => readPageAnswer(data);
 const make = (raw: unknown) => raw as number;
@@ -36,6 +40,20 @@ describe('paged records', () => {
     expect([r.items, r.currentPage, r.totalPage]).toEqual([[1], 1, 5]);
     await r.apply(1, answer(null), make);
     expect(r.items).toEqual([]);
+  });
+
+  it.each([
+    ['a text for the data', 'page'],
+    ['a number for the data', 3],
+    ['a list for the data', [1, 2]],
+    ['a flag for the data', true],
+  ])('%s does not read', (_, data) => {
+    expect(() => readPageAnswer(data)).toThrow(TypeError);
+  });
+
+  it('a list that is no array reads as no list, an ordered map as its fields', () => {
+    expect(readPageAnswer({ totalPage: 2, list: { a: 1 } })).toEqual({ totalPage: 2, list: null });
+    expect(readPageAnswer(new Map<string, unknown>([['list', [4]], ['totalPage', 1]]))).toEqual({ totalPage: 1, list: [4] });
   });
 });
 
@@ -119,5 +137,35 @@ describe('a paged list of the detail pages', () => {
     pages[1] = { totalPage: 1, list: [7] };
     await vm.loadData();
     expect([vm.viewState, vm.items, vm.refreshController.footerState]).toEqual([ViewState.done, [7], 'noMore']);
+  });
+});
+
+describe('a tab of one list', () => {
+  const debug = Constant.debug;
+  afterEach(() => {
+    Constant.debug = debug;
+    HttpClient.resetTransport();
+    vi.restoreAllMocks();
+  });
+
+  // a release build: an answer that does not read is the client's unreadable answer, not a throw
+  const tabAnswering = async (data: unknown) => {
+    Constant.debug = false;
+    vi.spyOn(HttpEnv, 'platformToast').mockImplementation(() => undefined);
+    installFakeTransport(() => ({ json: { code: 0, data } }));
+    const vm = new ArrayTabViewModel('/tab/list', () => ({}), (raw) => raw);
+    await vm.loadData();
+    return vm;
+  };
+
+  it.each([
+    { data: [{ a: 1 }], state: ViewState.done, items: [{ a: 1 }] },
+    { data: null, state: ViewState.empty, items: [] },
+    { data: { a: 1 }, state: ViewState.empty, items: [] },
+    { data: [1], state: ViewState.error, items: [] },
+    { data: [{ a: 1 }, 'row'], state: ViewState.error, items: [] },
+  ])('data $data shows $state', async ({ data, state, items }) => {
+    const vm = await tabAnswering(data);
+    expect([vm.viewState, vm.items]).toEqual([state, items]);
   });
 });

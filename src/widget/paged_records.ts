@@ -4,7 +4,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient, type OnMsg } from '../http/http_client';
 
-import { jsonListOrFail, jsonObjectOrFail, isJsonList, isRecord } from '../utils/json_readers';
+import { jsonGet } from '../utils/json_utils';
+import { isJsonList, jsonListOrFail, jsonObjectOrFail } from '../utils/json_readers';
 import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../utils/view_model';
 import { ViewState } from './loading_state_widget';
@@ -15,10 +16,16 @@ export interface PageAnswer<E = unknown> {
   list: E[] | null;
 }
 
+/**
+ * The page of an answer's data: no data is a page without records, and a "list" that is no array
+ * none (the detail tabs show such a page as empty); data that is no object fails the reading.
+ */
 export function readPageAnswer(data: unknown): PageAnswer {
-  const map = isRecord(data) ? data : {};
-  const total = map.totalPage;
-  return { totalPage: typeof total === 'number' && Number.isInteger(total) ? total : null, list: Array.isArray(map.list) ? map.list : null };
+  if (data === null || data === undefined) return { totalPage: null, list: null };
+  const map = jsonObjectOrFail(data);
+  const total = jsonGet(map, 'totalPage');
+  const list = jsonGet(map, 'list');
+  return { totalPage: typeof total === 'number' && Number.isInteger(total) ? total : null, list: isJsonList(list) ? list : null };
 }
 
 export class PagedRecords<T> {
@@ -168,10 +175,10 @@ export class ArrayTabViewModel<T> extends PageViewModel {
         },
       },
     );
-    // rows that cannot be read fail the tab as the client reports it
+    // an answer or rows that cannot be read fail the tab as the client reports it
     // (boxed: a list of the type parameter is no raw JSON the types could tell)
     const read = rows && (await HttpClient.readAnswer(rows, (r) => ({ list: jsonListOrFail(r).map((e) => this.make(jsonObjectOrFail(e))) })));
-    if (rows !== undefined && read === undefined) failed();
+    if (read === undefined) failed();
     const list = read?.list;
     if (list !== undefined && !this.disposed) {
       runInAction(() => {

@@ -79,7 +79,7 @@ export class PdfPreviewViewModel extends PageViewModel {
     const ticket = ++this.fetchCount;
     const current = () => ticket === this.fetchCount && !this.disposed;
     let delivered = false;
-    let stopped: string | undefined;
+    let stopped: unknown;
     try {
       stopped = (await start(
         (path) => {
@@ -89,7 +89,7 @@ export class PdfPreviewViewModel extends PageViewModel {
         (count, total) => {
           if (current()) runInAction(() => (this.progress = total > 0 ? Math.min(1, count / total) : 0));
         },
-      )) as string | undefined;
+      ));
     } catch {
       stopped = undefined;
     }

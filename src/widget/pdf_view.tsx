@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
 import { fileStore } from '../utils/file_store';
+import { isRecord } from '../utils/json_utils';
 import styles from './pdf_view.module.css';
 
 export interface PdfViewEvents {
@@ -32,17 +33,19 @@ export interface PdfViewProps extends PdfViewEvents {
   initialPage?: number;
 }
 
-type PdfJs = typeof import('pdfjs-dist');
+type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
 let pdfjs: Promise<PdfJs> | undefined;
 
 function loadPdfJs(): Promise<PdfJs> {
   pdfjs ??= Promise.all([import('pdfjs-dist/legacy/build/pdf.mjs'), import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url')]).then(([lib, worker]) => {
     lib.GlobalWorkerOptions.workerSrc = worker.default;
-    return lib as unknown as PdfJs;
+    return lib;
   });
   return pdfjs;
 }
+
+const isNumberList = (value: unknown): value is number[] => Array.isArray(value) && value.every((v) => typeof v === 'number');
 
 const ASSET_BASE = () => new URL('pdfjs/', document.baseURI).href;
 
@@ -101,16 +104,19 @@ function PdfPage({ doc, index, width, height, onDrawn, onFailed }: { doc: PDFDoc
         if (cancelled) return;
         const annotations = await page.getAnnotations({ intent: 'display' });
         const found: PageLink[] = [];
-        for (const a of annotations as Array<{ subtype?: string; url?: string; unsafeUrl?: string; rect?: number[] }>) {
-          const href = a.subtype === 'Link' ? safeLinkOf(a.url ?? a.unsafeUrl) : undefined;
-          if (!href || !a.rect) continue;
-          const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect) as number[];
+        const listed: unknown[] = annotations;
+        for (const a of listed) {
+          const href = isRecord(a) && a.subtype === 'Link' ? safeLinkOf(a.url ?? a.unsafeUrl) : undefined;
+          if (!href || !isRecord(a) || !Array.isArray(a.rect)) continue;
+          const corners: unknown = viewport.convertToViewportRectangle(a.rect);
+          if (!isNumberList(corners) || corners.length < 4) continue;
+          const [x1, y1, x2, y2] = corners;
           found.push({ href, left: Math.min(x1, x2), top: Math.min(y1, y2), width: Math.abs(x2 - x1), height: Math.abs(y2 - y1) });
         }
         if (!cancelled) setLinks(found);
         onDrawn(index);
       } catch (error) {
-        if (!cancelled && (error as { name?: string })?.name !== 'RenderingCancelledException') onFailed(index, error);
+        if (!cancelled && !(isRecord(error) && error.name === 'RenderingCancelledException')) onFailed(index, error);
       }
     })();
     return () => {

@@ -19,8 +19,8 @@ export function PhotoView({ url, watermark, onClose }: { url: string; watermark?
         maxScale={4}
         rotation
         onError={(e) => {
-          const img = (e as unknown as { currentTarget?: HTMLImageElement })?.currentTarget;
-          if (img && !img.src.endsWith(PIC_LOAD_FAILED)) img.src = PIC_LOAD_FAILED;
+          const img = e.currentTarget;
+          if (!img.src.endsWith(PIC_LOAD_FAILED)) img.src = PIC_LOAD_FAILED;
         }}
       />
       <button type="button" aria-label="关闭" className={styles.close} onClick={ownTap(onClose)} data-testid="photo-view-close">

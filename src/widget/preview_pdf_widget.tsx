@@ -54,7 +54,7 @@ const StatusLine = observer(function StatusLine({ vm }: { vm: _LoadStatusViewMod
       <div className={styles.row}>
         {failed ? null : (
           <>
-            <SpinLoading color="primary" style={{ '--size': '24px' } as React.CSSProperties} />
+            <SpinLoading color="primary" style={{ '--size': '24px' }} />
             <span className={styles.gap} />
           </>
         )}

@@ -91,11 +91,14 @@ export function QrCardPicture({ content, side, lines, onCapture, testId = 'retri
   const canvas = useRef<HTMLCanvasElement>(null);
   const drawn = useRef<Promise<void> | null>(null);
   const [failed, setFailed] = useState(false);
+  // the card is drawn again when the lines' texts change, not for each new list of the same lines
   const key = JSON.stringify(lines);
+  const latestLines = useRef(lines);
+  latestLines.current = lines;
   useEffect(() => {
     const el = canvas.current;
     if (!el) return;
-    const drawLines: QrCardLine[] = (JSON.parse(key) as QrCardPictureLine[]).map((l) => ({ text: l.text, size: l.size, colour: themeColour(l.colourVar, 'black') }));
+    const drawLines: QrCardLine[] = latestLines.current.map((l) => ({ text: l.text, size: l.size, colour: themeColour(l.colourVar, 'black') }));
     const run = drawQrCard(el, content, side, drawLines, pixelRatio ?? threeTimesDensity());
     drawn.current = run;
     run.then(

@@ -31,7 +31,8 @@ export function useScrollAwayHead(): ScrollAwayHead {
   const headRef = useRef<HTMLDivElement | null>(null);
   const [collapse, setCollapse] = useState(0);
   const onScrollCapture = useCallback((event: UIEvent<HTMLElement>) => {
-    const target = event.target as HTMLElement;
+    const target = event.target;
+    if (!(target instanceof HTMLElement)) return;
     const head = headRef.current;
     // the scroller stands taller by what the header is pulled up as it was laid out
     const range = target.scrollHeight - target.clientHeight + (head ? -parseFloat(head.style.marginTop || '0') : 0);

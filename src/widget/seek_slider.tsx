@@ -2,6 +2,7 @@
 // held; `onChangeEnd` runs once, when the thumb is let go), themed by the track and thumb colours.
 import type { ReactNode } from 'react';
 import styles from './seek_slider.module.css';
+import { styleWithVars } from './css_vars';
 
 export interface SeekSliderProps {
   value: number;
@@ -29,12 +30,12 @@ export function SeekSlider({ value, max, disabled, onChangeStart, onChange, onCh
       value={value}
       disabled={disabled}
       aria-label="进度"
-      style={{ '--share': `${share}%` } as React.CSSProperties}
-      onInput={(e) => onChange?.(Number((e.target as HTMLInputElement).value))}
+      style={styleWithVars({ '--share': `${share}%` })}
+      onInput={(e) => onChange?.(Number(e.currentTarget.value))}
       onChange={() => undefined}
-      onPointerDown={(e) => onChangeStart?.(Number((e.target as HTMLInputElement).value))}
-      onPointerUp={(e) => onChangeEnd?.(Number((e.target as HTMLInputElement).value))}
-      onKeyUp={(e) => onChangeEnd?.(Number((e.target as HTMLInputElement).value))}
+      onPointerDown={(e) => onChangeStart?.(Number(e.currentTarget.value))}
+      onPointerUp={(e) => onChangeEnd?.(Number(e.currentTarget.value))}
+      onKeyUp={(e) => onChangeEnd?.(Number(e.currentTarget.value))}
     />
   );
 }

@@ -55,8 +55,8 @@ export const NO_CAMERA_SELECTED = 'Error: select a camera first.';
 
 /** What a camera error of a running recording says: "CameraError: " + its code + a new line + its description. */
 export function cameraErrorText(error: unknown): string {
-  const code = error instanceof CameraFailure ? error.code : ((error as Error | undefined)?.name ?? '');
-  const description = error instanceof CameraFailure ? error.description : ((error as Error | undefined)?.message ?? '');
+  const code = error instanceof CameraFailure ? error.code : error instanceof Error ? error.name : '';
+  const description = error instanceof CameraFailure ? error.description : error instanceof Error ? error.message : '';
   return `CameraError: ${code}\n${description}`;
 }
 export const CLOCK_PAUSED = '……';

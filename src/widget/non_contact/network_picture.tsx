@@ -3,7 +3,7 @@
 // downloaded when the size is known), the "load failed" artwork when it cannot be loaded. A new cache
 // key fetches the picture anew. The bytes live in memory only, as long as the view shows them.
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { mipmap } from '../../app_config';
 import { HttpClient } from '../../http/http_client';
 import { LOAD_FAILED_ASSET } from '../../presenter/app_local_cache_network_image';
@@ -15,7 +15,7 @@ type Shown = { state: 'loading'; loaded?: number; total?: number } | { state: 's
 async function fetchPicture(url: string, onProgress: (loaded: number, total: number) => void): Promise<string | undefined> {
   let src: string | undefined;
   await HttpClient.downloadData(url, (bytes, headers) => {
-    if (bytes.length > 0) src = URL.createObjectURL(new Blob([bytes as BlobPart], { type: headers['content-type'] ?? 'image/*' }));
+    if (bytes.length > 0) src = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: headers['content-type'] ?? 'image/*' }));
   }, { onMsg: () => true, onReceiveProgress: onProgress });
   return src;
 }
@@ -44,7 +44,7 @@ export function NetworkPicture({ url, cacheKey, fit = 'cover', testId }: { url: 
   const known = shown.total !== undefined && shown.loaded !== undefined && shown.total >= shown.loaded;
   return (
     <div className={styles.pictureLoading} data-testid="network-picture-loading">
-      {known ? <ProgressCircle percent={(100 * (shown.loaded ?? 0)) / (shown.total || 1)} style={{ '--size': '28px' } as CSSProperties} /> : <SpinLoading style={{ '--size': '24px' } as CSSProperties} />}
+      {known ? <ProgressCircle percent={(100 * (shown.loaded ?? 0)) / (shown.total || 1)} style={{ '--size': '28px' }} /> : <SpinLoading style={{ '--size': '24px' }} />}
     </div>
   );
 }

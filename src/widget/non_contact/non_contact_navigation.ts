@@ -4,7 +4,7 @@
 import { CustomDialog, SingleDialog } from '../../dialog/custom_dialog';
 import { CustomAlertResult, showLoadingDialogV2, showMessageDialog } from '../../dialog/dialogs';
 import { SelectListDialogPad, SelectMultiDialogPad } from '../../dialog/select_list_dialog_pad';
-import { openPageByName, type PageArgs, type PageName } from '../../router/page_registry';
+import type { PageArgs, PageName } from '../../router/page_registry';
 import { ToastUtil } from '../../utils/toast_util';
 import { openPageInTabletManner } from '../page_in_side_sheet';
 
@@ -39,7 +39,7 @@ export interface NonContactNavigation {
 }
 
 export const nonContactNavigation: NonContactNavigation = {
-  open: (name, args) => (openPageByName as (n: PageName, a: unknown) => Promise<never>)(name, args),
+  open: (name, args) => openPageInTabletManner(name, args, false),
   openTabletManner: (name, args, isPad) => openPageInTabletManner(name, args, isPad),
   loading: (task, content) => showLoadingDialogV2({ task, content }),
   async confirm(content, options = {}) {

@@ -24,11 +24,11 @@ export abstract class PartyTickList<P extends object> extends PageViewModel {
   }
 
   isTicked(person: P): boolean {
-    return person[this.tickFlag] as boolean;
+    return person[this.tickFlag] === true;
   }
 
   protected setTicked(person: P, ticked: boolean): void {
-    (person[this.tickFlag] as boolean) = ticked;
+    Object.assign(person, { [this.tickFlag]: ticked });
   }
 
   /**

@@ -4,6 +4,7 @@ import { HttpClient } from '../../http/http_client';
 import { CustomDialog } from '../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { openPageByName } from '../../router/page_registry';
+import { jsonListOrFail } from '../../utils/json_readers';
 import { BlackItemBean } from '../../page_version_20/bean/client_info_list_bean';
 
 export const VIEW_VENTURE_INFO = '/notaryappv2/api/personInfo/viewVentureInfo';
@@ -35,7 +36,8 @@ export interface ClientBlackCheckDeps {
 }
 
 export const defaultBlackCheckDeps: ClientBlackCheckDeps = {
-  lookUp: (idNo) => HttpClient.postBody(VIEW_VENTURE_INFO, (data) => (Array.isArray(data) ? data.map((item) => BlackItemBean.fromJson(item)) : []), { params: { idNo } }),
+  // no list is no entry; anything else where the list stands fails the check
+  lookUp: (idNo) => HttpClient.postBody(VIEW_VENTURE_INFO, (data) => (data === null || data === undefined ? [] : jsonListOrFail(data).map((item) => BlackItemBean.fromJson(item))), { params: { idNo } }),
   whileLoading: (work) => showLoadingDialogV2({ future: work, content: '请稍候...' }),
   async warn(text) {
     let choice: BlackWarningChoice = 'none';

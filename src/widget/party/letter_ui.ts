@@ -4,7 +4,7 @@ import { CustomDialog } from '../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { openPageByName } from '../../router/page_registry';
 import { ToastUtil } from '../../utils/toast_util';
-import type { EntrustEvidBean } from '../../page_version_20/bean/notary_evid_material_list_bean';
+import { EntrustEvidBean } from '../../page_version_20/bean/notary_evid_material_list_bean';
 
 /** The files a letter may be. */
 export const LETTER_SUFFIXES = ['jpg', 'jpeg', 'png', 'pdf'];
@@ -13,7 +13,9 @@ export const letterUi = {
   /** The case's evidence files of one link type; the chosen ones, or undefined when left. */
   pickEvidence: async (notaryFileId: string, selectedIds: string[], linkType: string): Promise<EntrustEvidBean[] | undefined> => {
     const result = await openPageByName('EntrustEvidSelectPage', { notaryFileId, selectedIds, linkType });
-    return Array.isArray(result) ? (result as EntrustEvidBean[]) : undefined;
+    if (!Array.isArray(result)) return undefined;
+    const chosen: unknown[] = result;
+    return chosen.every((e): e is EntrustEvidBean => e instanceof EntrustEvidBean) ? chosen : undefined;
   },
   /** The work under a waiting box with `content` that cannot be dismissed. */
   whileLoading: <T>(content: string, work: () => Promise<T>): Promise<T> => showLoadingDialogV2({ content, task: () => work(), notCancel: true }),
