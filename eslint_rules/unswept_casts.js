@@ -148,42 +148,8 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/non_notary/non_notary_accept/notary_item/non_notary_item_edit_page_view_model.ts', // 2
   'src/page_version_20/notary_accept_list/notary_accept_item_widget.tsx', // 2
   'src/page_version_20/notary_accept_list/staff_picker_seam.ts', // 2
-  'src/page_version_20/notary_add_accept/base_info_edit_tab_page.tsx', // 3
-  'src/page_version_20/notary_add_accept/base_info_edit_tab_view_model.ts', // 4
-  'src/page_version_20/notary_add_accept/base_info_gateway.ts', // 1
-  'src/page_version_20/notary_add_accept/charge/notary_accept_edit_charge_add_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/client/agency_client_unit_view_model.ts', // 3
-  'src/page_version_20/notary_add_accept/client/client_agent_view_model.ts', // 1
   'src/page_version_20/notary_add_accept/client/client_edit_tab_view_model.ts', // 5
   'src/page_version_20/notary_add_accept/client/client_party_rules.ts', // 4
-  'src/page_version_20/notary_add_accept/client/client_person_manager.ts', // 3
-  'src/page_version_20/notary_add_accept/client/client_unit_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/client/retrieval_site.ts', // 1
-  'src/page_version_20/notary_add_accept/document/doc_other_create_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/document/document_navigation.ts', // 1
-  'src/page_version_20/notary_add_accept/document/notary_doc_terms_create_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_service.ts', // 4
-  'src/page_version_20/notary_add_accept/evid_material/ai_translate/ai_translate_ui.tsx', // 1
-  'src/page_version_20/notary_add_accept/evid_material/evid_preview_models.ts', // 1
-  'src/page_version_20/notary_add_accept/evid_material/evid_preview_rules.ts', // 2
-  'src/page_version_20/notary_add_accept/evid_material/video_storage_list_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/non_contact/ca_filing_detail_page.tsx', // 1
-  'src/page_version_20/notary_add_accept/notary/business_type_view_model.ts', // 4
-  'src/page_version_20/notary_add_accept/notary/detail_sections.ts', // 1
-  'src/page_version_20/notary_add_accept/notary/item_deposit_state.ts', // 4
-  'src/page_version_20/notary_add_accept/notary/matter_list.tsx', // 1
-  'src/page_version_20/notary_add_accept/notary/matter_view_model.ts', // 3
-  'src/page_version_20/notary_add_accept/notary/notary_item_edit_page_view_model.ts', // 2
-  'src/page_version_20/notary_add_accept/notary/section_frame.ts', // 8
-  'src/page_version_20/notary_add_accept/notary_add_accept_main_page_view_model.ts', // 1
-  'src/page_version_20/notary_add_accept/person_sign/dalu_face_page.tsx', // 2
-  'src/page_version_20/notary_add_accept/person_sign/person_sign_doc_main_view_model.ts', // 2
-  'src/page_version_20/notary_add_accept/person_sign/person_sign_ui.tsx', // 1
-  'src/page_version_20/notary_add_agency/agency_gateway.ts', // 4
-  'src/page_version_20/notary_add_agency/agency_money_gateway.ts', // 2
-  'src/page_version_20/notary_file_detail/file_viewers_view_model.ts', // 1
-  'src/page_version_20/notary_file_detail/korrin/accept_detail_other_info_page.tsx', // 3
-  'src/page_version_20/notary_file_detail/party_detail_page.tsx', // 1
   'src/page_version_20/notary_file_list/notary_file_list_page.tsx', // 1
   'src/page_version_20/on_v20_file_press.ts', // 1
   'src/page_version_20/quorra/comprehensive_query/add_comprehensive_query_view_model.ts', // 2

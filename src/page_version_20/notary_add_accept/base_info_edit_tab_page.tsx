@@ -23,6 +23,10 @@ import type { UsePlaceBean } from '../bean/notary_file_base_info_bean';
 import type { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
 import { BaseInfoEditTabViewModel, BaseInfoViewState, QUORRA_ARCHIVE_TYPES, STANDARD_ARCHIVE_TYPES } from './base_info_edit_tab_view_model';
 import type { BaseInfoEditTabPageProps } from './notary_accept_tab_props';
+import { NotaryPersonSelectFrom, NotaryPersonSelectRole } from './notary_person_select_page_view_model';
+
+/** The staff picker's role for each staff field of the form. */
+const PICKER_ROLES = { Notary: NotaryPersonSelectRole.Notary, Acceptor: NotaryPersonSelectRole.Acceptor, Joiner: NotaryPersonSelectRole.Joiner } as const;
 
 const DAY_MS = 86400000;
 
@@ -72,8 +76,8 @@ export const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInf
     const now = new Date();
     await CustomDialog.showDatePicker((_text, picker) => vm.setDate(which, picker.slice(0, 10)), { value: now, minValue: new Date(now.getTime() - 36500 * DAY_MS), maxValue: new Date(now.getTime() + 36500 * DAY_MS) });
   };
-  const person = async (role: 'Notary' | 'Acceptor' | 'Joiner', options: { multi?: boolean; checkNotaryIdList?: NotaryFilePersonDTO20[] } = {}) => {
-    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: role as never, multi: options.multi ?? false, checkNotaryIdList: options.checkNotaryIdList, stepByApproval: false, selectFrom: 'normal' as never });
+  const person = async (role: keyof typeof PICKER_ROLES, options: { multi?: boolean; checkNotaryIdList?: NotaryFilePersonDTO20[] } = {}) => {
+    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: PICKER_ROLES[role], multi: options.multi ?? false, checkNotaryIdList: options.checkNotaryIdList, stepByApproval: false, selectFrom: NotaryPersonSelectFrom.normal });
     vm.setStaff(role, people);
   };
   const splitAccount = async () => {
@@ -120,7 +124,7 @@ export const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInf
       <BaseInfoGroup>
         <TextItemView label="公证类别" value={bean.notaryTypeLabel} required onTap={notaryType} />
         {(nt <= 4 || nt >= 11) && <TextItemView label="使用地" value={bean.usePlace} required onTap={usePlace} />}
-        {nt >= 3 && nt <= 7 && <TextItemView label="用途" value={bean.purposeName as string | null} required onTap={() => dictRow('PURPOSE', (i) => vm.choosePurpose(i))} />}
+        {nt >= 3 && nt <= 7 && <TextItemView label="用途" value={typeof bean.purposeName === 'string' ? bean.purposeName : null} required onTap={() => dictRow('PURPOSE', (i) => vm.choosePurpose(i))} />}
         {nt >= 1 && nt <= 7 && <TextItemView label="译文文种" value={bean.useLanguageLabel} required onTap={() => dictRow('TRANSLATION_LANGUAGE_TYPE', (i) => vm.chooseLanguage(i))} />}
       </BaseInfoGroup>
       <BaseInfoGroup>

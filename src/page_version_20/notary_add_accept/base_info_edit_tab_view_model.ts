@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { QuorraVersion } from '../../custom_version/quorra_version';
 import { HttpClient } from '../../http/http_client';
+import { isRecord } from '../../utils/json_utils';
 import { Logger } from '../../log/logger';
 import { eventBus, NotaryBaseInfoUpdate } from '../../utils/event_bus_utils';
 import { DictV2SingleManager } from '../../utils/dict_manager';
@@ -67,10 +68,10 @@ export function saveMapOf(bean: EditBaseInfoBean, quorra: boolean): Json {
 export function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) || Array.isArray(b)) return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => sameValue(x, b[i]));
-  if (a && b && typeof a === 'object' && typeof b === 'object') {
-    const ka = Object.keys(a as Json);
-    const kb = Object.keys(b as Json);
-    return ka.length === kb.length && ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameValue((a as Json)[k], (b as Json)[k]));
+  if (isRecord(a) && isRecord(b)) {
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    return ka.length === kb.length && ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameValue(a[k], b[k]));
   }
   return false;
 }

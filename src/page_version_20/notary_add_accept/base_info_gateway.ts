@@ -44,8 +44,8 @@ export interface BaseInfoGateway {
   balanceOverview(): Promise<void>;
 }
 
-const post = <T>(path: string, body: unknown, read: (data: unknown) => T, quiet = false) =>
-  HttpClient.postBody(V2 + path, read, { params: body as Json, onMsg: () => quiet });
+const post = <T>(path: string, body: Json, read: (data: unknown) => T, quiet = false) =>
+  HttpClient.postBody(V2 + path, read, { params: body, onMsg: () => quiet });
 
 export const baseInfoGateway: BaseInfoGateway = {
   queryBasConfig: () =>

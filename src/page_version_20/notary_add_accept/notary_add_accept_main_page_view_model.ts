@@ -77,6 +77,11 @@ function numberText(value: number | null | undefined): string {
   return textForm(value ?? null);
 }
 
+/** One of the approval's outcomes. */
+function isApproveResult(value: unknown): value is NotaryAcceptHelperApproveResult {
+  return Object.values(NotaryAcceptHelperApproveResult).some((result) => result === value);
+}
+
 /** Where a report-for-approval result sends the page (-1: stay). */
 export function approveResultIndex(result: NotaryAcceptHelperApproveResult | undefined, tabs: readonly AcceptTab[]): number {
   switch (result) {
@@ -476,7 +481,8 @@ export class NotaryAddAcceptMainViewModel extends PageViewModel {
     } else if (answer.item.equals(NotaryAcceptPopupMenuItem.remarkNotary)) {
       if (bean && typeof answer.value === 'string') bean.remark = answer.value;
     } else if (answer.item.equals(NotaryAcceptPopupMenuItem.approveNotary)) {
-      this.dealApproveResult(answer.value as NotaryAcceptHelperApproveResult);
+      // the menu's approval hands back one of the approval's outcomes; anything else is none of them
+      this.dealApproveResult(isApproveResult(answer.value) ? answer.value : undefined);
     }
   }
 

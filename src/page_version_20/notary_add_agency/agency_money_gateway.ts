@@ -4,13 +4,19 @@
 import { HttpClient } from '../../http/http_client';
 import { AgencyChargeItemBean, AgencyCostBean } from '../bean/agency_business_bean';
 import { PayQrBean } from '../bean/charge_invoice_detail_bean';
-import { isRecord } from '../../utils/json_readers';
+import { jsonGet, type JsonMap, type JsonObject } from '../../utils/json_utils';
+import { jsonListOrFail, jsonObjectOrFail } from '../../utils/json_readers';
 
 const CHARGE = '/notaryappv2/api/agency/order/charge/';
 type Json = Record<string, unknown>;
 
-const asMap = (value: unknown): Json => (isRecord(value) ? value : {});
-const listAt = (data: unknown, key: string): unknown[] => (Array.isArray(asMap(data)[key]) ? (asMap(data)[key] as unknown[]) : []);
+/** An answer's object; no answer reads as an empty one, any other value fails the reading. */
+const objectOf = (value: unknown): JsonObject | JsonMap => (value === undefined || value === null ? {} : jsonObjectOrFail(value));
+/** The list under a key of the answer's object (none: empty); any other value fails the reading. */
+const listAt = (data: unknown, key: string): unknown[] => {
+  const list = jsonGet(objectOf(data), key);
+  return list === undefined || list === null ? [] : jsonListOrFail(list);
+};
 
 const post = <T>(path: string, body: Json, read: (data: unknown) => T) => HttpClient.postBody(CHARGE + path, read, { params: body }).catch(() => undefined);
 const done = (path: string, body: Json) => post(path, body, () => true).then((r) => r === true);
@@ -37,9 +43,9 @@ export const agencyMoneyGateway: AgencyMoneyGateway = {
   genCharge: (agencyOrderId) => done('genCharge', { agencyOrderId }),
   cleanZeroOrderCharge: (agencyOrderId) => done('cleanZeroOrderCharge', { agencyOrderId }),
   saveCharge: (body, edit) => done(edit ? 'edit' : 'save', body),
-  chargeDetail: (agencyOrderChargeId) => post('detail', { agencyOrderChargeId }, (data) => AgencyChargeItemBean.fromJson(asMap(data))),
+  chargeDetail: (agencyOrderChargeId) => post('detail', { agencyOrderChargeId }, (data) => AgencyChargeItemBean.fromJson(objectOf(data))),
   deleteCharge: (agencyOrderChargeId, agencyOrderId) => done('delete', { agencyOrderChargeId, agencyOrderId }),
-  getHsbPayCode: (body) => post('getHsbPayCode', body, (data) => PayQrBean.fromJson(asMap(data))),
+  getHsbPayCode: (body) => post('getHsbPayCode', body, (data) => PayQrBean.fromJson(objectOf(data))),
   costList: (agencyOrderId) =>
     post('chargeList', { agencyOrderId }, (data) => ({
       receiveList: listAt(data, 'receiveList').map((e) => AgencyCostBean.fromJson(e)),

@@ -187,7 +187,7 @@ export class ImageOpenFileViewModel extends PageViewModel {
 /** The gateway's picture with the session token (the transport sends it to the gateway only). */
 async function fetchWithToken(url: string): Promise<Blob | undefined> {
   let blob: Blob | undefined;
-  await HttpClient.downloadData(url, (bytes, headers) => (blob = new Blob([bytes as BlobPart], { type: headers['content-type'] ?? 'image/*' })), { onMsg: () => false });
+  await HttpClient.downloadData(url, (bytes, headers) => (blob = new Blob([new Uint8Array(bytes)], { type: headers['content-type'] ?? 'image/*' })), { onMsg: () => false });
   return blob;
 }
 

@@ -58,7 +58,10 @@ const sex = (p: PartyInfoBean | null) => (p?.xb ? ' 男' : '女');
 /** Drawn on its own: redraws when the party or its document-type labels (looked up after it) come. */
 export const PersonalInfo = observer(function PersonalInfo({ vm }: { vm: PartyDetailViewModel }): ReactNode {
   const p = vm.party;
-  const v = (key: keyof PartyInfoBean) => String((p?.[key] as string | null | undefined) ?? '');
+  const v = (key: keyof PartyInfoBean) => {
+    const value: unknown = p?.[key];
+    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  };
   return (
     <div className={styles.info} data-testid="party-personal-info">
       <Row label="曾用名" value={v('formerName')} />

@@ -38,8 +38,9 @@ async function loaded<T>(work: Promise<T>, show: (work: Promise<T>) => Promise<T
 export const pageUi: ChargeAddUi = {
   toast: (text) => ToastUtil.showToast(text),
   async whileLoading(work) {
-    const result = await DialogHelper.showLoading(work);
-    return result.isSuccess ? { ok: true, value: result.data as never } : { ok: false, error: result.error };
+    // The value travels in a box, so that a work that completes with nothing still reads as done.
+    const result = await DialogHelper.showLoading(work.then((value) => ({ value })));
+    return result.data ? { ok: true, value: result.data.value } : { ok: false, error: result.error };
   },
   whileLoadingDismissible: (work) => loaded(work, (w) => showLoadingDialogV2({ future: w, notCancel: false })),
   whileLoadingV2: (work) => showLoadingDialogV2({ future: work }),

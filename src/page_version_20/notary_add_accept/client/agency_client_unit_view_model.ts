@@ -18,6 +18,7 @@ import { pickLicencePicture } from '../../../utils/pick_file_utils';
 import type { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { partyGateway, type PartyGateway } from './client_party_gateway';
 import { defaultPersonEditorDeps, LEAVE_QUESTION, type PersonEditorDeps } from './client_person_manager';
+import { tableOf } from '../key_table';
 
 export interface AgencyClientUnitPageProps {
   agencyOrderId: string;
@@ -75,7 +76,7 @@ export class AgencyClientUnitViewModel extends PageViewModel {
   ) {
     super();
     this.record = this.fresh();
-    this.fields = Object.fromEntries(AGENCY_UNIT_FIELDS.map((k) => [k, new TextEditingController()])) as Record<AgencyUnitField, TextEditingController>;
+    this.fields = tableOf(AGENCY_UNIT_FIELDS, () => new TextEditingController());
     makeObservable(this, { viewState: observable, record: observable.ref, version: observable, set: action });
   }
 
@@ -217,7 +218,7 @@ export class AgencyClientUnitViewModel extends PageViewModel {
   /** "保存" / "保存并继续" (which keeps the form); true when saved. */
   async save(continueAdd: boolean): Promise<boolean> {
     const answer = await this.runSave(async () => {
-      const texts = Object.fromEntries(AGENCY_UNIT_FIELDS.map((k) => [k, this.fields[k].text])) as Record<AgencyUnitField, string>;
+      const texts = tableOf(AGENCY_UNIT_FIELDS, (k) => this.fields[k].text);
       const message = checkAgencyUnit(texts, this.record);
       if (message) {
         this.deps.editor.toast(message);
@@ -229,7 +230,7 @@ export class AgencyClientUnitViewModel extends PageViewModel {
         r.agencyOrderId = this.props.agencyOrderId;
         r.personId = this.props.bean?.personId ?? null;
         r.agencyOrderPersonId = this.props.bean?.agencyOrderPersonId ?? null;
-        for (const key of AGENCY_UNIT_FIELDS) (r as unknown as Record<string, string>)[key] = texts[key];
+        for (const key of AGENCY_UNIT_FIELDS) r[key] = texts[key];
       });
       return this.deps.gateway.saveOrderPerson(this.record.toAgencyMap() as Record<string, unknown>);
     });

@@ -5,7 +5,7 @@ import { HttpClient } from '../../../http/http_client';
 import { ClientAgentBean } from '../../bean/client_info_list_bean';
 import { EntrustEvidBean } from '../../bean/notary_evid_material_list_bean';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { ClientAgentViewModel, ONE_COMPANY, type ClientAgentDeps } from './client_agent_view_model';
+import { clientAgentCalls, ClientAgentViewModel, ONE_COMPANY, type ClientAgentDeps } from './client_agent_view_model';
 import { EntrustCapability, letterSuffix } from '../../../service/entrust_book_service';
 import * as session from '../../../service/user_service';
 
@@ -239,5 +239,34 @@ describe('the capability check', () => {
     await EntrustCapability.ensureChecked();
     await EntrustCapability.ensureChecked();
     expect(post).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the non-notary candidates answer', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The candidates read from one answer by the call's own reader; a reader failure is no value. */
+  async function candidatesOf(data: unknown) {
+    vi.spyOn(HttpClient, 'postBody').mockImplementation((async (_url: string, read: (d: unknown) => unknown) => {
+      try {
+        return read(data);
+      } catch {
+        return undefined;
+      }
+    }) as never);
+    const answer = await clientAgentCalls.candidates('NF-1', 'A-1', true);
+    return answer && { list: answer.list.map((c) => c.notarfilePersonId), preselected: answer.preselected.map((c) => c.notarfilePersonId) };
+  }
+
+  it.each([
+    ['no answer', null, { list: [], preselected: [] }],
+    ['an empty list', [], { list: [], preselected: [] }],
+    ['the first entry\'s two lists', [{ noselect: [{ notarfilePersonId: 'n1' }], select: [{ notarfilePersonId: 's1' }] }], { list: ['n1', 's1'], preselected: ['s1'] }],
+    ['a record instead of the list', { noselect: [] }, undefined],
+    ['a text instead of the list', 'x', undefined],
+    ['a first entry that is no record', ['x'], undefined],
+    ['a first entry that is a list', [[]], undefined],
+  ])('%s', async (_name, data, read) => {
+    expect(await candidatesOf(data)).toEqual(read);
   });
 });

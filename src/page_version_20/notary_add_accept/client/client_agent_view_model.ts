@@ -3,6 +3,7 @@
 // uploaded), offered only when the office's CA capability says so.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { HttpClient } from '../../../http/http_client';
+import { jsonListOrFail, plainJsonOrFail } from '../../../utils/json_readers';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
@@ -51,8 +52,10 @@ export const clientAgentCalls = {
     return HttpClient.postBody(
       '/notaryappv2/api/nonNotaryPersonInfo/nonCheckIsAgencyPerson',
       (data: unknown) => {
-        const first = Array.isArray(data) && data[0] && typeof data[0] === 'object' ? (data[0] as Record<string, unknown>) : undefined;
-        if (!first) return { list: [], preselected: [] };
+        // no answer or an empty list: nobody to choose; anything else but a list of objects fails the reading
+        const rows = data === undefined || data === null ? [] : jsonListOrFail(data);
+        if (rows.length === 0) return { list: [], preselected: [] };
+        const first = plainJsonOrFail(rows[0]);
         const select = read(first.select);
         return { list: [...read(first.noselect), ...select], preselected: select };
       },

@@ -18,6 +18,7 @@ import {
   rowActions,
   rowTags,
   splitActions,
+  readProducts,
   usableOrders,
   type ClientTabGateway,
   type ClientTabUi,
@@ -372,5 +373,18 @@ describe('multiple choice: order and the Tavish exclusion of template nodes', ()
     free[1].reVuzaduve = true;
     expect([...tapMultiEntry(free, new Map(), 1, free[1], false).values()]).toEqual([free[1]]);
     expect(free[1].reVuzaduve).toBe(true);
+  });
+});
+
+describe('the retrieval products answer', () => {
+  it.each([
+    ['no answer', null, []],
+    ['a list of products', [{ productionCode: 'A', productionName: '房产' }], ['A']],
+    ['a record instead of the list', { list: [] }, 'fails'],
+    ['a text instead of the list', 'A', 'fails'],
+    ['a product that is no record', [{ productionCode: 'A' }, 'B'], 'fails'],
+  ])('%s', (_name, data, codes) => {
+    if (codes === 'fails') expect(() => readProducts(data)).toThrow(TypeError);
+    else expect(readProducts(data).map((p) => p.productionCode)).toEqual(codes);
   });
 });

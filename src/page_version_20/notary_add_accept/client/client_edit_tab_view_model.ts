@@ -18,9 +18,8 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { retrievalOrderOf, retrievalProductOf, type RetrievalOrder, type RetrievalProduct } from './client_retrieval_qr_view_model';
-import { isPlainJson, textOrFail } from '../../../utils/json_readers';
+import { isPlainJson, jsonListOrFail, plainJsonOrFail, textOrFail } from '../../../utils/json_readers';
 
-type Json = Record<string, unknown>;
 const V2 = '/notaryappv2/api/';
 
 export const PAPERS_TYPE = 'PAPERS_TYPE';
@@ -113,9 +112,15 @@ export function splitActions(actions: readonly ClientAction[], needOf: (a: Clien
 
 /** The order records worth a QR card: maps with a non-empty "url" and "orderNum"; a bare list or a map's "records". */
 export function usableOrders(data: unknown): RetrievalOrder[] {
-  const list = Array.isArray(data) ? data : isJsonObject(data) && Array.isArray(jsonGet(data, 'records')) ? (jsonGet(data, 'records') as unknown[]) : [];
+  const records = isJsonObject(data) ? jsonGet(data, 'records') : undefined;
+  const list: unknown[] = Array.isArray(data) ? data : Array.isArray(records) ? records : [];
   const text = (v: unknown) => textOrFail(v, { numbers: true });
   return list.filter((r): r is JsonObject => isPlainJson(r) && text(r.url) !== '' && text(r.orderNum) !== '').map(retrievalOrderOf);
+}
+
+/** The retrieval products offered: no answer offers none; an answer that is no list of objects fails the reading. */
+export function readProducts(data: unknown): RetrievalProduct[] {
+  return data === undefined || data === null ? [] : jsonListOrFail(data).map((p) => retrievalProductOf(plainJsonOrFail(p)));
 }
 
 /** The codes of the chosen products in the order of choosing, empty ones dropped. */
@@ -162,7 +167,7 @@ export const clientTabGateway: ClientTabGateway = {
     return (await HttpClient.postBody(V2 + 'personInfo/delete', () => true, { params: { notarFileId, notarfilePersonId } })) === true;
   },
   queryProductionList(notaryFileId, personId) {
-    return HttpClient.postBody(V2 + 'dataRetrieval/queryProductionList', (data) => (Array.isArray(data) ? (data.filter((p) => isJsonObject(p)) as Json[]).map(retrievalProductOf) : []), { params: { notaryFileId, personId } });
+    return HttpClient.postBody(V2 + 'dataRetrieval/queryProductionList', readProducts, { params: { notaryFileId, personId } });
   },
   createOrder(notaryFileId, retrievalTypes, personId) {
     return HttpClient.postBody(V2 + 'dataRetrieval/createOrder', usableOrders, { params: { notaryFileId, retrievalTypes, personId } });

@@ -34,6 +34,7 @@ import { nonNotaryPartyGateway, partyGateway, type PartyGateway } from './client
 import { APPLICANT, canVerify, checkAgencyPerson, checkPerson, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, NO_NUMBER_PAPERS, numberFacts, personFromNfc, personFromOcr, sameMap } from './client_party_rules';
 import { IdCardRecognizeV2Handler, openByName, RealPersonVerifyV2Handler, type PageOpener } from '../../../widget/party/id_card_recognize_v2_handler';
 import { observableRecord } from '../../../utils/observable_record';
+import { tableOf } from '../key_table';
 
 export const MARRIAGE_STATUS_CODE = 'MARRIAGE_STATUS_CODE';
 export const AGENCY_PERSON_TYPE = 'AGENCY_PERSON_TYPE';
@@ -153,7 +154,7 @@ export class ClientPersonManager extends PageViewModel {
     this.record = this.freshRecord(false);
     this.record.agencyOrderId = args.agencyOrderId ?? null;
     this.record.agencyOrderPersonId = this.row?.agencyOrderPersonId ?? null;
-    this.fields = Object.fromEntries(PERSON_FIELDS.map((k) => [k, new TextEditingController()])) as Record<PersonField, TextEditingController>;
+    this.fields = tableOf(PERSON_FIELDS, () => new TextEditingController());
     this.personTypes = new DictV2SingleManager(PERSON_TYPE, deps.dictSource);
     this.papersTypes = new DictV2SingleManager(PAPERS_TYPE, deps.dictSource);
     this.marriages = new DictV2SingleManager(MARRIAGE_STATUS_CODE, deps.dictSource);
@@ -319,7 +320,7 @@ export class ClientPersonManager extends PageViewModel {
     this.snapshot = this.record.toMap();
     // The non-notary editor counts a field as changed only against the form as it opened, so that a
     // new form's "中国" alone asks nothing; the case editor compares the fields with the record.
-    this.openedTexts = this.nonNotary ? (Object.fromEntries(PERSON_FIELDS.map((key) => [key, this.fields[key].text])) as Record<PersonField, string>) : undefined;
+    this.openedTexts = this.nonNotary ? tableOf(PERSON_FIELDS, (key) => this.fields[key].text) : undefined;
   }
 
   /** Takes a source record into the form: ids and pictures, the fields, the coded values, the birth date. */

@@ -21,6 +21,7 @@ import { EntrustCapability } from '../../../service/entrust_book_service';
 import { MemberEntrustBookController, unitSavedText, type MemberLetters } from '../../../widget/party/member_entrust_book';
 import { IdCardRecognizeV2Handler } from '../../../widget/party/id_card_recognize_v2_handler';
 import { observableRecord } from '../../../utils/observable_record';
+import { tableOf } from '../key_table';
 
 export { LEAVE_QUESTION };
 export const LETTERS_NOT_UPLOADED = '单位已保存，授权委托书未上传，请重新打开该单位上传';
@@ -101,7 +102,7 @@ export class ClientUnitViewModel extends PageViewModel {
     this.onSave = args.onSave;
     this.nonNotary = args.nonNotary ?? false;
     this.letters = deps.lettersEnabled();
-    this.fields = Object.fromEntries(UNIT_FIELDS.map((k) => [k, new TextEditingController()])) as Record<UnitField, TextEditingController>;
+    this.fields = tableOf(UNIT_FIELDS, () => new TextEditingController());
     this.unitPapers = new DictV2SingleManager(UNIT_PAPERS_NAME, deps.dictSource);
     this.personPapers = new DictV2SingleManager(PAPERS_TYPE, deps.dictSource);
     this.personTypes = new DictV2SingleManager(PERSON_TYPE, deps.dictSource);

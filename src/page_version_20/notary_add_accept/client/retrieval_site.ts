@@ -6,7 +6,8 @@ const DEFAULTS = { test: 'https://retrieval-test.notary.example', production: 'h
 
 function setting(name: string): string | undefined {
   try {
-    const value = (import.meta as unknown as { env?: Record<string, unknown> }).env?.[name];
+    const env: Readonly<Record<string, unknown>> | undefined = import.meta.env;
+    const value = env?.[name];
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
   } catch {
     return undefined;

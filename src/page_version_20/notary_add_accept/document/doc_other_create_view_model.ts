@@ -1,7 +1,7 @@
 // "程序性文书生成": one template from the office's procedural groups, optionally for chosen parties.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { NotaryFileDocService } from '../../../service/notary_file_doc_service';
-import type { ClientInfoListBean } from '../../bean/client_info_list_bean';
+import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import type { DocOtherTempBean, TempList } from '../../bean/doc_other_temp_bean';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { CaseDocListViewModel } from './case_doc_list_view_model';
@@ -46,7 +46,9 @@ export class DocOtherCreateViewModel extends CaseDocListViewModel {
   /** "选择当事人": a returned list replaces the choice; backing out keeps it. */
   async chooseParties(): Promise<void> {
     const result = await this.nav.open('SelectClientPersonPage', { notarFileId: this.notarFileId, selectList: this.parties });
-    if (Array.isArray(result)) runInAction(() => (this.parties = result as ClientInfoListBean[]));
+    if (!Array.isArray(result)) return;
+    const chosen = result.filter((p): p is ClientInfoListBean => p instanceof ClientInfoListBean);
+    if (chosen.length === result.length) runInAction(() => (this.parties = chosen));
   }
 
   async generate(): Promise<void> {

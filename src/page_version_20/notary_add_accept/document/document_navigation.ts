@@ -16,7 +16,7 @@ export interface DocumentNavigation {
 }
 
 export const defaultDocumentNavigation: DocumentNavigation = {
-  open: (name, args) => (openPageByName as (n: PageName, a: unknown) => Promise<unknown>)(name, args),
+  open: (name, args) => openPageByName(name, args),
   loading: (task) => showLoadingDialogV2({ task }),
   confirm: async (content) => {
     let confirmed = false;

@@ -11,7 +11,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { NonNotaryFileDocService } from '../../../service/non_notary_file_doc_service';
 import { NotaryFileDocService, type GenerateTemplateRequest } from '../../../service/notary_file_doc_service';
-import type { NotaryItemBean } from '../../bean/matter_list_bean';
+import { isRecord } from '../../../utils/json_utils';
 import { DocOtherTempBean, RecordDocNameBean, TempList, type PersonNameList } from '../../bean/doc_other_temp_bean';
 import type { TempVaribleBean } from '../../bean/temp_varible_bean';
 import { defaultDocumentNavigation, type DocumentNavigation } from './document_navigation';
@@ -445,11 +445,12 @@ export class NotaryDocTermsCreateViewModel extends PageViewModel {
   /** The matter picker: its templates are listed from then on (generation keeps the page's matter). */
   async chooseMatter(): Promise<void> {
     const opened = this.nonNotary ? this.nav.open('NonNotaryItemSelectPage', { gzsx: this.templateMatter.name }) : this.nav.open('NotaryItemSelectPage', { treeName: this.templateMatter.name, selectDirectory: true });
-    const node = (await opened) as NotaryItemBean | undefined;
-    if (!node || typeof node !== 'object') return;
-    const name = node.treeName ?? '';
+    const node = await opened;
+    if (!isRecord(node)) return;
+    const text = (value: unknown) => (typeof value === 'string' ? value : null);
+    const name = text(node.treeName) ?? '';
     // a business matter's templates hang under its own id; the matter id stays the page's
-    const tempTreeId = this.nonNotary ? node.treeCode : node.tempTreeId;
+    const tempTreeId = this.nonNotary ? text(node.treeCode) : text(node.tempTreeId);
     const id = this.nonNotary || name === this.props.itemName ? this.props.notarItemId : null;
     runInAction(() => (this.templateMatter = { name, id, tempTreeId }));
     await this.loadData();

@@ -39,7 +39,7 @@ export interface PreviewDeps {
 
 async function fetchWithToken(url: string, onProgress: (received: number, total: number) => void): Promise<Blob | undefined> {
   let blob: Blob | undefined;
-  await HttpClient.downloadData(url, (bytes, headers) => (blob = new Blob([bytes as BlobPart], { type: headers['content-type'] ?? 'image/*' })), { onMsg: () => false, onReceiveProgress: onProgress });
+  await HttpClient.downloadData(url, (bytes, headers) => (blob = new Blob([new Uint8Array(bytes)], { type: headers['content-type'] ?? 'image/*' })), { onMsg: () => false, onReceiveProgress: onProgress });
   return blob;
 }
 

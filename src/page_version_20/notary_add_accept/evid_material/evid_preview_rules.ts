@@ -20,14 +20,12 @@ export function quotePreviewTarget(file: EvidInfos): QuotePreviewTarget {
   return { kind: 'none', suffix };
 }
 
-const blank = (text: string | null | undefined): boolean => text == null || text.trim() === '';
-
 /**
  * The address a pager preview loads, written into the record: Word files as the server's PDF
  * rendering, images with the current time when asked for fresh addresses (or when none is ready).
  */
 export function previewUrlFor(file: EvidInfos, reloadImageUrl: boolean, now: number = Date.now()): string | null {
-  const ready = blank(file.url) ? null : (file.url as string);
+  const ready = file.url != null && file.url.trim() !== '' ? file.url : null;
   const id = file.evidinfoId;
   const hasId = id != null;
   switch (file.checkMaterialType()) {
@@ -83,7 +81,7 @@ export function previewCacheName(title: string | null | undefined, evidinfoId: s
  * name becomes the time as yyyyMMddHHmmss. The name is kept one safe path segment.
  */
 export function shareImageName(title: string | null | undefined, url: string, now: number): string {
-  const name = (title ?? '').trim() !== '' ? (title as string) : (url.split('?')[0].split('/').pop() ?? '');
+  const name = title != null && title.trim() !== '' ? title : (url.split('?')[0].split('/').pop() ?? '');
   const dot = name.lastIndexOf('.');
   const raw = dot >= 0 && dot < name.length - 1 ? name.slice(dot + 1) : 'jpg';
   const suffix = raw.replace(/[^A-Za-z0-9]/g, '') || 'jpg';

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { saveFileToGallery } from '../../../host/device_media';
 import { NativeFunc } from '../../../host/native_func';
 import { AppUtils } from '../../../utils/app_utils';
+import { isRecord } from '../../../utils/json_utils';
 import { fileStore, normalizePath, type FileStore } from '../../../utils/file_store';
 import { PickUtils } from '../../../utils/pick_file_utils';
 import { permissionService } from '../../../host/permission_service';
@@ -55,11 +56,7 @@ export function sizeText(bytes: number): string {
 /** A gallery answer counts as saved when it is true or a map whose "isSuccess" or "success" is true. */
 export function gallerySaved(answer: unknown): boolean {
   if (answer === true) return true;
-  if (answer && typeof answer === 'object') {
-    const m = answer as Record<string, unknown>;
-    return m.isSuccess === true || m.success === true;
-  }
-  return false;
+  return isRecord(answer) && (answer.isSuccess === true || answer.success === true);
 }
 
 export class VideoStorageListViewModel extends PageViewModel {

@@ -1,7 +1,7 @@
 // "线下核验备案" of one party: the remark, the two steps, the materials with their uploads (or the
 // review of a filing), and "确定" that submits or, once approved, closes with true.
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline, FileOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { StadiumElevatedButton } from '../../../design/tq_button';
@@ -39,7 +39,7 @@ const MaterialRow = observer(function MaterialRow({ vm, material, last }: { vm: 
           {material}
         </span>
         {vm.uploading === material ? (
-          <SpinLoading style={{ '--size': '18px' } as CSSProperties} data-testid="ca-uploading" />
+          <SpinLoading style={{ '--size': '18px' }} data-testid="ca-uploading" />
         ) : (
           <Click onTap={() => vm.upload(material)} wave={false} className={styles.link} testId="ca-upload">
             {uploaded ? '重新上传' : '上传文件'}

@@ -10,18 +10,19 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { AppUtilsV2 } from '../../app_utils_v2';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
 import { jsonListOrFail, isJsonList } from '../../../utils/json_readers';
+import { childNodes } from './matter_nodes';
 
 export const BUSINESS_TYPE_TREE_PATH = '/notaryappv2/api/agency/config/getCacheTree';
 export const ALL_TYPES = '全部';
 export const PATH_ROOT = '业务类型';
 
-const kids = (node: NotaryItemBean): NotaryItemBean[] => node.list as unknown as NotaryItemBean[];
+const kids = childNodes;
 
 /** Attaches `node` under the node whose key is its parent, searching depth first; true when attached. */
 export function checkItemAdd(nodes: readonly NotaryItemBean[], node: NotaryItemBean): boolean {
   for (const visited of nodes) {
     if (visited.code === node.parentTree) {
-      kids(visited).push(node);
+      visited.list.push(node);
       return true;
     }
     if (kids(visited).length > 0 && checkItemAdd(kids(visited), node)) return true;
@@ -34,17 +35,17 @@ export function checkItemAdd(nodes: readonly NotaryItemBean[], node: NotaryItemB
  * "全部"; every other node goes under its parent when that came before it, else under the root.
  */
 export function getBusinessTypeList(data: readonly unknown[]): NotaryItemBean[] {
-  let root = NotaryItemBean.node(ALL_TYPES, { list: [] } as never);
+  let root = NotaryItemBean.node(ALL_TYPES);
   for (const item of data) {
     const node = NotaryItemBean.fromBusinessTypeJson(item);
     if (node.code === node.parentTree) {
       node.treeName = ALL_TYPES;
-      node.list = [...kids(root), ...kids(node)] as never;
+      node.list = [...kids(root), ...kids(node)];
       root = node;
       continue;
     }
     if (node.parentTree !== root.code && checkItemAdd(kids(root), node)) continue;
-    kids(root).push(node);
+    root.list.push(node);
   }
   return [root];
 }
@@ -131,7 +132,8 @@ export class BusinessTypeViewModel extends PageViewModel {
       return;
     }
     this.tree = tree;
-    const top = NotaryItemBean.node(PATH_ROOT, { list: this.tree } as never);
+    const top = NotaryItemBean.node(PATH_ROOT);
+    top.list = this.tree;
     this.path = this.path.length > 0 ? [top, ...this.path.slice(1)] : [top];
     this.showList = this.searching ? (AppUtilsV2.getSearchList(this.tree, this.search.text) ?? []) : this.tree;
     this.viewState = this.showList.length === 0 ? ViewState.empty : ViewState.done;

@@ -439,7 +439,7 @@ export class LoanState extends PartySection<ItemLoanInfoVoClass> {
       edit(() => (this.record.folkLendPersonList = (this.record.folkLendPersonList ?? []).filter((c) => c !== customer)));
       return;
     }
-    const ok = await this.io.post(FOLK_LEND_DELETE_PATH, () => true, { ids: [customer.folkLendPersonId] } as never);
+    const ok = await this.io.post(FOLK_LEND_DELETE_PATH, () => true, { ids: [customer.folkLendPersonId] });
     if (ok !== true) return;
     this.io.toast('删除成功');
     edit(() => (this.record.folkLendPersonList = (this.record.folkLendPersonList ?? []).filter((_, i) => i !== position)));

@@ -17,6 +17,7 @@ import { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { blank, dayText, decimalText, edit, getPersonList, getPersonStr, observeRecord, type SectionIo } from './section_frame';
 import { isRecord } from '../../../utils/json_readers';
+import { tableOf } from '../key_table';
 
 export const QUOTE_LIST_PATH = '/notaryappv2/api/notaryItem/queryQuoteList';
 export const QUOTE_DELETE_PATH = '/notaryappv2/api/notaryItem/batchDeleteQuote';
@@ -94,7 +95,7 @@ export class ItemDepositState {
     private readonly pages: DepositPages = defaultDepositPages,
     dictOf: (type: string) => DictV2SingleManager = (type) => new DictV2SingleManager(type),
   ) {
-    this.dicts = Object.fromEntries(DEPOSIT_DICT_TYPES.map((t) => [t, dictOf(t)])) as Dicts;
+    this.dicts = tableOf(DEPOSIT_DICT_TYPES, dictOf);
     makeObservable(this, { record: observable.ref, persons: observable.ref, receivers: observable.ref, viewState: observable, busy: observable, quorra: observable });
     observeRecord(record);
     this.checkPerson();
@@ -338,7 +339,7 @@ export class ItemDepositState {
   /** Swipe "删除" of receiver i: no question asked. */
   async onDeleteReceiverPress(receiver: DepositPerson, index: number): Promise<void> {
     this.io.unfocus();
-    const ok = await this.io.post(QUOTE_DELETE_PATH, () => true, { ids: [receiver.depositPersonId] } as never);
+    const ok = await this.io.post(QUOTE_DELETE_PATH, () => true, { ids: [receiver.depositPersonId] });
     if (ok !== true) return;
     this.io.toast('删除成功');
     action(() => (this.receivers = this.receivers.filter((_, i) => i !== index)))();
@@ -355,7 +356,7 @@ export class ItemDepositState {
     if (!choice || blank(choice.personIds)) return;
     if (choice.papersNo !== undefined && (await this.pages.checkBlack(choice.papersNo, () => {})) !== true) return;
     const ok = await this.io.whileLoading(() =>
-      this.io.post(QUOTE_SAVE_PATH, () => true, { depositId: this.record.depositId, personIds: choice.personIds.split(',') } as never),
+      this.io.post(QUOTE_SAVE_PATH, () => true, { depositId: this.record.depositId, personIds: choice.personIds.split(',') }),
       '请稍候...',
     );
     if (ok !== true) return;

@@ -11,6 +11,7 @@ import type { NotaryItemBean } from '../../bean/matter_list_bean';
 import { ReduceBlueIcon } from '../../dialog/select_item_delete_dialog_v2';
 import type { MatterViewModel, SelectMatter } from './matter_view_model';
 import styles from './matter_list.module.css';
+import { childNodes } from './matter_nodes';
 
 export const SELECTION_BAR_HEIGHT = 45;
 
@@ -51,7 +52,7 @@ export const MatterList = observer(function MatterList({ vm, multi, onChooseOne,
       rows={vm.showList}
       rowLabel={(node) => node.treeName ?? ''}
       isGroup={(node) => vm.isGroup(node)}
-      childrenOf={(node) => node.list as unknown as NotaryItemBean[]}
+      childrenOf={childNodes}
       onOpen={(node) => vm.onItemTap(node)}
       onSelect={(icon, node) => (multi ? vm.onItemSelectTap(node, icon) : onChooseOne?.(node))}
       counterOf={multi ? counterOf : undefined}

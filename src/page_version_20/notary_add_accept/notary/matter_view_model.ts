@@ -13,6 +13,7 @@ import { NotaryItemBean } from '../../bean/matter_list_bean';
 import { UsePlaceBean } from '../../bean/notary_file_base_info_bean';
 import { unreadAnswer, type ReadValue } from '../../../http/answer_data';
 import { jsonListOrFail } from '../../../utils/json_readers';
+import { childNodes } from './matter_nodes';
 
 export const TREE_PATH = '/notaryappv2/api/notaryItem/tempTreeByName';
 export const USE_PLACE_PATH = '/notaryappv2/api/bas/queryBasicCity';
@@ -78,8 +79,10 @@ export const defaultMatterIo: MatterViewModelIo = {
   toast: (text) => ToastUtil.showToast(text),
 };
 
-const kids = (node: NotaryItemBean): NotaryItemBean[] => node.list as unknown as NotaryItemBean[];
+const kids = childNodes;
 const isGroup = (node: NotaryItemBean): boolean => node.list.length > 0;
+/** A matter's flag as the save request sends it: a text, a number or a yes/no as the tree gave it; anything else none. */
+const flagValue = (value: unknown): string | number | boolean | null => (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null);
 
 export class MatterViewModel {
   searching = false;
@@ -180,7 +183,7 @@ export class MatterViewModel {
   private applyTree(top: NotaryItemBean[] | undefined, showNotaryItem: boolean): void {
     if (top) this.topList = top;
     const root = NotaryItemBean.node(ROOT_NAME);
-    root.list = this.topList as never;
+    root.list = this.topList;
     if (this.path.length > 0) this.path[0] = root;
     else this.path.push(root);
     this.showList = this.searching ? (AppUtilsV2.getSearchList(this.topList, this.searchText) ?? []) : this.topList;
@@ -306,7 +309,7 @@ export class MatterViewModel {
         judicialAssistance: def('JUDICIAL_ASSISTANCE', name),
         unitType: def('ITEM_UNIT_TYPE', name),
         twoMark,
-        isConfidentiality: (node.isConfidentiality ?? null) as never,
+        isConfidentiality: flagValue(node.isConfidentiality),
       } as JsonObject;
     });
   }

@@ -10,6 +10,7 @@ import { TavishVersion } from '../../../custom_version/tavish_version';
 import { Logger } from '../../../log/logger';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { eventBus, MatterAddOrReduce, MatterUpdate, NotifyNotaryData, type EventBus } from '../../../utils/event_bus_utils';
+import type { JsonObject } from '../../../utils/json_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
@@ -308,12 +309,12 @@ export class NotaryItemEditViewModel extends PageViewModel {
 
   /** `_checkRelatedPerson`: the related-person groups of the matter's template. */
   async checkRelatedPerson(tempTreeId: string | null | undefined): Promise<void> {
-    if (blank(tempTreeId)) return;
+    if (tempTreeId == null || blank(tempTreeId)) return;
     const bean = this.editBean;
     const list = await this.io.post(RELATION_PATH, (d) => (Array.isArray(d) ? d.map((j) => PersonVo.fromJson(j)) : null), {
       notarFileId: this.args.notaryFileId,
       notarItemId: this.row.notaritemId,
-      tempTreeId: tempTreeId as string,
+      tempTreeId,
     });
     if (this.disposed || !list) return;
     const untouched = this.baselineFor !== this.generation || this.snapshot() === this.baseline;
@@ -509,13 +510,13 @@ export class NotaryItemEditViewModel extends PageViewModel {
     return k.mortgage && b.getMortgageVo().checkLackMust();
   }
 
-  private post(path: string, params: object): Promise<true | undefined> {
-    return this.io.post(path, () => true as const, params as never);
+  private post(path: string, params: JsonObject): Promise<true | undefined> {
+    return this.io.post(path, () => true as const, params);
   }
 
   /** `_saveFolkLendPerson`: false without request when there is nothing to save; undefined on failure. */
-  async saveFolkLendPerson(folkLendId: string | null | undefined, list: readonly { toMap(): object }[] | null | undefined): Promise<boolean | undefined> {
-    if (blank(folkLendId) || !list || list.length === 0) return false;
+  async saveFolkLendPerson(folkLendId: string | null | undefined, list: readonly { toMap(): JsonObject }[] | null | undefined): Promise<boolean | undefined> {
+    if (folkLendId == null || blank(folkLendId) || !list || list.length === 0) return false;
     return this.post(FOLK_LEND_SAVE_PATH, { folkLendId, folkLendPersonVoList: list.map((c) => c.toMap()) });
   }
 

@@ -4,7 +4,7 @@
 import { action, isObservableObject, makeObservable, observable, runInAction } from 'mobx';
 import { screenStore } from '../../../adapter/screen_store';
 import { HttpClient } from '../../../http/http_client';
-import type { JsonObject } from '../../../utils/json_utils';
+import { isRecord, type JsonObject } from '../../../utils/json_utils';
 import { AppUtils } from '../../../utils/app_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -159,11 +159,10 @@ export interface PersonField<R> {
   multi: boolean;
 }
 
-type Bag = Record<string, unknown>;
-
 /** The ids of a field as a list (one id for single fields; none when blank). */
 export function idsOf<R>(record: R, field: PersonField<R>): string[] {
-  const value = (record as Bag)[field.ids];
+  if (!isRecord(record)) return [];
+  const value = record[field.ids];
   if (Array.isArray(value)) return value.map((v) => (v == null ? '' : String(v)));
   return value == null || value === '' ? [] : [String(value)];
 }
@@ -172,11 +171,12 @@ export function idsOf<R>(record: R, field: PersonField<R>): string[] {
 export function fillPersonTexts<R>(record: R, fields: readonly PersonField<R>[], persons: readonly ClientInfoListBean[] | null | undefined): void {
   if (!persons || persons.length === 0) return;
   runInAction(() => {
+    if (!isRecord(record)) return;
+    const bag: Record<string, unknown> = record;
     for (const field of fields) {
-      const bag = record as Bag;
-      const shown = bag[field.str] as string | null | undefined;
+      const shown = bag[field.str];
       const ids = idsOf(record, field);
-      if (!blank(shown) || ids.length === 0) continue;
+      if ((typeof shown === 'string' && !blank(shown)) || ids.length === 0) continue;
       bag[field.str] = getPersonStr(persons, (p) => ids.includes(p.notarfilePersonId ?? '')) ?? '';
     }
   });
@@ -184,21 +184,30 @@ export function fillPersonTexts<R>(record: R, fields: readonly PersonField<R>[],
 
 /** Writes the chosen parties' ids into the field (in the order given) and clears its display text. */
 export function storeChosen<R>(record: R, field: PersonField<R>, chosen: readonly ClientInfoListBean[]): void {
+  if (!isRecord(record)) return;
   runInAction(() => {
-    const bag = record as Bag;
     const ids = chosen.map((p) => p.notarfilePersonId ?? '');
+    const bag: Record<string, unknown> = record;
     bag[field.ids] = field.multi ? ids : (ids[0] ?? '');
     bag[field.str] = null;
   });
 }
 
-/** The record classes' field lists, as the record kit keeps them. */
-interface WithSpec {
-  spec?: { fields: Array<{ prop: string; field: { drop?: boolean } }> };
+/** One field of a record class, as the record kit keeps it: its property and whether it is dropped. */
+interface SpecField {
+  prop: string;
+  drop: boolean;
 }
 
-function isRecord(value: unknown): value is object {
-  return value !== null && typeof value === 'object' && typeof (value.constructor as WithSpec | undefined)?.spec === 'object';
+/** The fields of a record of the kit (its class keeps them as `spec.fields`); null for any other value. */
+function specFieldsOf(value: unknown): SpecField[] | null {
+  if (value === null || typeof value !== 'object') return null;
+  const kind: unknown = value.constructor;
+  if (typeof kind !== 'function' || !('spec' in kind)) return null;
+  const spec: unknown = kind.spec;
+  if (!isRecord(spec) || !Array.isArray(spec.fields)) return null;
+  const fields: unknown[] = spec.fields;
+  return fields.flatMap((entry) => (isRecord(entry) && typeof entry.prop === 'string' ? [{ prop: entry.prop, drop: isRecord(entry.field) && entry.field.drop === true }] : []));
 }
 
 /**
@@ -206,17 +215,17 @@ function isRecord(value: unknown): value is object {
  * records inside them are made observable too). A record added later goes through here again.
  */
 export function observeRecord<T>(record: T): T {
-  if (!isRecord(record)) return record;
-  const spec = (record.constructor as WithSpec).spec!;
+  const fields = specFieldsOf(record);
+  if (fields === null || !isRecord(record)) return record;
   if (!isObservableObject(record)) {
     const annotations: Record<string, typeof observable> = {};
-    for (const { prop, field } of spec.fields) if (!field.drop && prop in record) annotations[prop] = observable;
-    makeObservable(record, annotations as never);
+    for (const { prop, drop } of fields) if (!drop && prop in record) annotations[prop] = observable;
+    makeObservable<object, string>(record, annotations);
   }
   // records set since (sections created empty, rows added) are made observable too
-  for (const { prop } of spec.fields) {
-    const value = (record as Bag)[prop];
-    if (Array.isArray(value)) for (const item of value as unknown[]) observeRecord(item);
+  for (const { prop } of fields) {
+    const value: unknown = record[prop];
+    if (Array.isArray(value)) for (const item of value) observeRecord(item);
     else observeRecord(value);
   }
   return record;

@@ -3,6 +3,7 @@
 // this page's frame, posts its address.
 import { useState, type ReactNode } from 'react';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
+import { isRecord } from '../../../utils/json_utils';
 import { useEnclosingRoute } from '../../../router/page_route_context';
 import { CustomPage } from '../../../widget/custom_page';
 import { ToolbarWidget } from '../../../widget/tool_bar';
@@ -24,8 +25,8 @@ export default function DaluFacePage(props: DaluFacePageProps): ReactNode {
   const onFrameMessage = (event: MessageEvent) => {
     // only the app's own return page, in this page's own frame
     if (event.origin !== location.origin) return;
-    const data = event.data as { type?: unknown; url?: unknown } | null;
-    if (!data || data.type !== FACE_RETURN_MESSAGE || typeof data.url !== 'string' || data.url.length > 4096) return;
+    const data: unknown = event.data;
+    if (!isRecord(data) || data.type !== FACE_RETURN_MESSAGE || typeof data.url !== 'string' || data.url.length > 4096) return;
     vm.intercept(data.url);
   };
   return (

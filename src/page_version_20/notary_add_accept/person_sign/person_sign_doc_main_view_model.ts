@@ -5,6 +5,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Constant } from '../../../app_config';
 import { CustomVersionCheck } from '../../../custom_version/custom_version_check';
 import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
+import { isRecord } from '../../../utils/json_utils';
 import { LiveFacePersonSignService, type LiveFacePersonSignCheck } from '../../../service/live_face_person_sign_service';
 import { PersonSignService, type SignLine } from '../../../service/person_sign_service';
 import { currentUser } from '../../../service/user_service';
@@ -210,14 +211,14 @@ export class PersonSignDocMainViewModel extends PageViewModel {
     const ui = this.deps.ui;
     let outsideFacePassed = false;
     if (party.outsideCa) {
-      const answer = (await ui.open('DaluAgreementPage', {
+      const answer = await ui.open('DaluAgreementPage', {
         title: party.agreeTitle ? party.agreeTitle : DALU_DEFAULT_TITLE,
         url: daluAgreementUrl(party.agreementUrl),
         apply: () => daluApply(this.notarFileId, party, { service: this.deps.service }),
         query: (busId: string) => daluQuery(this.notarFileId, party, busId, { service: this.deps.service }),
         currentRoute: false,
-      })) as DaluAnswer | undefined;
-      if (!answer || this.disposed) return;
+      });
+      if (!isRecord(answer) || this.disposed) return;
       party.needAuth = answer.needAuth === true;
       party.busId = answer.busId === undefined || answer.busId === null ? null : String(answer.busId);
       outsideFacePassed = party.needAuth && faceUrlOf(answer) !== '';
@@ -308,7 +309,9 @@ export class PersonSignDocMainViewModel extends PageViewModel {
   async openSettings(): Promise<void> {
     const result = await this.deps.ui.openBeside('SignUserSettingPage', { hints: SIGN_SETTING_HINTS, settings: this.settings }, this.isPad, 0.36);
     if (!Array.isArray(result)) return;
-    if (result.length > 0) this.settings = result as SignSettingListBean[];
+    const settings = result.filter((s): s is SignSettingListBean => s instanceof SignSettingListBean);
+    if (settings.length !== result.length) return;
+    if (settings.length > 0) this.settings = settings;
     else await this.getSettingData();
   }
 

@@ -63,7 +63,7 @@ async function confirmDialog(content: ReactNode | string, options: { rightText?:
 }
 
 export const defaultPersonSignUi: PersonSignUi = {
-  open: (name, args) => (openPageByName as (n: PageName, a: unknown) => Promise<unknown>)(name, args),
+  open: (name, args) => openPageByName(name, args),
   openBeside: (name, args, isPad, widthFactor) => openPageInTabletManner(name, args, isPad, widthFactor),
   handOver: (name, isReSign) => confirmDialog(<HandOverText name={name} isReSign={isReSign} />),
   confirm: (content, options) => confirmDialog(content, options),

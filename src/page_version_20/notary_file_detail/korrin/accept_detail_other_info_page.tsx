@@ -8,7 +8,7 @@ import { ExpressBean } from '../../../bean/express_bean';
 import { HttpClient } from '../../../http/http_client';
 import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
-import { isJsonObject } from '../../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { jsonListOrFail, jsonObjectOrFail } from '../../../utils/json_readers';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
@@ -24,7 +24,10 @@ export const EXPRESS_LIST = '/notaryappv2/api/sfExpressOrder/getSfExpressOrderLi
 
 // A successful answer always replaces the section's rows: without an object holding a `list` array
 // the section turns empty. Only a failed request (undefined below) keeps what was shown.
-const listOf = (data: unknown): unknown[] => (isJsonObject(data) && Array.isArray((data as Record<string, unknown>).list) ? ((data as Record<string, unknown>).list as unknown[]) : []);
+const listOf = (data: unknown): unknown[] => {
+  const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
+  return Array.isArray(list) ? list : [];
+};
 const obj = (raw: unknown) => jsonObjectOrFail(raw);
 
 export class AcceptDetailOtherInfoViewModel extends PageViewModel {

@@ -67,12 +67,13 @@ export class AiTranMaterialGroup extends defineRecord('AiTranMaterialGroup', {
   }
 }
 
+const isObject = (data: unknown): data is Record<string, unknown> => data !== null && typeof data === 'object' && !Array.isArray(data);
+
 /** The part of a result material's `tails` the screens read. */
 function tailsOf(value: unknown): { docTypeName: string | null; language: string | null } {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return { docTypeName: null, language: null };
-  const o = value as Record<string, unknown>;
-  const t = (v: unknown) => (v === null || v === undefined ? null : textForm(v as never));
-  return { docTypeName: t(o.docTypeName), language: t(o.language) };
+  if (!isObject(value)) return { docTypeName: null, language: null };
+  const t = (v: unknown) => (v === null || v === undefined ? null : textForm(v));
+  return { docTypeName: t(value.docTypeName), language: t(value.language) };
 }
 
 /** One source file of a task with its translation. */
@@ -123,7 +124,6 @@ export interface AiTranRecordQuery {
   translateTimeEnd?: string | null;
 }
 
-const isObject = (data: unknown): data is Record<string, unknown> => data !== null && typeof data === 'object' && !Array.isArray(data);
 /** The client shows the failure (declined). */
 const loud: OnMsg = () => false;
 /** The failure stays unseen. */
@@ -142,9 +142,14 @@ export class AiTranslateService {
     // an empty text is sent as it is (the road drops empty texts unless told to keep them)
     const body = Object.values(params).includes('') ? { ...params, canEmpty: true } : params;
     try {
-      // every caller hands a reader of its own with a value of the same type for a failure
-      const value: unknown = await HttpClient.postBody<T>(`${AI_TRANSLATION_PATH}${name}`, map, { params: body, onMsg });
-      return value === undefined ? fallback : (value as T);
+      // every caller hands a reader of its own with a value of the same type for a failure; the
+      // reader's value is kept as read, whatever the type says of answers read unread
+      let read: { value: T } | undefined;
+      await HttpClient.postBody(`${AI_TRANSLATION_PATH}${name}`, (data) => {
+        read = { value: map(data) };
+        return true;
+      }, { params: body, onMsg });
+      return read === undefined ? fallback : read.value;
     } catch {
       return fallback;
     }
@@ -164,7 +169,7 @@ export class AiTranslateService {
       { notarFileId },
       (data) => {
         if (typeof data === 'string') return data;
-        if (isObject(data) && data.recordId !== null && data.recordId !== undefined) return textForm(data.recordId as never);
+        if (isObject(data) && data.recordId !== null && data.recordId !== undefined) return textForm(data.recordId);
         return null;
       },
       null,

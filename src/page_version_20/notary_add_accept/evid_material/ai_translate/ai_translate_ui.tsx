@@ -56,7 +56,7 @@ export const aiTranslateUi: AiTranslateUi = {
     await CustomDialog.showDatePicker((text) => (picked = AppUtils.parseTime(text)), { value: initial, minValue: first, maxValue: last });
     return picked;
   },
-  open: (name, args) => openPageByName(name, args as never),
+  open: (name, args) => openPageByName(name, args),
   close: (result) => popPage(result),
 };
 

@@ -4,6 +4,7 @@
 // waiting for a result, except the task page, which reloads its groups after a successful quote.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../../../design/text_editing_controller';
+import type { PageArgs } from '../../../../router/page_registry';
 import { PageViewModel } from '../../../../utils/view_model';
 import type { DictV20Bean } from '../../../bean/dict_v20_bean';
 import { CertifyV2UrlPath } from '../../../certify_v2_url_path';
@@ -31,7 +32,7 @@ export interface AiTranslateUi {
   pickFile(source: UploadSource): Promise<string | null>;
   /** The date picker (2020-01-01 to today); the chosen day or nothing. */
   pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
-  open(name: AiTranslatePageName, args: Record<string, unknown>): Promise<unknown>;
+  open<N extends AiTranslatePageName>(name: N, args: PageArgs<N>): Promise<unknown>;
   close(result?: unknown): void;
 }
 
