@@ -8,20 +8,8 @@ export const UNSWEPT_CASTS = [
   'src/app.tsx', // 2
   'src/app_config.ts', // 2
   'src/app_settings.ts', // 1
-  'src/bean/bean_support.ts', // 1
-  'src/bean/client_info_bean.ts', // 1
-  'src/bean/comprehensive_query_bean.ts', // 1
-  'src/bean/edit_notary_matter_bean.ts', // 2
-  'src/bean/matter_list_bean.ts', // 2
   'src/bean/matter_template_bean.ts', // 4
-  'src/bean/more_approve_bean.ts', // 1
-  'src/bean/news_bean.ts', // 1
-  'src/bean/non_contact_add_info_bean.ts', // 1
-  'src/bean/notary_accept_bean.ts', // 1
-  'src/bean/notary_filter_bean.ts', // 2
-  'src/bean/party_bean.ts', // 3
   'src/bean/save_notary_base.ts', // 3
-  'src/bean/sign_doc_person_res_bean.ts', // 1
   'src/custom_version/ostrel_version.ts', // 1
   'src/design/filter_value.ts', // 14
   'src/design/server_html_frame.tsx', // 1
