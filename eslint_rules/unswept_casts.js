@@ -94,14 +94,7 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts', // 5
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
   'src/page/acceptance/non_contact/non_contact_entrust_book_section.tsx', // 1
-  'src/page/matrimony/matrimony_add_client_person_view_model.ts', // 1
   'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
-  'src/page/matrimony/matrimony_check_detail_tabs_view_model.ts', // 1
-  'src/page/matrimony/matrimony_check_more_filter_panel.tsx', // 1
-  'src/page/matrimony/matrimony_check_order_page.tsx', // 1
-  'src/page/mine/news_list_view_model.ts', // 2
-  'src/page/mine/signature_page.tsx', // 3
-  'src/page/new_finance/invite_sign_page.tsx', // 1
   'src/page/order/order_detail/children/order_center_bid_info.tsx', // 3
   'src/page/order/order_detail/children/order_center_certificate.tsx', // 2
   'src/page/order/order_detail/children/order_center_material.tsx', // 1
@@ -121,7 +114,6 @@ export const UNSWEPT_CASTS = [
   'src/page/toolsOcr/tools_ocr_tab_page.tsx', // 10
   'src/page/video_examine/video_examine_info_view_model.ts', // 1
   'src/page/video_examine/video_examine_info_widget.tsx', // 10
-  'src/page/web/tq_web_view_page.tsx', // 1
   'src/page_korrin/accept/accept_list_view_model.ts', // 1
   'src/page_korrin/accept/copy/copy_add_page.tsx', // 3
   'src/page_korrin/accept/copy/copy_notary_edit_page.tsx', // 1

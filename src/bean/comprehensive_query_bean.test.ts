@@ -158,8 +158,8 @@ describe('golden request bodies', () => {
     expect(() => ComprehensiveQueryBean.fromDetailJson({ archiveResourceList: files }, QueryBusinessType.House)).toThrow(RecordDecodeError);
   });
 
-  it('an absent or null result-file list reads as none', () => {
-    expect([{}, { archiveResourceList: null }].map((json) => ComprehensiveQueryBean.fromDetailJson(json, QueryBusinessType.House).certificateIdList)).toEqual([[], []]);
+  it.each([[{}], [{ archiveResourceList: null }]])('an absent or null result-file list (%j) reads as none', (json) => {
+    expect(ComprehensiveQueryBean.fromDetailJson(json, QueryBusinessType.House).certificateIdList).toEqual([]);
   });
 
   it('an owner writes its two keys', () => {
