@@ -95,12 +95,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
   'src/page/acceptance/non_contact/non_contact_entrust_book_section.tsx', // 1
   'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
-  'src/page/order/order_detail/children/order_center_bid_info.tsx', // 3
-  'src/page/order/order_detail/children/order_center_certificate.tsx', // 2
-  'src/page/order/order_detail/children/order_center_material.tsx', // 1
-  'src/page/order/order_detail/children/order_center_paper_work.tsx', // 5
-  'src/page/order/order_detail/children/order_center_party_info.tsx', // 3
-  'src/page/order/order_detail/children/order_tab_pages.tsx', // 1
   'src/page/review/approval_detail_io.ts', // 3
   'src/page/review/approval_list_page.tsx', // 2
   'src/page/review/approval_list_view_model.ts', // 5
