@@ -99,7 +99,6 @@ export const UNSWEPT_CASTS = [
   'src/page/review/approval_list_page.tsx', // 2
   'src/page/review/approval_list_view_model.ts', // 5
   'src/page/review/manager/approval_list_manager.ts', // 4
-  'src/page/video_examine/video_examine_info_widget.tsx', // 10
   'src/page_korrin/accept/accept_list_view_model.ts', // 1
   'src/page_korrin/accept/copy/copy_add_page.tsx', // 3
   'src/page_korrin/accept/copy/copy_notary_edit_page.tsx', // 1
