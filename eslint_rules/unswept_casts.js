@@ -96,7 +96,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/non_contact/non_contact_entrust_book_section.tsx', // 1
   'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
   'src/page/review/approval_detail_io.ts', // 3
-  'src/page/review/approval_list_page.tsx', // 2
   'src/page/review/approval_list_view_model.ts', // 5
   'src/page/review/manager/approval_list_manager.ts', // 4
   'src/page_korrin/accept/accept_list_view_model.ts', // 1
