@@ -4,20 +4,8 @@
 // leaves this list and stays clean. The number after each file is its count of such casts when it
 // was listed. Nothing is added to this list.
 export const UNSWEPT_CASTS = [
-  'src/bean/bean_support.ts', // 1
-  'src/bean/client_info_bean.ts', // 1
-  'src/bean/comprehensive_query_bean.ts', // 1
-  'src/bean/edit_notary_matter_bean.ts', // 2
-  'src/bean/matter_list_bean.ts', // 2
   'src/bean/matter_template_bean.ts', // 4
-  'src/bean/more_approve_bean.ts', // 1
-  'src/bean/news_bean.ts', // 1
-  'src/bean/non_contact_add_info_bean.ts', // 1
-  'src/bean/notary_accept_bean.ts', // 1
-  'src/bean/notary_filter_bean.ts', // 2
-  'src/bean/party_bean.ts', // 3
   'src/bean/save_notary_base.ts', // 3
-  'src/bean/sign_doc_person_res_bean.ts', // 1
   'src/design/filter_value.ts', // 14
   'src/http/answer_data.ts', // 2
   'src/http/impl/default_http_manager.ts', // 2
@@ -62,34 +50,10 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts', // 5
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
   'src/page/acceptance/non_contact/non_contact_entrust_book_section.tsx', // 1
-  'src/page/matrimony/matrimony_add_client_person_view_model.ts', // 1
   'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
-  'src/page/matrimony/matrimony_check_detail_tabs_view_model.ts', // 1
-  'src/page/matrimony/matrimony_check_more_filter_panel.tsx', // 1
-  'src/page/matrimony/matrimony_check_order_page.tsx', // 1
-  'src/page/mine/news_list_view_model.ts', // 2
-  'src/page/mine/signature_page.tsx', // 3
-  'src/page/new_finance/invite_sign_page.tsx', // 1
-  'src/page/order/order_detail/children/order_center_bid_info.tsx', // 3
-  'src/page/order/order_detail/children/order_center_certificate.tsx', // 2
-  'src/page/order/order_detail/children/order_center_material.tsx', // 1
-  'src/page/order/order_detail/children/order_center_paper_work.tsx', // 5
-  'src/page/order/order_detail/children/order_center_party_info.tsx', // 3
-  'src/page/order/order_detail/children/order_tab_pages.tsx', // 1
   'src/page/review/approval_detail_io.ts', // 3
-  'src/page/review/approval_list_page.tsx', // 2
   'src/page/review/approval_list_view_model.ts', // 5
   'src/page/review/manager/approval_list_manager.ts', // 4
-  'src/page/review/notary_review_view_model.ts', // 3
-  'src/page/review/refund_approval_view_model.ts', // 1
-  'src/page/scan/qr_code_model.ts', // 1
-  'src/page/toolsOcr/case_info/tools_case_info_view_models.ts', // 1
-  'src/page/toolsOcr/manual/tools_manual_view_models.ts', // 3
-  'src/page/toolsOcr/preview_file_page.tsx', // 1
-  'src/page/toolsOcr/tools_ocr_tab_page.tsx', // 10
-  'src/page/video_examine/video_examine_info_view_model.ts', // 1
-  'src/page/video_examine/video_examine_info_widget.tsx', // 10
-  'src/page/web/tq_web_view_page.tsx', // 1
   'src/page_korrin/accept/accept_list_view_model.ts', // 1
   'src/page_korrin/accept/copy/copy_add_page.tsx', // 3
   'src/page_korrin/accept/copy/copy_notary_edit_page.tsx', // 1

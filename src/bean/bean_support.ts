@@ -60,13 +60,19 @@ export function getKey(json: MutableJson, key: string): JsonValue | undefined {
 
 /** Sets a key; a value that is not plain JSON (a record) is written later through its own `toJson`. */
 export function setKey(json: MutableJson, key: string, value: unknown): void {
-  if (json instanceof Map) json.set(key, value as JsonValue);
-  else (json as Record<string, unknown>)[key] = value;
+  // the map or object holds the record until the body is written, so it is typed for any value here
+  if (json instanceof Map) {
+    const map: Map<string, unknown> = json;
+    map.set(key, value);
+  } else {
+    const object: Record<string, unknown> = json;
+    object[key] = value;
+  }
 }
 
 export function deleteKey(json: MutableJson, key: string): void {
   if (json instanceof Map) json.delete(key);
-  else delete (json as Record<string, unknown>)[key];
+  else delete json[key];
 }
 
 

@@ -55,7 +55,7 @@ const FIELDS = {
 };
 
 type Key = keyof typeof FIELDS;
-const WRITTEN = (Object.keys(FIELDS) as Key[]).filter((k) => k !== 'certificateNameText' && k !== 'corporationCertificateNameText' && !(COMPANY_KEYS as readonly string[]).includes(k));
+const WRITTEN = Object.keys(FIELDS).filter((k): k is Key => k in FIELDS).filter((k) => k !== 'certificateNameText' && k !== 'corporationCertificateNameText' && !(COMPANY_KEYS as readonly string[]).includes(k));
 
 export class ClientInfoBean extends defineRecord('ClientInfoBean', FIELDS, {
   codecs: { toJson: WRITTEN.map((key) => (key === 'imageList' ? { key, when: 'present' as const } : key)) },

@@ -148,8 +148,18 @@ describe('golden request bodies', () => {
     [{ sourceId: 'f1' }],
     [{ sourceId: 'f1', sourceName: 7 }],
     ['f1'],
+    [null],
+    [[{ sourceId: 'f1', sourceName: 'a' }]],
   ])('a result file %j without a text id and name fails the detail', (file) => {
     expect(() => ComprehensiveQueryBean.fromDetailJson({ archiveResourceList: [file] }, QueryBusinessType.House)).toThrow(RecordDecodeError);
+  });
+
+  it.each([[{ sourceId: 'f1', sourceName: 'a' }], ['f1'], [3]])('a result-file list that is no list (%j) fails the detail', (files) => {
+    expect(() => ComprehensiveQueryBean.fromDetailJson({ archiveResourceList: files }, QueryBusinessType.House)).toThrow(RecordDecodeError);
+  });
+
+  it.each([[{}], [{ archiveResourceList: null }]])('an absent or null result-file list (%j) reads as none', (json) => {
+    expect(ComprehensiveQueryBean.fromDetailJson(json, QueryBusinessType.House).certificateIdList).toEqual([]);
   });
 
   it('an owner writes its two keys', () => {

@@ -2,7 +2,7 @@
 // register and will records). One record serves as list row, detail and editor state.
 import { CertifyV2UrlPath } from '../page_version_20/certify_v2_url_path';
 import { DictV20Bean } from '../page_version_20/bean/dict_v20_bean';
-import { JsonUtilsExtension, jsonGet } from '../utils/json_utils';
+import { isJsonObject, JsonUtilsExtension, jsonGet } from '../utils/json_utils';
 import { defineEnum, defineRecord, F, RecordDecodeError, type JsonMap, type JsonObject, type MemberOf } from '../utils/record';
 import { jsonTypeName } from '../utils/record/errors';
 import { signedInUser } from './bean_support';
@@ -66,7 +66,8 @@ function fixedQueryItems(): DictV20Bean[] {
 const text = () => F.local('');
 
 function resourceFile(json: unknown, index: number, archiveType: number): MatrimonyTemplateFilesBean {
-  const map = json as JsonObject | JsonMap;
+  if (!isJsonObject(json)) throw new RecordDecodeError('ComprehensiveQueryBean', `archiveResourceList[${index}]`, 'object', jsonTypeName(json));
+  const map = json;
   const sourceId = jsonGet(map, 'sourceId');
   const sourceName = jsonGet(map, 'sourceName');
   if (typeof sourceId !== 'string') throw new RecordDecodeError('ComprehensiveQueryBean', `archiveResourceList[${index}].sourceId`, 'text', jsonTypeName(sourceId));
@@ -155,7 +156,8 @@ export class ComprehensiveQueryBean extends defineRecord('ComprehensiveQueryBean
     q.personReqList = JsonUtilsExtension.getList(json, 'propertyOwnerList', (e) => PropertyOwnerBean.fromJson(e));
     q.status = ComprehensiveQueryStatus.findIndex(JsonUtilsExtension.getInt(json, 'queryState'));
     const resources = jsonGet(json, 'archiveResourceList');
-    q.certificateIdList = Array.isArray(resources) ? resources.map((e, i) => resourceFile(e, i, kind.archiveType)) : [];
+    if (resources != null && !Array.isArray(resources)) throw new RecordDecodeError('ComprehensiveQueryBean', 'archiveResourceList', 'list', jsonTypeName(resources));
+    q.certificateIdList = resources == null ? [] : resources.map((e, i) => resourceFile(e, i, kind.archiveType));
     q.marriageArchiveId = s('marriageArchiveId');
     q.notaryNo = s('notaryNo');
     q.selectedPerson = s('selectedPerson');

@@ -94,9 +94,8 @@ function _compareItem<T>(key: unknown, list: readonly T[] | null | undefined, te
 
 /** The first entry of a body list (a JSON list) whose "id" equals the id. */
 function bodyEntryById(list: JsonValue | undefined, id: string | null): MutableJson | undefined {
-  if (!Array.isArray(list)) return undefined;
-  const found = _compareItem(id, list, (e) => isJsonObject(e) && getKey(e, 'id') === id);
-  return found as MutableJson | undefined;
+  if (!Array.isArray(list) || id == null) return undefined;
+  return list.find((e): e is MutableJson => isJsonObject(e) && getKey(e, 'id') === id);
 }
 
 /** Writes the saved value, answer and option ids of each variable into the body entry with its id. */
@@ -239,10 +238,11 @@ export class EditNotaryMatterBean extends defineRecord(
       if (!Array.isArray(list)) continue;
       for (const e of list) {
         // the entries come from the answer, where every house group has an id; the walk ends at one without
-        const id = isJsonObject(e) ? getKey(e, 'id') : undefined;
+        if (!isJsonObject(e)) break;
+        const id = getKey(e, 'id');
         if (id == null) break;
         if (id !== h.id) continue;
-        const entry = e as MutableJson;
+        const entry = e;
         setKey(entry, 'value', h.value);
         setKey(entry, 'valueList', h.valueList);
         // the group's own variables and its houses are edited on the page too: keep them

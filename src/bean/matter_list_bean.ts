@@ -12,6 +12,11 @@ export const ALL_GROUP = '全部';
 export const SERVER_USUAL = '常用事项';
 export const SERVER_ROOT = '事项根';
 
+/** Every element is a node (the sub-nodes are read, or set in code, as nodes). */
+function isNodeList(list: readonly unknown[]): list is MatterBean[] {
+  return list.every((child) => child instanceof MatterBean);
+}
+
 export class MatterBean extends defineRecord(
   'MatterBean',
   {
@@ -57,7 +62,7 @@ export class MatterBean extends defineRecord(
 
   /** The sub-nodes as nodes (empty when absent). */
   get nodes(): MatterBean[] {
-    return (this.children as MatterBean[] | null) ?? [];
+    return this.list ?? [];
   }
 
   /** A group: it has at least one sub-node. Every other node is a matter that can be chosen. */
@@ -70,7 +75,10 @@ export class MatterBean extends defineRecord(
   }
 
   get list(): MatterBean[] | null {
-    return this.children as MatterBean[] | null;
+    const children = this.children;
+    if (children == null) return null;
+    if (!isNodeList(children)) throw new TypeError('MatterBean: a sub-node is no MatterBean');
+    return children;
   }
 
   /**

@@ -2,7 +2,7 @@
 // the shared entries of the acceptance page's more-menu.
 import { format } from 'date-fns/format';
 import type { NotaryFilePersonDTO20 } from '../page_version_20/bean/notary_file_person_dto20';
-import { JsonUtilsExtension, type JsonMap, type JsonObject } from '../utils/json_utils';
+import { JsonUtilsExtension, type JsonMap, type JsonObject, type JsonValue } from '../utils/json_utils';
 import { defineRecord, F } from '../utils/record';
 
 /** One person who may receive a commission. */
@@ -61,7 +61,7 @@ export class MoreApproveBean {
 
   constructor(
     readonly notaryFileId: string,
-    readonly currentStatus: unknown,
+    readonly currentStatus: JsonValue,
   ) {}
 
   /** Fills the form from the initial answer, then decides which rows to show. */
@@ -85,7 +85,7 @@ export class MoreApproveBean {
 
   /** The body of the report. */
   toSubmitJson(): JsonObject {
-    const out: Record<string, unknown> = {
+    const out: JsonObject = {
       notaryFileId: this.notaryFileId,
       notApproval: this.isZbgzy,
       currentStatus: this.currentStatus,
@@ -108,7 +108,7 @@ export class MoreApproveBean {
       out.proportion = this.proportion;
     }
     out.isErrorZdsp = this.isError ? this.activeApproval : false;
-    return out as JsonObject;
+    return out;
   }
 }
 

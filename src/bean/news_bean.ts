@@ -1,7 +1,7 @@
 // One news item or bulletin of the news lists (the home tab, the news list, the Korrin bulletins).
 import { Logger } from '../log/logger';
 import { isJsonObject, jsonGet } from '../utils/json_utils';
-import { defineRecord, F, RecordDecodeError, type JsonValue } from '../utils/record';
+import { defineRecord, F, RecordDecodeError } from '../utils/record';
 import { jsonTypeName } from '../utils/record/errors';
 
 export class NewsBean extends defineRecord(
@@ -42,7 +42,7 @@ export class NewsBean extends defineRecord(
   }
 
   /** The items of a news answer: its "records", then the bulletins of its "list"; none unless it is an object. */
-  static fromJsonArray(data: JsonValue | undefined): NewsBean[] {
+  static fromJsonArray(data: unknown): NewsBean[] {
     if (!isJsonObject(data)) return [];
     const records = jsonGet(data, 'records');
     if (!Array.isArray(records)) throw new RecordDecodeError('NewsBean', 'records', 'list', jsonTypeName(records));
@@ -55,7 +55,7 @@ export class NewsBean extends defineRecord(
 /** The news of a page answer; an answer that does not read gives none (and is logged). */
 export function newsOf(data: unknown): NewsBean[] {
   try {
-    return NewsBean.fromJsonArray(data as JsonValue);
+    return NewsBean.fromJsonArray(data);
   } catch (error) {
     Logger().warn('news answer unreadable', error);
     return [];

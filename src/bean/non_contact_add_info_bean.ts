@@ -42,8 +42,10 @@ const nodeTypeListField: Field<JsonValue[]> = {
 
 /** The list's elements as texts; a TypeError when one is something else. */
 function checkedNodeTypes(list: readonly JsonValue[]): string[] {
-  for (const t of list) if (typeof t !== 'string') throw new TypeError(`NonContactAddInfoBean: "nodeTypeList" holds ${jsonTypeName(t)}`);
-  return list as string[];
+  return list.map((t) => {
+    if (typeof t !== 'string') throw new TypeError(`NonContactAddInfoBean: "nodeTypeList" holds ${jsonTypeName(t)}`);
+    return t;
+  });
 }
 
 export class NonContactAddInfoBean extends withNodeTests(defineRecord(

@@ -85,7 +85,7 @@ const FIELDS = {
   lowestChild: F.local<ChildrenItem | null>(null),
 } as const;
 
-const JSON_KEYS = (Object.keys(FIELDS) as (keyof typeof FIELDS)[]).filter((k) => FIELDS[k].read !== null);
+const JSON_KEYS = Object.keys(FIELDS).filter((k): k is keyof typeof FIELDS => k in FIELDS).filter((k) => FIELDS[k].read !== null);
 
 export class NotaryAcceptBean extends defineRecord('NotaryAcceptBean', FIELDS, {
   codecs: {

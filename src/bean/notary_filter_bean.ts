@@ -3,7 +3,7 @@
 // bodies built from it.
 import { format } from 'date-fns/format';
 import { StringUtils } from '../utils/string_utils';
-import { defineRecord, E, F, type JsonObject } from '../utils/record';
+import { defineRecord, E, F, type JsonObject, type JsonValue } from '../utils/record';
 import { signedInUser } from './bean_support';
 
 const ANY = '全部';
@@ -15,9 +15,10 @@ const hasText = (text: string | null | undefined): text is string => text != nul
 const intOrNull = (text: string | null | undefined): number | null => (hasText(text) ? StringUtils.parseInt(text) : null);
 const ymd = (date: Date) => format(date, 'yyyy-MM-dd');
 
-function withoutNulls(body: Record<string, unknown>): JsonObject {
-  for (const key of Object.keys(body)) if (body[key] == null) delete body[key];
-  return body as JsonObject;
+function withoutNulls(body: Readonly<Record<string, JsonValue | undefined>>): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(body)) if (value != null) out[key] = value;
+  return out;
 }
 
 export class NotaryFilterBean extends defineRecord(
@@ -146,7 +147,7 @@ export class NotaryFilterBean extends defineRecord(
 
   /** The body of the first-generation case-list query; `now` gives today for open date ranges. */
   toAcceptJson(now: Date = new Date()): JsonObject {
-    const out: Record<string, unknown> = {};
+    const out: JsonObject = {};
     if (isSet(this.orderFromId)) out.orderSerouce = this.orderFromId;
     if (isSet(this.appKeyword)) out.appKeyword = this.appKeyword;
     if (isSet(this.startDate) || isSet(this.endDate)) {
@@ -175,7 +176,7 @@ export class NotaryFilterBean extends defineRecord(
         isSet(this.endMakeDate) ? `${this.endMakeDate} 23:59:59` : format(now, 'yyyy-MM-dd HH:mm:ss'),
       ];
     }
-    return out as JsonObject;
+    return out;
   }
 
   /** The body of the general, refusal and termination approval lists. */
@@ -194,7 +195,7 @@ export class NotaryFilterBean extends defineRecord(
     });
   }
 
-  private applyDates(): Record<string, unknown> {
+  private applyDates(): { applyDateStart: string | null; applyDateEnd: string | null } {
     return {
       applyDateStart: hasText(this.startDate) ? `${this.startDate} 00:00:00` : this.startDate,
       applyDateEnd: hasText(this.endDate) ? `${this.endDate} 23:59:59` : this.endDate,

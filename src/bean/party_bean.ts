@@ -146,9 +146,14 @@ const ALWAYS: ReadonlySet<PartyProp> = new Set<PartyProp>([
   'businessLicenseList', 'businessType', 'applyPerson', 'idCardCheckDateStr', 'idCardCheck', 'idCardCheckDate',
   'agentPersonName', 'agentIdList', 'identityDate', 'personSource', 'isApplicant',
 ]);
-const JSON_PROPS = (Object.keys(FIELDS) as PartyProp[]).filter((k) => FIELDS[k].read !== null);
+const JSON_PROPS = Object.keys(FIELDS).filter((k): k is PartyProp => k in FIELDS).filter((k) => FIELDS[k].read !== null);
 
 /** What `update` copies from another party, in this order. */
+/** One field of another party copied into this one (its value shared). */
+function copyField<K extends PartyProp>(to: PartyBean, from: PartyBean, key: K): void {
+  to[key] = from[key];
+}
+
 const UPDATED: readonly PartyProp[] = [
   'customerType', 'certificateName', 'certificateNo', 'birthdayStr', 'birthday', 'cardValiaddate', 'cnName', 'enName',
   'formerName', 'contactNumber', 'nation', 'nationality', 'signBranch', 'workUnit', 'imagePath', 'frontPath', 'backPath',
@@ -209,10 +214,8 @@ export class PartyBean extends defineRecord('PartyBean', FIELDS, {
 
   /** Copies another party's data into this one (ids, labels and signature stay); nested values are shared. */
   update(other: PartyBean): void {
-    const self = this as unknown as Record<string, unknown>;
-    const from = other as unknown as Record<string, unknown>;
     for (const key of UPDATED) {
-      self[key] = from[key];
+      copyField(this, other, key);
       if (key === 'birthday') {
         const text = this.birthdayText();
         if (text !== undefined) this.birthdayStr = text;

@@ -62,7 +62,7 @@ const FIELDS = {
 
 type Prop = keyof typeof FIELDS;
 /** Every key but "cnName" is written. */
-const WRITTEN = (Object.keys(FIELDS) as Prop[]).filter((k) => k !== 'cnName' && k !== 'isCompanySeal');
+const WRITTEN = Object.keys(FIELDS).filter((k): k is Prop => k in FIELDS).filter((k) => k !== 'cnName' && k !== 'isCompanySeal');
 
 export class SignDocPersonResBean extends defineRecord('SignDocPersonResBean', FIELDS, { codecs: { toJson: WRITTEN } }) {
   /** The entry for the tag of a unit's legal representative. */

@@ -68,8 +68,12 @@ export function personError(person: MatrimonyClientPersonsBean): string | undefi
 
 const FIELDS = ['name', 'cardType', 'cardTypeName', 'cardNum', 'birthday', 'gender', 'applicant', 'id'] as const;
 
+function copyField<K extends (typeof FIELDS)[number]>(from: MatrimonyClientPersonsBean, to: MatrimonyClientPersonsBean, key: K): void {
+  to[key] = from[key];
+}
+
 function copyInto(from: MatrimonyClientPersonsBean, to: MatrimonyClientPersonsBean): void {
-  for (const key of FIELDS) (to as unknown as Record<string, unknown>)[key] = from[key];
+  for (const key of FIELDS) copyField(from, to, key);
 }
 
 export interface PersonEditorArgs {

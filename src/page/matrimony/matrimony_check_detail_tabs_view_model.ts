@@ -243,7 +243,8 @@ export class CheckWritTabViewModel extends PageViewModel {
     makeObservable(this, { infoBean: observable.ref, doc: observable.ref });
     this.loadState.onRetry(() => this.loadData());
     listen(this, MatrimonyCheckDetailUpdate, (e) => {
-      if (isOrder(e.bean, this.infoBean)) runInAction(() => (this.infoBean = e.bean as MatrimonyCheckBaseInfoBean));
+      const bean: unknown = e.bean;
+      if (isOrder(bean, this.infoBean)) runInAction(() => (this.infoBean = bean));
     });
   }
 

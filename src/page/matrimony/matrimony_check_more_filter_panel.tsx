@@ -21,7 +21,10 @@ const NAME_GROUPS: [string, Name, Flag | 'requestUser'][] = [
 
 export function MatrimonyCheckMoreFilterPanel({ filter, onConfirm }: { filter: MatrimonyCheckFilterQuery; onConfirm: (copy: MatrimonyCheckFilterQuery) => void }): ReactNode {
   const [copy] = useState(() => MatrimonyCheckFilterQuery.copyFilter(filter));
-  const [fields] = useState(() => Object.fromEntries(NAME_GROUPS.map(([, key]) => [key, new TextEditingController(copy[key] ?? '')])) as Record<Name, TextEditingController>);
+  const [fields] = useState((): Record<Name, TextEditingController> => {
+    const field = (key: Name) => new TextEditingController(copy[key] ?? '');
+    return { requestClientName: field('requestClientName'), requestUserName: field('requestUserName'), assistOfficeName: field('assistOfficeName'), undertakerName: field('undertakerName') };
+  });
   // the record keeps the applicant group always open; its fold lives here
   const [requestUserExpanded, setRequestUserExpanded] = useState(true);
   const [, setVersion] = useState(0);

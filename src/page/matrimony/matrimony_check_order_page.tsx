@@ -67,7 +67,7 @@ export function MatrimonyCheckItemWidget({ item, onAction }: { item: MatrimonyCh
         {buttons.length > 0 && (
           <div className={styles.bottom} data-testid="check-row-actions">
             {buttons.map((action) => (
-              <TQOutlinedButton key={action} text={ITEM_BUTTON_TEXT[action as keyof typeof ITEM_BUTTON_TEXT]} height={28} padding={{ horizontal: 12, vertical: 0 }} testId={`check-row-${action}`} onTap={() => onAction(item, action)} />
+              <TQOutlinedButton key={action} text={ITEM_BUTTON_TEXT[action]} height={28} padding={{ horizontal: 12, vertical: 0 }} testId={`check-row-${action}`} onTap={() => onAction(item, action)} />
             ))}
           </div>
         )}

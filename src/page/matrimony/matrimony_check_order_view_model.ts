@@ -34,9 +34,9 @@ export const ITEM_BUTTON_TEXT: Record<Exclude<MatrimonyCheckItemAction, Matrimon
 };
 
 /** The buttons a row shows, in their order; none gives the row no button area. */
-export function rowButtons(item: MatrimonyCheckListItemBean): MatrimonyCheckItemAction[] {
+export function rowButtons(item: MatrimonyCheckListItemBean): Exclude<MatrimonyCheckItemAction, MatrimonyCheckItemAction.detail>[] {
   const A = MatrimonyCheckItemAction;
-  const out: MatrimonyCheckItemAction[] = [];
+  const out: Exclude<MatrimonyCheckItemAction, MatrimonyCheckItemAction.detail>[] = [];
   if (item.isShowDeleteButton()) out.push(A.delete);
   if (item.isShowApplyButton()) out.push(A.edit, A.submit);
   if (item.isShowCancelButton()) out.push(A.revocation);

@@ -43,7 +43,7 @@ export const BULLETIN_PAGE_PATH = '/notaryappv2/api/bulltin/queryList';
  * list shows its error face instead of an empty list.
  */
 export function newsPageAnswer(data: unknown): { data: unknown } {
-  NewsBean.fromJsonArray(data as Parameters<typeof NewsBean.fromJsonArray>[0]);
+  NewsBean.fromJsonArray(data);
   return { data };
 }
 
@@ -92,7 +92,7 @@ export class NewsListViewModel extends PageViewModel {
   private apply(page: number, data: unknown): void {
     const read = newsOf(data);
     if (read.length > 0) this.page = page;
-    const pages = isJsonObject(data) ? Number((data as Record<string, unknown>).pages) : NaN;
+    const pages = isJsonObject(data) ? Number(jsonGet(data, 'pages')) : NaN;
     if (Number.isFinite(pages)) this.pageCount = pages;
     this.list = page === 1 ? read : [...this.list, ...read];
     this.viewState = this.list.length > 0 ? ViewState.done : ViewState.empty;

@@ -100,7 +100,7 @@ function StoredPicture({ address }: { address: string }) {
         const bytes = await readAll(answer, (received, total) => {
           if (live && total) setState({ progress: received / total });
         });
-        objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: answer.headers.get('content-type') ?? 'image/png' }));
+        objectUrl = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: answer.headers.get('content-type') ?? 'image/png' }));
         if (live) setState({ src: objectUrl });
       } catch {
         if (live) setState({ failed: true });

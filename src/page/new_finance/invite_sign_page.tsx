@@ -66,7 +66,7 @@ const InviteSignPage = observer(function InviteSignPage({ orderCode }: InviteSig
           />
           {mode !== null ? (
             <div className={styles.note} data-testid="invite-note">
-              {SIGN_MODE_NOTES[String(mode) as 'true' | 'false']}
+              {SIGN_MODE_NOTES[mode ? 'true' : 'false']}
             </div>
           ) : null}
           <div className={styles.generate}>

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { FlexibleStatelessWidget } from '../../adapter/screen_adapt_widget';
 import { useScreen } from '../../adapter/use_screen';
-import type { RefundRecords } from '../../bean/refund_approval_bean';
-import type { Records } from '../../bean/review_list_bean';
+import { RefundRecords } from '../../bean/refund_approval_bean';
+import { Records } from '../../bean/review_list_bean';
 import { usePageViewModel } from '../../router/page_hooks';
 import { NotaryItemWidget, NotaryItemWidgetPad, RefundItemWidget, RefundItemWidgetPad } from '../../widget/approval_item_widget';
 import { FilterButton } from '../../widget/common_widget';
@@ -34,12 +34,13 @@ const NotaryListWidget = observer(function NotaryListWidget({ vm, tab }: { vm: A
   const rows = manager.dataList.map((record, i) => {
     const onTap = () => vm.rowTapped(tab, record);
     const key = `${record.id ?? ''}-${i}`;
+    // the kind's manager lists refund rows for the money kinds and case rows otherwise
     if (money) {
       const Row = vm.pad ? RefundItemWidgetPad : RefundItemWidget;
-      return <Row key={key} reviewType={reviewType} record={record as RefundRecords} onTap={onTap} />;
+      return record instanceof RefundRecords ? <Row key={key} reviewType={reviewType} record={record} onTap={onTap} /> : null;
     }
     const Row = vm.pad ? NotaryItemWidgetPad : NotaryItemWidget;
-    return <Row key={key} reviewType={reviewType} record={record as Records} onTap={onTap} />;
+    return record instanceof Records ? <Row key={key} reviewType={reviewType} record={record} onTap={onTap} /> : null;
   });
   return (
     <div className={styles.list} data-testid="approval-list" data-tab={tab} data-rows={manager.dataList.length} key={manager.state}>

@@ -27,7 +27,7 @@ export interface NotaryReviewPageProps {
 }
 
 /** The record as the opener gave it (a journey hands the plain row). */
-export const recordOf = (value: unknown): Records => (value instanceof Records ? value : Records.fromJson((value ?? {}) as never));
+export const recordOf = (value: unknown): Records => (value instanceof Records ? value : Records.fromJson(value ?? {}));
 
 const nodesOf = (data: unknown): NotaryReviewDetail[] => (Array.isArray(data) ? data.map((j) => NotaryReviewDetail.fromJson(j ?? {})) : []);
 

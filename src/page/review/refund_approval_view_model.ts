@@ -12,7 +12,7 @@ export interface RefundApprovalPageProps {
   record?: RefundRecords | null;
 }
 
-const rowOf = (value: unknown): RefundRecords | null => (value == null ? null : value instanceof RefundRecords ? value : RefundRecords.fromJson(value as never));
+const rowOf = (value: unknown): RefundRecords | null => (value == null ? null : value instanceof RefundRecords ? value : RefundRecords.fromJson(value));
 const stepsOf = (data: unknown): RefundDetailBean[] => (Array.isArray(data) ? data.map((j) => RefundDetailBean.fromJson(j ?? {})) : []);
 
 export class RefundApprovalViewModel extends ApprovalDecisionViewModel {

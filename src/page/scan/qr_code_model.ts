@@ -71,7 +71,7 @@ export function parameterCodeOf(data: unknown): string {
 }
 
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : typeof value === 'string' ? value : textForm(value as never);
+  return value === undefined || value === null ? '' : typeof value === 'string' ? value : textForm(value);
 }
 
 export class QrCodeModel extends PageViewModel {

@@ -56,7 +56,7 @@ function Unsupported(): ReactNode {
 
 export default function PreviewFilePage({ type, source, fileId, url, file, suffix = '', fileName = '', loadMode = LoadMode.LOAD_DEFAULT, shareCallBack }: PreviewFilePageProps): ReactNode {
   const localPath = useRef('');
-  const previewType = type as PreviewFileType;
+  const previewType = Object.values(PreviewFileType).find((t) => t === type) ?? PreviewFileType.unknown;
 
   if (previewType === PreviewFileType.picture || previewType === PreviewFileType.video) {
     return (

@@ -18,14 +18,14 @@ vi.mock('./tools_ocr_tab_view_model', () => ({
     dispose(): void {}
   },
 }));
-vi.mock('./tools_ocr_steps_view_models', () => {
-  class Step {}
-  return { BankStepViewModel: Step, ConfirmStepViewModel: Step, DocumentStepViewModel: Step, IdCardInputStepViewModel: Step, ResultStepViewModel: Step, SceneStepViewModel: Step };
-});
+const { Step } = vi.hoisted(() => ({ Step: class Step {} }));
+vi.mock('./tools_ocr_steps_view_models', () => ({
+  BankStepViewModel: Step, ConfirmStepViewModel: Step, DocumentStepViewModel: Step, IdCardInputStepViewModel: Step, IdCardStepViewModel: Step, ResultStepViewModel: Step, SceneStepViewModel: Step,
+}));
 vi.mock('./tools_ocr_step_views', () => {
   const step = (name: string) => () => <span>{name}</span>;
   return {
-    makeIdCardStep: () => ({}),
+    makeIdCardStep: () => new Step(),
     ToolsOcrIdCardPage: step('idCard'),
     ToolsOcrIdCardPagePad: step('idCardPad'),
     ToolsOcrIdCardInputPage: step('idCardInput'),

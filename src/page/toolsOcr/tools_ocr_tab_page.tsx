@@ -8,7 +8,7 @@ import { CustomPage } from '../../widget/custom_page';
 import { ToolBar, ToolbarWidget } from '../../widget/tool_bar';
 import { ToolsOcrTabViewModel, type StepKind, type ToolsOcrTabPageProps } from './tools_ocr_tab_view_model';
 import {
-  BankStepViewModel, ConfirmStepViewModel, DocumentStepViewModel, IdCardInputStepViewModel, ResultStepViewModel, SceneStepViewModel,
+  BankStepViewModel, ConfirmStepViewModel, DocumentStepViewModel, IdCardInputStepViewModel, IdCardStepViewModel, ResultStepViewModel, SceneStepViewModel,
 } from './tools_ocr_steps_view_models';
 import {
   makeIdCardStep, ToolsOcrBankPage, ToolsOcrCheckPage, ToolsOcrConfirmPage, ToolsOcrDocumentPage, ToolsOcrIdCardInputPage, ToolsOcrIdCardPage, ToolsOcrIdCardPagePad, ToolsOcrResultPage, ToolsOcrScenePage,
@@ -49,26 +49,28 @@ const ToolsOcrTabPage = observer(function ToolsOcrTabPage(props: ToolsOcrTabPage
       }
     }),
   );
+  // each step's model is made for its kind above; a model of another kind draws nothing
   const view = (kind: StepKind, model: StepModel): ReactNode => {
     switch (kind) {
       case 'idCard':
-        return padLandscape ? <ToolsOcrIdCardPagePad vm={model as ReturnType<typeof makeIdCardStep>} /> : <ToolsOcrIdCardPage vm={model as ReturnType<typeof makeIdCardStep>} />;
+        if (!(model instanceof IdCardStepViewModel)) return null;
+        return padLandscape ? <ToolsOcrIdCardPagePad vm={model} /> : <ToolsOcrIdCardPage vm={model} />;
       case 'idCardInput':
-        return <ToolsOcrIdCardInputPage vm={model as IdCardInputStepViewModel} />;
+        return model instanceof IdCardInputStepViewModel ? <ToolsOcrIdCardInputPage vm={model} /> : null;
       case 'passport':
       case 'driver':
       case 'home':
-        return <ToolsOcrDocumentPage vm={model as DocumentStepViewModel} />;
+        return model instanceof DocumentStepViewModel ? <ToolsOcrDocumentPage vm={model} /> : null;
       case 'bank':
-        return <ToolsOcrBankPage vm={model as BankStepViewModel} />;
+        return model instanceof BankStepViewModel ? <ToolsOcrBankPage vm={model} /> : null;
       case 'confirm':
-        return <ToolsOcrConfirmPage vm={model as ConfirmStepViewModel} />;
+        return model instanceof ConfirmStepViewModel ? <ToolsOcrConfirmPage vm={model} /> : null;
       case 'check':
-        return <ToolsOcrCheckPage vm={model as ConfirmStepViewModel} />;
+        return model instanceof ConfirmStepViewModel ? <ToolsOcrCheckPage vm={model} /> : null;
       case 'scene':
-        return <ToolsOcrScenePage vm={model as SceneStepViewModel} />;
+        return model instanceof SceneStepViewModel ? <ToolsOcrScenePage vm={model} /> : null;
       case 'result':
-        return <ToolsOcrResultPage vm={model as ResultStepViewModel} />;
+        return model instanceof ResultStepViewModel ? <ToolsOcrResultPage vm={model} /> : null;
     }
   };
   return (

@@ -153,7 +153,12 @@ export const defaultVideoExamineInfoEnv = (): VideoExamineInfoEnv => ({
   openVideo: (item) => openPageByName('VideDetailPage', { item }),
   openOpinion: (recordId) => openPageByName('VideoInterviewOpinionPage', { opinionId: recordId, videoOrderNo: '' }),
   closeOrder: () => void navigator().pop(),
-  timers: { set: (run, ms) => setTimeout(run, ms), clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>) },
+  timers: {
+    set: (run, ms) => window.setTimeout(run, ms),
+    clear: (handle) => {
+      if (typeof handle === 'number') window.clearTimeout(handle);
+    },
+  },
 });
 
 const emptyPage = <T>() => new PageData<T>([], 0, 0);

@@ -15,8 +15,8 @@ import { TQSingleFormTextField } from '../../design/tq_text_field';
 import { TQDivider, TQLabelWidget, TQListSpacer, TQStatusText } from '../../design/tq_widget';
 import { usePageViewModel } from '../../router/page_hooks';
 import type { OrderInfo } from '../../service/dto/order_dto';
-import { MaterialInfoType, type InterviewOpinionItemDTO, type InterviewRecordItemDTO, type MaterialInfo } from '../../service/dto/interview_record_dto';
-import type { VideoExamineItemDTO, VideoRecordTaskItemDTO } from '../../service/dto/video_examine_dto';
+import { InterviewOpinionItemDTO, InterviewRecordItemDTO, MaterialInfoType, type MaterialInfo } from '../../service/dto/interview_record_dto';
+import { VideoExamineItemDTO, VideoRecordTaskItemDTO } from '../../service/dto/video_examine_dto';
 import { FileService } from '../../service/file_service';
 import { RemoteFileSource } from '../../service/obs_service';
 import { refreshWidget } from '../../widget/refresh_state_page_widget';
@@ -24,7 +24,7 @@ import { MultipleSelectProposerForm, SelectProposerForm } from '../../widget/sel
 import { StatusPageWidget } from '../../widget/state_page_widget';
 import { VideoExamineActions } from './video_examine_actions';
 import { VideoExamineItemPadV2Widget } from './video_examine_item';
-import { NO_TASK, TAB_HOLDER, TASK_ACTION_TEXT, taskActions, VideoExamineInfoViewModel, type MoreFooter, type PanelGroup, type PanelItem } from './video_examine_info_view_model';
+import { NO_TASK, TAB_HOLDER, TASK_ACTION_TEXT, taskActions, VideoExamineInfoViewModel, MoreFooter, PanelGroup, type PanelItem } from './video_examine_info_view_model';
 import type { StartInterviewModel, StartRecordTaskModel } from './video_record_task_view_model';
 import styles from './video_examine_info_widget.module.css';
 
@@ -303,18 +303,21 @@ function ItemView({ vm, group, item }: { vm: VideoExamineInfoViewModel; group: P
     onClaimError: () => undefined,
   };
   switch (group.kind) {
+    // a group holds rows of its own kind; a row of another kind draws nothing
     case 'task':
-      return vm.isPad ? <PadVideoRecordTaskItemWidget vm={vm} task={item as VideoRecordTaskItemDTO} /> : <VideoRecordTaskItemWidget vm={vm} task={item as VideoRecordTaskItemDTO} />;
+      if (!(item instanceof VideoRecordTaskItemDTO)) return null;
+      return vm.isPad ? <PadVideoRecordTaskItemWidget vm={vm} task={item} /> : <VideoRecordTaskItemWidget vm={vm} task={item} />;
     case 'video':
+      if (!(item instanceof VideoExamineItemDTO)) return null;
       return vm.isPad ? (
-        <VideoExamineItemPadV2Widget row={item as VideoExamineItemDTO} actions={panelActions} callbacks={{ ...callbacks, onOpenDetail: () => void vm.openVideo(item as VideoExamineItemDTO) }} isShowClaim={false} isShowGoOrder={false} />
+        <VideoExamineItemPadV2Widget row={item} actions={panelActions} callbacks={{ ...callbacks, onOpenDetail: () => void vm.openVideo(item) }} isShowClaim={false} isShowGoOrder={false} />
       ) : (
-        <ExamineVideoItemWidget vm={vm} item={item as VideoExamineItemDTO} />
+        <ExamineVideoItemWidget vm={vm} item={item} />
       );
     case 'answer':
-      return <InterviewOpinionItemWidget vm={vm} item={item as InterviewOpinionItemDTO} />;
+      return item instanceof InterviewOpinionItemDTO ? <InterviewOpinionItemWidget vm={vm} item={item} /> : null;
     case 'record':
-      return <PadInterviewRecordItemWidget vm={vm} record={item as InterviewRecordItemDTO} />;
+      return item instanceof InterviewRecordItemDTO ? <PadInterviewRecordItemWidget vm={vm} record={item} /> : null;
     default:
       return vm.isPad ? <div /> : <div>Unknown</div>;
   }
@@ -325,16 +328,18 @@ const panelActions = new VideoExamineActions();
 const PanelList = observer(function PanelList({ vm }: { vm: VideoExamineInfoViewModel }) {
   const data = new GroupListData<PanelItem>(vm.groups);
   const list = groupListView<PanelItem>(
-    (group, index) => <ItemView vm={vm} group={group as PanelGroup} item={group.items[index]} />,
+    (group, index) => (group instanceof PanelGroup ? <ItemView vm={vm} group={group} item={group.items[index]} /> : null),
     data,
     (group) => {
-      const kind = (group as PanelGroup).kind;
+      const kind = group instanceof PanelGroup ? group.kind : null;
       const trailing = kind === 'task' ? <TaskGroupActions vm={vm} /> : kind === 'video' && vm.showClaim ? <ClaimButton vm={vm} /> : undefined;
       return <GroupWidget title={group.title ?? ''} trailing={trailing} />;
     },
     {
       footerBuilder: (group) => (
-        <TQClick onTap={() => void vm.loadMore((group.footer as MoreFooter).kind)} className={styles.more} testId="video-load-more">
+        <TQClick onTap={() => {
+            if (group.footer instanceof MoreFooter) void vm.loadMore(group.footer.kind);
+          }} className={styles.more} testId="video-load-more">
           加载更多
         </TQClick>
       ),

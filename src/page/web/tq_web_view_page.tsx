@@ -31,7 +31,9 @@ function browserEnv(): TQWebViewPageEnv {
       return viewport ? Math.round(window.innerHeight - viewport.height - viewport.offsetTop) : 0;
     },
     setTimeout: (fn, ms) => window.setTimeout(fn, ms),
-    clearTimeout: (handle) => window.clearTimeout(handle as number),
+    clearTimeout: (handle) => {
+      if (typeof handle === 'number') window.clearTimeout(handle);
+    },
   };
 }
 

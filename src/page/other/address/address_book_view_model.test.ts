@@ -106,6 +106,15 @@ describe('address book walk', () => {
     expect(calls).toHaveLength(2);
     expect(vm.currentList).toHaveLength(3);
   });
+
+  it.each([['一部'], [[depts]], [{ depts: '一部' }], [{ depts: [depts] }], [{ depts: { records: { id: 'd1' } } }], [{ depts: { records: '一部' } }]])(
+    'a department answer that does not read (%j) shows the error face',
+    async (answer) => {
+      const vm = new AddressBookListViewModel(bookApi({ departments: async () => unreadAnswer(answer) }).api, () => 'o');
+      await vm.loadDepartmentList();
+      expect(vm.viewState).toBe(ViewState.error);
+    },
+  );
 });
 
 describe('getSplitList', () => {

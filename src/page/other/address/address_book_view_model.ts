@@ -13,14 +13,22 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { AddressBookBean, getSplitList } from './address_book_bean';
-import { isRecord } from '../../../utils/json_readers';
+import { isRecord, jsonListOrFail } from '../../../utils/json_readers';
+import type { JsonValue } from '../../../utils/json_utils';
 
 export const DEPT_PATH = 'durodoRovez/api/appPortal/dept/getDeptByAppClientId';
 export const PERSONNEL_PATH = 'durodoRovez/api/appPortal/user/findPersonnelPage';
 export const SEARCH_PAGE_SIZE = 20;
 
 type Json = Record<string, unknown>;
-const obj = (v: unknown): Json => (isRecord(v) ? v : {});
+/** An answer's object: absent or null reads as empty, any other value that is no object fails the reading. */
+const obj = (v: unknown): Json => {
+  if (v === undefined || v === null) return {};
+  if (!isRecord(v)) throw new TypeError(`expected an object, got ${Array.isArray(v) ? 'a list' : typeof v}`);
+  return v;
+};
+/** An answer's list of rows: absent or null is none, any other value that is no list fails the reading. */
+const rows = (v: unknown): JsonValue[] | null => (v === undefined || v === null ? null : jsonListOrFail(v));
 
 /** What the book asks the server; a failure gives undefined (after the client's toast unless `onMsg` took it). */
 export interface AddressBookApi {
@@ -77,8 +85,8 @@ export class AddressBookListViewModel extends PageViewModel {
       data === undefined
         ? undefined
         : await HttpClient.readAnswer(data, (d) => {
-            const records = obj(obj(d).depts).records;
-            return Array.isArray(records) ? records.map((r) => AddressBookBean.fromDepartment(DepartmentBean.fromJson(r))) : null;
+            const records = rows(obj(obj(d).depts).records);
+            return records ? records.map((r) => AddressBookBean.fromDepartment(DepartmentBean.fromJson(r))) : null;
           });
     if (this.disposed) return;
     action(() => {
@@ -105,8 +113,8 @@ export class AddressBookListViewModel extends PageViewModel {
     const hasSubDepartments = node.list.length > 0;
     // people who cannot be read are reported as the client reports them; the department stays unopened
     const read = await HttpClient.readAnswer(data, (d) => {
-      const records = obj(d).records;
-      return Array.isArray(records) ? records.map((r) => DepartmentPersonBean.fromJson(r)) : null;
+      const records = rows(obj(d).records);
+      return records ? records.map((r) => DepartmentPersonBean.fromJson(r)) : null;
     });
     if (!read) return;
     const people = read
@@ -237,7 +245,8 @@ export class AddressBookSearchViewModel extends PageViewModel {
         ? undefined
         : await HttpClient.readAnswer(data, (d) => {
             const map = obj(d);
-            return { pages: Number(map.pages ?? -1), people: Array.isArray(map.records) ? map.records.map((r) => DepartmentPersonBean.fromJson(r)) : null };
+            const records = rows(map.records);
+            return { pages: Number(map.pages ?? -1), people: records ? records.map((r) => DepartmentPersonBean.fromJson(r)) : null };
           });
     if (this.running === token) this.running = null;
     if (this.disposed || token.signal.aborted) return;

@@ -206,6 +206,18 @@ describe('the result page', () => {
     for (const text of ['', null, 'not json', '[1]', '"x"']) expect(readCaseInfoResult(text).hasResult).toBe(false);
   });
 
+  it.each([
+    [{ resultCode: { code: '000001' } }],
+    [{ resultCode: '000001', queryResult: ['一致'] }],
+    [{ resultCode: '000001', typeDesc: { text: '稍后' } }],
+  ])('an answer with a field that is no text (%j) shows no result line', (answer) => {
+    expect(readCaseInfoResult(JSON.stringify(answer))).toMatchObject({ hasResult: false, queryResult: '', resultCode: '' });
+  });
+
+  it('a number or an absent field reads as its text or the empty text', () => {
+    expect(readCaseInfoResult(JSON.stringify({ resultCode: 1, queryResult: null }))).toMatchObject({ hasResult: true, resultCode: '1', queryResult: '', typeDesc: '' });
+  });
+
   it('makes one material per id and offers "重新核查" for 000002', async () => {
     const opened: MatrimonyTemplateFilesBean[] = [];
     const bean = ToolsOcrResultBean.fromJson({ cardImage: 'A,B', verifyResult: JSON.stringify({ resultCode: '000002' }) });

@@ -11,7 +11,7 @@ import { Log } from '../../../log/logger';
 import { GlideAppUtils } from '../../../presenter/glide_app_utils';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { StringUtils } from '../../../utils/string_utils';
-import { isJsonObject } from '../../../utils/json_utils';
+import { isJsonObject, isRecord } from '../../../utils/json_utils';
 import { jsonTextOrFail } from '../../../utils/json_readers';
 import { PageViewModel } from '../../../utils/view_model';
 
@@ -286,11 +286,20 @@ export function readCaseInfoResult(verifyResult: string | null | undefined): Cas
   } catch {
     parsed = undefined;
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { hasResult: false, queryResult: '', resultCode: '', typeDesc: '', look: SUCCESS_LOOK };
-  const map = parsed as Record<string, unknown>;
-  const str = (k: string) => (typeof map[k] === 'string' ? (map[k] as string) : map[k] === undefined || map[k] === null ? '' : String(map[k]));
+  const none: CaseInfoResult = { hasResult: false, queryResult: '', resultCode: '', typeDesc: '', look: SUCCESS_LOOK };
+  if (!isRecord(parsed)) return none;
+  // a field that is neither text nor a plain value (a list, an object) leaves the answer unread
+  const str = (k: string): string | null => {
+    const value = parsed[k];
+    if (value === undefined || value === null) return '';
+    if (typeof value === 'string') return value;
+    return typeof value === 'number' || typeof value === 'boolean' ? String(value) : null;
+  };
+  const queryResult = str('queryResult');
   const resultCode = str('resultCode');
-  return { hasResult: true, queryResult: str('queryResult'), resultCode, typeDesc: str('typeDesc'), look: resultLookOf(resultCode) };
+  const typeDesc = str('typeDesc');
+  if (queryResult === null || resultCode === null || typeDesc === null) return none;
+  return { hasResult: true, queryResult, resultCode, typeDesc, look: resultLookOf(resultCode) };
 }
 
 /** "核查结果": the materials of the record and the reading of its answer. */

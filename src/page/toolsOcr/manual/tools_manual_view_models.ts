@@ -16,6 +16,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ArchivesUploadUtils, localPathOf } from '../../../widget/archive/archives_upload_utils';
 import { cardImageOf, formReady, hasBack, imageTip, isIdCard, isUploaded, slotsOf, type PictureSet, type Slot } from './manual_card_types';
 import { defaultManualVerifyApi, pageWaitVerifyBody, userPart, type ManualVerifyApi } from './manual_verify_api';
+import { isRecord } from '../../../utils/json_utils';
 
 /** What the view models ask of the screen: sheets, pages, the waiting dialog. */
 export interface ManualVerifyUi {
@@ -99,11 +100,12 @@ export class ToolsManualNewTabViewModel extends PageViewModel {
 
   async onAddFileTap(): Promise<void> {
     const result = await this.ui.openImagePage(this.type, this.pictures);
-    if (result instanceof Map || (result && typeof result === 'object' && !Array.isArray(result))) this.applyImageResult(result as ImagePageResult | Map<string, unknown>);
+    if (result instanceof Map || isRecord(result)) this.applyImageResult(result);
   }
 
-  applyImageResult(result: ImagePageResult | Map<string, unknown>): void {
-    const get = (key: string): unknown => (result instanceof Map ? result.get(key) : (result as unknown as Record<string, unknown>)[key]);
+  /** Takes the picture page's result (an `ImagePageResult`, or the same keys in a map). */
+  applyImageResult(result: Readonly<Record<string, unknown>> | Map<string, unknown>): void {
+    const get = (key: string): unknown => (result instanceof Map ? result.get(key) : result[key]);
     const type = get('cardType');
     this.type = typeof type === 'string' ? type : '';
     const next = new Map(this.pictures);

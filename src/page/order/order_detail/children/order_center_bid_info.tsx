@@ -2,7 +2,7 @@
 // the order's and the product's variables; on a tablet the sections as options at the left.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { BidImage, type BidThingItemInfo, type OrderBidInfo, type OrderInfo } from '../../../../service/dto/order_dto';
+import { BidImage, BidThingItemInfo, type OrderBidInfo, type OrderInfo } from '../../../../service/dto/order_dto';
 import { FileService } from '../../../../service/file_service';
 import { RemoteFileSource } from '../../../../service/obs_service';
 import { textForm } from '../../../../utils/json_utils';
@@ -92,6 +92,11 @@ export function ThingItemWidget({ thing, marginTop }: { thing: BidThingItemInfo;
   );
 }
 
+/** A map of names to texts (a block of variables). */
+function isTextMap(value: unknown): value is Map<string, string> {
+  return value instanceof Map && [...value].every(([name, text]) => typeof name === 'string' && typeof text === 'string');
+}
+
 /** One block of variables, its labels as wide as its own longest name. */
 export function VariablesWidget({ variables }: { variables: Map<string, string> }): ReactNode {
   return <OrderFormRows rows={[...variables]} labelLength={longestKey(variables.keys())} />;
@@ -108,11 +113,11 @@ function PhoneBid({ order, bid }: { order: OrderInfo; bid: OrderBidInfo }): Reac
           </OrderGroupFormInfoWidget>
         );
       case 1:
-        return <OrderGroupTitleWidget key={position} title={item as string} marginTop />;
+        return typeof item === 'string' ? <OrderGroupTitleWidget key={position} title={item} marginTop /> : null;
       case 2:
-        return <ThingItemWidget key={position} thing={item as BidThingItemInfo} marginTop={index > 0} />;
+        return item instanceof BidThingItemInfo ? <ThingItemWidget key={position} thing={item} marginTop={index > 0} /> : null;
       default:
-        return <VariablesWidget key={position} variables={item as Map<string, string>} />;
+        return isTextMap(item) ? <VariablesWidget key={position} variables={item} /> : null;
     }
   });
   adapter.add(0, order);

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { openPageByName } from '../../../../router/page_registry';
-import type { CertificateItemInfo } from '../../../../service/dto/order_dto';
+import { CertificateItemInfo } from '../../../../service/dto/order_dto';
 import { ListViewAdapter, showValue } from '../../order_extension';
 import { OrderFormRows, OrderGroupTitleWidget, OrderTabFrame, OrderTabPadWidget, SelectableRow } from '../../order_widgets';
 import { isPaperCertificate, type OrderCenterCertificateViewModel } from '../order_detail_view_model';
@@ -61,8 +61,9 @@ function CertificateRow({ record, paper, selected, onTap }: { record: Certificat
 export function CertificatePlaneWidget({ paper, electronic, selected, onTap }: { paper: CertificateItemInfo[]; electronic: CertificateItemInfo[]; selected: CertificateItemInfo | null; onTap: (r: CertificateItemInfo) => void }): ReactNode {
   const adapter = new ListViewAdapter<ReactNode>((position, index, section) => {
     const item = section.data[index];
-    if (section.viewType === 0) return <OrderGroupTitleWidget key={position} title={item as string} marginTop={position > 0} />;
-    const record = item as CertificateItemInfo;
+    if (section.viewType === 0) return typeof item === 'string' ? <OrderGroupTitleWidget key={position} title={item} marginTop={position > 0} /> : null;
+    if (!(item instanceof CertificateItemInfo)) return null;
+    const record = item;
     return <CertificateRow key={position} record={record} paper={section.viewType === 1} selected={selected === record} onTap={() => onTap(record)} />;
   });
   if (paper.length > 0) {

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../../../../adapter/use_screen';
-import type { EvidenceMaterial, EvidenceMaterialItemInfo, MaterialChildItem } from '../../../../service/dto/order_dto';
+import { EvidenceMaterialItemInfo, type EvidenceMaterial, type MaterialChildItem } from '../../../../service/dto/order_dto';
 import { CustomExpansionTile } from '../../../../widget/custom_expansion_tile';
 import { CustomExpansionTilePad } from '../../../../widget/custom_expansion_tile_pad';
 import { ListViewAdapter } from '../../order_extension';
@@ -67,7 +67,8 @@ function PhoneMaterials({ material }: { material: EvidenceMaterial }): ReactNode
   const adapter = new ListViewAdapter<ReactNode>((position, index, section) => {
     if (section.viewType === 0) return <OrderGroupTitleWidget key={position} title="证据材料" />;
     if (section.viewType === 1) return <div key={position} className={local.band} />;
-    const group = section.data[index] as EvidenceMaterialItemInfo;
+    const group = section.data[index];
+    if (!(group instanceof EvidenceMaterialItemInfo)) return null;
     const need = section.viewType === 3;
     return (
       <div key={position} className={styles.group} data-testid="order-material-group">

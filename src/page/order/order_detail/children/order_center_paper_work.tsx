@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { openPageByName } from '../../../../router/page_registry';
-import { PaperWorkDocumentItemInfo, type PaperWorkDeedNotarialItemInfo, type PaperWorkInfo } from '../../../../service/dto/order_dto';
+import { PaperWorkDeedNotarialItemInfo, PaperWorkDocumentItemInfo, type PaperWorkInfo } from '../../../../service/dto/order_dto';
 import { FileService, LoadMode } from '../../../../service/file_service';
 import { RemoteFileSource } from '../../../../service/obs_service';
 import { TQClick } from '../../../../design/tq_click';
@@ -84,9 +84,9 @@ function DeedNotarialItemWidget({ certificate, selected, onTap }: { certificate:
 export function OrderCenterPaperWorkPanelWidget({ info, selected, onDocument, onCertificate }: { info: PaperWorkInfo; selected: Paper | null; onDocument: (d: PaperWorkDocumentItemInfo) => void; onCertificate: (c: PaperWorkDeedNotarialItemInfo) => void }): ReactNode {
   const adapter = new ListViewAdapter<ReactNode>((position, index, section) => {
     const item = section.data[index];
-    if (section.viewType === 0) return <OrderGroupTitleWidget key={position} title={item as string} marginTop={position > 0} />;
-    if (section.viewType === 1) return <DocumentItemWidget key={position} document={item as PaperWorkDocumentItemInfo} selected={selected === item} onTap={() => onDocument(item as PaperWorkDocumentItemInfo)} />;
-    return <DeedNotarialItemWidget key={position} certificate={item as PaperWorkDeedNotarialItemInfo} selected={selected === item} onTap={() => onCertificate(item as PaperWorkDeedNotarialItemInfo)} />;
+    if (section.viewType === 0) return typeof item === 'string' ? <OrderGroupTitleWidget key={position} title={item} marginTop={position > 0} /> : null;
+    if (section.viewType === 1) return item instanceof PaperWorkDocumentItemInfo ? <DocumentItemWidget key={position} document={item} selected={selected === item} onTap={() => onDocument(item)} /> : null;
+    return item instanceof PaperWorkDeedNotarialItemInfo ? <DeedNotarialItemWidget key={position} certificate={item} selected={selected === item} onTap={() => onCertificate(item)} /> : null;
   });
   if (info.documents.length > 0) {
     adapter.add(0, '文书');

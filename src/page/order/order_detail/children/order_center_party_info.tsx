@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { openPageByName } from '../../../../router/page_registry';
-import { CompanyPartyItemInfo, type IdentityVerifyMaterialItemInfo, type OrderPartyInfo, type PersonPartyItemInfo } from '../../../../service/dto/order_dto';
+import { CompanyPartyItemInfo, IdentityVerifyMaterialItemInfo, PersonPartyItemInfo, type OrderPartyInfo } from '../../../../service/dto/order_dto';
 import { ListViewAdapter, showValue } from '../../order_extension';
 import { OrderArrow, OrderChip, OrderFormRows, OrderGroupTitleWidget, OrderTabFrame, OrderTabPadWidget, SelectableRow } from '../../order_widgets';
 import type { OrderPartyInfoViewModel } from '../order_detail_view_model';
@@ -69,16 +69,18 @@ export function IdentityVerifyMaterialInfoItemWidget({ record, onTap, selected }
 export function PartyPlaneWidget({ info, selected, onParty, onRecord }: { info: OrderPartyInfo; selected: Selected; onParty: (p: PartyEntry, i: number) => void; onRecord: (r: IdentityVerifyMaterialItemInfo, i: number) => void }): ReactNode {
   const adapter = new ListViewAdapter<ReactNode>((position, index, section) => {
     const item = section.data[index];
-    if (section.viewType === 0) return <OrderGroupTitleWidget key={position} title={item as string} marginTop={position > 0} />;
+    if (section.viewType === 0) return typeof item === 'string' ? <OrderGroupTitleWidget key={position} title={item} marginTop={position > 0} /> : null;
     if (section.viewType === 1) {
-      const party = item as PartyEntry;
+      if (!(item instanceof CompanyPartyItemInfo || item instanceof PersonPartyItemInfo)) return null;
+      const party: PartyEntry = item;
       return party instanceof CompanyPartyItemInfo ? (
         <PartyPersonInfoWidget key={position} name={party.organizationName} role="" cardLabel={party.organizationLicenseTypeName} cardNo={party.organizationLicenseNum} mobile={party.mobile} selected={selected === party} onTap={() => onParty(party, position)} />
       ) : (
         <PartyPersonInfoWidget key={position} name={party.name} role={party.applicationTypeName} cardLabel={party.cardTypeName} cardNo={party.cardNo} mobile={party.mobile} selected={selected === party} onTap={() => onParty(party, position)} />
       );
     }
-    const record = item as IdentityVerifyMaterialItemInfo;
+    if (!(item instanceof IdentityVerifyMaterialItemInfo)) return null;
+    const record = item;
     return <IdentityVerifyMaterialInfoItemWidget key={position} record={record} selected={selected === record} onTap={() => onRecord(record, position)} />;
   });
   if (info.parties.length > 0) {

@@ -1,6 +1,6 @@
 // Each tab of the order detail by its kind, made from the tab's view model.
 import type { ReactNode } from 'react';
-import type {
+import {
   OrderBaseInfoViewModel,
   OrderCenterBidInfoViewModel,
   OrderCenterBillViewModel,
@@ -10,7 +10,7 @@ import type {
   OrderCenterOtherViewModel,
   OrderPaperWorkInfoViewModel,
   OrderPartyInfoViewModel,
-  OrderTab,
+  type OrderTab,
 } from '../order_detail_view_model';
 import { orderBaseInfoPageWidget } from './order_center_base_info';
 import { orderBidInfoPageWidget } from './order_center_bid_info';
@@ -23,26 +23,26 @@ import { orderPaperWorkInfoPageWidget } from './order_center_paper_work';
 import { orderPartyInfoPageWidget } from './order_center_party_info';
 
 export function orderTabPage(tab: OrderTab): ReactNode {
-  const vm = tab.vm as never;
+  const vm = tab.vm;
   switch (tab.kind) {
     case 'base':
-      return orderBaseInfoPageWidget(vm as OrderBaseInfoViewModel);
+      return vm instanceof OrderBaseInfoViewModel ? orderBaseInfoPageWidget(vm) : null;
     case 'bid':
-      return orderBidInfoPageWidget(vm as OrderCenterBidInfoViewModel);
+      return vm instanceof OrderCenterBidInfoViewModel ? orderBidInfoPageWidget(vm) : null;
     case 'party':
-      return orderPartyInfoPageWidget(vm as OrderPartyInfoViewModel);
+      return vm instanceof OrderPartyInfoViewModel ? orderPartyInfoPageWidget(vm) : null;
     case 'material':
-      return materialInfoPageWidget(vm as OrderCenterMaterialViewModel);
+      return vm instanceof OrderCenterMaterialViewModel ? materialInfoPageWidget(vm) : null;
     case 'cost':
-      return orderCostPageWidget(vm as OrderCenterCostViewModel);
+      return vm instanceof OrderCenterCostViewModel ? orderCostPageWidget(vm) : null;
     case 'paperWork':
-      return orderPaperWorkInfoPageWidget(vm as OrderPaperWorkInfoViewModel);
+      return vm instanceof OrderPaperWorkInfoViewModel ? orderPaperWorkInfoPageWidget(vm) : null;
     case 'certificate':
-      return orderCertificatePageWidget(vm as OrderCenterCertificateViewModel);
+      return vm instanceof OrderCenterCertificateViewModel ? orderCertificatePageWidget(vm) : null;
     case 'bill':
-      return orderCenterBillInfo(vm as OrderCenterBillViewModel);
+      return vm instanceof OrderCenterBillViewModel ? orderCenterBillInfo(vm) : null;
     case 'other':
-      return otherPageWidget(vm as OrderCenterOtherViewModel);
+      return vm instanceof OrderCenterOtherViewModel ? otherPageWidget(vm) : null;
     default:
       return null;
   }
