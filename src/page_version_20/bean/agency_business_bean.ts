@@ -202,9 +202,7 @@ export class BusinessTypeConfigBean extends defineRecord('BusinessTypeConfigBean
   }
 
   override onRead(json: JsonObject | JsonMap): void {
-    // no review settings read as none; settings that are no object fail the reading
-    const config = jsonGet(json, 'reviewConfig');
-    const review = config === undefined || config === null ? null : jsonObjectOrFail(config);
+    const review = jsonObjectOrFail(jsonGet(json, 'reviewConfig'));
     this.nameArray = JsonUtilsExtension.getStringList(review, 'nameArray');
     this.timeArray = JsonUtilsExtension.getStringList(review, 'timeArray');
   }
