@@ -54,70 +54,18 @@ export const UNSWEPT_CASTS = [
   'src/page/review/approval_detail_io.ts', // 3
   'src/page/review/approval_list_view_model.ts', // 5
   'src/page/review/manager/approval_list_manager.ts', // 4
-  'src/page_korrin/accept/accept_list_view_model.ts', // 1
   'src/page_korrin/accept/copy/copy_add_page.tsx', // 3
-  'src/page_korrin/accept/copy/copy_notary_edit_page.tsx', // 1
-  'src/page_korrin/add_accept/agent/agent_add_view_model.ts', // 1
-  'src/page_korrin/add_accept/agent/agent_io.ts', // 1
-  'src/page_korrin/add_accept/agent/agent_material_view_model.ts', // 1
-  'src/page_korrin/add_accept/agent/agent_tab_page.tsx', // 1
-  'src/page_korrin/add_accept/agent/detail_agent_main_page.tsx', // 1
-  'src/page_korrin/add_accept/base_info_rules.ts', // 2
   'src/page_korrin/add_accept/base_info_tab_page.tsx', // 2
-  'src/page_korrin/add_accept/charge/charge_io.ts', // 1
-  'src/page_korrin/add_accept/charge/reduce_charge_apply_page.tsx', // 1
-  'src/page_korrin/add_accept/client/client_manager.ts', // 4
-  'src/page_korrin/add_accept/client/client_tab_view_model.ts', // 1
-  'src/page_korrin/add_accept/client/unit_client_view_model.ts', // 4
-  'src/page_korrin/add_accept/doc/doc_terms_create_view_model.ts', // 1
-  'src/page_korrin/add_accept/express_tab_page.tsx', // 1
-  'src/page_korrin/add_accept/expressage/add_express_view_model.ts', // 7
-  'src/page_korrin/add_accept/expressage/receiver_address_page.tsx', // 1
-  'src/page_korrin/add_accept/more/more_approve_view_model.ts', // 1
-  'src/page_korrin/agency_tasks/agency_tasks_view_model.ts', // 1
   'src/page_korrin/approval/special_approve_detail_view_model.ts', // 2
   'src/page_korrin/notary_file_list/flow_schedule_item.tsx', // 2
-  'src/page_korrin/notary_file_list/notary_num_model.ts', // 1
-  'src/page_korrin/project_approve/certificate_image.ts', // 1
-  'src/page_korrin/project_approve/image_provider_preview_page.tsx', // 1
   'src/page_korrin/project_approve/project_filter_panel_state.ts', // 2
   'src/page_version_20/app_utils_v2.ts', // 2
-  'src/page_version_20/approval/approve_list_page.tsx', // 1
-  'src/page_version_20/approval/reject_log_list_view_model.ts', // 1
-  'src/page_version_20/bean/agency_business_bean.ts', // 1
-  'src/page_version_20/bean/approve_list_bean.ts', // 1
-  'src/page_version_20/bean/client_info_list_bean.ts', // 2
-  'src/page_version_20/bean/item_will_vo_class.ts', // 3
   'src/page_version_20/bean/matter_list_bean.ts', // 1
-  'src/page_version_20/cert_settings.ts', // 1
-  'src/page_version_20/dialog/invest_dialog_models.ts', // 1
-  'src/page_version_20/dialog/notary_file_more_filter_panel.tsx', // 4
-  'src/page_version_20/file_download_helper.ts', // 1
-  'src/page_version_20/investigate/investigate_list_page.tsx', // 1
-  'src/page_version_20/main/home_sections.tsx', // 1
-  'src/page_version_20/main/home_tab_page.tsx', // 1
-  'src/page_version_20/main/home_tab_page_view_model.ts', // 1
-  'src/page_version_20/main/main_page_view_model.ts', // 1
   'src/page_version_20/main/menu_dispatch.ts', // 2
-  'src/page_version_20/main/menu_views.tsx', // 1
-  'src/page_version_20/main/mine/about_settings.ts', // 1
-  'src/page_version_20/main/mine/cert_face_page.tsx', // 2
-  'src/page_version_20/main/mine/person_cert_view_model.ts', // 1
-  'src/page_version_20/non_notary/non_notary_accept/charge/non_notary_accept_edit_charge_add_page.tsx', // 1
-  'src/page_version_20/non_notary/non_notary_accept/non_notary_accept_list_view_model.ts', // 2
-  'src/page_version_20/non_notary/non_notary_accept/non_notary_accept_popup.tsx', // 2
-  'src/page_version_20/non_notary/non_notary_accept/non_notary_add_accept_main_page.tsx', // 2
   'src/page_version_20/non_notary/non_notary_accept/non_notary_base_info_edit_tab_page.tsx', // 2
-  'src/page_version_20/non_notary/non_notary_accept/non_notary_base_info_edit_tab_view_model.ts', // 1
-  'src/page_version_20/non_notary/non_notary_accept/notary_item/non_notary_item_edit_page_view_model.ts', // 2
-  'src/page_version_20/notary_accept_list/notary_accept_item_widget.tsx', // 2
   'src/page_version_20/notary_accept_list/staff_picker_seam.ts', // 2
   'src/page_version_20/notary_add_accept/client/client_edit_tab_view_model.ts', // 5
   'src/page_version_20/notary_add_accept/client/client_party_rules.ts', // 4
-  'src/page_version_20/notary_file_list/notary_file_list_page.tsx', // 1
-  'src/page_version_20/on_v20_file_press.ts', // 1
-  'src/page_version_20/quorra/comprehensive_query/add_comprehensive_query_view_model.ts', // 2
-  'src/page_version_20/quorra/comprehensive_query/query_editor_io.ts', // 1
   'src/router/dialog_host.tsx', // 1
   'src/router/hand_back_lock_binding.ts', // 2
   'src/router/navigator.ts', // 5

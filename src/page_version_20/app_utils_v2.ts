@@ -77,7 +77,7 @@ export const AppUtilsV2 = {
       const node = NotaryItemBean.fromNonNotaryJson(json);
       const name = node.treeName ?? '';
       if (name !== '' && pinyinLoaded()) {
-        const parts = pinyin(name, { toneType: 'none', type: 'array' }) as unknown as string[];
+        const parts = pinyin(name, { toneType: 'none', type: 'array' });
         node.pinyin = parts.join('');
         node.pinyinFirst = parts.map((p) => p.charAt(0)).join('');
       }

@@ -2,10 +2,15 @@
 // (with the default application agreement), and the app's own return page of the face check.
 // Settings of the build (see README, "Environments").
 import { Constant } from '../app_config';
+import { isRecord } from '../utils/json_utils';
 
-type EnvMap = Record<string, string | boolean | undefined>;
+/** The variables a holder carries under "env", when it has such a table. */
+function envOf(holder: unknown): Record<string, unknown> | undefined {
+  const env = isRecord(holder) ? holder.env : undefined;
+  return isRecord(env) ? env : undefined;
+}
 // the build's variables; the fake back end reading the hosts for the served build's policy has the process's
-const env: EnvMap = (import.meta as unknown as { env?: EnvMap }).env ?? (globalThis as { process?: { env?: EnvMap } }).process?.env ?? {};
+const env: Record<string, unknown> = envOf(import.meta) ?? envOf(Reflect.get(globalThis, 'process')) ?? {};
 
 function text(name: string, fallback: string): string {
   const value = env[name];

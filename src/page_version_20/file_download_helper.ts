@@ -5,6 +5,7 @@ import { Logger } from '../log/logger';
 import { PDF_CACHE_FOLDER } from '../service/impl/download_paths';
 import { fileStore, safeSegment } from '../utils/file_store';
 import { ToastUtil } from '../utils/toast_util';
+import { isRecord } from '../utils/json_utils';
 
 const CACHE_FOLDER = 'pdf_file';
 const log = Logger({ name: 'FileDownloadHelper' });
@@ -89,7 +90,8 @@ export const FileDownloadHelper = {
 /** The message of a JSON answer with a negative code; undefined for anything else. */
 export function refusalOf(bytes: Uint8Array): string | undefined {
   try {
-    const json = JSON.parse(new TextDecoder().decode(bytes)) as Record<string, unknown>;
+    const json: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    if (!isRecord(json)) return undefined;
     const code = Number(json.code);
     if (Number.isFinite(code) && code < 0) return typeof json.message === 'string' && json.message !== '' ? json.message : '下载失败';
   } catch {

@@ -1,7 +1,7 @@
 // Opens a remote-task file by its kind: pictures in the image viewer, video and audio in the player,
 // PDF and Word documents in the document viewer; any other kind is refused with a toast.
 import { AUDIO_SUFFIXES, DOC_SUFFIXES, IMAGE_SUFFIXES, VIDEO_SUFFIXES } from '../bean/file_list';
-import { openPageByName } from '../router/page_registry';
+import { openPageByName, type PageName } from '../router/page_registry';
 import { ToastUtil } from '../utils/toast_util';
 import type { FileList } from './bean/case_party_records';
 import { CertifyV2UrlPath } from './certify_v2_url_path';
@@ -25,7 +25,7 @@ export function viewerKindOf(suffix: string): FileViewerKind {
 
 export type FileOpener = <T>(name: 'ImageOpenFilePage' | 'VideoPlayFilePage' | 'PdfOpenV20ViewPage', args: Record<string, string | undefined>) => Promise<T | undefined>;
 
-export async function onV20FilePress(file: Pick<FileList, 'fileName' | 'suffix' | 'fileId' | 'filePath' | 'ztFileId'>, open: FileOpener = (name, args) => openPageByName(name, args as never)): Promise<void> {
+export async function onV20FilePress(file: Pick<FileList, 'fileName' | 'suffix' | 'fileId' | 'filePath' | 'ztFileId'>, open: FileOpener = (name, args) => (openPageByName as <T>(n: PageName, a: Record<string, string | undefined>) => Promise<T | undefined>)(name, args)): Promise<void> {
   const suffix = suffixOfFile(file);
   const fileId = file.fileId ?? '';
   switch (viewerKindOf(suffix)) {

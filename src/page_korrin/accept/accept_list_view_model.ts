@@ -14,6 +14,7 @@ import { TQPageableRefreshStatusDelegate, TQStatusPageType } from '../../utils/t
 import { PageViewModel } from '../../utils/view_model';
 import { TQStatus } from '../../design/tq_theme_data';
 import { AcceptItemAction } from '../../widget/accept_item_widget';
+import { isRecord } from '../../utils/json_utils';
 
 export const ALL = '所有';
 
@@ -119,8 +120,8 @@ export const defaultAcceptListEnv = (): AcceptListEnv => ({
     const codes = await HttpManager().post('notaryappv2/api/bas/queryUserByRoles', {
       data: { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes: 'gzy,gzyzl' },
       mapper: (answer) => {
-        const first = Array.isArray(answer) ? (answer[0] as Record<string, unknown> | undefined) : undefined;
-        return first && typeof first.roleCodes === 'string' ? first.roleCodes : '';
+        const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
+        return isRecord(first) && typeof first.roleCodes === 'string' ? first.roleCodes : '';
       },
     });
     return codes === '' ? [] : codes.split(',');

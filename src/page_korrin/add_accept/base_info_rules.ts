@@ -2,6 +2,7 @@
 // category change does to the language and use place, the acceptance-method chips, the required
 // fields checked before the form is left, and the comparison of two save maps.
 import type { EditBaseInfoBean } from '../../page_version_20/bean/edit_base_info_bean';
+import { isRecord } from '../../utils/json_utils';
 
 type Json = Record<string, unknown>;
 
@@ -106,7 +107,7 @@ function sameValue(a: unknown, b: unknown): boolean {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     return a.every((entry, i) => sameValue(entry, b[i]));
   }
-  if (a && b && typeof a === 'object' && typeof b === 'object') return sameMap(a as Json, b as Json);
+  if (isRecord(a) && isRecord(b)) return sameMap(a, b);
   return false;
 }
 

@@ -19,8 +19,7 @@ export const ExpressTabPage = observer(function ExpressTabPage(props: ExpressTab
   const a = vm.actions;
   return (
     <div className={styles.tab} data-testid="express-tab">
-      {createView(
-        delegate as never,
+      {createView(delegate,
         () => (
           <div className={styles.list}>
             {delegate.list.map((row, i) => (

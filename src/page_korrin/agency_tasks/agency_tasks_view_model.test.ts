@@ -139,6 +139,8 @@ describe('the agent task list', () => {
     [{ list: [{ agentBusinessId: 'a' }] }, ['a']],
     [{ list: 'x' }, []],
     [[{ agentBusinessId: 'a' }], []],
+    [new Map<string, unknown>([['list', [{ agentBusinessId: 'm' }]]]), ['m']],
+    [new Map<string, unknown>([['rows', [{ agentBusinessId: 'm' }]]]), []],
   ])('rows of %j', (data, ids) => {
     expect(agentRowsOf(data).map((t) => t.agentBusinessId)).toEqual(ids);
   });

@@ -8,7 +8,7 @@ import { HttpClient } from '../../http/http_client';
 import { DictV20Bean } from '../../page_version_20/bean/dict_v20_bean';
 import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager';
 import { openPageByName } from '../../router/page_registry';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
@@ -25,7 +25,7 @@ export interface AgencyTasksIo {
 /** The rows of an answer: its "list" when the data is an object, none otherwise. */
 export function agentRowsOf(data: unknown): AgentBean[] {
   if (!isJsonObject(data)) return [];
-  const list = (data as Record<string, unknown>).list;
+  const list = jsonGet(data, 'list');
   return Array.isArray(list) ? list.map((e) => AgentBean.fromJson(e)) : [];
 }
 

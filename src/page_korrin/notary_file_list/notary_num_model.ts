@@ -54,10 +54,10 @@ export function numberSummary(matters: readonly NotaryNumBean[]): string {
 /** The discarded numbers of an answer: its "list" when the data is an object. */
 export function delNumbersOf(data: unknown): { list: DelNotaryNumBean[]; pages: number } | undefined {
   if (!isJsonObject(data)) return undefined;
-  const d = data as Record<string, unknown>;
-  const pages = d.totalPage;
+  const pages = jsonGet(data, 'totalPage');
   if (typeof pages !== 'number' || !Number.isInteger(pages)) throw new Error('no page count');
-  return { list: Array.isArray(d.list) ? d.list.map((e) => DelNotaryNumBean.fromJson(e)) : [], pages };
+  const list = jsonGet(data, 'list');
+  return { list: Array.isArray(list) ? list.map((e) => DelNotaryNumBean.fromJson(e)) : [], pages };
 }
 
 export class NotaryNumModel {

@@ -48,7 +48,7 @@ export function certificateImage(text: string): Blob | null {
     logImageError(new Error('not a picture of a known type'));
     return null;
   }
-  return new Blob([decoded.bytes as BlobPart], { type });
+  return new Blob([decoded.bytes.slice()], { type });
 }
 
 /** Object URLs of pictures, made on demand and revoked together when their page leaves. */

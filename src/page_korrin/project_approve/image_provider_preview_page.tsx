@@ -76,7 +76,7 @@ const ImageProviderPreviewPage = observer(function ImageProviderPreviewPage(prop
       <div
         className={styles.pager}
         onPointerDownCapture={(e) => {
-          if (e.isPrimary) start.current = { x: e.clientX, scale: (e.target as HTMLElement).closest('[data-scale]')?.getAttribute('data-scale') ?? '1.00' };
+          if (e.isPrimary) start.current = { x: e.clientX, scale: (e.target instanceof Element ? e.target.closest('[data-scale]')?.getAttribute('data-scale') : undefined) ?? '1.00' };
         }}
         onPointerUpCapture={(e) => {
           const s = start.current;

@@ -12,7 +12,7 @@ import { TQFilterChipItemWidget } from '../../design/tq_filter_panel';
 import { createView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { ControllerInput, TQSearchContainer, TQSearchTextField } from '../../design/tq_search';
-import { TQTabItem, unfocus, useTabIndex, type TabController } from '../../design/tq_tab';
+import { TabController, TQTabItem, unfocus, useTabIndex } from '../../design/tq_tab';
 import { TQDivider, TQListCard, TQStatusText } from '../../design/tq_widget';
 import { TQStatus } from '../../design/tq_theme_data';
 import { openPageByName, pageElement } from '../../router/page_registry';
@@ -237,7 +237,8 @@ function TabList({ vm, index, controller, rowView }: { vm: ApproveListViewModel;
   );
 }
 
-const NO_TAB = { index: 0, addListener: () => undefined, removeListener: () => undefined } as unknown as TabController;
+// no controller yet: the first tab, nothing to listen to
+const NO_TAB = new TabController(1);
 
 function useSelectedIndex(controller: TabController | undefined): number {
   return useTabIndex(controller ?? NO_TAB);

@@ -212,6 +212,8 @@ describe('the rejection log', () => {
     [[{ opinionUser: 'b' }, {}], 2, 1, { opinionUser: 'b', flowTime: '', flowOpinion: '' }],
     [{ list: 'x' }, 0, null, undefined],
     ['x', 0, null, undefined],
+    [new Map<string, unknown>([['list', [{ opinionUser: 'm' }]], ['totalPage', 4]]), 1, 4, { opinionUser: 'm', flowTime: '', flowOpinion: '' }],
+    [new Map<string, unknown>([['list', [{ opinionUser: 'm' }]], ['totalPage', '4']]), 1, 1, { opinionUser: 'm', flowTime: '', flowOpinion: '' }],
   ])('answer %j: %i entries, %s pages', (data, count, pages, first) => {
     const page = rejectLogPage(data);
     expect([page.entries.length, page.totalPage, page.entries[0]]).toEqual([count, pages, first]);

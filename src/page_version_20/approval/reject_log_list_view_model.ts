@@ -1,6 +1,6 @@
 // "驳回日志": every rejection of a case in approval, twenty a page.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { isJsonObject, JsonUtilsExtension } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, JsonUtilsExtension } from '../../utils/json_utils';
 import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ApprovalPaths, approvalPost, type ApprovalPost } from './approval_api';
@@ -26,10 +26,11 @@ export function rejectLogOf(raw: unknown): RejectLogBean {
 export function rejectLogPage(data: unknown): { entries: RejectLogBean[]; totalPage: number | null } {
   if (Array.isArray(data)) return { entries: data.map(rejectLogOf), totalPage: 1 };
   if (isJsonObject(data)) {
-    const map = data as Record<string, unknown>;
-    if (Array.isArray(map.list)) {
-      const total = typeof map.totalPage === 'number' && Number.isInteger(map.totalPage) ? map.totalPage : 1;
-      return { entries: map.list.map(rejectLogOf), totalPage: total };
+    const list = jsonGet(data, 'list');
+    if (Array.isArray(list)) {
+      const totalPage = jsonGet(data, 'totalPage');
+      const total = typeof totalPage === 'number' && Number.isInteger(totalPage) ? totalPage : 1;
+      return { entries: list.map(rejectLogOf), totalPage: total };
     }
   }
   return { entries: [], totalPage: null };

@@ -1,6 +1,7 @@
 // Agency orders: base information, business-type configuration, dynamic business fields,
 // priced charge lines, money movements, documents and material folders.
 import { isJsonObject, jsonGet, JsonUtilsExtension, Lenient, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 import { defineEnum, defineRecord, E, F, RecordDecodeError, stringifyJson, V, type At, type MemberOf } from '../../utils/record';
 import { DictV20Bean } from './dict_v20_bean';
 import { NotaryItemBean } from './matter_list_bean';
@@ -201,7 +202,7 @@ export class BusinessTypeConfigBean extends defineRecord('BusinessTypeConfigBean
   }
 
   override onRead(json: JsonObject | JsonMap): void {
-    const review = jsonGet(json, 'reviewConfig') as JsonObject | JsonMap;
+    const review = jsonObjectOrFail(jsonGet(json, 'reviewConfig'));
     this.nameArray = JsonUtilsExtension.getStringList(review, 'nameArray');
     this.timeArray = JsonUtilsExtension.getStringList(review, 'timeArray');
   }

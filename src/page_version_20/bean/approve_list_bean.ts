@@ -68,8 +68,8 @@ const required = (key: string) => () => {
 };
 
 type SearchText = 'personsLikeAny' | 'notaryName' | 'notarNo' | 'year' | 'num' | 'codeNum';
-/** A text condition, written only when it is not blank. */
-const textEntry = (key: string, from: SearchText = key as SearchText) => ({
+/** A text condition, written only when it is not blank; the body names it `key` (by default its own name). */
+const textEntry = (from: SearchText, key: string = from) => ({
   key,
   from,
   when: (r: Record<SearchText, string | null>) => StringUtils.isNotEmpty(r[from]),
@@ -99,12 +99,12 @@ export class ApproveSearchBean extends defineRecord(
         textEntry('codeNum'), quality, 'flowStatus', 'page', 'rows',
       ],
       toKorrinJson: [
-        textEntry('personsLikeAny'), textEntry('notaryName'), textEntry('queryStr', 'notarNo'), textEntry('year'), textEntry('num'),
+        textEntry('personsLikeAny'), textEntry('notaryName'), textEntry('notarNo', 'queryStr'), textEntry('year'), textEntry('num'),
         'department', textEntry('codeNum'), quality, 'flowStatus', 'page', { key: 'size', from: 'rows' },
       ],
       toNonNotaryJson: [
-        textEntry('personsLikeAny'), textEntry('notaryName'), textEntry('queryValue', 'notarNo'), textEntry('year'), textEntry('num'),
-        textEntry('codeNumberFrom', 'codeNum'), quality, 'flowStatus', 'page', 'rows',
+        textEntry('personsLikeAny'), textEntry('notaryName'), textEntry('notarNo', 'queryValue'), textEntry('year'), textEntry('num'),
+        textEntry('codeNum', 'codeNumberFrom'), quality, 'flowStatus', 'page', 'rows',
       ],
     },
   },

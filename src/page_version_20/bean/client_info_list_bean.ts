@@ -64,9 +64,10 @@ export class ClientInfoListBean extends defineRecord(
 ) {
   /** A case party row; the case-file detail passes its case id. */
   static override fromJson<T>(this: new () => T, json: unknown, caseFileId?: string): T {
-    const row = super.fromJson.call(this, json) as ClientInfoListBean;
-    if (caseFileId !== undefined) row.caseFileId = caseFileId;
-    return row as T;
+    const read = super.fromJson<T>;
+    const row = read.call(this, json);
+    if (caseFileId !== undefined && row instanceof ClientInfoListBean) row.caseFileId = caseFileId;
+    return row;
   }
 
   static fromAgencyJson(json: unknown): ClientInfoListBean {

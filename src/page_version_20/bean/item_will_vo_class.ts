@@ -10,9 +10,6 @@ const text = () => F.getString({ init: null });
 const ids = () => F.list(E.str);
 
 /** Lists read as empty when absent (a section made without JSON keeps null). */
-function emptyWhenAbsent(record: Record<string, unknown>, props: readonly string[]): void {
-  for (const p of props) record[p] ??= [];
-}
 
 /**
  * The order check of two dates: when either date cannot be read the check ends without a
@@ -42,7 +39,8 @@ export class ItemWillVoClass extends defineRecord(
   }
 
   override onRead(): void {
-    emptyWhenAbsent(this as unknown as Record<string, unknown>, ['dlr', 'yzr']);
+    this.dlr ??= [];
+    this.yzr ??= [];
   }
 
   toMap(): JsonObject {
@@ -103,7 +101,8 @@ export class WillInfo extends defineRecord(
   }
 
   override onRead(): void {
-    emptyWhenAbsent(this as unknown as Record<string, unknown>, ['dlr', 'yzr']);
+    this.dlr ??= [];
+    this.yzr ??= [];
   }
 
   toMap(): JsonObject {
@@ -151,7 +150,9 @@ export class ItemMortgageVoClass extends defineRecord(
   }
 
   override onRead(): void {
-    emptyWhenAbsent(this as unknown as Record<string, unknown>, ['dlr', 'dyqr', 'dyr']);
+    this.dlr ??= [];
+    this.dyqr ??= [];
+    this.dyr ??= [];
   }
 
   toMap(): JsonObject {

@@ -102,6 +102,8 @@ describe('transfer', () => {
   it('reads the list from "list" and an empty page from any other shape; empty values show "--"', () => {
     expect(investPersonsOf({ list: [{ investUserId: 'u1', taskNum: 3 }] }).map((p) => [p.investUserId, p.taskNum, p.phone])).toEqual([['u1', '3', '']]);
     expect([investPersonsOf([{ investUserId: 'u1' }]), investPersonsOf({ list: 'x' }), investPersonsOf(null)]).toEqual([[], [], []]);
+    // an answer decoded as an ordered map reads the same
+    expect(investPersonsOf(new Map<string, unknown>([['list', [{ investUserId: 'u2' }]]])).map((p) => p.investUserId)).toEqual(['u2']);
     expect([orDashes(''), orDashes('5')]).toEqual(['--', '5']);
   });
 });

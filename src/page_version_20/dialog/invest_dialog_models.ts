@@ -6,7 +6,7 @@ import { TextEditingController } from '../../design/text_editing_controller';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { HttpClient } from '../../http/http_client';
 import { HttpManager } from '../../http/http_manager';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { signedInUser } from '../../utils/session_user';
 import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
@@ -32,7 +32,7 @@ export interface InvestDialogEnv {
 /** The investigators of an answer: its data's "list"; any other shape is an empty page. */
 export function investPersonsOf(data: unknown): InvestigatePersonBean[] {
   if (!isJsonObject(data)) return [];
-  const list = (data as Record<string, unknown>).list;
+  const list = jsonGet(data, 'list');
   return Array.isArray(list) ? list.map((p) => InvestigatePersonBean.fromJson(jsonObjectOrFail(p))) : [];
 }
 

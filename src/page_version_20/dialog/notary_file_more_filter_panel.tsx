@@ -3,7 +3,7 @@
 // copy. `KorrinVersion.openMoreFilter` picks the edition's panel (registered below).
 import { useState, type ReactNode } from 'react';
 import { useScreen } from '../../adapter/use_screen';
-import type { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
+import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { setMoreFilterPanels, type MoreFilterArgs } from '../../custom_version/korrin_version';
 import { TextEditingController } from '../../design/text_editing_controller';
 import {
@@ -316,13 +316,31 @@ export function TQKorrinMoreFilterPanel({ onConfirm, filterQuery, yearOptions, c
   return <PanelFrame s={s} korrin body={bodyContent} onConfirm={onConfirm} now={now} />;
 }
 
+/** The panel's options of a kind: the dictionary's items, as the list page hands them. */
+function dictionaryItems(options: unknown, what: string): BusinessDictionaryItemBean[] {
+  if (!Array.isArray(options)) throw new TypeError(`the more filter's ${what} are no list`);
+  return options.map((item: unknown) => {
+    if (!(item instanceof BusinessDictionaryItemBean)) throw new TypeError(`the more filter's ${what} hold no dictionary item`);
+    return item;
+  });
+}
+
+function years(options: unknown): string[] {
+  if (!Array.isArray(options)) throw new TypeError("the more filter's years are no list");
+  return options.map((year: unknown) => {
+    if (typeof year !== 'string') throw new TypeError("the more filter's years hold no text");
+    return year;
+  });
+}
+
 /** `KorrinVersion.openMoreFilter` hands its arguments in this order. */
 function fromArgs(args: MoreFilterArgs): TQMoreFilterPanelProps {
+  if (!(args.query instanceof NotaryFileSearchFilter)) throw new TypeError('the more filter edits a case-file search filter');
   return {
-    businessTypeOptions: args.options as BusinessDictionaryItemBean[],
-    filterQuery: args.query as NotaryFileSearchFilter,
-    codeNumberOptions: args.secondOptions as BusinessDictionaryItemBean[],
-    yearOptions: args.thirdOptions as string[],
+    businessTypeOptions: dictionaryItems(args.options, 'business types'),
+    filterQuery: args.query,
+    codeNumberOptions: dictionaryItems(args.secondOptions, 'code numbers'),
+    yearOptions: years(args.thirdOptions),
     onConfirm: (filter) => args.onChange(filter),
   };
 }

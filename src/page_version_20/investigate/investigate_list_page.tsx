@@ -7,7 +7,7 @@ import { TQTabFilterMenuWrapWidget } from '../../design/tq_filter';
 import { createView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { TQSearchContainer, TQSearchTextField } from '../../design/tq_search';
-import { TQTabItem, unfocus, useTabIndex, type TabController } from '../../design/tq_tab';
+import { TabController, TQTabItem, unfocus, useTabIndex } from '../../design/tq_tab';
 import { TQStatus } from '../../design/tq_theme_data';
 import { TQDivider, TQLabelWidget, TQListCard, TQStatusText } from '../../design/tq_widget';
 import { usePageViewModel } from '../../router/page_hooks';
@@ -117,7 +117,8 @@ const TabRows = observer(function TabRows({ vm, list, rows }: { vm: InvestigateL
   );
 });
 
-const NO_TAB = { index: 0, addListener: () => undefined, removeListener: () => undefined } as unknown as TabController;
+// no controller yet: the first tab, nothing to listen to
+const NO_TAB = new TabController(1);
 
 /** A tab's list: made the first time its tab shows, kept while the others show. */
 function InvestigateTabListWidget({ vm, index }: { vm: InvestigateListViewModel; index: number }): ReactNode {

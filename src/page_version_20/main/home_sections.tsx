@@ -155,7 +155,7 @@ export function PeriodCards({ overview }: { overview: DataOverviewBean | undefin
   return (
     <div className={styles.periods}>
       {PERIODS.map((p) => {
-        const value = (key: string) => (overview ? String((overview as unknown as Record<string, unknown>)[key] ?? '') : '');
+        const value = (key: (typeof PERIODS)[number]['count' | 'amount' | 'unit']) => (overview ? String(overview[key] ?? '') : '');
         return (
           <div
             key={p.title}

@@ -10,7 +10,7 @@ import { KorrinVersion } from '../../custom_version/korrin_version';
 import { NativeFunc } from '../../host/native_func';
 import { useLifecycleObserver } from '../../router/page_hooks';
 import { ChangeTab, KorrinAcceptSubmit, KorrinApproveSubmit, LiveBraodcastUpdate, UserInfoUpdate, eventBus } from '../../utils/event_bus_utils';
-import type { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
+import { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
 import type { HomeMenuBean } from '../bean/home_menu_bean';
 import { HomeTabPageViewModel } from './home_tab_page_view_model';
 import { BannerCarousel, HandSignatureNotice, HomeBarActions, HomeStateSection, NewsBlock, PeriodCards, cardClass, onMenuEntry, phoneOverviewPlace, showDescription, sortedEntries } from './home_sections';
@@ -158,7 +158,7 @@ function HomeTabPage({ hasUnread, onEvidenceCaseChanged }: { hasUnread: boolean;
   const [, redraw] = useState(0);
   useLifecycleObserver(vm.lifeObserver);
   useEffect(() => {
-    const subscription = eventBus.on(LiveBraodcastUpdate).listen((event) => setLiveBroadcast(event.bean as LiveBroadcastBean | undefined));
+    const subscription = eventBus.on(LiveBraodcastUpdate).listen((event) => setLiveBroadcast(event.bean instanceof LiveBroadcastBean ? event.bean : undefined));
     return () => subscription.cancel();
   }, []);
   return (

@@ -10,13 +10,13 @@ import { currentUser } from '../../global';
 import { KorrinVersion } from '../../custom_version/korrin_version';
 import { QuorraVersion } from '../../custom_version/quorra_version';
 import { NativeFunc } from '../../host/native_func';
-import { HttpClient, readAnswer } from '../../http/http_client';
+import { HttpClient, readAnswer, type Params } from '../../http/http_client';
 import { CertifyV2UrlPath } from '../certify_v2_url_path';
 import { Logger } from '../../log/logger';
 import { GlideUtils } from '../../presenter/glide_utils';
 import { ApiCacheKeys, ApiCacheManager } from '../../utils/api_cache_manager';
 import { AppUtils } from '../../utils/app_utils';
-import { isJsonObject, jsonGet, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { LifecycleState } from '../../utils/lifecycle';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { DataOverviewBean, HomeBannerBean, HomeMenuBean, HomeStatisticsBean } from '../bean/home_menu_bean';
@@ -53,8 +53,8 @@ export type QuorraCheck = Pick<QuorraVersion, 'isCurrentVersion'>;
 export type OpenNewsPage = (args: { url?: string; title?: string; html?: string }) => void;
 
 /** A call read by its reader, whose failure is the call's (the client's sentence, no value); undefined after a failure. */
-async function post<T>(url: string, params: unknown, read: (data: unknown) => T, options: { onMsg?: (body: unknown) => boolean } = {}): Promise<ReadValue<T> | undefined> {
-  return HttpClient.postBody(url, readAnswer(read), { params: params as JsonObject, ...(options.onMsg ? { onMsg: options.onMsg } : {}) });
+async function post<T>(url: string, params: Params, read: (data: unknown) => T, options: { onMsg?: (body: unknown) => boolean } = {}): Promise<ReadValue<T> | undefined> {
+  return HttpClient.postBody(url, readAnswer(read), { params, ...(options.onMsg ? { onMsg: options.onMsg } : {}) });
 }
 
 /** A member of an answer's object; undefined when the answer is no object. */

@@ -20,7 +20,7 @@ import { AppLifecycle, type AppLifecycleState } from '../../utils/lifecycle';
 import { LocationService } from '../../utils/location_service';
 import { AppUtilsUi } from '../../utils/app_utils_ui';
 import { ChangeTab, LiveBraodcastUpdate, UserInfoUpdate, eventBus, type EventSubscription } from '../../utils/event_bus_utils';
-import { isJsonObject } from '../../utils/json_utils';
+import { isJsonObject, isRecord } from '../../utils/json_utils';
 import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_local';
 import { ToastUtil } from '../../utils/toast_util';
 import { LiveBroadcastBean } from '../../bean/live_broadcast_bean';
@@ -113,7 +113,7 @@ export class MainPageViewModel {
     this.homeReport = value;
   }
 
-  indexOf(name: HomeTypeName): number {
+  indexOf(name: string): number {
     return this.tabList.findIndex((type) => type.name === name);
   }
 
@@ -159,8 +159,9 @@ export class MainPageViewModel {
       .catch(() => undefined);
     this.subscriptions.push(
       eventBus.on(ChangeTab).listen((event) => {
-        const type = event.homeType as HomeTypeInfo | HomeTypeName;
-        const name = typeof type === 'string' ? type : type?.name;
+        // a tab's name, or the tab itself
+        const type: unknown = event.homeType;
+        const name = typeof type === 'string' ? type : isRecord(type) && typeof type.name === 'string' ? type.name : undefined;
         const position = name ? this.indexOf(name) : -1;
         if (position >= 0) this.animateTo(position);
       }),

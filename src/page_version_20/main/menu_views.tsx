@@ -47,12 +47,13 @@ function Badge({ text, left, bottom }: { text: string; left: number; bottom: num
 }
 
 export function MenuItemView({ title, onTap, image, badge }: { title: string; onTap: () => unknown; image: string; badge?: string }): ReactNode {
+  const titleStyle: CSSProperties & { '--menu-title-chars': number } = { '--menu-title-chars': Math.max(1, [...title].length) };
   return (
     <Click onTap={onTap} testId="menu-item" label={title} className={styles.menuItem}>
       <div className={styles.gap6} />
       <IconImage src={image} size={44} />
       <div className={styles.gap6} />
-      <div className={styles.menuTitle} style={{ '--menu-title-chars': Math.max(1, [...title].length) } as CSSProperties}>
+      <div className={styles.menuTitle} style={titleStyle}>
         {title}
       </div>
       <div className={styles.gap6} />

@@ -17,11 +17,12 @@ const POPUP_OFFSET: readonly [number, number] = [0, 180];
 
 export type OnItemAction = (item: NotaryAcceptItemDTO20, action: NotaryAcceptItemAction) => void;
 
-type ButtonAction = Exclude<NotaryAcceptItemAction, NotaryAcceptItemAction.detail>;
+/** The text of an action of the buttons or the menu (opening the detail is the card's tap and has none). */
+const actionText = (action: NotaryAcceptItemAction): string => (action === NotaryAcceptItemAction.detail ? '' : ITEM_ACTION_TEXT[action]);
 
 function popupEntries(popup: readonly PopupEntry[]): PopupMenuEntry<NotaryAcceptItemAction | 'divider'>[] {
   return popup.map((entry) =>
-    entry === 'divider' ? { value: 'divider', enabled: false, child: <div className={styles.popupDivider} role="separator" data-testid="card-popup-divider" /> } : MorePopupMenu.moreItemWidget(ITEM_ACTION_TEXT[entry as ButtonAction], entry),
+    entry === 'divider' ? { value: 'divider', enabled: false, child: <div className={styles.popupDivider} role="separator" data-testid="card-popup-divider" /> } : MorePopupMenu.moreItemWidget(actionText(entry), entry),
   );
 }
 
@@ -61,7 +62,7 @@ function BottomWidget({ item, onAction }: { item: NotaryAcceptItemDTO20; onActio
     ) : null;
   return (
     <CaseCardActions
-      buttons={buttons.map((action) => ({ action, text: ITEM_ACTION_TEXT[action as ButtonAction] }))}
+      buttons={buttons.map((action) => ({ action, text: actionText(action) }))}
       width={screen.isPad ? 90 : (screen.width - 90) / 4}
       leading={dots}
       justify={popup.length > 0 ? 'space-between' : 'flex-end'}

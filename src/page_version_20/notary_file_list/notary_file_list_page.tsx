@@ -12,7 +12,7 @@ import { createView } from '../../design/tq_refresh_status_page';
 import { TQRouterPage } from '../../design/tq_router_page';
 import { TQSearchContainer, TQSearchTextField } from '../../design/tq_search';
 import { usePageViewModel } from '../../router/page_hooks';
-import type { NotaryFileSearchFilter } from '../../service/notary_file_service20';
+import { NotaryFileSearchFilter } from '../../service/notary_file_service20';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import '../dialog/notary_file_more_filter_panel';
 import { NotaryFileCards, NotaryFileLoadingSkeleton } from './notary_file_item_widget';
@@ -32,7 +32,9 @@ function createModel(korrin: boolean, will: boolean): NotaryFileListViewModel {
   const vm: NotaryFileListViewModel = new NotaryFileListViewModel(korrin, {
     flowStatus: () => <TQMultipleChoiceRowFilterPanel items={vm.flowStatusOptions} selected={vm.filterQuery.flowStatusList ?? []} labelOf={(e) => e.label} onConfirm={(chosen) => vm.onFlowStatusConfirm(chosen)} />,
     notaryType: () => <TQMultipleChoiceRowFilterPanel items={vm.notaryTypeOptions} selected={vm.filterQuery.notaryTypeList ?? []} labelOf={(e) => e.label} onConfirm={(chosen) => vm.onNotaryTypeConfirm(chosen)} />,
-    more: () => new KorrinVersion().openMoreFilter(vm.businessTypeOptions, vm.filterQuery, vm.codeNumberOptions, vm.yearOptions, (copy) => vm.onMoreFilterConfirm(copy as NotaryFileSearchFilter)),
+    more: () => new KorrinVersion().openMoreFilter(vm.businessTypeOptions, vm.filterQuery, vm.codeNumberOptions, vm.yearOptions, (copy) => {
+        if (copy instanceof NotaryFileSearchFilter) vm.onMoreFilterConfirm(copy);
+      }),
   }, undefined, will);
   return vm;
 }

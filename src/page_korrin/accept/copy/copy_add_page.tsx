@@ -134,8 +134,7 @@ function editMatter(vm: CopyAddViewModel, item: CopyAddItemBean): void {
 const StepZero = observer(function StepZero({ vm }: { vm: CopyAddViewModel }): ReactNode {
   void vm.version;
   const delegate = vm.refreshDelegate;
-  return createView(
-    delegate as never,
+  return createView(delegate,
     () => (
       <div className={styles.list}>
         {delegate.list.map((item) => (

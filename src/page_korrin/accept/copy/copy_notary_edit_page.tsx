@@ -148,7 +148,7 @@ export const CopyNotaryEditPage = observer(function CopyNotaryEditPage({ notarFi
     <TQRouterPage
       testId="copy-notary-edit-page"
       appBar={<TQAppBar title="编辑副本" actions={[<MoreButton key="more" vm={vm} />]} />}
-      body={createView(vm.refreshDelegate as never, () => <Content vm={vm} />, {
+      body={createView(vm.refreshDelegate, () => <Content vm={vm} />, {
         statusPageFactory: (status) => (status === TQStatusPageType.empty ? vm.baseInfo ? <Content vm={vm} /> : <TQEmptyPage image={NONE_PARTY_IMAGE} text="网络请求失败" /> : undefined),
       })}
     />

@@ -93,7 +93,10 @@ export class AgentAddViewModel extends PageViewModel {
     if (this.parties.length === 0) {
       const fetched = await this.io.whileLoading(async () => {
         await this.papersDict.checkDictList().catch(() => undefined);
-        return this.io.post(AgentPaths.persons, (d) => (isJsonObject(d) && Array.isArray(jsonGet(d, 'list')) ? (jsonGet(d, 'list') as unknown[]).map((j) => ClientInfoListBean.fromJson(j)) : []), { notarFileId: this.args.notarFileId, rows: 1000, page: 1 });
+        return this.io.post(AgentPaths.persons, (d) => {
+          const list = isJsonObject(d) ? jsonGet(d, 'list') : undefined;
+          return Array.isArray(list) ? list.map((j) => ClientInfoListBean.fromJson(j)) : [];
+        }, { notarFileId: this.args.notarFileId, rows: 1000, page: 1 });
       });
       if (fetched) this.parties.push(...fetched);
     }

@@ -10,7 +10,7 @@ import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { FileExtension, type LocalFile } from '../../../utils/file_store';
 import { JsonUtilsExtension, isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
 import { ToastUtil } from '../../../utils/toast_util';
-import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import { TQPageableRefreshStatusDelegate, type PageDataLike } from '../../../utils/tq_refresh_status_delegate';
 import type { DictV20Bean } from '../../../page_version_20/bean/dict_v20_bean';
 import type { EvidInfos } from '../../../page_version_20/bean/notary_evid_material_list_bean';
 import type { ReadValue } from '../../../http/answer_data';
@@ -36,7 +36,7 @@ export function agentPageOf<T>(data: unknown, read: (json: unknown) => T): PageD
   return new PageData<T>(Array.isArray(list) ? list.map(read) : [], JsonUtilsExtension.getInt(data, 'pageNumber'), JsonUtilsExtension.getInt(data, 'totalPage'));
 }
 
-export type AgentPagedList<T> = TQPageableRefreshStatusDelegate<PageData<T>, T>;
+export type AgentPagedList<T> = TQPageableRefreshStatusDelegate<PageDataLike<T>, T>;
 
 /**
  * A paged agent-service list (pages of 10). A failed page fails the load: the first page shows
@@ -50,7 +50,7 @@ export function agentPagedList<T>(io: Pick<AgentIo, 'post'>, path: string, read:
       return data ?? new PageData<T>([], 0, 0);
     },
     { enableLoadMore: true },
-  ) as AgentPagedList<T>;
+  );
 }
 
 /** What the pages open and ask; each answers what the user did. */

@@ -52,7 +52,7 @@ export function materialNumbers(reply: unknown): Map<string, string> {
 const countsOf = (types: readonly DictV20Bean[], numbers: ReadonlyMap<string, string>): string[] => types.map((type) => (type.codeValue === null ? '0' : (numbers.get(type.codeValue) ?? '0')));
 
 /** The local item of a picked file. */
-export const itemOf = (file: AgentMaterialBean): PicItem | null => file.localPicture as PicItem | null;
+export const itemOf = (file: AgentMaterialBean): PicItem | null => (file.localPicture instanceof PicItem ? file.localPicture : null);
 
 /**
  * The list after a load: the stored files of the reply first, then the local files still waiting,

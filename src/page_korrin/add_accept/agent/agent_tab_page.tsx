@@ -83,8 +83,7 @@ export const AgentTabPage = observer(function AgentTabPage(props: AgentTabPagePr
   };
   return (
     <div className={styles.tab} data-testid="agent-tab">
-      {createView(
-        delegate as never,
+      {createView(delegate,
         () => (
           <div className={styles.list}>
             {delegate.list.map((task, i) => (

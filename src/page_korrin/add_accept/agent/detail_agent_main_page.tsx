@@ -79,7 +79,7 @@ function ExecutionInformation({ base }: { base: AgentBaseBean }): ReactNode {
 const PagedCards = observer(function PagedCards<T>({ list, testId, card }: { list: AgentPagedList<T>; testId: string; card: (item: T) => ReactNode }): ReactNode {
   return (
     <div className={styles.tab} data-testid={testId}>
-      {createView(list as never, () => (
+      {createView(list, () => (
         <div className={styles.list}>
           {list.list.map((item, i) => (
             <div key={i} className={styles.card} data-testid={`${testId}-item`}>

@@ -60,7 +60,7 @@ export const chargeIo: ChargeIo = {
   whileLoading: (work) => showLoadingDialogV2({ future: work }),
   async whileSaving(work) {
     const result = await DialogHelper.showLoading(work);
-    return result.isSuccess ? (result.data as never) : undefined;
+    return result.isSuccess ? result.data : undefined;
   },
   confirm: async (message) => (await DialogHelper.showMessageAlertDialog(message, { title: '温馨提示' })) === DialogButtonType.positive,
   sheet: (labels) => showOptionSheet(labels),

@@ -39,7 +39,9 @@ export const ReduceChargeWidget = observer(function ReduceChargeWidget({ line, r
               enterKeyHint="done"
               data-testid="reduce-amount"
               onChange={(text) => onInput?.(text)}
-              onEnterPress={(e) => (e.target as HTMLElement).blur()}
+              onEnterPress={(e) => {
+                  if (e.target instanceof HTMLElement) e.target.blur();
+                }}
             />
           </div>
         )

@@ -183,10 +183,17 @@ export interface ClientManagerDeps {
 export const defaultClientManagerDeps = (): ClientManagerDeps => ({
   loadDictionaries: (types) => DictionaryV2Manager.getMultiDicByKeys(types).catch(() => undefined),
   // the reader's value: `read` makes a record, never the answer's JSON
-  queryPersonInfo: <T>(params: Json, read: (party: Json) => T) =>
-    HttpClient.postBody(V2 + 'notarfilePerson/queryPersonInfo', readAnswer((data) => readFirstMap(data, read)), { params }).catch(() => undefined) as Promise<T | null | undefined>,
-  save: <T>(path: string, map: Json, read: (saved: Json) => T) =>
-    HttpClient.postBody(path, readAnswer((data) => (isPlainJson(data) ? read(data) : undefined)), { params: map }).catch(() => undefined) as Promise<T | undefined>,
+  async queryPersonInfo<T>(params: Json, read: (party: Json) => T): Promise<T | null | undefined> {
+    // the reader's record, kept as it was read; a failed call leaves none
+    let party: T | null | undefined;
+    await HttpClient.postBody(V2 + 'notarfilePerson/queryPersonInfo', readAnswer((data) => (party = readFirstMap(data, read)) !== undefined), { params }).catch(() => undefined);
+    return party;
+  },
+  async save<T>(path: string, map: Json, read: (saved: Json) => T): Promise<T | undefined> {
+    let saved: T | undefined;
+    await HttpClient.postBody(path, readAnswer((data) => (saved = isPlainJson(data) ? read(data) : undefined) !== undefined), { params: map }).catch(() => undefined);
+    return saved;
+  },
   deleteParty: async (notarFileId, notarfilePersonId) => (await HttpClient.postBody(V2 + 'personInfo/delete', () => true, { params: { notarFileId, notarfilePersonId } }).catch(() => undefined)) === true,
   faceSwitch: () => HttpClient.postBody(V2 + 'bas/queryBasConfig', (data) => isJsonObject(data) && jsonGet(data, 'rlsbOpen') === true).catch(() => undefined),
   hasNFC: () => NativeFunc.hasNFC().catch(() => false),
@@ -275,7 +282,7 @@ export class ClientManager extends PageViewModel {
     this.clientInfo = args.clientInfo ?? null;
     this.personType = args.personType ?? null;
     this.person = this.freshPerson();
-    this.fields = Object.fromEntries(KR_PERSON_FIELDS.map((k) => [k, new TextEditingController()])) as Record<KrPersonField, TextEditingController>;
+    this.fields = { memberName: new TextEditingController(), formerName: new TextEditingController(), enXm: new TextEditingController(), papersNo: new TextEditingController(), lxdh: new TextEditingController(), cardValiddate: new TextEditingController(), contactAddr: new TextEditingController(), addr: new TextEditingController(), nationality: new TextEditingController(), nation: new TextEditingController(), signOffice: new TextEditingController(), unitAddr: new TextEditingController(), email: new TextEditingController(), remark: new TextEditingController(), birthAddr: new TextEditingController() };
     this.papersTypes = new DictV2SingleManager(PAPERS_TYPE, deps.dictSource);
     makeObservable<ClientManager, 'faceSwitch'>(this, {
       person: observable.ref,

@@ -8,7 +8,7 @@ import { SelectListDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { HttpClient } from '../../../http/http_client';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { DictionaryV2Manager } from '../../../page_version_20/dictionary_v2_manager';
-import { openPageByName } from '../../../router/page_registry';
+import { isPageName, openPageByName, type PageName } from '../../../router/page_registry';
 import { EntrustCapability } from '../../../service/entrust_book_service';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
@@ -105,7 +105,11 @@ export const defaultClientTabDeps = (isPad: () => boolean): ClientTabDeps => ({
   // a tap outside closes the box; the request goes on and its answer still counts
   whileLoading: (work) => showLoadingDialogV2({ future: work, notCancel: false }).catch(() => work),
   chooseAddKind: () => SelectListDialogPad.showRightDialog(ADD_CLIENT_KINDS, undefined, { isPad: false }),
-  open: (name, args) => (openPageByName as (n: string, a: Record<string, unknown>) => Promise<unknown>)(name, args),
+  open: (name, args) => {
+    // the actions name pages of the registry; their arguments are the pages' own
+    if (!isPageName(name)) throw new Error(`no page "${name}" in the page tables`);
+    return (openPageByName as (n: PageName, a: Record<string, unknown>) => Promise<unknown>)(name, args);
+  },
   entrustSheet: (agent, client, notaryFileId) => showAgentEntrustSheet(agent, client, notaryFileId),
   isPad,
 });

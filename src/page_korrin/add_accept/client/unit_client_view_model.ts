@@ -151,8 +151,12 @@ export const defaultUnitClientDeps = (ui: Pick<UnitClientDeps, 'pickLicence' | '
   ...ui,
   loadDictionaries: (types) => DictionaryV2Manager.getMultiDicByKeys(types).catch(() => undefined),
   // the reader's value: `read` makes a record, never the answer's JSON
-  queryPersonInfo: <T>(params: Json, read: (party: Json) => T) =>
-    HttpClient.postBody(V2 + 'notarfilePerson/queryPersonInfo', readAnswer((data) => readFirstMap(data, read)), { params }).catch(() => undefined) as Promise<T | null | undefined>,
+  async queryPersonInfo<T>(params: Json, read: (party: Json) => T): Promise<T | null | undefined> {
+    // the reader's record, kept as it was read; a failed call leaves none
+    let party: T | null | undefined;
+    await HttpClient.postBody(V2 + 'notarfilePerson/queryPersonInfo', readAnswer((data) => (party = readFirstMap(data, read)) !== undefined), { params }).catch(() => undefined);
+    return party;
+  },
   addUnit: (map) =>
     HttpClient.postBody(
       V2 + 'personInfo/addUnit',
@@ -207,7 +211,7 @@ export class UnitClientViewModel extends PageViewModel {
     this.notarFileId = args.notarFileId ?? null;
     this.clientInfo = args.clientInfo ?? null;
     this.showSaveAndContinue = args.showSaveAndContinue ?? false;
-    this.fields = Object.fromEntries(UNIT_FIELDS.map((k) => [k, new TextEditingController()])) as Record<UnitField, TextEditingController>;
+    this.fields = { memberName: new TextEditingController(), companyEnName: new TextEditingController(), papersNo: new TextEditingController(), papersContactAddr: new TextEditingController(), lxdh: new TextEditingController(), email: new TextEditingController(), corporationName: new TextEditingController(), legaPersonPapersNo: new TextEditingController() };
     this.unitPaperDict = new DictV2SingleManager(UNIT_PAPERS_NAME, deps.dictSource);
     this.paperTypeDict = new DictV2SingleManager(PAPERS_TYPE, deps.dictSource);
     this.entrustEnabled = deps.entrustEnabled();
@@ -420,7 +424,8 @@ export class UnitClientViewModel extends PageViewModel {
   async onBack(): Promise<void> {
     if (this.saveRunning) return;
     this.deps.unfocus();
-    const typed = Object.fromEntries(UNIT_FIELDS.map((k) => [k, this.fields[k].text])) as Record<UnitField, string>;
+    const f = this.fields;
+    const typed: Record<UnitField, string> = { memberName: f.memberName.text, companyEnName: f.companyEnName.text, papersNo: f.papersNo.text, papersContactAddr: f.papersContactAddr.text, lxdh: f.lxdh.text, email: f.email.text, corporationName: f.corporationName.text, legaPersonPapersNo: f.legaPersonPapersNo.text };
     if (unitEdited(this.snapshot, this.unitBean.toMap(), typed) && !(await this.deps.confirmLeave())) return;
     this.deps.close(this.saved);
   }

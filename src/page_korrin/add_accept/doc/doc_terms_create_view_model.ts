@@ -9,6 +9,7 @@ import { loadPinyin } from '../../../utils/pinyin_index';
 import { TQRefreshController, TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { docIo, DocPaths, type DocIo } from './doc_io';
+import { isRecord } from '../../../utils/json_utils';
 
 export interface DocTermsCreatePageProps {
   notarFileId?: string | null;
@@ -142,10 +143,12 @@ export class DocTermsCreateViewModel extends PageViewModel {
   }
 
   async chooseMatter(): Promise<void> {
-    const node = (await this.io.open('NotaryItemSelectPage', { treeName: this.matter.name, selectDirectory: true })) as { treeName?: string | null; tempTreeId?: string | null } | undefined;
-    if (!node || this.disposed) return;
-    const name = node.treeName ?? '';
-    runInAction(() => (this.matter = { name, id: name === (this.args.gzsx ?? '') ? (this.args.notarItemId ?? null) : null, tempTreeId: node.tempTreeId ?? null }));
+    // the picker closes with the chosen node of the matter tree, or with nothing
+    const node: unknown = await this.io.open('NotaryItemSelectPage', { treeName: this.matter.name, selectDirectory: true });
+    if (!isRecord(node) || this.disposed) return;
+    const name = typeof node.treeName === 'string' ? node.treeName : '';
+    const tempTreeId = typeof node.tempTreeId === 'string' ? node.tempTreeId : null;
+    runInAction(() => (this.matter = { name, id: name === (this.args.gzsx ?? '') ? (this.args.notarItemId ?? null) : null, tempTreeId }));
     await this.loadData();
   }
 

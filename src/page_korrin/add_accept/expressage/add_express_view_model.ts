@@ -6,6 +6,7 @@ import { Dict, ExpressBean, ExpressDicts, ExpressEditBean, ReceiverAddressBean }
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { ClientInfoListBean } from '../../../page_version_20/bean/client_info_list_bean';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
+import { plainJsonOrFail } from '../../../utils/json_readers';
 import { TQRefreshController, TQStatusPageType } from '../../../utils/tq_refresh_status_delegate';
 import { amountRefusal } from '../../../utils/money';
 import { PageViewModel } from '../../../utils/view_model';
@@ -103,7 +104,19 @@ export const partyLabel = (p: ClientInfoListBean): string => `${dashed(p.memberN
 const ORDER_FIELDS = ['appointType', 'expectPickupTime', 'expectTime', 'expressOrderId', 'insuranceAmount', 'isAppoint', 'isParcelInsurance', 'notarFileId', 'payType', 'product', 'productType', 'receiverAddress', 'receiverCompany', 'receiverName', 'receiverTel', 'remark', 'sendType', 'sendWay', 'weight', 'mailNumber', 'flowStatus'] as const;
 export const copyOfOrder = (bean: ExpressEditBean): ExpressEditBean => new ExpressEditBean(Object.fromEntries(ORDER_FIELDS.map((k) => [k, bean[k]])));
 
-type TextField = 'insuranceAmount' | 'remark' | 'receiverName' | 'receiverTel' | 'receiverAddress' | 'receiverCompany' | 'weight';
+const TEXT_FIELDS = ['insuranceAmount', 'remark', 'receiverName', 'receiverTel', 'receiverAddress', 'receiverCompany', 'weight'] as const;
+type TextField = (typeof TEXT_FIELDS)[number];
+/** The order's own input of each typed field. */
+const FIELD_CONTROLLERS = {
+  insuranceAmount: 'insuranceAmountController',
+  remark: 'remarkController',
+  receiverName: 'receiverNameController',
+  receiverTel: 'receiverTelController',
+  receiverAddress: 'receiverAddressController',
+  receiverCompany: 'receiverCompanyController',
+  weight: 'weightController',
+} as const satisfies Record<TextField, string>;
+const RECEIVER_FIELDS = ['receiverName', 'receiverTel', 'receiverAddress', 'receiverCompany'] as const;
 
 export class AddExpressViewModel extends PageViewModel {
   bean: ExpressEditBean;
@@ -165,8 +178,9 @@ export class AddExpressViewModel extends PageViewModel {
 
   private adopt(bean: ExpressEditBean): void {
     this.bean = bean;
-    if (this.args.partyNotarFileId) (bean as unknown as { partyNotarFileId?: string }).partyNotarFileId = this.args.partyNotarFileId;
-    for (const key of Object.keys(this.inputs) as TextField[]) {
+    // the parties' case rides along with the order (the save's body leaves it out)
+    if (this.args.partyNotarFileId) Object.assign(bean, { partyNotarFileId: this.args.partyNotarFileId });
+    for (const key of TEXT_FIELDS) {
       const v = bean[key];
       this.inputs[key].text = v == null ? '' : String(v);
     }
@@ -198,10 +212,9 @@ export class AddExpressViewModel extends PageViewModel {
 
   /** A typed field: the order takes the text (numbers for the amount and the weight). */
   onTyped(field: TextField, text: string): void {
-    const b = this.bean as unknown as Record<string, unknown>;
-    b[field] = field === 'insuranceAmount' || field === 'weight' ? typedNumber(text) : text;
-    const controllers = this.bean as unknown as Record<string, { text: string }>;
-    controllers[`${field}Controller`].text = text;
+    if (field === 'insuranceAmount' || field === 'weight') this.bean[field] = typedNumber(text);
+    else this.bean[field] = text;
+    this.bean[FIELD_CONTROLLERS[field]].text = text;
     this.touch();
   }
 
@@ -255,7 +268,10 @@ export class AddExpressViewModel extends PageViewModel {
     if (this.parties.length === 0) {
       const id = this.args.partyNotarFileId || this.bean.notarFileId || this.args.notarFileId;
       const fetched = await this.io.whileLoading(() =>
-        this.io.post(ExpressPaths.persons, (d) => (isJsonObject(d) && Array.isArray(jsonGet(d, 'list')) ? (jsonGet(d, 'list') as unknown[]).map((j) => ClientInfoListBean.fromJson(j)) : []), { notarFileId: id, rows: 1000, page: 1 }),
+        this.io.post(ExpressPaths.persons, (d) => {
+            const list = isJsonObject(d) ? jsonGet(d, 'list') : undefined;
+            return Array.isArray(list) ? list.map((j) => ClientInfoListBean.fromJson(j)) : [];
+          }, { notarFileId: id, rows: 1000, page: 1 }),
       );
       if (fetched === undefined || this.disposed) return;
       if (fetched.length === 0) {
@@ -277,8 +293,10 @@ export class AddExpressViewModel extends PageViewModel {
     this.fill({ receiverName: picked.name, receiverTel: picked.phone, receiverAddress: picked.address, receiverCompany: picked.companyName });
   }
 
-  private fill(values: Partial<Record<'receiverName' | 'receiverTel' | 'receiverAddress' | 'receiverCompany', string>>): void {
-    for (const [key, value] of Object.entries(values) as Array<[TextField, string]>) {
+  private fill(values: Partial<Record<(typeof RECEIVER_FIELDS)[number], string>>): void {
+    for (const key of RECEIVER_FIELDS) {
+      const value = values[key];
+      if (value === undefined) continue;
       this.inputs[key].text = value;
       this.onTyped(key, value);
     }
@@ -295,7 +313,7 @@ export class AddExpressViewModel extends PageViewModel {
     }
     this.submitting = true;
     try {
-      const ok = await this.io.whileLoading(() => this.io.post(ExpressPaths.save, () => true, this.bean.toJson() as Record<string, never>));
+      const ok = await this.io.whileLoading(() => this.io.post(ExpressPaths.save, () => true, plainJsonOrFail(this.bean.toJson())));
       if (ok !== true) return false;
       this.io.toast('提交成功');
       return true;

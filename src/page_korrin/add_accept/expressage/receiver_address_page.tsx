@@ -45,7 +45,7 @@ export const ReceiverAddressPage = observer(function ReceiverAddressPage(): Reac
       }
       body={
         <div className={styles.page}>
-          {createView(delegate as never, () => (
+          {createView(delegate, () => (
             <div className={styles.list}>
               {delegate.list.map((r, i) => (
                 <ReceiverItem key={i} bean={r} onTap={() => popPage(r)} />

@@ -60,7 +60,8 @@ export const moreApproveApi: MoreApproveApi = {
 export interface MoreApproveUi {
   toast(text: string): void;
   /** The non-dismissible loading box over the report. */
-  withLoading<T>(work: Promise<T>): Promise<T>;
+  /** The work's value; none when it failed (the loading box has closed either way). */
+  withLoading<T>(work: Promise<T>): Promise<T | undefined>;
   fire(event: object): void;
   /** Closes the page with 0 after a report. */
   close(result: number): void;
@@ -70,7 +71,7 @@ export interface MoreApproveUi {
 
 export const moreApproveUi = (close: (result: number) => void, pickApprover: MoreApproveUi['pickApprover']): MoreApproveUi => ({
   toast: (text) => ToastUtil.showToast(text),
-  withLoading: async (work) => (await DialogHelper.showLoading(work)).data as Awaited<typeof work>,
+  withLoading: async (work) => (await DialogHelper.showLoading(work)).data,
   fire: (event) => eventBus.fire(event),
   close,
   pickApprover,

@@ -1,6 +1,9 @@
 // The about page's fixed texts, settings of the build (see README, "Environments"): the maker's
 // business and service lines, the app's filing number, the company and the filing lookup site.
-const env = (import.meta as unknown as { env?: Record<string, string | boolean | undefined> }).env ?? {};
+import { isRecord } from '../../../utils/json_utils';
+
+const buildEnv = isRecord(import.meta) ? import.meta.env : undefined;
+const env: Record<string, unknown> = isRecord(buildEnv) ? buildEnv : {};
 
 function text(name: string, fallback: string): string {
   const value = env[name];

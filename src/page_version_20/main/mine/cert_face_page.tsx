@@ -10,6 +10,7 @@ import { AUTHORITY_URL_MODE, authorityOrigins } from './cert_agreement_page';
 import { CertSettings } from '../../cert_settings';
 import { faceOutcome, type IssueResult } from './person_cert_view_model';
 import styles from './person_cert_page.module.css';
+import { isRecord } from '../../../utils/json_utils';
 
 export interface CertFacePageProps {
   url: string;
@@ -52,8 +53,8 @@ export default function CertFacePage({ url, result }: CertFacePageProps) {
     const onMessage = (event: MessageEvent) => {
       // only the app's own return page speaks to this page
       if (event.origin !== location.origin || event.source === window) return;
-      const data = event.data as { type?: unknown; url?: unknown } | null;
-      if (!data || data.type !== FACE_RETURN_MESSAGE || typeof data.url !== 'string' || data.url.length > 4096) return;
+      const data: unknown = event.data;
+      if (!isRecord(data) || data.type !== FACE_RETURN_MESSAGE || typeof data.url !== 'string' || data.url.length > 4096) return;
       onReturn(data.url);
     };
     window.addEventListener('message', onMessage);

@@ -6,7 +6,7 @@ import type { PersonCertApplyDTO, PersonCertDTO } from '../../../service/dto/per
 import { agreementReadTime, PersonCertService, type PersonCertIssue } from '../../../service/impl/person_cert_service';
 import { AgreementReadingViewModel } from '../../../utils/agreement_reading';
 import { openPageByName } from '../../../router/page_registry';
-import type { JsonMap, JsonValue } from '../../../utils/json_utils';
+import { isRecord, type JsonMap, type JsonValue } from '../../../utils/json_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
@@ -100,8 +100,8 @@ export class PersonCertListViewModel extends PageViewModel {
         const url = model.agreementUrl !== '' ? model.agreementUrl : CertSettings.defaultAgreementUrl();
         const closed = await this.env.openAgreement(model.agreeTitle, url, (start, end) => this.env.issue(model.id, agreeReadInfo(start, end, Constant.phoneModel)));
         if (this.disposed) return;
-        const result = closed as IssueResult | undefined;
-        if (result && issueField(result, 'needAuth') !== true) this.env.toast('证书申请成功');
+        // the page closes with the issue's answer once the user agreed, with nothing otherwise
+        if (isRecord(closed) && closed.needAuth !== true) this.env.toast('证书申请成功');
         return;
       }
       let result: IssueResult;

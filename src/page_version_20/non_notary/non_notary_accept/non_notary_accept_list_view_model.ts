@@ -7,7 +7,7 @@ import { NonNotaryAcceptSearchFilter, type NonNotaryAcceptItemBean } from '../..
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { TQFilterMenuController, TQFilterTabItem, type TQFilterPanelBuilder } from '../../../design/tq_filter';
 import { HttpClient } from '../../../http/http_client';
-import { openPageByName } from '../../../router/page_registry';
+import { isPageName, openPageByName, type PageName } from '../../../router/page_registry';
 import { BusinessDictionaryService } from '../../../service/business_dictionary_service';
 import { NonNotaryAcceptService } from '../../../service/impl/non_notary_accept_service';
 import { eventBus, NotaryAcceptListUpdate } from '../../../utils/event_bus_utils';
@@ -200,7 +200,11 @@ export interface ItemActionEnv {
 }
 
 export const defaultItemActionEnv = (reload: () => void): ItemActionEnv => ({
-  open: (name, args) => openPageByName(name as never, args as never),
+  open: (name, args) => {
+    // the actions name pages of the registry; their arguments are the pages' own
+    if (!isPageName(name)) throw new Error(`no page "${name}" in the page tables`);
+    return (openPageByName as (n: PageName, a: Record<string, unknown>) => Promise<unknown>)(name, args);
+  },
   async confirm(text) {
     const { CustomDialog } = await import('../../../dialog/custom_dialog');
     let yes = false;

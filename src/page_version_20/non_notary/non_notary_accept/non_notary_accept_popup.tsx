@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { TQMorePopupMenuButton, TQPopupItem } from '../../../design/tq_popup_menu';
 import { HttpClient } from '../../../http/http_client';
-import { openPageByName } from '../../../router/page_registry';
+import { isPageName, openPageByName, type PageName } from '../../../router/page_registry';
 import { ToastUtil } from '../../../utils/toast_util';
 import { NotaryAcceptHelper } from '../../../widget/notary_accept_helper';
 import { NonNotaryAcceptPopupMenuItem } from '../../../widget/notary_accept_popup_menu';
@@ -71,7 +71,11 @@ export interface NonNotaryPopupEnv {
 }
 
 export const defaultNonNotaryPopupEnv = (): NonNotaryPopupEnv => ({
-  open: (name, args) => openPageByName(name as never, args as never),
+  open: (name, args) => {
+    // the actions name pages of the registry; their arguments are the pages' own
+    if (!isPageName(name)) throw new Error(`no page "${name}" in the page tables`);
+    return (openPageByName as (n: PageName, a: Record<string, unknown>) => Promise<unknown>)(name, args);
+  },
   async confirmDelete() {
     const { CustomDialog } = await import('../../../dialog/custom_dialog');
     let yes = false;

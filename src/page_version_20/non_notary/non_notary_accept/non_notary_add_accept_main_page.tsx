@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { TQOutlinedButton } from '../../../design/tq_button';
 import { navigator } from '../../../router/navigator';
 import { useOnBackPress, usePageViewModel } from '../../../router/page_hooks';
-import { openPageByName, pageElement } from '../../../router/page_registry';
+import { pageElement } from '../../../router/page_registry';
 import { BottomButton } from '../../../widget/common_widget';
 import { CustomPage } from '../../../widget/custom_page';
 import { CaseTabBar, CaseTabContent, CaseTabPages } from '../../../widget/case_tab_frame';
@@ -76,11 +76,10 @@ const BottomBar = observer(function BottomBar({ vm }: { vm: NonNotaryAddAcceptMa
 
 const NonNotaryAddAcceptMainPage = observer(function NonNotaryAddAcceptMainPage(props: NonNotaryAddAcceptMainPageProps): ReactNode {
   const vm = usePageViewModel(() => {
-    const open = (name: string, args: Record<string, unknown>) => openPageByName(name as 'NonNotaryChargePayPage', args as { nonNotaryFileId: string });
     const actions = defaultItemActionEnv(() => {});
     return new NonNotaryAddAcceptMainViewModel(
       props,
-      defaultMainPageIo((result) => navigator().pop(result), (id) => completeAcceptance(id, actions), open),
+      defaultMainPageIo((result) => navigator().pop(result), (id) => completeAcceptance(id, actions), actions.open),
     );
   }, (model) => model.start());
   const onBack = useCallback(() => vm.onBackPress(), [vm]);

@@ -25,6 +25,11 @@ export const BOTH_MODES_TEXT = '电子签名与非接触受理不可同时勾选
 /** The fields the form edits. */
 const EDITED_FIELDS = ['nonNotaryType', 'nonNotaryTypeStr', 'undertakerName', 'undertakerId', 'organiserList', 'acceptDateStr', 'newNonContact', 'nonSignE'] as const;
 
+/** One field of a record taken over from another of its kind. */
+function copyField<T, K extends keyof T>(to: T, from: T, key: K): void {
+  to[key] = from[key];
+}
+
 /** What the acceptance page asks of its first tab, through the key it hands the tab. */
 export interface NonNotaryBaseInfoTabHandle {
   saveBaseInfo(options?: { skipValidate?: boolean }): Promise<true | undefined>;
@@ -135,7 +140,7 @@ export class NonNotaryBaseInfoEditTabViewModel extends PageViewModel implements 
     const edited = keepEdits && this.record && !this.notSaveBaseInfo() ? this.record : null;
     action(() => {
       this.snapshot = stringifyJson(bean.toJsonToSaveBean());
-      if (edited) for (const key of EDITED_FIELDS) (bean as unknown as Record<string, unknown>)[key] = edited[key];
+      if (edited) for (const key of EDITED_FIELDS) copyField(bean, edited, key);
       this.record = bean;
       this.viewState = ViewState.done;
       this.version++;

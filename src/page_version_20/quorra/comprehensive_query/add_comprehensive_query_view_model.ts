@@ -6,7 +6,7 @@ import { ComprehensiveQueryBean } from '../../../bean/comprehensive_query_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import type { JsonMap, JsonObject } from '../../../utils/record';
 import { QueryEditorViewModel, type QueryEditorIo, type QueryEditorPageProps } from './query_editor_model';
-import { isJsonObject } from '../../../utils/json_utils';
+import { isJsonObject, isRecord } from '../../../utils/json_utils';
 import { jsonTextOrFail } from '../../../utils/json_readers';
 
 /** Which pair of inputs a person lookup fills. */
@@ -27,10 +27,9 @@ export class _NotaryItemOption {
   /** A text is the option; an object gives the first of its name keys with a text. */
   static fromJson(json: unknown): _NotaryItemOption {
     if (typeof json === 'string') return new _NotaryItemOption(json);
-    if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
-      const map = json as Record<string, unknown>;
+    if (isRecord(json)) {
       for (const key of OPTION_KEYS) {
-        const value = map[key];
+        const value = json[key];
         if (value !== null && value !== undefined && textForm(value) !== '') return new _NotaryItemOption(textForm(value));
       }
     }
@@ -42,10 +41,9 @@ export class _NotaryItemOption {
 export function notaryItemOptions(data: unknown): _NotaryItemOption[] {
   let list: unknown[] = [];
   if (Array.isArray(data)) list = data;
-  else if (data !== null && typeof data === 'object') {
-    const map = data as Record<string, unknown>;
-    if (Array.isArray(map.list)) list = map.list;
-    else if (Array.isArray(map.data)) list = map.data;
+  else if (isRecord(data)) {
+    if (Array.isArray(data.list)) list = data.list;
+    else if (Array.isArray(data.data)) list = data.data;
   }
   return list.map((e) => _NotaryItemOption.fromJson(e)).filter((o) => o.text !== '');
 }

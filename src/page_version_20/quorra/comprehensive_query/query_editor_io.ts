@@ -61,8 +61,9 @@ export const queryEditorIo: QueryEditorIo = {
 
 async function houseDicts(): Promise<HouseDicts> {
   await DictionaryV2Manager.getMultiDicByKeys([...HOUSE_DICTS]).catch(() => undefined);
-  const lists = await Promise.all(HOUSE_DICTS.map((type) => DictionaryV2Manager.getDictList(type)));
-  return Object.fromEntries(HOUSE_DICTS.map((type, i) => [type, lists[i]])) as HouseDicts;
+  const list = (type: (typeof HOUSE_DICTS)[number]) => DictionaryV2Manager.getDictList(type);
+  const [item, queryItem, ask, askWyzf] = await Promise.all([list('HOUSE_ARCHIVE_ITEM'), list('HOUSE_ARCHIVE_QUERY_ITEM'), list('HOUSE_ARCHIVE_RESULT_ASK'), list('HOUSE_ARCHIVE_RESULT_ASK_WYZF')]);
+  return { HOUSE_ARCHIVE_ITEM: item, HOUSE_ARCHIVE_QUERY_ITEM: queryItem, HOUSE_ARCHIVE_RESULT_ASK: ask, HOUSE_ARCHIVE_RESULT_ASK_WYZF: askWyzf };
 }
 
 export const houseQueryIo: HouseQueryIo = {

@@ -20,7 +20,8 @@ const pageUi: ChargeEntryUi = {
   async whileLoading(work) {
     const result = await DialogHelper.showLoading(work);
     if (!result.isSuccess) throw result.error;
-    return result.data as never;
+    // the work has settled with its value: hand that on
+    return work;
   },
   whileDeleting: (work) => showLoadingDialogV2({ future: work, content: '请稍候' }),
   async confirmDelete() {

@@ -71,9 +71,9 @@ export function partiesOf(data: unknown): Party[] {
 
 /** The param map of a detail, in its order: each variable's ids as texts (a value that is no list gives none). */
 export function parseParamMap(paramMap: unknown): Map<string, string[]> | null {
-  if (!paramMap || typeof paramMap !== 'object' || Array.isArray(paramMap)) return null;
+  if (!isRecord(paramMap)) return null;
   const map = new Map<string, string[]>();
-  for (const [name, value] of Object.entries(paramMap as Record<string, unknown>)) map.set(name, Array.isArray(value) ? value.map(text) : []);
+  for (const [name, value] of Object.entries(paramMap)) map.set(name, Array.isArray(value) ? value.map(text) : []);
   return map;
 }
 
