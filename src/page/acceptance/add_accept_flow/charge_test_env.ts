@@ -41,9 +41,9 @@ export function fakeIo(options: { result?: unknown; now?: number; log?: string[]
     log: options.log ?? [],
     opened: [] as Array<[string, Record<string, unknown>]>,
     post: async () => undefined,
-    open: async (name: string, args: Record<string, unknown>) => {
+    open: async (name: string, args: object) => {
       io.log.push(`open ${name}`);
-      io.opened.push([name, args]);
+      io.opened.push([name, { ...args }]);
       return options.result;
     },
     toast: (t: string) => void io.log.push(`toast ${t}`),
