@@ -76,10 +76,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/add_accept_flow/party_form_rules.ts', // 1
   'src/page/acceptance/add_accept_flow/party_person_model.ts', // 5
   'src/page/acceptance/detail/notary_matter_detail_model.ts', // 1
-  'src/page/acceptance/evidence_material/evidence_material_groups.ts', // 3
-  'src/page/acceptance/evidence_material/evidence_material_main_page.tsx', // 7
-  'src/page/acceptance/evidence_material/evidence_material_upload.ts', // 1
-  'src/page/acceptance/evidence_material/take_photo_page.tsx', // 1
   'src/page/acceptance/file_helper_corvane/database/cv_db_sql.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts', // 5
