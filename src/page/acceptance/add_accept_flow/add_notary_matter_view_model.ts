@@ -16,7 +16,7 @@ import { autoDispose } from '../../../utils/dispose';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { ReadValue } from '../../../http/answer_data';
-import { isRecord } from '../../../utils/json_readers';
+import { jsonListOrFail, plainJsonOrFail } from '../../../utils/json_readers';
 
 const ITEM = '/notaryApp/api/app/notaryItem/';
 export const FIND_NOTARY_ITEM_PAGE = ITEM + 'findNotaryItemPage';
@@ -50,8 +50,8 @@ export interface AddNotaryMatterArgs {
 
 /** The rows and the page count of a page answer (none when "pages" is not a number). */
 export function readMatterPage(data: unknown): { rows: NotaryMatterBean[]; pages: number | undefined } {
-  const map = isRecord(data) ? data : {};
-  const rows = Array.isArray(map.records) ? map.records.map((r) => NotaryMatterBean.fromJson(r)) : [];
+  const map = data == null ? {} : plainJsonOrFail(data);
+  const rows = map.records == null ? [] : jsonListOrFail(map.records).map((r) => NotaryMatterBean.fromJson(r));
   return { rows, pages: typeof map.pages === 'number' ? map.pages : undefined };
 }
 
