@@ -69,13 +69,9 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/add_accept_flow/add_company_info_page.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_party_info_page.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_quote_party_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/charge_test_env.ts', // 1
   'src/page/acceptance/add_accept_flow/edit_notary_matter_view_model.ts', // 5
-  'src/page/acceptance/add_accept_flow/finish_io_test_env.ts', // 1
   'src/page/acceptance/add_accept_flow/party_company_model.ts', // 5
-  'src/page/acceptance/add_accept_flow/party_form_rules.ts', // 1
   'src/page/acceptance/add_accept_flow/party_person_model.ts', // 5
-  'src/page/acceptance/detail/notary_matter_detail_model.ts', // 1
   'src/page/acceptance/file_helper_corvane/database/cv_db_sql.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts', // 5

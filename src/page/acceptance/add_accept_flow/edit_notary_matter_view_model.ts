@@ -202,7 +202,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
   }
 
   optionValue(key: OptionKey): string | null {
-    return (this.itemTypes as unknown as Record<string, string | null>)[`${key}Label`] ?? null;
+    return this.itemTypes[`${key}Label` as const] ?? null;
   }
 
   /**
