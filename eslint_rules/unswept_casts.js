@@ -74,7 +74,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/add_accept_flow/party_person_model.ts', // 5
   'src/page/acceptance/file_helper_corvane/database/cv_db_sql.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
-  'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts', // 5
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
   'src/page/matrimony/matrimony_add_client_person_view_model.ts', // 1
   'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
