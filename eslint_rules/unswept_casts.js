@@ -10,46 +10,15 @@ export const UNSWEPT_CASTS = [
   'src/http/answer_data.ts', // 2
   'src/http/impl/default_http_manager.ts', // 2
   'src/main.tsx', // 7
-  'src/page/acceptance/accept_list/accept_list_view_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/add_accept_flow_view_model.ts', // 7
-  'src/page/acceptance/add_accept_flow/add_base_info.tsx', // 1
-  'src/page/acceptance/add_accept_flow/add_base_info_view_model.ts', // 8
   'src/page/acceptance/add_accept_flow/add_company_info_page.tsx', // 1
-  'src/page/acceptance/add_accept_flow/add_notary_doc_view_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/add_notary_matter_view_model.ts', // 3
   'src/page/acceptance/add_accept_flow/add_party_info_page.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_quote_party_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/charge_rules.ts', // 3
-  'src/page/acceptance/add_accept_flow/charge_tab_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/charge_test_env.ts', // 1
   'src/page/acceptance/add_accept_flow/edit_notary_matter_view_model.ts', // 5
-  'src/page/acceptance/add_accept_flow/expense_form_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/finish_io.ts', // 3
-  'src/page/acceptance/add_accept_flow/finish_io_test_env.ts', // 1
-  'src/page/acceptance/add_accept_flow/id_capture_launchers.ts', // 1
   'src/page/acceptance/add_accept_flow/party_company_model.ts', // 5
-  'src/page/acceptance/add_accept_flow/party_form_rules.ts', // 1
   'src/page/acceptance/add_accept_flow/party_person_model.ts', // 5
-  'src/page/acceptance/detail/accept_detail_manager.ts', // 1
-  'src/page/acceptance/detail/client_record_model.ts', // 1
-  'src/page/acceptance/detail/detail_tab_models.ts', // 1
-  'src/page/acceptance/detail/notary_matter_detail_model.ts', // 1
-  'src/page/acceptance/doc_sign/doc_viewer_view_models.ts', // 1
-  'src/page/acceptance/doc_sign/notary_sign_view_model.ts', // 2
-  'src/page/acceptance/doc_sign/party_sign_docs_args.ts', // 3
-  'src/page/acceptance/doc_sign/party_sign_docs_ui.tsx', // 1
-  'src/page/acceptance/doc_sign/sign_session.ts', // 1
-  'src/page/acceptance/doc_sign/sign_session_ui.tsx', // 1
-  'src/page/acceptance/doc_sign/sign_settings_state.ts', // 1
-  'src/page/acceptance/evidence_material/evidence_material_groups.ts', // 3
-  'src/page/acceptance/evidence_material/evidence_material_main_page.tsx', // 7
-  'src/page/acceptance/evidence_material/evidence_material_upload.ts', // 1
-  'src/page/acceptance/evidence_material/take_photo_page.tsx', // 1
   'src/page/acceptance/file_helper_corvane/database/cv_db_sql.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
-  'src/page/acceptance/file_helper_corvane/database/cv_db_utils.ts', // 5
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
-  'src/page/acceptance/non_contact/non_contact_entrust_book_section.tsx', // 1
   'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
   'src/page/review/approval_detail_io.ts', // 3
   'src/page/review/approval_list_view_model.ts', // 5

@@ -142,7 +142,7 @@ function pageEnv(load: NotaryListEnv['load'], dicts: Record<string, DictBean[] |
     getDict: async (code) => dicts[code],
     refreshDictionaries: (finish) => finish(),
     openPage: async (name, args) => {
-      opened.push([name, args]);
+      opened.push([name, { ...args }]);
       return results.shift();
     },
     analytics: (v) => events.push(v),

@@ -7,7 +7,8 @@ import type { DictBean } from '../../../bean/dict_bean';
 import { acceptListFlowStatus, type NotaryAcceptBean } from '../../../bean/notary_accept_bean';
 import { NotaryFilterBean } from '../../../bean/notary_filter_bean';
 import { NativeFunc } from '../../../host/native_func';
-import { openPageByName } from '../../../router/page_registry';
+import { pageElement, type PageArgs } from '../../../router/page_registry';
+import { openPage } from '../../../utils/context_utils';
 import { DictManager } from '../../../utils/dict_manager';
 import { eventBus, AcceptListUpdate } from '../../../utils/event_bus_utils';
 import type { JsonObject } from '../../../utils/json_utils';
@@ -73,7 +74,7 @@ export interface AcceptListEnv {
   list: NotaryListEnv;
   getDict: (code: string, showToast: boolean) => Promise<DictBean[] | undefined>;
   refreshDictionaries: (finish: () => void) => void;
-  openPage: (name: 'AddAcceptFlowPad' | 'AcceptDetail' | 'AcceptDetailPad', args: Record<string, unknown>) => Promise<unknown>;
+  openPage: <N extends 'AddAcceptFlowPad' | 'AcceptDetail' | 'AcceptDetailPad'>(name: N, args: PageArgs<N>) => Promise<unknown>;
   analytics: (value: string) => void;
   readMask: () => Promise<number | undefined>;
   writeMask: (value: number) => void;
@@ -89,7 +90,7 @@ export function defaultAcceptListEnv(): AcceptListEnv {
       return got;
     },
     refreshDictionaries: (finish) => DictManager.getMultiDicForAccept(finish),
-    openPage: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+    openPage: (name, args) => openPage(pageElement(name, args)),
     analytics: (value) => NativeFunc.dataStaticsValue(ANALYTICS_EVENT, value),
     readMask: () => PreferenceUtils.getInt(MASK_ACCEPT_LIST),
     writeMask: (value) => PreferenceUtils.putInt(MASK_ACCEPT_LIST, value),

@@ -1,6 +1,7 @@
 // The wizard's case actions: the more menu (its entries by the case's flags, the user's place in the
 // case and the online-sign data), the tablet's submission buttons, voiding, refusal and termination,
 // the phone's group photo and the certificates' batch menu.
+import type { PageArgs, PageName } from '../../../router/page_registry';
 import { MorePopBean } from '../../../bean/more_pop_bean';
 import type { SaveNotaryBase } from '../../../bean/save_notary_base';
 import type { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
@@ -84,8 +85,8 @@ export interface MoreEnv {
   /** Analytics: the value under the event name ("edit_tab_click" unless given). */
   stat(value: string, name?: string): void;
   fire(event: object): void;
-  open(name: string, args: Record<string, unknown>): Promise<unknown>;
-  replace(name: string, args: Record<string, unknown>): Promise<unknown>;
+  open<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
+  replace<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
   confirm(content: string): Promise<boolean>;
   invalidNotaryFile(id: string): Promise<boolean>;
   wait<T>(work: Promise<T>, text: string): Promise<T>;
@@ -147,7 +148,7 @@ export class AcceptFlowMore {
         return;
       case More.noApprove:
       case More.terminal: {
-        const name = (value === More.noApprove ? 'MoreForNoApprove' : 'MoreForTerminal') + (h.pad ? 'Pad' : '');
+        const name = value === More.noApprove ? (h.pad ? 'MoreForNoApprovePad' : 'MoreForNoApprove') : h.pad ? 'MoreForTerminalPad' : 'MoreForTerminal';
         const done = await this.env.open(name, { notaryFileId: h.notaryFileId });
         if (done === true && !h.disposed) await this.toDetail();
         return;

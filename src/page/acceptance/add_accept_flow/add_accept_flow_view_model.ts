@@ -8,7 +8,8 @@ import { SignJudgeOnlineBean } from '../../../bean/sign_judge_online_bean';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { UrlPath } from '../../../http/url_path';
 import { NativeFunc } from '../../../host/native_func';
-import { openPageByName, replacePageByName } from '../../../router/page_registry';
+import { replacePageByName, pageElement, type PageArgs, type PageName } from '../../../router/page_registry';
+import { openPage } from '../../../utils/context_utils';
 import { AppTool } from '../../../utils/app_tool';
 import {
   AcceptListUpdate,
@@ -141,7 +142,7 @@ export interface AddAcceptFlowEnv {
   findSignJudge: (id: string, toast: boolean) => Promise<SignJudgeOnlineBean | undefined>;
   updateLinkStatus: (id: string, linkStatus: number) => Promise<boolean>;
   proofread: (id: string, passed: boolean, remark: string) => Promise<boolean | undefined>;
-  openPage: (name: string, args: Record<string, unknown>) => Promise<unknown>;
+  openPage: <N extends PageName>(name: N, args: PageArgs<N>) => Promise<unknown>;
   analytics: (value: string) => void;
   toast: (text: string) => void;
   /** The leaving dialog: "left", "right" or nothing (closed). */
@@ -160,8 +161,8 @@ export function defaultMoreEnv(): MoreEnv {
     toast: (text) => ToastUtil.showToast(text),
     stat: (value, name = 'edit_tab_click') => NativeFunc.dataStaticsValue(name, value),
     fire: (event) => eventBus.fire(event),
-    open: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
-    replace: (name, args) => (replacePageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+    open: (name, args) => openPage(pageElement(name, args)),
+    replace: (name, args) => replacePageByName(name, args),
     confirm: async (content) => {
       const { CustomDialog } = await import('../../../dialog/custom_dialog');
       let yes = false;
@@ -194,7 +195,7 @@ export function defaultAddAcceptFlowEnv(): AddAcceptFlowEnv {
     findSignJudge: (id, toast) => HttpClientHelper.postBody((d) => SignJudgeOnlineBean.fromJson(d ?? {}), { userId: currentUserId(), notaryFileId: id }, 'notaryApp/api/app/notarySmallDocSign/findSignJudge', { onMsg: toast ? undefined : silent }),
     updateLinkStatus: async (id, linkStatus) => (await HttpClientHelper.postBody(() => true, { id, linkStatus }, P + 'notaryFile/updateLinkStatus', { onMsg: silent })) === true,
     proofread,
-    openPage: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+    openPage: (name, args) => openPage(pageElement(name, args)),
     analytics: (value) => NativeFunc.dataStaticsValue('edit_tab_click', value),
     toast: (text) => ToastUtil.showToast(text),
     confirm: async (content, left, right) => {
@@ -215,9 +216,16 @@ export function defaultAddAcceptFlowEnv(): AddAcceptFlowEnv {
   };
 }
 
+const FLOW_STEPS: readonly string[] = Object.values(AcceptFlow);
+
+/** Whether a text names a step of the wizard. */
+export function isAcceptFlow(step: string): step is AcceptFlow {
+  return FLOW_STEPS.includes(step);
+}
+
 /** The initial tab of a step (`AcceptFlow` member or its name); an unknown step opens 基本信息. */
 export function initialIndexOf(step: AcceptFlow | string): number {
-  return Math.max(0, acceptFlowIndex(step as AcceptFlow));
+  return Math.max(0, isAcceptFlow(step) ? acceptFlowIndex(step) : -1);
 }
 
 export class AddAcceptFlowViewModel extends PageViewModel {

@@ -25,7 +25,7 @@ type Row =
   | { kind: 'switch'; key: string; title: string; on: boolean; onChange: (on: boolean) => void; notice?: () => void }
   | { kind: 'tags'; key: string; title: string; tags: DictBean[]; selected: (tag: string) => boolean; onTag: (tag: string, on: boolean) => void; onTap: () => void };
 
-const text = (value: string | null | undefined): string | undefined => (StringUtils.isEmpty(value ?? undefined) ? undefined : (value as string));
+const text = (value: string | null | undefined): string | undefined => (value == null || StringUtils.isEmpty(value) ? undefined : value);
 const asInt = (entry: DictBean): number | null => (entry.value === undefined || entry.value === null ? null : StringUtils.parseInt(String(entry.value)));
 
 /** The form's rows for the record, in order; the two layouts differ in a few rows. */

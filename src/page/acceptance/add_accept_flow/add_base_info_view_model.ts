@@ -16,7 +16,7 @@ import { officeMidnightOf, officeMidnightOfDeviceDay } from '../../../utils/offi
 import { DictManager } from '../../../utils/dict_manager';
 import { AcceptSaveBaseInfo, eventBus, MatterAddOrReduce, MatterCount, MoreContentUpdate, NotaryCheck, NotifyData, ScrollToPartyPersonByInterview } from '../../../utils/event_bus_utils';
 import { isJsonObject, jsonGet, type JsonValue } from '../../../utils/json_utils';
-import { jsonListOrFail } from '../../../utils/json_readers';
+import { isJsonList, jsonListOrFail, jsonTextOrFail, plainJsonOrFail } from '../../../utils/json_readers';
 import { LogicPresenter } from '../../../utils/logic_presenter';
 import { signedInUser } from '../../../utils/session_user';
 import { StringUtils } from '../../../utils/string_utils';
@@ -158,7 +158,7 @@ export interface AddBaseInfoEnv {
 }
 
 const P = '/notaryApp/api/app/';
-const listOf = (data: unknown): JsonValue[] | undefined => (Array.isArray(data) ? (data as JsonValue[]) : undefined);
+const listOf = (data: unknown): JsonValue[] | undefined => (isJsonList(data) ? data : undefined);
 
 export function defaultAddBaseInfoEnv(pad: boolean): AddBaseInfoEnv {
   return {
@@ -553,11 +553,10 @@ export class AddBaseInfoViewModel implements BaseInfoTabState {
    */
   private areaEntries(list: JsonValue[], records: WeakMap<object, AreaBean>): ContactInfo[] {
     return list
-      .filter((a) => isJsonObject(a))
       .map((a) => {
-        const area = a as Record<string, JsonValue>;
-        const name = String(jsonGet(area, 'name') ?? '');
-        const code = String(jsonGet(area, 'code') ?? '');
+        const area = plainJsonOrFail(a);
+        const name = jsonTextOrFail(area, 'name', { numbers: true });
+        const code = jsonTextOrFail(area, 'code', { numbers: true });
         if (this.pad) records.set(area, AreaBean.fromJson(area));
         const other = this.pad ? area : (jsonGet(area, 'translations') ?? null);
         return new ContactInfo({ name, code, id: `${name}${code}`, other });
@@ -792,14 +791,14 @@ export function categoryOf(json: JsonValue): NotaryCategory {
   if (!isJsonObject(json)) return NotaryCategory.fromJson(json);
   const code = jsonGet(json, 'code');
   if (typeof code !== 'number' && typeof code !== 'bigint') return NotaryCategory.fromJson(json);
-  const copy = json instanceof Map ? Object.fromEntries(json) : { ...(json as Record<string, JsonValue>) };
+  const copy = json instanceof Map ? Object.fromEntries(json) : { ...json };
   return NotaryCategory.fromJson({ ...copy, code: String(code) });
 }
 
 /** A recent place's copy of its area, as kept in the preferences; none when it does not read. */
 function storedAreaOf(other: JsonValue): AreaBean | undefined {
   try {
-    return AreaBean.fromJson(other as Record<string, unknown>);
+    return AreaBean.fromJson(other);
   } catch {
     return undefined;
   }

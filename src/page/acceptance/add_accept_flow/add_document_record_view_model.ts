@@ -130,7 +130,7 @@ export class AddDocumentRecordViewModel extends PageViewModel {
   async view(doc: TreeDocList): Promise<void> {
     this.io.stat(DOC_STAT, '查看');
     if (!filled(doc.fileId)) {
-      const made = await this.io.wait(this.io.post(DOCUMENT_PATHS.generate, (d) => TreeDocList.fromJson(d && typeof d === 'object' ? d : {}), { documentId: doc.id ?? '' }));
+      const made = await this.io.wait(this.io.post(DOCUMENT_PATHS.generate, (d) => TreeDocList.fromJson(d ?? {}), { documentId: doc.id ?? '' }));
       if (!made) return;
       if (!filled(made.fileId)) {
         this.io.toast(NOT_GENERATED);
@@ -192,7 +192,7 @@ export class AddDocumentRecordViewModel extends PageViewModel {
   }
 
   async addDoc(item: DocChoice): Promise<void> {
-    const doc = await this.io.wait(this.io.post(DOCUMENT_PATHS.add, (d) => TreeDocList.fromJson(d && typeof d === 'object' ? d : {}), addDocumentBody(this.notaryFileId, item)));
+    const doc = await this.io.wait(this.io.post(DOCUMENT_PATHS.add, (d) => TreeDocList.fromJson(d ?? {}), addDocumentBody(this.notaryFileId, item)));
     if (!doc) return;
     this.io.toast(`新增${doc.docName ?? ''}文书`);
     this.io.fire(new DocRecordUpdate(doc));

@@ -114,7 +114,7 @@ export class AddNotaryDocViewModel extends PageViewModel {
       bus.on(NotarialCertificateNo).listen((e) => {
         if (e.value === '1' || e.value === '2') void this.takeOrPinNum(e.value);
       }),
-      ...[Approval, NotifyNotaryData, MatterAddOrReduce, MatterAddPerson, MatterUpdate, NotifyData].map((type) => bus.on(type as never).listen(() => void this.manager.refreshData())),
+      ...[Approval, NotifyNotaryData, MatterAddOrReduce, MatterAddPerson, MatterUpdate, NotifyData].map((type) => bus.on<unknown>(type).listen(() => void this.manager.refreshData())),
     ];
     this.own({ dispose: () => subs.forEach((s) => s.cancel()) });
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus, InvoiceAdd, MatterAddOrReduce, MatterCount, MatterUpdate, MoreContentUpdate, NotifyNotaryItem } from '../../../utils/event_bus_utils';
-import { AddNotaryMatterViewModel, CHANGE_ITEM_NUMBER, DELETE_ACCEPT_ITEM, FIND_NOTARY_ITEM_PAGE, type MattersIo } from './add_notary_matter_view_model';
+import { AddNotaryMatterViewModel, CHANGE_ITEM_NUMBER, DELETE_ACCEPT_ITEM, FIND_NOTARY_ITEM_PAGE, readMatterPage, type MattersIo } from './add_notary_matter_view_model';
 
 const rows = (...ids: string[]) => ids.map((id) => ({ id, notaryFileId: 'F1', notaryItemName: `事项${id}` }));
 
@@ -153,5 +153,28 @@ describe('the matters tab', () => {
     await vm.toEditMatter(vm.matters[0]);
     expect(io.toast).toHaveBeenCalledWith('正在刷新列表，请稍候重试');
     expect(io.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the matter page reader', () => {
+  it.each([
+    ['no answer', null, 0, undefined],
+    ['a page without records', { pages: 2 }, 0, 2],
+    ['null records', { records: null, pages: 1 }, 0, 1],
+    ['one matter', { records: [{ id: 'm1' }], pages: 1 }, 1, 1],
+  ])('%s reads as %j rows', (_name, data, rows, pages) => {
+    const page = readMatterPage(data);
+    expect([page.rows.length, page.pages]).toEqual([rows, pages]);
+  });
+
+  it.each([
+    ['a text answer', 'records'],
+    ['a list answer', [{ id: 'm1' }]],
+    ['a number answer', 3],
+    ['records as a record', { records: { id: 'm1' }, pages: 1 }],
+    ['records as a text', { records: 'm1', pages: 1 }],
+    ['a matter that is a text', { records: ['m1'], pages: 1 }],
+  ])('%s fails the read', (_name, data) => {
+    expect(() => readMatterPage(data)).toThrow();
   });
 });

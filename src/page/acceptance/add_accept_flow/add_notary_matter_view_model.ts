@@ -6,7 +6,8 @@ import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
 import type { NotaryItemTypes } from '../../../bean/edit_notary_matter_bean';
 import { NativeFunc } from '../../../host/native_func';
 import { HttpClient, readAnswer } from '../../../http/http_client';
-import { openPageByName } from '../../../router/page_registry';
+import { pageElement, type PageArgs } from '../../../router/page_registry';
+import { openPage } from '../../../utils/context_utils';
 import { eventBus, InvoiceAdd, MatterAddOrReduce, MatterCount, MatterUpdate, MoreContentUpdate, NotifyNotaryItem, type EventBus } from '../../../utils/event_bus_utils';
 
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
@@ -15,7 +16,7 @@ import { autoDispose } from '../../../utils/dispose';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { ReadValue } from '../../../http/answer_data';
-import { isRecord } from '../../../utils/json_readers';
+import { jsonListOrFail, plainJsonOrFail } from '../../../utils/json_readers';
 
 const ITEM = '/notaryApp/api/app/notaryItem/';
 export const FIND_NOTARY_ITEM_PAGE = ITEM + 'findNotaryItemPage';
@@ -29,14 +30,14 @@ export const MATTER_STAT = 'editnotarized_click';
 /** What the tab asks of the world; a failed request has shown the client's toast and gives no value. */
 export interface MattersIo {
   post<T>(path: string, read: (data: unknown) => T, params: Record<string, unknown>): Promise<ReadValue<T> | undefined>;
-  open(name: 'EditNotaryMatter' | 'NotarizationMatterMultiPage' | 'NotarizationMatterMultiPagePad', args: Record<string, unknown>): Promise<unknown>;
+  open<N extends 'EditNotaryMatter' | 'NotarizationMatterMultiPage' | 'NotarizationMatterMultiPagePad'>(name: N, args: PageArgs<N>): Promise<unknown>;
   toast(text: string): void;
   stat(value: string): void;
 }
 
 export const defaultMattersIo: MattersIo = {
-  post: (path, read, params) => HttpClient.postBody(path, read, { params: params as never }),
-  open: (name, args) => openPageByName(name, args as never),
+  post: (path, read, params) => HttpClient.postBody(path, read, { params }),
+  open: (name, args) => openPage(pageElement(name, args)),
   toast: (text) => ToastUtil.showToast(text),
   stat: (value) => NativeFunc.dataStaticsValue(MATTER_STAT, value),
 };
@@ -49,8 +50,8 @@ export interface AddNotaryMatterArgs {
 
 /** The rows and the page count of a page answer (none when "pages" is not a number). */
 export function readMatterPage(data: unknown): { rows: NotaryMatterBean[]; pages: number | undefined } {
-  const map = isRecord(data) ? data : {};
-  const rows = Array.isArray(map.records) ? map.records.map((r) => NotaryMatterBean.fromJson(r)) : [];
+  const map = data == null ? {} : plainJsonOrFail(data);
+  const rows = map.records == null ? [] : jsonListOrFail(map.records).map((r) => NotaryMatterBean.fromJson(r));
   return { rows, pages: typeof map.pages === 'number' ? map.pages : undefined };
 }
 

@@ -227,7 +227,7 @@ export class ApplyInvoiceFormModel extends PageViewModel {
   async pickHead(): Promise<void> {
     if (this.heads.length === 0) {
       const list = await this.ui.waiting(() =>
-        this.io.post(INVOICE + 'findInvoiceHead', (d) => (Array.isArray(d) ? d.map((e) => InvoiceHeadBean.fromJson(e && typeof e === 'object' ? e : {})) : undefined), { notaryFileIds: [this.notaryFileId], custType: this.record.customerType }),
+        this.io.post(INVOICE + 'findInvoiceHead', (d) => (Array.isArray(d) ? d.map((e) => InvoiceHeadBean.fromJson(e ?? {})) : undefined), { notaryFileIds: [this.notaryFileId], custType: this.record.customerType }),
       );
       if (list) this.heads = list;
     }

@@ -64,7 +64,8 @@ function page(prepare: (ids: string[]) => Promise<unknown>, options: { pad?: boo
       const answer = await prepare(params.chargeIds as string[]);
       return answer === undefined ? undefined : readValue(read(answer));
     },
-    open: async (name, args) => {
+    open: async (name, pageArgs) => {
+      const args: Record<string, unknown> = { ...pageArgs };
       log.push(`open ${name} ${(args.chargeList as InvoiceChargeBean[]).length} ${String(args.notaryFileId)}`);
       return options.opened;
     },

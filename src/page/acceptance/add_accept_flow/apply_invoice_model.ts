@@ -38,7 +38,7 @@ export const chargeItemDict: DictLoad = async () => {
 export function readMatters(data: unknown, dict: readonly DictBean[]): InvoiceChargeBean[] {
   if (!Array.isArray(data)) return [];
   return data.map((d) => {
-    const matter = InvoiceChargeBean.fromJson(d && typeof d === 'object' ? d : {});
+    const matter = InvoiceChargeBean.fromJson(d ?? {});
     for (const line of matter.chargeData ?? []) line.chargeTypeName = line.chargeType == null ? null : (dict.find((e) => e.value === String(line.chargeType))?.label ?? null);
     return matter;
   });

@@ -5,7 +5,8 @@ import type { ChargeBean, ChargeData } from '../../../bean/charge_bean';
 import type { PayQrBean } from '../../../bean/pay_qr_bean';
 import { NativeFunc } from '../../../host/native_func';
 import { HttpClient, type OnMsg } from '../../../http/http_client';
-import { openPageByName } from '../../../router/page_registry';
+import { pageElement, type PageArgs, type PageName } from '../../../router/page_registry';
+import { openPage } from '../../../utils/context_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
 import { Decimal, shortestAmount } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -127,7 +128,7 @@ export function payStatusOf(status: unknown): { toast: string; outcome: PayOutco
 /** What the charge pages ask of the world; a failed request has shown the client's toast and gives no value. */
 export interface ChargeIo {
   post<T>(path: string, read: (data: unknown) => T, params: Record<string, unknown>, onMsg?: OnMsg): Promise<ReadValue<T> | undefined>;
-  open(name: string, args: Record<string, unknown>): Promise<unknown>;
+  open<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
   toast(text: string): void;
   stat(value: string): void;
   chargingDisabled(): boolean;
@@ -135,8 +136,8 @@ export interface ChargeIo {
 }
 
 export const defaultChargeIo: ChargeIo = {
-  post: (path, read, params, onMsg) => HttpClient.postBody(path, read, { params: params as never, onMsg }),
-  open: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+  post: (path, read, params, onMsg) => HttpClient.postBody(path, read, { params, onMsg }),
+  open: (name, args) => openPage(pageElement(name, args)),
   toast: (text) => ToastUtil.showToast(text),
   stat: (value) => NativeFunc.dataStaticsValue(CHARGE_STAT, value),
   chargingDisabled: () => LogicPresenter.disableShouFei(),
@@ -145,5 +146,7 @@ export const defaultChargeIo: ChargeIo = {
 
 /** Takes the keyboard focus away (from the amount field of the fee pane). */
 export function unfocus(): void {
-  (globalThis.document?.activeElement as HTMLElement | null | undefined)?.blur?.();
+  // no DOM (a test of the models) leaves nothing to unfocus
+  const active = globalThis.document?.activeElement;
+  if (typeof HTMLElement !== 'undefined' && active instanceof HTMLElement) active.blur();
 }

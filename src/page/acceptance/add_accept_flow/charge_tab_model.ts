@@ -9,7 +9,7 @@ import type { PayQrBean } from '../../../bean/pay_qr_bean';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { ChargeManager } from '../../../utils/charge_manager';
 import { autoDispose } from '../../../utils/dispose';
-import { AliPush, eventBus, InvoiceAdd, MatterAddOrReduce, type EventBus } from '../../../utils/event_bus_utils';
+import { AliPush, eventBus, InvoiceAdd, MatterAddOrReduce, type EventBus, type EventType } from '../../../utils/event_bus_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { defaultChargeIo, invoiceRefusal, getOneItemData, orderPayable, payOffered, unfocus, type ChargeIo } from './charge_rules';
@@ -76,8 +76,8 @@ export abstract class ChargeHolderModel extends PageViewModel {
     return this.manager.getInvoiceList({ page: this.manager.page + 1 });
   }
 
-  protected listen(events: Array<new (...args: never[]) => unknown>, run: () => void): void {
-    for (const event of events) autoDispose(this.bus.on(event as never).listen(run), this.disposables);
+  protected listen(events: Array<EventType<unknown>>, run: () => void): void {
+    for (const event of events) autoDispose(this.bus.on(event).listen(run), this.disposables);
   }
 
   /** "开票": the application when the fees are fully charged, else the reason as a toast. */

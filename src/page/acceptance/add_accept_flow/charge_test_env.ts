@@ -3,6 +3,7 @@
 import type { ChargeBean } from '../../../bean/charge_bean';
 import type { InvoiceBean } from '../../../bean/invoice_bean';
 import type { PayQrBean } from '../../../bean/pay_qr_bean';
+import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
 import type { ChargeIo } from './charge_rules';
 import type { ChargeHolder } from './charge_tab_model';
@@ -22,7 +23,7 @@ export function fakeHolder(overview: ChargeBean | undefined, options: { order?: 
     payQrBean: options.order,
     page: 1,
     loading: false,
-    refreshController: {} as never,
+    refreshController: new RefreshXController(),
     loadData: async () => {
       calls.push('loadData');
       holder.onChange();
@@ -41,9 +42,9 @@ export function fakeIo(options: { result?: unknown; now?: number; log?: string[]
     log: options.log ?? [],
     opened: [] as Array<[string, Record<string, unknown>]>,
     post: async () => undefined,
-    open: async (name: string, args: Record<string, unknown>) => {
+    open: async (name: string, args: object) => {
       io.log.push(`open ${name}`);
-      io.opened.push([name, args]);
+      io.opened.push([name, { ...args }]);
       return options.result;
     },
     toast: (t: string) => void io.log.push(`toast ${t}`),

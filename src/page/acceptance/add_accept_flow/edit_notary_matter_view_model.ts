@@ -8,7 +8,7 @@ import { EditNotaryMatterBean, NotaryItemTypes, type NotaryTemp } from '../../..
 import type { NotaryMatterBean } from '../../../bean/notary_matter_bean';
 import { NativeFunc } from '../../../host/native_func';
 import { HttpClient } from '../../../http/http_client';
-import { openPageByName } from '../../../router/page_registry';
+import { openPageByName, type PageArgs } from '../../../router/page_registry';
 import { DictManager } from '../../../utils/dict_manager';
 import { AcceptPartyUpdate, eventBus, MatterAddOrReduce, MatterAddPerson, MatterUpdate, MoreContentUpdate, SaveVariablesEvent, type EventBus } from '../../../utils/event_bus_utils';
 import type { JsonObject } from '../../../utils/json_utils';
@@ -77,7 +77,7 @@ export interface MatterEditIo {
   choose(list: readonly DictBean[], isPad: boolean): Promise<number | undefined>;
   confirm(content: string): Promise<boolean>;
   whileLoading<T>(work: () => Promise<T>): Promise<T>;
-  openTemplates(args: Record<string, unknown>): Promise<unknown>;
+  openTemplates(args: PageArgs<'SelectedMatterTemplatePage'>): Promise<unknown>;
   toast(text: string): void;
   stat(value: string): void;
 }
@@ -104,7 +104,7 @@ export const defaultMatterEditIo: MatterEditIo = {
     const { showLoadingDialog } = await import('../../../dialog/loading_dialog');
     return showLoadingDialog(work);
   },
-  openTemplates: (args) => openPageByName('SelectedMatterTemplatePage', args as never),
+  openTemplates: (args) => openPageByName('SelectedMatterTemplatePage', args),
   toast: (text) => ToastUtil.showToast(text),
   stat: (value) => NativeFunc.dataStaticsValue(MATTER_STAT, value),
 };
@@ -202,7 +202,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
   }
 
   optionValue(key: OptionKey): string | null {
-    return (this.itemTypes as unknown as Record<string, string | null>)[`${key}Label`] ?? null;
+    return this.itemTypes[`${key}Label` as const] ?? null;
   }
 
   /**

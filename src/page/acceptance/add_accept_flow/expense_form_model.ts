@@ -314,7 +314,7 @@ export class ExpenseFormModel extends PageViewModel {
       return false;
     }
     this.bus.fire(new AcceptChargeUpdate(true));
-    (this.args as ExpenseEditPadProps).onSaved(this.data);
+    if ('onSaved' in this.args) this.args.onSaved(this.data);
     this.io.toast('保存成功');
     return true;
   }

@@ -4,7 +4,8 @@
 import { NativeFunc } from '../../../host/native_func';
 import { HttpClient } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
-import { openPageByName, replacePageByName } from '../../../router/page_registry';
+import { replacePageByName, pageElement, type PageArgs, type PageName } from '../../../router/page_registry';
+import { openPage } from '../../../utils/context_utils';
 import { eventBus } from '../../../utils/event_bus_utils';
 import type { JsonObject } from '../../../utils/json_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
@@ -22,9 +23,9 @@ export interface FinishIo {
   /** One choice of a list: the tablet side sheet when `pad`, else the phone list; undefined when closed. */
   choose(items: readonly string[], pad: boolean): Promise<number | undefined>;
   toast(text: string): void;
-  open(name: string, args: Record<string, unknown>): Promise<unknown>;
+  open<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
   /** This page gives its place in the stack to the named one. */
-  replace(name: string, args: Record<string, unknown>): Promise<unknown>;
+  replace<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
   stat(name: string, value: string): void;
   fire(event: object): void;
   delay(ms: number): Promise<void>;
@@ -33,7 +34,7 @@ export interface FinishIo {
 }
 
 export const defaultFinishIo: FinishIo = {
-  post: (path, read, params, options = {}) => HttpClient.postBody(path, read, { params: params as never, onMsg: options.silent ? HttpClientHelper.emptyMsg : undefined }),
+  post: (path, read, params, options = {}) => HttpClient.postBody(path, read, { params, onMsg: options.silent ? HttpClientHelper.emptyMsg : undefined }),
   async wait(work, text = '请稍候') {
     const { showLoadingDialogV2 } = await import('../../../dialog/dialogs');
     return showLoadingDialogV2({ future: work, content: text });
@@ -53,8 +54,8 @@ export const defaultFinishIo: FinishIo = {
     return SelectListDialogPad.showRightDialog(items, undefined, { isPad: pad });
   },
   toast: (text) => ToastUtil.showToast(text),
-  open: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
-  replace: (name, args) => (replacePageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+  open: (name, args) => openPage(pageElement(name, args)),
+  replace: (name, args) => replacePageByName(name, args),
   stat: (name, value) => NativeFunc.dataStaticsValue(name, value),
   fire: (event) => eventBus.fire(event),
   delay: (ms) => new Promise((r) => setTimeout(r, ms)),

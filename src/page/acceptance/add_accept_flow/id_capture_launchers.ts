@@ -3,7 +3,8 @@
 // is made once per editor and released with it (a result after that is dropped).
 import { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import type { CaptureKind, ToolsOcrResultBean } from '../../../bean/tools_ocr_result_bean';
-import { openPageByName } from '../../../router/page_registry';
+import { pageElement, type PageArgs } from '../../../router/page_registry';
+import { openPage } from '../../../utils/context_utils';
 import type { Dispose } from '../../../utils/dispose';
 
 /** How the identity data in a form was captured. */
@@ -11,8 +12,8 @@ export type IdCardSceneType = CaptureKind;
 
 export type RecognizeResult = (front: string, back: string, head: string, bean: ToolsOcrBean) => void;
 export type VerifyResult = (liveFileId: string, result: ToolsOcrResultBean) => void;
-type Opener = (name: 'ToolsOcrAcceptIdCardPage' | 'ToolsOcrAcceptScenePage', args: Record<string, unknown>) => Promise<unknown>;
-const open: Opener = (name, args) => openPageByName(name, args as never);
+type Opener = <N extends 'ToolsOcrAcceptIdCardPage' | 'ToolsOcrAcceptScenePage'>(name: N, args: PageArgs<N>) => Promise<unknown>;
+const open: Opener = (name, args) => openPage(pageElement(name, args));
 
 export class IdCardRecognizeHandler implements Dispose {
   private live = true;

@@ -721,7 +721,7 @@ describe('what a pane does with a save', () => {
 describe('the identity page launchers', () => {
   it('the real-person check is handed the party\'s values under the record\'s keys, the front photo as the picture to compare', () => {
     const opened: Array<[string, Record<string, unknown>]> = [];
-    const handler = new RealPersonVerifyHandler(() => undefined, async (name, args) => void opened.push([name, args]));
+    const handler = new RealPersonVerifyHandler(() => undefined, async (name, args) => void opened.push([name, { ...args }]));
     handler.start('OCR', { contactAddress: '户籍', signBranch: '公安局', id: 'p1', certificateNo: MAN, frontPath: 'front-1', cnName: '甲', nation: '汉', orderNo: 'O-1', cardValiaddate: '2020.01.01-2040.01.01' });
     const [name, args] = opened[0];
     const bean = args.bean as ToolsOcrBean;

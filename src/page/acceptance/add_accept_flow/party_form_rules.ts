@@ -265,11 +265,11 @@ export function agentFieldsOf(chosen: readonly PartyBean[]): { agentIdList: stri
 /** The maps of quoted parties, in the order ticked: the party's JSON for the case, its id as `personId`, `addType` 2, no `id`. */
 export function quoteMaps(ticked: readonly PartyBean[], notaryFileId: string): JsonObject[] {
   return ticked.map((party) => {
-    const json = { ...party.toJson() } as Record<string, unknown>;
+    const json: JsonObject = { ...party.toJson() };
     json.notaryFileId = notaryFileId;
     json.personId = json.id;
     json.addType = 2;
     delete json.id;
-    return json as JsonObject;
+    return json;
   });
 }

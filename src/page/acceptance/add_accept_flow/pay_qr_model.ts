@@ -78,7 +78,7 @@ export class PayQrModel extends PageViewModel {
   async load(): Promise<void> {
     const ticket = this.guard.begin('order');
     let failure: ResponseBody | undefined;
-    const answer = await this.io.post(CHARGE + 'genQrCode', (d) => PayQrBean.fromJson(d && typeof d === 'object' ? d : {}), { notaryFileId: this.args.notaryFileId }, (body) => {
+    const answer = await this.io.post(CHARGE + 'genQrCode', (d) => PayQrBean.fromJson(d ?? {}), { notaryFileId: this.args.notaryFileId }, (body) => {
       failure = body;
       return !isTransport(body.code);
     });

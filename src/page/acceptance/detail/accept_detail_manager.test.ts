@@ -82,6 +82,10 @@ describe('the tabs of the detail', () => {
     expect(detailTabs(record({ acceptType: 2, needTranslate: 1 }), false)[index].title).toBe(title);
   });
 
+  it.each([['charge', 4], ['Charge', 0], ['', 0], ['toString', 0], ['constructor', 0], ['0', 0]])('the step name %j opens tab %j; a text that names no step opens the first', (tabType, index) => {
+    expect(initialTabIndex(tabType)).toBe(index);
+  });
+
   it.each([
     [{ isShowMenu: true }, {}, { edit: true, more: true, approve: false }],
     [{ isShowMenu: false }, {}, { edit: false, more: false, approve: false }],

@@ -20,7 +20,7 @@ import { AcceptFlow, acceptFlowIndex } from '../../../widget/accept_item_widget'
 import { ViewState } from '../../../widget/loading_state_widget';
 import { More, MORE_ENTRIES, phoneMoreActions, popupActions } from '../../../widget/more_popup_menu';
 import { MORE_STAT_VALUES, type MoreEnv } from '../add_accept_flow/accept_flow_more';
-import { defaultMoreEnv, proofread } from '../add_accept_flow/add_accept_flow_view_model';
+import { defaultMoreEnv, isAcceptFlow, proofread } from '../add_accept_flow/add_accept_flow_view_model';
 import { keepOfOffice } from '../../../utils/office_scope';
 
 const P = '/notaryApp/api/app/';
@@ -151,7 +151,7 @@ export function detailTabs(record: Pick<OrderDetailInfo, 'acceptType' | 'needTra
 /** The tab the detail opens on: the position of the wizard step, 0 without one. */
 export function initialTabIndex(tabType: AcceptFlow | string | null | undefined): number {
   if (tabType == null) return 0;
-  return Math.max(0, acceptFlowIndex(tabType as AcceptFlow));
+  return Math.max(0, isAcceptFlow(tabType) ? acceptFlowIndex(tabType) : -1);
 }
 
 /** What the title bar offers: the edit button, the more menu, the approve button. */
@@ -408,7 +408,7 @@ export class AcceptDetailManager extends PageViewModel {
     switch (value) {
       case More.noApprove:
       case More.terminal: {
-        const name = (value === More.noApprove ? 'MoreForNoApprove' : 'MoreForTerminal') + (this.pad ? 'Pad' : '');
+        const name = value === More.noApprove ? (this.pad ? 'MoreForNoApprovePad' : 'MoreForNoApprove') : this.pad ? 'MoreForTerminalPad' : 'MoreForTerminal';
         const done = await m.open(name, { notaryFileId: id });
         if (done === true && !this.disposed) await this.loadOrderInfo();
         return;

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ClientEvidenceMaterialBean, type DocList } from '../../../bean/client_evidence_material_bean';
 import { ClientVerificationRecordBean } from '../../../bean/client_verification_record_bean';
 import type { DictBean } from '../../../bean/dict_bean';
-import type { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
+import { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
 import { HttpClient, readAnswer, type AnswerData } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
 import { GlideUtils } from '../../../presenter/glide_utils';
@@ -34,7 +34,10 @@ export function certificateRecordList(personId: string, service = NotaryFileServ
       const data = await service.getAcceptPage(page, personId);
       return data ? { pages: data.pages, records: data.records } : undefined;
     },
-    (bean) => bean as NotaryAcceptBean,
+    (bean) => {
+      if (bean instanceof NotaryAcceptBean) return bean;
+      throw new TypeError('a certificate record is no case record');
+    },
   );
 }
 

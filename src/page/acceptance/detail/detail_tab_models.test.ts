@@ -14,7 +14,8 @@ function env(generated: Record<string, string | undefined> = {}) {
   const e: DocumentEnv = {
     generate: async (id) => (id in generated ? TreeDocList.fromJson({ id, fileId: generated[id] ?? '' }) : undefined),
     toast: (t) => void log.push(`toast ${t}`),
-    open: async (name, args) => {
+    open: async (name, pageArgs) => {
+      const args: Record<string, unknown> = { ...pageArgs };
       log.push(`open ${name} ${String(args.index)} ${String(args.subSignIndex)}`);
       return undefined;
     },

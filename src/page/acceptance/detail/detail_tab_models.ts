@@ -8,7 +8,8 @@ import { TranslationBean } from '../../../bean/translation_bean';
 import type { TreeDocList } from '../../../bean/tree_doc_list';
 import { HttpClient, type AnswerData } from '../../../http/http_client';
 import { HttpClientHelper } from '../../../http/http_client_helper';
-import { openPageByName } from '../../../router/page_registry';
+import { pageElement, type PageArgs, type PageName } from '../../../router/page_registry';
+import { openPage } from '../../../utils/context_utils';
 import { DictManager } from '../../../utils/dict_manager';
 import { DocRecordUpdate, eventBus } from '../../../utils/event_bus_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
@@ -134,7 +135,7 @@ export interface DocumentEnv {
   /** The document generated on the server, or undefined. */
   generate(documentId: string): Promise<TreeDocList | undefined>;
   toast(text: string): void;
-  open(name: string, args: Record<string, unknown>): Promise<unknown>;
+  open<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
   openPdf(fileId: string, name: string): Promise<void>;
 }
 
@@ -150,7 +151,7 @@ export async function generateDocument(env: Pick<DocumentEnv, 'generate'>, docum
 export const defaultDocumentEnv = (): DocumentEnv => ({
   generate: (id) => LogicPresenter.generateDocumentById(id),
   toast: (text) => ToastUtil.showToast(text),
-  open: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+  open: (name, args) => openPage(pageElement(name, args)),
   openPdf: (fileId, name) => LogicPresenter.downloadPdfUrlForOpen(fileId, name),
 });
 

@@ -124,7 +124,7 @@ export class NotaryMatterDetailModel extends PageViewModel {
     }
     const labels = new Map<string, string | null>();
     for (const c of CLASSIFICATIONS) {
-      const value = (this.matter as unknown as Record<string, unknown>)[c.field];
+      const value = this.matter[c.field];
       const label = dictLabel(value, this.dicts.get(c.code) ?? [], '');
       labels.set(c.field, label === '' ? null : label);
     }

@@ -16,7 +16,8 @@ import { Log } from '../../../log/logger';
 import { GlideUtils } from '../../../presenter/glide_utils';
 import { LogicPresenterFiles } from '../../../presenter/logic_presenter_files';
 import { OBSPresenter } from '../../../presenter/obs_presenter';
-import { openPageByName, type PageArgs, type PageName } from '../../../router/page_registry';
+import { type PageArgs, type PageName, pageElement } from '../../../router/page_registry';
+import { openPage } from '../../../utils/context_utils';
 import { DocSignService } from '../../../service/doc_sign_service';
 import { AppUtils } from '../../../utils/app_utils';
 import { DocRecordUpdate, eventBus, SignJudgeOnlineBeanUpdate } from '../../../utils/event_bus_utils';
@@ -95,7 +96,7 @@ export const defaultViewerEnv = (): ViewerEnv => ({
   },
   upload: uploadOne,
   editUrl: (fileId) => UrlPath.getDocEditUrl(fileId),
-  open: (name, args) => (openPageByName as (n: PageName, a: unknown) => Promise<unknown>)(name, args),
+  open: (name, args) => openPage(pageElement(name, args)),
   confirm: async (content) => {
     let yes = false;
     await CustomDialog.show({ content, onConfirm: () => (yes = true) });

@@ -8,7 +8,8 @@ import type { TreeDocList } from '../../../bean/tree_doc_list';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { GlideUtils } from '../../../presenter/glide_utils';
-import { openPageByName, type PageArgs, type PageName } from '../../../router/page_registry';
+import { type PageArgs, type PageName, pageElement } from '../../../router/page_registry';
+import { openPage } from '../../../utils/context_utils';
 import { DocSignService } from '../../../service/doc_sign_service';
 import { DocRecordUpdate, eventBus, SignJudgeOnlineBeanUpdate } from '../../../utils/event_bus_utils';
 import { currentUserId } from '../../../utils/session_user';
@@ -75,7 +76,7 @@ export const defaultNotarySignEnv = (): NotarySignEnv => ({
     await CustomDialog.show({ content, barrierDismissible: false, onConfirm: () => (yes = true) });
     return yes;
   },
-  open: (name, args) => (openPageByName as (n: PageName, a: unknown) => Promise<unknown>)(name, args),
+  open: (name, args) => openPage(pageElement(name, args)),
   loading: (work) => showLoadingDialogV2({ task: () => work() }),
   toast: (text) => ToastUtil.show(text),
   fire: (event) => eventBus.fire(event),
@@ -166,7 +167,7 @@ export class NotarySignViewModel extends PageViewModel {
     this.setupOpen = true;
     try {
       if (!(await this.env.confirm(SETUP_QUESTION))) return;
-      await this.env.open('SignaturePage', {} as never);
+      await this.env.open('SignaturePage', {});
     } finally {
       this.setupOpen = false;
     }

@@ -46,14 +46,15 @@ export function partySignLog(log: SignSessionLog): PartySignLog {
 export const NOT_RECORDED: SessionRecorderKey = Object.freeze({ current: undefined });
 
 /** The signer as handed over; a record given as JSON (a page opened by name from outside) is read once. */
-export const signerOf = (signer: SignPersonBean | Record<string, unknown>): SignPersonBean => (signer instanceof SignPersonBean ? signer : SignPersonBean.fromJson(signer as never));
+export const signerOf = (signer: SignPersonBean | Record<string, unknown>): SignPersonBean => (signer instanceof SignPersonBean ? signer : SignPersonBean.fromJson(signer));
 
 /** The document queue as handed over: the opener's own list, JSON documents read in place. */
 export function docsOf(docs: Array<SignDocBean | Record<string, unknown>>): SignDocBean[] {
   docs.forEach((d, i) => {
-    if (!(d instanceof SignDocBean)) docs[i] = SignDocBean.fromJson(d as never);
+    if (!(d instanceof SignDocBean)) docs[i] = SignDocBean.fromJson(d);
   });
-  return docs as SignDocBean[];
+  if (docs.every((d) => d instanceof SignDocBean)) return docs;
+  throw new TypeError('a document of the queue does not read');
 }
 
 export interface SignPdfViewPageProps {

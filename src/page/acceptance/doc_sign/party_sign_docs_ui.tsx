@@ -2,8 +2,8 @@
 // question, the waiting box, toasts (turned with the pad on a phone), closing the page, waiting.
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
-import { openPageByName, type PageArgs, type PageName } from '../../../router/page_registry';
-import { popPage } from '../../../utils/context_utils';
+import { type PageArgs, type PageName, pageElement } from '../../../router/page_registry';
+import { openPage, popPage } from '../../../utils/context_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 
 export interface PartySignDocsUi {
@@ -19,7 +19,7 @@ export interface PartySignDocsUi {
 }
 
 export const defaultPartySignDocsUi: PartySignDocsUi = {
-  open: (name, args) => (openPageByName as (n: PageName, a: unknown) => Promise<unknown>)(name, args),
+  open: (name, args) => openPage(pageElement(name, args)),
   confirm: async (content, options = {}) => {
     let yes = false;
     await CustomDialog.show({ content, rightText: '确认', barrierDismissible: options.barrierDismissible ?? true, onConfirm: () => (yes = true) });

@@ -17,7 +17,7 @@ import { PersonSignLogDoc, type SignSessionLog } from './person_sign_log_doc';
 import { defaultSignSessionUi, type SignSessionUi } from './sign_session_ui';
 import type { SignSettingsState } from './sign_settings_state';
 
-import { jsonObjectOrFail } from '../../../utils/json_readers';
+import { isRecord, jsonObjectOrFail } from '../../../utils/json_readers';
 
 export const NOT_ID_CARD = '当事人证件类型不是身份证，无法线上签署';
 export const DALU_TITLE = '大陆云盾签署协议';
@@ -218,7 +218,7 @@ export class SignSession {
     const query = (busId: string) => this.queryCa(signer, busId);
     const reAuth = () => (signer.caSession = null);
     const session = this.sessionOf(signer);
-    const answerOf = (value: unknown) => (value && typeof value === 'object' ? (value as DaluAnswer) : undefined);
+    const answerOf = (value: unknown): DaluAnswer | undefined => (isRecord(value) ? value : undefined);
     if (session) {
       const result = plain(session.result);
       if (!session.needAuth) return result;

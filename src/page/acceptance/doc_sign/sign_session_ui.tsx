@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import type { PermissionKind } from '../../../host/permission_service';
-import { openPageByName, type PageArgs, type PageName } from '../../../router/page_registry';
-import { popPage } from '../../../utils/context_utils';
+import { type PageArgs, type PageName, pageElement } from '../../../router/page_registry';
+import { openPage, popPage } from '../../../utils/context_utils';
 import { LocationService, type LocationInfo } from '../../../utils/location_service';
 import { checkPermissionWithDefault } from '../../../utils/permission_utils';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -46,7 +46,7 @@ async function confirmed(content: ReactNode): Promise<boolean> {
 }
 
 export const defaultSignSessionUi: SignSessionUi = {
-  open: (name, args) => (openPageByName as (n: PageName, a: unknown) => Promise<unknown>)(name, args),
+  open: (name, args) => openPage(pageElement(name, args)),
   openBeside: (name, args, isPad) => openPageInTabletManner(name, args, isPad, SIDE_PANEL_WIDTH),
   handOver: (name) => confirmed(<HandOverText name={name} />),
   confirm: (content) => confirmed(content),

@@ -2,7 +2,7 @@
 // office, replaced by what the settings page closes with (read again when that is empty), and the
 // first-use prompt of a device (the settings page with "开始签署" until it has been closed once).
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
+import { SignSettingListBean } from '../../../bean/sign_setting_list_bean';
 import { PersonSignService } from '../../../service/person_sign_service';
 import { currentUser } from '../../../service/user_service';
 import { PreferenceKeys, PreferenceUtils } from '../../../utils/shared_preference_local';
@@ -46,7 +46,7 @@ export class SignSettingsState {
   /** The settings page (a side panel on a tablet); a non-empty result replaces the list, else it is read again. */
   async open(showStartButton: boolean): Promise<void> {
     const result = await this.ui.openBeside('SignUserSettingPage', { showStartButton }, this.isPad);
-    if (Array.isArray(result) && result.length > 0) runInAction(() => (this.list = result as SignSettingListBean[]));
+    if (Array.isArray(result) && result.length > 0 && result.every((e) => e instanceof SignSettingListBean)) runInAction(() => (this.list = result));
     else await this.load();
   }
 

@@ -25,7 +25,7 @@ export function groupKey(entry: GroupEntry): string {
 export function groupName(entry: GroupEntry): string {
   if (entry instanceof MaterialFolderListBean) return entry.label ?? '';
   if (entry instanceof MaterialListBean) return entry.evidName ?? '';
-  if (entry instanceof MaterialPersonListBean) return (entry.customerType === 1 ? entry.cnName : (entry.companyCnName as string | null)) ?? '';
+  if (entry instanceof MaterialPersonListBean) return (entry.customerType === 1 ? entry.cnName : typeof entry.companyCnName === 'string' ? entry.companyCnName : null) ?? '';
   return '';
 }
 
@@ -61,7 +61,7 @@ export function handleMaterialSubListBean(map: Map<string, MaterialSubListBean[]
     add(map, code ?? '', material);
     return;
   }
-  const keyOf = (e: GroupEntry) => (dimension === 2 ? (e as MaterialListBean).evidCode : (e as MaterialPersonListBean).id) ?? null;
+  const keyOf = (e: GroupEntry) => (dimension === 2 ? (e instanceof MaterialListBean ? e.evidCode : null) : e instanceof MaterialFolderListBean ? null : e.id) ?? null;
   const match = groups.some((e) => keyOf(e) === code);
   add(map, match ? (code ?? '0') : '0', material);
 }

@@ -2,13 +2,13 @@
 // its material tiles. Tiles open their viewer; in an editable tab a badge deletes a material.
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { DragLayer, useDropTarget } from '../../../widget/drag_controller';
 import { assetImage, mipmap } from '../../../app_config';
 import { useScreen } from '../../../adapter/use_screen';
 import { DocList } from '../../../bean/evidence_bean';
 import { FileList } from '../../../bean/file_list';
-import type { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
+import { MaterialSubListBean } from '../../../bean/material_sub_list_bean';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { usePageViewModel } from '../../../router/page_hooks';
@@ -93,7 +93,7 @@ function ThumbLoading({ progress }: { progress?: ImageChunkEvent }): ReactNode {
   const known = progress !== undefined && total !== undefined && total >= progress.cumulativeBytesLoaded && total > 0;
   return (
     <div className={styles.tip} data-testid="evidence-thumb-loading">
-      {known ? <div className={styles.ring} style={{ ['--progress' as string]: `${(progress.cumulativeBytesLoaded / total) * 360}deg` }} /> : <SpinLoading color="primary" style={{ '--size': '28px' } as CSSProperties} />}
+      {known ? <div className={styles.ring} style={{ ['--progress' as string]: `${(progress.cumulativeBytesLoaded / total) * 360}deg` }} /> : <SpinLoading color="primary" style={{ '--size': '28px' }} />}
       <span>加载中…</span>
     </div>
   );
@@ -111,9 +111,15 @@ export const Tile = observer(function Tile({ vm, entry, material, side, pad = fa
     drag,
     box,
     {
-      enter: (d) => vm.previewIn(entry, d as MaterialSubListBean, material),
-      leave: (d) => vm.leave(entry, d as MaterialSubListBean),
-      drop: (d) => void vm.dropOnTile(entry, d as MaterialSubListBean, material),
+      enter: (d) => {
+        if (d instanceof MaterialSubListBean) vm.previewIn(entry, d, material);
+      },
+      leave: (d) => {
+        if (d instanceof MaterialSubListBean) vm.leave(entry, d);
+      },
+      drop: (d) => {
+        if (d instanceof MaterialSubListBean) void vm.dropOnTile(entry, d, material);
+      },
     },
     vm.editable && !dragging,
   );
@@ -183,9 +189,15 @@ export function useGroupDrop(vm: EvidenceMaterialViewModel, entry: GroupEntry, r
     vm.dragController,
     ref,
     {
-      enter: (d) => vm.previewIn(entry, d as MaterialSubListBean),
-      leave: (d) => vm.leave(entry, d as MaterialSubListBean),
-      drop: (d) => void vm.dropOnGroup(entry, d as MaterialSubListBean),
+      enter: (d) => {
+        if (d instanceof MaterialSubListBean) vm.previewIn(entry, d);
+      },
+      leave: (d) => {
+        if (d instanceof MaterialSubListBean) vm.leave(entry, d);
+      },
+      drop: (d) => {
+        if (d instanceof MaterialSubListBean) void vm.dropOnGroup(entry, d);
+      },
     },
     vm.editable,
   );

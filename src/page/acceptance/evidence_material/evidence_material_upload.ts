@@ -43,7 +43,7 @@ export function filingRecordOf(dimension: 1 | 2 | 3, entry: GroupEntry, notaryFi
     record.evidenceDirectoryName = OTHER_MATERIALS;
     record.fileDirectoryCode = PARTY_DIRECTORY.code;
     record.fileDirectoryName = PARTY_DIRECTORY.name;
-    const name = entry.customerType === 1 ? entry.cnName : (entry.companyCnName as string | null);
+    const name = entry.customerType === 1 ? entry.cnName : typeof entry.companyCnName === 'string' ? entry.companyCnName : null;
     record.personDirectory = [new PersonDirectory({ userId: entry.id ?? '', userName: name ?? '' })];
     return { record, targetKey: entry.id ?? '' };
   }

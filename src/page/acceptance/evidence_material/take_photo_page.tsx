@@ -43,7 +43,7 @@ export const TakePhotoPage = observer(function TakePhotoPage({ onUpload }: TakeP
         setBrightness: setScreenBrightness,
         openPreview: async (photos) => {
           const answer = await openPageByName('PreviewImageListPage', { files: photos });
-          return Array.isArray(answer) ? (answer as string[]) : undefined;
+          return Array.isArray(answer) && answer.every((p) => typeof p === 'string') ? answer : undefined;
         },
         close: (result) => vm.closeOwnPage(result),
         delay: (ms) => new Promise((r) => setTimeout(r, ms)),

@@ -22,7 +22,7 @@ import { insideOf, queueFolder } from './cv_upload_intake';
 import { dbUploadQueue, type UploadQueue } from './cv_upload_queue';
 import { loggableRow } from './database/cv_db_utils';
 import type { ReadValue } from '../../../http/answer_data';
-import { isRecord } from '../../../utils/json_readers';
+import { isRecord, jsonListOrFail, jsonObjectOrFail } from '../../../utils/json_readers';
 
 export const CvUploadPath = {
   partUrls: '/notaryApp/api/app/fileServer/getTempPartUploadUrl',
@@ -376,10 +376,11 @@ export class CvUploaderFileService implements CvUploaderFileServiceApi {
     // that is not text) fails the call before the file's row changes; no part is registered or sent.
     // An answer without a part list is null.
     const readPlan = (answer: unknown) => {
-      const data = isJsonObject(answer) ? answer : {};
+      if (answer === null || answer === undefined) return null;
+      const data = jsonObjectOrFail(answer);
       const parts = jsonGet(data, 'parts');
-      if (!Array.isArray(parts)) return null;
-      return { plan: parts.map((p) => UploadPartBean.fromJson(p)), completeParams: JSON.stringify({ obsObjectName: text(jsonGet(data, 'obsObjectName')), bucket: text(jsonGet(data, 'bucket')), uploadId: text(jsonGet(data, 'uploadId')) }) };
+      if (parts === null || parts === undefined) return null;
+      return { plan: jsonListOrFail(parts).map((p) => UploadPartBean.fromJson(p)), completeParams: JSON.stringify({ obsObjectName: text(jsonGet(data, 'obsObjectName')), bucket: text(jsonGet(data, 'bucket')), uploadId: text(jsonGet(data, 'uploadId')) }) };
     };
     const answer = await this.post(row, signal, CvUploadPath.partUrls, { fileName: FileExtension.name(row.filePath ?? ''), isMultipartUpload: true, partCount: count }, readPlan, () => {
       CvUploaderFileService.currentFileUploadMap.delete(keyOf(row));

@@ -7,6 +7,7 @@ import type { NonContactSelectPersonBean } from '../../../bean/non_contact_add_i
 import { StadiumElevatedButton, StadiumOutlinedButton } from '../../../design/tq_button';
 import { TQColorScheme } from '../../../design/tq_theme_data';
 import { openPageByName } from '../../../router/page_registry';
+import { EntrustEvidBean } from '../../../page_version_20/bean/notary_evid_material_list_bean';
 import { PickUtils, letterPickers } from '../../../utils/pick_file_utils';
 import { Click } from '../../../widget/click';
 import { nonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
@@ -22,7 +23,7 @@ const COLORS = new TQColorScheme();
 const entrustBookUi: EntrustBookUi = {
   pickEvidence: async (notaryFileId) => {
     const result = await openPageByName('EntrustEvidSelectPage', { notaryFileId, path: LIST_EVID_MATERIAL_PATH, linkType: '4' });
-    return Array.isArray(result) ? (result as never) : undefined;
+    return Array.isArray(result) && result.every((e) => e instanceof EntrustEvidBean) ? result : undefined;
   },
   pickLocal: () => letterPickers.pickLocal(),
   pickText: (texts) => PickUtils.showPickDialog({ list: texts }),

@@ -4,6 +4,7 @@
 // server's message as a toast; a forced logout on 401) unless it says otherwise, and completes with
 // undefined (or false) after a failure.
 import { HttpClient } from '../../../http/http_client';
+import { jsonListOrFail, plainJsonOrFail } from '../../../utils/json_readers';
 import { ChargeBean } from '../../../bean/charge_bean';
 import { FileList } from '../../../bean/file_list';
 import { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
@@ -72,7 +73,7 @@ export const firstGenNonContactGateway: FirstGenNonContactGateway = {
   getSignProcessTemplate: () => HttpClient.postBody(FirstGenNonContactPath.getSignProcessTemplate, (data) => listOrNull(data, (e) => NonContactTemplateBean.fromJson(e)), { params: {} }),
   getTemplateNode: (notaryFileId, processCode) =>
     HttpClient.postBody(FirstGenNonContactPath.getTemplateNode, (data) => listOrNull(data, (e) => NonContactTemplateNodeBean.fromJson(e)), { params: { notaryFileId, processCode } }),
-  getCharge: (notaryFileId) => HttpClient.postBody(FirstGenNonContactPath.chargeFindList, (data) => ChargeBean.fromJson(isMap(data) ? data : {}), { params: { notaryFileId } }),
+  getCharge: (notaryFileId) => HttpClient.postBody(FirstGenNonContactPath.chargeFindList, (data) => ChargeBean.fromJson(data ?? {}), { params: { notaryFileId } }),
   personFiles: (notaryFileId, personInfo) =>
     HttpClient.postBody(FirstGenNonContactPath.personFile, (data) => listOrNull(data, (e) => FileList.fromJson(e)), {
       params: { notaryFileId, personInfo },
@@ -91,9 +92,9 @@ export const firstGenNonContactGateway: FirstGenNonContactGateway = {
     HttpClient.postBody(
       FirstGenNonContactPath.findNotaryNonContactRecordPage,
       (data) => {
-        const map = isMap(data) ? data : {};
+        const map = data == null ? {} : plainJsonOrFail(data);
         const pages = typeof map.pages === 'number' ? map.pages : null;
-        return { pages, records: Array.isArray(map.records) ? map.records.map((e) => NonContactLogRecordBean.fromJson(e)) : null };
+        return { pages, records: map.records == null ? null : jsonListOrFail(map.records).map((e) => NonContactLogRecordBean.fromJson(e)) };
       },
       { params: body },
     ),

@@ -2,6 +2,7 @@
 // worker (loaded on first use) that runs every operation in turn; here `openDb`/`closeDb` count
 // their callers, so an operation finds the connection open while any caller holds it and no
 // caller closes it under another.
+import { isRecord } from '../../../../utils/json_utils';
 import { Log } from '../../../../log/logger';
 import { databasesPath, type DbRequest, type DbStorage, type QueryArgs, type RowWrite } from './cv_db_sql';
 import type { DbBaseBean, DbRowTemplate } from './db_base_bean';
@@ -30,6 +31,30 @@ function workerTransport(): DbTransport {
       worker!.postMessage({ id, req });
     });
   };
+}
+
+// The worker's answers, checked for what each operation gives back: a worker that answers otherwise
+// fails the call instead of handing on rows or counts that are not there.
+function storageOf(value: unknown): DbStorage {
+  if (value === 'sahpool' || value === 'memory') return value;
+  throw new TypeError(`the database opened in no known storage (${typeof value})`);
+}
+
+function rowsOf(value: unknown): Record<string, unknown>[] {
+  if (Array.isArray(value) && value.every(isRecord)) return value;
+  throw new TypeError('the database answered no list of rows');
+}
+
+const isNumber = (n: unknown): n is number => typeof n === 'number';
+
+function idsOf(value: unknown): number[] {
+  if (Array.isArray(value) && value.every(isNumber)) return value;
+  throw new TypeError('the database answered no list of row ids');
+}
+
+function countOf(value: unknown): number {
+  if (isNumber(value)) return value;
+  throw new TypeError('the database answered no count');
 }
 
 /** A copy of a row fit for the log: a part's pre-signed address is a credential. */
@@ -69,7 +94,7 @@ export class CvDbUtils {
   }
 
   async openDb(): Promise<void> {
-    this.storage = (await this.send({ op: 'open' })) as DbStorage;
+    this.storage = storageOf(await this.send({ op: 'open' }));
     Log.d('databasesPath========' + databasesPath(this.storage));
     this.holders += 1;
   }
@@ -80,13 +105,13 @@ export class CvDbUtils {
 
   async rawQuery(sql: string, args: unknown[]): Promise<Record<string, unknown>[] | null> {
     if (!this.isOpen) return null;
-    return (await this.send({ op: 'raw', sql, args })) as Record<string, unknown>[];
+    return rowsOf(await this.send({ op: 'raw', sql, args }));
   }
 
   async queryItemsAny<T extends DbBaseBean>(template: DbRowTemplate<T>, opts: { limit?: number | null; where?: string; whereArgs?: unknown[]; orderBy?: string | null } = {}): Promise<T[] | null> {
     if (!this.isOpen) return null;
     const query: QueryArgs = { table: template.tableName, limit: opts.limit, where: opts.where, whereArgs: opts.whereArgs, orderBy: opts.orderBy };
-    const maps = (await this.send({ op: 'query', query })) as Record<string, unknown>[];
+    const maps = rowsOf(await this.send({ op: 'query', query }));
     Log.d(`maps===${JSON.stringify(maps.map(loggableRow))}`);
     return maps.map((m) => template.fromJson(m));
   }
@@ -94,12 +119,12 @@ export class CvDbUtils {
   async insertItemBatch(rows: readonly DbBaseBean[]): Promise<number[] | null> {
     if (!this.isOpen) return null;
     const writes: RowWrite[] = rows.map((r) => ({ table: r.getTableName(), values: r.toJson() as Record<string, unknown> }));
-    return (await this.send({ op: 'insert', rows: writes })) as number[];
+    return idsOf(await this.send({ op: 'insert', rows: writes }));
   }
 
   async deleteItemAny<T extends DbBaseBean>(template: DbRowTemplate<T>, where: string, whereArgs: unknown[]): Promise<number> {
     if (!this.isOpen) return -1;
-    return (await this.send({ op: 'delete', table: template.tableName, where, whereArgs })) as number;
+    return countOf(await this.send({ op: 'delete', table: template.tableName, where, whereArgs }));
   }
 
   /** Drops a file's old parts, stores the new ones and the file row, as one transaction. */
