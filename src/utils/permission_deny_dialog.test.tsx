@@ -1,9 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FakePermissionService } from '../host/permission_service';
 import { DialogHostView, dialogHost } from '../router/dialog_host';
 import { checkPermissionWithDefault } from './permission_utils';
+
+// The flow loads the dialog kit on first use: loaded here, so that a busy machine's first import of
+// it is not taken for a dialog that never came.
+beforeAll(async () => {
+  await import('../design/dialog_helper');
+}, 60_000);
 
 afterEach(() => {
   dialogHost.closeAll();
