@@ -244,54 +244,21 @@ export const UNSWEPT_CASTS = [
   'src/router/placeholder_page.tsx', // 1
   'src/router/route_table.tsx', // 4
   'src/router/tap_fence.ts', // 2
-  'src/service/dto/notary_accept_dto20.ts', // 1
-  'src/service/dto/order_dto.ts', // 2
-  'src/service/entrust_book_service.ts', // 1
-  'src/service/impl/acceptance_service_impl.ts', // 3
-  'src/service/impl/case_test_gateway.ts', // 2
   'src/service/impl/client_reads.ts', // 1
-  'src/service/impl/doc_sign_service_impl.ts', // 10
-  'src/service/impl/interview_service_impl.ts', // 1
-  'src/service/impl/login_code_service_impl.ts', // 1
-  'src/service/impl/matrimony_check_order_service.ts', // 3
   'src/service/impl/new_finance_service.ts', // 1
-  'src/service/impl/order_service_impl.ts', // 3
-  'src/service/impl/party_sign_doc_service_impl.ts', // 1
-  'src/service/impl/video_examine_service_impl.ts', // 6
-  'src/service/sign_trail.ts', // 1
   'src/utils/app_utils.ts', // 1
-  'src/utils/click_delegate.ts', // 1
-  'src/utils/color_utils_extension.ts', // 1
-  'src/utils/compress_utils.ts', // 1
-  'src/utils/custom_route.ts', // 1
-  'src/utils/dict_cache.ts', // 3
   'src/utils/drawn_text.ts', // 2
   'src/utils/event_bus.ts', // 1
-  'src/utils/evid_folder_rules.ts', // 1
-  'src/utils/file_picker_copy/file_picker.ts', // 1
-  'src/utils/file_picker_copy/platform_file.ts', // 1
-  'src/utils/file_store.ts', // 1
   'src/utils/file_store_opfs.ts', // 7
-  'src/utils/forge_loader.ts', // 2
   'src/utils/json_parse.ts', // 2
-  'src/utils/json_readers.ts', // 2
   'src/utils/json_text.ts', // 4
-  'src/utils/launch_rule.ts', // 1
   'src/utils/lazy.ts', // 3
-  'src/utils/logic_presenter.ts', // 2
   'src/utils/observable_record.ts', // 2
-  'src/utils/office_zone.ts', // 1
   'src/utils/pinyin_index.ts', // 2
   'src/utils/record/enums.ts', // 1
   'src/utils/record/fields.ts', // 8
   'src/utils/record/record.ts', // 11
   'src/utils/record/structure.ts', // 2
-  'src/utils/redact.ts', // 2
-  'src/utils/result_contracts.ts', // 1
-  'src/utils/save_queue.ts', // 1
-  'src/utils/secure_store.ts', // 3
-  'src/utils/shared_preference_local.ts', // 1
-  'src/utils/string_extension.ts', // 2
   'src/widget/accept_step_strip.tsx', // 1
   'src/widget/approval_item_widget.tsx', // 1
   'src/widget/cache_image_widget.tsx', // 1

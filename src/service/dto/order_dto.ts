@@ -101,7 +101,7 @@ export class OrderInfo extends defineRecord('OrderInfo', {
     const flat: Record<string, JsonValue> = {};
     if (isJsonObject(base)) for (const [k, v] of entriesOf(base)) if (!(MARK_KEYS as readonly string[]).includes(k)) flat[k] = v;
     if (isJsonObject(mark)) for (const k of MARK_KEYS) if (jsonGet(mark, k) !== undefined) flat[k] = jsonGet(mark, k)!;
-    return (this as unknown as typeof OrderInfo).readWith('fromJson', flat) as T;
+    return OrderInfo.readWith.call<new () => T, [string, unknown], T>(this, 'fromJson', flat);
   }
 
   override onRead(json: JsonRecord): void {
