@@ -248,12 +248,10 @@ export const UNSWEPT_CASTS = [
   'src/service/impl/new_finance_service.ts', // 1
   'src/utils/app_utils.ts', // 1
   'src/utils/drawn_text.ts', // 2
-  'src/utils/event_bus.ts', // 1
   'src/utils/file_store_opfs.ts', // 7
   'src/utils/json_parse.ts', // 2
   'src/utils/json_text.ts', // 4
   'src/utils/lazy.ts', // 3
-  'src/utils/observable_record.ts', // 2
   'src/utils/pinyin_index.ts', // 2
   'src/utils/record/enums.ts', // 1
   'src/utils/record/fields.ts', // 8

@@ -5,6 +5,7 @@
 import { NotaryFileType, FileTypeHelper } from '../file_service';
 import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
 import { defineEnum, defineRecord, E, F, type MemberOf } from '../../utils/record';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 type JsonRecord = JsonObject | JsonMap;
 
@@ -95,7 +96,7 @@ export class OrderInfo extends defineRecord('OrderInfo', {
   serialNumber: F.local(''),
 }) {
   static override fromJson<T>(this: new () => T, json: unknown): T {
-    const merged: JsonRecord = isJsonObject(json) ? json : {};
+    const merged: JsonRecord = json === null || json === undefined ? {} : jsonObjectOrFail(json);
     const base = jsonGet(merged, 'orderBaseInfo');
     const mark = jsonGet(merged, 'orderBaseMarkInfo');
     const flat: Record<string, JsonValue> = {};
