@@ -12,15 +12,14 @@ import { isJsonObject, jsonGet, textForm } from '../../utils/json_utils';
 import { ClientReads } from './client_reads';
 import { NotaryFileDocPath as P, type AccNotaryItem, type DocTempQuery, type GenerateTemplateRequest, type SignDocLists, type UploadMulFileRequest } from '../dto/notary_file_doc_dto';
 import type { NonNotaryMarker, NonNotaryOption, NotaryFileDocService } from '../notary_file_doc_service';
-import { jsonListOrFail, jsonObjectOrFail } from '../../utils/json_readers';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 type Params = Map<string, unknown>;
 const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
 /** The text, or the empty text for an absent one (the road then leaves the key out). */
 const orEmpty = (value: string | null | undefined): string => value ?? '';
 
-/** An answer's list; an absent one is empty, any other value fails the reading. */
-const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (data === null || data === undefined ? [] : jsonListOrFail(data).map(read));
+const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
 const docLists = (data: unknown, key: string): DocList[] => {
   const value = isJsonObject(data) ? jsonGet(data, key) : undefined;
   return listOf(value, (item) => DocList.fromJson(item));

@@ -3,7 +3,7 @@ import { HttpClient, type AnswerData } from '../../http/http_client';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
 import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
-import { jsonListOrFail } from '../../utils/json_readers';
+import { isJsonList } from '../../utils/json_readers';
 import { StringUtils } from '../../utils/string_utils';
 import { BusinessDictionaryService } from '../business_dictionary_service';
 import {
@@ -44,8 +44,7 @@ const IMAGE_FORM_KEYS = ['实名照片', '身份证正面照', '签署照片'];
 const NEED_MATERIALS_GROUP = '当事人需补充的材料';
 
 const entriesOf = (json: JsonRecord): [string, JsonValue][] => (json instanceof Map ? [...json] : Object.entries(json));
-/** An answer's list; an absent one is empty, any other value fails the reading. */
-const listOf = (value: unknown): JsonValue[] => (value === null || value === undefined ? [] : jsonListOrFail(value));
+const listOf = (value: unknown): JsonValue[] => (isJsonList(value) ? value : []);
 const objectOf = (data: unknown, what: string): JsonRecord => {
   if (!isJsonObject(data)) throw new Error(`${what} is not an object`);
   return data as JsonRecord;
