@@ -39,54 +39,19 @@ export const UNSWEPT_CASTS = [
   'src/router/hand_back_lock_binding.ts', // 2
   'src/router/navigator.ts', // 5
   'src/router/page_registry.tsx', // 10
-  'src/service/dto/notary_accept_dto20.ts', // 1
-  'src/service/dto/order_dto.ts', // 2
-  'src/service/entrust_book_service.ts', // 1
-  'src/service/impl/acceptance_service_impl.ts', // 3
-  'src/service/impl/case_test_gateway.ts', // 2
   'src/service/impl/client_reads.ts', // 1
-  'src/service/impl/doc_sign_service_impl.ts', // 10
-  'src/service/impl/interview_service_impl.ts', // 1
-  'src/service/impl/login_code_service_impl.ts', // 1
-  'src/service/impl/matrimony_check_order_service.ts', // 3
   'src/service/impl/new_finance_service.ts', // 1
-  'src/service/impl/order_service_impl.ts', // 3
-  'src/service/impl/party_sign_doc_service_impl.ts', // 1
-  'src/service/impl/video_examine_service_impl.ts', // 6
-  'src/service/sign_trail.ts', // 1
   'src/utils/app_utils.ts', // 1
-  'src/utils/click_delegate.ts', // 1
-  'src/utils/color_utils_extension.ts', // 1
-  'src/utils/compress_utils.ts', // 1
-  'src/utils/custom_route.ts', // 1
-  'src/utils/dict_cache.ts', // 3
   'src/utils/drawn_text.ts', // 2
-  'src/utils/event_bus.ts', // 1
-  'src/utils/evid_folder_rules.ts', // 1
-  'src/utils/file_picker_copy/file_picker.ts', // 1
-  'src/utils/file_picker_copy/platform_file.ts', // 1
-  'src/utils/file_store.ts', // 1
   'src/utils/file_store_opfs.ts', // 7
-  'src/utils/forge_loader.ts', // 2
   'src/utils/json_parse.ts', // 2
-  'src/utils/json_readers.ts', // 2
   'src/utils/json_text.ts', // 4
-  'src/utils/launch_rule.ts', // 1
   'src/utils/lazy.ts', // 3
-  'src/utils/logic_presenter.ts', // 2
-  'src/utils/observable_record.ts', // 2
-  'src/utils/office_zone.ts', // 1
   'src/utils/pinyin_index.ts', // 2
   'src/utils/record/enums.ts', // 1
   'src/utils/record/fields.ts', // 8
   'src/utils/record/record.ts', // 11
   'src/utils/record/structure.ts', // 2
-  'src/utils/redact.ts', // 2
-  'src/utils/result_contracts.ts', // 1
-  'src/utils/save_queue.ts', // 1
-  'src/utils/secure_store.ts', // 3
-  'src/utils/shared_preference_local.ts', // 1
-  'src/utils/string_extension.ts', // 2
   'src/widget/non_contact/non_contact_navigation.ts', // 3
   'src/widget/non_contact/scripted_navigation.ts', // 9
   'src/widget/party/id_card_recognize_v2_handler.ts', // 1

@@ -8,7 +8,8 @@ import { fileStore } from '../utils/file_store';
 import { signedInUser } from '../utils/session_user';
 import { EntrustEvidBean } from '../page_version_20/bean/notary_evid_material_list_bean';
 import type { ReadValue } from '../http/answer_data';
-import { textOrFail } from '../utils/json_readers';
+import { jsonListOrFail, jsonObjectOrFail, jsonTextOrFail, textOrFail } from '../utils/json_readers';
+import type { JsonValue } from '../utils/json_utils';
 
 export const ENTRUST_PATH = '/notaryappv2/api/entrustBook/';
 const P = (name: string) => `${ENTRUST_PATH}${name}`;
@@ -107,6 +108,8 @@ export interface EntrustMaterial {
 }
 
 const textOf = (v: unknown): string => textOrFail(v, { numbers: true });
+/** An answer's list; an absent one is empty, any other value fails the reading. */
+const listOf = (data: unknown): JsonValue[] => (data === null || data === undefined ? [] : jsonListOrFail(data));
 const orNull = (v: unknown): string | null => (textOf(v) === '' ? null : textOf(v));
 const action = (name: string, params: Record<string, unknown>) =>
   HttpClient.postBody(P(name), () => true, { params })
@@ -163,16 +166,16 @@ export const EntrustBookApi = {
     multipart('uploadEntrustBook', path, { appId: appId(), ...fields }),
   deleteEntrustBook: (materialId: string) => action('deleteEntrustBook', { materialId }),
   listEvidMaterial: (path: string, notaryFileId: string, linkType: string): Promise<EntrustEvidBean[] | undefined> =>
-    HttpClient.postBody(path, (data: unknown) => (Array.isArray(data) ? data.map((item) => EntrustEvidBean.fromJson(item)) : []), { params: { notaryFileId, linkType } }).catch(() => undefined),
+    HttpClient.postBody(path, (data: unknown) => listOf(data).map((item) => EntrustEvidBean.fromJson(item)), { params: { notaryFileId, linkType } }).catch(() => undefined),
   /** The letters stored for a unit member (entries without an attachment id are skipped); undefined on failure. */
   listMemberEntrustBook: (memberId: string): Promise<MemberEntrustBook[] | undefined> =>
     HttpClient.postBody(
       P('listMemberEntrustBook'),
       (data: unknown) =>
-        (Array.isArray(data) ? data : []).flatMap((item) => {
-          const o = (item ?? {}) as Record<string, unknown>;
-          const attachmentId = textOf(o.attachmentId);
-          return attachmentId === '' ? [] : [{ attachmentId, fileName: textOf(o.fileName), fileSuffix: textOf(o.fileSuffix) }];
+        listOf(data).flatMap((item) => {
+          const o = jsonObjectOrFail(item);
+          const attachmentId = jsonTextOrFail(o, 'attachmentId', { numbers: true });
+          return attachmentId === '' ? [] : [{ attachmentId, fileName: jsonTextOrFail(o, 'fileName', { numbers: true }), fileSuffix: jsonTextOrFail(o, 'fileSuffix', { numbers: true }) }];
         }),
       { params: { memberId } },
     ).catch(() => undefined),

@@ -9,7 +9,7 @@
 import { signedInUserKey, whenSignedIn } from '../utils/session_user';
 import { ToastUtil } from '../utils/toast_util';
 import type { SignLogEntry } from './dto/person_sign_dto';
-import { PersonSignService, type Outcome } from './person_sign_service';
+import type { Outcome } from './person_sign_service';
 
 export interface SignTrailDeps<E = SignLogEntry> {
   post: (entry: E) => Promise<Outcome<true>>;
@@ -20,9 +20,7 @@ export interface SignTrailDeps<E = SignLogEntry> {
   whenSignedIn: (user: string) => Promise<void>;
 }
 
-const defaultDeps = <E>(): SignTrailDeps<E> => ({
-  // the current generation's entries unless the trail is given its own post
-  post: (entry) => PersonSignService().saveSignLog(entry as SignLogEntry),
+const defaultDeps = (): Omit<SignTrailDeps, 'post'> => ({
   toast: (text) => ToastUtil.showToast(text),
   user: signedInUserKey,
   whenSignedIn,
@@ -32,8 +30,9 @@ export class SignTrail<E = SignLogEntry> {
   private tail: Promise<void> = Promise.resolve();
   private readonly deps: SignTrailDeps<E>;
 
-  constructor(deps: Partial<SignTrailDeps<E>> = {}) {
-    this.deps = { ...defaultDeps<E>(), ...deps };
+  /** `post` sends one entry (the current generation's is `PersonSignService().saveSignLog`). */
+  constructor(deps: Partial<SignTrailDeps<E>> & Pick<SignTrailDeps<E>, 'post'>) {
+    this.deps = { ...defaultDeps(), ...deps };
   }
 
   /** Queues the entry; completes when it has been sent (or has failed). Never fails. */

@@ -145,3 +145,17 @@ describe('checks and records', () => {
     expect(road.bodyOf('/' + ToolsOcrUrlPath.recordPageQuery)).toMatchObject({ page: 1, size: 20, userId: 'u-1001', applicationClientId: 'office-phone-1', sourceCodes: ['5'] });
   });
 });
+
+describe('a recognition answer that is no record', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a list', [{ name: '张明' }], false],
+    ['a text', '张明', false],
+    ['a number', 7, false],
+    ['absent', null, true],
+  ])('%s (%j): read as a result: %s', async (_name, data, read) => {
+    road.gateway.script([{ path: ToolsOcrUrlPath.ocrIdCard, action: { kind: 'envelope', code: 0, data } }]);
+    const answer = await service.recognize(ToolsOcrUrlPath.ocrIdCard, idCardOcrBody(user(), { fileId: 'f1', cardType: '0', pad: false, orderSource: 'APP' }));
+    expect(answer instanceof ToolsOcrBean).toBe(read);
+    expect(road.toasts.length > 0).toBe(!read);
+  });
+});

@@ -8,7 +8,7 @@ import { GlideUtils } from '../presenter/glide_utils';
 import type { LocalFile } from '../utils/file_store';
 import { Lazy } from '../utils/lazy';
 import { ToolsOcrUrlPath, type Body } from './tools_ocr_bodies';
-import { isRecord } from '../utils/json_readers';
+import { isRecord, recordOrFail } from '../utils/json_readers';
 
 export interface RecordPage {
   records: ToolsOcrResultBean[];
@@ -53,18 +53,18 @@ export class ToolsOcrServiceImpl implements ToolsOcrService {
   }
 
   recognize(path: string, body: Body, onMsg?: OnMsg): Promise<ToolsOcrBean | undefined> {
-    return HttpClient.postBody(path, (data) => ToolsOcrBean.fromJson(mapOf(data) ?? {}), { params: body, onMsg });
+    return HttpClient.postBody(path, (data) => ToolsOcrBean.fromJson(recordOrFail(data, { absent: 'empty' })), { params: body, onMsg });
   }
 
   check(path: string, body: Body, onMsg?: OnMsg): Promise<ToolsOcrResultBean | undefined> {
-    return HttpClient.postBody(path, (data) => ToolsOcrResultBean.fromJson(mapOf(data) ?? {}), { params: body, onMsg });
+    return HttpClient.postBody(path, (data) => ToolsOcrResultBean.fromJson(recordOrFail(data, { absent: 'empty' })), { params: body, onMsg });
   }
 
   faceCompare(body: Body, onMsg?: OnMsg): Promise<{ result: ToolsOcrResultBean; compareState: string } | undefined> {
     return HttpClient.postBody(
       ToolsOcrUrlPath.korrinFaceCompare,
       (data) => {
-        const map = mapOf(data) ?? {};
+        const map = recordOrFail(data, { absent: 'empty' });
         return { result: ToolsOcrResultBean.fromJson(map), compareState: textOf(map.compareState) ?? '' };
       },
       { params: body, onMsg },

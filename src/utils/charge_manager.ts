@@ -8,7 +8,7 @@ import { DictManager } from './dict_manager';
 import { ViewState } from '../widget/loading_state_widget';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
 import { StaleGuard } from './stale_guard';
-import { isRecord } from './json_readers';
+import { recordOrFail } from './json_readers';
 
 /** Loads the entries of a dictionary code without a toast on failure; undefined when the request failed. */
 export type DictLoader = (code: string) => Promise<DictBean[] | undefined>;
@@ -27,7 +27,8 @@ export function setDictLoader(loader: DictLoader | undefined): void {
   dictLoader = loader ?? dictManagerLoader;
 }
 
-const asMap = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {});
+/** An answer's record; an absent one reads as empty, any other value fails the reading. */
+const asMap = (data: unknown): Record<string, unknown> => recordOrFail(data, { absent: 'empty' });
 
 const PATHS = {
   overview: '/notaryApp/api/app/charge/findList',
@@ -100,7 +101,7 @@ export class ChargeManager {
           // "pages" is required: an answer without it is malformed and reported as such.
           const pages = typeof map.pages === 'number' ? map.pages : typeof map.pages === 'string' && map.pages.trim() !== '' ? Number(map.pages) : NaN;
           if (!Number.isFinite(pages)) throw new TypeError('invoice page without "pages"');
-          return { map, pages, records: Array.isArray(map.records) ? map.records.map((r) => InvoiceBean.fromJson(asMap(r))) : null };
+          return { map, pages, records: Array.isArray(map.records) ? map.records.map((r) => InvoiceBean.fromJson(recordOrFail(r))) : null };
         },
         { params: { notaryFileId: this.notaryFileId, page, size: 10 } },
       );
@@ -146,7 +147,7 @@ export class ChargeManager {
   }
 
   private async loadReceipts(): Promise<void> {
-    const answer = await HttpClient.postBody(PATHS.receipts, (d) => (Array.isArray(d) ? d.map((r) => LicenseBean.fromJson(asMap(r))) : undefined), {
+    const answer = await HttpClient.postBody(PATHS.receipts, (d) => (Array.isArray(d) ? d.map((r) => LicenseBean.fromJson(recordOrFail(r))) : undefined), {
       params: { notaryFileId: this.notaryFileId, order: 'desc' },
     });
     if (answer) this.receipts = answer;

@@ -1,5 +1,5 @@
 import { loadPinyin, pinyin } from './pinyin_index';
-import { isRecord } from './json_readers';
+import { recordOrFail } from './json_readers';
 
 /** One region of the city list: name, region code, parent region's code (empty for a province). */
 export class AddressBean {
@@ -13,7 +13,7 @@ export class AddressBean {
   ) {}
 
   static fromJson(json: unknown): AddressBean {
-    const map = isRecord(json) ? json : {};
+    const map = recordOrFail(json, { absent: 'empty' });
     const read = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
     return new AddressBean(read(map.name), read(map.value), read(map.parent));
   }

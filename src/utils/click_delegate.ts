@@ -83,7 +83,7 @@ export function markTapHeld(view: Element | null | undefined, until: number, nam
   const current = Number(el.getAttribute(name));
   if (Number.isFinite(current) && current >= until) return;
   el.setAttribute(name, String(Math.ceil(until)));
-  const timers = (heldTimers.get(el) ?? {}) as Record<string, ReturnType<typeof setTimeout>>;
+  const timers = heldTimers.get(el) ?? {};
   heldTimers.set(el, timers);
   clearTimeout(timers[name]);
   const open = () => {
@@ -94,7 +94,7 @@ export function markTapHeld(view: Element | null | undefined, until: number, nam
   timers[name] = setTimeout(open, Math.max(0, until - clickClock.now()));
 }
 
-const heldTimers = new WeakMap<Element, object>();
+const heldTimers = new WeakMap<Element, Record<string, ReturnType<typeof setTimeout>>>();
 
 export const THROTTLE_MS = 500;
 let throttledAt: number | undefined;

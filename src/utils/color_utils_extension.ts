@@ -3,7 +3,8 @@ function parseHex(color: string): [number, number, number] {
   let hex = color.trim().replace(/^#/, '');
   if (hex.length === 3) hex = [...hex].map((c) => c + c).join('');
   if (!/^[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(hex)) throw new Error(`not a colour: ${color}`);
-  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+  const byte = (i: number) => parseInt(hex.slice(i, i + 2), 16);
+  return [byte(0), byte(2), byte(4)];
 }
 
 export const ColorExtendsion = {

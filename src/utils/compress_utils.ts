@@ -65,7 +65,7 @@ export const CompressUtils = {
       const height = Math.max(1, Math.round(image.height * scale));
       for (let q = 99; ; q--) {
         const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(width, height) : Object.assign(document.createElement('canvas'), { width, height });
-        const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+        const ctx = 'convertToBlob' in canvas ? canvas.getContext('2d') : canvas.getContext('2d');
         if (!ctx) return file;
         ctx.drawImage(image, 0, 0, width, height);
         const blob = await encodeCanvas(canvas, mimeOf[format], q);

@@ -3,6 +3,7 @@
 // page reporting can name the page by the page type's explicit name.
 import type { ComponentType, ReactElement } from 'react';
 import { AppRoute, type RouteSettings } from '../router/navigator';
+import { isRecord } from './json_utils';
 
 /** A page component: every page carries an explicit static name (minified builds lose function names). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page of any arguments (the registry hands each its own)
@@ -10,11 +11,13 @@ export type PageComponent<P = any> = ComponentType<P> & { pageName: string };
 
 /** The explicit name of the page view's type (its function name only as a last resort). */
 export function widgetNameOf(page: ReactElement): string {
-  const type = page.type as { pageName?: unknown; displayName?: unknown; name?: unknown } | string;
+  const type: unknown = page.type;
   if (typeof type === 'string') return type;
-  if (typeof type.pageName === 'string' && type.pageName !== '') return type.pageName;
-  if (typeof type.displayName === 'string' && type.displayName !== '') return type.displayName;
-  return typeof type.name === 'string' ? type.name : '';
+  const named = (key: string): string => {
+    const value: unknown = typeof type === 'function' || isRecord(type) ? Reflect.get(type, key) : undefined;
+    return typeof value === 'string' ? value : '';
+  };
+  return named('pageName') || named('displayName') || named('name');
 }
 
 export const TRANSITION_MS = 300;

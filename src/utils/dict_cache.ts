@@ -55,10 +55,10 @@ export class DictCache {
     } catch {
       return undefined;
     }
-    if (entry === null || typeof entry !== 'object') return undefined;
-    const time = (entry as Record<string, unknown>)[LAST_UPDATE_TIME];
+    if (!isRecord(entry)) return undefined;
+    const time = entry[LAST_UPDATE_TIME];
     if (typeof time !== 'number') return undefined;
-    return dictClock.now() - time <= this.timeDis ? (entry as Record<string, unknown>) : undefined;
+    return dictClock.now() - time <= this.timeDis ? entry : undefined;
   }
 
   async needRequestValue(code: string): Promise<boolean> {

@@ -19,7 +19,7 @@ export interface EventStream<T> {
 
 interface Listener {
   type: EventType<unknown> | undefined;
-  fn: (event: unknown) => void;
+  fn: (event: object) => void;
   active: boolean;
 }
 
@@ -44,22 +44,30 @@ export class EventBus {
     });
   }
 
-  /** Events of `type` (subtypes included), or every event when no type is given. */
-  on<T = unknown>(type?: EventType<T>): EventStream<T> {
+  /** Every event, or the events of `type` (subtypes included). */
+  on(): EventStream<object>;
+  on<T>(type: EventType<T>): EventStream<T>;
+  on<T>(type?: EventType<T>): EventStream<object> | EventStream<T> {
+    if (!type) return { listen: (fn: (event: object) => void) => this.subscribe(undefined, fn) };
     return {
-      listen: (fn) => {
-        const entry: Listener = { type, fn: fn as (e: unknown) => void, active: true };
-        this.listeners.push(entry);
-        return {
-          cancel: () => {
-            if (!entry.active) return;
-            entry.active = false;
-            this.listeners = this.listeners.filter((l) => l !== entry);
-          },
-          get isCanceled() {
-            return !entry.active;
-          },
-        };
+      listen: (fn: (event: T) => void) =>
+        this.subscribe(type, (event) => {
+          if (event instanceof type) fn(event);
+        }),
+    };
+  }
+
+  private subscribe(type: EventType<unknown> | undefined, fn: (event: object) => void): EventSubscription {
+    const entry: Listener = { type, fn, active: true };
+    this.listeners.push(entry);
+    return {
+      cancel: () => {
+        if (!entry.active) return;
+        entry.active = false;
+        this.listeners = this.listeners.filter((l) => l !== entry);
+      },
+      get isCanceled() {
+        return !entry.active;
       },
     };
   }

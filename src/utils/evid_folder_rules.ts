@@ -77,7 +77,7 @@ export function selectAll(folders: readonly RuleFolder[], currentEvidId: string 
 
 /** The ids of the ticked files, folders in list order and files in folder order; a file without its id is not sent. */
 export function deleteIds(folders: readonly RuleFolder[]): string[] {
-  return folders.flatMap((f) => f.evidInfos.filter((e) => e.selected && (e.evidinfoId ?? '') !== '').map((e) => e.evidinfoId as string));
+  return folders.flatMap((f) => f.evidInfos.flatMap((e) => (e.selected && e.evidinfoId ? [e.evidinfoId] : [])));
 }
 
 /** Each folder's files without the deleted ones (the ticked files whose ids were sent). */

@@ -170,7 +170,7 @@ export class MemoryFileStore implements FileStore {
   readonly tempDir = `${SESSION_DIR}/tmp`;
   readonly documentsDir = `${SESSION_DIR}/documents`;
   readonly externalCacheDir: string | null;
-  private readonly files = new Map<string, Uint8Array>();
+  private readonly files = new Map<string, Uint8Array<ArrayBuffer>>();
   private readonly times = new Map<string, number>();
   private readonly dirs = new Set<string>(['/']);
 
@@ -193,7 +193,7 @@ export class MemoryFileStore implements FileStore {
   async readFile(path: string): Promise<Blob> {
     const bytes = this.files.get(normalizePath(path));
     if (!bytes) throw new Error(`no file at ${path}`);
-    return new Blob([bytes as BlobPart]);
+    return new Blob([bytes]);
   }
 
   async writeFile(path: string, data: Blob | Uint8Array | string): Promise<void> {
@@ -281,13 +281,13 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
-export async function toBytes(data: Blob | Uint8Array | string): Promise<Uint8Array> {
+export async function toBytes(data: Blob | Uint8Array | string): Promise<Uint8Array<ArrayBuffer>> {
   if (typeof data === 'string') return new TextEncoder().encode(data);
   if (data instanceof Uint8Array) return new Uint8Array(data);
   return new Uint8Array(await data.arrayBuffer());
 }
 
-function concat(chunks: Uint8Array[]): Uint8Array {
+function concat(chunks: Uint8Array[]): Uint8Array<ArrayBuffer> {
   const total = chunks.reduce((n, c) => n + c.length, 0);
   const out = new Uint8Array(total);
   let offset = 0;

@@ -7,7 +7,7 @@ let loading: Promise<typeof Forge> | undefined;
 /** node-forge, loaded once (a failed load is retried on the next call). */
 export function loadForge(): Promise<typeof Forge> {
   loading ??= import('node-forge').then(
-    (module) => (module as unknown as { default?: typeof Forge }).default ?? (module as unknown as typeof Forge),
+    (module) => module.default ?? module,
     (error: unknown) => {
       loading = undefined;
       throw error;

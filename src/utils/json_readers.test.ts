@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPlainJson, isRecord, jsonObjectOrFail, plainJsonOrFail, textOrFail } from './json_readers';
+import { isPlainJson, isRecord, jsonObjectOrFail, plainJsonOrFail, readFirstMap, recordOrFail, textOrFail } from './json_readers';
 
 describe('readers make no shape of what is not there', () => {
   it.each<[string, unknown, string | 'fails']>([
@@ -32,5 +32,33 @@ describe('readers make no shape of what is not there', () => {
     else expect(() => jsonObjectOrFail(value)).toThrow(TypeError);
     if (plain) expect(plainJsonOrFail(value)).toBe(value);
     else expect(() => plainJsonOrFail(value)).toThrow(TypeError);
+  });
+
+  it.each<[string, unknown, 'same' | 'empty' | 'fails', 'same' | 'fails']>([
+    ['a record', { a: 1 }, 'same', 'same'],
+    ['absent', undefined, 'empty', 'fails'],
+    ['null', null, 'empty', 'fails'],
+    ['a list', [{ a: 1 }], 'fails', 'fails'],
+    ['a text', '{"a":1}', 'fails', 'fails'],
+    ['a number', 0, 'fails', 'fails'],
+    ['false', false, 'fails', 'fails'],
+  ])('record of %s: where absent is empty, and where it is not', (_name, value, lenient, strict) => {
+    const read = (absentIsEmpty: boolean) => recordOrFail(value, absentIsEmpty ? { absent: 'empty' } : {});
+    for (const [absentIsEmpty, want] of [[true, lenient], [false, strict]] as const) {
+      if (want === 'fails') expect(() => read(absentIsEmpty)).toThrow(TypeError);
+      else if (want === 'empty') expect(read(absentIsEmpty)).toEqual({});
+      else expect(read(absentIsEmpty)).toBe(value);
+    }
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a record', { id: 'a' }, 'a'],
+    ['a list led by a record', [{ id: 'b' }, { id: 'c' }], 'b'],
+    ['a list led by a text', ['x', { id: 'c' }], null],
+    ['an empty list', [], null],
+    ['a text', 'x', null],
+    ['null', null, null],
+  ])('the first map of %s', (_name, data, id) => {
+    expect(readFirstMap(data, (map) => map.id)).toBe(id);
   });
 });

@@ -1,7 +1,7 @@
 // Readers' checks of decoded JSON (a list, an object or a text where a reader needs one, failing the
 // reading otherwise) and a few list and map readers, kept apart from the JSON helpers so that the
 // start-up code does not carry them.
-import { isJsonObject, jsonGet, type JsonMap, type JsonObject, type JsonValue } from './json_utils';
+import { isJsonObject, isRecord, jsonGet, type JsonMap, type JsonObject, type JsonValue } from './json_utils';
 
 /** A decoded JSON list (`Array.isArray` that keeps the elements' type). */
 export function isJsonList(value: unknown): value is JsonValue[] {
@@ -25,6 +25,16 @@ export function isPlainJson(value: unknown): value is JsonObject {
 /** The plain JSON object a reader was handed; any other value (an ordered map too) fails the reading that asked for one. */
 export function plainJsonOrFail(value: unknown): JsonObject {
   if (!isPlainJson(value)) throw new TypeError(`expected an object, got ${value === null ? 'null' : Array.isArray(value) ? 'a list' : value instanceof Map ? 'a map' : typeof value}`);
+  return value;
+}
+
+/**
+ * The record (an object that is no list) a reader was handed; with `absent: 'empty'` a missing one
+ * (null or undefined) reads as an empty record. Any other value fails the reading that asked for one.
+ */
+export function recordOrFail(value: unknown, options: { absent?: 'empty' } = {}): Record<string, unknown> {
+  if ((value === null || value === undefined) && options.absent === 'empty') return {};
+  if (!isRecord(value)) throw new TypeError(`expected an object, got ${value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value}`);
   return value;
 }
 
@@ -65,7 +75,9 @@ export const JsonUtils = {
 
 /** The record of an answer's map, or of the first map of its list, read by `read`; null for any other answer. */
 export function readFirstMap<T>(data: unknown, read: (map: Record<string, unknown>) => T): T | null {
-  if (isJsonObject(data)) return read(data as Record<string, unknown>);
-  if (Array.isArray(data) && isJsonObject(data[0])) return read(data[0] as Record<string, unknown>);
+  if (isRecord(data) && isJsonObject(data)) return read(data);
+  if (!Array.isArray(data)) return null;
+  const first: unknown = data[0];
+  if (isRecord(first) && isJsonObject(first)) return read(first);
   return null;
 }

@@ -16,7 +16,7 @@ export function holdsUnsafeInteger(v: unknown): boolean {
     for (let i = 0; i < v.length; i++) if (holdsUnsafeInteger(v[i])) return true;
     return false;
   }
-  for (const k in v) if (holdsUnsafeInteger((v as Record<string, unknown>)[k])) return true;
+  for (const k in v) if (holdsUnsafeInteger(Reflect.get(v, k))) return true;
   return false;
 }
 
@@ -43,8 +43,9 @@ export function stringifyJson(value: unknown): string {
 }
 
 function write(value: unknown, key: string): string | undefined {
-  if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
-    value = (value as { toJSON: (k: string) => unknown }).toJSON(key);
+  if (value !== null && typeof value === 'object') {
+    const toJSON: unknown = Reflect.get(value, 'toJSON');
+    if (typeof toJSON === 'function') value = Reflect.apply(toJSON, value, [key]);
   }
   switch (typeof value) {
     case 'string':
@@ -63,10 +64,11 @@ function write(value: unknown, key: string): string | undefined {
       break;
   }
   if (value === null) return 'null';
+  if (typeof value !== 'object') return undefined;
   if (Array.isArray(value)) {
     return `[${value.map((e, i) => write(e, String(i)) ?? 'null').join(',')}]`;
   }
-  const entries = value instanceof Map ? [...value] : Object.entries(value as object);
+  const entries = value instanceof Map ? [...value] : Object.entries(value);
   const parts: string[] = [];
   for (const [k, v] of entries) {
     const s = write(v, String(k));

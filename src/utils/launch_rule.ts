@@ -10,7 +10,8 @@ import { Log } from '../log/logger';
 export function allowedLaunchHosts(): Set<string> {
   const out = new Set<string>();
   for (const env of Object.values(AppSettings.hosts)) {
-    for (const url of Object.values(env) as string[]) {
+    for (const url of Object.values(env)) {
+      if (typeof url !== 'string') continue;
       try {
         out.add(new URL(url).host);
       } catch {}

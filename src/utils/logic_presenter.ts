@@ -8,7 +8,7 @@ import { HttpClient } from '../http/http_client';
 import { lazyAsync } from './lazy';
 import { signedInUser } from './session_user';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
-import { jsonObjectOrFail } from './json_readers';
+import { isRecord, jsonObjectOrFail } from './json_readers';
 
 export const MAX_RECENT = 10;
 
@@ -70,7 +70,7 @@ export const LogicPresenter = {
 
   /** Puts the matters in front of the stored ones (one per id, at most ten) and stores the result. */
   async saveNotaryMatter(matters: readonly MatterBean[]): Promise<void> {
-    const stored = ((await readList(PreferenceKeys.notaryMatter).catch(() => undefined)) ?? []) as Array<{ itemId?: unknown }>;
+    const stored = ((await readList(PreferenceKeys.notaryMatter).catch(() => undefined)) ?? []).filter(isRecord);
     const merged = mergeRecent<{ itemId?: unknown }>([...matters], stored, (m) => m.itemId).slice(0, MAX_RECENT);
     PreferenceUtils.putString(PreferenceKeys.notaryMatter, JSON.stringify(merged));
   },
@@ -130,7 +130,7 @@ export const LogicPresenter = {
     if (!area) return;
     const other = area.other;
     if (!other || typeof other !== 'object' || Array.isArray(other)) return;
-    const data = AreaBean.fromJson(other as Record<string, unknown>);
+    const data = AreaBean.fromJson(other);
     base.noRule = data.noRule;
     languages.length = 0;
     for (const t of data.translations ?? []) onLanguage(t);

@@ -2,6 +2,8 @@
 // since the epoch) reads the office's wall clock, UTC+8, whatever zone the device is set to: a
 // case's 申请时间 or a payment code's expiry are the same on every device.
 
+import { ownValue } from './json_utils';
+
 /** The office's offset from UTC, in minutes (China Standard Time, no daylight saving). */
 export const OFFICE_UTC_OFFSET_MINUTES = 480;
 
@@ -59,7 +61,7 @@ export const WALL_CLOCK_FIELDS: Readonly<Record<'yyyy' | 'MM' | 'dd' | 'HH' | 'm
 
 /** A wall clock in a pattern of the letters yyyy, MM, dd, HH, mm, ss and SSS; any other character is copied. */
 export function formatWallClock(clock: WallClock, pattern: string): string {
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (token) => WALL_CLOCK_FIELDS[token as keyof typeof WALL_CLOCK_FIELDS](clock));
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (token) => ownValue(WALL_CLOCK_FIELDS, token)?.(clock) ?? token);
 }
 
 /** The instant at which the office's wall clock reads these fields (month 1 to 12). */

@@ -370,9 +370,8 @@ function redactDeep(value: unknown, seen: WeakSet<object>, depth: number): unkno
     }
     if (value instanceof Date || ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return value;
     // Records with their own JSON form are logged by that form.
-    const source = typeof (value as { toJson?: unknown }).toJson === 'function'
-      ? ((value as { toJson: () => unknown }).toJson() as object)
-      : value;
+    const toJson: unknown = Reflect.get(value, 'toJson');
+    const source: unknown = typeof toJson === 'function' ? Reflect.apply(toJson, value, []) : value;
     if (source === null || typeof source !== 'object') return redactDeep(source, seen, depth + 1);
     // (entries, not assignments: a key "__proto__" stays a key of the copy)
     return Object.fromEntries(

@@ -1,5 +1,6 @@
 import exifr from 'exifr';
 import { Constant } from '../app_config';
+import { isRecord } from './json_utils';
 import { showLoadingDialogV2 } from '../dialog/dialogs';
 import { LogFileClient } from '../log/log_file_client';
 import { Log } from '../log/logger';
@@ -19,8 +20,9 @@ export async function takePhoto(context?: MountedContext, _options: { isRotation
 export function angleOfOrientation(value: unknown): number {
   let n: number;
   if (typeof value === 'number') n = Math.trunc(value);
-  else if (value && typeof value === 'object' && 'numerator' in value && 'denominator' in value) {
-    const { numerator, denominator } = value as { numerator: number; denominator: number };
+  else if (isRecord(value) && 'numerator' in value && 'denominator' in value) {
+    const { numerator, denominator } = value;
+    if (typeof numerator !== 'number' || typeof denominator !== 'number') return 0;
     if (!denominator) return 0;
     n = Math.trunc(numerator / denominator);
   } else return 0;

@@ -40,8 +40,9 @@ export class SaveQueue<J extends QueuedSave> {
     if (this.running) return;
     this.running = true;
     try {
-      while (this.waiting.length > 0 && this.alive()) {
-        const next = this.waiting.shift() as J;
+      while (this.alive()) {
+        const next = this.waiting.shift();
+        if (next === undefined) break;
         this.current = next;
         try {
           await this.run(next);

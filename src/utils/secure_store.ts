@@ -61,7 +61,9 @@ export class SecureKeyValueStore implements KeyValueStore {
     }
     try {
       const plain = await cipher.decrypt(raw.slice(SEALED_PREFIX.length), key);
-      return JSON.parse(plain) as PreferenceValue;
+      const value: unknown = JSON.parse(plain);
+      if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') throw new TypeError('sealed value of no stored kind');
+      return value;
     } catch {
       await this.inner.remove(key);
       return undefined;
@@ -124,7 +126,7 @@ export async function loadOrCreateStoreKey(factory: IDBFactory, subtle: SubtleCr
   const db = await openDb(factory);
   try {
     const existing: unknown = await idbRequest(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
-    if (existing) return existing as CryptoKey;
+    if (existing instanceof CryptoKey) return existing;
     const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     const tx = db.transaction(DB_STORE, 'readwrite');
     // `add` fails if another tab stored a key meanwhile; then that key wins.
@@ -133,7 +135,7 @@ export async function loadOrCreateStoreKey(factory: IDBFactory, subtle: SubtleCr
       return key;
     } catch {
       const winner: unknown = await idbRequest(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
-      if (winner) return winner as CryptoKey;
+      if (winner instanceof CryptoKey) return winner;
       throw new Error('secure store key could not be kept');
     }
   } finally {

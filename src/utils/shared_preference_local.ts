@@ -108,9 +108,9 @@ function fireAndForget(op: (s: KeyValueStore) => Promise<void>): void {
   enqueue(op).catch(() => undefined);
 }
 
-function ofKind<T extends PreferenceValue>(value: PreferenceValue | undefined, kind: 'string' | 'boolean' | 'number'): T | undefined {
-  return typeof value === kind ? (value as T) : undefined;
-}
+const textOrNone = (value: PreferenceValue | undefined) => (typeof value === 'string' ? value : undefined);
+const flagOrNone = (value: PreferenceValue | undefined) => (typeof value === 'boolean' ? value : undefined);
+const numberOrNone = (value: PreferenceValue | undefined) => (typeof value === 'number' ? value : undefined);
 
 /**
  * The module's one access path to the preference store. Writes are started and not
@@ -126,7 +126,7 @@ export const PreferenceUtils = {
       const value = await s.get(key);
       noteOwn(key);
       return value;
-    }).then((v) => ofKind<string>(v, 'string'));
+    }).then(textOrNone);
   },
 
   putBoolean(key: string, value: boolean): void {
@@ -134,7 +134,7 @@ export const PreferenceUtils = {
   },
 
   getBoolean(key: string): Promise<boolean | undefined> {
-    return enqueue((s) => s.get(key)).then((v) => ofKind<boolean>(v, 'boolean'));
+    return enqueue((s) => s.get(key)).then(flagOrNone);
   },
 
   putInt(key: string, value: number): void {
@@ -142,7 +142,7 @@ export const PreferenceUtils = {
   },
 
   getInt(key: string): Promise<number | undefined> {
-    return enqueue((s) => s.get(key)).then((v) => ofKind<number>(v, 'number'));
+    return enqueue((s) => s.get(key)).then(numberOrNone);
   },
 
   /** Removes one key. Not awaited, like the writes. */

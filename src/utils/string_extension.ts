@@ -1,6 +1,22 @@
 import { Log } from '../log/logger';
 import { textToDouble, textToInt } from './json_utils';
 
+/** The integer part ("12.9" gives 12, "-3.5" gives -3); the default for a blank or unparsable text. */
+function toNullableInt(text: string | null | undefined): number | null;
+function toNullableInt<D extends number | null>(text: string | null | undefined, defaultValue: D): number | D;
+function toNullableInt(text: string | null | undefined, defaultValue: number | null = null): number | null {
+  if (text == null) return defaultValue;
+  return textToInt(text) ?? defaultValue;
+}
+
+/** The decimal value; the default for a blank or unparsable text. */
+function toNullableDouble(text: string | null | undefined): number | null;
+function toNullableDouble<D extends number | null>(text: string | null | undefined, defaultValue: D): number | D;
+function toNullableDouble(text: string | null | undefined, defaultValue: number | null = null): number | null {
+  if (text == null) return defaultValue;
+  return textToDouble(text) ?? defaultValue;
+}
+
 /**
  * Tolerant operations on a text that may be missing. Server data often brings numbers as
  * texts ("12", "12.0", ""), so every parse falls back to a default instead of failing.
@@ -25,21 +41,13 @@ export const StringExtension = {
     return typeof other === 'string' && text === other;
   },
 
-  /** The integer part ("12.9" gives 12, "-3.5" gives -3); the default for a blank or unparsable text. */
-  toNullableInt<D extends number | null = null>(text: string | null | undefined, defaultValue: D = null as D): number | D {
-    if (text == null) return defaultValue;
-    return textToInt(text) ?? defaultValue;
-  },
+  toNullableInt,
 
   toInt(text: string | null | undefined): number {
     return StringExtension.toNullableInt(text, 0);
   },
 
-  /** The decimal value; the default for a blank or unparsable text. */
-  toNullableDouble<D extends number | null = null>(text: string | null | undefined, defaultValue: D = null as D): number | D {
-    if (text == null) return defaultValue;
-    return textToDouble(text) ?? defaultValue;
-  },
+  toNullableDouble,
 
   /** The decimal value; an unparsable text is reported to the console and gives 0.0. */
   toDouble(text: string | null | undefined): number {

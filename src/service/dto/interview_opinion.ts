@@ -3,6 +3,7 @@
 // page edits and saves.
 import { isJsonObject, jsonGet, JsonUtilsExtension, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
 import { MaterialInfo, ProposerDTO, VideoNotary } from './interview_record_dto';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 type JsonRecord = JsonObject | JsonMap;
 
@@ -90,7 +91,7 @@ export class QuestionnaireItemDTO {
 
   static fromJson(json: JsonValue): QuestionnaireItemDTO {
     const item = new QuestionnaireItemDTO();
-    const record: JsonRecord = isJsonObject(json) ? json : {};
+    const record = jsonObjectOrFail(json);
     item.subject = JsonUtilsExtension.getString(record, 'subject');
     item.answerType = JsonUtilsExtension.getInt(record, 'answerType', { defaultValue: -1 });
     item.limitNum = JsonUtilsExtension.getInt(record, 'limitNum', { defaultValue: FREE_TEXT_LIMIT });
@@ -253,7 +254,7 @@ export class InterviewOpinion {
 
     for (const record of listAt(json, 'recordInfoList')) {
       const saved = new QuestionnaireDTO();
-      const recordJson: JsonRecord = isJsonObject(record) ? record : {};
+      const recordJson = jsonObjectOrFail(record);
       saved.id = JsonUtilsExtension.getString(recordJson, 'id');
       const names = listAt(recordJson, 'intervieweeNames');
       saved.interviewees = names.map((_n, i) => new ProposerDTO({ name: textAt(names, i, 'an interviewee name') }));

@@ -258,7 +258,7 @@ export class NotaryAcceptChargeItemDTO20 extends defineRecord('NotaryAcceptCharg
       'notarchargeId', 'chargeCompleted', 'chargeType', 'chargeWay', 'chargingScenario', 'isAccount', 'recivePrice', 'voucheredCost', 'payWay', 'notarDiscount',
       'chargeStatusBean', 'chargeTypeBean', 'chargeWayBean', 'payWayBean', 'chargingScenarioBean', 'accountAcceptorBean', 'accountPersonBean', 'accountDate', 'referencePrice', 'limitReduce',
     ] as const) {
-      (copy as unknown as Record<string, unknown>)[key] = line[key];
+      copyField(copy, line, key);
     }
     return copy;
   }
@@ -322,4 +322,8 @@ export class NotaryAcceptApproveDTO20 {
     readonly businessType: string,
     readonly officeConfig: NotaryOfficeServiceSystemBean | null = null,
   ) {}
+}
+
+function copyField<T, K extends keyof T>(to: T, from: T, key: K): void {
+  to[key] = from[key];
 }

@@ -5,6 +5,7 @@
 import { NotaryFileType, FileTypeHelper } from '../file_service';
 import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
 import { defineEnum, defineRecord, E, F, type MemberOf } from '../../utils/record';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 type JsonRecord = JsonObject | JsonMap;
 
@@ -95,13 +96,13 @@ export class OrderInfo extends defineRecord('OrderInfo', {
   serialNumber: F.local(''),
 }) {
   static override fromJson<T>(this: new () => T, json: unknown): T {
-    const merged: JsonRecord = isJsonObject(json) ? json : {};
+    const merged: JsonRecord = json === null || json === undefined ? {} : jsonObjectOrFail(json);
     const base = jsonGet(merged, 'orderBaseInfo');
     const mark = jsonGet(merged, 'orderBaseMarkInfo');
     const flat: Record<string, JsonValue> = {};
     if (isJsonObject(base)) for (const [k, v] of entriesOf(base)) if (!(MARK_KEYS as readonly string[]).includes(k)) flat[k] = v;
     if (isJsonObject(mark)) for (const k of MARK_KEYS) if (jsonGet(mark, k) !== undefined) flat[k] = jsonGet(mark, k)!;
-    return (this as unknown as typeof OrderInfo).readWith('fromJson', flat) as T;
+    return OrderInfo.readWith.call<new () => T, [string, unknown], T>(this, 'fromJson', flat);
   }
 
   override onRead(json: JsonRecord): void {

@@ -3,7 +3,7 @@ import { SaveNotaryBase } from '../../bean/save_notary_base';
 import { ApproveType, FlowItemBean, FlowPerson, FlowStatus, NodeType } from '../../design/examine_and_approve_flow_bean';
 import { HttpManager } from '../../http/http_manager';
 import { UrlPath } from '../../http/url_path';
-import { isJsonObject, jsonGet, ownValue, textForm, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, ownValue, textForm, type JsonMap, type JsonObject } from '../../utils/json_utils';
 import { LogicPresenter } from '../../utils/logic_presenter';
 import type { AcceptanceService } from '../acceptance_service';
 import { BusinessDictionaryService } from '../business_dictionary_service';
@@ -13,9 +13,9 @@ import { plainJsonOrFail } from '../../utils/json_readers';
 
 const APP = '/notaryApp/api/app/';
 const post = <T = unknown>(path: string, data: unknown, mapper?: (data: unknown) => T) => HttpManager().post<T>(path, { data, mapper });
-const objectOf = (value: unknown): JsonObject => {
+const objectOf = (value: unknown): JsonObject | JsonMap => {
   if (!isJsonObject(value)) throw new TypeError('the answer is no object');
-  return value as JsonObject;
+  return value;
 };
 
 /** A failed call of the report's step `step` (of six); the request layer has shown its toast. */
@@ -51,10 +51,10 @@ export function flowItemOf(node: PreviewApprove): FlowItemBean {
 }
 
 /** The pieces of a comma-separated code text found in the entries (the empty entry left out). */
-function preselect(codes: string | null, lookup: (code: string) => { value: string }, add: (entry: never) => void): void {
+function preselect<E extends { value: string }>(codes: string | null, lookup: (code: string) => E, add: (entry: E) => void): void {
   for (const code of (codes ?? '').split(',')) {
     const entry = lookup(code);
-    if (entry.value !== '') add(entry as never);
+    if (entry.value !== '') add(entry);
   }
 }
 

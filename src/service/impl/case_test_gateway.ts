@@ -8,6 +8,7 @@ import { seedDictionaries } from '../../../devserver/gateway/seed_dictionaries';
 import { seedKorrinCases } from '../../../devserver/gateway/korrin/seed_korrin_cases';
 import { registerUtils2Endpoints } from '../../../devserver/fixtures_utils2/utils2_endpoints';
 import { HttpEnv } from '../../http/http_env';
+import { isRecord } from '../../utils/json_utils';
 import { MemoryKeyValueStore } from '../../utils/key_value_store';
 import { PreferenceUtils } from '../../utils/shared_preference_local';
 import { BusinessDictionaryService } from '../business_dictionary_service';
@@ -30,11 +31,19 @@ const SIGNED_OUT = { id: '', applicationClientId: '', oldCertificationUserId: ''
 
 /** Installs the gateway around every test of the file; read the fields inside the tests. */
 export function installCaseGateway(): CaseGateway {
+  let installedGateway: FakeGateway | undefined;
   const road: CaseGateway = {
-    gateway: undefined as unknown as FakeGateway,
+    get gateway(): FakeGateway {
+      if (!installedGateway) throw new Error('the case gateway is installed around each test only');
+      return installedGateway;
+    },
     toasts: [],
     logged: (path) => road.gateway.requests().filter((r) => r.path === path),
-    bodyOf: (path) => JSON.parse(road.logged(path).at(-1)!.bodyText) as Record<string, unknown>,
+    bodyOf: (path) => {
+      const body: unknown = JSON.parse(road.logged(path).at(-1)!.bodyText);
+      if (!isRecord(body)) throw new Error(`the last body to ${path} is no object`);
+      return body;
+    },
     fails: (path, code = 500, message = '服务异常') => road.gateway.script([{ path, action: { kind: 'envelope', code, message } }]),
   };
   let uninstall = () => {};
@@ -45,7 +54,7 @@ export function installCaseGateway(): CaseGateway {
     PreferenceUtils.useStore(new MemoryKeyValueStore());
     BusinessDictionaryService().clear();
     const installed = installGatewayRoad();
-    road.gateway = installed.gateway;
+    installedGateway = installed.gateway;
     uninstall = installed.uninstall;
     seedDictionaries(road.gateway);
     seedCaseParties(road.gateway);

@@ -11,41 +11,42 @@ import { TreeDocList } from '../../bean/tree_doc_list';
 import { CorvaneUrlPath } from '../../http/corvane_url_path';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { HttpManager } from '../../http/http_manager';
-import { isJsonObject, jsonGet } from '../../utils/json_utils';
+import { isJsonObject, jsonGet, type JsonValue } from '../../utils/json_utils';
 import type { DocSignService, GroupPhotoSign } from '../doc_sign_service';
-import { jsonObjectOrFail } from '../../utils/json_readers';
+import { jsonListOrFail, jsonObjectOrFail } from '../../utils/json_readers';
 
 const APP = '/notaryApp/api/app/';
 const SIGN = APP + 'notarySmallDocSign/';
 /** The staff-signing paths are written without the leading "/". */
 const STAFF = 'notaryApp/api/app/notarySmallDocSign/';
 const quiet: OnMsg = () => false;
-const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+/** An answer's list; an absent one is empty, any other value fails the reading. */
+const listOf = (data: unknown): JsonValue[] => (data === null || data === undefined ? [] : jsonListOrFail(data));
 const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
 
 const post = <T>(path: string, params: Record<string, unknown>, map: (data: unknown) => T, onMsg: OnMsg | undefined = quiet) => HttpClient.postBody<T>(path, map, { params, onMsg });
 
 export class DocSignServiceImpl implements DocSignService {
   getTagResPersonListData(notaryFileId: string) {
-    return post(SIGN + 'findNotaryFileItemPersonRes', { notaryFileId }, (d) => SignDocPersonResBean.readParties(listOf(d) as never[]));
+    return post(SIGN + 'findNotaryFileItemPersonRes', { notaryFileId }, (d) => SignDocPersonResBean.readParties(listOf(d)));
   }
 
   getTagResNotaryListData(notaryFileId: string) {
-    return post(SIGN + 'findNotaryPerson', { notaryFileId }, (d) => listOf(d).map((e) => SignDocPersonResBean.fromJson(e as never)));
+    return post(SIGN + 'findNotaryPerson', { notaryFileId }, (d) => listOf(d).map((e) => SignDocPersonResBean.fromJson(e)));
   }
 
   findDocuments(notaryFileId: string) {
-    return post(APP + 'notaryDocument/findNotaryDocumentByFile', { notaryFileId }, (d) => DocumentInitBean.allDocuments(listOf(d).map((e) => DocumentInitBean.fromJson(e as never))));
+    return post(APP + 'notaryDocument/findNotaryDocumentByFile', { notaryFileId }, (d) => DocumentInitBean.allDocuments(listOf(d).map((e) => DocumentInitBean.fromJson(e))));
   }
 
   findEvidenceDocs(notaryFileId: string) {
     return post(APP + 'notaryDocument/getAllEvidenceList', { notaryFileId }, (d) =>
-      TreeDocList.fromEvidenceDocs(EvidenceBean.walkFiles(listOf(d).map((e) => EvidenceBean.fromJson(e as never)))),
+      TreeDocList.fromEvidenceDocs(EvidenceBean.walkFiles(listOf(d).map((e) => EvidenceBean.fromJson(e)))),
     );
   }
 
   genDocumentById(documentId: string) {
-    return post(APP + 'notaryItem/genDocumentById', { documentId }, (d) => (isJsonObject(d) ? TreeDocList.fromJson(d as never) : undefined), undefined);
+    return post(APP + 'notaryItem/genDocumentById', { documentId }, (d) => (isJsonObject(d) ? TreeDocList.fromJson(d) : undefined), undefined);
   }
 
   transFileToPdf(body: { notaryFileId: string; docType: number; documentId: string }, onMsg: OnMsg) {
@@ -53,7 +54,7 @@ export class DocSignServiceImpl implements DocSignService {
   }
 
   findSignTags(notaryFileId: string, fileId: string) {
-    return post(SIGN + 'findNotarySmallDocSign', { notaryFileId, fileId }, (d) => listOf(d).map((e) => SignDocTagBean.fromJson(e as never)));
+    return post(SIGN + 'findNotarySmallDocSign', { notaryFileId, fileId }, (d) => listOf(d).map((e) => SignDocTagBean.fromJson(e)));
   }
 
   addSignTag(save: SignDocTagSaveBean) {
@@ -78,7 +79,7 @@ export class DocSignServiceImpl implements DocSignService {
   }
 
   findCertificates(notaryFileId: string) {
-    return post(APP + 'notaryFile/findNotarizationByFile', { notaryFileId, closeCaseType: '0' }, (d) => listOf(d).map((e) => NotaryDocBean.fromJson(e as never)));
+    return post(APP + 'notaryFile/findNotarizationByFile', { notaryFileId, closeCaseType: '0' }, (d) => listOf(d).map((e) => NotaryDocBean.fromJson(e)));
   }
 
   findSignJudge(userId: string, notaryFileId: string) {
@@ -87,7 +88,7 @@ export class DocSignServiceImpl implements DocSignService {
   }
 
   findStaffDocuments(notaryFileId: string, userId: string) {
-    return post(STAFF + 'findWenShuSignAndNoSign', { notaryFileId, userId }, (d) => listOf(d).map((e) => TreeDocList.fromJson(e as never)), undefined);
+    return post(STAFF + 'findWenShuSignAndNoSign', { notaryFileId, userId }, (d) => listOf(d).map((e) => TreeDocList.fromJson(e)), undefined);
   }
 
   findStaffCounts(userId: string, notaryFileId: string) {
@@ -103,11 +104,11 @@ export class DocSignServiceImpl implements DocSignService {
   }
 
   findSignAndNoSign(userId: string, notaryFileId: string) {
-    return post(STAFF + 'findSignAndNoSign', { userId, notaryFileId }, (d) => listOf(d).map((e) => NotatySignDocRecordNameBean.fromJson(e as never)), undefined);
+    return post(STAFF + 'findSignAndNoSign', { userId, notaryFileId }, (d) => listOf(d).map((e) => NotatySignDocRecordNameBean.fromJson(e)), undefined);
   }
 
   genCAList(personIds: string[]) {
-    return HttpManager().post('/notaryApp/api/app/notaryFilePersonRes/genCAList', { data: { personIds }, mapper: (d: unknown) => listOf(d).map((e) => PhotoGenSignBean.fromJson(e as never)) });
+    return HttpManager().post('/notaryApp/api/app/notaryFilePersonRes/genCAList', { data: { personIds }, mapper: (d: unknown) => listOf(d).map((e) => PhotoGenSignBean.fromJson(e)) });
   }
 
   async groupPhotoGenAndSign(sign: GroupPhotoSign) {

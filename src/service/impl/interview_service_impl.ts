@@ -24,7 +24,7 @@ export class InterviewServiceImpl implements InterviewService {
     if (result.onlineStatus === OFFLINE) return result;
     const user = currentUser();
     const users = [new InterviewVideoUser(user.id, user.realName, 'client'), new InterviewVideoUser(notaryId, notaryName, 'notary')];
-    result.videoOrderNo = await HttpClientHelper.postBodyOrThrows<string | null>(
+    const videoOrderNo = await HttpClientHelper.postBodyOrThrows(
       (data: unknown) => {
         const workNo = isJsonObject(data) ? jsonGet(data, 'workNo') : undefined;
         return typeof workNo === 'string' ? workNo : null;
@@ -37,7 +37,9 @@ export class InterviewServiceImpl implements InterviewService {
         ['videoUsers', users.map((u) => u.toJson())],
       ]),
       VIDEO_CALL_PATH,
-    ) as string;
+    );
+    if (typeof videoOrderNo !== 'string') throw new Error('no data');
+    result.videoOrderNo = videoOrderNo;
     return result;
   }
 

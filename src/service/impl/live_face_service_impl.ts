@@ -9,6 +9,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { LiveFaceVerifyRequest, LiveFaceVerifyResult } from '../dto/live_face_dto';
 import type { LiveFaceCheckOptions, LiveFaceService, LiveFaceSigner } from '../live_face_service';
 import { currentUser } from '../user_service';
+import { recordOrFail } from '../../utils/json_readers';
 
 export const LIVE_FACE_DETECT_AUTH_PATH = '/notaryApp/api/app/notaryPerson/liveFaceH5RecognizeDetectAuth';
 export const LIVE_FACE_FAILED = '检测活体失败';
@@ -96,7 +97,7 @@ export async function runLiveFaceCheck(path: string, body: Map<string, unknown>,
       return false;
     }
     // The answer holds the face picture: it is read, never written anywhere.
-    if (LiveFaceVerifyResult.fromJson(isJsonObject(answer) ? answer : {}).sign === '') throw new UnsignedAnswer();
+    if (LiveFaceVerifyResult.fromJson(recordOrFail(answer, { absent: 'empty' })).sign === '') throw new UnsignedAnswer();
     return true;
   } catch (error) {
     Logger().warn(`liveFaceVerifyByNotaryFile ${error instanceof Error ? error.message : String(error)}`);

@@ -2,7 +2,8 @@ import { isPad } from '../../adapter/screen_adapter';
 import { Constant } from '../../app_config';
 import { HttpClient } from '../../http/http_client';
 import { EncryptUtils } from '../../utils/encrypt_utils';
-import { isJsonObject, JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
+import { isJsonObject, JsonUtilsExtension, type JsonMap, type JsonObject } from '../../utils/json_utils';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 import type { CaptchaImage, LoginCodeService, ResetPasswordRequest, SceneLoginResult, SendCodeRequest, SendCodeResult } from '../login_code_service';
 
 /** Answer code: a picture captcha must be typed before an SMS code is sent. */
@@ -34,7 +35,7 @@ export function captchaSource(img: unknown): string | undefined {
   return `data:image/png;base64,${bare}`;
 }
 
-const textOf = (data: JsonObject, key: string) => JsonUtilsExtension.getString(data, key);
+const textOf = (data: JsonObject | JsonMap, key: string) => JsonUtilsExtension.getString(data, key);
 
 export class LoginCodeServiceImpl implements LoginCodeService {
   async loadCaptcha(): Promise<CaptchaImage | undefined> {
@@ -59,7 +60,7 @@ export class LoginCodeServiceImpl implements LoginCodeService {
       ['canEmpty', true],
     ]);
     const data = await HttpClient.postBody(LoginCodePaths.sendCode, (d) => {
-      const map = (isJsonObject(d) ? d : {}) as JsonObject;
+      const map = jsonObjectOrFail(d);
       return { bizId: textOf(map, 'bizId'), phone: textOf(map, 'phone') };
     }, {
       params,

@@ -13,7 +13,7 @@ import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, type JsonMap, type
 import { MatrimonyCheckApplyMaterialsBean, MatrimonyCheckOrderType, MatrimonyCheckUser } from '../dto/matrimony_check_dto';
 import { fileViewers, openFileByFormat } from '../file_viewers';
 import { ClientReads, orFail } from './client_reads';
-import { jsonObjectOrFail } from '../../utils/json_readers';
+import { jsonListOrFail, jsonObjectOrFail } from '../../utils/json_readers';
 
 export const COOPERATION_PATH = 'notaryappv3/api/cooperation/app/';
 /** The detail's path, written with two slashes as the back end names it; it goes out with one. */
@@ -43,7 +43,8 @@ async function readOr<T>(call: (mapper: (data: unknown) => T) => Promise<ReadVal
 
 const entries = (...pairs: [string, unknown][]): Body => new Map(pairs);
 const hasText = (text: string) => text !== '';
-const listOf = (data: unknown): JsonValue[] => (Array.isArray(data) ? (data as JsonValue[]) : []);
+/** An answer's list; an absent one is empty, any other value fails the reading. */
+const listOf = (data: unknown): JsonValue[] => (data === null || data === undefined ? [] : jsonListOrFail(data));
 const recordsOf = (data: unknown): JsonValue[] => listOf(isJsonObject(data) ? jsonGet(data, 'records') : undefined);
 
 /** A command's answer: a JSON object whose "code" reads as 0 (an absent code reads as 0). */
@@ -86,7 +87,7 @@ export class MatrimonyCheckOrderService {
     return orFail(await this.postOr(COOPERATION_PATH + suffix, body, mapper, fallback));
   }
 
-  private postOr<T>(path: string, body: Body, mapper: (data: unknown) => T, fallback?: () => T): Promise<ReadValue<T> | undefined> {
+  private postOr<T>(path: string, body: Body | JsonRecord, mapper: (data: unknown) => T, fallback?: () => T): Promise<ReadValue<T> | undefined> {
     const call = (read: (data: unknown) => T) => ClientReads.postBody(path, read, { params: body });
     return fallback ? readOr(call, mapper, fallback) : call(mapper);
   }
@@ -171,7 +172,7 @@ export class MatrimonyCheckOrderService {
 
   /** The new order's id ("" when the answer holds none or cannot be read), or null when the call failed. */
   async createOrder(body: JsonRecord | Body): Promise<string | null> {
-    return (await this.postOr(`${COOPERATION_PATH}cooperation/createOrder`, body as Body, dataText, () => '')) ?? null;
+    return (await this.postOr(`${COOPERATION_PATH}cooperation/createOrder`, body, dataText, () => '')) ?? null;
   }
 
   findOrderList(current: number, size: number, filter: MatrimonyCheckFilterQuery, type: MatrimonyCheckOrderType): Promise<MatrimonyCheckListItemBean[]> {
@@ -243,7 +244,7 @@ export class MatrimonyCheckOrderService {
     const doc = await this.postOr(
       `${COOPERATION_PATH}verifyNotaryDocument/queryDocumentList`,
       entries(['orderId', orderId], ['notaryClientId', notaryClientId]),
-      (data: unknown) => MatrimonyDocBean.firstOf(data as JsonValue),
+      (data: unknown) => MatrimonyDocBean.firstOf(listOf(data)),
       () => new MatrimonyDocBean(),
     );
     return doc ?? null;

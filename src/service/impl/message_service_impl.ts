@@ -1,11 +1,13 @@
 import { PageData } from '../../bean/page_data';
 import { HttpClientHelper, SimpleHttpClientHelper } from '../../http/http_client_helper';
-import type { JsonObject } from '../../utils/json_utils';
+import type { JsonMap, JsonObject } from '../../utils/json_utils';
 import { MessageItemDTO } from '../dto/message_dto';
 import type { MessageService } from '../message_service';
 import { currentUser } from '../user_service';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
-const isObject = (v: unknown): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** An answer's object; an absent one reads as empty, any other value fails the reading. */
+const objectOf = (v: unknown): JsonObject | JsonMap => (v === null || v === undefined ? {} : jsonObjectOrFail(v));
 
 export class MessageServiceImpl implements MessageService {
   getMessageList(page: number, limit: number): Promise<PageData<MessageItemDTO>> {
@@ -16,7 +18,7 @@ export class MessageServiceImpl implements MessageService {
       ['page', page],
       ['limit', limit],
     ]);
-    return HttpClientHelper.postBodyOrThrows((data) => PageData.fromJson(isObject(data) ? data : {}, (e) => MessageItemDTO.fromJson(isObject(e) ? e : {})), params, 'durodoRovez/api/mq/log/findMsgLogfoPage');
+    return HttpClientHelper.postBodyOrThrows((data) => PageData.fromJson(objectOf(data), (e) => MessageItemDTO.fromJson(jsonObjectOrFail(e))), params, 'durodoRovez/api/mq/log/findMsgLogfoPage');
   }
 
   async markReadMessage(id: string): Promise<boolean> {

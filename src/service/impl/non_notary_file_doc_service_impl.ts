@@ -8,6 +8,7 @@ import { ClientReads } from './client_reads';
 import type { SignDocLists } from '../dto/notary_file_doc_dto';
 import { NonNotaryFileDocPath as P, type LinkTypeOption, type NonNotaryTemplateQuery } from '../dto/non_notary_file_doc_dto';
 import type { NonNotaryFileDocService } from '../non_notary_file_doc_service';
+import { jsonListOrFail } from '../../utils/json_readers';
 
 type Params = Map<string, unknown>;
 
@@ -27,7 +28,8 @@ function tagBody(tag: SignPositionHandleBean, options: LinkTypeOption): Params {
   return marked(new Map(Object.entries(tag.toNonNotaryJson() as Record<string, unknown>)), options);
 }
 
-const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
+/** An answer's list; an absent one is empty, any other value fails the reading. */
+const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (data === null || data === undefined ? [] : jsonListOrFail(data).map(read));
 const docLists = (data: unknown, key: string): DocList[] => listOf(isJsonObject(data) ? jsonGet(data, key) : undefined, (item) => DocList.fromJson(item));
 
 /** A template of the list as the generation page holds it: its name, and its id as both ids. */

@@ -1,11 +1,13 @@
 import { PageData } from '../../bean/page_data';
 import { HttpClientHelper, SimpleHttpClientHelper } from '../../http/http_client_helper';
-import { JsonUtilsExtension, type JsonObject } from '../../utils/json_utils';
+import { JsonUtilsExtension, type JsonMap, type JsonObject } from '../../utils/json_utils';
 import { NoticeItemBean, type ViewNotaryFileNotifyDTO } from '../dto/notice_item_bean';
 import type { NoticeService } from '../notice_service';
 import { currentUser } from '../user_service';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
-const isObject = (v: unknown): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** An answer's object; an absent one reads as empty, any other value fails the reading. */
+const objectOf = (v: unknown): JsonObject | JsonMap => (v === null || v === undefined ? {} : jsonObjectOrFail(v));
 
 export class NoticeServiceImpl implements NoticeService {
   getNoticeList(page: number, size: number, types: number[]): Promise<PageData<NoticeItemBean>> {
@@ -22,14 +24,14 @@ export class NoticeServiceImpl implements NoticeService {
       ['userId', user.id],
     ]);
     return HttpClientHelper.postBodyOrThrows(
-      (data) => PageData.fromJson(isObject(data) ? data : {}, (e) => NoticeItemBean.fromJson(isObject(e) ? e : {})),
+      (data) => PageData.fromJson(objectOf(data), (e) => NoticeItemBean.fromJson(jsonObjectOrFail(e))),
       params,
       '/durodoRovez/api/portal/portalNotice/findPortalNoticePage',
     );
   }
 
   getNoticeInfo(id: string): Promise<string> {
-    return HttpClientHelper.postBodyOrThrows((data) => JsonUtilsExtension.getString(isObject(data) ? data : {}, 'url'), { id }, '/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo');
+    return HttpClientHelper.postBodyOrThrows((data) => JsonUtilsExtension.getString(objectOf(data), 'url'), { id }, '/durodoRovez/api/appPortal/portalNotice/findPortalNoticeInfo');
   }
 
   async markReadNotice(id: string): Promise<boolean> {

@@ -136,6 +136,18 @@ describe('order details', () => {
   ])('a text in %s that is no JSON fails the reading', (_key, json) => {
     expect(() => OrderInfo.fromJson(json)).toThrow(SyntaxError);
   });
+
+  it.each<[string, unknown]>([
+    ['a list', [{ orderBaseInfo: { orderNum: 'n' } }]],
+    ['a text', 'n'],
+    ['a number', 1],
+  ])('an order answer that is %s fails the reading', (_name, json) => {
+    expect(() => OrderInfo.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('an absent order answer reads as an order of defaults', () => {
+    expect(OrderInfo.fromJson(null)).toMatchObject({ orderNum: '', acceptType: 1 });
+  });
 });
 
 describe('parties and identity verifications', () => {

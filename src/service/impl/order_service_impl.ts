@@ -63,9 +63,8 @@ const readOrThrows = HttpClient.readAnswerOrThrows;
 /** Waits for every fetch, then fails with the first failure, if any. */
 async function together<T extends readonly unknown[]>(fetches: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
   const settled = await Promise.allSettled(fetches);
-  const failed = settled.find((s) => s.status === 'rejected');
-  if (failed) throw (failed as PromiseRejectedResult).reason;
-  return settled.map((s) => (s as PromiseFulfilledResult<unknown>).value) as unknown as T;
+  for (const s of settled) if (s.status === 'rejected') throw s.reason;
+  return Promise.all(fetches);
 }
 
 function merged(base: JsonRecord, mark: JsonRecord): JsonObject {
@@ -185,8 +184,8 @@ export class OrderServiceImpl implements OrderService {
     return HttpClientHelper.postBodyOrThrows(
       (data: unknown) => {
         const records = isJsonObject(data) ? jsonGet(data, 'records') : undefined;
-        const match = listOf(records).find((r) => isJsonObject(r) && JsonUtilsExtension.getString(r, 'categoryCode') === code);
-        return match ? JsonUtilsExtension.getString(match as JsonRecord, 'categoryName') : '';
+        const match = listOf(records).find((r): r is JsonRecord => isJsonObject(r) && JsonUtilsExtension.getString(r, 'categoryCode') === code);
+        return match ? JsonUtilsExtension.getString(match, 'categoryName') : '';
       },
       new Map<string, unknown>([['page', 1], ['size', 10000], ['userId', '']]),
       CATEGORY_PAGE_PATH,

@@ -3,10 +3,12 @@ import { SignDocSectionBean } from '../../bean/sign_doc_section_bean';
 import { HttpClient, type OnMsg } from '../../http/http_client';
 import { UrlPath } from '../../http/url_path';
 import { isJsonObject } from '../../utils/json_utils';
+import { jsonListOrFail } from '../../utils/json_readers';
 import type { PartySignDocService, PersonGsNatureBody, SignStepOutcome } from '../party_sign_doc_service';
 
 const APP = 'notaryApp/api/app/';
-const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+/** An answer's list; an absent one is empty, any other value fails the reading. */
+const listOf = (data: unknown): unknown[] => (data === null || data === undefined ? [] : jsonListOrFail(data));
 
 /** A signing step: the refusal's message is kept for the caller instead of the default toast. */
 async function step(path: string, params: Record<string, unknown>): Promise<SignStepOutcome> {
@@ -21,7 +23,7 @@ async function step(path: string, params: Record<string, unknown>): Promise<Sign
 
 export class PartySignDocServiceImpl implements PartySignDocService {
   findNeedSignDocList(notaryFileId: string, personId: string, createdNotaryOfficeId: string) {
-    return HttpClient.postBody('/' + APP + 'notaryDocument/notaryNeedSignDocList', (d) => listOf(d).map((e) => SignDocSectionBean.fromJson(e as never)), {
+    return HttpClient.postBody('/' + APP + 'notaryDocument/notaryNeedSignDocList', (d) => listOf(d).map((e) => SignDocSectionBean.fromJson(e)), {
       params: { notaryFileId, personId, createdNotaryOfficeId },
     });
   }

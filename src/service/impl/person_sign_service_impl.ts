@@ -7,10 +7,12 @@ import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { ClientReads } from './client_reads';
 import { LINK_TYPE_NON_NOTARY, LINK_TYPE_NOTARY, LOCAL_SIGN, PersonSignPath as P, type SignLine, type ApplyDaluCaRequest, type LiveFaceCertRequest, type SignLogDocRequest, type SignLogEntry, type SubmitSignRequest } from '../dto/person_sign_dto';
 import type { DaluCaAnswer, Outcome, PersonSignService, ProgressListener } from '../person_sign_service';
+import { jsonListOrFail } from '../../utils/json_readers';
 
 type Params = Map<string, unknown>;
 const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
-const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
+/** An answer's list; an absent one is empty, any other value fails the reading. */
+const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (data === null || data === undefined ? [] : jsonListOrFail(data).map(read));
 
 /**
  * Posts and hands a failure's message to the caller, which shows it; the road's own toast is held

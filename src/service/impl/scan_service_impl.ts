@@ -6,6 +6,7 @@ import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import type { JsonObject } from '../../utils/record';
 import type { DataAnswer, ReceiveListQuery, ScanService } from '../scan_service';
 import { ClientReads } from './client_reads';
+import { jsonListOrFail } from '../../utils/json_readers';
 
 export const CHECK_CODE_PATH = 'durodoRovez/api/appPortal/common/checkCodeData';
 export const NOTARY_BASE_INFO_PATH = '/notaryApp/api/app/notaryFile/getNotaryAcceptBaseInfo';
@@ -13,7 +14,8 @@ export const FILE_CIRCULATION_PATH = '/notaryappv2/api/fileCirculation/';
 export const PICTURES_TO_PDF_PATH = '/durodoRovez/api/rpc/tools/pdf/picturesSwitchPdfMergeUpload';
 
 const answer = (data: unknown): DataAnswer => ({ data });
-const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+/** An answer's list; an absent one is empty, any other value fails the reading. */
+const listOf = (data: unknown): unknown[] => (data === null || data === undefined ? [] : jsonListOrFail(data));
 
 /**
  * The archive system wants its own user agent; only a page inside the host's WebView may set it

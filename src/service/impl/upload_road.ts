@@ -7,7 +7,7 @@ import { uploadPutMethod, type ProgressCallback } from '../../http/file_transfer
 import { FileExtension, type LocalFile } from '../../utils/file_store';
 import { Log } from '../../log/logger';
 import { ToastUtil } from '../../utils/toast_util';
-import { isRecord } from '../../utils/json_readers';
+import { recordOrFail } from '../../utils/json_readers';
 
 export const APP_UPLOAD_LIMIT = 10485760;
 export const TOO_LARGE_TEXT = '文件大小不能超过10M';
@@ -37,8 +37,9 @@ export interface UploadTicket {
   bucket: string;
 }
 
+/** An answer's record; an absent one reads as empty, any other value fails the reading. */
 function asMap(data: unknown): Record<string, unknown> {
-  return isRecord(data) ? data : {};
+  return recordOrFail(data, { absent: 'empty' });
 }
 
 function text(value: unknown): string {

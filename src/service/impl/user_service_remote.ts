@@ -16,7 +16,7 @@ import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_l
 import type { OfficeIndexEntry } from '../user_service';
 import { UserOfficeBean, VisitorUser } from '../dto/visitor_user';
 import type { UserServiceImpl } from './user_service_impl';
-import { jsonObjectOrFail } from '../../utils/json_readers';
+import { jsonObjectOrFail, recordOrFail } from '../../utils/json_readers';
 import { noteLogoutAsked } from '../../utils/session_user';
 
 export const UserPaths = {
@@ -205,7 +205,7 @@ export function loginOut(this: UserServiceImpl): Promise<boolean> {
 export async function getAllUserInfo(this: UserServiceImpl): Promise<boolean> {
   let user: UserInfo;
   try {
-    user = await HttpManager().post(UserPaths.userById, { data: { userId: this.userInfo.id }, mapper: (data) => UserInfo.fromJson(isJsonObject(data) ? data : {}) });
+    user = await HttpManager().post(UserPaths.userById, { data: { userId: this.userInfo.id }, mapper: (data) => UserInfo.fromJson(recordOrFail(data, { absent: 'empty' })) });
   } catch {
     return false;
   }
@@ -260,7 +260,7 @@ export async function getNotaryOfficeList(this: UserServiceImpl, searchValue: st
 
 export async function getVisitorUser(this: UserServiceImpl): Promise<VisitorUser> {
   try {
-    return await HttpManager().get(UserPaths.visitorUser, { showErrorToast: false, mapper: (data) => VisitorUser.fromJson(isJsonObject(data) ? data : {}) });
+    return await HttpManager().get(UserPaths.visitorUser, { showErrorToast: false, mapper: (data) => VisitorUser.fromJson(recordOrFail(data, { absent: 'empty' })) });
   } catch {
     return new VisitorUser();
   }

@@ -2,7 +2,7 @@ import { PageData } from '../../bean/page_data';
 import { DefaultHttpException } from '../../http/response_body';
 import { HttpManager } from '../../http/http_manager';
 import { isJsonObject, jsonGet, JsonUtilsExtension, textForm, textToInt, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
-import { JsonUtils } from '../../utils/json_readers';
+import { jsonListOrFail } from '../../utils/json_readers';
 import { EditableInterviewOpinion, InterviewOpinion } from '../dto/interview_opinion';
 import { InterviewOpinionItemDTO, InterviewRecordItemDTO, ProposerDTO, questionnaireVersionOf } from '../dto/interview_record_dto';
 import { StartInterviewDTO, VideoExamineFilterQuery, VideoExamineItemDTO, VideoRecordTaskItemDTO } from '../dto/video_examine_dto';
@@ -17,6 +17,8 @@ const objectOf = (data: unknown): JsonObject | JsonMap => {
   if (!isJsonObject(data)) throw new Error('not an object');
   return data;
 };
+/** An answer's list; an absent one is empty, any other value fails the reading. */
+const listOf = (data: unknown): JsonValue[] => (data === null || data === undefined ? [] : jsonListOrFail(data));
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const me = () => currentUser().id;
 
@@ -77,7 +79,7 @@ export class VideoExamineServiceImpl implements VideoExamineService {
   }
 
   findIncompleteVideoListByOrderId(orderId: string): Promise<VideoRecordTaskItemDTO[]> {
-    return this.get('findUnCompleteVideoListByOrderId', { orderId }, (data) => JsonUtils.getList(data as JsonValue, (e) => VideoRecordTaskItemDTO.fromJson(e)));
+    return this.get('findUnCompleteVideoListByOrderId', { orderId }, (data) => listOf(data).map((e) => VideoRecordTaskItemDTO.fromJson(e)));
   }
 
   findCompleteVideoListByOrderId(orderId: string, page: number): Promise<PageData<VideoExamineItemDTO>> {
@@ -129,16 +131,16 @@ export class VideoExamineServiceImpl implements VideoExamineService {
 
   private getVideoQuestionnaireSubjects(questionnaireVersion: number): Promise<string[]> {
     return this.get('getVideoQuestionnaireInfo', { questionnaireVersion }, (data) =>
-      JsonUtils.getList(data as JsonValue, (q) => (isJsonObject(q) ? textForm(jsonGet(q, 'subject') ?? '') : '')),
+      listOf(data).map((q) => textForm(jsonGet(objectOf(q), 'subject') ?? '')),
     );
   }
 
   getChoiceProposerList(orderId: string): Promise<ProposerDTO[]> {
-    return this.get('getChoiceProposerList', { orderId }, (data) => JsonUtils.getList(data as JsonValue, (e) => ProposerDTO.fromJson(e)));
+    return this.get('getChoiceProposerList', { orderId }, (data) => listOf(data).map((e) => ProposerDTO.fromJson(e)));
   }
 
   getAllProposerList(orderId: string): Promise<ProposerDTO[]> {
-    return this.get('getAllProposerList', { orderId }, (data) => JsonUtils.getList(data as JsonValue, (e) => ProposerDTO.fromJson(e)));
+    return this.get('getAllProposerList', { orderId }, (data) => listOf(data).map((e) => ProposerDTO.fromJson(e)));
   }
 
   async addRecordTask(orderId: string, proposers: ProposerDTO[], videoWriting: string): Promise<void> {
@@ -180,14 +182,14 @@ export class VideoExamineServiceImpl implements VideoExamineService {
 
   async getInterviewOpinionByVideoNo(videoOrderNo: string): Promise<InterviewOpinion> {
     await pause(OPINION_LOAD_PAUSE_MS);
-    const form = await this.get('addInterviewOpinion', { videoOrderNo, requestUserId: me() }, (data) => InterviewOpinion.fromJson(data as JsonValue));
+    const form = await this.get('addInterviewOpinion', { videoOrderNo, requestUserId: me() }, (data) => InterviewOpinion.fromJson(data));
     form.editable.fillOptionByAdd();
     form.allProposers = await this.getAllProposerList(form.orderId);
     return form;
   }
 
   async getEditInterviewOpinion(recordId: string): Promise<InterviewOpinion> {
-    const form = await this.get('editInterviewOpinion', { recordId, requestUserId: me() }, (data) => InterviewOpinion.fromJson(data as JsonValue));
+    const form = await this.get('editInterviewOpinion', { recordId, requestUserId: me() }, (data) => InterviewOpinion.fromJson(data));
     form.allProposers = await this.getAllProposerList(form.orderId);
     return form;
   }

@@ -3,6 +3,7 @@ import { fileInputPicker } from '../../host/file_input_picker';
 import { hostBridge } from '../../host/host_bridge';
 import { Log } from '../../log/logger';
 import { ToastUtil } from '../toast_util';
+import { isRecord } from '../json_utils';
 import { withoutBidiControls } from '../drawn_text';
 import { storePickedFiles } from './picked_files';
 import { FilePickerResult, FileType, PlatformFile } from './platform_file';
@@ -74,7 +75,7 @@ export class FilePickerIO {
       });
       if (reply === null || reply === undefined) return null;
       if (!Array.isArray(reply)) throw new PlatformException('bad_reply', `${FILE_PICKER_CHANNEL} answered a non-list`);
-      return new FilePickerResult(reply.filter((m) => m && typeof m === 'object').map((m) => PlatformFile.fromMap(m as Record<string, unknown>)));
+      return new FilePickerResult(reply.filter(isRecord).map((m) => PlatformFile.fromMap(m)));
     } catch (error) {
       if (error instanceof PlatformException) console.warn(`[${TAG}] Platform exception: ${String(error)}`);
       else console.warn(`[${TAG}] Unsupported operation. Method not found. The exception thrown was: ${String(error)}`);

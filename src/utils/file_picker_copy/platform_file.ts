@@ -14,7 +14,7 @@ export class PlatformFile {
 
   static fromMap(map: Record<string, unknown>): PlatformFile {
     const text = (v: unknown) => (typeof v === 'string' ? v : null);
-    const bytes = map.bytes instanceof Uint8Array ? map.bytes : Array.isArray(map.bytes) ? Uint8Array.from(map.bytes as number[]) : null;
+    const bytes = map.bytes instanceof Uint8Array ? map.bytes : Array.isArray(map.bytes) ? Uint8Array.from(map.bytes, Number) : null;
     const size = typeof map.size === 'number' && Number.isFinite(map.size) ? Math.trunc(map.size) : 0;
     // the host's name of the file, without marks that would make it read as another ("a\u202Egpj.exe" as "aexe.jpg")
     return new PlatformFile(text(map.path), withoutBidiControls(text(map.name) ?? ''), size, bytes, text(map.identifier));
