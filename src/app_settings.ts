@@ -144,8 +144,9 @@ type EnvMap = Record<string, string | boolean | undefined>;
  */
 function viteEnv(): EnvMap {
   try {
-    const env: EnvMap | undefined = import.meta.env;
-    return env ?? (globalThis as { process?: { env?: EnvMap } }).process?.env ?? {};
+    // (typed by what both builds know of it: the fake back end's checker has no bundler's types)
+    const meta: ImportMeta & { env?: EnvMap } = import.meta;
+    return meta.env ?? (globalThis as { process?: { env?: EnvMap } }).process?.env ?? {};
   } catch {
     return {};
   }
