@@ -115,7 +115,7 @@ describe('ChargeManager', () => {
 
   it('a refresh asked for while a full load runs is ignored; afterwards it reloads with the pull-down shown', async () => {
     setDictLoader(async () => []);
-    const sent = installFakeTransport((req) => (pathOf(req).endsWith('/invoice/findInvoiceRecordPage') ? ok({ pages: 1, records: [] }) : ok([])));
+    const sent = installFakeTransport((req) => (pathOf(req).endsWith('/invoice/findInvoiceRecordPage') ? ok({ pages: 1, records: [] }) : ok(pathOf(req).endsWith('/charge/findList') ? {} : [])));
     const overviews = () => sent.filter((r) => pathOf(r).endsWith('/charge/findList')).length;
     const manager = new ChargeManager('F1', () => {});
     manager.requestRefresh();

@@ -3,7 +3,7 @@ import type { DictBean } from '../bean/dict_bean';
 import { InvoiceBean } from '../bean/invoice_bean';
 import { LicenseBean } from '../bean/license_bean';
 import { PayQrBean } from '../bean/pay_qr_bean';
-import { HttpClient } from '../http/http_client';
+import { HttpClient, readAnswer } from '../http/http_client';
 import { DictManager } from './dict_manager';
 import { ViewState } from '../widget/loading_state_widget';
 import { RefreshXController, ValueNotifier } from './tq_refresh_status_delegate';
@@ -125,7 +125,7 @@ export class ChargeManager {
   }
 
   async getQrCode(): Promise<void> {
-    const answer = await HttpClient.postBody(PATHS.qrCode, (d) => PayQrBean.fromJson(asMap(d)), { params: { notaryFileId: this.notaryFileId }, onMsg: () => true });
+    const answer = await HttpClient.postBody(PATHS.qrCode, readAnswer((d) => PayQrBean.fromJson(asMap(d))), { params: { notaryFileId: this.notaryFileId }, onMsg: () => true });
     // A failed request leaves an empty order, which counts as expired (no "orderOverTime").
     this.payQrBean = answer ?? PayQrBean.fromJson({});
   }
@@ -136,7 +136,7 @@ export class ChargeManager {
   }
 
   private async loadOverview(): Promise<void> {
-    const answer = await HttpClient.postBody(PATHS.overview, (d) => ChargeBean.fromJson(asMap(d)), { params: { notaryFileId: this.notaryFileId } });
+    const answer = await HttpClient.postBody(PATHS.overview, readAnswer((d) => ChargeBean.fromJson(asMap(d))), { params: { notaryFileId: this.notaryFileId } });
     if (answer === undefined) {
       this.viewState = ViewState.error;
       return;
@@ -147,7 +147,7 @@ export class ChargeManager {
   }
 
   private async loadReceipts(): Promise<void> {
-    const answer = await HttpClient.postBody(PATHS.receipts, (d) => (Array.isArray(d) ? d.map((r) => LicenseBean.fromJson(recordOrFail(r))) : undefined), {
+    const answer = await HttpClient.postBody(PATHS.receipts, readAnswer((d) => (Array.isArray(d) ? d.map((r) => LicenseBean.fromJson(recordOrFail(r))) : undefined)), {
       params: { notaryFileId: this.notaryFileId, order: 'desc' },
     });
     if (answer) this.receipts = answer;
