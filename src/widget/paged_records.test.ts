@@ -45,10 +45,13 @@ describe('paged records', () => {
   it.each([
     ['a text for the data', 'page'],
     ['a number for the data', 3],
-    ['a list for the data', [1, 2]],
     ['a flag for the data', true],
   ])('%s does not read', (_, data) => {
     expect(() => readPageAnswer(data)).toThrow(TypeError);
+  });
+
+  it('a list for the data, as the office answers a case without such records, is a page without records', () => {
+    expect(readPageAnswer([])).toEqual({ totalPage: null, list: null });
   });
 
   it('a list that is no array reads as no list, an ordered map as its fields', () => {

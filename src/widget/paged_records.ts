@@ -17,11 +17,12 @@ export interface PageAnswer<E = unknown> {
 }
 
 /**
- * The page of an answer's data: no data is a page without records, and a "list" that is no array
- * none (the detail tabs show such a page as empty); data that is no object fails the reading.
+ * The page of an answer's data: no data, or a list (the office answers a case without such records
+ * with an empty one), is a page without records, and so is a "list" that is no array; data of any
+ * other kind fails the reading.
  */
 export function readPageAnswer(data: unknown): PageAnswer {
-  if (data === null || data === undefined) return { totalPage: null, list: null };
+  if (data === null || data === undefined || Array.isArray(data)) return { totalPage: null, list: null };
   const map = jsonObjectOrFail(data);
   const total = jsonGet(map, 'totalPage');
   const list = jsonGet(map, 'list');

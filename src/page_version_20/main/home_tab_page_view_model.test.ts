@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
 import { UserInfo } from '../../bean/user_info';
@@ -239,6 +239,17 @@ describe('home view model', () => {
     expect(vm.menuList.map((g) => g.name)).toEqual(['南湖业务', '办证辅助']);
     const idCard = vm.menuList[1].children?.find((e) => e.component === 'TOOL_OCR_ID_CARD');
     expect([idCard?.meta?.title, idCard?.sort]).toEqual(['人像对比', 0]);
+  });
+
+  it("no data for the overview is no figures, without a word (the office answers so for a registered visitor)", async () => {
+    signIn('u13', ['sys']);
+    const toasts: string[] = [];
+    const spies = [vi.spyOn(HttpEnv, 'showToast').mockImplementation((t) => void toasts.push(t)), vi.spyOn(HttpEnv, 'platformToast').mockImplementation((t) => void toasts.push(t))];
+    gateway({ dataOverview: { data: null } });
+    const vm = home();
+    await vm.getDataOverview();
+    expect([vm.dataOverview, toasts]).toEqual([undefined, []]);
+    for (const spy of spies) spy.mockRestore();
   });
 
   it('a failed news request empties the news list', async () => {

@@ -310,8 +310,9 @@ export class HomeTabPageViewModel extends PageViewModel {
   async getDataOverview(): Promise<void> {
     const path = Constant.isNotaryV20User ? HomeApi.dataOverviewV20 : HomeApi.dataOverview;
     const ticket = this.guard.begin('overview');
-    // an overview that does not read is reported as the client reports it, and the one shown stays
-    const overview = await post(path, { roleCodes: currentUser().roleCodes }, (data) => DataOverviewBean.fromJson(jsonObjectOrFail(data)));
+    // an overview that does not read is reported as the client reports it, and the one shown stays;
+    // no data is no figures (the office answers so for a registered visitor)
+    const overview = await post(path, { roleCodes: currentUser().roleCodes }, (data) => (data === null || data === undefined ? undefined : DataOverviewBean.fromJson(jsonObjectOrFail(data))));
     if (overview && ticket.current) runInAction(() => (this.dataOverview = overview));
   }
 
