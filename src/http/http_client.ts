@@ -305,6 +305,10 @@ export class HttpClient {
     }
     if (!answer) {
       const config = axiosError?.config;
+      // a request of a session that has ended here since it went out (a logout while an upload ran):
+      // its failure is nobody's to hear of now
+      const sentToken = config?.headers.get('Authorization');
+      if (typeof sentToken === 'string' && sentToken !== '' && sentToken !== HttpEnv.token()) return new ResponseBody({ code: HttpErrorCode.cancel });
       HttpEnv.logFileError(
         [HttpErrorText.networkLogPrefix.trimEnd(), config?.callerPath ?? config?.url ?? '', bodyText(loggableBody(pathOfConfig(config), config?.data)), transportText, String(error)].join(' '),
       );

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_OUT_DOORS } from '../../devserver/gateway/accounts';
 import { UserService } from '../service/user_service';
@@ -74,6 +75,20 @@ describe('while a logout is on its way to the office', () => {
     expect(await asked).toBe(expected);
     expect(sent).toHaveLength(ended ? 1 : 2);
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['the session ended here while it ran: no word', '', []],
+    ['the session goes on: the network sentence', 'token-a', ['网络错误，请检查您的网络后重试']],
+  ])('a request that loses its connection: %s', async (_case, tokenAfter, expected) => {
+    installFakeTransport(() => async (config) => {
+      // the logout (or nothing) happens while the request is on its way; then the connection breaks
+      UserService().authTokenInfo.token = tokenAfter;
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    });
+    UserService().authTokenInfo.token = 'token-a';
+    expect(await ask('/notaryappv2/api/evidenceInfo/uploadMulFile')).toBeUndefined();
+    expect(toasts).toEqual(expected);
   });
 
   it('the next login sends at once again', async () => {
