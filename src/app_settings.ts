@@ -144,9 +144,9 @@ type EnvMap = Record<string, string | boolean | undefined>;
  */
 function viteEnv(): EnvMap {
   try {
-    // (typed by what both builds know of it: the fake back end's checker has no bundler's types)
-    const meta: ImportMeta & { env?: EnvMap } = import.meta;
-    return meta.env ?? (globalThis as { process?: { env?: EnvMap } }).process?.env ?? {};
+    // (read as `import.meta.env` itself: the bundler puts the build's variables in at that text)
+    const env: EnvMap | undefined = import.meta.env;
+    return env ?? (globalThis as { process?: { env?: EnvMap } }).process?.env ?? {};
   } catch {
     return {};
   }
