@@ -112,6 +112,23 @@ describe('the co-organisers picked on the base information', () => {
   });
 });
 
+describe('the seeded case refused for its documents', () => {
+  it.each(['dongcheng', 'beihu'])('holds none in its documents tab (%s) and goes on to its report once it has one', async (office) => {
+    const notary = as(office === 'beihu' ? 'quorra01' : 'notary01');
+    const id = 'A02';
+    const docs = async () => [
+      ...(await data(notary, 'notaryFileDoc/queryRecordDoc', { notarFileId: id })),
+      ...(await data(notary, 'notaryFileDoc/queryWsDoc', { notarFileId: id })),
+      ...(await data(notary, 'notaryFileDoc/queryOtherDoc', { notarFileId: id })),
+    ];
+    expect(await docs()).toEqual([]);
+    expect(await notary('submitApproval/confirmSkipApprovalFlow', { notaryFileId: id })).toMatchObject({ code: -4, message: '请完善公证文书' });
+    await data(notary, 'notaryFileDoc/genApplyAndNotice', { notarFileId: id });
+    expect((await docs()).length).toBeGreaterThan(0);
+    expect(await data(notary, 'submitApproval/confirmSkipApprovalFlow', { notaryFileId: id })).toMatchObject({ nextFlow: '3' });
+  });
+});
+
 describe('a report of a case made in the app', () => {
   it.each([
     ['no fee', { fee: false }, -3, '请完善收费信息', (notary: Call, id: string) => addFee(notary, id)],

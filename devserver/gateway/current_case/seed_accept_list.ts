@@ -21,7 +21,7 @@ import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { askerOf } from '../asker';
 import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE } from '../offices';
 import { isOfficeApprover } from './seed_case_acceptance';
-import { documentCountOf } from './seed_case_documents';
+import { documentCountOf, seedWithoutDocuments } from './seed_case_documents';
 import { officeDay, officeDaysAgo, officeNow, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, keptPartySave, longTextRefusal, REPORT_TEXTS } from '../kept_values';
@@ -312,13 +312,15 @@ function defineCases(store: CaseStore, cases: readonly AcceptCase[]): void {
     const caseIndex = Number(c.serialNumber) - Number(cases.reduce((low, x) => Math.min(low, Number(x.serialNumber)), Infinity));
     const price = String(c.receivePrice ?? '');
     const fees = price === '' ? [] : [fee(`${c.notarFileId}-L1`, price, c.chargeStatus === '1' ? { paid: Math.round(Number(price) * 100), chargeCompleted: '3' } : {})];
-    store.define({
+    const record = store.define({
       id: c.notarFileId,
       parties: c.parties.map((name, i) => ({ custType: 0, memberId: `${c.notarFileId}-m${i + 1}`, memberName: name, personId: `${c.notarFileId}-p${i + 1}`, papersType: '1', personType: 1, ...papersOf(store.office, caseIndex, i) })),
       matters: String(c.gzsxs ?? '') === '' ? [] : [matter(`${c.notarFileId}-I1`, String(c.gzsxs), { tempTreeId: c.gzsxs === '继承' ? 'T-JC' : '', notaryType: c.notaryType, fees })],
       // what a report and the approvals read of the case (its status stays the list's until it moves)
       baseInfo: { notarNo: c.notaryNo, notaryId: officeStaff(store.office, 'notary').id, notaryName: officeStaff(store.office, 'notary').name, acceptDate: c.acceptDate, notaryType: Number(c.notaryType) },
     });
+    // the case refused for its documents has none, until its documents tab makes some
+    if (c.outcome === 'refuse -4') seedWithoutDocuments(record);
   }
 }
 
@@ -610,8 +612,11 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
   takeOver('submitApproval/checkNotaryFile', (_b, c) => ok(c.outcome === 'refuse -1' ? { code: 1, msg: '请完善基本信息' } : { code: 0 }), 'notarFileId', findListed);
   takeOver('submitApproval/confirmSkipApprovalFlow', (_b, c, office) => {
     const refusal = /^refuse (-\d)$/.exec(c.outcome);
-    if (refusal) return lackRefusal(Number(refusal[1]));
-    const lack = lackOf(storeOf(office).get(c.notarFileId));
+    const record = storeOf(office).get(c.notarFileId);
+    // a seeded refusal for the documents holds while the case has none
+    const documented = refusal?.[1] === '-4' && record !== undefined && documentCountOf(record) > 0;
+    if (refusal && !documented) return lackRefusal(Number(refusal[1]));
+    const lack = lackOf(record);
     if (lack) return lackRefusal(lack);
     return ok({ noApproval: false, approved: false, jumpApproval: false, isJump: false, qualityChecking: false, makeDateTag: false, nextFlow: '3', makeNotarDate: '', ...SKIP_CHECK[c.outcome] });
   }, 'notaryFileId', findListed);

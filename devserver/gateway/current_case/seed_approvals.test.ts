@@ -99,6 +99,15 @@ describe("the office's approval queue belongs to its approvers", () => {
     expect(((await call('selectApprovalUsers', { page: 1, rows: 100 }, username)).data as { list: unknown[] }).list).toEqual([]);
   });
 
+  it('asks the next approver of a queued case only where the office reports step by step: 东城, not 西城', async () => {
+    const { call, ids } = gateway();
+    expect((await call('hasNextApproval', { notarFileId: 'AP04' })).data).toBe(true);
+    expect(await call('saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意' })).toMatchObject({ message: '请选择下一个审批人' });
+    expect((await call('hasNextApproval', { notarFileId: 'AP04' }, 'wuqian')).data).toBe(false);
+    expect((await call('saveApprovalResult', { notarFileId: 'AP04', approvalComment: '同意' }, 'wuqian')).code ?? 0).toBe(0);
+    expect(await ids({ flowStatus: 3 }, 'wuqian')).not.toContain('AP04');
+  });
+
   it("counts the office's approvers' waiting cases on their badge: AP01 … AP22 for 陈静 and for 吴倩", async () => {
     const { g } = gateway();
     expect([menuCounts(g, 'office-phone-1', 'u-1004').V20_APPROVAL, menuCounts(g, 'office-pad-1', 'u-2004').V20_APPROVAL]).toEqual([22, 22]);

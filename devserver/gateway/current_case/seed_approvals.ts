@@ -29,7 +29,7 @@ import { CASE_REPORT } from './made_case_approval';
 import { caseDocuments, keepAwaitingApprovalDocuments, otherDocKindName } from './seed_case_documents';
 import { adoptEvidence, caseEvidence, type Folder } from './seed_case_evidence';
 import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
-import { officeApprovers } from './seed_case_acceptance';
+import { officeApprovers, stepsByDefault } from './seed_case_acceptance';
 import { sentBack } from './made_case_approval';
 import { officeDay, officeMinute } from '../office_clock';
 import { boundedText, calendarDay, KEPT_LENGTH } from '../kept_values';
@@ -236,7 +236,8 @@ function queueSeeds(office: string = PHONE_OFFICE): QueueSeed[] {
       acceptStatus: 1,
       isQuality: null,
       qualityCheckingId: '',
-      hasNext: true,
+      // reported step by step where the office does so by default: its approver's pass names the next one
+      hasNext: stepsByDefault(office) && nextApprovers(office, officeStaff(office, 'approver').id).length > 0,
       backPoints: BACK_POINTS,
       logs: [],
       decisions: [],

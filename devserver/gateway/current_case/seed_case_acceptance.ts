@@ -75,7 +75,9 @@ const casePartiesOf = (office: string) => {
  * The office's system settings, under its own name. Only 东城, whose second approver has an account
  * (王丽华), reports step by step by default; elsewhere the approver's pass ends the approval.
  */
-const sysConfigOf = (office: string): Json => ({ isMultiApproval: office === PHONE_OFFICE ? 'true' : 'false', isCountersign: 0, takeCodeType: 2, approvalRemind: 1, notaryName: officeProfile(office).name, isPrint: true });
+/** Whether the office reports step by step ("逐级审批") by default: the phone office alone. */
+export const stepsByDefault = (office: string): boolean => office === PHONE_OFFICE;
+const sysConfigOf = (office: string): Json => ({ isMultiApproval: stepsByDefault(office) ? 'true' : 'false', isCountersign: 0, takeCodeType: 2, approvalRemind: 1, notaryName: officeProfile(office).name, isPrint: true });
 
 /**
  * The user's individual settings: a report goes first to one of the office's own approvers other

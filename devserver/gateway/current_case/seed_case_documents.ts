@@ -174,6 +174,11 @@ function madeCase(record: CaseRecord): CaseDocuments {
   };
 }
 
+/** Seeds a case of the case store without documents (one whose report is refused until it has some). */
+export function seedWithoutDocuments(record: CaseRecord): void {
+  CASE_DOCUMENTS.set(record, madeCase(record));
+}
+
 /** The documents of a case of the case store: the fixture's documents under its first matter. */
 function storedFixture(record: CaseRecord): CaseDocuments {
   if (record.madeInApp) return madeCase(record);
