@@ -112,6 +112,13 @@ describe('the co-organisers picked on the base information', () => {
   });
 });
 
+describe('a seeded case of the Quorra office', () => {
+  it('names where its certificate is taken and its archive kind, which that form asks for before the case\'s tabs open', async () => {
+    for (const id of ['A01', 'A03', 'A07']) expect(await data(as('quorra01'), 'baseInfo/findBaseInfo', { notarFileId: id })).toMatchObject({ certificateLocation: '1', archiveType: '1' });
+    expect(await data(as('notary01'), 'baseInfo/findBaseInfo', { notarFileId: 'A03' })).not.toHaveProperty('certificateLocation');
+  });
+});
+
 describe('the seeded case refused for its documents', () => {
   it.each(['dongcheng', 'beihu'])('holds none in its documents tab (%s) and goes on to its report once it has one', async (office) => {
     const notary = as(office === 'beihu' ? 'quorra01' : 'notary01');

@@ -19,7 +19,7 @@ import { CASE_OFFICES, caseStoreOf, fee, matter, officeSlice, type CaseCard, typ
 import { CASE_REPORT } from './made_case_approval';
 import type { FakeGateway, GatewayRequest } from '../fake_gateway';
 import { askerOf } from '../asker';
-import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE } from '../offices';
+import { acceptNumber, certificateNumber, officeCodeWord, officeOfRequest, officeStaff, PHONE_OFFICE, QUORRA_OFFICE } from '../offices';
 import { isOfficeApprover } from './seed_case_acceptance';
 import { documentCountOf, seedWithoutDocuments } from './seed_case_documents';
 import { officeDay, officeDaysAgo, officeNow, officeYear } from '../office_clock';
@@ -521,6 +521,8 @@ export function seedAcceptList(gateway: FakeGateway, now: () => Date = officeNow
     businessType: Number(c.businessType),
     permissionLevel: 2,
     remark: remarksOf(gateway, office).get(c.notarFileId) ?? '',
+    // the Quorra edition's form asks where the certificate is taken and the archive's kind before the case's tabs open
+    ...(office === QUORRA_OFFICE ? { certificateLocation: '1', archiveType: '1' } : {}),
     ...savedBasesOf(gateway, office).get(c.notarFileId),
   });
   gateway.route(V2 + 'baseInfo/findBaseInfo', (req, json) => {
