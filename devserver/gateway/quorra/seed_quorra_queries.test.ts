@@ -106,6 +106,11 @@ describe('the editors\' endpoints of the fake office', () => {
     expect(((await call('archiveList', { archiveType: 2, queryState: '' }, 'notary01')).data as { list: Array<{ marriageArchiveId: string }> }).list.map((o) => o.marriageArchiveId)).not.toContain(id);
     expect(((await call('archiveList', { archiveType: 2, queryState: '' }, 'quorra01')).data as { list: Array<{ marriageArchiveId: string }> }).list.map((o) => o.marriageArchiveId)).toEqual([id]);
     expect((await call('handleArchive', { archiveType: 2, archiveId: id, handleType: 1 }, 'quorra01')).code).toBeUndefined();
+    // its archives are queried by the office's own archiver: 北湖 has none, 东城's is 孙档
+    expect(((await call('queryArchiveDetail', { archiveType: 2, archiveId: id }, 'quorra01')).data as Record<string, unknown>).queryPerson).toBe('');
+    const east = await call('saveArchive', { archiveType: 2, archiveHandleType: '1', comprehensionArchiveInfo: { notaryNo: 'N', queryItem: '婚姻信息', certificateIdList: [] } }, 'notary01');
+    const eastId = (east.data as { archiveId: string }).archiveId;
+    expect(((await call('queryArchiveDetail', { archiveType: 2, archiveId: eastId }, 'notary01')).data as Record<string, unknown>).queryPerson).toBe('孙档');
   });
 
   it('an order made by an account working in another office is that office\'s alone, and a reset forgets it', async () => {

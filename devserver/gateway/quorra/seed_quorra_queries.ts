@@ -13,7 +13,7 @@ import { adoptEvidence, caseEvidence, type Folder } from '../current_case_api';
 import { multipartFields } from '../multipart_fields';
 import { objectStore } from '../../object_store/store';
 import { certificateNumber, officeOfRequest, officeOfUser, officeProfile, PHONE_OFFICE, QUORRA_OFFICE } from '../offices';
-import { accountOfRequest } from '../accounts';
+import { accountOfRequest, SESSION_ACCOUNTS } from '../accounts';
 import { officeDay, officeYear } from '../office_clock';
 import { officeSeeds } from '../office_seeds';
 import { KEPT_LENGTH, longTextRefusal } from '../kept_values';
@@ -25,6 +25,8 @@ type Answer = { code?: number; message?: string; data?: unknown };
 const A = '/notaryappv2/api/comprehensive/archive/';
 const V2 = '/notaryappv2/api/';
 const ARCHIVERS = new Set(['u-1009']);
+/** Who queries an office's archives: its archiver's name, none for an office without one. */
+const archiverOf = (office: string): string => text(SESSION_ACCOUNTS.find((a) => ARCHIVERS.has(text(a.user.id)) && officeOfUser(text(a.user.id)) === office)?.user.realName);
 /** The office of the Quorra edition: its notary quorra01 (u-6001). */
 export const QUORRA_OFFICE_ID = 'office-quorra';
 /** The Quorra office's case, kept in the case store: two parties, two matters, its number in the base information. */
@@ -349,7 +351,7 @@ export function seedQuorraQueries(gateway: FakeGateway): void {
     const queries = queriesOf(gateway, office);
     const next = (queries.next += 1);
     const id = `${type === 1 ? 'HA' : 'MA'}-N${next}${randomUUID().slice(0, 6)}`;
-    const base = type === 1 ? house(id, 1, { applyNo: `SQ${officeYear()}${String(next).padStart(2, '0')}` }) : comprehensive(id, 1);
+    const base = type === 1 ? house(id, 1, { applyNo: `SQ${officeYear()}${String(next).padStart(2, '0')}` }) : comprehensive(id, 1, { queryPerson: archiverOf(office) });
     queries.orders.push({ ...base, ...fields, houseArchiveId: type === 1 ? id : '', marriageArchiveId: type === 1 ? '' : id, applyDate: officeDay(), createdUserId: userId ?? '', archiveResourceList: resources, queryState: 1 });
     return ok(type === 1 ? { houseArchiveId: id, applyNo: text(queries.orders.at(-1)?.applyNo) } : { archiveId: id });
   });
