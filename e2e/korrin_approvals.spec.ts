@@ -388,7 +388,8 @@ test('B: fee reductions and refunds, their search and their decisions', async ({
   expect(first.notarNo ?? null).toBeNull();
   await expect(flowCard(list, 'discount-K-A10')).toContainText('待审批');
   await expect(flowCard(list, 'discount-K-A10')).toContainText('当事人：');
-  await expect(flowCard(list, 'discount-K-A13')).toContainText('审批通过');
+  // what was decided is not among what waits
+  await expect(flowCard(list, 'discount-K-A13')).toHaveCount(0);
   await shot(page, 'special-list-phone');
 
   seq = await lastSeq(request);
@@ -397,8 +398,8 @@ test('B: fee reductions and refunds, their search and their decisions', async ({
   await expect(flowCard(list, 'refund-K-A15')).toBeVisible();
   expect((await bodies(request, `${S}queryRefundList`, seq))[0]).toMatchObject({ rows: 10, page: 1, approveStatus: 1 });
   await expect(flowCard(list, 'refund-K-A15')).toContainText('待审批');
-  await expect(flowCard(list, 'refund-K-A16')).toContainText('审批通过');
-  await expect(flowCard(list, 'refund-K-A17')).toContainText('驳回');
+  await expect(flowCard(list, 'refund-K-A16')).toHaveCount(0);
+  await expect(flowCard(list, 'refund-K-A17')).toHaveCount(0);
   await filterTab(list, '退费').click();
   await list.getByRole('option', { name: '费用减免' }).click();
   await expect(flowCard(list, 'discount-K-A10')).toBeVisible();
@@ -440,13 +441,15 @@ test('B: fee reductions and refunds, their search and their decisions', async ({
   await expectToast(page, '审批成功');
   expect(await lastBody(request, `${S}approveDiscount`, seq)).toEqual({ notarFileId: 'K-A10', flowStatus: '3', approvalOpinion: '同意减免' });
   await expect(discount).toHaveCount(0);
-  await expect(flowCard(list, 'discount-K-A10')).toContainText('审批通过');
+  // the list reloads without it
+  await expect(flowCard(list, 'discount-K-A10')).toHaveCount(0);
+  await expect(flowCard(list, 'discount-K-A11')).toBeVisible();
   await expect.poll(async () => (await gatewayLog(request, { after: seq, path: `${V2}bas/queryMenuIndex` })).length).toBeGreaterThan(0);
   // The office refuses a second decision of the record.
   expect((await postAsUser(request, `${S}notaryDiscountList`, `${S}approveDiscount`, { notarFileId: 'K-A10', flowStatus: '3', approvalOpinion: '再次同意' })).code).toBe(403);
 
-  // A decided record: the read-only opinion, no buttons.
-  await flowCard(list, 'discount-K-A13').locator('.tq-list-card').first().click({ position: { x: 20, y: 12 } });
+  // A decided record (opened by the route, as no list of what waits holds it): the read-only opinion, no buttons.
+  await page.evaluate(() => void (window as any).__notary.navigator().pushNamed('v20/ParticularApproveDetailPage', { flowType: '6', notaryFileId: 'K-A13' }));
   await expect(discount.getByTestId('special-apply')).toContainText('同意减免');
   await expect(discount.getByTestId('special-decision-bar')).toHaveCount(0);
   await back(page);
@@ -468,7 +471,7 @@ test('B: fee reductions and refunds, their search and their decisions', async ({
   await tap(page, refund.getByTestId('special-disagree'));
   await expectToast(page, '审批成功');
   expect(await lastBody(request, `${S}approveRefund`, seq)).toMatchObject({ notarFileId: 'K-A15', flowStatus: '4' });
-  await expect(flowCard(list, 'refund-K-A15')).toContainText('驳回');
+  await expect(flowCard(list, 'refund-K-A15')).toHaveCount(0);
   await context.close();
 
   // Opened by the route, a refund's detail is given the case id only and asks with approveStatus null.

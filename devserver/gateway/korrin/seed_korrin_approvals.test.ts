@@ -129,8 +129,14 @@ describe('a fee reduction applied for on a Korrin case', () => {
     for (const username of ['korrin01', 'korrin02']) expect(await listed(username), username).toMatchObject([{ notarFileId: id, approveStatus: '2', flowType: '6' }]);
     expect(await answerAs(k, V2 + 'specialApproval/discountDetail', { notarFileId: id })).toMatchObject({ applyReason: '当事人为低保户', notarDiscount: '60', approveStatus: '2' });
 
+    const pending = async () => ((await answerAs(k, V2 + 'specialApproval/notaryDiscountList', { page: 1, rows: 50, approveStatus: 1 })).list as Array<Record<string, unknown>>);
+    expect((await pending()).map((r) => r.notarFileId)).toContain(id);
     await answerAs(k, V2 + 'specialApproval/approveDiscount', { notarFileId: id, flowStatus: '3', approvalOpinion: '同意！' });
     expect(await listed(k)).toMatchObject([{ approveStatus: '3' }]);
+    // what waits no longer lists it, nor any other decided request
+    const waiting = await pending();
+    expect(waiting.map((r) => r.notarFileId)).not.toContain(id);
+    expect(waiting.every((r) => r.approveStatus === '2')).toBe(true);
     expect(korrinStore(fakeGateway).get(id)!.matters[0].fees[0]).toMatchObject({ chargeApprove: '3', notarDiscount: '60' });
     // its 卷宗信息 names the certificate number its matter took
     korrinStore(fakeGateway).get(id)!.matters[0].gzsbh = '(2027)湘南证字第0101号';

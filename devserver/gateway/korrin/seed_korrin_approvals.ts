@@ -451,7 +451,12 @@ export function seedKorrinApprovals(gateway: FakeGateway): void {
   };
   const specialPage = (kind: SpecialRecord['kind']) => (b: Body) => {
     const keyword = text(b.notarNo);
-    const rows = kept().special.filter((s) => s.kind === kind && caseOf(s.notarFileId)).map(specialRow).filter((r) => keyword === '' || text(r.notarNo).includes(keyword));
+    // "approveStatus" 1 asks for what waits ("未审批"), the list the app shows
+    const pendingOnly = num(b.approveStatus) === 1;
+    const rows = kept()
+      .special.filter((s) => s.kind === kind && caseOf(s.notarFileId) && (!pendingOnly || s.approveStatus === (s.kind === 'discount' ? '2' : '1')))
+      .map(specialRow)
+      .filter((r) => keyword === '' || text(r.notarNo).includes(keyword));
     const size = num(b.rows) || 10;
     const page = num(b.page) || 1;
     return ok({ totalRow: rows.length, pageNumber: page, totalPage: Math.max(1, Math.ceil(rows.length / size)), pageSize: size, list: rows.slice((page - 1) * size, page * size) });
