@@ -138,6 +138,7 @@ export interface OpenPageOptions<T> {
   defaultValue?: T;
 }
 
+/** Pushes the page element; a route name given names the route, with the page's arguments. */
 function openElement<T>(page: ReactElement, args: unknown, options: OpenPageOptions<T>): Promise<T | undefined> {
   const settings: RouteSettings | undefined = options.routeName ? { name: options.routeName, arguments: args ?? {} } : undefined;
   return openPage<T>(page, { settings, defaultValue: options.defaultValue });
