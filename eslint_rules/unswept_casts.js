@@ -9,7 +9,6 @@ export const UNSWEPT_CASTS = [
   'src/design/filter_value.ts', // 14
   'src/http/answer_data.ts', // 2
   'src/http/impl/default_http_manager.ts', // 2
-  'src/main.tsx', // 7
   'src/page/acceptance/add_accept_flow/add_company_info_page.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_party_info_page.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_quote_party_model.ts', // 1
@@ -19,8 +18,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/file_helper_corvane/database/cv_db_sql.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
-  'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
-  'src/page/review/approval_detail_io.ts', // 3
   'src/page/review/approval_list_view_model.ts', // 5
   'src/page/review/manager/approval_list_manager.ts', // 4
   'src/page_korrin/accept/copy/copy_add_page.tsx', // 3
@@ -30,15 +27,12 @@ export const UNSWEPT_CASTS = [
   'src/page_korrin/project_approve/project_filter_panel_state.ts', // 2
   'src/page_version_20/app_utils_v2.ts', // 2
   'src/page_version_20/bean/matter_list_bean.ts', // 1
-  'src/page_version_20/main/menu_dispatch.ts', // 2
   'src/page_version_20/non_notary/non_notary_accept/non_notary_base_info_edit_tab_page.tsx', // 2
   'src/page_version_20/notary_accept_list/staff_picker_seam.ts', // 2
   'src/page_version_20/notary_add_accept/client/client_edit_tab_view_model.ts', // 5
   'src/page_version_20/notary_add_accept/client/client_party_rules.ts', // 4
   'src/router/dialog_host.tsx', // 1
-  'src/router/hand_back_lock_binding.ts', // 2
   'src/router/navigator.ts', // 5
-  'src/router/page_registry.tsx', // 10
   'src/service/impl/client_reads.ts', // 1
   'src/service/impl/new_finance_service.ts', // 1
   'src/utils/app_utils.ts', // 1
@@ -52,7 +46,5 @@ export const UNSWEPT_CASTS = [
   'src/utils/record/fields.ts', // 8
   'src/utils/record/record.ts', // 11
   'src/utils/record/structure.ts', // 2
-  'src/widget/non_contact/non_contact_navigation.ts', // 3
   'src/widget/non_contact/scripted_navigation.ts', // 9
-  'src/widget/party/id_card_recognize_v2_handler.ts', // 1
 ];

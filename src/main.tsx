@@ -16,7 +16,7 @@ import { createStartUpLoggerFactory, Logger, setLoggerFactory } from './log/logg
 import { dialogHost } from './router/dialog_host';
 import { NativeMethodClient } from './router/method_channel_client';
 import { navigator, PlainPageRoute } from './router/navigator';
-import { isPlaceholderPage, openPageByName, pageNames, preloadPage, type PageName } from './router/page_registry';
+import { isPlaceholderPage, openPageNamed, pageNames, preloadPage } from './router/page_registry';
 import { pagesDrawnIn } from './router/page_definition';
 import { startToastRecord } from './router/toast_record';
 import { readSavedSession } from './session_start';
@@ -78,7 +78,7 @@ function exposeDemoHooks(standIn: BrowserStandInHost): void {
     // the pages drawn in the top route's layer: its own and those it shows inside (tabs, panes)
     pagesOfTop: () => pagesDrawnIn(navigator().routes.find((r) => r.isCurrent)),
     // a page of the registry by its name (loaded on first use)
-    openPage: (name: string, props: Record<string, unknown> = {}, routeName?: string) => void openPageByName(name as PageName, props as never, { routeName }),
+    openPage: (name: string, props: Record<string, unknown> = {}, routeName?: string) => void openPageNamed(name, props, { routeName }),
     // the stand-in page under a route name: it shows its arguments and, asked to, owns the back key
     openPlaceholder: (pageName: string, props: Record<string, unknown> = {}, routeName: string = pageName) =>
       void import('./router/placeholder_page').then(({ default: Placeholder }) => navigator().push(new PlainPageRoute(() => createElement(Placeholder, { ...props, pageName }), { name: routeName, arguments: props }))),

@@ -78,4 +78,15 @@ describe('the hand-back lock', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['HomeTabPage', 'SignDocResultPage']);
     expect(nav.top?.name).toBe('SignDocResultPage');
   });
+
+  it.each(['NoSuchPage', 'toString', ''])('brings nothing back for a kept page "%s" that is no page of the registry', (page) => {
+    signIn('u-1');
+    HandBackLock.engage(page, { completed: false });
+    const nav = new PageNavigator();
+    nav.push(new PlainPageRoute(() => null, { name: 'HomeTabPage' }));
+    const queue: Array<() => void> = [];
+    bindHandBackLock(nav, (run) => queue.push(run));
+    queue.splice(0).forEach((run) => run());
+    expect(nav.routes.map((r) => r.name)).toEqual(['HomeTabPage']);
+  });
 });

@@ -5,14 +5,14 @@
 import { route } from '../utils/custom_route';
 import { HandBackLock, type HandBackLockEntry } from '../utils/hand_back_lock';
 import type { PageNavigator } from './navigator';
-import { pageElement, type PageName } from './page_registry';
+import { pageElementNamed } from './page_registry';
 
 /** The page a start of the module shows first, before it replaces the whole stack. */
 const START_PAGE = 'welcome';
 
 /** The lock's page opened by its page name (its folder's table loads with it), over the stack. */
 const openLockPage = (nav: PageNavigator, entry: HandBackLockEntry): void => {
-  void nav.push(route(pageElement(entry.page as PageName, entry.args as never), { name: entry.page, arguments: entry.args }));
+  void nav.push(route(pageElementNamed(entry.page, entry.args), { name: entry.page, arguments: entry.args }));
 };
 
 /** Watches the navigator; the returned function stops. */

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isPageName, isPlaceholderPage, pageNames, pageOf, type PageName } from './page_registry';
+import { isPageName, isPlaceholderPage, openPageNamed, pageElementNamed, pageNames, pageOf, type PageName } from './page_registry';
 import { definePage, placeholderPage } from './page_definition';
 import { ROUTES } from './route_table';
 
@@ -26,6 +26,21 @@ describe('page registry', () => {
     expect(isPageName('WelcomePage')).toBe(true);
     expect(isPageName('NoSuchPage')).toBe(false);
     expect(() => pageOf('NoSuchPage' as never)).toThrow('NoSuchPage');
+  });
+
+  // names made at run time: no page outside the tables, not even a name every object answers to
+  it.each(['NoSuchPage', '', 'toString', 'constructor', '__proto__', 'hasOwnProperty', 'mainPage'])('refuses "%s", which names no page, wherever a page is taken by a text', (name) => {
+    expect(isPageName(name)).toBe(false);
+    expect(() => pageOf(name as never)).toThrow(`no page "${name}"`);
+    expect(() => pageElementNamed(name, {})).toThrow(`no page "${name}"`);
+    expect(() => openPageNamed(name, {})).toThrow(`no page "${name}"`);
+  });
+
+  it('gives a page named at run time with the arguments as they are given', () => {
+    const element = pageElementNamed('SignResultPage', { completed: true });
+    expect(element.type).toBe(pageOf('SignResultPage'));
+    expect(element.props).toEqual({ completed: true });
+    expect(pageElementNamed('WelcomePage').props).toEqual({});
   });
 
   it('tells built pages from placeholders by their tables', async () => {

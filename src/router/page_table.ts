@@ -25,13 +25,11 @@ export interface PageTableEntry<P extends object> {
   readonly args?: P;
 }
 
-/** Any table entry, whatever its arguments (what the registry reads of a loaded table). */
+/** Any table entry, whatever its arguments. */
 export interface AnyPageTableEntry {
   readonly load: () => Promise<unknown>;
   readonly placeholder: boolean;
 }
-
-export type PageTable = Readonly<Record<string, AnyPageTableEntry>>;
 
 /** The arguments of a table's page. */
 export type PageTableArgs<E> = E extends PageTableEntry<infer P> ? P : never;

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { isRecord, Lenient } from '../utils/json_utils';
 import { StringExtension } from '../utils/string_extension';
-import { PAGES as Pages } from './page_registry';
+import { pageElement as page } from './page_registry';
 import { SplashWidget } from './splash_widget';
 import { UndefinedRoutePage } from './undefined_route_page';
 
@@ -35,49 +35,49 @@ function transferRows(args: RouteArguments): Record<string, unknown>[] | undefin
 /** The table, in registration order. */
 export const ROUTES: readonly RouterInfo[] = [
   { name: '/', builder: () => <SplashWidget /> },
-  { name: 'notaryFile/inviteeList', builder: (a) => <Pages.InterviewerListPage notaryFileId={nullableText(a, 'notaryFileId')} notaryNo={nullableText(a, 'notaryNo')} /> },
-  { name: 'order/center', builder: () => <Pages.OrderCenterV2Widget /> },
-  { name: 'video_examine', builder: () => <Pages.VideoExamineListPage /> },
-  { name: 'edit_video_opinion', builder: (a) => <Pages.VideoInterviewOpinionPage opinionId="" videoOrderNo={text(a, 'videoOrderNo')} /> },
+  { name: 'notaryFile/inviteeList', builder: (a) => page('InterviewerListPage', { notaryFileId: nullableText(a, 'notaryFileId'), notaryNo: nullableText(a, 'notaryNo') }) },
+  { name: 'order/center', builder: () => page('OrderCenterV2Widget') },
+  { name: 'video_examine', builder: () => page('VideoExamineListPage') },
+  { name: 'edit_video_opinion', builder: (a) => page('VideoInterviewOpinionPage', { opinionId: '', videoOrderNo: text(a, 'videoOrderNo') }) },
   {
     name: 'order_detail',
     builder: (a) => (
-      <Pages.OrderCenterDetailPage id={text(a, 'id')} orderNo={text(a, 'orderNo')} isExamineVideo={flag(a, 'isExamineVideo')} isExamineOpinion={flag(a, 'isExamineOpinion')} />
+      page('OrderCenterDetailPage', { id: text(a, 'id'), orderNo: text(a, 'orderNo'), isExamineVideo: flag(a, 'isExamineVideo'), isExamineOpinion: flag(a, 'isExamineOpinion') })
     ),
   },
-  { name: 'login/PhoneLoginPage', builder: () => <Pages.PhoneLoginPage /> },
-  { name: 'login/FindPwdPage', builder: () => <Pages.FindPwdPage /> },
+  { name: 'login/PhoneLoginPage', builder: () => page('PhoneLoginPage') },
+  { name: 'login/FindPwdPage', builder: () => page('FindPwdPage') },
   {
     name: 'login/LoginLiveFacePage',
     builder: (a) => (
-      <Pages.LoginLiveFacePage userId={text(a, 'userId')} idNo={text(a, 'idNo')} realName={text(a, 'realName')} applicationClientId={text(a, 'applicationClientId')} />
+      page('LoginLiveFacePage', { userId: text(a, 'userId'), idNo: text(a, 'idNo'), realName: text(a, 'realName'), applicationClientId: text(a, 'applicationClientId') })
     ),
   },
-  { name: 'interview/video', builder: (a) => <Pages.InterviewVideoListPage videoOrderNo={text(a, 'videoOrderNo')} drawer={flag(a, 'drawer')} /> },
-  { name: 'interview/invite', builder: (a) => <Pages.InviteNotaryPage videoOrderNo={text(a, 'videoOrderNo')} drawer={flag(a, 'drawer')} /> },
-  { name: 'interview/face', builder: (a) => <Pages.InviteFacePage videoOrderNo={text(a, 'videoOrderNo')} drawer={flag(a, 'drawer')} /> },
-  { name: 'fileHelperCorvane/CvUploaderFilePage', builder: (a) => <Pages.CvUploaderFilePage cvUploadFileInfoTableBeans={transferRows(a)} /> },
-  { name: 'v20/NotaryFileListPage', builder: () => <Pages.NotaryFileListPage /> },
-  { name: 'v20/ApproveListPage', builder: () => <Pages.ApproveListPage checkEdition /> },
-  { name: 'v20/ParticularApproveListPage', builder: () => <Pages.ParticularApproveListPage checkEdition /> },
-  { name: 'v20/NotaryAcceptListPage', builder: () => <Pages.NotaryAcceptListPage checkEdition /> },
-  { name: 'v20/NotaryFileDetailMainPage', builder: (a) => <Pages.NotaryFileDetailMainPage notaryFileId={text(a, 'notaryFileId')} orderNo={text(a, 'orderNo')} /> },
-  { name: 'message_detail_page', builder: (a) => <Pages.MsgCenterDetailPage msgTitle={text(a, 'title')} msgContent={text(a, 'content')} sendTime={text(a, 'time')} /> },
+  { name: 'interview/video', builder: (a) => page('InterviewVideoListPage', { videoOrderNo: text(a, 'videoOrderNo'), drawer: flag(a, 'drawer') }) },
+  { name: 'interview/invite', builder: (a) => page('InviteNotaryPage', { videoOrderNo: text(a, 'videoOrderNo'), drawer: flag(a, 'drawer') }) },
+  { name: 'interview/face', builder: (a) => page('InviteFacePage', { videoOrderNo: text(a, 'videoOrderNo'), drawer: flag(a, 'drawer') }) },
+  { name: 'fileHelperCorvane/CvUploaderFilePage', builder: (a) => page('CvUploaderFilePage', { cvUploadFileInfoTableBeans: transferRows(a) }) },
+  { name: 'v20/NotaryFileListPage', builder: () => page('NotaryFileListPage') },
+  { name: 'v20/ApproveListPage', builder: () => page('ApproveListPage', { checkEdition: true }) },
+  { name: 'v20/ParticularApproveListPage', builder: () => page('ParticularApproveListPage', { checkEdition: true }) },
+  { name: 'v20/NotaryAcceptListPage', builder: () => page('NotaryAcceptListPage', { checkEdition: true }) },
+  { name: 'v20/NotaryFileDetailMainPage', builder: (a) => page('NotaryFileDetailMainPage', { notaryFileId: text(a, 'notaryFileId'), orderNo: text(a, 'orderNo') }) },
+  { name: 'message_detail_page', builder: (a) => page('MsgCenterDetailPage', { msgTitle: text(a, 'title'), msgContent: text(a, 'content'), sendTime: text(a, 'time') }) },
   {
     name: 'v20/ApproveDetailPage',
-    builder: (a) => <Pages.ApproveDetailPage notaryFileId={text(a, 'notaryFileId')} flowStatus={StringExtension.toInt(text(a, 'flowStatus').split('.')[0])} checkEdition />,
+    builder: (a) => page('ApproveDetailPage', { notaryFileId: text(a, 'notaryFileId'), flowStatus: StringExtension.toInt(text(a, 'flowStatus').split('.')[0]), checkEdition: true }),
   },
   {
     name: 'v20/ParticularApproveDetailPage',
-    builder: (a) => <Pages.ParticularApproveDetailPage flowType={text(a, 'flowType')} notarSpeciaFlowId={text(a, 'notarSpeciaFlowId')} notaryFileId={text(a, 'notaryFileId')} />,
+    builder: (a) => page('ParticularApproveDetailPage', { flowType: text(a, 'flowType'), notarSpeciaFlowId: text(a, 'notarSpeciaFlowId'), notaryFileId: text(a, 'notaryFileId') }),
   },
-  { name: 'MainPage', builder: (a) => <Pages.MainPage isAutomaticLogin={flag(a, 'isAutomaticLogin')} isKorrin={false} /> },
-  { name: 'LoginPage', builder: (a) => <Pages.LoginPage isForceLogin={flag(a, 'isForceLogin')} /> },
-  { name: 'v20/NotaryAddAcceptMainPage', builder: () => <Pages.NotaryAddAcceptMainRoute /> },
-  { name: 'v20/ProjectNotaryFileDetailPage', builder: (a) => <Pages.ProjectNotaryFileDetailPage notaryFileId={text(a, 'notaryFileId')} /> },
-  { name: 'v20/ProjectTeamApprovePage', builder: (a) => <Pages.ProjectTeamApprovePage teamId={text(a, 'teamId')} /> },
-  { name: 'v20/ProjectTeamPersonApprovePage', builder: (a) => <Pages.ProjectTeamPersonApprovePage teamPersonId={text(a, 'teamPersonId')} /> },
-  { name: 'v20/v20PersonSignDoc', builder: (a) => <Pages.PersonSignDocMainPage notaryFileId={text(a, 'notaryFileId')} /> },
+  { name: 'MainPage', builder: (a) => page('MainPage', { isAutomaticLogin: flag(a, 'isAutomaticLogin'), isKorrin: false }) },
+  { name: 'LoginPage', builder: (a) => page('LoginPage', { isForceLogin: flag(a, 'isForceLogin') }) },
+  { name: 'v20/NotaryAddAcceptMainPage', builder: () => page('NotaryAddAcceptMainRoute') },
+  { name: 'v20/ProjectNotaryFileDetailPage', builder: (a) => page('ProjectNotaryFileDetailPage', { notaryFileId: text(a, 'notaryFileId') }) },
+  { name: 'v20/ProjectTeamApprovePage', builder: (a) => page('ProjectTeamApprovePage', { teamId: text(a, 'teamId') }) },
+  { name: 'v20/ProjectTeamPersonApprovePage', builder: (a) => page('ProjectTeamPersonApprovePage', { teamPersonId: text(a, 'teamPersonId') }) },
+  { name: 'v20/v20PersonSignDoc', builder: (a) => page('PersonSignDocMainPage', { notaryFileId: text(a, 'notaryFileId') }) },
 ];
 
 /** The process-wide table: the entries and a map from name to entry (a repeated name keeps its first entry). */
@@ -114,38 +114,33 @@ function strictFlag(args: RouteArguments, key: string): boolean | undefined {
 export function routeWidget(name: string, args: RouteArguments): ReactElement {
   switch (name) {
     case 'welcome':
-      return <Pages.WelcomePage />;
+      return page('WelcomePage');
     case 'acceptdetail':
       return (
-        <Pages.AcceptDetailPad
-          notaryFileId={strictText(args, 'notaryFileId')}
-          notaryFileNo={strictText(args, 'notaryNo')}
-          orderNo={strictText(args, 'orderNo')}
-          isShowMenu={strictFlag(args, 'isShowMenu') ?? true}
-        />
+        page('AcceptDetailPad', { notaryFileId: strictText(args, 'notaryFileId'), notaryFileNo: strictText(args, 'notaryNo'), orderNo: strictText(args, 'orderNo'), isShowMenu: strictFlag(args, 'isShowMenu') ?? true })
       );
     case 'noapproval':
-      return <Pages.NoApprovalListPagePad />;
+      return page('NoApprovalListPagePad');
     case 'terminalapproval':
-      return <Pages.TerminalApprovalListPagePad />;
+      return page('TerminalApprovalListPagePad');
     case 'changepwd':
-      return <Pages.ChangePwdPage />;
+      return page('ChangePwdPage');
     case 'gesturePwdCreate':
-      return <Pages.GesturePwdPage type="create" />;
+      return page('GesturePwdPage', { type: 'create' });
     case 'gesturePwdChange':
-      return <Pages.GesturePwdPage type="change" />;
+      return page('GesturePwdPage', { type: 'change' });
     case 'gesturePwdCheck':
-      return <Pages.GesturePwdPage type="check" />;
+      return page('GesturePwdPage', { type: 'check' });
     case 'gesturePwdCreateFirst':
-      return <Pages.GesturePwdPage type="createFirst" />;
+      return page('GesturePwdPage', { type: 'createFirst' });
     case 'notaritioncomparision':
-      return <Pages.ReviewRecords notaryItemId={strictText(args, 'notaryItemId')} />;
+      return page('ReviewRecords', { notaryItemId: strictText(args, 'notaryItemId') });
     case 'editnotarition':
-      return <Pages.NotaritionEdit />;
+      return page('NotaritionEdit');
     case 'userSignature':
-      return <Pages.SignaturePage />;
+      return page('SignaturePage');
     case 'msgCenterDetailPage':
-      return <Pages.MsgCenterDetailPage msgTitle={strictText(args, 'msgTitle')} sendTime={strictText(args, 'sendTime')} msgContent={strictText(args, 'msgContent')} />;
+      return page('MsgCenterDetailPage', { msgTitle: strictText(args, 'msgTitle'), sendTime: strictText(args, 'sendTime'), msgContent: strictText(args, 'msgContent') });
     default:
       return <UndefinedRoutePage name={name} />;
   }

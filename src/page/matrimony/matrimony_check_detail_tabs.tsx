@@ -9,7 +9,7 @@ import type { MarriageRecordBean, MatrimonyCheckBaseInfoBean, MatrimonyCheckFile
 import { CustomDialog } from '../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { TQClick } from '../../design/tq_click';
-import { openPageByName, type PageName } from '../../router/page_registry';
+import { openPageByName, openPageNamed } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { MatrimonyCheckOrderService } from '../../service/impl/matrimony_check_order_service';
 import { MatrimonyCheckUtils } from '../../utils/matrimony_check_utils';
@@ -41,7 +41,7 @@ const tabsEnv = (): DetailTabsEnv => ({
   deleteMarriageRecord: (id) => service().deleteMarriageRecord(id),
   unRelateFile: (id) => service().unRelateFile(id),
   deleteFile: (id) => service().deleteFile(id),
-  open: (name, args) => openPageByName(name as PageName, args as never),
+  open: (name, args) => openPageNamed(name, args),
 });
 
 const writEnv = (): WritTabEnv => ({

@@ -5,7 +5,7 @@ import { HttpClient } from '../../http/http_client';
 import { HttpClientHelper } from '../../http/http_client_helper';
 import { HttpManager } from '../../http/http_manager';
 import { navigator } from '../../router/navigator';
-import { openPageByName } from '../../router/page_registry';
+import { openPageNamed } from '../../router/page_registry';
 import { StringRouteExtension } from '../../router/route_name';
 import type { JsonObject } from '../../utils/json_utils';
 import { LogicPresenter } from '../../utils/logic_presenter';
@@ -32,22 +32,22 @@ export interface ApprovalDetailIo {
 }
 
 export const defaultApprovalDetailIo: ApprovalDetailIo = {
-  post: (path, read, params, options = {}) => HttpClient.postBody(path, read, { params: params as never, onMsg: options.silent ? HttpClientHelper.emptyMsg : undefined }),
+  post: (path, read, params, options = {}) => HttpClient.postBody(path, read, { params, onMsg: options.silent ? HttpClientHelper.emptyMsg : undefined }),
   async postUnderLoading(path, body) {
     const { DialogHelper } = await import('../../design/dialog_helper');
     const result = await DialogHelper.showLoading(HttpManager().post(path, { data: body }));
     return result.isSuccess;
   },
-  async loading(work) {
+  async loading<T>(work: () => Promise<T>): Promise<T> {
     const { AppUtilsUi } = await import('../../utils/app_utils_ui');
-    let value: Awaited<ReturnType<typeof work>> | undefined;
-    await AppUtilsUi.loading(async () => {
-      value = await work();
-    });
-    return value as Awaited<ReturnType<typeof work>>;
+    let running: Promise<T> | undefined;
+    // the box closes when the work ends; a failed work fails here
+    await AppUtilsUi.loading(() => (running = work()));
+    if (!running) throw new Error('the waiting box did not run the work');
+    return running;
   },
   toast: (text) => ToastUtil.showToast(text),
-  open: (name, args) => (openPageByName as (n: string, a: unknown) => Promise<unknown>)(name, args),
+  open: (name, args) => openPageNamed(name, args),
   openPdf: (fileId, name) => LogicPresenter.downloadPdfUrlForOpen(fileId, name),
   notifyPending: () => NotificationCenter.instance.postNotification(NotificationNames.approveStatusPending),
   popDownTo: (route) => navigator().popUntil(StringRouteExtension.predicate(route)),

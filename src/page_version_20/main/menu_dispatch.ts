@@ -13,7 +13,7 @@ import { GeneralService } from '../../service/general_service';
 import { toKorrinFace } from '../../utils/korrin_face_entry';
 import { ToastUtil } from '../../utils/toast_util';
 import type { Children } from '../bean/home_menu_bean';
-import { openPageByName, type PageArgs, type PageName } from '../../router/page_registry';
+import { openPageNamed, type PageArgs, type PageName } from '../../router/page_registry';
 import { ownValue } from '../../utils/json_utils';
 import { lumoWebViewArgs } from '../lumo_assistant';
 
@@ -28,11 +28,12 @@ export function queryPermission(): Promise<void> {
 
 /** Opens a page of the registry by name. */
 export interface MenuPages {
-  open<N extends PageName>(name: N, props: PageArgs<N>, routeName?: string): void;
+  /** No arguments (`undefined`) only for a page that takes none. */
+  open<N extends PageName>(name: N, props: PageArgs<N> | undefined, routeName?: string): void;
 }
 
 export const menuPages: MenuPages = {
-  open: (name, props, routeName) => void openPageByName(name as PageName, props as never, { routeName }),
+  open: (name, props, routeName) => void openPageNamed(name, props, { routeName }),
 };
 
 /** The edition checks of the dispatch. */
@@ -122,7 +123,7 @@ type Action = (entry: Children, d: MenuDispatch) => void | Promise<void>;
 
 /** Opens a page that takes no arguments, or the page with its arguments. */
 function open<N extends PageName>(name: N, ...rest: {} extends PageArgs<N> ? [props?: PageArgs<N>, routeName?: string] : [props: PageArgs<N>, routeName?: string]): Action {
-  const [props = {} as PageArgs<N>, routeName] = rest;
+  const [props, routeName] = rest;
   return (_entry, d) => d.pages.open(name, props, routeName);
 }
 

@@ -80,23 +80,29 @@ export const NON_NOTARY_PAGE_NAMES = {
   PersonSignDocMainPage: 'NonNotaryPersonSignDocMainPage',
 } as const satisfies Partial<Record<PageName, PageName>>;
 
+/** A page to open and its arguments (those of one of the pages). */
+export interface PageOpening {
+  name: PageName;
+  args: PageArgs<PageName>;
+}
+
 /** The name and arguments a page opened by the remote-task pages has in the non-notary business. */
-export function nonNotaryPage(name: PageName, args: unknown): { name: PageName; args: unknown } {
+export function nonNotaryPage(name: PageName, args: PageArgs<PageName>): PageOpening {
   const mapped = (NON_NOTARY_PAGE_NAMES as Partial<Record<PageName, PageName>>)[name];
   return { name: mapped ?? name, args };
 }
 
 /** The screen of the non-notary business's remote-task pages: the same, opening the non-notary names. */
-export function mappedNavigation(base: NonContactNavigation, map: (name: PageName, args: unknown) => { name: PageName; args: unknown }): NonContactNavigation {
+export function mappedNavigation(base: NonContactNavigation, map: (name: PageName, args: PageArgs<PageName>) => PageOpening): NonContactNavigation {
   return {
     ...base,
     open: (name, args) => {
       const to = map(name, args);
-      return (base.open as (n: PageName, a: unknown) => Promise<never>)(to.name, to.args);
+      return base.open(to.name, to.args);
     },
     openTabletManner: (name, args, isPad) => {
       const to = map(name, args);
-      return (base.openTabletManner as (n: PageName, a: unknown, p: boolean) => Promise<never>)(to.name, to.args, isPad);
+      return base.openTabletManner(to.name, to.args, isPad);
     },
   };
 }

@@ -4,7 +4,7 @@ import { ToolsOcrBean } from '../../bean/idcard_nfc_info_bean';
 import { createElement } from 'react';
 import { navigator } from '../../router/navigator';
 import { placeholderPage } from '../../router/page_definition';
-import { isPageName, openPageByName } from '../../router/page_registry';
+import { isPageName, openPageNamed } from '../../router/page_registry';
 import { route } from '../../utils/custom_route';
 import type { Dispose } from '../../utils/dispose';
 
@@ -19,7 +19,7 @@ export type PageOpener = (name: string, args: Record<string, unknown>) => Promis
  * showing its name.
  */
 export const openByName: PageOpener = (name, args) => {
-  if (isPageName(name)) return (openPageByName as (n: string, a: Record<string, unknown>) => Promise<unknown>)(name, args);
+  if (isPageName(name)) return openPageNamed(name, args);
   return navigator().push(route(createElement(placeholderPage(name), args), { name, arguments: args }));
 };
 
