@@ -10,7 +10,6 @@ export const UNSWEPT_CASTS = [
   'src/http/answer_data.ts', // 2
   'src/http/impl/default_http_manager.ts', // 2
   'src/main.tsx', // 7
-  'src/page/acceptance/add_accept_flow/edit_notary_matter_view_model.ts', // 5
   'src/page/acceptance/file_helper_corvane/database/cv_db_sql.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
