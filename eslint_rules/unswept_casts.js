@@ -15,8 +15,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
   'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
   'src/page/review/approval_detail_io.ts', // 3
-  'src/page/review/approval_list_view_model.ts', // 5
-  'src/page/review/manager/approval_list_manager.ts', // 4
   'src/page_korrin/accept/copy/copy_add_page.tsx', // 3
   'src/page_korrin/add_accept/base_info_tab_page.tsx', // 2
   'src/page_korrin/approval/special_approve_detail_view_model.ts', // 2
