@@ -9,17 +9,9 @@ export const UNSWEPT_CASTS = [
   'src/design/filter_value.ts', // 14
   'src/http/answer_data.ts', // 2
   'src/http/impl/default_http_manager.ts', // 2
-  'src/page/acceptance/add_accept_flow/add_company_info_page.tsx', // 1
-  'src/page/acceptance/add_accept_flow/add_party_info_page.tsx', // 1
-  'src/page/acceptance/add_accept_flow/add_quote_party_model.ts', // 1
-  'src/page/acceptance/add_accept_flow/edit_notary_matter_view_model.ts', // 5
-  'src/page/acceptance/add_accept_flow/party_company_model.ts', // 5
-  'src/page/acceptance/add_accept_flow/party_person_model.ts', // 5
   'src/page/acceptance/file_helper_corvane/database/cv_db_sql.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
-  'src/page/review/approval_list_view_model.ts', // 5
-  'src/page/review/manager/approval_list_manager.ts', // 4
   'src/page_korrin/accept/copy/copy_add_page.tsx', // 3
   'src/page_korrin/add_accept/base_info_tab_page.tsx', // 2
   'src/page_korrin/approval/special_approve_detail_view_model.ts', // 2

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setSignedInUserReader } from '../../bean/bean_support';
 import { NotaryFilterBean } from '../../bean/notary_filter_bean';
-import { RefundRecords } from '../../bean/refund_approval_bean';
-import { Records } from '../../bean/review_list_bean';
+import { RefundApproveStatus, RefundRecords } from '../../bean/refund_approval_bean';
+import { ApproveStatus, Records } from '../../bean/review_list_bean';
 import type { JsonObject } from '../../utils/json_utils';
 import { refundButtonLabel } from '../../widget/approval_item_widget';
 import { APPROVAL_LIST_KINDS, ApprovalListViewModel, initialApprovalFilter, rowTarget, type ApprovalListDeps, type ApprovalListKind, type FilterPanel } from './approval_list_view_model';
@@ -61,6 +61,18 @@ describe('the list page of each kind', () => {
     vm.listBuilt(1);
     vm.listBuilt(1);
     expect(bodies).toEqual([{ page: 1, size: 15, notaryOfficeId: 'o1', approveId: 'u1', approveStatus: 0 }]);
+  });
+});
+
+describe("a kind's manager", () => {
+  it.each([
+    ['notaryReview', RefundApproveStatus.REFUNDING],
+    ['terminal', RefundApproveStatus.ALL],
+    ['reduce', ApproveStatus.PENDING],
+    ['refund', ApproveStatus.NOTPASS],
+  ] as const)('%s refuses a tab status of the other family (%s)', (key, status) => {
+    const kind: ApprovalListKind = APPROVAL_LIST_KINDS[key];
+    expect(() => kind.manager(status, world().deps.managerEnv)).toThrow('is no status of this list');
   });
 });
 

@@ -4,16 +4,16 @@
 // search or a filter reloads the tabs.
 import { action, makeObservable, observable } from 'mobx';
 import { NotaryFilterBean } from '../../bean/notary_filter_bean';
-import { REFUND_TABS, type RefundRecords } from '../../bean/refund_approval_bean';
+import { REFUND_TABS, RefundApproveStatus, type RefundRecords } from '../../bean/refund_approval_bean';
 import { ApproveStatus, type Records } from '../../bean/review_list_bean';
 import { TextEditingController } from '../../design/text_editing_controller';
 import { unfocus } from '../../design/tq_tab';
 import { NativeFunc } from '../../host/native_func';
-import { openPageByName } from '../../router/page_registry';
+import { openPageByName, type PageName } from '../../router/page_registry';
 import type { JsonObject } from '../../utils/json_utils';
 import { PageViewModel } from '../../utils/view_model';
 import { APPROVAL_EVENT, APPROVAL_PAGES, ReviewType } from '../../widget/approval_item_widget';
-import { NotaryReviewManager, NoApprovalManager, ReduceApprovalManager, RefundApprovalManager, TerminalApprovalManager, type ApprovalListEnv, type ApprovalListManager, type ApprovalStatus, type CaseStatus, type MoneyStatus } from './manager/approval_list_manager';
+import { NotaryReviewManager, NoApprovalManager, ReduceApprovalManager, RefundApprovalManager, TerminalApprovalManager, statusIn, type ApprovalListEnv, type ApprovalListManager, type ApprovalStatus, type CaseStatus, type MoneyStatus } from './manager/approval_list_manager';
 
 export type ApprovalRecord = Records | RefundRecords;
 export type FilterPanel = 'review' | 'refund' | 'reduction';
@@ -33,7 +33,6 @@ export interface ApprovalListKind {
 const CASE_HINT = '订单号 /公证书编号/当事人姓名';
 const MONEY_HINT = '流水号/申请人/收款人/订单号';
 const CASE_TABS: readonly ApprovalStatus[] = [ApproveStatus.ALL, ApproveStatus.PENDING, ApproveStatus.PASS, ApproveStatus.NOTPASS];
-const erase = <R>(m: ApprovalListManager<R>) => m as unknown as ApprovalListManager<ApprovalRecord>;
 
 const caseKind = (reviewType: ReviewType, title: string, make: (status: CaseStatus, env?: ApprovalListEnv) => ApprovalListManager<Records>): ApprovalListKind => ({
   reviewType,
@@ -42,7 +41,7 @@ const caseKind = (reviewType: ReviewType, title: string, make: (status: CaseStat
   tabs: CASE_TABS,
   panel: 'review',
   money: false,
-  manager: (status, env) => erase(make(status as CaseStatus, env)),
+  manager: (status, env) => make(statusIn(ApproveStatus, status), env),
   filterMap: (filter) => filter.toRequestJson(),
 });
 
@@ -53,7 +52,7 @@ const moneyKind = (reviewType: ReviewType, title: string, panel: FilterPanel, ma
   tabs: REFUND_TABS,
   panel,
   money: true,
-  manager: (status, env) => erase(make(status as MoneyStatus, env)),
+  manager: (status, env) => make(statusIn(RefundApproveStatus, status), env),
   filterMap,
 });
 
@@ -67,13 +66,13 @@ export const APPROVAL_LIST_KINDS = {
 
 /** Where a row tap leads: the page's name and its arguments. */
 export interface RowTarget {
-  name: string;
+  name: PageName;
   args: Record<string, unknown>;
 }
 
 /** What the page asks of the world; tests pass fakes. */
 export interface ApprovalListDeps {
-  open(name: string, args: Record<string, unknown>): unknown;
+  open(name: PageName, args: Record<string, unknown>): unknown;
   report(event: string, value: string): void;
   unfocus(): void;
   /** Shows the kind's filter panel; the confirmed filter, or undefined when it closed otherwise. */
@@ -82,7 +81,8 @@ export interface ApprovalListDeps {
 }
 
 export const defaultApprovalListDeps = (): ApprovalListDeps => ({
-  open: (name, args) => openPageByName(name as never, args as never),
+  // the arguments a row gives are the page's own
+  open: (name, args) => (openPageByName as (n: PageName, a: Record<string, unknown>) => Promise<unknown>)(name, args),
   report: (event, value) => NativeFunc.dataStaticsValue(event, value),
   unfocus,
   showFilter: async (panel, options) => {
@@ -107,7 +107,7 @@ const isCaseRecord = (record: ApprovalRecord): record is Records => 'approveCode
  * refresh callback. The others: the case detail (menu hidden), with the "审批" callback to the
  * decision page only while the record waits for this user.
  */
-export function rowTarget(kind: ApprovalListKind, record: ApprovalRecord, pad: boolean, refresh: () => void, open: (name: string, args: Record<string, unknown>) => unknown): RowTarget {
+export function rowTarget(kind: ApprovalListKind, record: ApprovalRecord, pad: boolean, refresh: () => void, open: (name: PageName, args: Record<string, unknown>) => unknown): RowTarget {
   const [phonePage, padPage] = APPROVAL_PAGES[kind.reviewType];
   const decision = pad ? padPage : phonePage;
   if (kind.reviewType === ReviewType.notaryReview) return { name: decision, args: { record, callback: refresh } };

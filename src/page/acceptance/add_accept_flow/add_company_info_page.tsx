@@ -19,7 +19,7 @@ import { ToolBar, ToolbarWidget } from '../../../widget/tool_bar';
 import { PaneTopBar } from './add_party_info_page';
 import { usePaneModel } from './editor_pane';
 import { CompanyEditorModel, type LicenceSource } from './party_company_model';
-import { COMPANY_TEXT_ROWS, type CompanyTextKey } from './party_form_rules';
+import { COMPANY_TEXT_ROWS, rowTexts, type CompanyTextKey } from './party_form_rules';
 import styles from './party_editors.module.css';
 
 export interface AddCompanyInfoProps {
@@ -29,7 +29,7 @@ export interface AddCompanyInfoProps {
   isPad: boolean;
 }
 
-const HINT = Object.fromEntries(COMPANY_TEXT_ROWS.map(([key, label, hint]) => [key, { label, hint }])) as Record<CompanyTextKey, { label: string; hint: string }>;
+const HINT = rowTexts(COMPANY_TEXT_ROWS);
 
 /** The licence photo: 0 the camera, 1 the gallery, each after its permission. */
 export const licencePhoto: LicenceSource = async (index) => {

@@ -16,7 +16,7 @@ import { GrayLineW15, LineBg } from '../../../widget/line';
 import { OcrAndNfcView } from '../../../widget/party/ocr_and_nfc_view';
 import { ToolBar, ToolbarWidget } from '../../../widget/tool_bar';
 import { usePaneModel } from './editor_pane';
-import { ID_CARD, PERSON_TEXT_ROWS, type PersonTextKey } from './party_form_rules';
+import { ID_CARD, PERSON_TEXT_ROWS, rowTexts, type PersonTextKey } from './party_form_rules';
 import { PersonEditorModel } from './party_person_model';
 import styles from './party_editors.module.css';
 
@@ -28,7 +28,7 @@ export interface AddPartyInfoProps {
   continuous?: boolean;
 }
 
-const HINT = Object.fromEntries(PERSON_TEXT_ROWS.map(([key, label, hint]) => [key, { label, hint }])) as Record<PersonTextKey, { label: string; hint: string }>;
+const HINT = rowTexts(PERSON_TEXT_ROWS);
 const sexText = (sex: number | null | undefined): string => (sex == null ? '' : sex === 1 ? '男' : '女');
 
 /** The verification record's row and the number check's line. */

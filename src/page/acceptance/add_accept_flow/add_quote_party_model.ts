@@ -6,7 +6,7 @@ import { PartyBean } from '../../../bean/party_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { HttpManager } from '../../../http/http_manager';
 import { AcceptPartyUpdate, eventBus, RefreshPage, type EventBus, type EventSubscription } from '../../../utils/event_bus_utils';
-import { TQPageableRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
+import { TQPageableRefreshStatusDelegate, type PageDataLike } from '../../../utils/tq_refresh_status_delegate';
 import type { PageHandle } from '../../../utils/view_model';
 import { defaultPartyEditorEnv, type PartyEditorEnv } from './party_editor_env';
 import { quoteMaps, UNIT_CERT } from './party_form_rules';
@@ -16,11 +16,13 @@ import type { AnswerData } from '../../../http/answer_data';
 export type QuoteSaver = (body: { acceptPersonVoList: unknown[] }) => Promise<AnswerData | undefined>;
 export const postQuote: QuoteSaver = (body) => HttpManager().post('/notaryApp/api/app/notaryPerson/saveAppBaseNotaryPersonList', { data: body });
 
+type PartyPages = TQPageableRefreshStatusDelegate<PageDataLike<PartyBean>, PartyBean>;
+
 export class QuotePartyModel {
   /** The ticked parties by id, in the order ticked (both tabs). */
   selection = new Map<string, PartyBean>();
   readonly search = new TextEditingController();
-  readonly lists: [TQPageableRefreshStatusDelegate<unknown, PartyBean>, TQPageableRefreshStatusDelegate<unknown, PartyBean>];
+  readonly lists: [PartyPages, PartyPages];
   private saving = false;
 
   constructor(
@@ -31,7 +33,7 @@ export class QuotePartyModel {
   ) {
     makeObservable(this, { selection: observable.ref, toggle: action });
     const list = (kind: 1 | 2) =>
-      TQPageableRefreshStatusDelegate.byPageData<PartyBean>((page, size) => this.env.persons.findAppNotaryPersonCheckPage2(kind === 2 ? UNIT_CERT : null, kind, this.search.text, page, size), { enableLoadMore: true }) as unknown as TQPageableRefreshStatusDelegate<unknown, PartyBean>;
+      TQPageableRefreshStatusDelegate.byPageData<PartyBean>((page, size) => this.env.persons.findAppNotaryPersonCheckPage2(kind === 2 ? UNIT_CERT : null, kind, this.search.text, page, size), { enableLoadMore: true });
     this.lists = [list(1), list(2)];
   }
 

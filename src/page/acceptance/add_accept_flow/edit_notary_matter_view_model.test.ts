@@ -36,6 +36,24 @@ describe('options', () => {
     expect([types.number, types.freeType, types.freeTypeLabel, types.serviceObject, types.serviceObjectLabel]).toEqual([1, 2, '是', '7', null]);
     expect(types.toJson()).toEqual({ number: 1, freeType: 2, serviceObject: '7' });
   });
+
+  it.each([
+    { what: 'a number option given a text', json: { freeType: '2' }, key: 'freeType', value: 2 },
+    { what: 'a number option given a text without a number', json: { newType: 'abc' }, key: 'newType', value: 0 },
+    { what: 'a number option given a fraction', json: { disasterType: 1.5 }, key: 'disasterType', value: null },
+    { what: 'a number option given true', json: { freeType: true }, key: 'freeType', value: null },
+    { what: 'a number option given a list', json: { freeType: [2] }, key: 'freeType', value: null },
+    { what: 'a number option given an object', json: { newType: { code: 2 } }, key: 'newType', value: null },
+    { what: 'a text option given a number', json: { serviceObject: 7 }, key: 'serviceObject', value: '7' },
+    { what: 'a text option given false', json: { serviceObject: false }, key: 'serviceObject', value: null },
+    { what: 'a text option given an object', json: { preservationContents: { value: '1' } }, key: 'preservationContents', value: null },
+    { what: 'a text option given a list', json: { preservationContents: ['1'] }, key: 'preservationContents', value: null },
+  ] as const)('$what keeps the kind of its row: $value', ({ json, key, value }) => {
+    const types = itemTypesOf(NotaryMatterBean.fromJson({ id: 'M1', number: 1, ...json }), new Map());
+    expect(types[key]).toStrictEqual(value);
+    // the update body carries the value of the row's kind, or leaves the option out
+    expect(types.toJson()).toEqual(value === null ? { number: 1 } : { number: 1, [key]: value });
+  });
 });
 
 function setup(isPad: boolean, matterJson: Record<string, unknown> = { id: 'M1', notaryFileId: 'F1', number: 2, notaryItemName: '继承' }, badVariables?: unknown) {

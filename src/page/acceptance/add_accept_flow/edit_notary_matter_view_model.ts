@@ -11,7 +11,7 @@ import { HttpClient } from '../../../http/http_client';
 import { openPageByName, type PageArgs } from '../../../router/page_registry';
 import { DictManager } from '../../../utils/dict_manager';
 import { AcceptPartyUpdate, eventBus, MatterAddOrReduce, MatterAddPerson, MatterUpdate, MoreContentUpdate, SaveVariablesEvent, type EventBus } from '../../../utils/event_bus_utils';
-import type { JsonObject } from '../../../utils/json_utils';
+import type { JsonObject, JsonValue } from '../../../utils/json_utils';
 import { plainJsonOrFail } from '../../../utils/json_readers';
 import { ToastUtil } from '../../../utils/toast_util';
 import { autoDispose } from '../../../utils/dispose';
@@ -27,10 +27,14 @@ export const SAVE_VARIABLES = ITEM + 'saveVariables';
 export const UPDATE_NOTARY_ITEM = ITEM + 'updateNotaryItem';
 export const DELETE_NOTARY_TEMP = ITEM + 'deleteNotaryTemp';
 
-type OptionKey = 'freeType' | 'newType' | 'disasterType' | 'serviceObject' | 'preservationContents';
+type NumberOptionKey = 'freeType' | 'newType' | 'disasterType';
+type TextOptionKey = 'serviceObject' | 'preservationContents';
+type OptionKey = NumberOptionKey | TextOptionKey;
+/** An option row: a whole-number code or a text code, with the dictionary of its entries. */
+type MatterOption = { label: string; code: string } & ({ key: NumberOptionKey; numeric: true } | { key: TextOptionKey; numeric: false });
 
 /** The five options in the order of their rows. */
-export const MATTER_OPTIONS: ReadonlyArray<{ key: OptionKey; label: string; code: string; numeric: boolean }> = [
+export const MATTER_OPTIONS: readonly MatterOption[] = [
   { key: 'freeType', label: '公益法律服务', code: 'FREE_TYPE', numeric: true },
   { key: 'newType', label: '新型公证业务', code: 'NEW_TYPE', numeric: true },
   { key: 'disasterType', label: '涉疫/灾情公证', code: 'DISASTER_TYPE', numeric: true },
@@ -54,16 +58,23 @@ export function optionLabel(code: unknown, list: readonly DictBean[]): string | 
   return list.find((d) => d.value === String(code))?.label ?? null;
 }
 
+/**
+ * Stores an option's code and label. A number option keeps a whole number, or the number of a text;
+ * a text option keeps a text, or a number written as text; any other code leaves the option unset.
+ */
+function setOption(types: NotaryItemTypes, option: MatterOption, code: JsonValue, label: string | null): void {
+  if (option.numeric) types[option.key] = typeof code === 'string' ? optionNumber(code) : typeof code === 'number' && Number.isInteger(code) ? code : null;
+  else types[option.key] = typeof code === 'string' ? code : typeof code === 'number' ? String(code) : null;
+  types[`${option.key}Label` as const] = label;
+}
+
 /** The copies and options of a matter entry, with their labels from the dictionaries. */
 export function itemTypesOf(matter: NotaryMatterBean, lists: ReadonlyMap<string, readonly DictBean[]>): NotaryItemTypes {
   const types = new NotaryItemTypes();
   types.number = matter.number ?? 1;
-  const m = matter as unknown as Record<OptionKey, unknown>;
-  const t = types as unknown as Record<string, unknown>;
   for (const option of MATTER_OPTIONS) {
-    const code = m[option.key];
-    t[option.key] = code === undefined ? null : option.numeric && typeof code === 'string' ? optionNumber(code) : code;
-    t[`${option.key}Label`] = optionLabel(code, lists.get(option.code) ?? []);
+    const code = matter[option.key];
+    setOption(types, option, code, optionLabel(code, lists.get(option.code) ?? []));
   }
   return types;
 }
@@ -390,9 +401,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
     const index = await this.io.choose(list, this.isPad);
     if (index === undefined || !list[index]) return;
     const entry = list[index];
-    const types = this.itemTypes as unknown as Record<string, unknown>;
-    types[key] = option.numeric ? optionNumber(entry.value) : entry.value;
-    types[`${key}Label`] = entry.label;
+    setOption(this.itemTypes, option, entry.value, entry.label);
     this.redraw();
     if (this.isPad) await this.updateItem();
   }

@@ -8,6 +8,7 @@ import type { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_i
 import { PartyBean } from '../../../bean/party_bean';
 import { FocusNode, TextEditingController } from '../../../design/text_editing_controller';
 import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
+import { tableOf } from '../../../utils/key_table';
 import { observableRecord } from '../../../utils/observable_record';
 import { SaveQueue } from '../../../utils/save_queue';
 import { StringUtils } from '../../../utils/string_utils';
@@ -17,7 +18,7 @@ import { agentsFromPane, registerFromPane } from './pane_actions';
 import { CERT_TYPE_PERSON, defaultPartyEditorEnv, type PartyEditorEnv } from './party_editor_env';
 import {
   checkCompanyParty,
-  COMPANY_TEXT_ROWS,
+  COMPANY_TEXT_KEYS,
   companyFromLicence,
   fillCompanyRecord,
   NO_NUMBER,
@@ -47,8 +48,8 @@ const newCompany = (): PartyBean => observableRecord(new PartyBean({ personSourc
 export class CompanyEditorModel extends PageBoundEditor {
   company: PartyBean = newCompany();
   party: PartyBean | null;
-  readonly texts = Object.fromEntries(COMPANY_TEXT_ROWS.map(([key]) => [key, new TextEditingController()])) as Record<CompanyTextKey, TextEditingController>;
-  readonly focus = Object.fromEntries(COMPANY_TEXT_ROWS.map(([key]) => [key, new FocusNode()])) as Record<CompanyTextKey, FocusNode>;
+  readonly texts = tableOf(COMPANY_TEXT_KEYS, () => new TextEditingController());
+  readonly focus = tableOf(COMPANY_TEXT_KEYS, () => new FocusNode());
   certTypes: DictBean[] = [];
   hasNfc = true;
   loading = false;
@@ -126,7 +127,7 @@ export class CompanyEditorModel extends PageBoundEditor {
   }
 
   updateInputData(source: PartyBean): void {
-    for (const [key] of COMPANY_TEXT_ROWS) this.setContent(key, (source as unknown as Record<string, string | null>)[key]);
+    for (const key of COMPANY_TEXT_KEYS) this.setContent(key, source[key]);
     runInAction(() => {
       fillCompanyRecord(this.company, source, this.pane);
       if (source.corporationCertificateName != null) this.company.corporationCertificateNameLabel = this.certTypes.find((t) => t.value === String(source.corporationCertificateName))?.label ?? null;
@@ -140,7 +141,7 @@ export class CompanyEditorModel extends PageBoundEditor {
       read.apply(this.company);
       this.company.corporationCertificateNameLabel = this.certTypes.find((t) => t.value === String(this.company.corporationCertificateName))?.label ?? null;
     });
-    for (const [key, value] of Object.entries(read.texts)) this.setContent(key as CompanyTextKey, value);
+    for (const key of COMPANY_TEXT_KEYS) this.setContent(key, read.texts[key]);
   }
 
   onIdCardOcr(front: string, back: string, head: string, bean: ToolsOcrBean): void {
@@ -212,11 +213,11 @@ export class CompanyEditorModel extends PageBoundEditor {
 
   private copyFields(): void {
     runInAction(() => {
-      const c = this.company as unknown as Record<string, unknown>;
+      const c = this.company;
       c.notaryFileId = this.caseId;
       c.customerType = 2;
       c.certificateName = UNIT_CERT;
-      for (const [key] of COMPANY_TEXT_ROWS) c[key] = this.texts[key].text;
+      for (const key of COMPANY_TEXT_KEYS) c[key] = this.texts[key].text;
     });
   }
 

@@ -5,6 +5,7 @@ import { BusinessLicenseList, ImageList, PartyBean } from '../../../bean/party_b
 import type { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { AppUtils } from '../../../utils/app_utils';
 import { IdCardUtil } from '../../../utils/id_card_util';
+import { tableOf } from '../../../utils/key_table';
 import type { JsonObject } from '../../../utils/json_utils';
 import { mismatchMessage, numberFacts } from '../../../utils/party_rules';
 import { StringUtils } from '../../../utils/string_utils';
@@ -38,6 +39,7 @@ export const PERSON_TEXT_ROWS = [
   ['personRemark', '备注', '请输入备注'],
 ] as const;
 export type PersonTextKey = (typeof PERSON_TEXT_ROWS)[number][0];
+export const PERSON_TEXT_KEYS: readonly PersonTextKey[] = PERSON_TEXT_ROWS.map(([key]) => key);
 
 /** The company form's fourteen text rows: JSON key, label, hint. */
 export const COMPANY_TEXT_ROWS = [
@@ -57,6 +59,16 @@ export const COMPANY_TEXT_ROWS = [
   ['address', '现居住地', '请输入现居住地'],
 ] as const;
 export type CompanyTextKey = (typeof COMPANY_TEXT_ROWS)[number][0];
+export const COMPANY_TEXT_KEYS: readonly CompanyTextKey[] = COMPANY_TEXT_ROWS.map(([key]) => key);
+
+/** The label and hint of each text row of a form, by key. */
+export function rowTexts<K extends string>(rows: ReadonlyArray<readonly [K, string, string]>): Record<K, { label: string; hint: string }> {
+  const byKey = new Map(rows.map(([key, label, hint]) => [key, { label, hint }]));
+  return tableOf(
+    rows.map(([key]) => key),
+    (key) => byKey.get(key) ?? { label: key, hint: '' },
+  );
+}
 
 /** What an identity number states, as the record keeps it (sex 1/2, "yyyy年MM月dd日"), or undefined. */
 export function derivedOf(no: string | null | undefined): { sex: number; birthdayStr: string } | undefined {

@@ -10,6 +10,7 @@ import type { ToolsOcrResultBean } from '../../../bean/tools_ocr_result_bean';
 import { FocusNode, TextEditingController } from '../../../design/text_editing_controller';
 import { AcceptPartyUpdate } from '../../../utils/event_bus_utils';
 import { IdCardUtil } from '../../../utils/id_card_util';
+import { tableOf } from '../../../utils/key_table';
 import { observableRecord } from '../../../utils/observable_record';
 import { SaveQueue } from '../../../utils/save_queue';
 import { StringUtils } from '../../../utils/string_utils';
@@ -25,7 +26,7 @@ import {
   ID_CARD,
   NO_NUMBER,
   NO_NUMBER_TEXT,
-  PERSON_TEXT_ROWS,
+  PERSON_TEXT_KEYS,
   personFromNfc,
   personFromOcr,
   type PersonCheck,
@@ -60,8 +61,8 @@ export class PersonEditorModel extends PageBoundEditor {
   person: PartyBean;
   /** The list's record the pane shows (the pane's input). */
   party: PartyBean | null;
-  readonly texts = Object.fromEntries(PERSON_TEXT_ROWS.map(([key]) => [key, new TextEditingController()])) as Record<PersonTextKey, TextEditingController>;
-  readonly focus = Object.fromEntries(PERSON_TEXT_ROWS.map(([key]) => [key, new FocusNode()])) as Record<PersonTextKey, FocusNode>;
+  readonly texts = tableOf(PERSON_TEXT_KEYS, () => new TextEditingController());
+  readonly focus = tableOf(PERSON_TEXT_KEYS, () => new FocusNode());
   certTypes: DictBean[] = [];
   ethnics: DictBean[] = [];
   busy = false;
@@ -179,9 +180,9 @@ export class PersonEditorModel extends PageBoundEditor {
   /** Fills the form from a record; with `sent`, a row typed in since those values were sent keeps its text. */
   updateInputData(source: PartyBean, sent?: Record<string, string>): void {
     runInAction(() => fillPersonRecord(this.person, source, this.pane));
-    for (const [key] of PERSON_TEXT_ROWS) {
+    for (const key of PERSON_TEXT_KEYS) {
       if (sent && this.texts[key].text !== sent[key]) continue;
-      this.setContent(key, (source as unknown as Record<string, string | null>)[key]);
+      this.setContent(key, source[key]);
     }
     runInAction(() => {
       // the number's own fill may have chosen the identity card: the source's type stands
@@ -231,7 +232,7 @@ export class PersonEditorModel extends PageBoundEditor {
         this.person.backPath = found.backPath;
       }
     });
-    for (const key of LOOKUP_ROWS) this.setContent(key, (found as unknown as Record<string, string | null>)[key]);
+    for (const key of LOOKUP_ROWS) this.setContent(key, found[key]);
     this.checkVerifyEnable();
   }
 
@@ -245,9 +246,9 @@ export class PersonEditorModel extends PageBoundEditor {
       }
     }
     runInAction(() => {
-      const p = this.person as unknown as Record<string, unknown>;
+      const p = this.person;
       p.customerType = 1;
-      for (const [key] of PERSON_TEXT_ROWS) p[key] = this.texts[key].text;
+      for (const key of PERSON_TEXT_KEYS) p[key] = this.texts[key].text;
       if (this.person.certificateName === NO_NUMBER && this.texts.certificateNo.text === '') this.person.certificateNo = NO_NUMBER_TEXT;
       if (this.pane) this.person.notaryFileId = this.caseId;
     });
@@ -382,7 +383,7 @@ export class PersonEditorModel extends PageBoundEditor {
   }
 
   private textValues(): Record<string, string> {
-    return Object.fromEntries(PERSON_TEXT_ROWS.map(([key]) => [key, this.texts[key].text]));
+    return Object.fromEntries(PERSON_TEXT_KEYS.map((key) => [key, this.texts[key].text]));
   }
 
   /** "校验": the name and number against the server; the result goes out with the next save. */

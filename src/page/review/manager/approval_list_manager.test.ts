@@ -6,7 +6,7 @@ import { ApproveStatus, Records } from '../../../bean/review_list_bean';
 import type { JsonObject } from '../../../utils/json_utils';
 import { NotificationCenter } from '../../../utils/notification_center';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { fillChargeStatusNames, isLastPage, NO_ANSWER, NoApprovalManager, NotaryReviewManager, ReduceApprovalManager, RefundApprovalManager, TerminalApprovalManager, type ApprovalListEnv, type ApprovalListManager, type ApprovalStatus } from './approval_list_manager';
+import { fillChargeStatusNames, isLastPage, NO_ANSWER, NoApprovalManager, NotaryReviewManager, ReduceApprovalManager, RefundApprovalManager, statusIn, TerminalApprovalManager, type ApprovalListEnv, type ApprovalListManager, type ApprovalStatus } from './approval_list_manager';
 
 const FAILED = Symbol('failed');
 type Reply = unknown;
@@ -71,6 +71,29 @@ describe('the request of each kind and tab', () => {
     expect(calls[0].body).toEqual({ page: 1, size: 99, notaryOfficeId: 'o1', approveId: 'u1', approveStatus: 0, appKeyword: '甲' });
     expect(calls[1].body).toMatchObject({ undertakerId: 'u2' });
     expect(calls[1].body.appKeyword).toBeUndefined();
+  });
+});
+
+describe('the status a tab is made with', () => {
+  const caseStatus = (s: ApprovalStatus | undefined) => statusIn(ApproveStatus, s);
+  const moneyStatus = (s: ApprovalStatus | undefined) => statusIn(RefundApproveStatus, s);
+
+  it.each([
+    ['the case family, none', caseStatus, undefined, ApproveStatus.ALL],
+    ['the case family, its own member', caseStatus, ApproveStatus.NOTPASS, ApproveStatus.NOTPASS],
+    ['the money family, none', moneyStatus, undefined, RefundApproveStatus.ALL],
+    ['the money family, its own member', moneyStatus, RefundApproveStatus.REFUNDING, RefundApproveStatus.REFUNDING],
+  ])('%s', (_name, of, status, member) => {
+    expect(of(status)).toBe(member);
+  });
+
+  it.each([
+    ['the case family, the money "待审批"', caseStatus, RefundApproveStatus.PENDING],
+    ['the case family, the money "全部"', caseStatus, RefundApproveStatus.ALL],
+    ['the money family, the case "已通过"', moneyStatus, ApproveStatus.PASS],
+    ['the money family, the case "全部"', moneyStatus, ApproveStatus.ALL],
+  ])('%s is refused, not sent under the other family\'s code', (_name, of, status) => {
+    expect(() => of(status)).toThrow('is no status of this list');
   });
 });
 

@@ -33,12 +33,30 @@ export interface ApprovalPage<R> {
   records: R[] | null;
 }
 
+/** The request of one tab: its page, its status and the body it sends. */
+export interface ApprovalRequest {
+  page: number;
+  readonly approveStatus: ApprovalStatus;
+  toJson(): JsonObject;
+}
+
+/**
+ * The member of a status family that the status is; none is the family's `ALL`. The case kinds and
+ * the money kinds each take only their own family: a status of the other one throws.
+ */
+export function statusIn<S extends ApprovalStatus>(family: { readonly values: readonly S[]; readonly ALL: S }, status: ApprovalStatus | undefined): S {
+  if (status === undefined) return family.ALL;
+  const member = family.values.find((m) => m === status);
+  if (member === undefined) throw new Error(`${status.toString()} (${status.label}) is no status of this list`);
+  return member;
+}
+
 /** What tells the kinds apart. */
 export interface ApprovalKind<R> {
   readonly name: string;
   readonly path: string;
   /** The request record of a tab (its JSON holds the status entry, none for `ALL`). */
-  request(status: ApprovalStatus | undefined): { page: number; toJson(): JsonObject };
+  request(status: ApprovalStatus | undefined): ApprovalRequest;
   parse(data: unknown): ApprovalPage<R>;
   /** Case kinds: fills in each record's charge-status label from the dictionary. */
   prepare?(records: R[], dict: DictBean[]): void;
@@ -57,7 +75,7 @@ export function fillChargeStatusNames(records: readonly Records[], dict: readonl
 const caseKind = (name: string, family: string): ApprovalKind<Records> => ({
   name,
   path: `/notaryApp/api/app/${family}/query`,
-  request: (status) => new ReviewListRequestBean((status as ApproveStatus | undefined) ?? ApproveStatus.ALL),
+  request: (status) => new ReviewListRequestBean(statusIn(ApproveStatus, status)),
   parse: (data) => ReviewListBean.fromJson(data ?? {}),
   prepare: fillChargeStatusNames,
 });
@@ -68,13 +86,13 @@ export const TERMINAL_APPROVAL_KIND = caseKind('TerminalApprovalManager', 'stopN
 export const REDUCE_APPROVAL_KIND: ApprovalKind<RefundRecords> = {
   name: 'ReduceApprovalManager',
   path: '/notaryApp/api/app/discountCharge/query',
-  request: (status) => new ReduceListRequestBean((status as RefundApproveStatus | undefined) ?? RefundApproveStatus.ALL),
+  request: (status) => new ReduceListRequestBean(statusIn(RefundApproveStatus, status)),
   parse: (data) => RefundApprovalBean.fromJson(data ?? {}),
 };
 export const REFUND_APPROVAL_KIND: ApprovalKind<RefundRecords> = {
   name: 'RefundApprovalManager',
   path: '/notaryApp/api/app/refundCharge/query',
-  request: (status) => new RefundListRequestBean((status as RefundApproveStatus | undefined) ?? RefundApproveStatus.ALL),
+  request: (status) => new RefundListRequestBean(statusIn(RefundApproveStatus, status)),
   parse: (data) => RefundApprovalBean.fromJson(data ?? {}),
 };
 
@@ -116,7 +134,7 @@ export class ApprovalListManager<R> {
   dictList: DictBean[] = [];
   dataList: R[] = [];
   filterMap: JsonObject = {};
-  readonly requestBean: { page: number; toJson(): JsonObject };
+  readonly requestBean: ApprovalRequest;
   readonly approveStatus: ApprovalStatus;
   /** Whether a load was ever started (the list view asks for the first one once). */
   started = false;
@@ -134,7 +152,7 @@ export class ApprovalListManager<R> {
     private readonly env: ApprovalListEnv = defaultApprovalListEnv(),
   ) {
     this.requestBean = kind.request(approveStatus);
-    this.approveStatus = (this.requestBean as unknown as { approveStatus: ApprovalStatus }).approveStatus;
+    this.approveStatus = this.requestBean.approveStatus;
     makeObservable<ApprovalListManager<R>, never>(this, { viewState: observable, dataList: observable.shallow, listBean: observable.ref });
     this.ready = this.initData();
   }

@@ -18,7 +18,7 @@ import { pickLicencePicture } from '../../../utils/pick_file_utils';
 import type { ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { partyGateway, type PartyGateway } from './client_party_gateway';
 import { defaultPersonEditorDeps, LEAVE_QUESTION, type PersonEditorDeps } from './client_person_manager';
-import { tableOf } from '../key_table';
+import { tableOf } from '../../../utils/key_table';
 
 export interface AgencyClientUnitPageProps {
   agencyOrderId: string;

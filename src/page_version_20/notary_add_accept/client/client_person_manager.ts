@@ -34,7 +34,7 @@ import { nonNotaryPartyGateway, partyGateway, type PartyGateway } from './client
 import { APPLICANT, canVerify, checkAgencyPerson, checkPerson, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, NO_NUMBER_PAPERS, numberFacts, personFromNfc, personFromOcr, sameMap } from './client_party_rules';
 import { IdCardRecognizeV2Handler, openByName, RealPersonVerifyV2Handler, type PageOpener } from '../../../widget/party/id_card_recognize_v2_handler';
 import { observableRecord } from '../../../utils/observable_record';
-import { tableOf } from '../key_table';
+import { tableOf } from '../../../utils/key_table';
 
 export const MARRIAGE_STATUS_CODE = 'MARRIAGE_STATUS_CODE';
 export const AGENCY_PERSON_TYPE = 'AGENCY_PERSON_TYPE';

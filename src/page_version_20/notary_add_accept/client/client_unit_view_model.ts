@@ -21,7 +21,7 @@ import { EntrustCapability } from '../../../service/entrust_book_service';
 import { MemberEntrustBookController, unitSavedText, type MemberLetters } from '../../../widget/party/member_entrust_book';
 import { IdCardRecognizeV2Handler } from '../../../widget/party/id_card_recognize_v2_handler';
 import { observableRecord } from '../../../utils/observable_record';
-import { tableOf } from '../key_table';
+import { tableOf } from '../../../utils/key_table';
 
 export { LEAVE_QUESTION };
 export const LETTERS_NOT_UPLOADED = '单位已保存，授权委托书未上传，请重新打开该单位上传';

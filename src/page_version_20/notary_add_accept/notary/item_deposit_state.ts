@@ -17,7 +17,7 @@ import { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { blank, dayText, decimalText, edit, getPersonList, getPersonStr, observeRecord, type SectionIo } from './section_frame';
 import { isRecord } from '../../../utils/json_readers';
-import { tableOf } from '../key_table';
+import { tableOf } from '../../../utils/key_table';
 
 export const QUOTE_LIST_PATH = '/notaryappv2/api/notaryItem/queryQuoteList';
 export const QUOTE_DELETE_PATH = '/notaryappv2/api/notaryItem/batchDeleteQuote';
