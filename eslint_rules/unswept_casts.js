@@ -23,18 +23,10 @@ export const UNSWEPT_CASTS = [
   'src/page/review/approval_detail_io.ts', // 3
   'src/page/review/approval_list_view_model.ts', // 5
   'src/page/review/manager/approval_list_manager.ts', // 4
-  'src/page_korrin/accept/copy/copy_add_page.tsx', // 3
-  'src/page_korrin/add_accept/base_info_tab_page.tsx', // 2
-  'src/page_korrin/approval/special_approve_detail_view_model.ts', // 2
-  'src/page_korrin/notary_file_list/flow_schedule_item.tsx', // 2
-  'src/page_korrin/project_approve/project_filter_panel_state.ts', // 2
   'src/page_version_20/app_utils_v2.ts', // 2
   'src/page_version_20/bean/matter_list_bean.ts', // 1
   'src/page_version_20/main/menu_dispatch.ts', // 2
-  'src/page_version_20/non_notary/non_notary_accept/non_notary_base_info_edit_tab_page.tsx', // 2
-  'src/page_version_20/notary_accept_list/staff_picker_seam.ts', // 2
   'src/page_version_20/notary_add_accept/client/client_edit_tab_view_model.ts', // 5
-  'src/page_version_20/notary_add_accept/client/client_party_rules.ts', // 4
   'src/router/dialog_host.tsx', // 1
   'src/router/hand_back_lock_binding.ts', // 2
   'src/router/navigator.ts', // 5

@@ -51,7 +51,7 @@ function tabUi(scrollDown: () => void): BaseInfoTabUi {
       return picked;
     },
     pickStaff: (role: StaffRole, preselected: NotaryFilePersonDTO20[] | undefined) =>
-      openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: role as never, multi: false, checkNotaryIdList: preselected, stepByApproval: false, selectFrom: 'normal' as never }),
+      openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role, multi: false, checkNotaryIdList: preselected, stepByApproval: false, selectFrom: 'normal' }),
     async askHouse(content) {
       let answer: 'confirm' | 'cancel' | undefined;
       await CustomDialog.show({ content, leftText: '取消', rightText: '确认', onCancel: () => (answer = 'cancel'), onConfirm: () => (answer = 'confirm') });

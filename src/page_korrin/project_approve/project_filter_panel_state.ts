@@ -26,7 +26,7 @@ export const defaultTeamTreeEnv = (): TeamTreeEnv => ({
   withLoading: (work) => showLoadingDialogV2({ future: work }),
   pick: (names, isPad) => SelectListDialogPad.showRightDialog(names, undefined, { isPad }),
   toast: (text) => Toasts.show(text),
-  pickStaff: (role, preselected) => openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: role as never, multi: false, checkNotaryIdList: preselected, selectFrom: 'normal' as never }),
+  pickStaff: (role, preselected) => openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role, multi: false, checkNotaryIdList: preselected, selectFrom: 'normal' }),
 });
 
 export const teamEntry = (team: ProjectTeamTreeBean) => new BusinessDictionaryItemBean(team.teamName, 0, team.teamId, '');
