@@ -12,17 +12,9 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/file_helper_corvane/database/cv_db_sql.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
-  'src/page_korrin/accept/copy/copy_add_page.tsx', // 3
-  'src/page_korrin/add_accept/base_info_tab_page.tsx', // 2
-  'src/page_korrin/approval/special_approve_detail_view_model.ts', // 2
-  'src/page_korrin/notary_file_list/flow_schedule_item.tsx', // 2
-  'src/page_korrin/project_approve/project_filter_panel_state.ts', // 2
   'src/page_version_20/app_utils_v2.ts', // 2
   'src/page_version_20/bean/matter_list_bean.ts', // 1
-  'src/page_version_20/non_notary/non_notary_accept/non_notary_base_info_edit_tab_page.tsx', // 2
-  'src/page_version_20/notary_accept_list/staff_picker_seam.ts', // 2
   'src/page_version_20/notary_add_accept/client/client_edit_tab_view_model.ts', // 5
-  'src/page_version_20/notary_add_accept/client/client_party_rules.ts', // 4
   'src/router/dialog_host.tsx', // 1
   'src/router/navigator.ts', // 5
   'src/service/impl/client_reads.ts', // 1

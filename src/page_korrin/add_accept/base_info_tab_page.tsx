@@ -51,7 +51,7 @@ function tabUi(scrollDown: () => void): BaseInfoTabUi {
       return picked;
     },
     pickStaff: (role: StaffRole, preselected: NotaryFilePersonDTO20[] | undefined) =>
-      openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: role as never, multi: false, checkNotaryIdList: preselected, stepByApproval: false, selectFrom: 'normal' as never }),
+      openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role, multi: false, checkNotaryIdList: preselected, stepByApproval: false, selectFrom: 'normal' }),
     async askHouse(content) {
       let answer: 'confirm' | 'cancel' | undefined;
       await CustomDialog.show({ content, leftText: '取消', rightText: '确认', onCancel: () => (answer = 'cancel'), onConfirm: () => (answer = 'confirm') });
@@ -95,7 +95,7 @@ const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInfoTabVie
       <Gap />
       {vm.expanded && (
         <div data-testid="korrin-folded-rows">
-          {row('用途', bean.purposeName === null || bean.purposeName === undefined ? '' : String(bean.purposeName), () => vm.pickDict('PURPOSE'))}
+          {row('用途', typeof bean.purposeName === 'string' || typeof bean.purposeName === 'number' ? String(bean.purposeName) : '', () => vm.pickDict('PURPOSE'))}
           {row('档案期限', bean.deadlineLabel, () => vm.pickDict('DEAD_LINE'))}
           {row('领证人', bean.notaryedPerson, () => vm.pickCollector(), {
             showDelete: (bean.notaryedPerson ?? '') !== '' && bean.notaryedPerson !== '凭领证单',

@@ -9,13 +9,13 @@ import { TQSingleFormTextField } from '../../design/tq_text_field';
 import { TQOutlineContainer, TQOutlineItemInfoWidget, TQOutlineTitleBar } from '../../design/tq_widget';
 import { TQAppBar } from '../../design/tq_app_bar';
 import { TQRouterPage } from '../../design/tq_router_page';
-import type { DiscountDetailBean, RefundDetailBean } from '../../page_version_20/bean/special_approve_list_bean';
+import { DiscountDetailBean, RefundDetailBean } from '../../page_version_20/bean/special_approve_list_bean';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { Line } from '../../widget/line';
 import { LoadingSkeleton } from '../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, viewStateOf } from '../../widget/loading_state_widget';
-import { SpecialApproveDetailViewModel, type SpecialApproveDetailPageProps, type SpecialKind } from './special_approve_detail_view_model';
+import { SpecialApproveDetailViewModel, type SpecialApproveDetailPageProps, type SpecialDetailRecord, type SpecialKind } from './special_approve_detail_view_model';
 import styles from './special_approve_detail_page.module.css';
 
 export type { SpecialApproveDetailPageProps };
@@ -31,10 +31,10 @@ export function openRefundCase(notarFileId: string | null | undefined): void {
 }
 const t = (v: string | null | undefined): string => v ?? '';
 
-type Model<R extends DiscountDetailBean | RefundDetailBean> = SpecialApproveDetailViewModel<R>;
+type Model = SpecialApproveDetailViewModel;
 
 /** The opinion: the input while a decision is possible, else a read-only row. */
-function Opinion<R extends DiscountDetailBean | RefundDetailBean>({ vm, record, readLabel }: { vm: Model<R>; record: R; readLabel: string }): ReactNode {
+function Opinion({ vm, record, readLabel }: { vm: Model; record: SpecialDetailRecord; readLabel: string }): ReactNode {
   if (!vm.edit) return <TQOutlineItemInfoWidget label={readLabel} value={t(record.approveContent)} />;
   return (
     <div className={styles.opinion} data-testid="special-opinion">
@@ -43,7 +43,7 @@ function Opinion<R extends DiscountDetailBean | RefundDetailBean>({ vm, record, 
   );
 }
 
-function DecisionBar<R extends DiscountDetailBean | RefundDetailBean>({ vm }: { vm: Model<R> }): ReactNode {
+function DecisionBar({ vm }: { vm: Model }): ReactNode {
   if (!vm.edit) return null;
   return (
     <div className={styles.bar} data-testid="special-decision-bar">
@@ -57,8 +57,9 @@ function DecisionBar<R extends DiscountDetailBean | RefundDetailBean>({ vm }: { 
   );
 }
 
-const DiscountBody = observer(function DiscountBody({ vm }: { vm: Model<DiscountDetailBean> }): ReactNode {
-  const r = vm.detailInfo!;
+const DiscountBody = observer(function DiscountBody({ vm }: { vm: Model }): ReactNode {
+  const r = vm.detailInfo;
+  if (!(r instanceof DiscountDetailBean)) return null;
   const file = r.notarFile;
   return (
     <>
@@ -89,8 +90,9 @@ const DiscountBody = observer(function DiscountBody({ vm }: { vm: Model<Discount
   );
 });
 
-const RefundBody = observer(function RefundBody({ vm }: { vm: Model<RefundDetailBean> }): ReactNode {
-  const r = vm.detailInfo!;
+const RefundBody = observer(function RefundBody({ vm }: { vm: Model }): ReactNode {
+  const r = vm.detailInfo;
+  if (!(r instanceof RefundDetailBean)) return null;
   const lines = r.chargeList ?? [];
   return (
     <>
@@ -126,15 +128,15 @@ const RefundBody = observer(function RefundBody({ vm }: { vm: Model<RefundDetail
   );
 });
 
-function SpecialApproveDetail<R extends DiscountDetailBean | RefundDetailBean>({ kind, props, body }: { kind: SpecialKind; props: SpecialApproveDetailPageProps; body: (vm: Model<R>) => ReactNode }): ReactNode {
+function SpecialApproveDetail({ kind, props, body }: { kind: SpecialKind; props: SpecialApproveDetailPageProps; body: (vm: Model) => ReactNode }): ReactNode {
   const vm = usePageViewModel(
-    () => new SpecialApproveDetailViewModel<R>(kind, props),
+    () => new SpecialApproveDetailViewModel(kind, props),
     (model) => void model.refresh(),
   );
   return <SpecialApproveDetailView vm={vm} body={body} />;
 }
 
-const SpecialApproveDetailView = observer(function SpecialApproveDetailView<R extends DiscountDetailBean | RefundDetailBean>({ vm, body }: { vm: Model<R>; body: (vm: Model<R>) => ReactNode }): ReactNode {
+const SpecialApproveDetailView = observer(function SpecialApproveDetailView({ vm, body }: { vm: Model; body: (vm: Model) => ReactNode }): ReactNode {
   return (
     <TQRouterPage testId={`${vm.kind}-approve-detail-page`} appBar={<TQAppBar title="审批详情" />}>
       <div className={styles.page}>
@@ -154,9 +156,9 @@ const SpecialApproveDetailView = observer(function SpecialApproveDetailView<R ex
 });
 
 export function DiscountApproveDetailPage(props: SpecialApproveDetailPageProps): ReactNode {
-  return <SpecialApproveDetail<DiscountDetailBean> kind="discount" props={props} body={(vm) => <DiscountBody vm={vm} />} />;
+  return <SpecialApproveDetail kind="discount" props={props} body={(vm) => <DiscountBody vm={vm} />} />;
 }
 
 export function RefundApproveDetailPage(props: SpecialApproveDetailPageProps): ReactNode {
-  return <SpecialApproveDetail<RefundDetailBean> kind="refund" props={props} body={(vm) => <RefundBody vm={vm} />} />;
+  return <SpecialApproveDetail kind="refund" props={props} body={(vm) => <RefundBody vm={vm} />} />;
 }

@@ -6,6 +6,7 @@ import { DiscountDetailBean, RefundDetailBean } from '../../page_version_20/bean
 import { PageViewModel } from '../../utils/view_model';
 import { fireApproveSubmit, KorrinApprovalPaths, korrinPost, toast, type KorrinPost } from './approval_io';
 import { jsonObjectOrFail } from '../../utils/json_readers';
+import { readAnswer } from '../../http/http_client';
 
 export interface SpecialApproveDetailPageProps {
   notarFileId: string;
@@ -32,8 +33,11 @@ export interface SpecialApproveDetailEnv {
 
 export const defaultSpecialApproveDetailEnv = (): SpecialApproveDetailEnv => ({ post: korrinPost, toast, fireSubmit: fireApproveSubmit });
 
-export class SpecialApproveDetailViewModel<R extends DiscountDetailBean | RefundDetailBean> extends PageViewModel {
-  detailInfo: R | null = null;
+/** The record a detail page shows: its kind's (the page's body tells them apart). */
+export type SpecialDetailRecord = DiscountDetailBean | RefundDetailBean;
+
+export class SpecialApproveDetailViewModel extends PageViewModel {
+  detailInfo: SpecialDetailRecord | null = null;
 
   constructor(
     readonly kind: SpecialKind,
@@ -50,13 +54,11 @@ export class SpecialApproveDetailViewModel<R extends DiscountDetailBean | Refund
       ['notarFileId', this.props.notarFileId],
       ['approveStatus', this.props.approveStatus ?? null],
     ]);
-    const read = SPECIAL_KINDS[this.kind].read as (raw: unknown) => R;
     const done = await this.loadState
       .track(async () => {
-        const record = await this.env.post(SPECIAL_KINDS[this.kind].detail, body, (data) => read(jsonObjectOrFail(data)), () => false);
+        const record = await this.env.post(SPECIAL_KINDS[this.kind].detail, body, readAnswer((data): SpecialDetailRecord => SPECIAL_KINDS[this.kind].read(jsonObjectOrFail(data))), () => false);
         if (!record) throw new Error('special approval detail failed');
-        // the kind's own reader made it
-        return record as R;
+        return record;
       })
       .catch(() => ({ stale: true as const }));
     if (!done.stale) runInAction(() => (this.detailInfo = done.value));

@@ -33,7 +33,7 @@ export const FlowChangeDialog = observer(function FlowChangeDialog({ row, model,
     if (picked) model.choose(picked);
   };
   const pickApprover = async () => {
-    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: 'Approve' as never, multi: false, selectFrom: 'normal' as never });
+    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: 'Approve', multi: false, selectFrom: 'normal' });
     if (Array.isArray(people) && people.length > 0) model.chooseApprover(people[0]);
   };
   return (

@@ -5,7 +5,7 @@ import { NotaryFileBaseInfoBean } from '../../page_version_20/bean/notary_file_b
 import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { ProjectTeamDetailBean } from '../bean/project_team_bean';
 import { ProjectTeamTreeBean } from '../bean/project_team_tree_bean';
-import { PanelWorkingState, ProjectNotaryApproveFilterPanelState, ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, staffNames, type TeamTreeEnv } from './project_filter_panel_state';
+import { PanelWorkingState, ProjectNotaryApproveFilterPanelState, ProjectTeamFilterPanelState, ProjectTeamPersonFilterPanelState, readTeamTree, staffNames, type TeamTreeEnv } from './project_filter_panel_state';
 import { certificateImage, decodeBase64, ImageUrls, imageTypeOf, MAX_IMAGE_BYTES } from './certificate_image';
 import { ImageProviderPreviewViewModel, startIndexOf } from './image_provider_preview_page';
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
@@ -492,6 +492,28 @@ describe('the project-team case decision paths', () => {
     expect([toasts, picks, sent, chosen(vm)]).toEqual([['请选择驳回点'], [['申请']], [], '申请']);
     await vm.onConfirm();
     expect([toasts, sent]).toEqual([['请选择驳回点', '操作成功'], [{ id: 'K', type: '3', approvalStatus: '3', backTo: '1', rejectReason: '不同意！' }]]);
+  });
+});
+
+describe("the project-team tree's answer", () => {
+  it.each([
+    ['no data', null, []],
+    ['no data at all', undefined, []],
+    ['an empty list', [], []],
+    ['teams', [{ teamId: 'T-1', teamName: '涉外', branchList: [{ branchId: 'B-1', branchName: '城东' }] }], [['T-1', '涉外', ['城东']]]],
+  ])('%s reads as its teams', (_name, data, teams) => {
+    expect(readTeamTree(data).map((t) => [t.teamId, t.teamName, t.branchList.map((b) => b.branchName)])).toEqual(teams);
+  });
+
+  it.each([
+    ['a record', { teamId: 'T-1' }],
+    ['a text', 'T-1'],
+    ['a number', 3],
+    ['a team that is a text', ['T-1']],
+    ['a team that is null', [null]],
+    ['a team that is a list', [[{ teamId: 'T-1' }]]],
+  ])('%s is no tree: the reading fails', (_name, data) => {
+    expect(() => readTeamTree(data)).toThrow();
   });
 });
 

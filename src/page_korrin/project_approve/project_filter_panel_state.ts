@@ -5,9 +5,10 @@ import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_
 import { TextEditingController } from '../../design/text_editing_controller';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import type { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { openPageByName } from '../../router/page_registry';
+import { jsonListOrFail } from '../../utils/json_readers';
 import { Toasts } from '../../utils/toast_util';
 import { ProjectTeamTreeBean, type ProjectTeamBranchBean } from '../bean/project_team_tree_bean';
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
@@ -21,12 +22,15 @@ export interface TeamTreeEnv {
   pickStaff: (role: 'Notary' | 'Acceptor', preselected: NotaryFilePersonDTO20[] | undefined) => Promise<NotaryFilePersonDTO20[] | undefined>;
 }
 
+/** The project teams of the tree's answer; no data is no teams. */
+export const readTeamTree = (data: unknown): ProjectTeamTreeBean[] => (data === null || data === undefined ? [] : jsonListOrFail(data).map((e) => ProjectTeamTreeBean.fromJson(e)));
+
 export const defaultTeamTreeEnv = (): TeamTreeEnv => ({
-  getTeamTree: () => HttpClient.post('/notaryappv2/api/projectTeam/getTeamTree', (data) => (Array.isArray(data) ? data.map((e) => ProjectTeamTreeBean.fromJson(e)) : [])),
+  getTeamTree: () => HttpClient.post('/notaryappv2/api/projectTeam/getTeamTree', readAnswer(readTeamTree)),
   withLoading: (work) => showLoadingDialogV2({ future: work }),
   pick: (names, isPad) => SelectListDialogPad.showRightDialog(names, undefined, { isPad }),
   toast: (text) => Toasts.show(text),
-  pickStaff: (role, preselected) => openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: role as never, multi: false, checkNotaryIdList: preselected, selectFrom: 'normal' as never }),
+  pickStaff: (role, preselected) => openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role, multi: false, checkNotaryIdList: preselected, selectFrom: 'normal' }),
 });
 
 export const teamEntry = (team: ProjectTeamTreeBean) => new BusinessDictionaryItemBean(team.teamName, 0, team.teamId, '');

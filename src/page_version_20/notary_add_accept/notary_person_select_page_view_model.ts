@@ -5,21 +5,9 @@ import { NotaryFileService20 } from '../../service/notary_file_service20';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import type { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
+import { NotaryPersonSelectFrom, NotaryPersonSelectRole } from '../bean/notary_person_select_role';
 
-export enum NotaryPersonSelectRole {
-  Notary = 'Notary',
-  SIGNATURE = 'SIGNATURE',
-  Acceptor = 'Acceptor',
-  Joiner = 'Joiner',
-  Approve = 'Approve',
-  Quality = 'Quality',
-  ChargeAcceptor = 'ChargeAcceptor',
-}
-
-export enum NotaryPersonSelectFrom {
-  normal = 'normal',
-  approve = 'approve',
-}
+export { NotaryPersonSelectFrom, NotaryPersonSelectRole };
 
 export const ROLE_INFO: Record<NotaryPersonSelectRole, { title: string; roleCodes: string }> = {
   [NotaryPersonSelectRole.Notary]: { title: '公证员', roleCodes: 'gzy' },

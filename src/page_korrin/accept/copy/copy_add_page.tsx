@@ -151,7 +151,7 @@ const StepOne = observer(function StepOne({ vm }: { vm: CopyAddViewModel }): Rea
   const bean = vm.copyBean;
   if (vm.selectedList.length === 0) return <div className={styles.fill} />;
   const pickNotary = async () => {
-    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: 'Notary' as never, multi: false, selectFrom: 'normal' as never });
+    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: 'Notary', multi: false, selectFrom: 'normal' });
     vm.onNotaryPicked(people ?? undefined);
   };
   const pickDate = () => {

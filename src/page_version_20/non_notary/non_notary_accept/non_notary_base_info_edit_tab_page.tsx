@@ -48,11 +48,11 @@ const Form = observer(function Form({ vm }: { vm: NonNotaryBaseInfoEditTabViewMo
   };
   const staff = async (role: 'ChargeAcceptor' | 'Joiner') => {
     const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', {
-      role: role as never,
+      role,
       multi: role === 'Joiner',
       checkNotaryIdList: role === 'Joiner' ? organisers : undefined,
       stepByApproval: false,
-      selectFrom: 'normal' as never,
+      selectFrom: 'normal',
     });
     vm.setStaff(role, people);
   };

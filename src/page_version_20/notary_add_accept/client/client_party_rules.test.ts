@@ -108,11 +108,11 @@ describe('what a card gives', () => {
   it('gives a unit the read person only; a licence changes no sex', () => {
     const read = unitPersonFromOcr(ToolsOcrBean.fromJson({ name: '赵六', sex: '女', birth: '1980/01/02', address: '地址' }));
     const charger = unitSourceOf('负责人', read, 4);
-    expect([charger.chargerName, charger.chargerXb, charger.chargerBirthdate, charger.chargerPapers, charger.xb, charger.corporationName, charger.personSource]).toEqual(['赵六', false, '1980-01-02', '1', null, null, 4]);
+    expect([charger.record.chargerName, charger.chargerMale, charger.record.chargerBirthdate, charger.record.chargerPapers, charger.male, charger.record.corporationName, charger.record.personSource]).toEqual(['赵六', false, '1980-01-02', '1', null, null, 4]);
     const legal = unitSourceOf('法定代表人', read, 3);
-    expect([legal.corporationName, legal.xb, legal.corporationAddress, legal.chargerXb, legal.personSource]).toEqual(['赵六', false, '地址', null, 3]);
+    expect([legal.record.corporationName, legal.male, legal.record.corporationAddress, legal.chargerMale, legal.record.personSource]).toEqual(['赵六', false, '地址', null, 3]);
     const licence = unitFromLicence(ToolsOcrBean.fromJson({ name: 'FailInRecognition', regNum: '911', address: '路', ztFileId: 'z' }));
-    expect([licence.memberName, licence.papersNo, licence.papersType, licence.ztFileId, licence.xb, licence.chargerXb, licence.personSource]).toEqual([null, '911', '5', 'z', null, null, null]);
-    expect(unitFromLicence(ToolsOcrBean.fromJson({ regNum: '911', ztFileId: 'FailInRecognition' })).ztFileId).toBeNull();
+    expect([licence.record.memberName, licence.record.papersNo, licence.record.papersType, licence.record.ztFileId, licence.male, licence.chargerMale, licence.record.personSource]).toEqual([null, '911', '5', 'z', null, null, null]);
+    expect(unitFromLicence(ToolsOcrBean.fromJson({ regNum: '911', ztFileId: 'FailInRecognition' })).record.ztFileId).toBeNull();
   });
 });

@@ -170,31 +170,42 @@ export function unitPersonFromNfc(card: IdcardNfcInfoBean): UnitPersonRead {
 }
 
 /**
- * The unit record of one read person, with how it was read (`personSource` 4 photo recognition, 3
- * chip). The other person of the unit is not described, so it carries no sex of its own (`null`):
- * the merge then keeps that person's sex as it is.
+ * A unit record the form takes in, with the sexes it describes: `null` for a person it does not
+ * describe, whose sex in the form then stays as it is.
  */
-export function unitSourceOf(role: UnitRole, read: UnitPersonRead, personSource: 3 | 4): ClientUnitBean {
-  const source = new ClientUnitBean({ xb: null as unknown as boolean, chargerXb: null as unknown as boolean, personSource });
+export interface UnitSource {
+  record: ClientUnitBean;
+  male: boolean | null;
+  chargerMale: boolean | null;
+}
+
+/** A whole unit record (a loaded one) describes both its persons. */
+export const wholeUnit = (record: ClientUnitBean): UnitSource => ({ record, male: record.xb, chargerMale: record.chargerXb });
+
+/**
+ * The unit record of one read person, with how it was read (`personSource` 4 photo recognition, 3
+ * chip). The other person of the unit is not described, so it carries no sex.
+ */
+export function unitSourceOf(role: UnitRole, read: UnitPersonRead, personSource: 3 | 4): UnitSource {
+  const record = new ClientUnitBean({ personSource });
   if (role === '负责人') {
-    Object.assign(source, { chargerName: read.name, chargerPapers: ID_CARD, chargerPapersNo: read.papersNo, chargerBirthdate: read.birth, chargerXb: read.male, chargerCardPhoto: read.cardPhoto, chargerFront: read.front, chargerBack: read.back });
-  } else {
-    Object.assign(source, { corporationName: read.name, corporationPapers: ID_CARD, corporationPapersNo: read.papersNo, corporationAddress: read.address, birthdate: read.birth, xb: read.male, corporationCardPhoto: read.cardPhoto, corporationFront: read.front, corporationBack: read.back });
+    Object.assign(record, { chargerName: read.name, chargerPapers: ID_CARD, chargerPapersNo: read.papersNo, chargerBirthdate: read.birth, chargerCardPhoto: read.cardPhoto, chargerFront: read.front, chargerBack: read.back });
+    return { record, male: null, chargerMale: read.male };
   }
-  return source;
+  Object.assign(record, { corporationName: read.name, corporationPapers: ID_CARD, corporationPapersNo: read.papersNo, corporationAddress: read.address, birthdate: read.birth, corporationCardPhoto: read.cardPhoto, corporationFront: read.front, corporationBack: read.back });
+  return { record, male: read.male, chargerMale: null };
 }
 
 /** The unit record a recognised business licence gives; it describes no person, so no sex changes. */
-export function unitFromLicence(result: ToolsOcrBean): ClientUnitBean {
-  return new ClientUnitBean({
+export function unitFromLicence(result: ToolsOcrBean): UnitSource {
+  const record = new ClientUnitBean({
     memberName: recognised(result.name),
     papersNo: recognised(result.regNum),
     papersContactAddr: recognised(result.address),
     papersType: LICENCE,
     ztFileId: recognised(result.ztFileId),
-    xb: null as unknown as boolean,
-    chargerXb: null as unknown as boolean,
   });
+  return { record, male: null, chargerMale: null };
 }
 
 /** What the unit form holds when it is saved. */

@@ -16,7 +16,7 @@ import { ClientUnitBean } from '../../bean/client_unit_bean';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
 import { PAPERS_TYPE, PERSON_TYPE, UNIT_PAPERS_NAME } from './client_edit_tab_view_model';
 import { defaultPersonEditorDeps, LEAVE_QUESTION, type PersonEditorDeps } from './client_person_manager';
-import { APPLICANT, checkUnit, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, numberFacts, sameMap, unitFromLicence, unitPersonFromNfc, unitPersonFromOcr, unitSourceOf, UNSET_PAPERS, type UnitRole } from './client_party_rules';
+import { APPLICANT, checkUnit, DEFAULT_PERSON_TYPE, ID_CARD, isEmptyTrimmed, numberFacts, sameMap, unitFromLicence, unitPersonFromNfc, unitPersonFromOcr, unitSourceOf, UNSET_PAPERS, wholeUnit, type UnitRole, type UnitSource } from './client_party_rules';
 import { EntrustCapability } from '../../../service/entrust_book_service';
 import { MemberEntrustBookController, unitSavedText, type MemberLetters } from '../../../widget/party/member_entrust_book';
 import { IdCardRecognizeV2Handler } from '../../../widget/party/id_card_recognize_v2_handler';
@@ -213,7 +213,7 @@ export class ClientUnitViewModel extends PageViewModel {
         if (unit === null) return;
         if (unit.memberName === null) unit.memberName = this.row?.memberName ?? null;
         this.record = observableRecord(unit);
-        this.mergeSource(this.record);
+        this.mergeSource(wholeUnit(this.record));
       });
       this.takeSnapshot();
     }
@@ -221,15 +221,15 @@ export class ClientUnitViewModel extends PageViewModel {
   }
 
   /** Takes a source record into the form (after a load, a licence, a card). */
-  mergeSource(source: ClientUnitBean): void {
+  mergeSource({ record: source, male, chargerMale }: UnitSource): void {
     const r = this.record;
     const counts = (v: string | null | undefined): v is string => !isEmptyTrimmed(v);
     if (counts(source.notaryFileId)) r.notaryFileId = source.notaryFileId;
     else if (counts(this.notarFileId)) r.notaryFileId = this.notarFileId;
     for (const key of ['personId', 'memberId', 'ztFileId'] as const) if (counts(source[key])) r[key] = source[key];
     // A source that does not describe a person carries no sex for it: that person's sex stays.
-    if (source.xb !== null) r.xb = source.xb;
-    if (source.chargerXb !== null) r.chargerXb = source.chargerXb;
+    if (male !== null) r.xb = male;
+    if (chargerMale !== null) r.chargerXb = chargerMale;
     // "personSource" is not taken from a source: the loaded record's stays
     for (const key of PICTURE_KEYS) if (counts(source[key])) r[key] = source[key];
     for (const key of UNIT_FIELDS) {
