@@ -132,9 +132,38 @@ describe('option loaders', () => {
     expect(loadingCount()).toBe(1);
     await _getNotaryTypeList({ needDialog: false }, fakeSources().sources);
     expect(_notaryType.size).toBe(2);
-    // a successful answer whose data is no list empties the table
+    // a successful answer whose data is no list leaves the table as it was
     await _getNotaryTypeList({ needDialog: false }, fakeSources({ posts: { [CATEGORY_PATH]: { name: '国内' } } }).sources);
-    expect(_notaryType.size).toBe(0);
+    expect(_notaryType.size).toBe(2);
+  });
+
+  // an element that is no record, or a name, code or id that is no text or number, fails the whole answer
+  const malformed: Array<[string, unknown]> = [
+    ['a text element', '国内'],
+    ['a null element', null],
+    ['a list element', [{ name: '涉外', code: 2 }]],
+    ['a record for a text', { name: { text: '涉外' }, code: 2, realName: { text: '王' }, id: 7 }],
+    ['a flag for a code', { name: '涉外', code: true, realName: '王', id: false }],
+  ];
+
+  it.each(malformed)('categories with %s leave the table as it was', async (_what, element) => {
+    await _getNotaryTypeList({ needDialog: false }, fakeSources({ posts: { [CATEGORY_PATH]: [{ name: '国内', code: 1 }] } }).sources);
+    await _getNotaryTypeList({ needDialog: false }, fakeSources({ posts: { [CATEGORY_PATH]: [{ name: '民事', code: 3 }, element] } }).sources);
+    expect([..._notaryType.entries()]).toEqual([['国内', '1']]);
+  });
+
+  it.each(malformed)('undertakers with %s open no picker', async (_what, element) => {
+    const p = pickers();
+    const state = new FilterForAcceptanceState(new NotaryFilterBean(), { sources: fakeSources({ posts: { [ROLE_USER_PATH]: [{ realName: '李华', id: 'u-2' }, element] } }).sources, pickers: p });
+    await state.onUnderTakeUserPress();
+    expect(p.personRequests).toEqual([]);
+  });
+
+  it.each(malformed)('certificate words with %s offer none', async (_what, element) => {
+    const words: string[][] = [];
+    const state = new FilterForAcceptanceState(new NotaryFilterBean(), { sources: fakeSources({ posts: { [CERTIFICATE_NOS_PATH]: [{ name: '京东证', id: 7 }, element] } }).sources, pickers: pickers({ selectWord: async (names) => (words.push(names), 0) }) });
+    await state.selectNotaryWord();
+    expect([words, state.notaryWordList]).toEqual([[], []]);
   });
 });
 

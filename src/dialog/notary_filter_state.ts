@@ -10,14 +10,14 @@ import { NotaryWordBean } from '../bean/notary_matter_bean';
 import { TextEditingController } from '../design/text_editing_controller';
 import { HttpClient, readAnswer, type OnMsg } from '../http/http_client';
 import { DictManager } from '../utils/dict_manager';
-import { textForm } from '../utils/json_utils';
+import { jsonGet } from '../utils/json_utils';
 import type { MatterBean } from '../bean/matter_list_bean';
 import { LogicPresenter } from '../utils/logic_presenter';
 import { signedInUser, type SignedInUser } from '../utils/session_user';
 import { FilterType } from '../widget/notary_filter_widget';
 import { showLoadingDialog } from './loading_dialog';
 import type { ReadValue } from '../http/answer_data';
-import { isRecord } from '../utils/json_readers';
+import { jsonObjectOrFail, textOrFail } from '../utils/json_readers';
 
 // ---------------------------------------------------------------------------------------------
 // The option tables: label shown on a chip to the code stored in the filter, in insertion order.
@@ -121,10 +121,15 @@ export interface NotaryFilterPickers {
 // Loaders
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-const field = (item: unknown, key: string): unknown => (isRecord(item) ? item[key] : undefined);
 const present = (text: string | null | undefined): boolean => text != null && text !== '';
-/** The text form of a value; absent stays absent. */
-const optText = (value: unknown): string | null => (value == null ? null : textForm(value));
+/**
+ * The text under a key of a list element: absent stays absent, a number gives its digits. An
+ * element that is no record, or a value of another kind, fails the reading.
+ */
+const itemText = (item: unknown, key: string): string | null => {
+  const value = jsonGet(jsonObjectOrFail(item), key);
+  return value === undefined || value === null ? null : textOrFail(value, { numbers: true, what: `"${key}"` });
+};
 
 /**
  * Loads one dictionary into a table: on success the table is replaced ("全部" with the empty code
@@ -144,12 +149,12 @@ export async function _getDictList(code: string, target: Table, options: { hasAl
 
 /**
  * Loads the notarial categories into `_notaryType` (a repeated name keeps its first code); with
- * `needDialog` behind the waiting box. A failed request leaves the table as it was; an answer that
- * holds no list empties it.
+ * `needDialog` behind the waiting box. A failed request leaves the table as it was, and so does an
+ * answer that holds no list or whose elements do not read (that one with the client's toast).
  */
 export async function _getNotaryTypeList(options: { needDialog?: boolean } = {}, sources: NotaryFilterSources = defaultFilterSources): Promise<void> {
-  // a successful answer replaces the table; one whose data is no list leaves it empty
-  const readCategories = (data: unknown) => (isList(data) ? data : []).map((item): [string, string] => [optText(field(item, 'name')) ?? '', optText(field(item, 'code')) ?? '']);
+  // a list replaces the table; data that is no list leaves it as it was
+  const readCategories = (data: unknown) => (isList(data) ? data.map((item): [string, string] => [itemText(item, 'name') ?? '', itemText(item, 'code') ?? '']) : null);
   const request = () => sources.post(CATEGORY_PATH, readCategories, { appClientId: sources.user().applicationClientId }).catch(() => undefined);
   const categories = options.needDialog === false ? await request() : await sources.withLoading(request);
   if (!categories) return;
@@ -162,7 +167,7 @@ export async function _getNotaryTypeList(options: { needDialog?: boolean } = {},
 /** The people of the role codes, as ContactInfo from "realName" and "id". */
 async function loadRoleUsers(roleCodes: string, sources: NotaryFilterSources): Promise<ContactInfo[]> {
   const people = await sources.withLoading(() =>
-    sources.post(ROLE_USER_PATH, (data) => (isList(data) ? data.map((item) => new ContactInfo({ name: optText(field(item, 'realName')) ?? '', id: optText(field(item, 'id')) })) : []), { roleCodes }).catch(() => undefined),
+    sources.post(ROLE_USER_PATH, (data) => (isList(data) ? data.map((item) => new ContactInfo({ name: itemText(item, 'realName') ?? '', id: itemText(item, 'id') })) : []), { roleCodes }).catch(() => undefined),
   );
   return people ?? [];
 }
@@ -418,7 +423,7 @@ export class FilterForAcceptanceState extends NumberedFilterState {
   /** Certificate words from the back end, "全部" first when there are any. */
   async getNotaryWordList(): Promise<void> {
     const words = await this.sources.withLoading(() =>
-      this.sources.post(CERTIFICATE_NOS_PATH, (data) => (isList(data) ? data.map((item) => new ContactInfo({ name: optText(field(item, 'name')) ?? '', id: optText(field(item, 'id')) })) : null)).catch(() => undefined),
+      this.sources.post(CERTIFICATE_NOS_PATH, (data) => (isList(data) ? data.map((item) => new ContactInfo({ name: itemText(item, 'name') ?? '', id: itemText(item, 'id') })) : null)).catch(() => undefined),
     );
     if (!words) return;
     this.notaryWordList.push(...words);

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Constant } from '../../app_config';
+import { installFakeTransport } from '../../http/test_transport';
+import { ToastUtil } from '../../utils/toast_util';
 import { RefundRecords } from '../../bean/refund_approval_bean';
 import { Records } from '../../bean/review_list_bean';
 import { setBusyIndicator } from '../../utils/view_model';
@@ -21,7 +24,14 @@ function fakeIo(answers: Record<string, unknown | (() => Promise<unknown>)> = {}
       log.push(`post ${path.split('/').slice(-2).join('/')}`);
       const a = answers[path];
       const value = typeof a === 'function' ? await (a as () => Promise<unknown>)() : a;
-      return value === undefined ? undefined : readValue(read(value));
+      if (value === undefined) return undefined;
+      // as the client does with a reader handed over through readAnswer: its failure is the call's
+      try {
+        return readValue(read(value));
+      } catch {
+        log.push(`unreadable ${path.split('/').slice(-2).join('/')}`);
+        return undefined;
+      }
     },
     async postUnderLoading(path, body) {
       posts.push([path, Object.fromEntries(body)]);
@@ -238,5 +248,43 @@ describe('the general approval', () => {
     await vm.getData();
     expect(vm.viewState).toBe(ViewState.done);
     expect(posts.map(([p]) => p)).toEqual([history, judge, history]);
+  });
+});
+
+describe('an approval history whose entries are no records', () => {
+  const history = '/notaryApp/api/app/generalApproval/queryProcess';
+  const pages = [
+    ['refund', (io: ApprovalDetailIo) => new RefundApprovalViewModel({ record: RefundRecords.fromJson({ id: 'TF-P', flowStatus: 1, approval: 1 }) }, REFUND_APPROVAL, true, io), REFUND_APPROVAL.loadPath],
+    ['termination', (io: ApprovalDetailIo) => new NoApprovalViewModel({ record: Records.fromJson(pending) }, TERMINATION_APPROVAL, true, io), TERMINATION_APPROVAL.loadPath],
+    ['general', (io: ApprovalDetailIo) => new NotaryReviewViewModel({ record: Records.fromJson({ id: 'GA-P', jobId: 'GA-J' }) }, true, io), history],
+  ] as const;
+  const entries: Array<[string, unknown[]]> = [
+    ['a null entry', [null]],
+    ['a text entry', ['approved']],
+    ['a number entry', [{ jobId: 'J1', action: 'approved' }, 2]],
+    ['a list entry', [[{ jobId: 'J1' }]]],
+  ];
+
+  it.each(pages.flatMap(([page, make, path]) => entries.map(([what, data]) => [page, what, make, path, data] as const)))('%s, %s: the tablet shows the error face', async (_page, _what, make, path, data) => {
+    const { io, log } = fakeIo({ [path]: data });
+    const vm = make(io);
+    await vm.getData();
+    expect(vm.viewState).toBe(ViewState.error);
+    expect(log).toContain(`unreadable ${path.split('/').slice(-2).join('/')}`);
+  });
+
+  it('through the client of a debug build too: the history is the error face, not an exception', async () => {
+    const debug = Constant.debug;
+    Constant.debug = true;
+    vi.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+    installFakeTransport(() => ({ json: { code: 0, message: '', data: [null] } }));
+    try {
+      const vm = new RefundApprovalViewModel({ record: RefundRecords.fromJson({ id: 'TF-P', flowStatus: 1, approval: 1 }) }, REFUND_APPROVAL, true);
+      await vm.getData();
+      expect(vm.viewState).toBe(ViewState.error);
+    } finally {
+      Constant.debug = debug;
+      vi.restoreAllMocks();
+    }
   });
 });

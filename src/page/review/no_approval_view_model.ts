@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { NoApprovalListBean } from '../../bean/no_approval_list_bean';
 import type { Records } from '../../bean/review_list_bean';
+import { readAnswer } from '../../http/http_client';
 import { ViewState } from '../../widget/loading_state_widget';
 import { defaultApprovalDetailIo, type ApprovalDetailIo } from './approval_detail_io';
 import { documentLinks, linkFileId, linkFileName, processDecision, type StopKind } from './approval_detail_rules';
@@ -13,7 +14,8 @@ export interface NoApprovalPageProps {
   record: Records;
 }
 
-const detailsOf = (data: unknown): NoApprovalListBean[] => (Array.isArray(data) ? data.map((j) => NoApprovalListBean.fromJson(j ?? {})) : []);
+// data that is no list holds no entries; an element that is no record fails the reading
+const detailsOf = readAnswer((data: unknown): NoApprovalListBean[] => (Array.isArray(data) ? data.map((j) => NoApprovalListBean.fromJson(j)) : []));
 
 export class NoApprovalViewModel extends ApprovalDecisionViewModel {
   details: NoApprovalListBean[] = [];

@@ -6,6 +6,7 @@ import { NotarySignAndNoSignCountBean } from '../../bean/notary_sign_and_no_sign
 import { Records } from '../../bean/review_list_bean';
 import { SignJudgeOnlineBean } from '../../bean/sign_judge_online_bean';
 import { TextEditingController } from '../../design/text_editing_controller';
+import { readAnswer } from '../../http/http_client';
 import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { defaultApprovalDetailIo, type ApprovalDetailIo } from './approval_detail_io';
@@ -29,7 +30,8 @@ export interface NotaryReviewPageProps {
 /** The record as the opener gave it (a journey hands the plain row). */
 export const recordOf = (value: unknown): Records => (value instanceof Records ? value : Records.fromJson(value ?? {}));
 
-const nodesOf = (data: unknown): NotaryReviewDetail[] => (Array.isArray(data) ? data.map((j) => NotaryReviewDetail.fromJson(j ?? {})) : []);
+// data that is no list gives no history; an element that is no record fails the reading
+const nodesOf = readAnswer((data: unknown): NotaryReviewDetail[] => (Array.isArray(data) ? data.map((j) => NotaryReviewDetail.fromJson(j)) : []));
 
 export class NotaryReviewViewModel extends PageViewModel {
   history: HistoryEntry[] = [];
@@ -82,12 +84,12 @@ export class NotaryReviewViewModel extends PageViewModel {
   }
 
   async getSignJudgeOnlineData(): Promise<void> {
-    const judge = await this.guard.run('judge', () => this.io.post(NOTARY_REVIEW_PATHS.judge, (d) => SignJudgeOnlineBean.fromJson(plainJsonOrFail(d ?? {})), this.signBody, { silent: true }));
+    const judge = await this.guard.run('judge', () => this.io.post(NOTARY_REVIEW_PATHS.judge, readAnswer((d) => SignJudgeOnlineBean.fromJson(plainJsonOrFail(d ?? {}))), this.signBody, { silent: true }));
     if (answer(judge)?.notaryOnlineSign === true) await this.getSignAndNoSignNameData();
   }
 
   async getSignAndNoSignNameData(): Promise<void> {
-    const counts = await this.guard.run('counts', () => this.io.post(NOTARY_REVIEW_PATHS.counts, (d) => NotarySignAndNoSignCountBean.fromJson(plainJsonOrFail(d ?? {})), this.signBody));
+    const counts = await this.guard.run('counts', () => this.io.post(NOTARY_REVIEW_PATHS.counts, readAnswer((d) => NotarySignAndNoSignCountBean.fromJson(plainJsonOrFail(d ?? {}))), this.signBody));
     const value = answer(counts);
     if (value) action(() => (this.counts = value))();
   }

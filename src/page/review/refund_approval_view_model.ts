@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RefundRecords } from '../../bean/refund_approval_bean';
 import { RefundDetailBean } from '../../bean/refund_detail_bean';
+import { readAnswer } from '../../http/http_client';
 import { ViewState } from '../../widget/loading_state_widget';
 import { defaultApprovalDetailIo, type ApprovalDetailIo } from './approval_detail_io';
 import { moneyContentRows, moneyDecision, moneyHistory, type MoneyHistoryEntry, type MoneyKind } from './approval_detail_rules';
@@ -13,7 +14,8 @@ export interface RefundApprovalPageProps {
 }
 
 const rowOf = (value: unknown): RefundRecords | null => (value == null ? null : value instanceof RefundRecords ? value : RefundRecords.fromJson(value));
-const stepsOf = (data: unknown): RefundDetailBean[] => (Array.isArray(data) ? data.map((j) => RefundDetailBean.fromJson(j ?? {})) : []);
+// data that is no list adds no step; an element that is no record fails the reading
+const stepsOf = readAnswer((data: unknown): RefundDetailBean[] => (Array.isArray(data) ? data.map((j) => RefundDetailBean.fromJson(j)) : []));
 
 export class RefundApprovalViewModel extends ApprovalDecisionViewModel {
   steps: RefundDetailBean[] = [];

@@ -19,6 +19,7 @@ import {
   rowTags,
   splitActions,
   readProducts,
+  readPartyPage,
   usableOrders,
   type ClientTabGateway,
   type ClientTabUi,
@@ -75,6 +76,28 @@ describe('retrieval orders', () => {
     expect(usableOrders({ list: [good] })).toEqual([]);
     expect(productCodes([{ productionCode: 'B' }, { productionCode: '' }, {}, { productionCode: 'A' }])).toEqual(['B', 'A']);
   });
+
+  it.each([null, undefined, { records: null }, new Map([['list', []]])])('no orders in %j', (data) => expect(usableOrders(data)).toEqual([]));
+
+  it.each(['u', 3, true, { records: 'u' }, { records: { url: 'u', orderNum: 'o' } }, new Map([['records', 7]])])('an order answer %j fails its reading', (data) => {
+    expect(() => usableOrders(data)).toThrow(TypeError);
+  });
+});
+
+describe('a page of parties', () => {
+  it.each([
+    ['no data', null, 0],
+    ['data that is no map', [{ custType: 0 }], 0],
+    ['a map without "list"', { totalPage: 2 }, 0],
+    ['a null "list"', { list: null }, 0],
+    ['two rows', { list: [{ custType: 0 }, { custType: 1 }] }, 2],
+  ])('%s reads as %i rows', (_what, data, rows) => expect(readPartyPage(data).list).toHaveLength(rows));
+
+  it.each([
+    ['a text "list"', { list: 'none' }],
+    ['a record "list"', { list: { custType: 0 } }],
+    ['an element that is no record', { list: [{ custType: 0 }, 'x'] }],
+  ])('%s fails the reading', (_what, data) => expect(() => readPartyPage(data)).toThrow());
 });
 
 function tab(o: { list?: ClientInfoListBean[][]; standard?: boolean; confirm?: boolean; products?: RetrievalProduct[]; chosen?: RetrievalProduct[]; order?: unknown; result?: unknown; nonNotary?: boolean; addKind?: number; pad?: boolean } = {}) {

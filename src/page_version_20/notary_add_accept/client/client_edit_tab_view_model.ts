@@ -7,7 +7,7 @@ import { QuorraVersion } from '../../../custom_version/quorra_version';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { SelectListDialogPad, SelectMultiDialogPad } from '../../../dialog/select_list_dialog_pad';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { openPageByName, replacePageByName } from '../../../router/page_registry';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
@@ -110,10 +110,15 @@ export function splitActions(actions: readonly ClientAction[], needOf: (a: Clien
   return { shown, moved };
 }
 
-/** The order records worth a QR card: maps with a non-empty "url" and "orderNum"; a bare list or a map's "records". */
+/**
+ * The order records worth a QR card: the maps with a non-empty "url" and "orderNum" of a bare list
+ * or of a map's "records" (other elements are passed over). No data, or a map without "records",
+ * holds none; data of another kind, or "records" that is no list, fails the reading.
+ */
 export function usableOrders(data: unknown): RetrievalOrder[] {
-  const records = isJsonObject(data) ? jsonGet(data, 'records') : undefined;
-  const list: unknown[] = Array.isArray(data) ? data : Array.isArray(records) ? records : [];
+  const absent = (v: unknown) => v === undefined || v === null;
+  const records = isJsonObject(data) ? jsonGet(data, 'records') : data;
+  const list = absent(records) ? [] : jsonListOrFail(records);
   const text = (v: unknown) => textOrFail(v, { numbers: true });
   return list.filter((r): r is JsonObject => isPlainJson(r) && text(r.url) !== '' && text(r.orderNum) !== '').map(retrievalOrderOf);
 }
@@ -145,16 +150,20 @@ export interface ClientTabGateway {
 
 const params = (...entries: Array<[string, unknown]>) => new Map<string, unknown>(entries);
 
-/** One page of parties as both list endpoints answer it. */
-function readPartyPage(data: unknown): { list: ClientInfoListBean[]; totalPage: number } {
+/**
+ * One page of parties as both list endpoints answer it: data that is no map, or a map without
+ * "list", holds none; a "list" that is no list, or an element that is no record, fails the reading.
+ */
+export function readPartyPage(data: unknown): { list: ClientInfoListBean[]; totalPage: number } {
   const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
   const totalPage = isJsonObject(data) ? Number(jsonGet(data, 'totalPage')) : NaN;
-  return { list: Array.isArray(list) ? list.map((item) => ClientInfoListBean.fromJson(item)) : [], totalPage: Number.isFinite(totalPage) && totalPage > 0 ? totalPage : 1 };
+  const rows = list === undefined || list === null ? [] : jsonListOrFail(list).map((item) => ClientInfoListBean.fromJson(item));
+  return { list: rows, totalPage: Number.isFinite(totalPage) && totalPage > 0 ? totalPage : 1 };
 }
 
 export const clientTabGateway: ClientTabGateway = {
   async findPersonList(notarFileId, page) {
-    return HttpClient.postBody(V2 + 'personInfo/findPersonList', readPartyPage, { params: params(['notarFileId', notarFileId], ['rows', 1000], ['page', page]) });
+    return HttpClient.postBody(V2 + 'personInfo/findPersonList', readAnswer(readPartyPage), { params: params(['notarFileId', notarFileId], ['rows', 1000], ['page', page]) });
   },
   async queryPermission(notarFileId) {
     const answer = await HttpClient.postBody(V2 + 'dataRetrieval/queryPermission', (data) => isJsonObject(data) && Number(jsonGet(data, 'code')) === 0, { params: { notarFileId }, onMsg: () => true });
@@ -167,10 +176,10 @@ export const clientTabGateway: ClientTabGateway = {
     return (await HttpClient.postBody(V2 + 'personInfo/delete', () => true, { params: { notarFileId, notarfilePersonId } })) === true;
   },
   queryProductionList(notaryFileId, personId) {
-    return HttpClient.postBody(V2 + 'dataRetrieval/queryProductionList', readProducts, { params: { notaryFileId, personId } });
+    return HttpClient.postBody(V2 + 'dataRetrieval/queryProductionList', readAnswer(readProducts), { params: { notaryFileId, personId } });
   },
   createOrder(notaryFileId, retrievalTypes, personId) {
-    return HttpClient.postBody(V2 + 'dataRetrieval/createOrder', usableOrders, { params: { notaryFileId, retrievalTypes, personId } });
+    return HttpClient.postBody(V2 + 'dataRetrieval/createOrder', readAnswer(usableOrders), { params: { notaryFileId, retrievalTypes, personId } });
   },
   isStandardVersion: () => Constant.isStandardVersion === true,
   isQuorra: () => new QuorraVersion().isCurrentVersion().catch(() => false),
@@ -181,7 +190,7 @@ export const clientTabGateway: ClientTabGateway = {
 export const nonNotaryClientTabGateway: ClientTabGateway = {
   ...clientTabGateway,
   findPersonList: (nonNotaryFileId, page) =>
-    HttpClient.postBody(V2 + 'nonNotaryPersonInfo/findPersonList', readPartyPage, { params: params(['nonNotaryFileId', nonNotaryFileId], ['rows', 1000], ['page', page]) }),
+    HttpClient.postBody(V2 + 'nonNotaryPersonInfo/findPersonList', readAnswer(readPartyPage), { params: params(['nonNotaryFileId', nonNotaryFileId], ['rows', 1000], ['page', page]) }),
   queryPermission: async () => false,
   async copyToAgent(nonNotaryFileId, notarfilePersonId) {
     return (await HttpClient.postBody(V2 + 'nonNotaryPersonInfo/copyToAgent', () => true, { params: { nonNotaryFileId, notarfilePersonId } })) === true;
