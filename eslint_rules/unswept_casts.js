@@ -14,7 +14,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
   'src/page_version_20/app_utils_v2.ts', // 2
   'src/page_version_20/bean/matter_list_bean.ts', // 1
-  'src/page_version_20/notary_add_accept/client/client_edit_tab_view_model.ts', // 5
   'src/router/dialog_host.tsx', // 1
   'src/router/navigator.ts', // 5
   'src/service/impl/client_reads.ts', // 1

@@ -500,15 +500,16 @@ describe("the project-team tree's answer", () => {
     ['no data', null, []],
     ['no data at all', undefined, []],
     ['an empty list', [], []],
+    // an answer whose data is no list clears the teams
+    ['a record', { teamId: 'T-1' }, []],
+    ['a text', 'T-1', []],
+    ['a number', 3, []],
     ['teams', [{ teamId: 'T-1', teamName: '涉外', branchList: [{ branchId: 'B-1', branchName: '城东' }] }], [['T-1', '涉外', ['城东']]]],
   ])('%s reads as its teams', (_name, data, teams) => {
     expect(readTeamTree(data).map((t) => [t.teamId, t.teamName, t.branchList.map((b) => b.branchName)])).toEqual(teams);
   });
 
   it.each([
-    ['a record', { teamId: 'T-1' }],
-    ['a text', 'T-1'],
-    ['a number', 3],
     ['a team that is a text', ['T-1']],
     ['a team that is null', [null]],
     ['a team that is a list', [[{ teamId: 'T-1' }]]],

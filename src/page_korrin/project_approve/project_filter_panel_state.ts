@@ -8,7 +8,6 @@ import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { HttpClient, readAnswer } from '../../http/http_client';
 import type { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { openPageByName } from '../../router/page_registry';
-import { jsonListOrFail } from '../../utils/json_readers';
 import { Toasts } from '../../utils/toast_util';
 import { ProjectTeamTreeBean, type ProjectTeamBranchBean } from '../bean/project_team_tree_bean';
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
@@ -22,8 +21,8 @@ export interface TeamTreeEnv {
   pickStaff: (role: 'Notary' | 'Acceptor', preselected: NotaryFilePersonDTO20[] | undefined) => Promise<NotaryFilePersonDTO20[] | undefined>;
 }
 
-/** The project teams of the tree's answer; no data is no teams. */
-export const readTeamTree = (data: unknown): ProjectTeamTreeBean[] => (data === null || data === undefined ? [] : jsonListOrFail(data).map((e) => ProjectTeamTreeBean.fromJson(e)));
+/** The project teams of the tree's answer: data that is no list is no teams; a team that is no record fails the reading. */
+export const readTeamTree = (data: unknown): ProjectTeamTreeBean[] => (Array.isArray(data) ? data.map((e: unknown) => ProjectTeamTreeBean.fromJson(e)) : []);
 
 export const defaultTeamTreeEnv = (): TeamTreeEnv => ({
   getTeamTree: () => HttpClient.post('/notaryappv2/api/projectTeam/getTeamTree', readAnswer(readTeamTree)),

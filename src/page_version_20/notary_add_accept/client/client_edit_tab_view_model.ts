@@ -8,7 +8,7 @@ import { CustomDialog } from '../../../dialog/custom_dialog';
 import { showLoadingDialogV2 } from '../../../dialog/dialogs';
 import { SelectListDialogPad, SelectMultiDialogPad } from '../../../dialog/select_list_dialog_pad';
 import { HttpClient, readAnswer } from '../../../http/http_client';
-import { openPageByName, replacePageByName } from '../../../router/page_registry';
+import { openPageNamed, replacePageByName } from '../../../router/page_registry';
 import { DictV2SingleManager } from '../../../utils/dict_manager';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { isJsonObject, jsonGet, type JsonObject } from '../../../utils/json_utils';
@@ -233,7 +233,7 @@ export const defaultClientTabUi = (isPad: () => boolean): ClientTabUi => ({
       tip: FETCH_TIP,
       isPad: false,
     }),
-  open: (name, args) => (openPageByName as (n: string, a: Record<string, unknown>) => Promise<unknown>)(name, args),
+  open: (name, args) => openPageNamed(name, args),
   replaceWithRecorder: (notaryFileId, persons) => void replacePageByName('TakeVideoPage', { notaryFileId, persons }),
   isPad,
 });
