@@ -53,7 +53,7 @@ describe('the approval list', () => {
     [{ list: [{ notarFileId: 'a' }], totalPage: 3 }, 1, 1, 3],
     [{ list: [{ notarFileId: 'a' }] }, 1, 1, 1],
     [{ list: [], totalPage: 3 }, 2, 0, 3],
-    [{ list: 'x', totalPage: 3 }, 1, 0, 3],
+    [{ list: 'x', totalPage: 3 }, 1, 0, 1],
     ['nothing', 1, 0, 1],
   ])('reads %j of page %i: %i rows, %i pages', (data, page, rows, pages) => {
     const answer = approveListPage(data, page);

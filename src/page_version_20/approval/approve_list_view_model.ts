@@ -100,12 +100,15 @@ export const korrinApproveListOptions: ApproveListOptions = {
   korrin: true,
 };
 
-/** The page of a list answer: more follow while the page asked for is below its "totalPage". */
+/**
+ * The page of a list answer: more follow while the page asked for is below its "totalPage". Only a
+ * map whose "list" is a list gives rows and a page count; any other data gives no rows and no more.
+ */
 export function approveListPage(data: unknown, page: number, read: (raw: unknown) => ApproveListBean = (raw) => ApproveListBean.fromJson(raw)): PageData<ApproveListBean> {
   const map = isRecord(data) ? data : {};
   const list = Array.isArray(map.list) ? map.list : null;
   const rows = list ? list.map(read) : [];
-  const total = typeof map.totalPage === 'number' && Number.isInteger(map.totalPage) ? map.totalPage : page;
+  const total = list && typeof map.totalPage === 'number' && Number.isInteger(map.totalPage) ? map.totalPage : page;
   return new PageData(rows, page, total);
 }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { autorun } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
 import { BUSINESS_TYPE_TREE } from '../../../../devserver/gateway/quorra/seed_agency_orders';
 import type { NotaryItemBean } from '../../bean/matter_list_bean';
 import { BusinessTypeViewModel, getBusinessTypeList } from './business_type_view_model';
@@ -38,6 +39,20 @@ describe('loading the tree', () => {
     answerWith(answer);
     await load;
     expect([vm.loading, vm.viewState]).toEqual([false, state]);
+  });
+
+  it('marks the tree loading inside an action, while the page observes the flag', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const vm = new BusinessTypeViewModel({ loadTree: async () => unreadAnswer(BUSINESS_TYPE_TREE) });
+    const stop = autorun(() => void vm.loading);
+    try {
+      vm.start();
+      await vi.waitFor(() => expect(vm.viewState).toBe('done'));
+      expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+    } finally {
+      stop();
+      warn.mockRestore();
+    }
   });
 });
 

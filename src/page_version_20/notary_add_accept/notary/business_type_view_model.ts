@@ -81,6 +81,8 @@ export class BusinessTypeViewModel extends PageViewModel {
       showList: observable.ref,
       tree: observable.ref,
       path: observable.ref,
+      // its first step marks the tree loading
+      loadData: action,
       onItemTap: action,
       onIndexPathTap: action,
       onValueChange: action,
