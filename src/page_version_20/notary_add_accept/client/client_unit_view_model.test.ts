@@ -95,6 +95,16 @@ describe('ClientUnitViewModel', () => {
     expect([vm.fields.memberName.text, vm.fields.papersContactAddr.text, vm.record.papersTypeName, vm.legalOpen, vm.record.xb]).toEqual(['长安贸易', '东城区', '营业执照', true, false]);
   });
 
+  it.each([
+    ['a name that is a record', { xm: { text: '长安贸易' } }],
+    ['an address that is a list', { contactAddr: ['东城区'] }],
+    ['a name that is true', { xm: true }],
+  ])('fails the reading of a unit with %s instead of showing its text', async (_what, detail) => {
+    const row = ClientInfoListBean.fromJson({ custType: 1, notarfilePersonId: 'np-2', personId: 'pp-2', memberName: '长安贸易' });
+    const vm = new ClientUnitViewModel({ notarFileId: 'C4', bean: row }, setUp({ detail: { papersType: '5', ...detail } }).deps);
+    await expect(vm.loadDetail()).rejects.toThrow(TypeError);
+  });
+
   it('takes a licence and a card over without touching the other sexes', async () => {
     const env = setUp();
     const vm = await started({ notarFileId: 'C4' }, env);

@@ -3,6 +3,7 @@
 // its persons; the checks, the save (risk check first for a unit new to the case), the delete and
 // the question before leaving unsaved edits.
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { textOrFail } from '../../../utils/json_readers';
 import type { IdcardNfcInfoBean, ToolsOcrBean } from '../../../bean/idcard_nfc_info_bean';
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { Log } from '../../../log/logger';
@@ -201,8 +202,9 @@ export class ClientUnitViewModel extends PageViewModel {
     // the party is read inside the call: one that does not read fails the load as the client reports it
     const unit = await this.deps.gateway.queryPersonInfo({ notarfilePersonId, notarFileId: this.notarFileId ?? '', personId, memberId }, (data) => {
       const read = ClientUnitBean.fromMap(data);
-      read.memberName = data.xm == null ? null : String(data.xm);
-      read.papersContactAddr = data.contactAddr == null ? null : String(data.contactAddr);
+      // a name or an address that is no text fails the reading
+      read.memberName = data.xm == null ? null : textOrFail(data.xm, { numbers: true, what: 'xm' });
+      read.papersContactAddr = data.contactAddr == null ? null : textOrFail(data.contactAddr, { numbers: true, what: 'contactAddr' });
       return read;
     });
     if (this.disposed) return;
