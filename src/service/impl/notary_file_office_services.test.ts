@@ -216,7 +216,7 @@ describe('office settings', () => {
     expect(person ? [person.userId, person.userName] : null).toEqual(preselected);
   });
 
-  it.each([
+  it.each<[string, unknown, number | 'fails']>([
     ['no data', null, 0],
     ['a record', { referenceId: 'u-1' }, 'fails'],
     ['a text', 'u-1', 'fails'],
