@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpEnv } from '../../http/http_env';
-import { installFakeTransport } from '../../http/test_transport';
+import { answerEveryCallWith } from '../../http/test_transport';
 import { korrinBaseInfoGateway, readBasConfig } from './base_info_gateway';
 
 describe('the office settings of the Korrin base-information tab', () => {
@@ -26,11 +25,7 @@ describe('the office settings of the Korrin base-information tab', () => {
   });
 
   it('a call whose settings do not read gives none, with the unreadable answer\'s sentence', async () => {
-    installFakeTransport(() => ({ json: { code: 0, message: '', data: { sysConfig: 'x' } } }));
-    const toasts: string[] = [];
-    vi.spyOn(HttpEnv, 'debug').mockReturnValue(true);
-    vi.spyOn(HttpEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
-    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+    const toasts = answerEveryCallWith({ sysConfig: 'x' });
     expect(await korrinBaseInfoGateway.queryBasConfig()).toBeUndefined();
     expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../http/http_client';
-import { HttpEnv } from '../../http/http_env';
-import { installFakeTransport } from '../../http/test_transport';
+import { answerEveryCallWith } from '../../http/test_transport';
 
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PreInvoiceInfoDetailBean } from '../bean/project_list_bean';
@@ -110,16 +109,6 @@ describe('pre-invoice approval', () => {
   });
 });
 
-/** Answers every call with the data; the toasts the client showed. */
-function answerDetail(data: unknown): string[] {
-  installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
-  const toasts: string[] = [];
-  vi.spyOn(HttpEnv, 'debug').mockReturnValue(true);
-  vi.spyOn(HttpEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
-  return toasts;
-}
-
 const MALFORMED_DETAILS: Array<[string, unknown]> = [
   ['a list', [{ id: 'X' }]],
   ['a text', 'X'],
@@ -133,7 +122,7 @@ describe('the pre-invoice detail reads its answer', () => {
   });
 
   it.each(MALFORMED_DETAILS)('a detail that is %s fails the load, with the unreadable answer\'s sentence', async (_name, data) => {
-    const toasts = answerDetail(data);
+    const toasts = answerEveryCallWith(data);
     await expect(defaultInvoiceDetailEnv().loadDetail('PI-1')).rejects.toBeInstanceOf(Error);
     expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../http/http_client';
-import { HttpEnv } from '../../http/http_env';
-import { installFakeTransport } from '../../http/test_transport';
+import { answerEveryCallWith } from '../../http/test_transport';
 import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { Log } from '../../log/logger';
@@ -708,16 +707,6 @@ describe('the project-team filter panels', () => {
   });
 });
 
-/** Answers every call with the data; the toasts the client showed. */
-function answerDetail(data: unknown): string[] {
-  installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
-  const toasts: string[] = [];
-  vi.spyOn(HttpEnv, 'debug').mockReturnValue(true);
-  vi.spyOn(HttpEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
-  return toasts;
-}
-
 const MALFORMED_DETAILS: Array<[string, unknown]> = [
   ['a list', [{ id: 'X' }]],
   ['a text', 'X'],
@@ -732,7 +721,7 @@ describe('the case detail of a project approval reads its answer', () => {
 
   it.each(MALFORMED_DETAILS)('a detail that is %s fails the load, with the unreadable answer\'s sentence', async (_name, data) => {
     vi.spyOn(DictionaryV2Manager, 'getMultiDicForNotaryDetail').mockResolvedValue(undefined as never);
-    const toasts = answerDetail(data);
+    const toasts = answerEveryCallWith(data);
     await expect(defaultCaseDetailEnv().load('F1')).rejects.toBeInstanceOf(Error);
     expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../http/http_client';
-import { HttpEnv } from '../../http/http_env';
-import { installFakeTransport } from '../../http/test_transport';
+import { answerEveryCallWith } from '../../http/test_transport';
 
 import { PageData } from '../../bean/page_data';
 import { ParticularApproveItemDTO, ParticularApproveStatus, type ParticularApproveQueryFilter } from '../../service/approval_service20';
@@ -368,16 +367,6 @@ describe('the Korrin special-approval list', () => {
   });
 });
 
-/** Answers every call with the data; the toasts the client showed. */
-function answerDetail(data: unknown): string[] {
-  installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
-  const toasts: string[] = [];
-  vi.spyOn(HttpEnv, 'debug').mockReturnValue(true);
-  vi.spyOn(HttpEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
-  return toasts;
-}
-
 const MALFORMED_DETAILS: Array<[string, unknown]> = [
   ['a list', [{ id: 'X' }]],
   ['a text', 'X'],
@@ -391,7 +380,7 @@ describe('the special approval detail reads its answer', () => {
   });
 
   it.each(MALFORMED_DETAILS)('a detail that is %s gives none, with the unreadable answer\'s sentence', async (_name, data) => {
-    const toasts = answerDetail(data);
+    const toasts = answerEveryCallWith(data);
     expect(await defaultSpecialDetailEnv().loadDetail(new ParticularApproveItemDTO({ notarFileId: 'F1', notarSpeciaFlowId: 'S1', flowType: 1 }))).toBeUndefined();
     expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });

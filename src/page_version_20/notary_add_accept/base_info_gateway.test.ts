@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpEnv } from '../../http/http_env';
-import { installFakeTransport } from '../../http/test_transport';
+import { answerEveryCallWith } from '../../http/test_transport';
 import { baseInfoGateway, readBasConfig, readBusinessTags, readSavedTag } from './base_info_gateway';
 
 describe('the base-information tab reads the office', () => {
@@ -43,11 +42,7 @@ describe('the base-information tab reads the office', () => {
   });
 
   it('calls whose answers do not read give none, with the unreadable answer\'s sentence', async () => {
-    installFakeTransport(() => ({ json: { code: 0, message: '', data: 'x' } }));
-    const toasts: string[] = [];
-    vi.spyOn(HttpEnv, 'debug').mockReturnValue(true);
-    vi.spyOn(HttpEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
-    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+    const toasts = answerEveryCallWith('x');
     expect([await baseInfoGateway.queryBasConfig(), await baseInfoGateway.listByType('1'), await baseInfoGateway.saveTag('加急', '1')]).toEqual([undefined, [], undefined]);
     expect(toasts).toEqual(Array(3).fill('服务端接口返回数据格式不对'));
   });

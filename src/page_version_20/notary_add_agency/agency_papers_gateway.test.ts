@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../http/http_client';
-import { HttpEnv } from '../../http/http_env';
-import { callerBody, installFakeTransport } from '../../http/test_transport';
+import { answerEveryCallWith, callerBody, installFakeTransport } from '../../http/test_transport';
 import { agencyPapersGateway } from './agency_papers_gateway';
 
 afterEach(() => {
@@ -45,11 +44,7 @@ describe('the originals and documents of an agency order, as the office receives
     ['a "list" that is a text', { list: 'D1', totalRow: 1 }],
     ['a row that is a number', { list: [1], totalRow: 1 }],
   ])('a page answered with %s gives no page, with the unreadable answer\'s sentence', async (_name, data) => {
-    installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
-    const toasts: string[] = [];
-    vi.spyOn(HttpEnv, 'debug').mockReturnValue(true);
-    vi.spyOn(HttpEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
-    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+    const toasts = answerEveryCallWith(data);
     expect([await agencyPapersGateway.originals('AG-3', 1), await agencyPapersGateway.docs('AG-3', 1)]).toEqual([undefined, undefined]);
     expect(toasts).toEqual(Array(2).fill('服务端接口返回数据格式不对'));
   });

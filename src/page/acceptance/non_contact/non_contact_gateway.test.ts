@@ -1,23 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../../http/http_client';
-import { HttpEnv } from '../../../http/http_env';
-import { installFakeTransport } from '../../../http/test_transport';
+import { answerEveryCallWith } from '../../../http/test_transport';
 import { firstGenNonContactGateway as gateway, type FirstGenNonContactGateway } from './non_contact_gateway';
 
 afterEach(() => {
   vi.restoreAllMocks();
   HttpClient.resetTransport();
 });
-
-/** Answers every call with the data; the toasts the client showed. */
-function answer(data: unknown): string[] {
-  installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
-  const toasts: string[] = [];
-  vi.spyOn(HttpEnv, 'debug').mockReturnValue(true);
-  vi.spyOn(HttpEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
-  return toasts;
-}
 
 type Call = (g: FirstGenNonContactGateway) => Promise<unknown>;
 const LISTS: Array<[string, Call, unknown]> = [
@@ -35,7 +24,7 @@ const TEXTS: Array<[string, Call, string]> = [
 
 describe('the first generation\'s remote-task answers', () => {
   it.each(LISTS)('%s: no answer reads as %j', async (_name, call, none) => {
-    answer(null);
+    answerEveryCallWith(null);
     expect(await call(gateway)).toEqual(none);
   });
 
@@ -44,15 +33,15 @@ describe('the first generation\'s remote-task answers', () => {
     [name, 'a text', call, 't1'],
     [name, 'a list with a text', call, [{ id: 't1' }, 't2']],
   ]))('%s answered with %s: no value, the unreadable answer\'s sentence', async (_name, _kind, call, data) => {
-    const toasts = answer(data);
+    const toasts = answerEveryCallWith(data);
     expect(await call(gateway)).toBeUndefined();
     expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 
   it.each(TEXTS)('%s: a number reads as its digits, no answer as none', async (_name, call, key) => {
-    answer({ [key]: 12 });
+    answerEveryCallWith({ [key]: 12 });
     expect(await call(gateway)).toEqual({ [key]: '12' });
-    answer(null);
+    answerEveryCallWith(null);
     expect(await call(gateway)).toEqual({ [key]: null });
   });
 
@@ -61,13 +50,13 @@ describe('the first generation\'s remote-task answers', () => {
     [name, 'a text', call, 'x'],
     [name, 'a record under its key', call, { [key]: { url: 'x' } }],
   ]))('%s answered with %s: no value', async (_name, _kind, call, data) => {
-    const toasts = answer(data);
+    const toasts = answerEveryCallWith(data);
     expect(await call(gateway)).toBeUndefined();
     expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 
   it.each([['a list', [{ chargeList: [] }]], ['a text', 'paid']])('the charge answered with %s: no value', async (_name, data) => {
-    answer(data);
+    answerEveryCallWith(data);
     expect(await gateway.getCharge('F1')).toBeUndefined();
   });
 });

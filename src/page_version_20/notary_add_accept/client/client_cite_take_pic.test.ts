@@ -2,8 +2,7 @@
 // check, the selection across pages, the hand-back mode; the photo page's joins and check order.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../../http/http_client';
-import { HttpEnv } from '../../../http/http_env';
-import { installFakeTransport } from '../../../http/test_transport';
+import { answerEveryCallWith } from '../../../http/test_transport';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { ClientCiteViewModel, quoteBody, quoteTargets, readCandidates, type ClientCiteDeps } from './client_cite_view_model';
 import { ClientTakePicViewModel, type ClientTakePicDeps } from './client_take_pic_view_model';
@@ -322,16 +321,6 @@ describe('answers of the quote and on-site photo pages', () => {
     HttpClient.resetTransport();
   });
 
-  /** Answers every call with the data; the toasts the client showed. */
-  function answer(data: unknown): string[] {
-    installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
-    const toasts: string[] = [];
-    vi.spyOn(HttpEnv, 'debug').mockReturnValue(true);
-    vi.spyOn(HttpEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
-    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
-    return toasts;
-  }
-
   it.each<[string, unknown, number, string[]]>([
     ['no answer', null, 1, []],
     ['a page without a list', { totalPage: 3 }, 3, []],
@@ -355,7 +344,7 @@ describe('answers of the quote and on-site photo pages', () => {
     ['no "list"', { total: 0 }, undefined],
     ['two parties', { list: [{ memberName: '人1' }, { memberName: '人2' }] }, ['人1', '人2']],
   ])('the photo page\'s parties of %s', async (_name, data, names) => {
-    answer(data);
+    answerEveryCallWith(data);
     expect((await clientTakePicDeps.parties('C4'))?.map((p) => p.memberName)).toEqual(names);
   });
 
@@ -364,7 +353,7 @@ describe('answers of the quote and on-site photo pages', () => {
     ['a "list" that is a record', { list: { memberName: '人1' } }],
     ['a party that is a number', { list: [1] }],
   ])('the photo page\'s parties answered with %s: none, the unreadable answer\'s sentence', async (_name, data) => {
-    const toasts = answer(data);
+    const toasts = answerEveryCallWith(data);
     expect(await clientTakePicDeps.parties('C4')).toBeUndefined();
     expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
@@ -376,7 +365,7 @@ describe('answers of the quote and on-site photo pages', () => {
     ['settings that are a list', [{ sysConfig: { isMulPic: true } }], false],
     ['a "sysConfig" that is a text', { sysConfig: 'isMulPic' }, false],
   ])('a group photo with settings %s: %s', async (_name, data, allowed) => {
-    answer(data);
+    answerEveryCallWith(data);
     expect(await clientTakePicDeps.groupPhotoAllowed()).toBe(allowed);
   });
 });

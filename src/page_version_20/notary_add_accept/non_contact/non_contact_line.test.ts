@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { HttpClient } from '../../../http/http_client';
-import { HttpEnv } from '../../../http/http_env';
-import { installFakeTransport } from '../../../http/test_transport';
+import { answerEveryCallWith, installFakeTransport } from '../../../http/test_transport';
 import { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import { AddBatchNonContactViewModel, type AddBatchNonContactPageProps, type BatchFacts } from './add_batch_non_contact_view_model';
 import { nonContactGateway, NonContactPath, nonNotaryNonContactGateway, readRecordPage, type NonContactGateway } from './non_contact_gateway';
@@ -133,11 +132,9 @@ describe('the requests of the current generation\'s pages', () => {
     ['a record that is a number', { list: [1] }],
   ])('a record page answered with %s fails the reading: no page', async (_name, data) => {
     expect(() => readRecordPage(data)).toThrow();
-    installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
-    vi.spyOn(HttpEnv, 'debug').mockReturnValue(true);
-    vi.spyOn(HttpEnv, 'showToast').mockImplementation(() => undefined);
-    vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+    const toasts = answerEveryCallWith(data);
     expect(await nonContactGateway.findRecordPage({ notaryFileId: 'C1' })).toBeUndefined();
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 
   it.each<[string, unknown, boolean]>([
