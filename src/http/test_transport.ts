@@ -93,3 +93,18 @@ export function callerBody(req: SentRequest): Record<string, unknown> {
   if (!isRecord(sentBody)) throw new TypeError('the sent body is no JSON object');
   return Object.fromEntries(Object.entries(sentBody).filter(([key]) => !signing.has(key)));
 }
+
+/**
+ * Answers every call with a success envelope around `data`, as a debug build (where a reader's
+ * failure escapes the call unless it reads in every build); the toasts the client shows are
+ * collected instead of shown, and the error log is kept quiet. Undone by `vi.restoreAllMocks()`
+ * and `HttpClient.resetTransport()`.
+ */
+export function answerEveryCallWith(data: unknown): string[] {
+  installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
+  const toasts: string[] = [];
+  vi.spyOn(HttpEnv, 'debug').mockReturnValue(true);
+  vi.spyOn(HttpEnv, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(HttpEnv, 'logFileError').mockImplementation(() => undefined);
+  return toasts;
+}

@@ -54,11 +54,21 @@ describe('readers make no shape of what is not there', () => {
   it.each<[string, unknown, unknown]>([
     ['a record', { id: 'a' }, 'a'],
     ['a list led by a record', [{ id: 'b' }, { id: 'c' }], 'b'],
-    ['a list led by a text', ['x', { id: 'c' }], null],
     ['an empty list', [], null],
-    ['a text', 'x', null],
     ['null', null, null],
+    ['no answer', undefined, null],
   ])('the first map of %s', (_name, data, id) => {
     expect(readFirstMap(data, (map) => map.id)).toBe(id);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list led by a text', ['x', { id: 'c' }]],
+    ['a list led by null', [null, { id: 'c' }]],
+    ['a list led by a list', [[{ id: 'c' }]]],
+    ['a text', 'x'],
+    ['a number', 7],
+    ['true', true],
+  ])('an answer that is %s has no first map: the reading fails', (_name, data) => {
+    expect(() => readFirstMap(data, (map) => map.id)).toThrow(TypeError);
   });
 });

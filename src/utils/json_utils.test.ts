@@ -69,9 +69,21 @@ describe('JsonUtils.getList', () => {
     let calls = 0;
     const conv = (e: unknown) => { calls++; return textForm(e); };
     expect(JsonUtils.getList([], conv)).toEqual([]);
-    expect(JsonUtils.getList({ a: 1 }, conv)).toEqual([]);
+    expect(JsonUtils.getList(null, conv)).toEqual([]);
+    expect(JsonUtils.getList(undefined, conv)).toEqual([]);
     expect(calls).toBe(0);
     expect(JsonUtils.getList([1, 'a'], conv)).toEqual(['1', 'a']);
+  });
+
+  it.each([
+    ['a record', { a: 1 }],
+    ['a text', 'a,b'],
+    ['a number', 2],
+    ['false', false],
+  ])('fails on %s, which is no list, without calling the converter', (_name, value) => {
+    let calls = 0;
+    expect(() => JsonUtils.getList(value, () => calls++)).toThrow(TypeError);
+    expect(calls).toBe(0);
   });
 });
 

@@ -1,8 +1,8 @@
 // The base-information tab's calls to the office (JSON POSTs of "/notaryappv2/api/"). Each answers
 // undefined when the request failed; the HTTP road has shown the message then, unless it is quiet.
 import { currentUser } from '../../global';
-import { HttpClient, type AnswerData } from '../../http/http_client';
-import { textOrFail } from '../../utils/json_readers';
+import { HttpClient, readAnswer, type AnswerData } from '../../http/http_client';
+import { recordOrFail, textOrFail } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
@@ -31,6 +31,20 @@ export interface KorrinBasConfig {
   isOpenNewNonContact: boolean | null;
 }
 
+/**
+ * The office's settings the tab uses: no answer or no "sysConfig" reads as none set; an answer or a
+ * "sysConfig" that is no object fails the reading.
+ */
+export function readBasConfig(data: unknown): KorrinBasConfig {
+  const map = recordOrFail(data, { absent: 'empty' });
+  const sys = map.sysConfig === null || map.sysConfig === undefined ? undefined : recordOrFail(map.sysConfig);
+  return {
+    autoCheckedElectronics: settingFlag(map.autoCheckedElectronics),
+    invalidSelectNotary: sys ? nullableFlag(sys.invalidSelectNotary) : null,
+    isOpenNewNonContact: nullableFlag(map.isOpenNewNonContact),
+  };
+}
+
 export interface KorrinBaseInfoGateway {
   queryBasConfig(): Promise<KorrinBasConfig | undefined>;
   /** The office's users of the roles, unread (a list of maps); undefined on failure. */
@@ -53,16 +67,7 @@ const post = <T>(path: string, body: Json, read: (data: unknown) => T, onMsg?: (
   HttpClient.postBody(V2 + path, read, { params: body, onMsg: onMsg ?? (() => false) }).then((answer) => answer ?? undefined);
 
 export const korrinBaseInfoGateway: KorrinBaseInfoGateway = {
-  queryBasConfig: () =>
-    post('bas/queryBasConfig', {}, (data) => {
-      const map = isMap(data) ? data : {};
-      const sys = isMap(map.sysConfig) ? map.sysConfig : undefined;
-      return {
-        autoCheckedElectronics: settingFlag(map.autoCheckedElectronics),
-        invalidSelectNotary: sys ? nullableFlag(sys.invalidSelectNotary) : null,
-        isOpenNewNonContact: nullableFlag(map.isOpenNewNonContact),
-      };
-    }),
+  queryBasConfig: () => post('bas/queryBasConfig', {}, readAnswer(readBasConfig)),
   queryUserByRoles: (roleCodes) =>
     post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, (data) => (Array.isArray(data) ? data.filter(isMap) : [])),
   queryIndividuationConfig: (referenceType) =>

@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../http/http_client';
+import { answerEveryCallWith } from '../../http/test_transport';
+
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PreInvoiceInfoDetailBean } from '../bean/project_list_bean';
-import { ProjectInvoiceApprovalDetailViewModel, ProjectInvoiceApproveOperateViewModel } from './project_invoice_detail_view_model';
+import { defaultInvoiceDetailEnv, ProjectInvoiceApprovalDetailViewModel, ProjectInvoiceApproveOperateViewModel } from './project_invoice_detail_view_model';
 import { amountText, invoiceStateText } from './project_invoice_approval_view_model';
 
 describe('pre-invoice approval', () => {
@@ -103,5 +106,24 @@ describe('pre-invoice approval', () => {
     vm.loadState.retry();
     await expect.poll(() => vm.detailInfo?.notarNo).toBe('N');
     expect(vm.canDecide).toBe(true);
+  });
+});
+
+const MALFORMED_DETAILS: Array<[string, unknown]> = [
+  ['a list', [{ id: 'X' }]],
+  ['a text', 'X'],
+  ['a number', 1],
+];
+
+describe('the pre-invoice detail reads its answer', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  it.each(MALFORMED_DETAILS)('a detail that is %s fails the load, with the unreadable answer\'s sentence', async (_name, data) => {
+    const toasts = answerEveryCallWith(data);
+    await expect(defaultInvoiceDetailEnv().loadDetail('PI-1')).rejects.toBeInstanceOf(Error);
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 });

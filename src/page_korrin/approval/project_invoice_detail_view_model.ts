@@ -2,7 +2,7 @@
 // waits, and the opinion page that sends the decision once, however fast the taps.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { TextEditingController } from '../../design/text_editing_controller';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { ClickDelegate } from '../../utils/click_delegate';
 import { Toasts } from '../../utils/toast_util';
@@ -34,7 +34,7 @@ export interface InvoiceDetailEnv {
 
 export const defaultInvoiceDetailEnv = (): InvoiceDetailEnv => ({
   async loadDetail(preInvoiceId) {
-    const detail = await HttpClient.postBody('/notaryappv2/api/preInvoice/queryDetail', (data) => PreInvoiceInfoDetailBean.fromJson(data ?? {}), { params: { preInvoiceId } });
+    const detail = await HttpClient.postBody('/notaryappv2/api/preInvoice/queryDetail', readAnswer((data) => PreInvoiceInfoDetailBean.fromJson(data ?? {})), { params: { preInvoiceId } });
     if (detail === undefined) throw new RequestFailed();
     return detail;
   },

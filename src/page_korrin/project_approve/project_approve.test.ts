@@ -1,4 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../http/http_client';
+import { answerEveryCallWith } from '../../http/test_transport';
+import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager';
 import { BusinessDictionaryItemBean } from '../../bean/business_dictionary_item_bean';
 import { Log } from '../../log/logger';
 import { NotaryFileBaseInfoBean } from '../../page_version_20/bean/notary_file_base_info_bean';
@@ -9,7 +12,7 @@ import { PanelWorkingState, ProjectNotaryApproveFilterPanelState, ProjectTeamFil
 import { certificateImage, decodeBase64, ImageUrls, imageTypeOf, MAX_IMAGE_BYTES } from './certificate_image';
 import { ImageProviderPreviewViewModel, startIndexOf } from './image_provider_preview_page';
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
-import { ProjectNotaryFileDetailViewModel, ProjectNotaryRejectViewModel } from './project_notary_file_detail_view_model';
+import { defaultCaseDetailEnv, ProjectNotaryFileDetailViewModel, ProjectNotaryRejectViewModel } from './project_notary_file_detail_view_model';
 import { chipWidth, ProjectTeamApproveViewModel, TEAM_APPROVE_KINDS, type TeamApproveEnv } from './project_team_approve_view_model';
 import { caseListBody, ProjectNotaryApproveListViewModel, ProjectTeamListViewModel, TEAM_LIST_KINDS, type CaseListEnv } from './project_team_list_view_model';
 import { TQStatusPageType, type TQSimpleRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
@@ -724,5 +727,33 @@ describe('the project-team filter panels', () => {
     const state = new ProjectTeamPersonFilterPanelState(given, e.value);
     await state.onTeamBranchPress(false);
     expect(e.toasts).toEqual(['项目组数据加载失败，请重试']);
+  });
+});
+
+const MALFORMED_DETAILS: Array<[string, unknown]> = [
+  ['a list', [{ id: 'X' }]],
+  ['a text', 'X'],
+  ['a number', 1],
+];
+
+describe('the case detail of a project approval reads its answer', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  it.each(MALFORMED_DETAILS)('a detail that is %s fails the load, with the unreadable answer\'s sentence', async (_name, data) => {
+    vi.spyOn(DictionaryV2Manager, 'getMultiDicForNotaryDetail').mockResolvedValue(undefined as never);
+    const toasts = answerEveryCallWith(data);
+    await expect(defaultCaseDetailEnv().load('F1')).rejects.toBeInstanceOf(Error);
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+  });
+
+  it.each(MALFORMED_DETAILS)('a team request that is %s shows the error face', async (_name, data) => {
+    for (const kind of [TEAM_APPROVE_KINDS.team, TEAM_APPROVE_KINDS.person]) {
+      const vm = new ProjectTeamApproveViewModel('PT-1', kind as never, teamEnv({ queryDetail: async () => data }));
+      await vm.getData();
+      expect([vm.detail, vm.refreshDelegate.refreshController.statusPageType]).toEqual([null, TQStatusPageType.error]);
+    }
   });
 });

@@ -5,7 +5,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { BackPoint } from '../../bean/back_point';
 import { TextEditingController } from '../../design/text_editing_controller';
 import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { NotaryFileBaseInfoBean } from '../../page_version_20/bean/notary_file_base_info_bean';
 import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager';
 import { openPageByName } from '../../router/page_registry';
@@ -39,7 +39,7 @@ export interface CaseDetailEnv {
 export const defaultCaseDetailEnv = (): CaseDetailEnv => ({
   async load(notaryFileId) {
     await DictionaryV2Manager.getMultiDicForNotaryDetail();
-    const info = await HttpClient.postBody('/notaryappv2/api/approval/getApproveBaseInfo', (data) => NotaryFileBaseInfoBean.fromJson(data ?? {}), { params: { notarFileId: notaryFileId } });
+    const info = await HttpClient.postBody('/notaryappv2/api/approval/getApproveBaseInfo', readAnswer((data) => NotaryFileBaseInfoBean.fromJson(data ?? {})), { params: { notarFileId: notaryFileId } });
     if (!info) throw new RequestFailed();
     await info.getDictBeanData();
     return info;

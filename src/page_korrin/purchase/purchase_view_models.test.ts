@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BrandBean } from '../../bean/flow_status_bean';
 import { GoodsTypeBean } from '../../bean/goods_bean';
 import { amountInputFilter } from '../../utils/amount_typing';
-import { AddPurchaseViewModel, goodsBody, goodsClassOf, priceText, productTreeOf, PurchaseReceiptViewModel, SearchPurchaseViewModel, type GoodsIo } from './purchase_view_models';
+import { AddPurchaseViewModel, brandsOf, categoryNamesOf, goodsBody, goodsClassOf, goodsRowsOf, priceText, productTreeOf, PurchaseReceiptViewModel, SearchPurchaseViewModel, type GoodsIo } from './purchase_view_models';
 
 function fakeIo(over: Partial<GoodsIo> = {}) {
   const saved: Record<string, string>[] = [];
@@ -182,11 +182,34 @@ describe('the purchase entry', () => {
   });
 
   it('the product tree reads categories and their products', () => {
-    expect(productTreeOf([{ className: '耗材', goodsList: [{ configId: 'g-3', goodsName: '硒鼓' }] }, { className: '空', goodsList: 'x' }, 'bad']).map((c) => [c.className, c.goods.map((g) => g.configId)])).toEqual([
+    expect(productTreeOf([{ className: '耗材', goodsList: [{ configId: 'g-3', goodsName: '硒鼓' }] }, { className: '空', goodsList: null }, {}]).map((c) => [c.className, c.goods.map((g) => g.configId)])).toEqual([
       ['耗材', ['g-3']],
       ['空', []],
       ['', []],
     ]);
+    expect(productTreeOf(null)).toEqual([]);
+  });
+
+  it.each<[string, (data: unknown) => unknown, unknown]>([
+    ['a tree that is a record', productTreeOf, { className: '耗材' }],
+    ['a category that is a text', productTreeOf, [{ className: '耗材', goodsList: [] }, 'bad']],
+    ['products that are a text', productTreeOf, [{ className: '空', goodsList: 'x' }]],
+    ['a product that is a number', productTreeOf, [{ className: '空', goodsList: [3] }]],
+    ['a category name that is a record', productTreeOf, [{ className: { name: '耗材' } }]],
+    ['category names that are a record', categoryNamesOf, { className: '耗材' }],
+    ['a category name that is a list', categoryNamesOf, ['耗材', ['纸张']]],
+    ['stock that is a list', goodsRowsOf, [{ configId: 'g-1' }]],
+    ['stock rows that are a text', goodsRowsOf, { list: 'g-1' }],
+    ['a stock row that is a text', goodsRowsOf, { list: ['g-1'] }],
+    ['brands that are a record', brandsOf, { brandName: '惠普' }],
+    ['a brand that is a text', brandsOf, ['惠普']],
+  ])('%s fail the reading', (_name, read, data) => {
+    expect(() => read(data)).toThrow();
+  });
+
+  it('no answer reads as no names, stock or brands', () => {
+    expect([categoryNamesOf(null), goodsRowsOf(null), goodsRowsOf({}), brandsOf(undefined)]).toEqual([[], [], [], []]);
+    expect(categoryNamesOf(['耗材', null, 3])).toEqual(['耗材', '', '3']);
   });
 });
 

@@ -4,15 +4,15 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BrandBean } from '../../bean/flow_status_bean';
 import { GoodsBean, GoodsTypeBean } from '../../bean/goods_bean';
 import { TextEditingController } from '../../design/text_editing_controller';
-import { HttpClient } from '../../http/http_client';
-import { isJsonObject, jsonGet } from '../../utils/json_utils';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { AppUtils } from '../../utils/app_utils';
 import { decodeHistory, encodeHistory, pushHistory, readSearchAcceptHistory, writeSearchAcceptHistory } from '../../utils/search_accept_history';
 import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { amountRefusal } from '../../utils/money';
-import { isRecord } from '../../utils/json_readers';
+import { jsonGet } from '../../utils/json_utils';
+import { JsonUtils, jsonObjectOrFail, recordOrFail, textOrFail } from '../../utils/json_readers';
 
 const G = '/notaryappv2/api/goods/';
 export const GoodsPaths = {
@@ -42,21 +42,18 @@ export interface GoodsIo {
   toast(text: string): void;
 }
 
-const listOf = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
-
-export const categoryNamesOf = (data: unknown): string[] => (listOf(data) ?? []).map((e) => (e === null || e === undefined ? '' : String(e)));
-export const goodsRowsOf = (data: unknown): GoodsBean[] => {
-  const list = isJsonObject(data) ? jsonGet(data, 'list') : undefined;
-  return Array.isArray(list) ? list.map((e) => GoodsBean.read(e)) : [];
-};
+// The readers below fail the call on an answer of the wrong kind (an object where a list stands, a
+// row that is no object, a name that is no text); no answer (or no part) reads as none.
+export const categoryNamesOf = (data: unknown): string[] => JsonUtils.getList(data, (e) => textOrFail(e, { numbers: true }));
+export const goodsRowsOf = (data: unknown): GoodsBean[] => JsonUtils.getList(data == null ? undefined : jsonGet(jsonObjectOrFail(data), 'list'), (e) => GoodsBean.fromJson(e));
 export const productTreeOf = (data: unknown): GoodsCategory[] =>
-  (listOf(data) ?? []).map((e) => {
-    const row = isRecord(e) ? e : {};
-    return { className: typeof row.className === 'string' ? row.className : '', goods: (listOf(row.goodsList) ?? []).map((g) => GoodsTypeBean.read(g)) };
+  JsonUtils.getList(data, (e) => {
+    const row = recordOrFail(e);
+    return { className: textOrFail(row.className, { numbers: true }), goods: JsonUtils.getList(row.goodsList, (g) => GoodsTypeBean.fromJson(g)) };
   });
-export const brandsOf = (data: unknown): BrandBean[] => (listOf(data) ?? []).map((e) => BrandBean.read(e));
+export const brandsOf = (data: unknown): BrandBean[] => JsonUtils.getList(data, (e) => BrandBean.fromJson(e));
 
-const postBody = <T>(path: string, read: (data: unknown) => T, params?: Record<string, unknown>) => HttpClient.postBody(path, read, params ? { params } : {});
+const postBody = <T>(path: string, read: (data: unknown) => T, params?: Record<string, unknown>) => HttpClient.postBody(path, readAnswer(read), params ? { params } : {});
 
 export const defaultGoodsIo: GoodsIo = {
   classNames: () => postBody(GoodsPaths.loadClassName, categoryNamesOf),

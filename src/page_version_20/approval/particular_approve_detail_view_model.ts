@@ -2,7 +2,7 @@
 // open the decision page, and (for the special detail) the Quorra check and the dictionary labels.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { QuorraVersion } from '../../custom_version/quorra_version';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import type { ParticularApproveItemDTO } from '../../service/approval_service20';
 import { popPage } from '../../utils/context_utils';
@@ -51,7 +51,7 @@ export function detailBody(row: ParticularApproveItemDTO): Map<string, unknown> 
 const DICTIONARY_TYPES = ['NOTARY_TYPE', 'FLOW_STATUS', 'DEPOSIT_RECEIVE_METHOD', 'DEPOSIT_SUBJECT', 'PAPERS_TYPE'];
 
 export const defaultSpecialDetailEnv = (): SpecialDetailEnv => ({
-  loadDetail: (row) => HttpClient.postBody(SPECIAL_DETAIL_PATH, (data) => SpecialApproveDetailBean.fromJson(data ?? {}), { params: detailBody(row) }),
+  loadDetail: (row) => HttpClient.postBody(SPECIAL_DETAIL_PATH, readAnswer((data) => SpecialApproveDetailBean.fromJson(data ?? {})), { params: detailBody(row) }),
   openDecision: (row, operateType) => openPageByName('ApproveOperatePage', { operateType, notarSpeciaFlowId: row.notarSpeciaFlowId, flowType: row.flowType ?? -1 }),
   close: (result) => popPage(result),
   open: openPageByName,

@@ -1,4 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../http/http_client';
+import { answerEveryCallWith } from '../../http/test_transport';
+
 import { PageData } from '../../bean/page_data';
 import { ParticularApproveItemDTO, ParticularApproveStatus, type ParticularApproveQueryFilter } from '../../service/approval_service20';
 import { EventBus, ParticularApproveListUpdate } from '../../utils/event_bus_utils';
@@ -361,5 +364,24 @@ describe('the Korrin special-approval list', () => {
     ]);
     vm.dispose();
     vi.restoreAllMocks();
+  });
+});
+
+const MALFORMED_DETAILS: Array<[string, unknown]> = [
+  ['a list', [{ id: 'X' }]],
+  ['a text', 'X'],
+  ['a number', 1],
+];
+
+describe('the special approval detail reads its answer', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  it.each(MALFORMED_DETAILS)('a detail that is %s gives none, with the unreadable answer\'s sentence', async (_name, data) => {
+    const toasts = answerEveryCallWith(data);
+    expect(await defaultSpecialDetailEnv().loadDetail(new ParticularApproveItemDTO({ notarFileId: 'F1', notarSpeciaFlowId: 'S1', flowType: 1 }))).toBeUndefined();
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 });

@@ -1,8 +1,8 @@
 // The base-information tab's calls to the back end (JSON POSTs of the "/notaryappv2/api/" family).
 import { currentUser } from '../../global';
-import { HttpClient, type AnswerData } from '../../http/http_client';
+import { HttpClient, readAnswer, type AnswerData } from '../../http/http_client';
 import { BusinessTag } from '../bean/edit_base_info_bean';
-import { textOrFail } from '../../utils/json_readers';
+import { JsonUtils, recordOrFail, textOrFail } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
@@ -17,6 +17,28 @@ export interface BasConfig {
 }
 
 const flag = (value: unknown): boolean | null => (value === true || value === 'true' ? true : value === false || value === 'false' ? false : null);
+
+/**
+ * The office's settings the tab uses: no answer or no "sysConfig" reads as none set; an answer or a
+ * "sysConfig" that is no object fails the reading.
+ */
+export function readBasConfig(data: unknown): BasConfig {
+  const map = recordOrFail(data, { absent: 'empty' });
+  const sys = recordOrFail(map.sysConfig, { absent: 'empty' });
+  return { autoCheckedElectronics: flag(map.autoCheckedElectronics), isOpenNewNonContact: flag(map.isOpenNewNonContact), invalidSelectNotary: flag(sys.invalidSelectNotary) };
+}
+
+/** The tags of a type: no answer has none; an answer that is no list, or a tag that is no object, fails the reading. */
+export function readBusinessTags(data: unknown): BusinessTag[] {
+  return JsonUtils.getList(data, (t) => BusinessTag.fromJson(t));
+}
+
+/** The tag the office saved: none without an answer; an answer that is no object fails the reading. */
+export function readSavedTag(data: unknown): BusinessTag | undefined {
+  if (data === null || data === undefined) return undefined;
+  const saved = recordOrFail(data);
+  return new BusinessTag({ tagType: text(saved.tagType), tagName: text(saved.tagName), businessTagId: text(saved.businessTagId) });
+}
 
 /** A user of the office with the roles the office gave (comma-separated codes). */
 export interface RoleUser {
@@ -48,12 +70,7 @@ const post = <T>(path: string, body: Json, read: (data: unknown) => T, quiet = f
   HttpClient.postBody(V2 + path, read, { params: body, onMsg: () => quiet });
 
 export const baseInfoGateway: BaseInfoGateway = {
-  queryBasConfig: () =>
-    post('bas/queryBasConfig', {}, (data) => {
-      const map = isMap(data) ? data : {};
-      const sys = isMap(map.sysConfig) ? map.sysConfig : {};
-      return { autoCheckedElectronics: flag(map.autoCheckedElectronics), isOpenNewNonContact: flag(map.isOpenNewNonContact), invalidSelectNotary: flag(sys.invalidSelectNotary) };
-    }),
+  queryBasConfig: () => post('bas/queryBasConfig', {}, readAnswer(readBasConfig)),
   queryUserByRoles: (roleCodes) =>
     post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, (data) =>
       (Array.isArray(data) ? data.filter(isMap) : []).map((u) => ({ userId: text(u.userId), userName: text(u.userName), roleCodes: text(u.roleCodes) })),
@@ -73,12 +90,10 @@ export const baseInfoGateway: BaseInfoGateway = {
     return list ?? [];
   },
   async listByType(tagType) {
-    return (await post('businessTag/listByType', { tagType }, (data) => (Array.isArray(data) ? data.filter(isMap).map((t) => BusinessTag.fromJson(t)) : []))) ?? [];
+    return (await post('businessTag/listByType', { tagType }, readAnswer(readBusinessTags))) ?? [];
   },
   saveTag: (tagName, tagType) =>
-    post('businessTag/saveTag', { tagName, tagType }, (data) =>
-      isMap(data) ? new BusinessTag({ tagType: text(data.tagType), tagName: text(data.tagName), businessTagId: text(data.businessTagId) }) : undefined,
-    ).then((tag) => tag ?? undefined),
+    post('businessTag/saveTag', { tagName, tagType }, readAnswer(readSavedTag)).then((tag) => tag ?? undefined),
   async saveBankManager(name) {
     const answer = await post('bankManager/saveOrUpdate', { notarBankManagerName: name }, (data) => ({
       saved: true,

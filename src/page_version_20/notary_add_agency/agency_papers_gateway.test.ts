@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../http/http_client';
-import { callerBody, installFakeTransport } from '../../http/test_transport';
+import { answerEveryCallWith, callerBody, installFakeTransport } from '../../http/test_transport';
 import { agencyPapersGateway } from './agency_papers_gateway';
 
-afterEach(() => HttpClient.resetTransport());
+afterEach(() => {
+  HttpClient.resetTransport();
+  vi.restoreAllMocks();
+});
 
 const ORDER = '/notaryappv2/api/agency/order/';
 
@@ -27,5 +30,22 @@ describe('the originals and documents of an agency order, as the office receives
     installFakeTransport(() => ({ json: { code: 0, message: '', data: { list: [{ agencyOrderOriginalId: 'O1', evidName: '房产证', acceptNum: 2, agencyOrderId: 'AG-3' }], totalRow: 25 } } }));
     const page = await agencyPapersGateway.originals('AG-3', 3);
     expect([page?.records.map((r) => [r.agencyOrderOriginalId, r.evidName, r.acceptNum]), page?.current, page?.pages]).toEqual([[['O1', '房产证', '2']], 3, 3]);
+  });
+
+  it.each([null, { totalRow: 0 }])('a page answered with %j has no rows', async (data) => {
+    installFakeTransport(() => ({ json: { code: 0, message: '', data } }));
+    expect((await agencyPapersGateway.docs('AG-3', 1))?.records).toEqual([]);
+  });
+
+  it.each([
+    ['a list', [{ agencyOrderDocId: 'D1' }]],
+    ['a text', 'D1'],
+    ['a "list" that is a record', { list: { agencyOrderDocId: 'D1' }, totalRow: 1 }],
+    ['a "list" that is a text', { list: 'D1', totalRow: 1 }],
+    ['a row that is a number', { list: [1], totalRow: 1 }],
+  ])('a page answered with %s gives no page, with the unreadable answer\'s sentence', async (_name, data) => {
+    const toasts = answerEveryCallWith(data);
+    expect([await agencyPapersGateway.originals('AG-3', 1), await agencyPapersGateway.docs('AG-3', 1)]).toEqual([undefined, undefined]);
+    expect(toasts).toEqual(Array(2).fill('服务端接口返回数据格式不对'));
   });
 });

@@ -1,12 +1,12 @@
 // The agency order's paper originals and documents: paged lists (10 rows), the originals' saves,
 // counts and deletions, and the documents' generation, upload and deletion. Each answers undefined
 // (or false) when the request failed; the HTTP road has shown the message.
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { FileExtension, fileStore } from '../../utils/file_store';
 import type { PageDataLike } from '../../utils/tq_refresh_status_delegate';
 import { AgencyDocBean } from '../bean/agency_business_bean';
 import { defineRecord, F } from '../../utils/record';
-import { isRecord } from '../../utils/json_readers';
+import { JsonUtils, recordOrFail } from '../../utils/json_readers';
 
 const ORDER = '/notaryappv2/api/agency/order/';
 type Json = Record<string, unknown>;
@@ -21,7 +21,6 @@ export class AgencyOriginalMaterialBean extends defineRecord('AgencyOriginalMate
 
 export const PAGE_ROWS = 10;
 
-const asMap = (value: unknown): Json => (isRecord(value) ? value : {});
 
 function paged<T>(records: T[], current: number, pages: number): PageDataLike<T> {
   return {
@@ -37,13 +36,14 @@ function paged<T>(records: T[], current: number, pages: number): PageDataLike<T>
 /** A page of a list as the server counts it: `totalRow` rows in pages of `rows`. */
 export const rowsPage = <T>(records: T[], page: number, totalRow: number, rows = PAGE_ROWS): PageDataLike<T> => paged(records, page, Math.max(1, Math.ceil(totalRow / rows)));
 
+/** A page of a list answer: no answer or no "list" has no rows; an answer that is no object, or a "list" that is no list, fails the reading. */
 function pageOf<T>(data: unknown, page: number, read: (json: unknown) => T): PageDataLike<T> {
-  const map = asMap(data);
-  const list = Array.isArray(map.list) ? map.list.map(read) : [];
+  const map = recordOrFail(data, { absent: 'empty' });
+  const list = JsonUtils.getList(map.list, read);
   return rowsPage(list, page, Number(map.totalRow) || 0);
 }
 
-const post = <T>(path: string, body: Json, read: (data: unknown) => T) => HttpClient.postBody(ORDER + path, read, { params: body }).catch(() => undefined);
+const post = <T>(path: string, body: Json, read: (data: unknown) => T) => HttpClient.postBody(ORDER + path, readAnswer(read), { params: body }).catch(() => undefined);
 const done = (path: string, body: Json) => post(path, body, () => true).then((r) => r === true);
 
 export interface AgencyPapersGateway {

@@ -176,9 +176,22 @@ describe('staff pickers', () => {
     expect(users.map((u) => u.userName)).toEqual(names);
   });
 
-  it('an answer that is no non-empty list gives no users', async () => {
-    road.gateway.script([{ path: V2 + 'bas/queryUserByRoles', action: { kind: 'envelope', code: 0, data: {} } }]);
+  it.each([null, []])('an answer of %j gives no users', async (data) => {
+    road.gateway.script([{ path: V2 + 'bas/queryUserByRoles', action: { kind: 'envelope', code: 0, data } }]);
     expect(await NotaryFileService20().getNotaryFilePersonList(null, 'gzy', 'x')).toEqual([]);
+  });
+
+  it.each([
+    ['a record', {}],
+    ['a text', 'u-1'],
+    ['a list with a number', [{ userId: 'u-1' }, 3]],
+  ])('an answer that is %s fails the pickers', async (_case, data) => {
+    road.gateway.script([
+      { path: V2 + 'bas/queryUserByRoles', action: { kind: 'envelope', code: 0, data } },
+      { path: V2 + 'submitApproval/queryUserByRolesCode', action: { kind: 'envelope', code: 0, data } },
+    ]);
+    await expect(NotaryFileService20().getNotaryFilePersonList(null, 'gzy', 'x')).rejects.toBeDefined();
+    await expect(NotaryFileService20().queryUserByRolesCode('', null, 'sp', null, '')).rejects.toBeDefined();
   });
 });
 
@@ -201,6 +214,18 @@ describe('office settings', () => {
     expect(road.bodyOf(V2 + 'bas/queryIndividuationConfig')).toMatchObject({ referenceType: type });
     const person = NotaryOfficeService20.preselectedPerson(settings);
     expect(person ? [person.userId, person.userName] : null).toEqual(preselected);
+  });
+
+  it.each<[string, unknown, number | 'fails']>([
+    ['no data', null, 0],
+    ['a record', { referenceId: 'u-1' }, 'fails'],
+    ['a text', 'u-1', 'fails'],
+    ['a list with a text', [{ referenceId: 'u-1' }, 'u-2'], 'fails'],
+  ])('settings answered with %s', async (_case, data, count) => {
+    road.gateway.script([{ path: V2 + 'bas/queryIndividuationConfig', action: { kind: 'envelope', code: 0, data } }]);
+    const read = NotaryOfficeService20().queryIndividuationConfig(5);
+    if (count === 'fails') await expect(read).rejects.toBeDefined();
+    else expect(await read).toHaveLength(count);
   });
 
   it('fails with the transport\'s failure', async () => {

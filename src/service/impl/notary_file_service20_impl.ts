@@ -11,7 +11,7 @@ import type { NotaryFileService20 } from '../notary_file_service20';
 
 const NOTARY_FILE_LIST_PATH = '/notaryappv2/api/notaryFile/selectBusinessPage';
 import { markAndIndex } from './staff_index';
-import { jsonObjectOrFail } from '../../utils/json_readers';
+import { JsonUtils, jsonObjectOrFail } from '../../utils/json_readers';
 
 const day = (date: Date | null) => (date ? StringUtils.formatTime('yyyy-MM-dd', date) : null);
 
@@ -52,7 +52,7 @@ export function notaryFileListBody(page: number, filter: NotaryFileSearchFilter,
   return body;
 }
 
-const users = (data: unknown): NotaryFilePersonDTO20[] => (Array.isArray(data) && data.length > 0 ? data.map((e) => NotaryFilePersonDTO20.fromJson(jsonObjectOrFail(e))) : []);
+const users = (data: unknown): NotaryFilePersonDTO20[] => JsonUtils.getList(data, (e) => NotaryFilePersonDTO20.fromJson(jsonObjectOrFail(e)));
 
 export class NotaryFileService20Impl implements NotaryFileService20 {
   async getNotaryFileList(page: number, filter: NotaryFileSearchFilter, rows: number, path: string = NOTARY_FILE_LIST_PATH): Promise<NotaryFileItemDTO20[]> {

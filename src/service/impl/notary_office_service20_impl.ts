@@ -3,7 +3,7 @@ import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_pe
 import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { NotaryOfficeServiceSpecificBean, NotaryOfficeServiceSystemBean } from '../dto/notary_office_dto20';
 import type { NotaryOfficeService20 } from '../notary_office_service20';
-import { jsonObjectOrFail } from '../../utils/json_readers';
+import { JsonUtils, jsonObjectOrFail } from '../../utils/json_readers';
 
 export function preselectedPerson(settings: readonly NotaryOfficeServiceSpecificBean[]): NotaryFilePersonDTO20 | null {
   const first = settings[0];
@@ -24,7 +24,7 @@ export class NotaryOfficeService20Impl implements NotaryOfficeService20 {
   queryIndividuationConfig(referenceType: number): Promise<NotaryOfficeServiceSpecificBean[]> {
     return HttpManager().post('notaryappv2/api/bas/queryIndividuationConfig', {
       data: { referenceType },
-      mapper: (data) => (Array.isArray(data) ? data.map((e) => NotaryOfficeServiceSpecificBean.fromJson(jsonObjectOrFail(e))) : []),
+      mapper: (data) => JsonUtils.getList(data, (e) => NotaryOfficeServiceSpecificBean.fromJson(jsonObjectOrFail(e))),
     });
   }
 }

@@ -16,7 +16,7 @@ import { PreferenceKeys, PreferenceUtils } from '../../utils/shared_preference_l
 import type { OfficeIndexEntry } from '../user_service';
 import { UserOfficeBean, VisitorUser } from '../dto/visitor_user';
 import type { UserServiceImpl } from './user_service_impl';
-import { jsonObjectOrFail, recordOrFail } from '../../utils/json_readers';
+import { JsonUtils, jsonObjectOrFail, recordOrFail } from '../../utils/json_readers';
 import { noteLogoutAsked } from '../../utils/session_user';
 
 export const UserPaths = {
@@ -238,17 +238,14 @@ export async function changeOffice(this: UserServiceImpl, officeId: string): Pro
 export async function officeListByUserId(this: UserServiceImpl): Promise<UserOfficeBean[]> {
   return HttpManager().post(UserPaths.listByUserId, {
     data: { userId: this.userInfo.id },
-    mapper: (data) => (Array.isArray(data) ? data.map((e) => UserOfficeBean.fromJson(jsonObjectOrFail(e))).filter((o) => o.clientType === '1') : []),
+    mapper: (data) => JsonUtils.getList(data, (e) => UserOfficeBean.fromJson(jsonObjectOrFail(e))).filter((o) => o.clientType === '1'),
   });
 }
 
 export async function getNotaryOfficeList(this: UserServiceImpl, searchValue: string): Promise<OfficeIndexEntry[]> {
   const list = await HttpManager().get(UserPaths.notaryOfficeList, {
     queryParameters: { searchValue },
-    mapper: (data) =>
-      Array.isArray(data)
-        ? data.map((e) => NotaryFilePersonDTO20.fromNotaryPersonJson(jsonObjectOrFail(e)))
-        : [],
+    mapper: (data) => JsonUtils.getList(data, (e) => NotaryFilePersonDTO20.fromNotaryPersonJson(jsonObjectOrFail(e))),
   });
   if (list.length === 0) return list;
   await loadPinyin();

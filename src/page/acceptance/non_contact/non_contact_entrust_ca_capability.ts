@@ -2,12 +2,12 @@
 // refusal is kept, a failed connection is asked again), the letter calls of a first-generation case,
 // the count of letter operations running per case, agent and principal, and the check that runs
 // before remote tasks are submitted.
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import type { NonContactAddInfoBean } from '../../../bean/non_contact_add_info_bean';
 import { makeEntrustCapability, type EntrustCapabilityCheck } from '../../../service/entrust_book_service';
 import { currentUser } from '../../../service/user_service';
 import { entrustPrincipalPersonId, savedLettersOf, validateEntrustMaterial, type EntrustLoader, type SavedLetter } from './non_contact_entrust_rule';
-import { textOrFail } from '../../../utils/json_readers';
+import { recordOrFail, textOrFail } from '../../../utils/json_readers';
 
 export const FIRST_GEN_ENTRUST_PATH = '/notaryApp/api/app/entrustBook/';
 const P = (name: string) => `${FIRST_GEN_ENTRUST_PATH}${name}`;
@@ -48,6 +48,9 @@ export interface FirstGenEntrustApi {
   reuse(relation: LetterRelation, sourceMaterialId: string): Promise<boolean>;
 }
 
+/** The address of a letter's file: empty without an answer; an answer that is no object, or an address that is no text, fails the reading. */
+export const letterAddress = (data: unknown): string => text(recordOrFail(data, { absent: 'empty' }).downFileUrl);
+
 export const firstGenEntrustApi: FirstGenEntrustApi = {
   async listSaved(relation, quiet) {
     const list = await HttpClient.postBody(P('listEntrustBook'), savedLettersOf, { params: { ...relation }, onMsg: quiet ? () => true : undefined }).catch(() => undefined);
@@ -62,7 +65,7 @@ export const firstGenEntrustApi: FirstGenEntrustApi = {
   async remove(id) {
     return (await HttpClient.postBody(P('deleteEntrustBook'), () => true, { params: { materialId: id, id } })) === true;
   },
-  view: (materialId) => HttpClient.postBody(P('viewEntrustBook'), (data) => text(isMap(data) ? data.downFileUrl : null), { params: { materialId } }),
+  view: (materialId) => HttpClient.postBody(P('viewEntrustBook'), readAnswer(letterAddress), { params: { materialId } }),
   listReusable: (relation) =>
     HttpClient.postBody(P('listReusableEntrustBook'), (data) => maps(data).filter((e) => text(e.id) !== '').map((e) => ({ id: text(e.id), fileName: text(e.fileName), orderNo: text(e.orderNo) })), { params: { ...relation } }),
   async reuse(relation, sourceMaterialId) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NonContactAddInfoBean, NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
 import type { EntrustCapabilityCheck } from '../../../service/entrust_book_service';
 import { entrustPrincipalPersonId, enterpriseLegalPersonInfoError, fileNameOf, requiresEntrustMaterial, suffixOf, savedLettersOf, validateEntrustMaterial, type SavedLetter } from './non_contact_entrust_rule';
-import { NonContactEntrustCaCapability, type FirstGenEntrustApi } from './non_contact_entrust_ca_capability';
+import { letterAddress, NonContactEntrustCaCapability, type FirstGenEntrustApi } from './non_contact_entrust_ca_capability';
 
 const party = (json: Record<string, unknown>) => NonContactSelectPersonBean.fromJson({ personId: 'P1', personName: '王五', ...json });
 const agentOfCompany = { type: 3, companyId: 'C1' };
@@ -147,4 +147,19 @@ describe('names of picked files', () => {
     ['plain.pdf', 'plain.pdf'],
     ['/tmp/dir/', '/tmp/dir/'],
   ])('the name of %s is %s', (path, name) => expect(fileNameOf(path)).toBe(name));
+});
+
+describe('the address of a letter to preview', () => {
+  it.each([
+    ['an address', { downFileUrl: 'https://obs.example/l.pdf' }, 'https://obs.example/l.pdf'],
+    ['no address', { downFileUrl: null }, ''],
+    ['no answer', null, ''],
+  ])('%s reads as %j', (_name, data, url) => expect(letterAddress(data)).toBe(url));
+
+  it.each([
+    ['a list', [{ downFileUrl: 'https://obs.example/l.pdf' }]],
+    ['a text', 'https://obs.example/l.pdf'],
+    ['an address that is a record', { downFileUrl: { url: 'x' } }],
+    ['an address that is a list', { downFileUrl: ['x'] }],
+  ])('an answer that is %s fails the reading', (_name, data) => expect(() => letterAddress(data)).toThrow(TypeError));
 });

@@ -3,8 +3,8 @@
 // voids and the video pull. Every call reports its own failures as the HTTP client does (the
 // server's message as a toast; a forced logout on 401) unless it says otherwise, and completes with
 // undefined (or false) after a failure.
-import { HttpClient } from '../../../http/http_client';
-import { jsonListOrFail, plainJsonOrFail } from '../../../utils/json_readers';
+import { HttpClient, readAnswer } from '../../../http/http_client';
+import { JsonUtils, jsonListOrFail, plainJsonOrFail, recordOrFail, textOrFail } from '../../../utils/json_readers';
 import { ChargeBean } from '../../../bean/charge_bean';
 import { FileList } from '../../../bean/file_list';
 import { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
@@ -40,9 +40,9 @@ export interface RecordPage {
 }
 
 export interface FirstGenNonContactGateway {
-  /** The party tasks (of the case, of a batch, or one by `id`); null when the answer is no list. */
+  /** The party tasks (of the case, of a batch, or one by `id`); null without an answer. */
   queryTasks(body: Record<string, unknown>): Promise<NonContactInfoDetailBean[] | null | undefined>;
-  /** The flow templates; null when the answer is no list. */
+  /** The flow templates; null without an answer. */
   getSignProcessTemplate(): Promise<NonContactTemplateBean[] | null | undefined>;
   getTemplateNode(notaryFileId: string, processCode: string): Promise<NonContactTemplateNodeBean[] | null | undefined>;
   getCharge(notaryFileId: string): Promise<ChargeBean | undefined>;
@@ -63,39 +63,42 @@ export interface FirstGenNonContactGateway {
   downloadBytes(url: string): Promise<Uint8Array | undefined>;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
-const listOrNull = <T>(data: unknown, read: (item: unknown) => T): T[] | null => (Array.isArray(data) ? data.map(read) : null);
+// The readers below fail the call on an answer of the wrong kind (a list where an object stands, an
+// object where a list stands, an object where a text stands); no answer reads as none.
+const text = (v: unknown): string | null => (v === null || v === undefined ? null : textOrFail(v, { numbers: true }));
+const field = (data: unknown, key: string): string | null => text(recordOrFail(data, { absent: 'empty' })[key]);
+const listOrNull = <T>(read: (item: unknown) => T) => readAnswer((data): T[] | null => (data === null || data === undefined ? null : jsonListOrFail(data).map(read)));
+const listOf = <T>(read: (item: unknown) => T) => readAnswer((data): T[] => JsonUtils.getList(data, read));
 const done = async (answer: Promise<unknown>): Promise<boolean> => (await answer) === true;
 
 export const firstGenNonContactGateway: FirstGenNonContactGateway = {
-  queryTasks: (body) => HttpClient.postBody(FirstGenNonContactPath.queryNotaryNonContactInfoNew, (data) => listOrNull(data, (e) => NonContactInfoDetailBean.fromJson(e)), { params: body }),
-  getSignProcessTemplate: () => HttpClient.postBody(FirstGenNonContactPath.getSignProcessTemplate, (data) => listOrNull(data, (e) => NonContactTemplateBean.fromJson(e)), { params: {} }),
+  queryTasks: (body) => HttpClient.postBody(FirstGenNonContactPath.queryNotaryNonContactInfoNew, listOrNull((e) => NonContactInfoDetailBean.fromJson(e)), { params: body }),
+  getSignProcessTemplate: () => HttpClient.postBody(FirstGenNonContactPath.getSignProcessTemplate, listOrNull((e) => NonContactTemplateBean.fromJson(e)), { params: {} }),
   getTemplateNode: (notaryFileId, processCode) =>
-    HttpClient.postBody(FirstGenNonContactPath.getTemplateNode, (data) => listOrNull(data, (e) => NonContactTemplateNodeBean.fromJson(e)), { params: { notaryFileId, processCode } }),
-  getCharge: (notaryFileId) => HttpClient.postBody(FirstGenNonContactPath.chargeFindList, (data) => ChargeBean.fromJson(data ?? {}), { params: { notaryFileId } }),
+    HttpClient.postBody(FirstGenNonContactPath.getTemplateNode, listOrNull((e) => NonContactTemplateNodeBean.fromJson(e)), { params: { notaryFileId, processCode } }),
+  getCharge: (notaryFileId) => HttpClient.postBody(FirstGenNonContactPath.chargeFindList, readAnswer((data) => ChargeBean.fromJson(data ?? {})), { params: { notaryFileId } }),
   personFiles: (notaryFileId, personInfo) =>
-    HttpClient.postBody(FirstGenNonContactPath.personFile, (data) => listOrNull(data, (e) => FileList.fromJson(e)), {
+    HttpClient.postBody(FirstGenNonContactPath.personFile, listOrNull((e) => FileList.fromJson(e)), {
       params: { notaryFileId, personInfo },
       onMsg: (failure) => failure.code === -1,
     }),
   createTask: (notaryFileId, contactPersonList) => HttpClient.postBody(FirstGenNonContactPath.createTask, () => true as const, { params: { notaryFileId, contactPersonList } }),
   queryTreeDsr: (notaryFileId) =>
-    HttpClient.postBody(FirstGenNonContactPath.queryTreeDsr, (data) => (Array.isArray(data) ? data.map((e) => NonContactSelectPersonBean.fromJson(e)) : []), { params: { notaryFileId } }),
-  getQrCode: (notaryFileId) => HttpClient.postBody(FirstGenNonContactPath.getQrCode, (data) => ({ qrUrl: text(isMap(data) ? data.qrUrl : null) }), { params: { notaryFileId } }),
+    HttpClient.postBody(FirstGenNonContactPath.queryTreeDsr, listOf((e) => NonContactSelectPersonBean.fromJson(e)), { params: { notaryFileId } }),
+  getQrCode: (notaryFileId) => HttpClient.postBody(FirstGenNonContactPath.getQrCode, readAnswer((data) => ({ qrUrl: field(data, 'qrUrl') })), { params: { notaryFileId } }),
   previewMessage: (notaryFileId) =>
-    HttpClient.postBody(FirstGenNonContactPath.sendMsgToPerson, (data) => ({ msgContent: text(isMap(data) ? data.msgContent : null) }), { params: { notaryFileId, msgNonLink: '1' } }),
+    HttpClient.postBody(FirstGenNonContactPath.sendMsgToPerson, readAnswer((data) => ({ msgContent: field(data, 'msgContent') })), { params: { notaryFileId, msgNonLink: '1' } }),
   querySendMsgPerson: (notaryFileId) =>
-    HttpClient.postBody(FirstGenNonContactPath.querySendMsgPerson, (data) => (Array.isArray(data) ? data.map((e) => NonContactSelectPersonBean.fromJson(e)) : []), { params: { notaryFileId } }),
+    HttpClient.postBody(FirstGenNonContactPath.querySendMsgPerson, listOf((e) => NonContactSelectPersonBean.fromJson(e)), { params: { notaryFileId } }),
   sendMessage: (notaryFileId, personIds) => done(HttpClient.postBody(FirstGenNonContactPath.sendMsgToPerson, () => true, { params: { notaryFileId, personIds } })),
   findRecordPage: (body) =>
     HttpClient.postBody(
       FirstGenNonContactPath.findNotaryNonContactRecordPage,
-      (data) => {
+      readAnswer((data) => {
         const map = data == null ? {} : plainJsonOrFail(data);
         const pages = typeof map.pages === 'number' ? map.pages : null;
         return { pages, records: map.records == null ? null : jsonListOrFail(map.records).map((e) => NonContactLogRecordBean.fromJson(e)) };
-      },
+      }),
       { params: body },
     ),
   abolish: (notaryFileId, batch) => done(HttpClient.postBody(FirstGenNonContactPath.abolish, () => true, { params: { notaryFileId, batch } })),

@@ -1,8 +1,10 @@
 // Quoting parties and the on-site photo page without a screen: whom a quote takes after the risk
 // check, the selection across pages, the hand-back mode; the photo page's joins and check order.
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../../http/http_client';
+import { answerEveryCallWith } from '../../../http/test_transport';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
-import { ClientCiteViewModel, quoteBody, quoteTargets, type ClientCiteDeps } from './client_cite_view_model';
+import { ClientCiteViewModel, quoteBody, quoteTargets, readCandidates, type ClientCiteDeps } from './client_cite_view_model';
 import { ClientTakePicViewModel, type ClientTakePicDeps } from './client_take_pic_view_model';
 import { clientTakePicDeps } from './client_take_pic_ui';
 import { LoadingDialog } from '../../../dialog/loading_dialog';
@@ -310,5 +312,60 @@ describe('the on-site photo of a non-notary party', () => {
     await vm.onSubmit();
     await vm.generatePrintImg();
     expect(boxes).toEqual(['submit', 'record']);
+  });
+});
+
+describe('answers of the quote and on-site photo pages', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  it.each<[string, unknown, number, string[]]>([
+    ['no answer', null, 1, []],
+    ['a page without a list', { totalPage: 3 }, 3, []],
+    ['a page of one', { totalPage: '2', list: [{ memberName: '陈静' }] }, 2, ['陈静']],
+  ])('candidates of %s', (_name, data, totalPage, names) => {
+    const page = readCandidates(data);
+    expect([page.totalPage, page.list.map((c) => c.memberName)]).toEqual([totalPage, names]);
+  });
+
+  it.each([
+    ['a list', [{ memberName: '陈静' }]],
+    ['a text', '陈静'],
+    ['a "list" that is a record', { list: { memberName: '陈静' } }],
+    ['a candidate that is a text', { list: ['陈静'] }],
+  ])('candidates answered with %s fail the reading', (_name, data) => {
+    expect(() => readCandidates(data)).toThrow();
+  });
+
+  it.each<[string, unknown, string[] | undefined]>([
+    ['no answer', null, undefined],
+    ['no "list"', { total: 0 }, undefined],
+    ['two parties', { list: [{ memberName: '人1' }, { memberName: '人2' }] }, ['人1', '人2']],
+  ])('the photo page\'s parties of %s', async (_name, data, names) => {
+    answerEveryCallWith(data);
+    expect((await clientTakePicDeps.parties('C4'))?.map((p) => p.memberName)).toEqual(names);
+  });
+
+  it.each([
+    ['a list', [{ memberName: '人1' }]],
+    ['a "list" that is a record', { list: { memberName: '人1' } }],
+    ['a party that is a number', { list: [1] }],
+  ])('the photo page\'s parties answered with %s: none, the unreadable answer\'s sentence', async (_name, data) => {
+    const toasts = answerEveryCallWith(data);
+    expect(await clientTakePicDeps.parties('C4')).toBeUndefined();
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['allowed', { sysConfig: { isMulPic: true } }, true],
+    ['no "sysConfig"', {}, false],
+    ['no answer', null, false],
+    ['settings that are a list', [{ sysConfig: { isMulPic: true } }], false],
+    ['a "sysConfig" that is a text', { sysConfig: 'isMulPic' }, false],
+  ])('a group photo with settings %s: %s', async (_name, data, allowed) => {
+    answerEveryCallWith(data);
+    expect(await clientTakePicDeps.groupPhotoAllowed()).toBe(allowed);
   });
 });

@@ -4,14 +4,14 @@
 // entries out when the user dismissed the warning.
 import { makeObservable, observable, runInAction, action } from 'mobx';
 import { TextEditingController } from '../../../design/text_editing_controller';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { AcceptPartyUpdate, eventBus } from '../../../utils/event_bus_utils';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { checkBlack } from '../../../widget/party/client_black_check';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { isRecord } from '../../../utils/json_readers';
+import { JsonUtils, recordOrFail } from '../../../utils/json_readers';
 
 export const QUOTE_PERSON_LIST = '/notaryappv2/api/personInfo/quotePersonList';
 export const QUOTE_PERSON = '/notaryappv2/api/personInfo/quote';
@@ -55,16 +55,19 @@ export interface ClientCiteDeps {
 export const NON_NOTARY_QUOTE_PERSON_LIST = '/notaryappv2/api/nonNotaryPersonInfo/quotePersonList';
 export const NON_NOTARY_QUOTE_PERSON = '/notaryappv2/api/nonNotaryPersonInfo/quote';
 
-/** One page of candidates: { totalPage, list }. */
-function readCandidates(data: unknown): { totalPage: number; list: ClientInfoListBean[] } {
-  const o = isRecord(data) ? data : {};
-  const list = Array.isArray(o.list) ? o.list.map((item) => ClientInfoListBean.fromJson(item)) : [];
+/**
+ * One page of candidates: { totalPage, list }; no answer or no "list" has none. An answer that is no
+ * object, a "list" that is no list or a candidate that is no object fails the reading.
+ */
+export function readCandidates(data: unknown): { totalPage: number; list: ClientInfoListBean[] } {
+  const o = recordOrFail(data, { absent: 'empty' });
+  const list = JsonUtils.getList(o.list, (item) => ClientInfoListBean.fromJson(item));
   return { totalPage: typeof o.totalPage === 'number' ? o.totalPage : Number(o.totalPage ?? 1) || 1, list };
 }
 
 export const defaultClientCiteDeps = (ui: Pick<ClientCiteDeps, 'whileLoading' | 'toast' | 'close'>): ClientCiteDeps => ({
   ...ui,
-  list: (body) => HttpClient.postBody(QUOTE_PERSON_LIST, readCandidates, { params: body }).catch(() => undefined),
+  list: (body) => HttpClient.postBody(QUOTE_PERSON_LIST, readAnswer(readCandidates), { params: body }).catch(() => undefined),
   quote: (quoteInfo, notaryFileId, agent) =>
     HttpClient.postBody(QUOTE_PERSON, () => true, { params: quoteBody(quoteInfo, notaryFileId, agent) })
       .then((r) => r === true)
@@ -77,7 +80,7 @@ export const defaultClientCiteDeps = (ui: Pick<ClientCiteDeps, 'whileLoading' | 
 export const nonNotaryClientCiteDeps = (ui: Pick<ClientCiteDeps, 'whileLoading' | 'toast' | 'close'>): ClientCiteDeps => ({
   ...defaultClientCiteDeps(ui),
   list: ({ rows, page, notarFileId, custType, keyword }) =>
-    HttpClient.postBody(NON_NOTARY_QUOTE_PERSON_LIST, readCandidates, { params: { rows, page, nonNotaryFileId: notarFileId, custType, keyword } }).catch(() => undefined),
+    HttpClient.postBody(NON_NOTARY_QUOTE_PERSON_LIST, readAnswer(readCandidates), { params: { rows, page, nonNotaryFileId: notarFileId, custType, keyword } }).catch(() => undefined),
   quote: (quoteInfo, nonNotaryFileId) =>
     HttpClient.postBody(NON_NOTARY_QUOTE_PERSON, () => true, { params: { quoteInfo, nonNotaryFileId } })
       .then((r) => r === true)

@@ -15,10 +15,11 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { readGeneratedDocument, type ClientTakePicDeps } from './client_take_pic_view_model';
-import { isRecord } from '../../../utils/json_readers';
+import { jsonListOrFail, recordOrFail } from '../../../utils/json_readers';
 
 const P = '/notaryappv2/api/';
-const objectOf = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {});
+// no answer (or no part of it) reads as an empty object; an answer of another kind fails the reading
+const objectOf = (data: unknown): Record<string, unknown> => recordOrFail(data, { absent: 'empty' });
 
 /** The photo as "files" with the form's other fields; true once sent, undefined on failure (the answer's data is not read). */
 async function sendPhoto(url: string, path: string, fields: Array<[string, string]>): Promise<true | undefined> {
@@ -35,12 +36,12 @@ async function sendPhoto(url: string, path: string, fields: Array<[string, strin
 
 export const clientTakePicDeps: ClientTakePicDeps = {
   parties: (notarFileId) =>
-    HttpClient.postBody(`${P}personInfo/findPersonList`, (data: unknown) => {
+    HttpClient.postBody(`${P}personInfo/findPersonList`, readAnswer((data: unknown) => {
       const list = objectOf(data).list;
-      return Array.isArray(list) ? list.map((item) => ClientInfoListBean.fromJson(item)) : undefined;
-    }, { params: { notarFileId, rows: 1000, page: 1 } }).catch(() => undefined),
+      return list === null || list === undefined ? undefined : jsonListOrFail(list).map((item) => ClientInfoListBean.fromJson(item));
+    }), { params: { notarFileId, rows: 1000, page: 1 } }).catch(() => undefined),
   groupPhotoAllowed: async () => {
-    const allowed = await HttpClient.postBody(`${P}bas/queryBasConfig`, (d: unknown) => objectOf(objectOf(d).sysConfig).isMulPic === true, { onMsg: () => true }).catch(() => undefined);
+    const allowed = await HttpClient.postBody(`${P}bas/queryBasConfig`, readAnswer((d: unknown) => objectOf(objectOf(d).sysConfig).isMulPic === true), { onMsg: () => true }).catch(() => undefined);
     return allowed === true;
   },
   inNoRecordEdition: async () => (await new MesdaleVersion().isCurrentVersion()) || (await new OstrelVersion().isCurrentVersion()) || (await new TavishVersion().isCurrentVersion()),

@@ -92,7 +92,7 @@ export class FaceRecognizeManager extends PageViewModel {
     const result = await gateway.post(
       IdentifyPaths.faceRecognition,
       faceRecognitionBody(user(), { notarFileId: this.notarFileId, ztOrderNum: this.ztOrderNum, liveFileId, person: p }),
-      (d) => RealVerifyResultBean.fromJson(d !== null && typeof d === 'object' && !Array.isArray(d) ? d : {}),
+      (d) => RealVerifyResultBean.fromJson(d ?? {}),
       failureThenServer(this.deps, '对比失败!'),
     );
     if (!result) return undefined;

@@ -125,6 +125,20 @@ describe('face recognition', () => {
     expect(paths.map((p, i) => count(p) - fresh[i])).toEqual([1, 1, 1]);
   });
 
+  it.each([
+    ['a list', [{ simValue: '87.62' }]],
+    ['a text', '87.62'],
+    ['a number', 87.62],
+  ])('a comparison answered with %s gives no outcome and saves no record', async (_name, data) => {
+    const { deps } = env();
+    const m = new FaceRecognizeManager({ notarFileId: 'C4-x', bean: person() }, deps);
+    await m.jumpPhoto();
+    road.gateway.script([{ path: IdentifyPaths.faceRecognition, action: { kind: 'envelope', code: 0, data } }]);
+    const saves = count(IdentifyPaths.saveOcrRecord);
+    expect(await m.onNextPress()).toBeUndefined();
+    expect(count(IdentifyPaths.saveOcrRecord)).toBe(saves);
+  });
+
   it('without a photo only the toast', async () => {
     const { deps, toasts } = env();
     const m = new FaceRecognizeManager({ notarFileId: 'C4-x', bean: person() }, deps);

@@ -94,9 +94,20 @@ describe('storage type and credentials', () => {
     expect(_isLocalObsType(text)).toBe(expected);
   });
 
-  it('reads any obsType as text and a non-map reply as none', () => {
+  it('reads a numbered obsType as its digits and no reply as none', () => {
     expect(readObsAccessInfo({ ...CREDENTIALS, obsType: 2 }).obsType).toBe('2');
-    expect(readObsAccessInfo([1, 2])).toEqual({ obsType: null, accessKey: null, secretKey: null, endpoint: null, bucket: null, uploadEndDir: null });
+    expect(readObsAccessInfo(null)).toEqual({ obsType: null, accessKey: null, secretKey: null, endpoint: null, bucket: null, uploadEndDir: null });
+  });
+
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'obs'],
+    ['a number', 3],
+    ['an obsType that is a record', { ...CREDENTIALS, obsType: { kind: 'obs' } }],
+    ['an obsType that is a list', { ...CREDENTIALS, obsType: ['obs'] }],
+    ['a key that is a number', { ...CREDENTIALS, accessKey: 7 }],
+  ])('a credentials reply that is %s fails the reading', (_name, data) => {
+    expect(() => readObsAccessInfo(data)).toThrow(TypeError);
   });
 
   it('object keys are distinct for two files of one name and carry the sanitised base name', () => {

@@ -2,7 +2,8 @@
 // video steps, the QR and SMS notices and the CA certificate filing. Every call reports its own
 // failures as the HTTP client does (a toast; a forced logout on 401) unless it says otherwise, and
 // completes with undefined (or false) after a failure.
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
+import { jsonListOrFail, recordOrFail } from '../../../utils/json_readers';
 import { Log } from '../../../log/logger';
 import { UploadService } from '../../../service/upload_service';
 import { LocalFile } from '../../../utils/file_store';
@@ -110,6 +111,16 @@ const text = (v: unknown): string | null => (v === null || v === undefined ? nul
 /** Texts of the answer's objects under the key (missing values as empty texts). */
 const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
 
+/**
+ * A page of configuration records: no answer, or no "list", has no list; an answer that is no object,
+ * a "list" that is no list or a record that is no object fails the reading.
+ */
+export function readRecordPage(data: unknown): RecordPage {
+  const map = recordOrFail(data, { absent: 'empty' });
+  const total = typeof map.totalPage === 'number' ? map.totalPage : map.totalPage == null ? null : Number(map.totalPage);
+  return { totalPage: total === null || Number.isNaN(total) ? null : total, list: map.list == null ? null : jsonListOrFail(map.list).map((e) => NonContactLogRecordBean.fromJson(e)) };
+}
+
 /** How a line of the remote-task pages talks to the server. */
 export interface NonContactGatewayOptions {
   /** Keys added to every body, after the caller's (the non-notary line's "linkType": "0"). */
@@ -178,11 +189,7 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
     findRecordPage: (body) =>
       HttpClient.postBody(
         NonContactPath.findRecordPage,
-        (data) => {
-          const map = isMap(data) ? data : {};
-          const total = typeof map.totalPage === 'number' ? map.totalPage : map.totalPage == null ? null : Number(map.totalPage);
-          return { totalPage: total === null || Number.isNaN(total) ? null : total, list: Array.isArray(map.list) ? map.list.map((e) => NonContactLogRecordBean.fromJson(e)) : null };
-        },
+        readAnswer(readRecordPage),
         { params: bodyWith(body) },
       ),
     async abolishRecord(notaryFileId, batch) {

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
 import { NonNotaryEditBaseInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_edit_base_info_bean';
 import { HttpClient } from '../../../http/http_client';
-import { installFakeTransport } from '../../../http/test_transport';
+import { answerEveryCallWith, installFakeTransport } from '../../../http/test_transport';
 import { NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import { AddBatchNonContactViewModel, type AddBatchNonContactPageProps, type BatchFacts } from './add_batch_non_contact_view_model';
-import { nonContactGateway, NonContactPath, nonNotaryNonContactGateway, type NonContactGateway } from './non_contact_gateway';
+import { nonContactGateway, NonContactPath, nonNotaryNonContactGateway, readRecordPage, type NonContactGateway } from './non_contact_gateway';
 import { NON_NOTARY_LINE, nonNotaryVideoCallStaff } from './non_contact_line';
 import { nonNotaryPage } from '../../../widget/non_contact/non_contact_navigation';
 import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
@@ -112,6 +112,29 @@ describe('the requests of the current generation\'s pages', () => {
     const posts = spyRoad();
     await call(nonContactGateway);
     expect(posts.map((p) => [p.path, p.params])).toEqual([[path, body]]);
+  });
+
+  it.each<[string, unknown, number | null, string[] | null]>([
+    ['no answer', null, null, null],
+    ['a page without a list', { totalPage: '3' }, 3, null],
+    ['a page of one record', { totalPage: 1, list: [{ batch: 'B1' }] }, 1, ['B1']],
+    ['a page count that is no number', { totalPage: 'many', list: [] }, null, []],
+  ])('a record page of %s', (_name, data, totalPage, batches) => {
+    const page = readRecordPage(data);
+    expect([page.totalPage, page.list?.map((r) => r.batch) ?? null]).toEqual([totalPage, batches]);
+  });
+
+  it.each([
+    ['a list', [{ batch: 'B1' }]],
+    ['a text', 'B1'],
+    ['a "list" that is a record', { list: { batch: 'B1' } }],
+    ['a "list" that is a text', { list: 'B1' }],
+    ['a record that is a number', { list: [1] }],
+  ])('a record page answered with %s fails the reading: no page', async (_name, data) => {
+    expect(() => readRecordPage(data)).toThrow();
+    const toasts = answerEveryCallWith(data);
+    expect(await nonContactGateway.findRecordPage({ notaryFileId: 'C1' })).toBeUndefined();
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EventBus, MatterAddOrReduce, MatterUpdate, NotifyNotaryData } from '../../../../utils/event_bus_utils';
 import { ViewState } from '../../../../widget/loading_state_widget';
 import { MatterListBean } from '../../../bean/matter_list_bean';
-import { NonNotaryItemEditViewModel, parseParamMap, personTypeOf, resolveNames, type ItemEditIo } from './non_notary_item_edit_page_view_model';
+import { NonNotaryItemEditViewModel, parseParamMap, partiesOf, personTypeOf, resolveNames, type ItemEditIo } from './non_notary_item_edit_page_view_model';
 import { readValue } from '../../../../http/answer_data';
 
 const PARTIES = { list: [{ notarfilePersonId: 'P1', memberName: '刘洋' }, { notarfilePersonId: 'P2', memberName: '代理人1' }] };
@@ -15,7 +15,13 @@ function page(answers: Record<string, unknown[]>, fs = 1, itemId = 'I1') {
     post: async (path, read, body) => {
       posts.push({ path: path.split('/').pop() ?? '', body });
       const next = (answers[path.split('/').pop() ?? ''] ?? []).shift();
-      return next === undefined ? undefined : readValue(read(next));
+      if (next === undefined) return undefined;
+      // as the client's road: a reader's failure ends the call without a value
+      try {
+        return readValue(read(next));
+      } catch {
+        return undefined;
+      }
     },
     pickOne: async (list) => list[0],
     pickMany: async (list) => [...list],
@@ -38,11 +44,48 @@ function page(answers: Record<string, unknown[]>, fs = 1, itemId = 'I1') {
 
 describe('the business matter edit page', () => {
   it('parses the param map in order and resolves the names, skipping unknown ids', () => {
-    const map = parseParamMap({ 申请人: ['P1', 7], 代理人: 'x', 其他: ['gone'] });
+    const map = parseParamMap({ 申请人: ['P1', 7], 代理人: null, 其他: ['gone'] });
     expect([...(map ?? new Map())]).toEqual([['申请人', ['P1', '7']], ['代理人', []], ['其他', ['gone']]]);
-    expect(parseParamMap([1])).toBeNull();
+    expect(parseParamMap(null)).toBeNull();
     expect(resolveNames(['P1', 'gone', 'P2'], PARTIES.list)).toBe('刘洋、代理人1');
     expect(resolveNames(['gone'], PARTIES.list)).toBe('');
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['a text', '申请人'],
+    ['ids that are a text', { 代理人: 'x' }],
+    ['ids that are a record', { 代理人: { id: 'P1' } }],
+    ['an id that is a record', { 申请人: [{ id: 'P1' }] }],
+  ])('a param map that is %s fails the reading', (_name, paramMap) => {
+    expect(() => parseParamMap(paramMap)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['no answer', null, []],
+    ['no "list"', { total: 0 }, []],
+    ['two parties', PARTIES, ['P1 刘洋', 'P2 代理人1']],
+  ])('the parties of %s', (_name, data, parties) => {
+    expect(partiesOf(data).map((p) => `${p.notarfilePersonId} ${p.memberName}`)).toEqual(parties);
+  });
+
+  it.each([
+    ['a list', [PARTIES.list[0]]],
+    ['a "list" that is a record', { list: PARTIES.list[0] }],
+    ['a party that is a text', { list: ['刘洋'] }],
+    ['a name that is a record', { list: [{ notarfilePersonId: 'P1', memberName: { text: '刘洋' } }] }],
+  ])('parties answered with %s fail the reading', (_name, data) => {
+    expect(() => partiesOf(data)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a list', [DETAIL]],
+    ['a param map that is a text', { ...DETAIL, paramMap: '申请人' }],
+    ['ids that are a record', { ...DETAIL, paramMap: { 申请人: { id: 'P1' } } }],
+  ])('a detail that is %s does not read: no form', async (_name, detail) => {
+    const { vm } = page({ itemDetail: [detail], findPersonList: [PARTIES] });
+    await vm.getData();
+    expect(vm.viewState).toBe(ViewState.error);
   });
 
   it.each([

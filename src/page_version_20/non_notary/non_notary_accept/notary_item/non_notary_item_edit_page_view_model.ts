@@ -2,7 +2,7 @@
 // template variables (the param map) and its related persons; "确定" saves, "删除" deletes.
 import { action, makeObservable, observable } from 'mobx';
 import { unfocus } from '../../../../design/tq_tab';
-import { HttpClient } from '../../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../../http/http_client';
 import { eventBus, MatterAddOrReduce, MatterUpdate, NotifyNotaryData, type EventBus } from '../../../../utils/event_bus_utils';
 import type { JsonObject } from '../../../../utils/json_utils';
 import { ToastUtil } from '../../../../utils/toast_util';
@@ -11,7 +11,7 @@ import { ViewState } from '../../../../widget/loading_state_widget';
 import type { MatterListBean } from '../../../bean/matter_list_bean';
 import { NotaryItemEditBean, PersonVo, type PersonVoItem } from '../../../bean/notary_item_edit_bean';
 import type { ReadValue } from '../../../../http/answer_data';
-import { isRecord } from '../../../../utils/json_readers';
+import { JsonUtils, recordOrFail, textOrFail } from '../../../../utils/json_readers';
 
 const NN = '/notaryappv2/api/nonNotarialAccept/';
 export const DETAIL_PATH = NN + 'itemDetail';
@@ -40,7 +40,7 @@ export interface ItemEditIo {
 }
 
 export const defaultItemEditIo = (close: (result: boolean) => void, isPad: () => boolean): ItemEditIo => ({
-  post: (path, read, params) => HttpClient.postBody(path, read, { params }),
+  post: (path, read, params) => HttpClient.postBody(path, readAnswer(read), { params }),
   async pickOne(list, label) {
     const { SelectListDialogPad } = await import('../../../../dialog/select_list_dialog_pad');
     const index = await SelectListDialogPad.showRightDialog(list, undefined, { onItemName: label, isPad: false });
@@ -60,20 +60,27 @@ export const defaultItemEditIo = (close: (result: boolean) => void, isPad: () =>
   close,
 });
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+// The readers below fail the call on an answer of the wrong kind; no answer (or no part) reads as none.
+const text = (v: unknown): string => textOrFail(v, { numbers: true });
 
-/** The parties of an answer's "list" (none when it is not one). */
+/** The parties of an answer's "list" (none without one); a "list" that is no list, or a party that is no object, fails the reading. */
 export function partiesOf(data: unknown): Party[] {
-  const list = data && typeof data === 'object' ? (data as { list?: unknown }).list : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter((p): p is Record<string, unknown> => !!p && typeof p === 'object').map((p) => ({ notarfilePersonId: text(p.notarfilePersonId), memberName: text(p.memberName) }));
+  const list = recordOrFail(data, { absent: 'empty' }).list;
+  return JsonUtils.getList(list, (e) => {
+    const p = recordOrFail(e);
+    return { notarfilePersonId: text(p.notarfilePersonId), memberName: text(p.memberName) };
+  });
 }
 
-/** The param map of a detail, in its order: each variable's ids as texts (a value that is no list gives none). */
+/**
+ * The param map of a detail, in its order: each variable's ids as texts (a variable without ids has
+ * none); null without a map. A map that is no object, ids that are no list or an id that is no text
+ * or number fail the reading.
+ */
 export function parseParamMap(paramMap: unknown): Map<string, string[]> | null {
-  if (!isRecord(paramMap)) return null;
+  if (paramMap === null || paramMap === undefined) return null;
   const map = new Map<string, string[]>();
-  for (const [name, value] of Object.entries(paramMap)) map.set(name, Array.isArray(value) ? value.map(text) : []);
+  for (const [name, value] of Object.entries(recordOrFail(paramMap))) map.set(name, JsonUtils.getList(value, text));
   return map;
 }
 
@@ -136,14 +143,14 @@ export class NonNotaryItemEditViewModel extends PageViewModel {
     const detail = await this.io.post(
       DETAIL_PATH,
       (d) => {
-        const json = isRecord(d) ? d : {};
-        return { item: NotaryItemEditBean.fromNotaryMap(json), paramMap: json.paramMap };
+        const json = recordOrFail(d, { absent: 'empty' });
+        return { item: NotaryItemEditBean.fromNotaryMap(json), paramMap: parseParamMap(json.paramMap) };
       },
       { nonNotaryFileId: this.caseId, nonNotaryItemId: this.itemId },
     );
     if (this.disposed) return;
     if (detail) {
-      const map = parseParamMap(detail.paramMap);
+      const map = detail.paramMap;
       action(() => {
         this.count = detail.item.fs ?? 0;
         this.tempTreeId = detail.item.tempTreeId;

@@ -4,7 +4,8 @@ import { showActionSheet } from '../../../../dialog/action_sheet';
 import { CustomDialog } from '../../../../dialog/custom_dialog';
 import { showLoadingDialogV1, showLoadingDialogV2 } from '../../../../dialog/dialogs';
 import { AppSettings } from '../../../../app_settings';
-import { HttpClient } from '../../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../../http/http_client';
+import { JsonUtils } from '../../../../utils/json_readers';
 import { openPageByName } from '../../../../router/page_registry';
 import { AppUtils } from '../../../../utils/app_utils';
 import { popPage } from '../../../../utils/context_utils';
@@ -81,5 +82,5 @@ export const aiTranslateDeps: AiTranslateDeps = {
   },
   dict: (type) => DictionaryV2Manager.getDictList(type),
   upload,
-  notaryItems: (notarFileId) => HttpClient.postBody('/notaryappv2/api/notaryItem/queryNotaryItemList', (data: unknown) => (Array.isArray(data) ? data.map(notarItemInfo) : []), { params: { notarFileId } }).catch(() => undefined),
+  notaryItems: (notarFileId) => HttpClient.postBody('/notaryappv2/api/notaryItem/queryNotaryItemList', readAnswer((data: unknown) => JsonUtils.getList(data, notarItemInfo)), { params: { notarFileId } }).catch(() => undefined),
 };

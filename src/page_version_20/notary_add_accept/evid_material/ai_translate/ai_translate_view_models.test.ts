@@ -75,6 +75,17 @@ describe('names and viewers', () => {
     expect(notarItemInfo({})).toEqual({ id: '', itemName: '', name: '', certificateNo: '' });
     expect(notarItemInfo({ notaritemId: 'A', notarItemId: 'B', gzsx: '继承公证', itemName: '继承', gzsbh: '（2026）京东证字第1号' })).toEqual({ id: 'A', itemName: '继承', name: '继承公证', certificateNo: '（2026）京东证字第1号' });
   });
+
+  it.each([
+    ['a text', '继承'],
+    ['a list', [{ itemName: '继承' }]],
+    ['null', null],
+    ['a name that is a record', { itemName: { text: '继承' } }],
+    ['an id that is a list', { notarItemId: ['7'] }],
+    ['a number that is a record', { gzsbh: { no: 1 } }],
+  ])('a matter row that is %s fails the reading', (_name, json) => {
+    expect(() => notarItemInfo(json)).toThrow(TypeError);
+  });
 });
 
 describe('the task page', () => {

@@ -10,7 +10,7 @@ import type { DictV20Bean } from '../../../bean/dict_v20_bean';
 import { CertifyV2UrlPath } from '../../../certify_v2_url_path';
 import { NotaryQuoteEvidViewModel, type FolderPageHost } from '../evid_folder_pages_model';
 import { AiTranMaterialFile, AiTranMaterialGroup, AiTranRecord, AiTranResultMaterial, AiTranslateService } from './ai_translate_service';
-import { isRecord } from '../../../../utils/json_readers';
+import { recordOrFail, textOrFail } from '../../../../utils/json_readers';
 
 export type UploadSource = 'camera' | 'album' | 'file';
 
@@ -489,10 +489,11 @@ export interface _NotarItemInfo {
   certificateNo: string;
 }
 
-const textOf = (v: unknown): string | null => (v === null || v === undefined ? null : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const textOf = (v: unknown): string | null => (v === null || v === undefined ? null : textOrFail(v, { numbers: true }));
 
+/** A matter row of the case: a row that is no object, or a name or id that is no text or number, fails the reading. */
 export function notarItemInfo(json: unknown): _NotarItemInfo {
-  const o = isRecord(json) ? json : {};
+  const o = recordOrFail(json);
   const itemName = textOf(o.itemName);
   return {
     id: textOf(o.notaritemId) ?? textOf(o.notarItemId) ?? '',

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answerEveryCallWith } from '../../http/test_transport';
+import { baseInfoGateway, readBasConfig, readBusinessTags, readSavedTag } from './base_info_gateway';
+
+describe('the base-information tab reads the office', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, unknown, ReturnType<typeof readBasConfig>]>([
+    ['no answer', null, { autoCheckedElectronics: null, isOpenNewNonContact: null, invalidSelectNotary: null }],
+    ['no "sysConfig"', { autoCheckedElectronics: 'true' }, { autoCheckedElectronics: true, isOpenNewNonContact: null, invalidSelectNotary: null }],
+    ['every flag', { autoCheckedElectronics: false, isOpenNewNonContact: true, sysConfig: { invalidSelectNotary: 'false' } }, { autoCheckedElectronics: false, isOpenNewNonContact: true, invalidSelectNotary: false }],
+  ])('settings of %s', (_name, data, config) => {
+    expect(readBasConfig(data)).toEqual(config);
+  });
+
+  it.each([
+    ['no answer', null, []],
+    ['no tags', [], []],
+    ['two tags', [{ businessTagId: 't1', tagName: '加急', tagType: '1' }, { tagId: 't2', tagName: '涉外' }], ['t1 加急', 't2 涉外']],
+  ])('tags of %s', (_name, data, tags) => {
+    expect(readBusinessTags(data).map((t) => `${t.businessTagId} ${t.tagName}`)).toEqual(tags);
+  });
+
+  it('a saved tag reads as the office sent it; no answer saved none', () => {
+    expect(readSavedTag({ businessTagId: 7, tagName: '加急', tagType: '1' })).toMatchObject({ businessTagId: '7', tagName: '加急', tagType: '1' });
+    expect(readSavedTag(null)).toBeUndefined();
+  });
+
+  it.each<[string, (data: unknown) => unknown, unknown]>([
+    ['settings that are a list', readBasConfig, [{ autoCheckedElectronics: true }]],
+    ['settings that are a text', readBasConfig, 'true'],
+    ['a "sysConfig" that is a number', readBasConfig, { sysConfig: 1 }],
+    ['tags that are a record', readBusinessTags, { businessTagId: 't1' }],
+    ['tags that are a text', readBusinessTags, 't1,t2'],
+    ['a tag that is a text', readBusinessTags, [{ businessTagId: 't1' }, '加急']],
+    ['a tag that is null', readBusinessTags, [null]],
+    ['a saved tag that is a list', readSavedTag, [{ businessTagId: 't1' }]],
+    ['a saved tag that is a text', readSavedTag, 't1'],
+    ['a saved tag whose name is a record', readSavedTag, { businessTagId: 't1', tagName: { text: '加急' } }],
+  ])('%s fail the reading', (_name, read, data) => {
+    expect(() => read(data)).toThrow();
+  });
+
+  it('calls whose answers do not read give none, with the unreadable answer\'s sentence', async () => {
+    const toasts = answerEveryCallWith('x');
+    expect([await baseInfoGateway.queryBasConfig(), await baseInfoGateway.listByType('1'), await baseInfoGateway.saveTag('加急', '1')]).toEqual([undefined, [], undefined]);
+    expect(toasts).toEqual(Array(3).fill('服务端接口返回数据格式不对'));
+  });
+});
