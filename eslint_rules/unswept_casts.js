@@ -50,7 +50,6 @@ export const UNSWEPT_CASTS = [
   'src/utils/pinyin_index.ts', // 2
   'src/utils/record/enums.ts', // 1
   'src/utils/record/fields.ts', // 8
-  'src/utils/record/record.ts', // 11
   'src/utils/record/structure.ts', // 2
   'src/widget/non_contact/non_contact_navigation.ts', // 3
   'src/widget/non_contact/scripted_navigation.ts', // 9
