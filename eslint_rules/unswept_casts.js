@@ -4,8 +4,6 @@
 // leaves this list and stays clean. The number after each file is its count of such casts when it
 // was listed. Nothing is added to this list.
 export const UNSWEPT_CASTS = [
-  'src/bean/matter_template_bean.ts', // 4
-  'src/bean/save_notary_base.ts', // 3
   'src/design/filter_value.ts', // 14
   'src/http/answer_data.ts', // 2
   'src/http/impl/default_http_manager.ts', // 2
@@ -29,7 +27,6 @@ export const UNSWEPT_CASTS = [
   'src/page_korrin/notary_file_list/flow_schedule_item.tsx', // 2
   'src/page_korrin/project_approve/project_filter_panel_state.ts', // 2
   'src/page_version_20/app_utils_v2.ts', // 2
-  'src/page_version_20/bean/matter_list_bean.ts', // 1
   'src/page_version_20/main/menu_dispatch.ts', // 2
   'src/page_version_20/non_notary/non_notary_accept/non_notary_base_info_edit_tab_page.tsx', // 2
   'src/page_version_20/notary_accept_list/staff_picker_seam.ts', // 2
@@ -50,7 +47,6 @@ export const UNSWEPT_CASTS = [
   'src/utils/pinyin_index.ts', // 2
   'src/utils/record/enums.ts', // 1
   'src/utils/record/fields.ts', // 8
-  'src/utils/record/structure.ts', // 2
   'src/widget/non_contact/non_contact_navigation.ts', // 3
   'src/widget/non_contact/scripted_navigation.ts', // 9
   'src/widget/party/id_card_recognize_v2_handler.ts', // 1

@@ -55,8 +55,10 @@ function fresh<T>(v: T): T {
   if (Object.getPrototypeOf(v) === Object.prototype) return { ...v };
   return v;
 }
-const initFn = <T>(v: Init<T> | undefined, fallback: T): (() => T) =>
-  typeof v === 'function' ? (v as () => T) : () => fresh(v === undefined ? fallback : v);
+/** A function given for a value is called for every new record; any other value is copied (`fresh`). */
+const initFn = <T>(v: Init<T>): (() => T) => (typeof v === 'function' ? (v as () => T) : () => fresh(v));
+/** As `initFn`, with the value of a record made without one. */
+const initOr = <T>(v: Init<T> | undefined, fallback: T): (() => T) => (v === undefined ? () => fresh(fallback) : initFn(v));
 
 export interface FieldOptions<T> {
   /** JSON key when it differs from the property name. */
@@ -205,20 +207,20 @@ function listReader<T>(elem: Reader<T>, opts: ListOptions): Reader<T[] | null> {
 }
 
 function strict<T>(kind: string, r: Reader<T | null>, o: StrictOptions<T | null> = {}): Field<T | null> {
-  const missing = o.missing === undefined ? null : initFn(o.missing, null);
+  const missing = o.missing === undefined ? null : initFn(o.missing);
   return {
     kind,
     key: o.key,
     alt: o.alt,
     read: missing ? (v, at) => (v == null ? missing() : r(v, at)) : r,
-    init: initFn(o.init, null),
+    init: initOr(o.init, null),
     drop: false,
     reread: o.reread,
   };
 }
 
 function lenient<T>(kind: string, r: Reader<T>, o: FieldOptions<T>, init: T): Field<T> {
-  return { kind, key: o.key, alt: o.alt, read: r, init: initFn(o.init, init), drop: false, reread: o.reread };
+  return { kind, key: o.key, alt: o.alt, read: r, init: initOr(o.init, init), drop: false, reread: o.reread };
 }
 
 interface LenientTextOptions<T> extends FieldOptions<T> {
@@ -250,10 +252,10 @@ function listField<T>(elem: Reader<T>, o: ListOptions & (FieldOptions<T[]> | Fie
     const read: Reader<T[]> = (v, at) => r(v, at) ?? [];
     // a record made without JSON may still start without the list
     if (o.init === null) return { ...common, read, init: () => null };
-    const made = o.init === undefined ? () => [] : initFn(o.init, null);
+    const made = o.init === undefined ? () => [] : initFn(o.init);
     return { ...common, read, init: () => made() ?? [] };
   }
-  return { ...common, read: r, init: o.init !== undefined ? initFn(o.init, null) : () => null };
+  return { ...common, read: r, init: o.init !== undefined ? initFn(o.init) : () => null };
 }
 
 /** Field kinds. Strict kinds fail the decode on a wrong JSON type; lenient kinds (get*) never fail. */
@@ -332,7 +334,7 @@ export const F = {
         if (!isJsonObject(v) && o.nonObject === 'null') return null;
         return elem(v, at);
       },
-      init: initFn(o.init, null),
+      init: initOr(o.init, null),
       drop: false,
       reread: o.reread,
     };
@@ -354,7 +356,7 @@ export const F = {
 
   // ---- not kept or not in the JSON
   /** A field that is not in the JSON (labels, selections, caches): never read, written only if a codec names it. */
-  local: <T>(init: Init<T>): Field<T> => ({ kind: 'local', read: null, init: initFn(init, undefined as T), drop: false }),
+  local: <T>(init: Init<T>): Field<T> => ({ kind: 'local', read: null, init: initFn(init), drop: false }),
   /** The key is read with the field's reader (a strict reader still fails) and its value dropped. */
   drop: <T>(field: Field<T>): DroppedField<T> => ({ ...field, drop: true }),
 };

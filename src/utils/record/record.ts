@@ -195,6 +195,8 @@ function encodeWith(record: Bag, spec: RecordSpec, codec: string): JsonObject {
   for (const e of entries) {
     if (typeof e.when === 'function' && !e.when(record)) continue;
     const raw = e.value ? e.value(record) : e.prop === null ? undefined : record[e.prop];
+    // what JSON text leaves out is no key of the map
+    if (typeof raw === 'function' || typeof raw === 'symbol') continue;
     if (e.when === 'present' && (raw === undefined || raw === null)) continue;
     if (e.when === 'nonEmpty' && isEmptyValue(raw)) continue;
     if (raw === undefined || raw === null) {
