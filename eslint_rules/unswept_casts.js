@@ -4,8 +4,6 @@
 // leaves this list and stays clean. The number after each file is its count of such casts when it
 // was listed. Nothing is added to this list.
 export const UNSWEPT_CASTS = [
-  'src/bean/matter_template_bean.ts', // 4
-  'src/bean/save_notary_base.ts', // 3
   'src/design/filter_value.ts', // 14
   'src/http/answer_data.ts', // 2
   'src/http/impl/default_http_manager.ts', // 2
@@ -13,7 +11,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
   'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
   'src/page_version_20/app_utils_v2.ts', // 2
-  'src/page_version_20/bean/matter_list_bean.ts', // 1
   'src/router/dialog_host.tsx', // 1
   'src/router/navigator.ts', // 5
   'src/service/impl/client_reads.ts', // 1
@@ -27,7 +24,5 @@ export const UNSWEPT_CASTS = [
   'src/utils/pinyin_index.ts', // 2
   'src/utils/record/enums.ts', // 1
   'src/utils/record/fields.ts', // 8
-  'src/utils/record/record.ts', // 11
-  'src/utils/record/structure.ts', // 2
   'src/widget/non_contact/scripted_navigation.ts', // 9
 ];

@@ -31,6 +31,15 @@ describe('MatterTemplateBean and TemplateBean', () => {
     expect(TemplateBean.fromJson({}).parentModelName).toEqual([]);
   });
 
+  it('reads a subtree into the class asked for, and into no class that is not a node', () => {
+    class Plain {}
+    expect(() => TemplateBean.fromJson.call(Plain, GROUP.children[0])).toThrow('TemplateBean: a record is read only into its own class');
+    class Node extends TemplateBean {}
+    const tree = Node.fromJson(GROUP.children[0]);
+    expect([tree instanceof Node, tree.childNodes![0] instanceof Node, tree.childNodes![0].id]).toEqual([true, true, 't1']);
+    expect(() => TemplateBean.fromJson([GROUP.children[0]])).toThrow(RecordDecodeError);
+  });
+
   it('computes the pinyin when asked', () => {
     const tree = TemplateBean.fromJson({ modelName: '公证书', pinyinFirst: 'old', children: [{ pinyin: 'p', pinyinFirst: 'keep' }] }, true);
     expect([tree.pinyin, tree.pinyinFirst]).toEqual(['gongzhengshu', 'gzs']);

@@ -39,6 +39,14 @@ function readChildren<T>(json: JsonObject | JsonMap, at: At, read: (child: JsonO
   });
 }
 
+const isTemplateNode = (v: unknown): v is TemplateBean => v instanceof TemplateBean;
+
+/** A record read by the node's readers: always a node, since they read into `TemplateBean` or a class extending it. */
+function asNode<T>(read: T): T & TemplateBean {
+  if (!(read instanceof TemplateBean)) throw new TypeError('TemplateBean: a node is read into a class that is not a node');
+  return read;
+}
+
 /** A node of a template tree: a folder with children, or a template that can be chosen. */
 export class TemplateBean extends defineRecord(
   'TemplateBean',
@@ -64,11 +72,15 @@ export class TemplateBean extends defineRecord(
    * level adding its own name.
    */
   static override fromJson<T>(this: new () => T, json: unknown, pinyinOn = false, options: TemplateReadOptions = {}): T {
-    const cls = this as unknown as typeof TemplateBean;
-    const node = cls.readWith('node', json);
+    if (!isJsonObject(json)) return decodeFail({ record: 'TemplateBean', key: '' }, 'object', json);
+    const node = asNode(TemplateBean.readWith.call<new () => T, [string, unknown], T>(this, 'node', json));
     const given = options.parentModelName;
-    node.children = readChildren(json as JsonObject, { record: 'TemplateBean', key: 'children' }, (child) =>
-      cls.fromJson(child, pinyinOn, { parentModelName: given ? [...given, node.modelName ?? ''] : undefined }),
+    node.children = readChildren(json, { record: 'TemplateBean', key: 'children' }, (child) =>
+      asNode(
+        TemplateBean.fromJson.call<new () => T, [unknown, boolean, TemplateReadOptions], T>(this, child, pinyinOn, {
+          parentModelName: given ? [...given, node.modelName ?? ''] : undefined,
+        }),
+      ),
     );
     if (given) node.parentModelName = given;
     if (pinyinOn) {
@@ -81,12 +93,14 @@ export class TemplateBean extends defineRecord(
       }
       node.pinyin = py == null ? null : py.replace(/ /g, '');
     }
-    return node as T;
+    return node;
   }
 
-  /** The child nodes, typed as nodes. */
+  /** The child nodes, typed as nodes (every child read is one). */
   get childNodes(): TemplateBean[] | null {
-    return this.children as TemplateBean[] | null;
+    const list = this.children;
+    if (list === null || list.every(isTemplateNode)) return list;
+    return list.filter(isTemplateNode);
   }
 
   /** True for a template to choose; false for a folder to open. */

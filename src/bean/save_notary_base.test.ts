@@ -89,6 +89,17 @@ describe('BusinessData', () => {
     expect(() => SaveNotaryBase.fromJson(json)).toThrow(RecordDecodeError);
   });
 
+  it.each([
+    ['a pair', { 项目: '值' }, 'BusinessData: a pair is read into a class that is not one'],
+    ['a typed item', { businessValue: '值' }, 'BusinessData: a record is read only into its own class'],
+  ])('reads %s only into its own class or one extending it', (_name, json, message) => {
+    class Plain {}
+    expect(() => BusinessData.fromJson.call(Plain, json)).toThrow(message);
+    class Sub extends BusinessData {}
+    const sub = Sub.fromJson(json);
+    expect([sub instanceof Sub, sub.businessValue]).toEqual([true, '值']);
+  });
+
   it('keeps an absent list absent', () => {
     expect(SaveNotaryBase.fromJson({ businessDataList: null }).businessDataList).toBeNull();
   });

@@ -29,14 +29,19 @@ export class BusinessData extends defineRecord(
    * pair: its first key is the name and its first value (a text or null) the value.
    */
   static override fromJson<T>(this: new () => T, json: unknown): T {
-    const cls = this as unknown as typeof BusinessData;
-    if (!isJsonObject(json) || jsonGet(json, 'businessValue') !== undefined) return cls.readWith('fromJson', json) as T;
+    if (!isJsonObject(json) || jsonGet(json, 'businessValue') !== undefined) {
+      return BusinessData.readWith.call<new () => T, [string, unknown], T>(this, 'fromJson', json);
+    }
     const first = json instanceof Map ? [...json][0] : Object.entries(json)[0];
     const at = { record: 'BusinessData', key: first ? first[0] : 'businessValue' };
     if (!first) return decodeFail(at, 'one entry', json);
     const value = first[1];
     if (value !== null && typeof value !== 'string') return decodeFail(at, 'text', value);
-    return new cls({ businessName: first[0], businessValue: value }) as T;
+    const pair = new this();
+    if (!(pair instanceof BusinessData)) throw new TypeError('BusinessData: a pair is read into a class that is not one');
+    pair.businessName = first[0];
+    pair.businessValue = value;
+    return pair;
   }
 }
 

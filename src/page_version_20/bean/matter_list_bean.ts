@@ -236,8 +236,8 @@ export class NotaryItemBean extends defineRecord(
   },
 ) {
   /** A node built by the pickers: a name and, optionally, the rest. */
-  static node(treeName: string | null, options: NotaryItemOptions = {}): NotaryItemBean {
-    return new NotaryItemBean({ treeName: treeName as string, list: [], ...(options as object) });
+  static node(treeName: string, options: NotaryItemOptions = {}): NotaryItemBean {
+    return new NotaryItemBean({ treeName, list: [], ...(options as object) });
   }
 
   static fromNonNotaryJson(json: unknown): NotaryItemBean {

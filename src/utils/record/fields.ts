@@ -1,18 +1,22 @@
 // Field descriptors of the record kit: one per property, in read order.
 import { isJsonObject, jsonGet, Lenient, textForm, type JsonMap, type JsonObject, type JsonValue } from '../json_utils';
 import { jsonTypeName, RecordDecodeError } from './errors';
+import type { RecordMethods } from './record';
 
 /** Where a value is read: the record's name and the key (for error messages). */
 export interface At {
   readonly record: string;
   readonly key: string;
   /** The record class being read (for self-referencing trees). */
-  readonly self?: RecordLike<unknown>;
+  readonly self?: RecordLike<SelfRef>;
 }
 
-/** Type marker of `E.self()`: the element is the record being declared. */
-export interface SelfRef {
-  readonly __selfRecord: true;
+/**
+ * Type of an `E.self()` element: a record, which the declaring class types as itself. Only this
+ * very type is turned into the class (another record's type fits its shape too).
+ */
+export interface SelfRef extends RecordMethods<unknown> {
+  readonly __selfRecord?: true;
 }
 
 /** Reads one JSON value (undefined when the key is absent). Strict readers throw `RecordDecodeError`. */
@@ -37,6 +41,9 @@ export interface Field<T> {
   readonly __type?: T;
 }
 
+/** A field whose key is read and checked, its value not kept (no property of the record). */
+export type DroppedField<T> = Field<T> & { readonly drop: true };
+
 type Init<T> = T | (() => T);
 /**
  * A fresh copy of a list or plain-object default for every record, so instances never share one.
@@ -44,12 +51,14 @@ type Init<T> = T | (() => T);
  */
 function fresh<T>(v: T): T {
   if (v === null || typeof v !== 'object' || Object.isFrozen(v)) return v;
-  if (Array.isArray(v)) return [...v] as T;
+  if (Array.isArray(v)) return Object.assign([], v);
   if (Object.getPrototypeOf(v) === Object.prototype) return { ...v };
   return v;
 }
-const initFn = <T>(v: Init<T> | undefined, fallback: T): (() => T) =>
-  typeof v === 'function' ? (v as () => T) : () => fresh(v === undefined ? fallback : v);
+/** A function given for a value is called for every new record; any other value is copied (`fresh`). */
+const initFn = <T>(v: Init<T>): (() => T) => (typeof v === 'function' ? (v as () => T) : () => fresh(v));
+/** As `initFn`, with the value of a record made without one. */
+const initOr = <T>(v: Init<T> | undefined, fallback: T): (() => T) => (v === undefined ? () => fresh(fallback) : initFn(v));
 
 export interface FieldOptions<T> {
   /** JSON key when it differs from the property name. */
@@ -121,7 +130,7 @@ export const E = {
       if (!isJsonObject(v)) return fail(at, 'object', v);
       const c = cls();
       try {
-        return (decoder ? c.readWith(decoder, v) : c.fromJson(v)) as T;
+        return decoder ? c.readWith(decoder, v) : c.fromJson(v);
       } catch (e) {
         if (e instanceof RecordDecodeError) throw e.within(at.record, at.key);
         throw e;
@@ -133,7 +142,7 @@ export const E = {
     return (v, at) => {
       if (!at.self) throw new Error(`${at.record}: E.self() outside a record`);
       const self = at.self;
-      return E.record(() => self, decoder)(v, at) as SelfRef;
+      return E.record(() => self, decoder)(v, at);
     };
   },
   int: ((v, at) => V.int(v, at) ?? fail(at, 'integer', v)) as Reader<number>,
@@ -159,8 +168,8 @@ export const E = {
 export interface RecordLike<T> {
   new (): T;
   readonly recordName: string;
-  fromJson(json: unknown): unknown;
-  readWith(decoder: string, json: unknown): unknown;
+  fromJson(json: unknown): NoInfer<T>;
+  readWith(decoder: string, json: unknown): NoInfer<T>;
 }
 
 export interface ListOptions {
@@ -198,20 +207,20 @@ function listReader<T>(elem: Reader<T>, opts: ListOptions): Reader<T[] | null> {
 }
 
 function strict<T>(kind: string, r: Reader<T | null>, o: StrictOptions<T | null> = {}): Field<T | null> {
-  const missing = o.missing === undefined ? null : initFn(o.missing, null);
+  const missing = o.missing === undefined ? null : initFn(o.missing);
   return {
     kind,
     key: o.key,
     alt: o.alt,
     read: missing ? (v, at) => (v == null ? missing() : r(v, at)) : r,
-    init: initFn(o.init, null),
+    init: initOr(o.init, null),
     drop: false,
     reread: o.reread,
   };
 }
 
 function lenient<T>(kind: string, r: Reader<T>, o: FieldOptions<T>, init: T): Field<T> {
-  return { kind, key: o.key, alt: o.alt, read: r, init: initFn(o.init, init), drop: false, reread: o.reread };
+  return { kind, key: o.key, alt: o.alt, read: r, init: initOr(o.init, init), drop: false, reread: o.reread };
 }
 
 interface LenientTextOptions<T> extends FieldOptions<T> {
@@ -230,7 +239,24 @@ export interface RecordFieldOptions<T> extends FieldOptions<T> {
   absent?: 'null' | 'empty';
 }
 
-type ListField<T, O extends ListOptions> = Field<O extends { absent: 'empty'; nonList?: 'fail' | 'empty' } ? T[] : T[] | null>;
+/** List options under which a list field always holds a list. */
+type AlwaysListOptions = ListOptions & { absent: 'empty'; nonList?: 'fail' | 'empty' };
+
+function listField<T>(elem: Reader<T>, o: AlwaysListOptions & FieldOptions<T[]>): Field<T[]>;
+function listField<T>(elem: Reader<T>, o?: ListOptions & FieldOptions<T[] | null>): Field<T[] | null>;
+function listField<T>(elem: Reader<T>, o: ListOptions & (FieldOptions<T[]> | FieldOptions<T[] | null>) = {}): Field<T[]> | Field<T[] | null> {
+  const r = listReader(elem, o);
+  const common = { kind: 'list', key: o.key, alt: o.alt, drop: false, reread: o.reread };
+  if (o.absent === 'empty' && o.nonList !== 'null') {
+    // absent and null read as [] and a non-list fails or reads as []: the reader always gives a list
+    const read: Reader<T[]> = (v, at) => r(v, at) ?? [];
+    // a record made without JSON may still start without the list
+    if (o.init === null) return { ...common, read, init: () => null };
+    const made = o.init === undefined ? () => [] : initFn(o.init);
+    return { ...common, read, init: () => made() ?? [] };
+  }
+  return { ...common, read: r, init: o.init !== undefined ? initFn(o.init) : () => null };
+}
 
 /** Field kinds. Strict kinds fail the decode on a wrong JSON type; lenient kinds (get*) never fail. */
 export const F = {
@@ -304,28 +330,17 @@ export const F = {
       key: o.key,
       alt: o.alt,
       read: (v, at) => {
-        if (v == null) return o.absent === 'empty' ? (cls().fromJson({}) as T) : null;
+        if (v == null) return o.absent === 'empty' ? cls().fromJson({}) : null;
         if (!isJsonObject(v) && o.nonObject === 'null') return null;
         return elem(v, at);
       },
-      init: initFn(o.init, null),
+      init: initOr(o.init, null),
       drop: false,
       reread: o.reread,
     };
   },
   /** A list; elements read in order by `elem` (`E.record(() => X)`, `E.str`, `E.list(...)`, ...). */
-  list: <T, const O extends ListOptions = {}>(elem: Reader<T>, o?: O & FieldOptions<T[] | null>): ListField<T, O> => {
-    const opts = (o ?? {}) as ListOptions & FieldOptions<T[] | null>;
-    return {
-      kind: 'list',
-      key: opts.key,
-      alt: opts.alt,
-      read: listReader(elem, opts),
-      init: opts.init !== undefined ? initFn(opts.init, null) : opts.absent === 'empty' ? () => [] : () => null,
-      drop: false,
-      reread: opts.reread,
-    } as ListField<T, O>;
-  },
+  list: listField,
   /** An object keyed by texts (ids), kept as an ordered Map. */
   mapOf: <T>(elem: Reader<T>, o: StrictOptions<Map<string, T> | null> = {}): Field<Map<string, T> | null> =>
     strict<Map<string, T>>(
@@ -341,9 +356,9 @@ export const F = {
 
   // ---- not kept or not in the JSON
   /** A field that is not in the JSON (labels, selections, caches): never read, written only if a codec names it. */
-  local: <T>(init: Init<T>): Field<T> => ({ kind: 'local', read: null, init: initFn(init, undefined as T), drop: false }),
+  local: <T>(init: Init<T>): Field<T> => ({ kind: 'local', read: null, init: initFn(init), drop: false }),
   /** The key is read with the field's reader (a strict reader still fails) and its value dropped. */
-  drop: <T>(field: Field<T>): Field<never> => ({ ...field, drop: true }) as Field<never>,
+  drop: <T>(field: Field<T>): DroppedField<T> => ({ ...field, drop: true }),
 };
 
 /** Reads a field's value from an object (key, then alternates). */
@@ -352,7 +367,7 @@ export function readField<T>(
   prop: string,
   json: JsonObject | JsonMap,
   record: string,
-  self?: RecordLike<unknown>,
+  self?: RecordLike<SelfRef>,
 ): T {
   const key = field.key ?? prop;
   let v = jsonGet(json, key);

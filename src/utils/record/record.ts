@@ -7,13 +7,19 @@ import { readField, type Field, type RecordLike, type SelfRef } from './fields';
 
 export type FieldMap = { readonly [prop: string]: Field<unknown> };
 
-type IsNever<T> = [T] extends [never] ? true : false;
 /** Property names kept on the record (dropped keys excluded). */
 export type KeptProps<F extends FieldMap> = {
-  [K in keyof F]: F[K] extends Field<infer T> ? (IsNever<T> extends true ? never : K) : never;
+  [K in keyof F]: F[K] extends { readonly drop: true } ? never : K;
 }[keyof F] &
   string;
-type Resolve<T, Self> = T extends SelfRef ? Self : T extends readonly (infer U)[] ? Resolve<U, Self>[] : T;
+// only `SelfRef` itself stands for the record being declared (any other record also fits its shape)
+type Resolve<T, Self> = T extends SelfRef
+  ? [SelfRef] extends [T]
+    ? Self
+    : T
+  : T extends readonly (infer U)[]
+    ? Resolve<U, Self>[]
+    : T;
 /** The instance properties a field list declares (`E.self()` elements typed as `Self`). */
 export type Values<F extends FieldMap, Self = unknown> = {
   -readonly [K in KeptProps<F>]: F[K] extends Field<infer T> ? Resolve<T, Self> : never;
@@ -58,9 +64,7 @@ export interface RecordOptions<F extends FieldMap> {
 }
 
 /** A record seen by the kit itself: its properties by name. */
-type Bag = Record<string, unknown>;
-/** A record class seen by the kit itself. */
-type RecordCtor = RecordLike<Bag & { onRead(json: JsonObject | JsonMap, decoder: string): void }>;
+type Bag = { readonly [prop: string]: unknown };
 
 interface SpecField {
   readonly prop: string;
@@ -104,6 +108,14 @@ export interface RecordClass<F extends FieldMap, J> {
   readWith<T>(this: new () => T, decoder: string, json: unknown): T;
 }
 
+/** Options as the kit reads them: a codec's computed values and tests take the record it writes. */
+interface KitOptions {
+  codecs?: { readonly [name: string]: CodecList<string, Bag> };
+  decoders?: { readonly [name: string]: FieldMap };
+  jsonText?: string;
+  readOnly?: boolean;
+}
+
 function resolveCodec(name: string, codec: string, list: CodecList<string, Bag>, fields: readonly SpecField[]): SpecCodecEntry[] {
   const byProp = new Map(fields.map((f) => [f.prop, f]));
   const byKey = new Map(fields.filter((f) => f.field.read).map((f) => [f.field.key ?? f.prop, f]));
@@ -133,20 +145,40 @@ function resolveCodec(name: string, codec: string, list: CodecList<string, Bag>,
  */
 export function isRecord(v: unknown): v is RecordMethods<unknown> {
   if (v === null || typeof v !== 'object') return false;
-  const ctor = (Object.getPrototypeOf(v) as { constructor?: unknown } | null)?.constructor;
+  const proto: unknown = Object.getPrototypeOf(v);
+  if (proto === null || typeof proto !== 'object' || !('constructor' in proto)) return false;
+  const ctor = proto.constructor;
   return typeof ctor === 'function' && RECORD in ctor;
 }
 const RECORD = Symbol('record');
 
+/** True for a class declared with the kit (or one extending it): its readers give records of it. */
+function isKitClass(v: unknown): v is RecordLike<SelfRef> {
+  return typeof v === 'function' && RECORD in v;
+}
+
+/**
+ * The JSON value of an object that is no record, list or map, as JSON text writes it (keys holding
+ * undefined or a function left out). Every own key is kept as sent, "__proto__" included.
+ */
+function plainJsonValue(v: object): JsonObject {
+  const kept = Object.entries(v).filter(([, e]: [string, unknown]) => e !== undefined && typeof e !== 'function' && typeof e !== 'symbol');
+  return Object.fromEntries(kept.map(([k, e]: [string, unknown]) => [k, toJsonValue(e)]));
+}
+
 /** A value as it goes into a codec's map: records through their codec, lists and maps element by element. */
-export function toJsonValue(v: unknown, via: string | null = null): unknown {
+export function toJsonValue(v: unknown, via: string | null = null): JsonValue {
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'object') return v;
-  if (Array.isArray(v)) return v.map((e) => toJsonValue(e, via));
-  if (v instanceof Map) return new Map([...v].map(([k, e]) => [k, toJsonValue(e, via)]));
-  if (via && typeof (v as Record<string, unknown>)[via] === 'function') return (v as Record<string, () => unknown>)[via]();
-  if (isRecord(v)) return v.toJson();
-  return v;
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return v;
+  if (typeof v !== 'object') return null;
+  if (Array.isArray(v)) return v.map((e: unknown) => toJsonValue(e, via));
+  if (v instanceof Map) return new Map([...v].map(([k, e]: [unknown, unknown]) => [String(k), toJsonValue(e, via)]));
+  const method: unknown = via ? Reflect.get(v, via) : undefined;
+  if (typeof method === 'function') return toJsonValue(method.call(v));
+  if (isRecord(v)) return toJsonValue(v.toJson());
+  const own: unknown = Reflect.get(v, 'toJSON');
+  if (typeof own === 'function') return toJsonValue(own.call(v));
+  return plainJsonValue(v);
 }
 
 function isEmptyValue(v: unknown): boolean {
@@ -159,33 +191,21 @@ function isEmptyValue(v: unknown): boolean {
 function encodeWith(record: Bag, spec: RecordSpec, codec: string): JsonObject {
   const entries = spec.codecs[codec];
   if (!entries) throw new Error(`${spec.name}: no codec "${codec}"`);
-  const out: Record<string, unknown> = {};
+  const out: JsonObject = {};
   for (const e of entries) {
     if (typeof e.when === 'function' && !e.when(record)) continue;
-    const raw = e.value ? e.value(record) : record[e.prop!];
+    const raw = e.value ? e.value(record) : e.prop === null ? undefined : record[e.prop];
+    // what JSON text leaves out is no key of the map
+    if (typeof raw === 'function' || typeof raw === 'symbol') continue;
     if (e.when === 'present' && (raw === undefined || raw === null)) continue;
     if (e.when === 'nonEmpty' && isEmptyValue(raw)) continue;
     if (raw === undefined || raw === null) {
-      out[e.key] = e.absent === null ? null : Array.isArray(e.absent) ? [] : e.absent;
+      out[e.key] = e.absent === null || e.absent === '' ? e.absent : [];
     } else {
       out[e.key] = toJsonValue(raw, e.via);
     }
   }
-  return out as JsonObject;
-}
-
-function readRecord(cls: RecordCtor, spec: RecordSpec, decoder: string, json: unknown): unknown {
-  if (!isJsonObject(json)) throw new RecordDecodeError(spec.name, '', 'object', jsonTypeName(json));
-  const fields = decoder === 'fromJson' ? spec.fields : spec.decoders[decoder];
-  if (!fields) throw new Error(`${spec.name}: no decoder "${decoder}"`);
-  const r = new cls();
-  for (const { prop, field } of fields) {
-    if (!field.read) continue;
-    const v = readField(field, prop, json, spec.name, cls);
-    if (!field.drop) r[prop] = v;
-  }
-  r.onRead(json, decoder);
-  return r;
+  return out;
 }
 
 /**
@@ -202,8 +222,9 @@ export function defineRecord<const F extends FieldMap>(
   fields: F,
   options?: RecordOptions<F> & { jsonText?: undefined },
 ): RecordClass<F, JsonObject>;
-export function defineRecord<const F extends FieldMap>(name: string, fields: F, options?: RecordOptions<F>): unknown {
-  const opts: RecordOptions<F> = options ?? {};
+// The declarations above give the class its typed face; below, the kit sees records by property name.
+export function defineRecord(name: string, fields: FieldMap, options?: KitOptions): unknown {
+  const opts: KitOptions = options ?? {};
   const specFields: SpecField[] = Object.entries(fields).map(([prop, field]) => ({ prop, field }));
   const decoders: Record<string, SpecField[]> = {};
   for (const [dn, map] of Object.entries(opts.decoders ?? {})) {
@@ -218,8 +239,7 @@ export function defineRecord<const F extends FieldMap>(name: string, fields: F, 
     ? {}
     : {
         toJson: specFields.filter((f) => f.field.read && !f.field.drop).map((f) => f.prop),
-        // the codecs' computed values and tests take the record they write
-        ...((opts.codecs ?? {}) as Record<string, CodecList<string, Bag>>),
+        ...opts.codecs,
       };
   const codecs: Record<string, SpecCodecEntry[]> = {};
   for (const [cn, list] of Object.entries(codecLists)) codecs[cn] = resolveCodec(name, cn, list, specFields);
@@ -227,32 +247,51 @@ export function defineRecord<const F extends FieldMap>(name: string, fields: F, 
   if (spec.jsonText && !codecs[spec.jsonText]) throw new Error(`${name}: no codec "${spec.jsonText}"`);
   const kept = specFields.filter((f) => !f.field.drop);
 
+  /** Reads a JSON object into a new record of `cls` (this class or one extending it) with a decoder's fields. */
+  function read<T>(cls: new () => T, decoder: string, json: unknown): T {
+    if (!isJsonObject(json)) throw new RecordDecodeError(name, '', 'object', jsonTypeName(json));
+    const list = decoder === 'fromJson' ? spec.fields : spec.decoders[decoder];
+    if (!list) throw new Error(`${name}: no decoder "${decoder}"`);
+    const made = new cls();
+    if (!(made instanceof RecordBase)) throw new TypeError(`${name}: a record is read only into its own class`);
+    const r: RecordBase = made;
+    const self = isKitClass(cls) ? cls : undefined;
+    for (const { prop, field } of list) {
+      if (!field.read) continue;
+      const v = readField(field, prop, json, name, self);
+      if (!field.drop) r[prop] = v;
+    }
+    r.onRead(json, decoder);
+    return made;
+  }
+
   class RecordBase {
     static readonly [RECORD] = true;
     static readonly recordName = name;
     static readonly spec = spec;
+    /** The declared fields, by property name (typed on the class the declaration gives). */
+    [prop: string]: unknown;
 
     constructor(init?: object) {
-      const self = this as unknown as Record<string, unknown>;
-      for (const { prop, field } of kept) self[prop] = field.init();
+      for (const { prop, field } of kept) this[prop] = field.init();
       if (init) Object.assign(this, init);
     }
 
-    static fromJson(json: unknown): unknown {
-      return readRecord(this as unknown as RecordCtor, spec, 'fromJson', json);
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      return read(this, 'fromJson', json);
     }
 
-    static readWith(decoder: string, json: unknown): unknown {
-      return readRecord(this as unknown as RecordCtor, spec, decoder, json);
+    static readWith<T>(this: new () => T, decoder: string, json: unknown): T {
+      return read(this, decoder, json);
     }
 
-    toJson(): unknown {
+    toJson(): JsonObject | string {
       if (spec.readOnly) throw new Error(`${name} is read-only: it has no JSON form`);
-      return spec.jsonText ? stringifyJson(encodeWith(this as unknown as Bag, spec, spec.jsonText)) : encodeWith(this as unknown as Bag, spec, 'toJson');
+      return spec.jsonText ? stringifyJson(encodeWith(this, spec, spec.jsonText)) : encodeWith(this, spec, 'toJson');
     }
 
     encode(codec: string): JsonObject {
-      return encodeWith(this as unknown as Bag, spec, codec);
+      return encodeWith(this, spec, codec);
     }
 
     toJSON(): unknown {

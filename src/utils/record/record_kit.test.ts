@@ -204,6 +204,21 @@ describe('nested records and lists', () => {
     expect(tree.children![0].children![0].id).toBe('c');
   });
 
+  it('reads only into its own class or one extending it', () => {
+    class Plain {
+      fileId = 'x';
+    }
+    class Other extends defineRecord('Other', { fileId: F.str() }) {}
+    const others: (new () => object)[] = [Plain, Other];
+    for (const cls of others) {
+      expect(() => OrderFile.fromJson.call(cls, { fileId: 'f' })).toThrow('OrderFile: a record is read only into its own class');
+      expect(() => OrderFile.readWith.call(cls, 'fromJson', { fileId: 'f' })).toThrow('read only into its own class');
+    }
+    class Sub extends OrderFile {}
+    const sub = Sub.fromJson({ fileId: 'f' });
+    expect([sub instanceof Sub, sub.fileId]).toEqual([true, 'f']);
+  });
+
   it('keeps defaults on construction and fills a record made from parts', () => {
     const r = new OrderRow({ id: 'x' });
     expect(r).toMatchObject({ id: 'x', files: [], children: null, selected: false, remark: null });
@@ -254,6 +269,23 @@ describe('codecs', () => {
     const body = { row: new OrderFile({ fileId: 'f', fileName: 'n' }), entry, big: BIG };
     expect(stringifyJson(body)).toBe('{"row":{"fileId":"f","fileName":"n"},"entry":"{\\"code\\":\\"c\\",\\"label\\":\\"标签\\"}","big":1234567890123456789}');
     expect(JSON.parse(JSON.stringify({ entry })).entry).toBe('{"code":"c","label":"标签"}');
+  });
+
+  class Sent extends defineRecord('Sent', { tag: F.str() }, { codecs: { toValue: [{ key: 'v', value: () => SENT.value }] } }) {}
+  const SENT: { value: unknown } = { value: null };
+  class Note extends defineRecord('Note', { tag: F.str() }, { jsonText: 'toJson' }) {}
+  const when = new Date(Date.UTC(2024, 2, 5));
+  it.each<[string, unknown, unknown]>([
+    ['a date as its JSON text', when, '2024-03-05T00:00:00.000Z'],
+    ['a function as no key', () => 1, undefined],
+    ['keys holding undefined or a function left out', { a: 1, b: undefined, c: () => 2, d: [undefined] }, { a: 1, d: [null] }],
+    ['a record nested in a plain object through its own codec', { row: new OrderFile({ fileId: 'f', fileName: 'n' }) }, { row: { fileId: 'f', fileName: 'n' } }],
+    ['a text record nested in a list as its text', [new Note({ tag: 't' })], ['{"tag":"t"}']],
+    ['a map with its keys in order', new Map([['2', { x: new Date(0) }], ['1', null]]), new Map([['2', { x: '1970-01-01T00:00:00.000Z' }], ['1', null]])],
+  ])('writes a computed value as JSON: %s', (_, value, expected) => {
+    SENT.value = value;
+    expect(new Sent().encode('toValue')).toEqual({ v: expected });
+    expect(JSON.parse(stringifyJson(new Sent().encode('toValue')))).toEqual(JSON.parse(stringifyJson({ v: value })));
   });
 
   it('rejects codecs naming undeclared or dropped fields at declaration', () => {

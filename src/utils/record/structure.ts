@@ -9,7 +9,7 @@ interface Checkable {
 
 /** True for a class declared with the kit (or one extending it). */
 export function isRecordClass(v: unknown): v is Checkable {
-  return typeof v === 'function' && typeof (v as { spec?: unknown }).spec === 'object' && 'recordName' in v;
+  return typeof v === 'function' && 'spec' in v && typeof v.spec === 'object' && v.spec !== null && 'recordName' in v;
 }
 
 /**
@@ -40,16 +40,16 @@ export function checkRecordStructure(cls: Checkable): string[] {
       if (e.prop !== null && !props.has(e.prop)) problems.push(`${name}.${cn}: "${e.prop}" is not declared`);
     }
   }
-  let instance: Record<string, unknown> | null = null;
+  let instance: object | null = null;
   try {
-    instance = new cls() as Record<string, unknown>;
+    instance = new cls();
   } catch (e) {
     problems.push(`${name}: cannot be made without JSON (${String(e)})`);
   }
   if (instance) {
     for (const { prop, field } of spec.fields) {
       if (field.drop) continue;
-      if (!(prop in instance) || instance[prop] === undefined) problems.push(`${name}: field "${prop}" is missing on the class`);
+      if (!(prop in instance) || Reflect.get(instance, prop) === undefined) problems.push(`${name}: field "${prop}" is missing on the class`);
     }
   }
   return problems;
