@@ -22,7 +22,5 @@ export const UNSWEPT_CASTS = [
   'src/utils/json_text.ts', // 4
   'src/utils/lazy.ts', // 3
   'src/utils/pinyin_index.ts', // 2
-  'src/utils/record/enums.ts', // 1
-  'src/utils/record/fields.ts', // 8
   'src/widget/non_contact/scripted_navigation.ts', // 9
 ];

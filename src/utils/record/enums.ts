@@ -33,11 +33,10 @@ export type MemberOf<E extends { values: readonly unknown[] }> = E['values'][num
  * Declares an enumeration: `defineEnum('ExpressStatus', { none: { code: '-1', label: '--' }, ... }, { unknown: 'none' })`.
  * `find` compares the property `by` (default `code`) exactly (===).
  */
-export function defineEnum<const M extends { readonly [name: string]: object }>(
-  enumName: string,
-  members: M,
-  opts: { unknown: keyof M & string; by?: string },
-): EnumOf<M> {
+export function defineEnum<const M extends { readonly [name: string]: object }>(enumName: string, members: M, opts: { unknown: keyof M & string; by?: string }): EnumOf<M>;
+// The enumeration is built from its members at run time, one property a member, as `EnumOf` names
+// them (the kit's tests read every member back by its name, index and lookups).
+export function defineEnum(enumName: string, members: { readonly [name: string]: object }, opts: { unknown: string; by?: string }): object {
   const by = opts.by ?? 'code';
   for (const reserved of ['enumName', 'values', 'find', 'findIndex', 'findBy', 'byName']) {
     if (reserved in members) throw new Error(`${enumName}: member name "${reserved}" is reserved`);
@@ -54,7 +53,7 @@ export function defineEnum<const M extends { readonly [name: string]: object }>(
   const unknown = byName.get(opts.unknown);
   if (!unknown) throw new Error(`${enumName}: unknown member "${opts.unknown}" is not declared`);
   const findBy = (prop: PropertyKey, value: unknown) =>
-    values.find((m) => (m as Record<PropertyKey, unknown>)[prop] === value) ?? unknown;
+    values.find((m) => Reflect.get(m, prop) === value) ?? unknown;
   const e: Record<string, unknown> = {
     ...Object.fromEntries(byName),
     enumName,
@@ -64,5 +63,5 @@ export function defineEnum<const M extends { readonly [name: string]: object }>(
     findBy,
     byName: (n: string | null | undefined) => (n != null && byName.get(n)) || unknown,
   };
-  return Object.freeze(e) as unknown as EnumOf<M>;
+  return Object.freeze(e);
 }

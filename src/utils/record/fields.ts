@@ -55,8 +55,10 @@ function fresh<T>(v: T): T {
   if (Object.getPrototypeOf(v) === Object.prototype) return { ...v };
   return v;
 }
+/** A function given for a value is its factory: the kit never keeps a function as a field's value. */
+const isFactory = <T>(v: Init<T>): v is () => T => typeof v === 'function';
 /** A function given for a value is called for every new record; any other value is copied (`fresh`). */
-const initFn = <T>(v: Init<T>): (() => T) => (typeof v === 'function' ? (v as () => T) : () => fresh(v));
+const initFn = <T>(v: Init<T>): (() => T) => (isFactory(v) ? v : () => fresh(v));
 /** As `initFn`, with the value of a record made without one. */
 const initOr = <T>(v: Init<T> | undefined, fallback: T): (() => T) => (v === undefined ? () => fresh(fallback) : initFn(v));
 
