@@ -27,7 +27,6 @@ export const UNSWEPT_CASTS = [
   'src/page_korrin/approval/special_approve_detail_view_model.ts', // 2
   'src/page_korrin/notary_file_list/flow_schedule_item.tsx', // 2
   'src/page_korrin/project_approve/project_filter_panel_state.ts', // 2
-  'src/page_version_20/app_utils_v2.ts', // 2
   'src/page_version_20/bean/matter_list_bean.ts', // 1
   'src/page_version_20/main/menu_dispatch.ts', // 2
   'src/page_version_20/non_notary/non_notary_accept/non_notary_base_info_edit_tab_page.tsx', // 2
@@ -40,7 +39,6 @@ export const UNSWEPT_CASTS = [
   'src/router/page_registry.tsx', // 10
   'src/service/impl/client_reads.ts', // 1
   'src/service/impl/new_finance_service.ts', // 1
-  'src/utils/app_utils.ts', // 1
   'src/utils/drawn_text.ts', // 2
   'src/utils/file_store_opfs.ts', // 7
   'src/utils/json_parse.ts', // 2
