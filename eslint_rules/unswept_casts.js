@@ -39,7 +39,6 @@ export const UNSWEPT_CASTS = [
   'src/router/page_registry.tsx', // 10
   'src/service/impl/client_reads.ts', // 1
   'src/service/impl/new_finance_service.ts', // 1
-  'src/utils/file_store_opfs.ts', // 7
   'src/utils/lazy.ts', // 3
   'src/utils/record/enums.ts', // 1
   'src/utils/record/fields.ts', // 8
