@@ -37,8 +37,6 @@ export const UNSWEPT_CASTS = [
   'src/router/hand_back_lock_binding.ts', // 2
   'src/router/navigator.ts', // 5
   'src/router/page_registry.tsx', // 10
-  'src/service/impl/client_reads.ts', // 1
-  'src/service/impl/new_finance_service.ts', // 1
   'src/utils/lazy.ts', // 3
   'src/utils/record/enums.ts', // 1
   'src/utils/record/fields.ts', // 8
