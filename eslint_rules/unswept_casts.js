@@ -15,9 +15,6 @@ export const UNSWEPT_CASTS = [
   'src/page/acceptance/add_accept_flow/edit_notary_matter_view_model.ts', // 5
   'src/page/acceptance/add_accept_flow/party_company_model.ts', // 5
   'src/page/acceptance/add_accept_flow/party_person_model.ts', // 5
-  'src/page/acceptance/file_helper_corvane/database/cv_db_sql.ts', // 2
-  'src/page/acceptance/file_helper_corvane/database/cv_db_test_queue.ts', // 2
-  'src/page/acceptance/file_helper_corvane/database/cv_db_worker.ts', // 2
   'src/page/matrimony/matrimony_check_detail_tabs.tsx', // 2
   'src/page/review/approval_detail_io.ts', // 3
   'src/page/review/approval_list_view_model.ts', // 5
