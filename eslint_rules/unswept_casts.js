@@ -7,7 +7,6 @@ export const UNSWEPT_CASTS = [
   'src/bean/matter_template_bean.ts', // 4
   'src/bean/save_notary_base.ts', // 3
   'src/http/answer_data.ts', // 2
-  'src/http/impl/default_http_manager.ts', // 2
   'src/main.tsx', // 7
   'src/page/acceptance/add_accept_flow/add_company_info_page.tsx', // 1
   'src/page/acceptance/add_accept_flow/add_party_info_page.tsx', // 1
