@@ -33,7 +33,6 @@ export const UNSWEPT_CASTS = [
   'src/router/hand_back_lock_binding.ts', // 2
   'src/router/navigator.ts', // 5
   'src/router/page_registry.tsx', // 10
-  'src/utils/lazy.ts', // 3
   'src/utils/record/enums.ts', // 1
   'src/utils/record/fields.ts', // 8
   'src/utils/record/record.ts', // 11
