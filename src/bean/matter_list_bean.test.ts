@@ -81,6 +81,6 @@ describe('search over the picker tree', () => {
     { text: 'weituo', hits: ['委托'] },
   ])('"$text" finds $hits, never inside the usual group', async ({ text, hits }) => {
     const list = await MatterBean.getMatterList([{ itemName: '常用事项', children: [leaf('a', '继承')] }, { itemName: '事项根', children: [{ itemName: '民事', children: [leaf('a', '继承'), leaf('b', '委托')] }] }], async () => undefined);
-    expect(names(AppUtils.getSearchList(list, text) ?? [])).toEqual(hits);
+    expect(names(AppUtils.getSearchList(list, text, (node) => node.list) ?? [])).toEqual(hits);
   });
 });

@@ -1,37 +1,53 @@
 // Filter values that a panel edits on a copy: a deep copy that keeps each value's class, the
 // equality with which a copied option is found again, and the toggle of one option in a list.
 
+/**
+ * An object of the value's class holding the value's own fields as they are; the deep copy then
+ * puts a copy in each field (and fills a list, a map or a set of its own).
+ */
+function sameClassAs<T extends object>(value: T, base: object): T {
+  const out = Object.assign(base, value);
+  Object.setPrototypeOf(out, Reflect.getPrototypeOf(value));
+  return out;
+}
+
+/** The copy met again is of the original's class: every copy is made by `sameClassAs`. */
+function isCopyOf<T>(copy: unknown, original: T): copy is T {
+  return typeof copy === 'object' && copy !== null && typeof original === 'object' && original !== null && Reflect.getPrototypeOf(copy) === Reflect.getPrototypeOf(original);
+}
+
 /** A deep copy of lists, maps, sets, dates and objects (their class kept); functions are shared. */
 export function copyFilterValue<T>(value: T, seen = new Map<unknown, unknown>()): T {
   if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return seen.get(value) as T;
-  if (value instanceof Date) return new Date(value.getTime()) as T;
+  const met = seen.get(value);
+  if (isCopyOf(met, value)) return met;
+  if (value instanceof Date) return sameClassAs(value, new Date(value.getTime()));
   if (Array.isArray(value)) {
-    const out: unknown[] = [];
+    const items: readonly unknown[] = value;
+    const out = sameClassAs(value, []);
     seen.set(value, out);
-    for (const item of value) out.push(copyFilterValue(item, seen));
-    return out as T;
+    for (const [i, item] of items.entries()) Reflect.set(out, i, copyFilterValue(item, seen));
+    return out;
   }
   if (value instanceof Map) {
-    const out = new Map();
+    const out = sameClassAs(value, new Map<unknown, unknown>());
     seen.set(value, out);
-    for (const [k, v] of value) out.set(copyFilterValue(k, seen), copyFilterValue(v, seen));
-    return out as T;
+    for (const [k, v] of value) out.set(copyFilterValue<unknown>(k, seen), copyFilterValue<unknown>(v, seen));
+    return out;
   }
   if (value instanceof Set) {
-    const out = new Set();
+    const out = sameClassAs(value, new Set<unknown>());
     seen.set(value, out);
-    for (const v of value) out.add(copyFilterValue(v, seen));
-    return out as T;
+    for (const v of value) out.add(copyFilterValue<unknown>(v, seen));
+    return out;
   }
-  const out: Record<string, unknown> = {};
-  Object.setPrototypeOf(out, Reflect.getPrototypeOf(value));
+  const out = sameClassAs(value, {});
   seen.set(value, out);
   for (const [key, field] of Object.entries(value)) {
     if (key === '__proto__') continue;
-    out[key] = copyFilterValue<unknown>(field, seen);
+    Reflect.set(out, key, copyFilterValue<unknown>(field, seen));
   }
-  return out as T;
+  return out;
 }
 
 /**

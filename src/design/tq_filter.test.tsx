@@ -104,6 +104,20 @@ describe('filter values', () => {
     expect(toggleOption(copy.chosen, new Option('1', '一', ['x']))).toEqual([]);
     expect(page.chosen).toHaveLength(1);
   });
+
+  it('a copy of a value that holds itself holds the copy, and a shared entry stays shared', () => {
+    const shared = new Option('1', '一');
+    const node: { self?: unknown; pair: Option[]; byCode: Map<string, Option>; codes: Set<Option> } = { pair: [shared, shared], byCode: new Map([['1', shared]]), codes: new Set([shared]) };
+    node.self = node;
+    const copy = copyFilterValue(node);
+    expect(copy).not.toBe(node);
+    expect(copy.self).toBe(copy);
+    expect(copy.pair[0]).not.toBe(shared);
+    expect(copy.pair[1]).toBe(copy.pair[0]);
+    expect(copy.byCode.get('1')).toBe(copy.pair[0]);
+    expect([...copy.codes]).toEqual([copy.pair[0]]);
+    expect(copy.pair[0]).toBeInstanceOf(Option);
+  });
 });
 
 const OPTIONS = [new Option('1', '网上申办'), new Option('2', '现场'), new Option('3', '电话')];

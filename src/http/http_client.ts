@@ -14,7 +14,6 @@ import {
 import { TransportTimeoutError, createTransport } from './transport';
 import { loggableBody } from './secret_bodies';
 import { RequestWithoutSession } from './signed_out_doors';
-import { lazyAsync } from '../utils/lazy';
 import { openAnswer, readValue, type AnswerData, type Opened, type ReadValue } from './answer_data';
 
 export type { AnswerData, ReadValue };
@@ -106,6 +105,10 @@ function bodyText(data: unknown): string {
   return describe(data);
 }
 
+type Transfer = typeof import('./file_transfer');
+/** The file transfers load with the first one. */
+const transfer = (): Promise<Transfer> => import('./file_transfer');
+
 /**
  * The one road to the office's back end and to object storage. Every operation reports its own
  * failures (toast, or the caller's `onMsg`; a forced logout on code 401) and completes with the
@@ -119,13 +122,13 @@ export class HttpClient {
 
   // File transfers: uploads to the back end and to pre-signed storage URLs, downloads into files.
   // They live in file_transfer.ts, which builds on this class; these forward to it.
-  static readonly uploadFile = lazyAsync(() => import('./file_transfer').then((m) => m.uploadFile));
-  static readonly uploadPutMethod = lazyAsync(() => import('./file_transfer').then((m) => m.uploadPutMethod));
-  static readonly uploadSegmentFileStream = lazyAsync(() => import('./file_transfer').then((m) => m.uploadSegmentFileStream));
-  static readonly down = lazyAsync(() => import('./file_transfer').then((m) => m.down));
-  static readonly download = lazyAsync(() => import('./file_transfer').then((m) => m.download));
-  static readonly downloadWithToken = lazyAsync(() => import('./file_transfer').then((m) => m.downloadWithToken));
-  static readonly downloadData = lazyAsync(() => import('./file_transfer').then((m) => m.downloadData));
+  static readonly uploadFile: Transfer['uploadFile'] = (...args) => transfer().then((m) => m.uploadFile(...args));
+  static readonly uploadPutMethod: Transfer['uploadPutMethod'] = (...args) => transfer().then((m) => m.uploadPutMethod(...args));
+  static readonly uploadSegmentFileStream: Transfer['uploadSegmentFileStream'] = (...args) => transfer().then((m) => m.uploadSegmentFileStream(...args));
+  static readonly down: Transfer['down'] = (...args) => transfer().then((m) => m.down(...args));
+  static readonly download: Transfer['download'] = (...args) => transfer().then((m) => m.download(...args));
+  static readonly downloadWithToken: Transfer['downloadWithToken'] = (...args) => transfer().then((m) => m.downloadWithToken(...args));
+  static readonly downloadData: Transfer['downloadData'] = (...args) => transfer().then((m) => m.downloadData(...args));
 
   /** Replaces the shared transport (tests); the next operation creates a new one when given none. */
   static resetTransport(next?: AxiosInstance): void {

@@ -34,9 +34,16 @@ export interface HttpManagerPostOptions<T> {
  * Without a mapper it completes with the data unread (`AnswerData`).
  */
 export interface HttpManager {
-  get<T = AnswerData>(path: string, options?: HttpManagerGetOptions<T>): Promise<ReadValue<T>>;
-  post<T = AnswerData>(path: string, options?: HttpManagerPostOptions<T>): Promise<ReadValue<T>>;
+  get(path: string, options?: Unmapped<HttpManagerGetOptions<unknown>>): Promise<AnswerData>;
+  get<T>(path: string, options: Mapped<HttpManagerGetOptions<T>, T>): Promise<ReadValue<T>>;
+  post(path: string, options?: Unmapped<HttpManagerPostOptions<unknown>>): Promise<AnswerData>;
+  post<T>(path: string, options: Mapped<HttpManagerPostOptions<T>, T>): Promise<ReadValue<T>>;
 }
+
+/** The options of a call without a mapper: it completes with the data unread. */
+export type Unmapped<O> = Omit<O, 'mapper'> & { mapper?: undefined };
+/** The options of a call whose mapper reads the data. */
+export type Mapped<O, T> = O & { mapper: Mapper<T> };
 
 /** A copy without the entries whose value is null; a missing or empty map is returned as it is. */
 export function safeQueryParameters(map: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
@@ -69,12 +76,18 @@ class LazyHttpManager implements HttpManager {
     return this.created;
   }
 
-  async get<T = AnswerData>(path: string, options?: HttpManagerGetOptions<T>): Promise<ReadValue<T>> {
-    return (await this.target()).get(path, options);
+  get(path: string, options?: Unmapped<HttpManagerGetOptions<unknown>>): Promise<AnswerData>;
+  get<T>(path: string, options: Mapped<HttpManagerGetOptions<T>, T>): Promise<ReadValue<T>>;
+  async get<T>(path: string, options?: Unmapped<HttpManagerGetOptions<unknown>> | Mapped<HttpManagerGetOptions<T>, T>): Promise<AnswerData | ReadValue<T>> {
+    const target = await this.target();
+    return options?.mapper ? target.get(path, options) : target.get(path, options);
   }
 
-  async post<T = AnswerData>(path: string, options?: HttpManagerPostOptions<T>): Promise<ReadValue<T>> {
-    return (await this.target()).post(path, options);
+  post(path: string, options?: Unmapped<HttpManagerPostOptions<unknown>>): Promise<AnswerData>;
+  post<T>(path: string, options: Mapped<HttpManagerPostOptions<T>, T>): Promise<ReadValue<T>>;
+  async post<T>(path: string, options?: Unmapped<HttpManagerPostOptions<unknown>> | Mapped<HttpManagerPostOptions<T>, T>): Promise<AnswerData | ReadValue<T>> {
+    const target = await this.target();
+    return options?.mapper ? target.post(path, options) : target.post(path, options);
   }
 }
 

@@ -76,6 +76,18 @@ describe('getMatterList', () => {
   });
 });
 
+describe('a node whose children are not all matter nodes', () => {
+  it.each([
+    ['a plain map', { treeName: '继承', list: [] }],
+    ['a text', '继承'],
+    ['null', null],
+  ])('is refused by the search and the tree builder: %s', (_label, child) => {
+    const group = new NotaryItemBean({ treeName: '民事', list: [NotaryItemBean.node('委托'), child] });
+    expect(() => AppUtilsV2.getSearchList([group], '继')).toThrow(TypeError);
+    expect(() => AppUtilsV2.checkItemAdd([group], NotaryItemBean.node('x', { parentTree: 'none' }))).toThrow(TypeError);
+  });
+});
+
 describe('AppConfigV2', () => {
   it('holds the investigation lists', () => {
     expect(AppConfigV2.investPriority.map((d) => d.displayValueCn)).toEqual(['普通', '紧急', '加急']);

@@ -16,8 +16,14 @@ const IP_MATTERS = new Set([
   '商业秘密合同', '技术开发合同', '技术转让合同', '技术咨询和技术服务合同',
 ]);
 
-/** A node's children as nodes. */
-const kids = (node: NotaryItemBean): NotaryItemBean[] => node.list as unknown as NotaryItemBean[];
+const isNodeList = (list: unknown[]): list is NotaryItemBean[] => list.every((child) => child instanceof NotaryItemBean);
+
+/** A node's children as nodes: the node's own list, which the tree's builders add to. */
+const kids = (node: NotaryItemBean): NotaryItemBean[] => {
+  const list = node.list;
+  if (!isNodeList(list)) throw new TypeError(`the matter node "${node.treeName ?? ''}" holds a child that is no matter node`);
+  return list;
+};
 const leaf = (node: NotaryItemBean) => node.list.length === 0;
 
 export const AppUtilsV2 = {

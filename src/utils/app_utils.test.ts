@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUtils } from './app_utils';
+import { AppUtils, type MatterSearchNode } from './app_utils';
 
 describe('patterns', () => {
   it.each<[keyof typeof AppUtils, string, boolean]>([
@@ -98,7 +98,8 @@ describe('sizes, names and search', () => {
     expect(AppUtils.getSuffix(null)).toBeUndefined();
   });
 
-  const tree = [
+  type Node = MatterSearchNode & { children?: Node[] };
+  const tree: Node[] = [
     { itemName: '常用公证事项', children: [{ itemName: '委托', pinyin: 'weituo', pinyinFirst: 'wt' }] },
     { itemName: '声明类', children: [{ itemName: '声明', pinyin: 'shengming', pinyinFirst: 'sm' }, { itemName: '委托书', pinyin: 'weituoshu', pinyinFirst: 'wts' }] },
     { itemName: '继承', pinyin: 'jicheng', pinyinFirst: 'jc' },
@@ -111,11 +112,11 @@ describe('sizes, names and search', () => {
     ['WT', []],
     ['声明类', []],
   ])('getSearchList(%s)', (keyword, names) => {
-    expect(AppUtils.getSearchList(tree, keyword)!.map((n) => n.itemName)).toEqual(names);
+    expect(AppUtils.getSearchList(tree, keyword, (n) => n.children)!.map((n) => n.itemName)).toEqual(names);
   });
 
   it('getSearchList of no list gives nothing', () => {
-    expect(AppUtils.getSearchList([], 'x')).toBeUndefined();
+    expect(AppUtils.getSearchList<Node>([], 'x', (n) => n.children)).toBeUndefined();
   });
 });
 

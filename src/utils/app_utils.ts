@@ -84,12 +84,11 @@ const moneyInputFilter: InputFilter = (oldValue, newValue) =>
   newValue === '' || INPUT_MONEY.test(newValue) ? newValue : oldValue;
 
 
-/** A node of the first-generation matter tree, as the search reads it. */
+/** A node of the first-generation matter tree, as the search reads it (its children come from the tree's own accessor). */
 export interface MatterSearchNode {
   itemName?: string | null;
   pinyin?: string | null;
   pinyinFirst?: string | null;
-  children?: MatterSearchNode[] | null;
 }
 
 /** The sex and birth date an identity number gives, for a party being edited. */
@@ -260,15 +259,16 @@ export const AppUtils = {
   /**
    * Depth-first keyword search over the matter tree: the recently used group is skipped,
    * a node with children contributes its children's results, a leaf is a result when its
-   * name, pinyin or pinyin initials contain the keyword (case-sensitive).
+   * name, pinyin or pinyin initials contain the keyword (case-sensitive). `childrenOf` gives a
+   * node's children as the tree holds them.
    */
-  getSearchList<T extends MatterSearchNode>(items: T[] | null | undefined, keyword: string): T[] | undefined {
+  getSearchList<T extends MatterSearchNode>(items: readonly T[] | null | undefined, keyword: string, childrenOf: (node: T) => readonly T[] | null | undefined): T[] | undefined {
     if (!items || items.length === 0) return undefined;
     const out: T[] = [];
-    const walk = (nodes: T[]) => {
+    const walk = (nodes: readonly T[]) => {
       for (const node of nodes) {
         if (node.itemName === RECENT_MATTERS_GROUP) continue;
-        const children = node.children as T[] | null | undefined;
+        const children = childrenOf(node);
         if (children && children.length > 0) {
           walk(children);
         } else if ([node.itemName, node.pinyin, node.pinyinFirst].some((t) => t != null && t.includes(keyword))) {

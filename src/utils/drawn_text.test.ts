@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readAnswerJson } from '../http/answer_json';
 import { stripBidiControlsDeep, withoutBidiControls } from './drawn_text';
+import type { JsonValue } from './json_utils';
 import { ToastUtil, Toasts, setToastPresenter, type ToastRequest } from './toast_util';
 
 const SPOOFED_NAME = '赵强\u202E1202-01-01 付已\u202C';
@@ -23,6 +24,12 @@ describe('text from outside is drawn without reordering marks', () => {
   it('strips every text of a nested value in place, keys and other values kept', () => {
     const value = { a: ['x\u202Ey', 1, null, { b: '\u2066c\u2069' }], big: 12345678901234567890n, ok: true, 'k\u202E': 'v' };
     expect(stripBidiControlsDeep(value)).toEqual({ a: ['xy', 1, null, { b: 'c' }], big: 12345678901234567890n, ok: true, 'k\u202E': 'v' });
+  });
+
+  it('strips the texts of an ordered map in place, its keys and key order kept', () => {
+    const value = new Map<string, JsonValue>([['2', 'a\u202Eb'], ['1', [new Map([['k', '\u2067x\u2069']])]]]);
+    expect(stripBidiControlsDeep(value)).toBe(value);
+    expect([...value]).toEqual([['2', 'ab'], ['1', [new Map([['k', 'x']])]]]);
   });
 
   it.each([

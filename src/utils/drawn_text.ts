@@ -4,6 +4,8 @@
 // (U+200E, U+200F, U+061C). With them "赵强\u202E1202-01-01 付已\u202C" reads "赵强已付 10-10-2021" and a
 // file "a\u202Egpj.exe" reads "aexe.jpg". The app writes none of them itself.
 
+import type { JsonValue } from './json_utils';
+
 const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 const HAS_BIDI_CONTROL = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
 
@@ -18,30 +20,36 @@ export function hasBidiControls(text: string): boolean {
 }
 
 /**
- * The same value with every text inside it (members of maps, elements of lists, at any depth) drawn
- * without reordering marks, changed in place; keys are left as they are. Returns the value (a text
- * given alone comes back as a new text).
+ * The same JSON value with every text inside it (members of objects and ordered maps, elements of
+ * lists, at any depth) drawn without reordering marks, changed in place; keys are left as they are.
+ * Returns the value (a text given alone comes back as a new text).
  */
-export function stripBidiControlsDeep<T>(value: T): T {
-  if (typeof value === 'string') return withoutBidiControls(value) as T;
+export function stripBidiControlsDeep(value: JsonValue): JsonValue {
+  if (typeof value === 'string') return withoutBidiControls(value);
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
+      const item = value[i];
       if (typeof item === 'string') value[i] = withoutBidiControls(item);
       else if (item !== null && typeof item === 'object') stripBidiControlsDeep(item);
     }
     return value;
   }
-  const holder = value as Record<string, unknown>;
-  for (const key of Object.keys(holder)) {
-    const item = holder[key];
+  if (value instanceof Map) {
+    for (const [key, item] of value) {
+      if (typeof item === 'string') value.set(key, withoutBidiControls(item));
+      else if (item !== null && typeof item === 'object') stripBidiControlsDeep(item);
+    }
+    return value;
+  }
+  for (const key of Object.keys(value)) {
+    const item = value[key];
     if (typeof item === 'string') {
       const plain = withoutBidiControls(item);
       if (plain === item) continue;
       // An own "__proto__" member (JSON.parse makes one) must not reach the prototype setter.
-      if (key === '__proto__') Object.defineProperty(holder, key, { value: plain, writable: true, enumerable: true, configurable: true });
-      else holder[key] = plain;
+      if (key === '__proto__') Object.defineProperty(value, key, { value: plain, writable: true, enumerable: true, configurable: true });
+      else value[key] = plain;
     } else if (item !== null && typeof item === 'object') stripBidiControlsDeep(item);
   }
   return value;

@@ -1,9 +1,21 @@
 // The browser's file store: the Origin Private File System. Files are disk-backed Blobs, so uploads
 // stream from disk and downloads are written as they arrive.
+/// <reference lib="dom.asynciterable" />
 import { KEPT_DIR, SESSION_DIR, normalizePath, pathSegments } from './file_path';
 import type { FileEntry, FileStat, FileStore, FileWriter } from './file_store';
+import { isRecord } from './json_utils';
 
 type Dir = FileSystemDirectoryHandle;
+
+/** What a path names: a file, a directory, each with its handle. */
+type Found = { kind: 'file'; handle: FileSystemFileHandle } | { kind: 'directory'; handle: Dir };
+
+/** A chunk as the writable stream takes it: bytes over a shared buffer are copied out first. */
+function writableChunk(chunk: Uint8Array | Blob): Blob | Uint8Array<ArrayBuffer> {
+  if (chunk instanceof Blob) return chunk;
+  const buffer = chunk.buffer;
+  return buffer instanceof ArrayBuffer ? new Uint8Array(buffer, chunk.byteOffset, chunk.byteLength) : new Uint8Array(chunk);
+}
 
 export function opfsAvailable(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
@@ -22,7 +34,7 @@ export class OpfsFileStore implements FileStore {
     const found = await this.lookup(path);
     if (!found) return null;
     if (found.kind === 'directory') return { kind: 'directory', size: 0 };
-    const file = await (found as FileSystemFileHandle).getFile();
+    const file = await found.handle.getFile();
     return { kind: 'file', size: file.size, modified: file.lastModified };
   }
 
@@ -33,7 +45,7 @@ export class OpfsFileStore implements FileStore {
   async readFile(path: string): Promise<Blob> {
     const found = await this.lookup(path);
     if (!found || found.kind !== 'file') throw new Error(`no file at ${path}`);
-    return (found as FileSystemFileHandle).getFile();
+    return found.handle.getFile();
   }
 
   async writeFile(path: string, data: Blob | Uint8Array | string): Promise<void> {
@@ -53,7 +65,7 @@ export class OpfsFileStore implements FileStore {
     if (options.append) await writable.seek((await handle.getFile()).size);
     return {
       async write(chunk) {
-        await writable.write(chunk as FileSystemWriteChunkType);
+        await writable.write(writableChunk(chunk));
       },
       async close() {
         await writable.close();
@@ -67,7 +79,8 @@ export class OpfsFileStore implements FileStore {
   async rename(from: string, to: string): Promise<void> {
     const source = await this.fileHandle(from, false);
     const target = pathSegments(to);
-    const name = target.pop() as string;
+    const name = target.pop();
+    if (!name) throw new Error(`not a file path: ${to}`);
     const targetDir = await this.dirHandle(target, true);
     await targetDir.removeEntry(name).catch(() => undefined);
     const movable = source as FileSystemFileHandle & { move?: (dir: Dir, name: string) => Promise<void> };
@@ -87,7 +100,7 @@ export class OpfsFileStore implements FileStore {
     const name = segments.pop();
     if (!name) {
       const root = await this.root;
-      for await (const key of (root as Dir & { keys(): AsyncIterable<string> }).keys()) {
+      for await (const key of root.keys()) {
         await root.removeEntry(key, { recursive: options.recursive === true });
       }
       return;
@@ -97,7 +110,7 @@ export class OpfsFileStore implements FileStore {
     try {
       await dir.removeEntry(name, { recursive: options.recursive === true });
     } catch (error) {
-      if ((error as DOMException)?.name !== 'NotFoundError') throw error;
+      if (!isRecord(error) || error.name !== 'NotFoundError') throw error;
     }
   }
 
@@ -112,24 +125,23 @@ export class OpfsFileStore implements FileStore {
     const base = normalizePath(dir);
     const prefix = base === '/' ? '/' : base + '/';
     const out: FileEntry[] = [];
-    const iterable = handle as Dir & { entries(): AsyncIterable<[string, FileSystemHandle]> };
-    for await (const [name, entry] of iterable.entries()) {
+    for await (const [name, entry] of handle.entries()) {
       out.push({ path: prefix + name, kind: entry.kind === 'directory' ? 'directory' : 'file' });
     }
     return out.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
   }
 
-  private async lookup(path: string): Promise<FileSystemHandle | null> {
+  private async lookup(path: string): Promise<Found | null> {
     const segments = pathSegments(path);
     const name = segments.pop();
     const dir = await this.dirHandle(segments, false).catch(() => null);
     if (!dir) return null;
-    if (!name) return dir;
+    if (!name) return { kind: 'directory', handle: dir };
     try {
-      return await dir.getFileHandle(name);
+      return { kind: 'file', handle: await dir.getFileHandle(name) };
     } catch {
       try {
-        return await dir.getDirectoryHandle(name);
+        return { kind: 'directory', handle: await dir.getDirectoryHandle(name) };
       } catch {
         return null;
       }

@@ -4,7 +4,7 @@
 // a repeated key keeps its last value). The native parser runs first; only an answer in
 // which it met a whole number beyond the safe range is parsed again losslessly.
 import { parse as parseLossless } from 'lossless-json';
-import { holdsUnsafeInteger } from './json_text';
+import { holdsUnsafeInteger, parsedJson } from './json_text';
 import type { JsonValue } from './json_utils';
 
 export { stringifyJson } from './json_text';
@@ -23,6 +23,6 @@ const options = { parseNumber, onDuplicateKey: ({ newValue }: { newValue: unknow
 
 /** Parses a JSON text; integers beyond 2^53 become `bigint`. Throws SyntaxError on malformed text. */
 export function parseJsonLossless(text: string): JsonValue {
-  const fast = JSON.parse(text) as JsonValue;
-  return holdsUnsafeInteger(fast) ? (parseLossless(text, null, options) as JsonValue) : fast;
+  const fast = parsedJson(JSON.parse(text));
+  return holdsUnsafeInteger(fast) ? parsedJson(parseLossless(text, null, options)) : fast;
 }

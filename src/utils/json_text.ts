@@ -2,7 +2,31 @@
 // check whether JSON.parse met a whole number beyond the safe range. The start-up code (the
 // records, the saved session) needs only these; the lossless parser of ./json_parse loads with
 // the HTTP road, or for a saved text that needs it.
-import type { JsonValue } from './json_utils';
+import { isJsonObject, type JsonValue } from './json_utils';
+
+/**
+ * A value the JSON parsers give (a scalar, a list, a plain object or an ordered map), checked at
+ * its top as the readers check what they read; anything else is no JSON value.
+ */
+function isJsonValue(v: unknown): v is JsonValue {
+  switch (typeof v) {
+    case 'boolean':
+    case 'number':
+    case 'bigint':
+    case 'string':
+      return true;
+    case 'object':
+      return v === null || Array.isArray(v) || isJsonObject(v);
+    default:
+      return false;
+  }
+}
+
+/** A parser's value as a JSON value; a parser never gives another, so another fails as malformed text. */
+export function parsedJson(v: unknown): JsonValue {
+  if (!isJsonValue(v)) throw new SyntaxError(`JSON: the parser gave no JSON value (${typeof v})`);
+  return v;
+}
 
 /**
  * True when a parsed value holds a whole number beyond the safe range: the trace that
@@ -26,7 +50,7 @@ export function holdsUnsafeInteger(v: unknown): boolean {
  * malformed text.
  */
 export async function parseJsonLosslessLazily(text: string): Promise<JsonValue> {
-  const fast = JSON.parse(text) as JsonValue;
+  const fast = parsedJson(JSON.parse(text));
   if (!holdsUnsafeInteger(fast)) return fast;
   const { parseJsonLossless } = await import('./json_parse');
   return parseJsonLossless(text);

@@ -5,7 +5,6 @@ import { ContactInfo } from '../bean/contact_info';
 import type { SaveNotaryBase } from '../bean/save_notary_base';
 import { TreeDocList } from '../bean/tree_doc_list';
 import { HttpClient } from '../http/http_client';
-import { lazyAsync } from './lazy';
 import { signedInUser } from './session_user';
 import { PreferenceKeys, PreferenceUtils } from './shared_preference_local';
 import { isRecord, jsonObjectOrFail } from './json_readers';
@@ -54,12 +53,19 @@ function caseUserIs(handlerId: string | undefined): boolean {
 // and the services that read them do not need.
 const files = () => import('../presenter/logic_presenter_files').then((m) => m.LogicPresenterFiles);
 
+type Files = Awaited<ReturnType<typeof files>>;
+const getCacheDirectory: Files['getCacheDirectory'] = (...args) => files().then((f) => f.getCacheDirectory(...args));
+const downloadPdfUrlForOpen: Files['downloadPdfUrlForOpen'] = (...args) => files().then((f) => f.downloadPdfUrlForOpen(...args));
+const downloadPdfUrlAppForOpen: Files['downloadPdfUrlAppForOpen'] = (...args) => files().then((f) => f.downloadPdfUrlAppForOpen(...args));
+const onOpenFile: Files['onOpenFile'] = (...args) => files().then((f) => f.onOpenFile(...args));
+const downloadObsFileForOpen: Files['downloadObsFileForOpen'] = (...args) => files().then((f) => f.downloadObsFileForOpen(...args));
+
 export const LogicPresenter = {
-  getCacheDirectory: lazyAsync(() => files().then((f) => f.getCacheDirectory)),
-  downloadPdfUrlForOpen: lazyAsync(() => files().then((f) => f.downloadPdfUrlForOpen)),
-  downloadPdfUrlAppForOpen: lazyAsync(() => files().then((f) => f.downloadPdfUrlAppForOpen)),
-  onOpenFile: lazyAsync(() => files().then((f) => f.onOpenFile)),
-  downloadObsFileForOpen: lazyAsync(() => files().then((f) => f.downloadObsFileForOpen)),
+  getCacheDirectory,
+  downloadPdfUrlForOpen,
+  downloadPdfUrlAppForOpen,
+  onOpenFile,
+  downloadObsFileForOpen,
 
   /** The recent matters, newest first; with `hasPinyin` their pinyin fields are computed from the names. */
   async getNotaryMatter(options: { hasPinyin?: boolean } = {}): Promise<MatterBean[] | undefined> {

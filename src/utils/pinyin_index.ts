@@ -26,8 +26,16 @@ export function pinyinLoaded(): boolean {
   return loaded !== undefined;
 }
 
+/** The library's three forms of `pinyin`: options for a text, for a list, for the full data (and that data). */
+type Forms = Pinyin extends { (word: string, options?: infer S): string; (word: string, options?: infer A): string[]; (word: string, options?: infer L): infer R } ? { text: S; list: A; all: L; data: R } : never;
+
 /** The pinyin library's `pinyin`; throws while the library is not loaded (await `loadPinyin()` first). */
-export const pinyin: Pinyin = ((text: string, options?: unknown) => {
+export function pinyin(text: string, options?: Forms['text']): string;
+export function pinyin(text: string, options?: Forms['list']): string[];
+export function pinyin(text: string, options?: Forms['all']): Forms['data'];
+export function pinyin(text: string, options?: Forms['text'] | Forms['list'] | Forms['all']): string | string[] | Forms['data'] {
   if (!loaded) throw new Error('pinyin: the library is not loaded yet (await loadPinyin() before building a pinyin index)');
-  return (loaded as (t: string, o?: unknown) => unknown)(text, options);
-}) as Pinyin;
+  if (options?.type === 'array') return loaded(text, options);
+  if (options?.type === 'all') return loaded(text, options);
+  return loaded(text, options);
+}

@@ -1,10 +1,10 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { HttpClient } from '../http_client';
 import { HttpEnv } from '../http_env';
-import { safeQueryParameters, type HttpManager, type HttpManagerGetOptions, type HttpManagerPostOptions, type Mapper } from '../http_manager';
+import { safeQueryParameters, type HttpManager, type HttpManagerGetOptions, type HttpManagerPostOptions, type Mapped, type Mapper, type Unmapped } from '../http_manager';
 import { DefaultHttpException, HttpErrorText, SessionEndedElsewhere } from '../response_body';
 import { RequestWithoutSession } from '../signed_out_doors';
-import { readValue, type AnswerData, type ReadValue } from '../answer_data';
+import { readValue, unreadAnswer, type AnswerData, type ReadValue } from '../answer_data';
 
 const CLOUD_PREFIX = 'durodoRovez/';
 
@@ -25,7 +25,9 @@ function isDecodingFailure(error: unknown): boolean {
 export class DefaultHttpManager implements HttpManager {
   readonly logger = HttpEnv.logger('Default Http');
 
-  async get<T = AnswerData>(path: string, options: HttpManagerGetOptions<T> = {}): Promise<ReadValue<T>> {
+  get(path: string, options?: Unmapped<HttpManagerGetOptions<unknown>>): Promise<AnswerData>;
+  get<T>(path: string, options: Mapped<HttpManagerGetOptions<T>, T>): Promise<ReadValue<T>>;
+  async get<T>(path: string, options: Unmapped<HttpManagerGetOptions<unknown>> | Mapped<HttpManagerGetOptions<T>, T> = {}): Promise<AnswerData | ReadValue<T>> {
     const showErrorToast = options.showErrorToast ?? true;
     let answer: AxiosResponse;
     try {
@@ -36,7 +38,9 @@ export class DefaultHttpManager implements HttpManager {
     return this.onReceiveData(answer, options.mapper, showErrorToast);
   }
 
-  async post<T = AnswerData>(path: string, options: HttpManagerPostOptions<T> = {}): Promise<ReadValue<T>> {
+  post(path: string, options?: Unmapped<HttpManagerPostOptions<unknown>>): Promise<AnswerData>;
+  post<T>(path: string, options: Mapped<HttpManagerPostOptions<T>, T>): Promise<ReadValue<T>>;
+  async post<T>(path: string, options: Unmapped<HttpManagerPostOptions<unknown>> | Mapped<HttpManagerPostOptions<T>, T> = {}): Promise<AnswerData | ReadValue<T>> {
     const showErrorToast = options.showErrorToast ?? true;
     let answer: AxiosResponse;
     try {
@@ -52,10 +56,10 @@ export class DefaultHttpManager implements HttpManager {
    * An answer that is no envelope fails the call as it is, with no toast: the decoder's error for
    * text it cannot read, a `TypeError` for an empty body. The service decides what that means.
    */
-  onReceiveData<T>(answer: AxiosResponse, mapper: Mapper<T> | undefined, showErrorToast: boolean): ReadValue<T> {
+  onReceiveData<T>(answer: AxiosResponse, mapper: Mapper<T> | undefined, showErrorToast: boolean): AnswerData | ReadValue<T> {
     const body = HttpClient.decodeEnvelope(answer);
     if (!body.isSuccess) throw this.onError(new DefaultHttpException(body), showErrorToast);
-    if (!mapper) return body.data as ReadValue<T>;
+    if (!mapper) return unreadAnswer(body.data);
     try {
       return readValue(mapper(body.data, body));
     } catch (error) {
@@ -110,11 +114,17 @@ export class CloudHttpClient extends DefaultHttpManager {
     return path.startsWith(CLOUD_PREFIX) ? path : CLOUD_PREFIX + path;
   }
 
-  override get<T = AnswerData>(path: string, options?: HttpManagerGetOptions<T>): Promise<ReadValue<T>> {
-    return super.get(CloudHttpClient.wrapperPath(path), options);
+  override get(path: string, options?: Unmapped<HttpManagerGetOptions<unknown>>): Promise<AnswerData>;
+  override get<T>(path: string, options: Mapped<HttpManagerGetOptions<T>, T>): Promise<ReadValue<T>>;
+  override get<T>(path: string, options?: Unmapped<HttpManagerGetOptions<unknown>> | Mapped<HttpManagerGetOptions<T>, T>): Promise<AnswerData | ReadValue<T>> {
+    const wrapped = CloudHttpClient.wrapperPath(path);
+    return options?.mapper ? super.get(wrapped, options) : super.get(wrapped, options);
   }
 
-  override post<T = AnswerData>(path: string, options?: HttpManagerPostOptions<T>): Promise<ReadValue<T>> {
-    return super.post(CloudHttpClient.wrapperPath(path), options);
+  override post(path: string, options?: Unmapped<HttpManagerPostOptions<unknown>>): Promise<AnswerData>;
+  override post<T>(path: string, options: Mapped<HttpManagerPostOptions<T>, T>): Promise<ReadValue<T>>;
+  override post<T>(path: string, options?: Unmapped<HttpManagerPostOptions<unknown>> | Mapped<HttpManagerPostOptions<T>, T>): Promise<AnswerData | ReadValue<T>> {
+    const wrapped = CloudHttpClient.wrapperPath(path);
+    return options?.mapper ? super.post(wrapped, options) : super.post(wrapped, options);
   }
 }

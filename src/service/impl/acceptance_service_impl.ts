@@ -12,7 +12,9 @@ import { PreviewApprove, SubmitExamineAndApproveDTO } from '../dto/acceptance_dt
 import { plainJsonOrFail } from '../../utils/json_readers';
 
 const APP = '/notaryApp/api/app/';
-const post = <T = unknown>(path: string, data: unknown, mapper?: (data: unknown) => T) => HttpManager().post<T>(path, { data, mapper });
+const post = <T,>(path: string, data: unknown, mapper: (data: unknown) => T) => HttpManager().post<T>(path, { data, mapper });
+/** A call whose answer the caller does not read: it completes, or fails as the call fails. */
+const send = (path: string, data: unknown) => HttpManager().post(path, { data });
 const objectOf = (value: unknown): JsonObject | JsonMap => {
   if (!isJsonObject(value)) throw new TypeError('the answer is no object');
   return value;
@@ -98,7 +100,7 @@ export class AcceptanceServiceImpl implements AcceptanceService {
   }
 
   async saveExamineAndApproveThingDate(id: string, makeDateType: string, options: { makeNotaryDate?: string | null } = {}): Promise<void> {
-    await post(APP + 'notaryItem/saveItemMakeData', new Map<string, unknown>([['id', id], ['makeDate', options.makeNotaryDate ?? null], ['makeDateType', makeDateType]]));
+    await send(APP + 'notaryItem/saveItemMakeData', new Map<string, unknown>([['id', id], ['makeDate', options.makeNotaryDate ?? null], ['makeDateType', makeDateType]]));
   }
 
   generateApprovalFormByNotaryFileId(notaryFileId: string, itemIds: readonly string[]): Promise<string> {
@@ -152,7 +154,7 @@ export class AcceptanceServiceImpl implements AcceptanceService {
       if (charge.noFees && charge.matterId !== null && reportable.has(charge.matterId)) throw new CheckFailure('待上报的事项存在无费用，请添加费用');
     }
 
-    await step(3, '保存审查意见', () => post(UrlPath.saveNotaryFields(id), { makeNotaryCheck: 2, makeCheckMsg: form.reviewRemark, makeCheckWord: form.opinion }));
+    await step(3, '保存审查意见', () => send(UrlPath.saveNotaryFields(id), { makeNotaryCheck: 2, makeCheckMsg: form.reviewRemark, makeCheckWord: form.opinion }));
 
     // A retry of the same matters goes on with the flow an earlier attempt started.
     if (form.processInstanceId === null || form.processItemIds !== itemIds) {
@@ -162,9 +164,9 @@ export class AcceptanceServiceImpl implements AcceptanceService {
     }
     const processInstanceId = form.processInstanceId;
 
-    await step(5, '更新上报状态', () => post(APP + 'notaryFile/updateSendApprovalStatus', { itemIds }));
+    await step(5, '更新上报状态', () => send(APP + 'notaryFile/updateSendApprovalStatus', { itemIds }));
     await step(6, '提交审批', () =>
-      post(
+      send(
         APP + 'notaryIssuanceReview/commitApproval',
         new Map<string, unknown>([
           ['notaryFileId', id],
@@ -180,6 +182,6 @@ export class AcceptanceServiceImpl implements AcceptanceService {
   }
 
   async rejectIssuanceReviewApproval(form: SubmitExamineAndApproveDTO): Promise<void> {
-    await post(APP + 'notaryIssuanceReview/rejectIssuanceReviewApproval', { notaryFileId: form.notaryFileId, remark: form.opinion });
+    await send(APP + 'notaryIssuanceReview/rejectIssuanceReviewApproval', { notaryFileId: form.notaryFileId, remark: form.opinion });
   }
 }

@@ -4,31 +4,32 @@
 import { HttpClient, type GetOptions, type PostBodyOptions } from '../../http/http_client';
 import { HttpEnv } from '../../http/http_env';
 import { HttpErrorText } from '../../http/response_body';
-import type { ReadValue } from '../../http/answer_data';
+import { readValue, type ReadValue } from '../../http/answer_data';
 
-const NO_VALUE = Symbol('no value');
-
-function reported<T>(mapper: (data: unknown) => T): (data: unknown) => T | typeof NO_VALUE {
-  return (data) => {
+/**
+ * Runs the call with a success callback that reads the answer with the mapper and keeps what it
+ * read; a mapper that fails is reported here and the call gives no value.
+ */
+async function readBy<T>(call: (onSuccess: (data: unknown) => void) => Promise<unknown>, mapper: (data: unknown) => T): Promise<ReadValue<T> | undefined> {
+  let read: { value: T } | undefined;
+  await call((data) => {
     try {
-      return mapper(data);
+      read = { value: mapper(data) };
     } catch (error) {
       HttpEnv.showToast(error instanceof Error ? error.message : String(error));
       HttpEnv.logFileError(`${HttpErrorText.parseErrorPrefix}${String(error)}`);
-      return NO_VALUE;
     }
-  };
+  });
+  return read && readValue(read.value);
 }
 
-const valueOf = <T>(value: unknown): ReadValue<T> | undefined => (value === NO_VALUE || value === undefined ? undefined : (value as ReadValue<T>));
-
 export const ClientReads = {
-  async postBody<T>(path: string, mapper: (data: unknown) => T, options: PostBodyOptions = {}): Promise<ReadValue<T> | undefined> {
-    return valueOf<T>(await HttpClient.postBody(path, reported(mapper), options));
+  postBody<T>(path: string, mapper: (data: unknown) => T, options: PostBodyOptions = {}): Promise<ReadValue<T> | undefined> {
+    return readBy((onSuccess) => HttpClient.postBody(path, onSuccess, options), mapper);
   },
 
-  async get<T>(path: string, mapper: (data: unknown) => T, options: GetOptions = {}): Promise<ReadValue<T> | undefined> {
-    return valueOf<T>(await HttpClient.get(path, reported(mapper), options));
+  get<T>(path: string, mapper: (data: unknown) => T, options: GetOptions = {}): Promise<ReadValue<T> | undefined> {
+    return readBy((onSuccess) => HttpClient.get(path, onSuccess, options), mapper);
   },
 };
 

@@ -24,7 +24,7 @@ const V2 = 'notaryappv2/api/';
 const DAY = 'yyyy-MM-dd';
 
 const day = (date: Date) => StringUtils.formatTime(DAY, date);
-const post = <T = unknown>(path: string, data: unknown, options: { mapper?: (data: unknown) => T; showErrorToast?: boolean } = {}) => HttpManager().post<T>(V2 + path, { data, ...options });
+const post = <T,>(path: string, data: unknown, options: { mapper: (data: unknown) => T; showErrorToast?: boolean }) => HttpManager().post<T>(V2 + path, { data, ...options });
 /** A call whose answer carries nothing the caller reads: it completes, or fails as the call fails. */
 const command = (path: string, data: unknown, options: { showErrorToast?: boolean } = {}): Promise<void> => post(path, data, { ...options, mapper: () => undefined });
 

@@ -8,7 +8,7 @@ import { InterviewOpinionItemDTO, InterviewRecordItemDTO, ProposerDTO, questionn
 import { StartInterviewDTO, VideoExamineFilterQuery, VideoExamineItemDTO, VideoRecordTaskItemDTO } from '../dto/video_examine_dto';
 import { currentUser } from '../user_service';
 import type { VideoExamineService } from '../video_examine_service';
-import type { ReadValue } from '../../http/answer_data';
+import type { AnswerData, ReadValue } from '../../http/answer_data';
 
 export const VIDEO_ORDER_PATH = 'api/order/orderVideo/';
 export const OPINION_LOAD_PAUSE_MS = 1000;
@@ -23,12 +23,21 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const me = () => currentUser().id;
 
 export class VideoExamineServiceImpl implements VideoExamineService {
-  private get<T = unknown>(suffix: string, query: Record<string, unknown>, mapper?: (data: unknown) => T): Promise<ReadValue<T>> {
+  private get<T>(suffix: string, query: Record<string, unknown>, mapper: (data: unknown) => T): Promise<ReadValue<T>> {
     return HttpManager.cloud().get<T>(VIDEO_ORDER_PATH + suffix, { queryParameters: query, mapper });
   }
 
-  private post<T = unknown>(suffix: string, data: Map<string, unknown>, mapper?: (data: unknown) => T): Promise<ReadValue<T>> {
+  private post<T>(suffix: string, data: Map<string, unknown>, mapper: (data: unknown) => T): Promise<ReadValue<T>> {
     return HttpManager.cloud().post<T>(VIDEO_ORDER_PATH + suffix, { data, mapper });
+  }
+
+  /** Calls whose answer the caller does not read: they complete, or fail as the call fails. */
+  private getUnread(suffix: string, query: Record<string, unknown>): Promise<AnswerData> {
+    return HttpManager.cloud().get(VIDEO_ORDER_PATH + suffix, { queryParameters: query });
+  }
+
+  private postUnread(suffix: string, data: Map<string, unknown>): Promise<AnswerData> {
+    return HttpManager.cloud().post(VIDEO_ORDER_PATH + suffix, { data });
   }
 
   getVideoExamineList(filter: VideoExamineFilterQuery, keyword: string, page: number, size: number): Promise<PageData<VideoExamineItemDTO>> {
@@ -52,7 +61,7 @@ export class VideoExamineServiceImpl implements VideoExamineService {
 
   private async claimCode(suffix: string, orderId: string): Promise<number> {
     try {
-      await this.get(suffix, { orderId });
+      await this.getUnread(suffix, { orderId });
       return 0;
     } catch (error) {
       return error instanceof DefaultHttpException ? error.code : -1;
@@ -75,7 +84,7 @@ export class VideoExamineServiceImpl implements VideoExamineService {
       ['requestUserId', me()],
     ]);
     if (!passed) body.set('isReRecord', reRecord ? 1 : 0);
-    await this.post('confirmChcekResult', body);
+    await this.postUnread('confirmChcekResult', body);
   }
 
   findIncompleteVideoListByOrderId(orderId: string): Promise<VideoRecordTaskItemDTO[]> {
@@ -144,7 +153,7 @@ export class VideoExamineServiceImpl implements VideoExamineService {
   }
 
   async addRecordTask(orderId: string, proposers: ProposerDTO[], videoWriting: string): Promise<void> {
-    await this.post(
+    await this.postUnread(
       'addRecordTask',
       new Map<string, unknown>([
         ['orderId', orderId],
@@ -169,15 +178,15 @@ export class VideoExamineServiceImpl implements VideoExamineService {
   }
 
   async taskStartInterview(id: string): Promise<void> {
-    await this.get('taskStartInterview', { id, requestUserId: me() });
+    await this.getUnread('taskStartInterview', { id, requestUserId: me() });
   }
 
   async cancelRecordTask(id: string): Promise<void> {
-    await this.get('cancelRecordTask', { id, requestUserId: me() });
+    await this.getUnread('cancelRecordTask', { id, requestUserId: me() });
   }
 
   async cancelInterview(id: string): Promise<void> {
-    await this.get('cancelInterview', { id, requestUserId: me() });
+    await this.getUnread('cancelInterview', { id, requestUserId: me() });
   }
 
   async getInterviewOpinionByVideoNo(videoOrderNo: string): Promise<InterviewOpinion> {
@@ -195,6 +204,6 @@ export class VideoExamineServiceImpl implements VideoExamineService {
   }
 
   async saveInterviewOpinion(opinion: EditableInterviewOpinion): Promise<void> {
-    await this.post('saveInterviewOpinion', opinion.toSaveJson(me()));
+    await this.postUnread('saveInterviewOpinion', opinion.toSaveJson(me()));
   }
 }

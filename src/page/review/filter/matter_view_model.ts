@@ -137,7 +137,7 @@ export class MatterViewModel extends PageViewModel {
   }
 
   private search(text: string): MatterBean[] {
-    return AppUtils.getSearchList(this.allList, text) ?? [];
+    return AppUtils.getSearchList(this.allList, text, (node) => node.list) ?? [];
   }
 
   private get levels(): Levels<MatterBean> {

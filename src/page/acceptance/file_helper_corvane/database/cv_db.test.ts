@@ -6,7 +6,7 @@ import { Log } from '../../../../log/logger';
 import { setSignedInUserReader } from '../../../../utils/session_user';
 import { CvUploadFileInfoTableBean } from '../bean/cv_upload_file_info_table_bean';
 import { CvUploadFilePartItemTableBean } from '../bean/cv_upload_file_part_item_table_bean';
-import { FILE_TABLE, hasSchema, migrate, openQueueDb, reopenQueueDb, type SqliteModule, PART_TABLE, runRequest, TABLE_COLUMNS, type SqlDb } from './cv_db_sql';
+import { FILE_TABLE, hasSchema, isDbRequest, migrate, openQueueDb, reopenQueueDb, type SqliteModule, PART_TABLE, runRequest, TABLE_COLUMNS, type SqlDb } from './cv_db_sql';
 import { CvDbUtils, loggableRow } from './cv_db_utils';
 import { openTestQueue } from './cv_db_test_queue';
 
@@ -64,6 +64,37 @@ describe('store choice', () => {
     const warnings: string[] = [];
     const fallback = await reopenQueueDb(sqlite3, again, (m) => warnings.push(m)); // Node has no OPFS
     expect([fallback.storage, hasSchema(fallback.db), warnings.length]).toEqual(['memory', true, 1]);
+  });
+});
+
+describe('the requests the worker answers', () => {
+  it.each<[string, unknown, boolean]>([
+    ['open', { op: 'open' }, true],
+    ['a query with its options absent', { op: 'query', query: { table: FILE_TABLE } }, true],
+    ['a query with every option', { op: 'query', query: { table: FILE_TABLE, limit: 2, where: 'userId = ?', whereArgs: ['u'], orderBy: 'createTime desc' } }, true],
+    ['raw SQL', { op: 'raw', sql: 'SELECT 1', args: [] }, true],
+    ['inserts', { op: 'insert', rows: [{ table: FILE_TABLE, values: { evidenceId: 'e' } }] }, true],
+    ['a delete', { op: 'delete', table: PART_TABLE, where: 'evidenceId = ?', whereArgs: ['e'] }, true],
+    ['parts replaced', { op: 'replaceParts', evidenceId: 'e', parts: [{ partId: 'p' }], file: { evidenceId: 'e' } }, true],
+    ['no object', 'open', false],
+    ['an unknown op', { op: 'drop' }, false],
+    ['a query without a table', { op: 'query', query: { limit: 1 } }, false],
+    ['a query whose limit is text', { op: 'query', query: { table: FILE_TABLE, limit: '1' } }, false],
+    ['raw SQL whose arguments are no list', { op: 'raw', sql: 'SELECT 1', args: 'x' }, false],
+    ['an insert row that is no record', { op: 'insert', rows: [null] }, false],
+    ['an insert row without values', { op: 'insert', rows: [{ table: FILE_TABLE }] }, false],
+    ['a delete without its arguments', { op: 'delete', table: PART_TABLE, where: 'evidenceId = ?' }, false],
+    ['parts that are no records', { op: 'replaceParts', evidenceId: 'e', parts: ['p'], file: {} }, false],
+  ])('%s', (_label, request, accepted) => {
+    expect(isDbRequest(request)).toBe(accepted);
+  });
+
+  it('a pool that hands back no connection leaves the queue in memory, with the warning', async () => {
+    const sqlite3 = (await sqlite3InitModule()) as unknown as SqliteModule;
+    const warnings: string[] = [];
+    const noConnection = { ...sqlite3, installOpfsSAHPoolVfs: async () => ({ OpfsSAHPoolDb: class {}, wipeFiles: async () => 0, reserveMinimumCapacity: async () => 0 }) };
+    const queue = await openQueueDb(noConnection, true, (m) => warnings.push(m));
+    expect([queue.storage, hasSchema(queue.db), warnings.length]).toEqual(['memory', true, 1]);
   });
 });
 

@@ -12,6 +12,18 @@ export interface SqlDb {
   close(): void;
 }
 
+const SQL_DB_METHODS = ['exec', 'selectObjects', 'selectValue', 'changes', 'transaction', 'close'] as const;
+
+/** The connection the package opened, as the queue uses it; anything without those methods is no connection. */
+export function sqlDbOrFail(db: unknown): SqlDb {
+  if (!isSqlDb(db)) throw new TypeError('the SQLite package gave no database connection');
+  return db;
+}
+
+function isSqlDb(db: unknown): db is SqlDb {
+  return typeof db === 'object' && db !== null && SQL_DB_METHODS.every((name) => typeof Reflect.get(db, name) === 'function');
+}
+
 export const DB_NAME = 'tq_cv_db.db';
 export const SCHEMA_VERSION = 1;
 
@@ -156,6 +168,42 @@ export type DbRequest =
   | { op: 'delete'; table: string; where: string; whereArgs: unknown[] }
   | { op: 'replaceParts'; evidenceId: string; parts: Record<string, unknown>[]; file: Record<string, unknown> };
 
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+/** Absent, null, or of the kind the check asks for. */
+const optional =
+  <T>(check: (v: unknown) => v is T) =>
+  (v: unknown): v is T | null | undefined =>
+    v === null || v === undefined || check(v);
+
+function isQueryArgs(v: unknown): v is QueryArgs {
+  return isMap(v) && isText(v.table) && optional((n): n is number => typeof n === 'number')(v.limit) && optional(isText)(v.where) && optional(isList)(v.whereArgs) && optional(isText)(v.orderBy);
+}
+
+const isRowWrite = (v: unknown): v is RowWrite => isMap(v) && isText(v.table) && isMap(v.values);
+
+/** A message the worker answers; the page posts only these, so anything else is refused. */
+export function isDbRequest(v: unknown): v is DbRequest {
+  if (!isMap(v)) return false;
+  switch (v.op) {
+    case 'open':
+      return true;
+    case 'query':
+      return isQueryArgs(v.query);
+    case 'raw':
+      return isText(v.sql) && isList(v.args);
+    case 'insert':
+      return isList(v.rows) && v.rows.every(isRowWrite);
+    case 'delete':
+      return isText(v.table) && isText(v.where) && isList(v.whereArgs);
+    case 'replaceParts':
+      return isText(v.evidenceId) && isList(v.parts) && v.parts.every(isMap) && isMap(v.file);
+    default:
+      return false;
+  }
+}
+
 export type DbStorage = 'sahpool' | 'memory';
 
 /** Runs one request on an open connection. */
@@ -206,13 +254,13 @@ export function databasesPath(storage: DbStorage): string {
 const POOL_CAPACITY = 6;
 
 function openInPool(pool: SahPool): QueueDb {
-  const db = new pool.OpfsSAHPoolDb(`/${DB_NAME}`) as SqlDb;
+  const db = sqlDbOrFail(new pool.OpfsSAHPoolDb(`/${DB_NAME}`));
   migrate(db);
   return { db, storage: 'sahpool' };
 }
 
 function openInMemory(sqlite3: SqliteModule): QueueDb {
-  const db = new sqlite3.oo1.DB(':memory:') as SqlDb;
+  const db = sqlDbOrFail(new sqlite3.oo1.DB(':memory:'));
   migrate(db);
   return { db, storage: 'memory' };
 }

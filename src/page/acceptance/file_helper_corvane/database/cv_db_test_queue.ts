@@ -2,12 +2,12 @@
 // behind the connection owner the worker uses. The connection given back is the one the requests
 // run on until the queue is opened again (a new one in memory then).
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { migrate, QueueConnection, reopenQueueDb, type SqliteModule, type SqlDb } from './cv_db_sql';
+import { migrate, QueueConnection, reopenQueueDb, sqlDbOrFail, type SqliteModule, type SqlDb } from './cv_db_sql';
 import { CvDbUtils } from './cv_db_utils';
 
 export async function openTestQueue(): Promise<SqlDb> {
-  const sqlite3 = (await sqlite3InitModule()) as unknown as SqliteModule;
-  const db = new sqlite3.oo1.DB(':memory:') as SqlDb;
+  const sqlite3: SqliteModule = await sqlite3InitModule();
+  const db = sqlDbOrFail(new sqlite3.oo1.DB(':memory:'));
   migrate(db);
   const connection = new QueueConnection(
     async () => ({ db, storage: 'memory' }),

@@ -3,21 +3,11 @@
 // in-memory database with the same schema where that storage is missing, and runs the requests one
 // at a time in the order they came. A file taken from under the connection is opened again.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { openQueueDb, QueueConnection, reopenQueueDb, type DbRequest, type QueueDb, type SqliteModule } from './cv_db_sql';
-
-interface Envelope {
-  id: number;
-  req: DbRequest;
-}
-
-const scope = self as unknown as {
-  postMessage(data: unknown): void;
-  onmessage: ((e: MessageEvent<Envelope>) => void) | null;
-};
+import { isDbRequest, openQueueDb, QueueConnection, reopenQueueDb, type DbRequest, type QueueDb, type SqliteModule } from './cv_db_sql';
 
 const warn = (message: string) => console.warn(message);
 let sqlite3: Promise<SqliteModule> | undefined;
-const module = () => (sqlite3 ??= sqlite3InitModule() as unknown as Promise<SqliteModule>);
+const module = () => (sqlite3 ??= sqlite3InitModule());
 
 async function openConnection(): Promise<QueueDb> {
   const canPool = typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
@@ -42,14 +32,28 @@ const connection = new QueueConnection(
 );
 let chain: Promise<unknown> = Promise.resolve();
 
-scope.onmessage = (e) => {
-  const { id, req } = e.data;
+/** A request as the page posts it: its number and the request itself. */
+function envelopeOf(data: unknown): { id: number; req: DbRequest } | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const id: unknown = Reflect.get(data, 'id');
+  const req: unknown = Reflect.get(data, 'req');
+  return typeof id === 'number' && isDbRequest(req) ? { id, req } : undefined;
+}
+
+self.addEventListener('message', (e: MessageEvent<unknown>) => {
+  const envelope = envelopeOf(e.data);
+  if (!envelope) {
+    const id: unknown = typeof e.data === 'object' && e.data !== null ? Reflect.get(e.data, 'id') : undefined;
+    self.postMessage({ id, ok: false, error: 'not a request of the upload queue' });
+    return;
+  }
+  const { id, req } = envelope;
   chain = chain.then(async () => {
     try {
       const result = await connection.run(req);
-      scope.postMessage({ id, ok: true, result });
+      self.postMessage({ id, ok: true, result });
     } catch (error) {
-      scope.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
+      self.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
     }
   });
-};
+});
