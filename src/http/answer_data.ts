@@ -60,19 +60,24 @@ type OpenedOne<D> = [D] extends [AnswerData | undefined | null] ? unknown : D;
  * The opaque form of a value: the road's own hand-over, a stand-in of a call in a test, or what a
  * reader keeps unread for a reader after it (the part of an answer read only once its code allows).
  */
-export function unreadAnswer(data: unknown): AnswerData {
-  return data as AnswerData;
+export function unreadAnswer(data: unknown): AnswerData;
+// The opaque type is the checker's alone: at run time the data is the answer's JSON as it came, so
+// each of these three hand-overs declares its type and returns the value it was given.
+export function unreadAnswer(data: unknown): unknown {
+  return data;
 }
 
 /**
  * A reader's value as a call hands it back, for code that runs a reader itself with the call's
  * contract (a stand-in of a call, a generic wrapper that declares what its reader gives).
  */
-export function readValue<T>(value: T): ReadValue<T> {
-  return value as ReadValue<T>;
+export function readValue<T>(value: T): ReadValue<T>;
+export function readValue(value: unknown): unknown {
+  return value;
 }
 
 /** The data a reader handed to `readAnswer` reads: the answer's as it came (see `Opened`). */
-export function openAnswer<D>(data: D): Opened<D> {
-  return data as Opened<D>;
+export function openAnswer<D>(data: D): Opened<D>;
+export function openAnswer(data: unknown): unknown {
+  return data;
 }
