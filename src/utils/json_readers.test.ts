@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { isPlainJson, isRecord, jsonObjectOrFail, plainJsonOrFail, readFirstMap, recordOrFail, textOrFail } from './json_readers';
+import { describe, expect, it, vi } from 'vitest';
+import { isPlainJson, isRecord, jsonObjectOrFail, listOrFail, plainJsonOrFail, readFirstMap, recordOrFail, textOrFail } from './json_readers';
 
 describe('readers make no shape of what is not there', () => {
   it.each<[string, unknown, string | 'fails']>([
@@ -68,7 +68,33 @@ describe('readers make no shape of what is not there', () => {
     ['a text', 'x'],
     ['a number', 7],
     ['true', true],
-  ])('an answer that is %s has no first map: the reading fails', (_name, data) => {
-    expect(() => readFirstMap(data, (map) => map.id)).toThrow(TypeError);
+  ])('an answer that is %s has no first map: nothing is read', (_name, data) => {
+    const read = vi.fn((map: Record<string, unknown>) => map.id);
+    expect(readFirstMap(data, read)).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
+describe('a list a reader needs', () => {
+  const text = (e: unknown) => String(e);
+
+  it.each<[string, unknown, string[]]>([
+    ['a list', [1, 'a'], ['1', 'a']],
+    ['an empty list', [], []],
+    ['null', null, []],
+    ['no value', undefined, []],
+  ])('%s reads as its converted elements', (_name, value, expected) => {
+    expect(listOrFail(value, text)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { a: 1 }],
+    ['a text', 'a,b'],
+    ['a number', 2],
+    ['false', false],
+  ])('%s is no list: the reading fails without converting anything', (_name, value) => {
+    const convert = vi.fn(text);
+    expect(() => listOrFail(value, convert)).toThrow(TypeError);
+    expect(convert).not.toHaveBeenCalled();
   });
 });

@@ -67,26 +67,26 @@ export function textOrFail(value: unknown, options: { numbers?: boolean; what?: 
 }
 
 export const JsonUtils = {
-  /**
-   * A list value gives its converted elements; a missing one (null or undefined) a new empty list.
-   * Any other value is no list, and the reading that asked for one fails.
-   */
+  /** A non-empty list value gives its converted elements; anything else a new empty list. */
   getList<T>(value: unknown, converter: (element: JsonValue) => T): T[] {
-    if (value === null || value === undefined) return [];
-    return jsonListOrFail(value).map((e) => converter(e));
+    return Array.isArray(value) && value.length > 0 ? value.map((e: JsonValue) => converter(e)) : [];
   },
 };
 
 /**
- * The record of an answer's map, or of the first map of its list, read by `read`; null for no answer
- * and for an empty list. Any other answer (a text, a number, a list led by no map) fails the reading.
+ * The converted elements of a list a reader was handed; a missing one (null or undefined) gives a new
+ * empty list. Any other value is no list, and the reading that asked for one fails.
  */
+export function listOrFail<T>(value: unknown, converter: (element: JsonValue) => T): T[] {
+  if (value === null || value === undefined) return [];
+  return jsonListOrFail(value).map((e) => converter(e));
+}
+
+/** The record of an answer's map, or of the first map of its list, read by `read`; null for any other answer. */
 export function readFirstMap<T>(data: unknown, read: (map: Record<string, unknown>) => T): T | null {
-  if (data === null || data === undefined) return null;
   if (isRecord(data) && isJsonObject(data)) return read(data);
-  const list = jsonListOrFail(data);
-  if (list.length === 0) return null;
-  const first: unknown = list[0];
+  if (!Array.isArray(data)) return null;
+  const first: unknown = data[0];
   if (isRecord(first) && isJsonObject(first)) return read(first);
-  throw new TypeError(`expected an object first in the list, got ${first === null ? 'null' : Array.isArray(first) ? 'a list' : typeof first}`);
+  return null;
 }

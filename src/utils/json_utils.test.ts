@@ -69,6 +69,7 @@ describe('JsonUtils.getList', () => {
     let calls = 0;
     const conv = (e: unknown) => { calls++; return textForm(e); };
     expect(JsonUtils.getList([], conv)).toEqual([]);
+    expect(JsonUtils.getList({ a: 1 }, conv)).toEqual([]);
     expect(JsonUtils.getList(null, conv)).toEqual([]);
     expect(JsonUtils.getList(undefined, conv)).toEqual([]);
     expect(calls).toBe(0);
@@ -80,9 +81,9 @@ describe('JsonUtils.getList', () => {
     ['a text', 'a,b'],
     ['a number', 2],
     ['false', false],
-  ])('fails on %s, which is no list, without calling the converter', (_name, value) => {
+  ])('gives an empty list for %s, which is no list, without calling the converter', (_name, value) => {
     let calls = 0;
-    expect(() => JsonUtils.getList(value, () => calls++)).toThrow(TypeError);
+    expect(JsonUtils.getList(value, () => calls++)).toEqual([]);
     expect(calls).toBe(0);
   });
 });

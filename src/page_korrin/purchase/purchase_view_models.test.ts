@@ -182,7 +182,7 @@ describe('the purchase entry', () => {
   });
 
   it('the product tree reads categories and their products', () => {
-    expect(productTreeOf([{ className: '耗材', goodsList: [{ configId: 'g-3', goodsName: '硒鼓' }] }, { className: '空', goodsList: null }, {}]).map((c) => [c.className, c.goods.map((g) => g.configId)])).toEqual([
+    expect(productTreeOf([{ className: '耗材', goodsList: [{ configId: 'g-3', goodsName: '硒鼓' }] }, { className: '空', goodsList: 'x' }, {}]).map((c) => [c.className, c.goods.map((g) => g.configId)])).toEqual([
       ['耗材', ['g-3']],
       ['空', []],
       ['', []],
@@ -191,20 +191,28 @@ describe('the purchase entry', () => {
   });
 
   it.each<[string, (data: unknown) => unknown, unknown]>([
-    ['a tree that is a record', productTreeOf, { className: '耗材' }],
     ['a category that is a text', productTreeOf, [{ className: '耗材', goodsList: [] }, 'bad']],
-    ['products that are a text', productTreeOf, [{ className: '空', goodsList: 'x' }]],
     ['a product that is a number', productTreeOf, [{ className: '空', goodsList: [3] }]],
     ['a category name that is a record', productTreeOf, [{ className: { name: '耗材' } }]],
-    ['category names that are a record', categoryNamesOf, { className: '耗材' }],
     ['a category name that is a list', categoryNamesOf, ['耗材', ['纸张']]],
-    ['stock that is a list', goodsRowsOf, [{ configId: 'g-1' }]],
     ['stock rows that are a text', goodsRowsOf, { list: 'g-1' }],
     ['a stock row that is a text', goodsRowsOf, { list: ['g-1'] }],
-    ['brands that are a record', brandsOf, { brandName: '惠普' }],
     ['a brand that is a text', brandsOf, ['惠普']],
   ])('%s fail the reading', (_name, read, data) => {
     expect(() => read(data)).toThrow();
+  });
+
+  it.each<[string, (data: unknown) => unknown, unknown]>([
+    ['a tree that is a record', productTreeOf, { className: '耗材' }],
+    ['a tree that is a text', productTreeOf, '耗材'],
+    ['category names that are a record', categoryNamesOf, { className: '耗材' }],
+    ['category names that are a number', categoryNamesOf, 3],
+    ['stock that is a list', goodsRowsOf, [{ configId: 'g-1' }]],
+    ['stock that is a text', goodsRowsOf, 'g-1'],
+    ['brands that are a record', brandsOf, { brandName: '惠普' }],
+    ['brands that are a text', brandsOf, '惠普'],
+  ])('%s read as none', (_name, read, data) => {
+    expect(read(data)).toEqual([]);
   });
 
   it('no answer reads as no names, stock or brands', () => {

@@ -11,8 +11,8 @@ import { ToastUtil } from '../../utils/toast_util';
 import { TQPageableRefreshStatusDelegate } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { amountRefusal } from '../../utils/money';
-import { jsonGet } from '../../utils/json_utils';
-import { JsonUtils, jsonObjectOrFail, recordOrFail, textOrFail } from '../../utils/json_readers';
+import { isJsonObject, jsonGet } from '../../utils/json_utils';
+import { JsonUtils, listOrFail, recordOrFail, textOrFail } from '../../utils/json_readers';
 
 const G = '/notaryappv2/api/goods/';
 export const GoodsPaths = {
@@ -42,10 +42,11 @@ export interface GoodsIo {
   toast(text: string): void;
 }
 
-// The readers below fail the call on an answer of the wrong kind (an object where a list stands, a
-// row that is no object, a name that is no text); no answer (or no part) reads as none.
+// The names, the tree (and a category's products) and the brands take an answer that is no list for
+// none, and the stock an answer that is no object; a stock "list" that is no list, a row that is no
+// object or a name that is no text fails the call.
 export const categoryNamesOf = (data: unknown): string[] => JsonUtils.getList(data, (e) => textOrFail(e, { numbers: true }));
-export const goodsRowsOf = (data: unknown): GoodsBean[] => JsonUtils.getList(data == null ? undefined : jsonGet(jsonObjectOrFail(data), 'list'), (e) => GoodsBean.fromJson(e));
+export const goodsRowsOf = (data: unknown): GoodsBean[] => (isJsonObject(data) ? listOrFail(jsonGet(data, 'list'), (e) => GoodsBean.fromJson(e)) : []);
 export const productTreeOf = (data: unknown): GoodsCategory[] =>
   JsonUtils.getList(data, (e) => {
     const row = recordOrFail(e);

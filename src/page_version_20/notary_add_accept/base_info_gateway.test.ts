@@ -26,6 +26,14 @@ describe('the base-information tab reads the office', () => {
     expect(readSavedTag(null)).toBeUndefined();
   });
 
+  it.each<[string, unknown]>([
+    ['a list', [{ businessTagId: 't1' }]],
+    ['a text', 't1'],
+    ['a number', 7],
+  ])('a saved tag that is %s gives no tag', (_name, data) => {
+    expect(readSavedTag(data)).toBeUndefined();
+  });
+
   it.each<[string, (data: unknown) => unknown, unknown]>([
     ['settings that are a list', readBasConfig, [{ autoCheckedElectronics: true }]],
     ['settings that are a text', readBasConfig, 'true'],
@@ -34,8 +42,6 @@ describe('the base-information tab reads the office', () => {
     ['tags that are a text', readBusinessTags, 't1,t2'],
     ['a tag that is a text', readBusinessTags, [{ businessTagId: 't1' }, '加急']],
     ['a tag that is null', readBusinessTags, [null]],
-    ['a saved tag that is a list', readSavedTag, [{ businessTagId: 't1' }]],
-    ['a saved tag that is a text', readSavedTag, 't1'],
     ['a saved tag whose name is a record', readSavedTag, { businessTagId: 't1', tagName: { text: '加急' } }],
   ])('%s fail the reading', (_name, read, data) => {
     expect(() => read(data)).toThrow();
@@ -44,6 +50,7 @@ describe('the base-information tab reads the office', () => {
   it('calls whose answers do not read give none, with the unreadable answer\'s sentence', async () => {
     const toasts = answerEveryCallWith('x');
     expect([await baseInfoGateway.queryBasConfig(), await baseInfoGateway.listByType('1'), await baseInfoGateway.saveTag('加急', '1')]).toEqual([undefined, [], undefined]);
-    expect(toasts).toEqual(Array(3).fill('服务端接口返回数据格式不对'));
+    // a saved tag that is no object is no tag, and no unreadable answer
+    expect(toasts).toEqual(Array(2).fill('服务端接口返回数据格式不对'));
   });
 });

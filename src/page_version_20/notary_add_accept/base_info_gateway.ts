@@ -2,7 +2,7 @@
 import { currentUser } from '../../global';
 import { HttpClient, readAnswer, type AnswerData } from '../../http/http_client';
 import { BusinessTag } from '../bean/edit_base_info_bean';
-import { JsonUtils, recordOrFail, textOrFail } from '../../utils/json_readers';
+import { listOrFail, recordOrFail, textOrFail } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
@@ -30,14 +30,13 @@ export function readBasConfig(data: unknown): BasConfig {
 
 /** The tags of a type: no answer has none; an answer that is no list, or a tag that is no object, fails the reading. */
 export function readBusinessTags(data: unknown): BusinessTag[] {
-  return JsonUtils.getList(data, (t) => BusinessTag.fromJson(t));
+  return listOrFail(data, (t) => BusinessTag.fromJson(t));
 }
 
-/** The tag the office saved: none without an answer; an answer that is no object fails the reading. */
+/** The tag the office saved: none unless the answer is an object; a part of it that is no text fails the reading. */
 export function readSavedTag(data: unknown): BusinessTag | undefined {
-  if (data === null || data === undefined) return undefined;
-  const saved = recordOrFail(data);
-  return new BusinessTag({ tagType: text(saved.tagType), tagName: text(saved.tagName), businessTagId: text(saved.businessTagId) });
+  if (!isMap(data)) return undefined;
+  return new BusinessTag({ tagType: text(data.tagType), tagName: text(data.tagName), businessTagId: text(data.businessTagId) });
 }
 
 /** A user of the office with the roles the office gave (comma-separated codes). */

@@ -6,7 +6,7 @@ import { FileExtension, fileStore } from '../../utils/file_store';
 import type { PageDataLike } from '../../utils/tq_refresh_status_delegate';
 import { AgencyDocBean } from '../bean/agency_business_bean';
 import { defineRecord, F } from '../../utils/record';
-import { JsonUtils, recordOrFail } from '../../utils/json_readers';
+import { listOrFail, recordOrFail } from '../../utils/json_readers';
 
 const ORDER = '/notaryappv2/api/agency/order/';
 type Json = Record<string, unknown>;
@@ -39,7 +39,7 @@ export const rowsPage = <T>(records: T[], page: number, totalRow: number, rows =
 /** A page of a list answer: no answer or no "list" has no rows; an answer that is no object, or a "list" that is no list, fails the reading. */
 function pageOf<T>(data: unknown, page: number, read: (json: unknown) => T): PageDataLike<T> {
   const map = recordOrFail(data, { absent: 'empty' });
-  const list = JsonUtils.getList(map.list, read);
+  const list = listOrFail(map.list, read);
   return rowsPage(list, page, Number(map.totalRow) || 0);
 }
 

@@ -290,13 +290,19 @@ describe('agents, register, evidence and products', () => {
   });
 
   it.each([
-    ['records that are a record', { current: 1, pages: 1, records: { productionCode: 'JC' } }],
-    ['records that are a text', { current: 1, pages: 1, records: 'JC' }],
     ['a record that is a text', { current: 1, pages: 1, records: ['JC'] }],
     ['a list', [{ productionCode: 'JC' }]],
   ])('a product page with %s fails', async (_case, data) => {
     gateway.script([{ path: '/durodoRovez/api/base/notaryProduction/findNotaryProductionPage', action: { kind: 'envelope', code: 0, data } }]);
     await expect(NotaryProductionService().findNotaryProductionPage(1, 999)).rejects.toBeDefined();
+  });
+
+  it.each([
+    ['records that are a record', { productionCode: 'JC' }],
+    ['records that are a text', 'JC'],
+  ])('a product page with %s has no records', async (_case, records) => {
+    gateway.script([{ path: '/durodoRovez/api/base/notaryProduction/findNotaryProductionPage', action: { kind: 'envelope', code: 0, data: { current: 1, pages: 1, records } } }]);
+    expect((await NotaryProductionService().findNotaryProductionPage(1, 999)).records).toEqual([]);
   });
 
   it('a product page without records has none', async () => {

@@ -176,16 +176,17 @@ describe('staff pickers', () => {
     expect(users.map((u) => u.userName)).toEqual(names);
   });
 
-  it.each([null, []])('an answer of %j gives no users', async (data) => {
-    road.gateway.script([{ path: V2 + 'bas/queryUserByRoles', action: { kind: 'envelope', code: 0, data } }]);
+  it.each([null, [], {}, 'u-1', 3])('an answer of %j gives no users', async (data) => {
+    road.gateway.script([
+      { path: V2 + 'bas/queryUserByRoles', action: { kind: 'envelope', code: 0, data } },
+      { path: V2 + 'submitApproval/queryUserByRolesCode', action: { kind: 'envelope', code: 0, data } },
+    ]);
     expect(await NotaryFileService20().getNotaryFilePersonList(null, 'gzy', 'x')).toEqual([]);
+    expect(await NotaryFileService20().queryUserByRolesCode('', null, 'sp', null, '')).toEqual([]);
   });
 
-  it.each([
-    ['a record', {}],
-    ['a text', 'u-1'],
-    ['a list with a number', [{ userId: 'u-1' }, 3]],
-  ])('an answer that is %s fails the pickers', async (_case, data) => {
+  it('an answer listing a user that is no object fails the pickers', async () => {
+    const data = [{ userId: 'u-1' }, 3];
     road.gateway.script([
       { path: V2 + 'bas/queryUserByRoles', action: { kind: 'envelope', code: 0, data } },
       { path: V2 + 'submitApproval/queryUserByRolesCode', action: { kind: 'envelope', code: 0, data } },
@@ -218,8 +219,8 @@ describe('office settings', () => {
 
   it.each<[string, unknown, number | 'fails']>([
     ['no data', null, 0],
-    ['a record', { referenceId: 'u-1' }, 'fails'],
-    ['a text', 'u-1', 'fails'],
+    ['a record', { referenceId: 'u-1' }, 0],
+    ['a text', 'u-1', 0],
     ['a list with a text', [{ referenceId: 'u-1' }, 'u-2'], 'fails'],
   ])('settings answered with %s', async (_case, data, count) => {
     road.gateway.script([{ path: V2 + 'bas/queryIndividuationConfig', action: { kind: 'envelope', code: 0, data } }]);

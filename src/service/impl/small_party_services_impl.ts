@@ -7,8 +7,7 @@ import type { BlackListService } from '../black_list_service';
 import { NotaryProduction, type BlackListDTO } from '../dto/notary_person_dto';
 import type { EvidenceService } from '../evidence_service';
 import type { NotaryProductionService } from '../notary_production_service';
-import { jsonListOrFail, jsonObjectOrFail } from '../../utils/json_readers';
-import { jsonGet } from '../../utils/json_utils';
+import { jsonObjectOrFail } from '../../utils/json_readers';
 
 export class BlackListServiceImpl implements BlackListService {
   saveBlackList(entry: BlackListDTO): Promise<boolean> {
@@ -41,13 +40,7 @@ export class NotaryProductionServiceImpl implements NotaryProductionService {
         ['size', size],
         ['productionVersion', 0],
       ]),
-      mapper: (data) => {
-        const page = jsonObjectOrFail(data);
-        // a page without records has none; records that are no list are no page
-        const records = jsonGet(page, 'records');
-        if (records !== null && records !== undefined) jsonListOrFail(records);
-        return PageData.fromJson(page, (e) => NotaryProduction.fromJson(jsonObjectOrFail(e)));
-      },
+      mapper: (data) => PageData.fromJson(jsonObjectOrFail(data), (e) => NotaryProduction.fromJson(jsonObjectOrFail(e))),
     });
   }
 }

@@ -248,6 +248,7 @@ describe('session reads answered by a scripted office', () => {
 
   it.each([
     ['keeps only client type "1", in the order answered', [{ id: 'a', clientType: '1' }, { id: 'b', clientType: '2' }, { id: 'c' }, { id: 'd', clientType: '1' }], ['a', 'd']],
+    ['gives no office for data that is not a list', { id: 'a', clientType: '1' }, []],
     ['gives no office for no data', null, []],
   ])('officeListByUserId %s', async (_case, data, ids) => {
     const service = new UserServiceImpl();
@@ -256,20 +257,25 @@ describe('session reads answered by a scripted office', () => {
     expect((await service.officeListByUserId()).map((o) => o.id)).toEqual(ids);
   });
 
-  it.each([
-    ['a record', { id: 'a', clientType: '1' }],
-    ['a text', 'a'],
-    ['a number', 1],
-    ['a list with a text', [{ id: 'a', clientType: '1' }, 'b']],
-  ])('the office lists fail on data that is %s', async (_case, data) => {
+  it.each<[string, unknown, 'none' | 'fails']>([
+    ['a record', { id: 'a', clientType: '1' }, 'none'],
+    ['a text', 'a', 'none'],
+    ['a number', 1, 'none'],
+    ['a list with a text', [{ id: 'a', clientType: '1' }, 'b'], 'fails'],
+  ])('the office lists on data that is %s', async (_case, data, outcome) => {
     const service = new UserServiceImpl();
     service.userInfo.id = 'u-1001';
     gateway.script([
       { path: '/durodoRovez/api/appPortal/user/listByUserId', action: { kind: 'envelope', code: 0, data } },
       { path: '/durodoRovez/api/open/sysUserRegister/notaryOfficeList', action: { kind: 'envelope', code: 0, data } },
     ]);
-    await expect(service.officeListByUserId()).rejects.toBeDefined();
-    await expect(service.getNotaryOfficeList('')).rejects.toBeDefined();
+    if (outcome === 'fails') {
+      await expect(service.officeListByUserId()).rejects.toBeDefined();
+      await expect(service.getNotaryOfficeList('')).rejects.toBeDefined();
+    } else {
+      expect(await service.officeListByUserId()).toEqual([]);
+      expect(await service.getNotaryOfficeList('')).toEqual([]);
+    }
   });
 
   it('the office picker puts every "#" entry (digit or empty name) after all letters, a header at the first of each tag', async () => {

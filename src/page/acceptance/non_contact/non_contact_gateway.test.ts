@@ -9,13 +9,14 @@ afterEach(() => {
 });
 
 type Call = (g: FirstGenNonContactGateway) => Promise<unknown>;
-const LISTS: Array<[string, Call, unknown]> = [
-  ['the tasks', (g) => g.queryTasks({ notaryFileId: 'F1' }), null],
-  ['the templates', (g) => g.getSignProcessTemplate(), null],
-  ['the template nodes', (g) => g.getTemplateNode('F1', 'P1'), null],
-  ['a party\'s documents', (g) => g.personFiles('F1', {}), null],
-  ['the parties to pick', (g) => g.queryTreeDsr('F1'), []],
-  ['the parties to notify', (g) => g.querySendMsgPerson('F1'), []],
+// each list: its call, what no answer reads as, and whether an answer that is no list reads the same
+const LISTS: Array<[string, Call, unknown, 'none' | 'fails']> = [
+  ['the tasks', (g) => g.queryTasks({ notaryFileId: 'F1' }), null, 'none'],
+  ['the templates', (g) => g.getSignProcessTemplate(), null, 'fails'],
+  ['the template nodes', (g) => g.getTemplateNode('F1', 'P1'), null, 'fails'],
+  ['a party\'s documents', (g) => g.personFiles('F1', {}), null, 'fails'],
+  ['the parties to pick', (g) => g.queryTreeDsr('F1'), [], 'none'],
+  ['the parties to notify', (g) => g.querySendMsgPerson('F1'), [], 'none'],
 ];
 const TEXTS: Array<[string, Call, string]> = [
   ['the QR code', (g) => g.getQrCode('F1'), 'qrUrl'],
@@ -28,14 +29,14 @@ describe('the first generation\'s remote-task answers', () => {
     expect(await call(gateway)).toEqual(none);
   });
 
-  it.each(LISTS.flatMap(([name, call]): Array<[string, string, Call, unknown]> => [
-    [name, 'a record', call, { id: 't1' }],
-    [name, 'a text', call, 't1'],
-    [name, 'a list with a text', call, [{ id: 't1' }, 't2']],
-  ]))('%s answered with %s: no value, the unreadable answer\'s sentence', async (_name, _kind, call, data) => {
+  it.each(LISTS.flatMap(([name, call, none, noList]): Array<[string, string, Call, unknown, unknown]> => [
+    [name, 'a record', call, { id: 't1' }, noList === 'none' ? none : undefined],
+    [name, 'a text', call, 't1', noList === 'none' ? none : undefined],
+    [name, 'a list with a text', call, [{ id: 't1' }, 't2'], undefined],
+  ]))('%s answered with %s', async (_name, _kind, call, data, expected) => {
     const toasts = answerEveryCallWith(data);
-    expect(await call(gateway)).toBeUndefined();
-    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+    expect(await call(gateway)).toEqual(expected);
+    expect(toasts).toEqual(expected === undefined ? ['服务端接口返回数据格式不对'] : []);
   });
 
   it.each(TEXTS)('%s: a number reads as its digits, no answer as none', async (_name, call, key) => {

@@ -4,7 +4,7 @@
 // server's message as a toast; a forced logout on 401) unless it says otherwise, and completes with
 // undefined (or false) after a failure.
 import { HttpClient, readAnswer } from '../../../http/http_client';
-import { JsonUtils, jsonListOrFail, plainJsonOrFail, recordOrFail, textOrFail } from '../../../utils/json_readers';
+import { isJsonList, JsonUtils, jsonListOrFail, plainJsonOrFail, recordOrFail, textOrFail } from '../../../utils/json_readers';
 import { ChargeBean } from '../../../bean/charge_bean';
 import { FileList } from '../../../bean/file_list';
 import { NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
@@ -68,11 +68,13 @@ export interface FirstGenNonContactGateway {
 const text = (v: unknown): string | null => (v === null || v === undefined ? null : textOrFail(v, { numbers: true }));
 const field = (data: unknown, key: string): string | null => text(recordOrFail(data, { absent: 'empty' })[key]);
 const listOrNull = <T>(read: (item: unknown) => T) => readAnswer((data): T[] | null => (data === null || data === undefined ? null : jsonListOrFail(data).map(read)));
+// but the tasks and the parties to pick or notify read an answer that is no list as none
 const listOf = <T>(read: (item: unknown) => T) => readAnswer((data): T[] => JsonUtils.getList(data, read));
+const tasksOf = readAnswer((data): NonContactInfoDetailBean[] | null => (isJsonList(data) ? data.map((e) => NonContactInfoDetailBean.fromJson(e)) : null));
 const done = async (answer: Promise<unknown>): Promise<boolean> => (await answer) === true;
 
 export const firstGenNonContactGateway: FirstGenNonContactGateway = {
-  queryTasks: (body) => HttpClient.postBody(FirstGenNonContactPath.queryNotaryNonContactInfoNew, listOrNull((e) => NonContactInfoDetailBean.fromJson(e)), { params: body }),
+  queryTasks: (body) => HttpClient.postBody(FirstGenNonContactPath.queryNotaryNonContactInfoNew, tasksOf, { params: body }),
   getSignProcessTemplate: () => HttpClient.postBody(FirstGenNonContactPath.getSignProcessTemplate, listOrNull((e) => NonContactTemplateBean.fromJson(e)), { params: {} }),
   getTemplateNode: (notaryFileId, processCode) =>
     HttpClient.postBody(FirstGenNonContactPath.getTemplateNode, listOrNull((e) => NonContactTemplateNodeBean.fromJson(e)), { params: { notaryFileId, processCode } }),

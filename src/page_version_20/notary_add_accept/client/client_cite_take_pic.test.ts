@@ -350,7 +350,16 @@ describe('answers of the quote and on-site photo pages', () => {
 
   it.each([
     ['a list', [{ memberName: '人1' }]],
+    ['a text', '人1'],
     ['a "list" that is a record', { list: { memberName: '人1' } }],
+    ['a "list" that is a text', { list: '人1' }],
+  ])('the photo page\'s parties answered with %s: none, the list stays', async (_name, data) => {
+    const toasts = answerEveryCallWith(data);
+    expect(await clientTakePicDeps.parties('C4')).toBeUndefined();
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
     ['a party that is a number', { list: [1] }],
   ])('the photo page\'s parties answered with %s: none, the unreadable answer\'s sentence', async (_name, data) => {
     const toasts = answerEveryCallWith(data);

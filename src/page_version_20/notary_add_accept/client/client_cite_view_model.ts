@@ -11,7 +11,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { checkBlack } from '../../../widget/party/client_black_check';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { JsonUtils, recordOrFail } from '../../../utils/json_readers';
+import { listOrFail, recordOrFail } from '../../../utils/json_readers';
 
 export const QUOTE_PERSON_LIST = '/notaryappv2/api/personInfo/quotePersonList';
 export const QUOTE_PERSON = '/notaryappv2/api/personInfo/quote';
@@ -61,7 +61,7 @@ export const NON_NOTARY_QUOTE_PERSON = '/notaryappv2/api/nonNotaryPersonInfo/quo
  */
 export function readCandidates(data: unknown): { totalPage: number; list: ClientInfoListBean[] } {
   const o = recordOrFail(data, { absent: 'empty' });
-  const list = JsonUtils.getList(o.list, (item) => ClientInfoListBean.fromJson(item));
+  const list = listOrFail(o.list, (item) => ClientInfoListBean.fromJson(item));
   return { totalPage: typeof o.totalPage === 'number' ? o.totalPage : Number(o.totalPage ?? 1) || 1, list };
 }
 

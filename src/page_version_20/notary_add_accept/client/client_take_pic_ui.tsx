@@ -15,11 +15,11 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
 import { CertifyV2UrlPath } from '../../certify_v2_url_path';
 import { readGeneratedDocument, type ClientTakePicDeps } from './client_take_pic_view_model';
-import { jsonListOrFail, recordOrFail } from '../../../utils/json_readers';
+import { isJsonList, isRecord } from '../../../utils/json_readers';
 
 const P = '/notaryappv2/api/';
-// no answer (or no part of it) reads as an empty object; an answer of another kind fails the reading
-const objectOf = (data: unknown): Record<string, unknown> => recordOrFail(data, { absent: 'empty' });
+// the party list and the group-photo switch read only an answer (or a part of it) that is an object
+const objectOf = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {});
 
 /** The photo as "files" with the form's other fields; true once sent, undefined on failure (the answer's data is not read). */
 async function sendPhoto(url: string, path: string, fields: Array<[string, string]>): Promise<true | undefined> {
@@ -38,7 +38,7 @@ export const clientTakePicDeps: ClientTakePicDeps = {
   parties: (notarFileId) =>
     HttpClient.postBody(`${P}personInfo/findPersonList`, readAnswer((data: unknown) => {
       const list = objectOf(data).list;
-      return list === null || list === undefined ? undefined : jsonListOrFail(list).map((item) => ClientInfoListBean.fromJson(item));
+      return isJsonList(list) ? list.map((item) => ClientInfoListBean.fromJson(item)) : undefined;
     }), { params: { notarFileId, rows: 1000, page: 1 } }).catch(() => undefined),
   groupPhotoAllowed: async () => {
     const allowed = await HttpClient.postBody(`${P}bas/queryBasConfig`, readAnswer((d: unknown) => objectOf(objectOf(d).sysConfig).isMulPic === true), { onMsg: () => true }).catch(() => undefined);

@@ -94,20 +94,28 @@ describe('storage type and credentials', () => {
     expect(_isLocalObsType(text)).toBe(expected);
   });
 
-  it('reads a numbered obsType as its digits and no reply as none', () => {
+  it('reads any obsType as text and a non-map reply as none', () => {
     expect(readObsAccessInfo({ ...CREDENTIALS, obsType: 2 }).obsType).toBe('2');
-    expect(readObsAccessInfo(null)).toEqual({ obsType: null, accessKey: null, secretKey: null, endpoint: null, bucket: null, uploadEndDir: null });
+    expect(readObsAccessInfo([1, 2])).toEqual({ obsType: null, accessKey: null, secretKey: null, endpoint: null, bucket: null, uploadEndDir: null });
   });
 
-  it.each([
-    ['a list', [1, 2]],
-    ['a text', 'obs'],
-    ['a number', 3],
-    ['an obsType that is a record', { ...CREDENTIALS, obsType: { kind: 'obs' } }],
-    ['an obsType that is a list', { ...CREDENTIALS, obsType: ['obs'] }],
-    ['a key that is a number', { ...CREDENTIALS, accessKey: 7 }],
-  ])('a credentials reply that is %s fails the reading', (_name, data) => {
-    expect(() => readObsAccessInfo(data)).toThrow(TypeError);
+  it.each<[string, unknown, string | null]>([
+    ['no reply', null, null],
+    ['a list', [1, 2], null],
+    ['a text', 'obs', null],
+    ['a number', 3, null],
+    ['an obsType that is a record', { ...CREDENTIALS, obsType: { kind: 'obs' } }, '{"kind":"obs"}'],
+    ['an obsType that is a list', { ...CREDENTIALS, obsType: ['obs'] }, '["obs"]'],
+  ])('a credentials reply that is %s gives the storage type %j', (_name, data, obsType) => {
+    expect(readObsAccessInfo(data).obsType).toBe(obsType);
+  });
+
+  it('a storage type beyond 2^53 reads as its digits', () => {
+    expect(readObsAccessInfo({ ...CREDENTIALS, obsType: 2n ** 60n }).obsType).toBe('1152921504606846976');
+  });
+
+  it('a credentials reply with a key that is a number fails the reading', () => {
+    expect(() => readObsAccessInfo({ ...CREDENTIALS, accessKey: 7 })).toThrow(TypeError);
   });
 
   it('object keys are distinct for two files of one name and carry the sanitised base name', () => {

@@ -8,7 +8,7 @@ import { baseName, safeSegment } from '../../../utils/file_store';
 import { ObsBean, type BatchCallback, type BeanCallback } from '../../../presenter/obs_presenter';
 import { EvidInfos, type NotaryEvidMaterialListBean } from '../../bean/notary_evid_material_list_bean';
 import { risingMicros } from '../../../widget/evid_folder_model';
-import { recordOrFail, textOrFail } from '../../../utils/json_readers';
+import { isRecord } from '../../../utils/json_readers';
 
 export const MAX_PICK = 9;
 export const MEDIA_LIMIT = 524288000;
@@ -80,13 +80,17 @@ export interface ObsAccessInfo {
 const present = (value: string | null): value is string => value != null && value !== '';
 
 /**
- * Reads the credentials map; no answer gives none. The storage type may be a text or a number
- * (taken as its digits); an answer that is no map, a storage type of another kind or a credential
- * that is no text fails the reading, and so the request.
+ * Reads the credentials map; anything that is not a map gives none. The storage type may be any
+ * value (taken as its text); a credential that is no text fails the reading, and so the request.
  */
 export function readObsAccessInfo(data: unknown): ObsAccessInfo {
-  const map = recordOrFail(data, { absent: 'empty' });
-  const read = (key: string): string | null => (map[key] === undefined || map[key] === null ? null : textOrFail(map[key], { numbers: true, what: `"${key}"` }));
+  const map = isRecord(data) ? data : {};
+  const read = (key: string): string | null => {
+    const value = map[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') return value;
+    return typeof value === 'bigint' ? value.toString() : JSON.stringify(value);
+  };
   const text = (key: string): string | null => {
     const value = map[key];
     if (value !== undefined && value !== null && typeof value !== 'string') throw new TypeError(`"${key}" expected text`);

@@ -44,21 +44,27 @@ function page(answers: Record<string, unknown[]>, fs = 1, itemId = 'I1') {
 
 describe('the business matter edit page', () => {
   it('parses the param map in order and resolves the names, skipping unknown ids', () => {
-    const map = parseParamMap({ 申请人: ['P1', 7], 代理人: null, 其他: ['gone'] });
+    const map = parseParamMap({ 申请人: ['P1', 7], 代理人: 'x', 其他: ['gone'] });
     expect([...(map ?? new Map())]).toEqual([['申请人', ['P1', '7']], ['代理人', []], ['其他', ['gone']]]);
     expect(parseParamMap(null)).toBeNull();
+    expect(parseParamMap([1])).toBeNull();
     expect(resolveNames(['P1', 'gone', 'P2'], PARTIES.list)).toBe('刘洋、代理人1');
     expect(resolveNames(['gone'], PARTIES.list)).toBe('');
   });
 
-  it.each([
-    ['a list', [1]],
-    ['a text', '申请人'],
-    ['ids that are a text', { 代理人: 'x' }],
-    ['ids that are a record', { 代理人: { id: 'P1' } }],
-    ['an id that is a record', { 申请人: [{ id: 'P1' }] }],
-  ])('a param map that is %s fails the reading', (_name, paramMap) => {
-    expect(() => parseParamMap(paramMap)).toThrow(TypeError);
+  it.each<[string, unknown, Array<[string, string[]]> | null]>([
+    ['a list', [1], null],
+    ['a text', '申请人', null],
+    ['ids that are none', { 代理人: null }, [['代理人', []]]],
+    ['ids that are a text', { 代理人: 'x' }, [['代理人', []]]],
+    ['ids that are a record', { 代理人: { id: 'P1' } }, [['代理人', []]]],
+  ])('a param map that is %s reads as %j', (_name, paramMap, entries) => {
+    const map = parseParamMap(paramMap);
+    expect(map ? [...map] : null).toEqual(entries);
+  });
+
+  it('a param map with an id that is a record fails the reading', () => {
+    expect(() => parseParamMap({ 申请人: [{ id: 'P1' }] })).toThrow(TypeError);
   });
 
   it.each([
@@ -80,12 +86,20 @@ describe('the business matter edit page', () => {
 
   it.each([
     ['a list', [DETAIL]],
-    ['a param map that is a text', { ...DETAIL, paramMap: '申请人' }],
-    ['ids that are a record', { ...DETAIL, paramMap: { 申请人: { id: 'P1' } } }],
+    ['an id that is a record', { ...DETAIL, paramMap: { 申请人: [{ id: 'P1' }] } }],
   ])('a detail that is %s does not read: no form', async (_name, detail) => {
     const { vm } = page({ itemDetail: [detail], findPersonList: [PARTIES] });
     await vm.getData();
     expect(vm.viewState).toBe(ViewState.error);
+  });
+
+  it.each([
+    ['a text', '申请人'],
+    ['a list', [['P1']]],
+  ])('a detail whose param map is %s reads with no variables', async (_name, paramMap) => {
+    const { vm } = page({ itemDetail: [{ ...DETAIL, paramMap }], findPersonList: [PARTIES] });
+    await vm.getData();
+    expect([vm.viewState, vm.paramMap.size]).toEqual([ViewState.done, 0]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { ViewState } from '../../../../widget/loading_state_widget';
 import type { MatterListBean } from '../../../bean/matter_list_bean';
 import { NotaryItemEditBean, PersonVo, type PersonVoItem } from '../../../bean/notary_item_edit_bean';
 import type { ReadValue } from '../../../../http/answer_data';
-import { JsonUtils, recordOrFail, textOrFail } from '../../../../utils/json_readers';
+import { isRecord, JsonUtils, listOrFail, recordOrFail, textOrFail } from '../../../../utils/json_readers';
 
 const NN = '/notaryappv2/api/nonNotarialAccept/';
 export const DETAIL_PATH = NN + 'itemDetail';
@@ -66,21 +66,20 @@ const text = (v: unknown): string => textOrFail(v, { numbers: true });
 /** The parties of an answer's "list" (none without one); a "list" that is no list, or a party that is no object, fails the reading. */
 export function partiesOf(data: unknown): Party[] {
   const list = recordOrFail(data, { absent: 'empty' }).list;
-  return JsonUtils.getList(list, (e) => {
+  return listOrFail(list, (e) => {
     const p = recordOrFail(e);
     return { notarfilePersonId: text(p.notarfilePersonId), memberName: text(p.memberName) };
   });
 }
 
 /**
- * The param map of a detail, in its order: each variable's ids as texts (a variable without ids has
- * none); null without a map. A map that is no object, ids that are no list or an id that is no text
- * or number fail the reading.
+ * The param map of a detail, in its order: each variable's ids as texts (ids that are no list give
+ * none); null when the map is no object. An id that is no text or number fails the reading.
  */
 export function parseParamMap(paramMap: unknown): Map<string, string[]> | null {
-  if (paramMap === null || paramMap === undefined) return null;
+  if (!isRecord(paramMap)) return null;
   const map = new Map<string, string[]>();
-  for (const [name, value] of Object.entries(recordOrFail(paramMap))) map.set(name, JsonUtils.getList(value, text));
+  for (const [name, value] of Object.entries(paramMap)) map.set(name, JsonUtils.getList(value, text));
   return map;
 }
 
