@@ -1,0 +1,19 @@
+// The app's files whose readers still hand a part of an answer back unread in a box of their own
+// (`{ rows: data.list }`, `{ map }` of a JSON map, a field typed `unknown`), read after the call.
+// Each is a fault to mend (the reading folded into the reader handed to the call); a file mended
+// leaves this list and stays clean. Nothing is added to this list.
+export const BOXED_ANSWERS = [
+  'src/page/acceptance/accept_list/notary_list_model.ts',
+  'src/page/acceptance/detail/client_record_model.ts',
+  'src/page/acceptance/detail/detail_list_models.ts',
+  'src/page/mine/news_list_view_model.ts',
+  'src/page_version_20/non_notary/non_notary_accept/notary_item/non_notary_item_edit_page_view_model.ts',
+  'src/page_version_20/notary_add_accept/non_contact/non_contact_gateway.ts',
+  'src/page_version_20/notary_file_detail/other_info_tab_page.tsx',
+  'src/service/impl/party_sign_service_impl.ts',
+  'src/service/impl/person_cert_service.ts',
+  'src/service/impl/person_sign_service_impl.ts',
+  'src/service/impl/scan_service_impl.ts',
+  'src/utils/charge_manager.ts',
+  'src/widget/paged_records.ts',
+];
