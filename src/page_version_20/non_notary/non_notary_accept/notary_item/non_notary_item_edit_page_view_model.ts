@@ -137,13 +137,13 @@ export class NonNotaryItemEditViewModel extends PageViewModel {
       DETAIL_PATH,
       (d) => {
         const json = isRecord(d) ? d : {};
-        return { item: NotaryItemEditBean.fromNotaryMap(json), paramMap: json.paramMap };
+        return { item: NotaryItemEditBean.fromNotaryMap(json), paramMap: parseParamMap(json.paramMap) };
       },
       { nonNotaryFileId: this.caseId, nonNotaryItemId: this.itemId },
     );
     if (this.disposed) return;
     if (detail) {
-      const map = parseParamMap(detail.paramMap);
+      const map = detail.paramMap;
       action(() => {
         this.count = detail.item.fs ?? 0;
         this.tempTreeId = detail.item.tempTreeId;
