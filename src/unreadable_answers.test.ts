@@ -121,7 +121,7 @@ interface Place {
 }
 
 const matterIo = (data: unknown): MatterIo => ({
-  post: (async (_path: string, read: (d: unknown) => unknown) => read(data)) as MatterIo['post'],
+  post: (_path, read) => HttpClient.readAnswer(data, read),
   whileLoading: (work) => work(),
   toast: () => undefined,
   recent: async () => [],
@@ -376,7 +376,8 @@ const places: Place[] = [
   {
     place: 'case documents list of the case detail, a paged list (translateStatus as text)',
     async run() {
-      const vm = new FileDocumentListModel('C1', undefined, async () => ({ pages: 1, records: [{ translateStatus: 'x' }] }));
+      officeAnswers({ pages: 1, records: [{ translateStatus: 'x' }] });
+      const vm = new FileDocumentListModel('C1');
       await vm.list.refresh();
       return vm.list.viewState;
     },
