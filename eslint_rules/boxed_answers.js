@@ -9,6 +9,5 @@ export const BOXED_ANSWERS = [
   'src/service/impl/party_sign_service_impl.ts',
   'src/service/impl/person_cert_service.ts',
   'src/service/impl/person_sign_service_impl.ts',
-  'src/service/impl/scan_service_impl.ts',
   'src/widget/paged_records.ts',
 ];
