@@ -315,8 +315,11 @@ export default {
       const mapper = parent && parent.type === 'Property' && parent.value === fn && parent.parent.type === 'ObjectExpression' && parent.parent.parent?.type === 'CallExpression' && parent.parent.parent.arguments.includes(parent.parent);
       const call = direct ? parent : mapper ? parent.parent.parent : undefined;
       if (!call || !(isRoadCall(call) || isReader(fn))) return;
+      // the parts of a box are judged where the reader is handed the answer's data as it came (not
+      // where it hands on a value that keeps the data opaque, as a continuation of an outcome)
+      const judgesParts = partsJudged && (typeOf(data).flags & (1 | 2)) !== 0;
       for (const box of givenObjects(fn)) {
-        const field = unreadFieldIn(box, data.name);
+        const field = unreadFieldIn(box, data.name, judgesParts);
         if (field) {
           context.report({ node: field, messageId: 'boxed', data: { field: context.sourceCode.getText(field.key) } });
           return;
@@ -324,20 +327,20 @@ export default {
       }
       // a box made elsewhere (`(d) => pageOf(d)`): judged by the type the reader gives back, where
       // what it gives back is taken (a callback that gives nothing back is no reader)
-      if (!partsJudged || givesNothing(fn)) return;
+      if (!judgesParts || givesNothing(fn)) return;
       const signature = checker.getSignatureFromDeclaration(services.esTreeNodeToTSNodeMap.get(fn));
       const field = signature && unreadFieldOf(checker, checker.getReturnTypeOfSignature(signature));
       if (field) context.report({ node: fn, messageId: 'boxed', data: { field } });
     };
 
     /** The field of a box literal (or of a box inside it) that holds the data as it came, or a part of it unread. */
-    const unreadFieldIn = (box, dataName) => {
+    const unreadFieldIn = (box, dataName, judgesParts) => {
       for (const p of box.properties) {
         if (p.type !== 'Property') continue;
         if (p.value.type === 'Identifier' && p.value.name === dataName) return p;
-        if (!partsJudged) continue;
+        if (!judgesParts) continue;
         if (p.value.type === 'ObjectExpression') {
-          const inner = unreadFieldIn(p.value, dataName);
+          const inner = unreadFieldIn(p.value, dataName, judgesParts);
           if (inner) return inner;
         } else if (isUnreadJson(checker, typeOf(p.value))) return p;
       }
