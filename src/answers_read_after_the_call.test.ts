@@ -3,12 +3,12 @@
 // most of this: a call whose reader hands the data back unread, as `any`, `unknown` or the answer's
 // JSON map or list (`Record<string, unknown>`, a JSON object, `unknown[]`), gives `AnswerData`,
 // which has no fields; the lint refuses a cast of it, handing it to a reader, and handing it on as
-// `unknown`. What neither can see is the answer's JSON that a reader hands back inside a value of
-// its own shape: a map or a list in a field of an object (`(d) => ({ d })`, `{ rows: d.list }`), or
-// text that is parsed after the call. A record read from such a value after the call fails outside
-// the client: the view that asked stays loading or shows a wrong value, and nobody reads the
-// sentence for an unreadable answer. This walks the source for such readings, so that a new one
-// fails here.
+// `unknown`, and a reader whose box of its own holds the answer's JSON, or a part of it, unread (a
+// map or a list in a field of an object, `(d) => ({ d })`, `{ rows: d.list }`, `unknown`). What
+// neither can see is text that is parsed after the call, or JSON that reaches a reading after the
+// call by another road. A record read from such a value after the call fails outside the client:
+// the view that asked stays loading or shows a wrong value, and nobody reads the sentence for an
+// unreadable answer. This walks the source for such readings, so that a new one fails here.
 //
 // A reading is a call of `fromJson` (or `from…Json`), of `JSON.parse`, or of a reader: a function
 // that reads and does not wait (one of the file itself, or one named `read…`, `…Of` or `parse…`
