@@ -96,14 +96,22 @@ function holdsOpaque(checker, type, depth = 0, seen = new Set()) {
  * `object`, `{}`), the opaque data, a map or a list whose values may be such (`Record<string,
  * unknown>`, a JSON object or value, `unknown[]`), or a union with one of them.
  */
-function isUnreadJson(checker, type, depth = 0, seen = new Set()) {
+function isUnreadJson(checker, type, depth = 0, within = new Set()) {
   if (depth > 6) return false;
   if (type.flags & (1 | 2 | 67108864) /* any, unknown, object */) return true;
   if (isOpaque(type)) return true;
   // a map or list that holds itself (a JSON value of any depth)
-  if (seen.has(type)) return true;
-  seen.add(type);
-  const inside = (t) => isUnreadJson(checker, t, depth + 1, seen);
+  if (within.has(type)) return true;
+  within.add(type);
+  try {
+    return holdsUnreadJson(checker, type, (t) => isUnreadJson(checker, t, depth + 1, within));
+  } finally {
+    within.delete(type);
+  }
+}
+
+/** The places of a union, list, map or index signature hold unread JSON; an object with no place at all is anything. */
+function holdsUnreadJson(checker, type, inside) {
   if (type.isUnion()) return type.types.some(inside);
   if (!(type.flags & 524288) || type.getCallSignatures().length > 0) return false;
   if (checker.isArrayType(type) || checker.isTupleType(type)) return checker.getTypeArguments(type).some(inside);

@@ -43,6 +43,7 @@ describe('an answer is read only by the reader handed to its call', () => {
       // a spread of what a reader read; a box of parts read in the reader (texts, flags, records, lists of them)
       at("export async function load() { const d = await HttpClient.postBody('/p', (x) => ({ person: ClientPersonBean.fromMap(x) })); return { ...d }; }"),
       at("export const load = () => HttpClient.postBody('/p', (x) => ({ rows: Array.isArray(x) ? x.map((j: unknown) => ClientPersonBean.fromMap(j)) : undefined, pages: typeof x === 'number' ? x : null, names: [String(x)] }));"),
+      at("export const load = () => HttpClient.postBody('/p', (x) => ({ rows: [[String(x), String(x)]] as Array<[string, string]>, pairs: new Map([[String(x), 1]]) }));"),
       at("interface Page { pages?: number; rows: ClientPersonBean[] }\nconst pageOf = (x: unknown): Page => ({ rows: [ClientPersonBean.fromMap(x)] });\nexport const load = () => HttpClient.postBody('/p', pageOf);"),
       // a continuation that hands the opaque data on in a box of its own, for a reader after it
       at("import type { AnswerData } from '../../src/http/answer_data';\ndeclare const outcome: Promise<{ ok: true; value: { answer: AnswerData } }>;\nexport const load = () => outcome.then((o) => ({ ok: o.ok, value: o.value.answer }));"),
