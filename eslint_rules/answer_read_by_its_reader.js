@@ -19,9 +19,12 @@
 // - a reader handed to one of the road's calls that gives the data it was handed back as it came, in
 //   a box of its own (`(d) => ({ rows: d })`, `({ data })`): the road counts a reader's value as
 //   unread when it is unread itself (`ReadValue`), but a field of a box the types cannot tell from a
-//   read one. A box that keeps the data opaque (`{ rows: unreadAnswer(d) }`) leaves it to a reader
-//   after the call. So is a reader handed to any other call (a page's own io wrapper of the road) that
-//   takes its data as `unknown`: the wrapper hands the box back as the road would.
+//   read one. So is a part of the data kept unread in a box (`{ rows: d.list }`, `{ rows:
+//   unreadAnswer(d) }`, a JSON map or list, `unknown`), by a reader written in place or handed by its
+//   name, or made elsewhere (`(d) => pageOf(d)`, judged by the type it gives back): what is read
+//   of it after the call fails outside the call. So is a reader handed to any other call (a page's
+//   own io wrapper of the road) that takes its data as `unknown`: the wrapper hands the box back as
+//   the road would.
 // - a holder of it (an object, a tuple, a list, a `Map`, a `Set`, a class field, a generic box, an
 //   index signature) widened where the data's place is typed otherwise (`{ v: unknown }`,
 //   `readonly unknown[]`, `Box<unknown>`): a type is judged by whether it holds the data anywhere.
@@ -86,6 +89,54 @@ function holdsOpaque(checker, type, depth = 0, seen = new Set()) {
   seen.add(type);
   if (type.isUnionOrIntersection()) return type.types.some((t) => holdsOpaque(checker, t, depth + 1, seen));
   return partsOf(checker, type).some((t) => holdsOpaque(checker, t, depth + 1, seen));
+}
+
+/**
+ * A type an answer's JSON comes in while no reader has read it: anything (`unknown`, `any`,
+ * `object`, `{}`), the opaque data, a map or a list whose values may be such (`Record<string,
+ * unknown>`, a JSON object or value, `unknown[]`), or a union with one of them.
+ */
+function isUnreadJson(checker, type, depth = 0, within = new Set()) {
+  if (depth > 6) return false;
+  if (type.flags & (1 | 2 | 67108864) /* any, unknown, object */) return true;
+  if (isOpaque(type)) return true;
+  // a map or list that holds itself (a JSON value of any depth)
+  if (within.has(type)) return true;
+  within.add(type);
+  try {
+    return holdsUnreadJson(checker, type, (t) => isUnreadJson(checker, t, depth + 1, within));
+  } finally {
+    within.delete(type);
+  }
+}
+
+/** The places of a union, list, map or index signature hold unread JSON; an object with no place at all is anything. */
+function holdsUnreadJson(checker, type, inside) {
+  if (type.isUnion()) return type.types.some(inside);
+  if (!(type.flags & 524288) || type.getCallSignatures().length > 0) return false;
+  if (checker.isArrayType(type) || checker.isTupleType(type)) return checker.getTypeArguments(type).some(inside);
+  const name = type.getSymbol()?.getName();
+  if (name === 'Map' || name === 'ReadonlyMap') return checker.getTypeArguments(type).slice(1).some(inside);
+  if (isForeign(type) || type.getProperty('toJson')) return false;
+  const indexes = checker.getIndexInfosOfType(type);
+  if (indexes.some((info) => inside(info.type))) return true;
+  return indexes.length === 0 && checker.getPropertiesOfType(type).length === 0;
+}
+
+/**
+ * The field of a reader's own box (a plain object shape, not a record or a list) that holds the
+ * answer's JSON unread, or undefined when every field is read.
+ */
+function unreadFieldOf(checker, type) {
+  for (const member of type.isUnion() ? type.types : [type]) {
+    if (!(member.flags & 524288) || member.getCallSignatures().length > 0 || checker.isArrayType(member) || checker.isTupleType(member)) continue;
+    if (isForeign(member) || member.getProperty('toJson') || isOpaque(member)) continue;
+    if ((member.getSymbol()?.getDeclarations() ?? []).some((d) => d.kind === 264 /* ClassDeclaration */)) continue;
+    for (const property of checker.getPropertiesOfType(member)) {
+      if (isUnreadJson(checker, checker.getTypeOfSymbol(property))) return property.getName();
+    }
+  }
+  return undefined;
 }
 
 /** A type parameter, or a type that holds one: a place whose type the call decides. */
@@ -183,12 +234,15 @@ export default {
       readerCast: "A reader casts the data it was handed: check what it reads (a guard, or a reader of json_readers) so that an answer of another shape fails the call.",
       testSupport: "\"{{module}}\" is test support, which the type rules do not check: the app's code does not import it.",
       disabled: "A comment on line {{line}} turns off the rule that an answer's data is read only by its reader: outside the HTTP road it stays on.",
-      boxed: "A reader gives the answer's data back unread in the field \"{{field}}\" of a box: read it in the reader, or keep it opaque (unreadAnswer) for a reader after the call.",
+      boxed: "A reader gives the answer's data back unread in the field \"{{field}}\" of a box, for a reading after the call: read it in the reader handed to the call, whose failure is the call's.",
     },
-    schema: [],
+    schema: [{ type: 'object', properties: { boxesToMend: { type: 'array', items: { type: 'string' } } }, additionalProperties: false }],
   },
   create(context) {
     if (HTTP_ROAD.test(context.filename)) return {};
+    // a part of the data kept unread in a reader's box: judged outside the tests (whose stand-ins hand
+    // back what they were given), and not yet in the files still listed to mend
+    const partsJudged = !TEST_FILE.test(context.filename) && !(context.options[0]?.boxesToMend ?? []).some((file) => context.filename.replaceAll('\\', '/').endsWith(`/${file}`));
     const services = context.sourceCode.parserServices;
     if (!services?.program || !services.esTreeNodeToTSNodeMap) return {};
     const checker = services.program.getTypeChecker();
@@ -269,10 +323,60 @@ export default {
       const mapper = parent && parent.type === 'Property' && parent.value === fn && parent.parent.type === 'ObjectExpression' && parent.parent.parent?.type === 'CallExpression' && parent.parent.parent.arguments.includes(parent.parent);
       const call = direct ? parent : mapper ? parent.parent.parent : undefined;
       if (!call || !(isRoadCall(call) || isReader(fn))) return;
+      // the parts of a box are judged where the reader is handed the answer's data as it came (not
+      // where it hands on a value that keeps the data opaque, as a continuation of an outcome)
+      const judgesParts = partsJudged && (typeOf(data).flags & (1 | 2)) !== 0;
       for (const box of givenObjects(fn)) {
-        const field = box.properties.find((p) => p.type === 'Property' && p.value.type === 'Identifier' && p.value.name === data.name);
+        const field = unreadFieldIn(box, data.name, judgesParts);
         if (field) {
           context.report({ node: field, messageId: 'boxed', data: { field: context.sourceCode.getText(field.key) } });
+          return;
+        }
+      }
+      // a box made elsewhere (`(d) => pageOf(d)`): judged by the type the reader gives back, where
+      // what it gives back is taken (a callback that gives nothing back is no reader)
+      if (!judgesParts || givesNothing(fn)) return;
+      const signature = checker.getSignatureFromDeclaration(services.esTreeNodeToTSNodeMap.get(fn));
+      const field = signature && unreadFieldOf(checker, checker.getReturnTypeOfSignature(signature));
+      if (field) context.report({ node: fn, messageId: 'boxed', data: { field } });
+    };
+
+    /** The field of a box literal (or of a box inside it) that holds the data as it came, or a part of it unread. */
+    const unreadFieldIn = (box, dataName, judgesParts) => {
+      for (const p of box.properties) {
+        if (p.type !== 'Property') continue;
+        if (p.value.type === 'Identifier' && p.value.name === dataName) return p;
+        if (!judgesParts) continue;
+        if (p.value.type === 'ObjectExpression') {
+          const inner = unreadFieldIn(p.value, dataName, judgesParts);
+          if (inner) return inner;
+        } else if (isUnreadJson(checker, typeOf(p.value))) return p;
+      }
+      return undefined;
+    };
+
+    /** A function handed where what it gives back is not taken (`(error) => (failure = { error })` for a `void` callback). */
+    const givesNothing = (fn) => {
+      const expected = checker.getContextualType(services.esTreeNodeToTSNodeMap.get(fn));
+      const signatures = expected ? checker.getNonNullableType(expected).getCallSignatures() : [];
+      return signatures.length > 0 && signatures.every((signature) => (checker.getReturnTypeOfSignature(signature).flags & 16384) /* void */ !== 0);
+    };
+
+    /** A reader handed by its name (`post(path, pageOf)`) to a road call or to a place that gives it the data as `unknown`. */
+    const checkNamedReader = (call, argument) => {
+      if (!partsJudged || (argument.type !== 'Identifier' && argument.type !== 'MemberExpression')) return;
+      const tsNode = services.esTreeNodeToTSNodeMap.get(argument);
+      const takesData = (signature) => {
+        const first = signature.getParameters()[0];
+        return !!first && (checker.getTypeOfSymbol(first).flags & (1 | 2)) !== 0;
+      };
+      const expected = checker.getContextualType(tsNode);
+      if (!isRoadCall(call) && !(expected && expected.getCallSignatures().some(takesData))) return;
+      for (const signature of checker.getTypeAtLocation(tsNode).getCallSignatures()) {
+        if (!takesData(signature)) continue;
+        const field = unreadFieldOf(checker, checker.getReturnTypeOfSignature(signature));
+        if (field) {
+          context.report({ node: argument, messageId: 'boxed', data: { field } });
           return;
         }
       }
@@ -426,6 +530,7 @@ export default {
         if (holdsOpaque(checker, typeOf(node.argument))) context.report({ node, messageId: 'opened', data: { how: 'a spread' } });
       },
       CallExpression(node) {
+        for (const argument of node.arguments) checkNamedReader(node, argument);
         if (!isReflection(node)) return;
         if (node.arguments.some((a) => a.type !== 'SpreadElement' && holdsOpaque(checker, typeOf(unwrap(a))))) context.report({ node, messageId: 'opened', data: { how: `"${context.sourceCode.getText(node.callee)}"` } });
       },

@@ -40,9 +40,15 @@ describe('an answer is read only by the reader handed to its call', () => {
       // an implementation that gives back what its interface declares
       at("import type { AnswerData } from '../../src/http/answer_data';\ninterface Finder { find(): Promise<AnswerData | undefined>; remove(): Promise<void>; }\nexport class FinderImpl implements Finder { find() { return HttpClient.postBody('/p', (x) => x); } async remove() { await HttpManager().post('/p'); } }"),
       at("interface Finder { find(): Promise<ClientPersonBean | undefined>; }\nexport class FinderImpl implements Finder { find() { return HttpClient.postBody('/p', (x) => ClientPersonBean.fromMap(x)); } }"),
-      // a box that keeps the data opaque for a reader after the call; a spread of what a reader read
-      at("import { unreadAnswer } from '../../src/http/answer_data';\nexport async function load() { const d = await HttpClient.postBody('/p', (x) => ({ rows: unreadAnswer(x) })); return d && HttpClient.readAnswer(d.rows, (x) => ClientPersonBean.fromMap(x)); }"),
+      // a spread of what a reader read; a box of parts read in the reader (texts, flags, records, lists of them)
       at("export async function load() { const d = await HttpClient.postBody('/p', (x) => ({ person: ClientPersonBean.fromMap(x) })); return { ...d }; }"),
+      at("export const load = () => HttpClient.postBody('/p', (x) => ({ rows: Array.isArray(x) ? x.map((j: unknown) => ClientPersonBean.fromMap(j)) : undefined, pages: typeof x === 'number' ? x : null, names: [String(x)] }));"),
+      at("export const load = () => HttpClient.postBody('/p', (x) => ({ rows: [[String(x), String(x)]] as Array<[string, string]>, pairs: new Map([[String(x), 1]]) }));"),
+      at("interface Page { pages?: number; rows: ClientPersonBean[] }\nconst pageOf = (x: unknown): Page => ({ rows: [ClientPersonBean.fromMap(x)] });\nexport const load = () => HttpClient.postBody('/p', pageOf);"),
+      // a continuation that hands the opaque data on in a box of its own, for a reader after it
+      at("import type { AnswerData } from '../../src/http/answer_data';\ndeclare const outcome: Promise<{ ok: true; value: { answer: AnswerData } }>;\nexport const load = () => outcome.then((o) => ({ ok: o.ok, value: o.value.answer }));"),
+      // a callback of `unknown` whose value nobody takes is no reader
+      at("declare function attempt(work: () => void, onFailure: (error: unknown) => void): void;\nexport function run() { let failure: { error: unknown } | undefined; attempt(() => {}, (error) => (failure = { error })); return failure; }"),
       // holders that keep it opaque where it sits; generic calls that give it back as it came
       at("import type { AnswerData } from '../../src/http/answer_data';\nexport async function load() { const d = await HttpManager().post('/p'); const w: { v: AnswerData } = { v: d }; const l: readonly AnswerData[] = [d]; return [w, l, new Map([['k', d]]), Promise.resolve(d)]; }"),
       at("export async function load() { const [a, b] = await Promise.all([HttpManager().post('/a'), HttpManager().post('/b')]); return HttpClient.readAnswer([a, b], ([x, y]) => [ClientPersonBean.fromMap(x), ClientPersonBean.fromMap(y)]); }"),
@@ -75,6 +81,22 @@ describe('an answer is read only by the reader handed to its call', () => {
       // the data given back as it came, in a box of the reader's own
       { ...at("export async function load() { const d = await HttpClient.postBody('/p', (x) => ({ rows: x })); return ClientPersonBean.fromMap(d!.rows); }"), errors: [{ messageId: 'boxed', data: { field: 'rows' } }] },
       { ...at("export const load = () => HttpManager().post('/p', { mapper: (data) => { return { ok: true, data }; } });"), errors: [{ messageId: 'boxed', data: { field: 'data' } }] },
+      // a part of the data kept unread in a box, for a reading after the call: opaque, a JSON map or list, `unknown`, nested
+      ...[
+        ["import { unreadAnswer } from '../../src/http/answer_data';\nexport const load = () => HttpClient.postBody('/p', (x) => ({ rows: Array.isArray(x) ? unreadAnswer(x) : undefined }));", 'rows'],
+        ["import { isRecord } from '../../src/utils/json_utils';\nexport const load = () => HttpClient.postBody('/p', (x) => ({ rows: isRecord(x) ? x.list : null }));", 'rows'],
+        ["import { jsonObjectOrFail } from '../../src/utils/json_readers';\nexport const load = () => HttpClient.postBody('/p', (x) => ({ map: jsonObjectOrFail(x), pages: 1 }));", 'map'],
+        ["import { jsonListOrFail } from '../../src/utils/json_readers';\nexport const load = () => HttpClient.postBody('/p', (x) => ({ records: jsonListOrFail(x) }));", 'records'],
+        ["export const load = () => HttpClient.postBody('/p', (x) => ({ page: { records: Array.isArray(x) ? x : [] } }));", 'records'],
+        ["export const load = () => HttpManager().post('/p', { mapper: (x) => { const list: unknown[] = Array.isArray(x) ? x : []; return { list }; } });", 'list'],
+        ["import type { JsonValue } from '../../src/utils/json_utils';\ndeclare const io: { post<T>(path: string, read: (d: unknown) => T): Promise<T | undefined> };\nexport const load = () => io.post('/p', (d) => ({ rows: [d] as JsonValue[] }));", 'rows'],
+      ].map(([body, field]) => ({ ...at(body), errors: [{ messageId: 'boxed', data: { field } }] })),
+      // a box made by a reader elsewhere: handed by its name, or called by a reader written in place
+      ...[
+        "const pageOf = (x: unknown) => ({ pages: 1, records: Array.isArray(x) ? x : undefined });\nexport const load = () => HttpClient.postBody('/p', pageOf);",
+        "function pageOf(x: unknown): { records?: unknown[] } { return { records: Array.isArray(x) ? x : undefined }; }\nexport const load = () => HttpClient.postBody('/p', (d) => pageOf(d));",
+        "const pageOf = (x: unknown) => ({ records: x });\ndeclare const io: { post<T>(path: string, read: (d: unknown) => T): Promise<T | undefined> };\nexport const load = () => io.post('/p', pageOf);",
+      ].map((body) => ({ ...at(body), errors: [{ messageId: 'boxed', data: { field: 'records' } }] })),
       // a facade's implementation gives the call back where its interface (or base class) declares another type
       {
         ...at("interface Finder { find(id: string): Promise<unknown>; }\nexport class FinderImpl implements Finder { find(id: string) { return HttpClient.postBody('/p', (x) => x, { params: { id } }); } }"),

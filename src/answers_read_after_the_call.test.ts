@@ -3,12 +3,12 @@
 // most of this: a call whose reader hands the data back unread, as `any`, `unknown` or the answer's
 // JSON map or list (`Record<string, unknown>`, a JSON object, `unknown[]`), gives `AnswerData`,
 // which has no fields; the lint refuses a cast of it, handing it to a reader, and handing it on as
-// `unknown`. What neither can see is the answer's JSON that a reader hands back inside a value of
-// its own shape: a map or a list in a field of an object (`(d) => ({ d })`, `{ rows: d.list }`), or
-// text that is parsed after the call. A record read from such a value after the call fails outside
-// the client: the view that asked stays loading or shows a wrong value, and nobody reads the
-// sentence for an unreadable answer. This walks the source for such readings, so that a new one
-// fails here.
+// `unknown`, and a reader whose box of its own holds the answer's JSON, or a part of it, unread (a
+// map or a list in a field of an object, `(d) => ({ d })`, `{ rows: d.list }`, `unknown`). What
+// neither can see is text that is parsed after the call, or JSON that reaches a reading after the
+// call by another road. A record read from such a value after the call fails outside the client:
+// the view that asked stays loading or shows a wrong value, and nobody reads the sentence for an
+// unreadable answer. This walks the source for such readings, so that a new one fails here.
 //
 // A reading is a call of `fromJson` (or `from…Json`), of `JSON.parse`, or of a reader: a function
 // that reads and does not wait (one of the file itself, or one named `read…`, `…Of` or `parse…`
@@ -194,7 +194,6 @@ function appSources(dir = 'src'): Source[] {
 /** Readings after a call that read no answer of the office, each with what it reads. */
 const NOT_ANSWERS: Record<string, string> = {
   'src/bean/matter_list_bean.ts#read: MatterBean.fromJson': 'a reader itself (it waits for the pinyin library), called inside the client’s reading',
-  'src/page_version_20/app_utils_v2.ts#getNonNotaryMatterList: NotaryItemBean.fromNonNotaryJson': 'a reader itself (it waits for the pinyin library), called inside the client’s reading',
   'src/page/acceptance/accept_list/notary_list_model.ts#showCache: NotaryAcceptBean.fromJson': 'the per-user cache of the first page, written only from rows that read',
   'src/page_version_20/main/home_tab_page_view_model.ts#getDataFromCache: HomeMenuBean.fromJson': 'the per-user cache of the menu, written by `HomeMenuBean.toJson`',
   'src/page/acceptance/add_accept_flow/accept_flow_more.ts#entries: menuActions': 'the menu of records already read',
@@ -233,10 +232,7 @@ const STILL_TO_MEND: readonly string[] = [];
  * call: each is a fault to mend (the reading folded into the call's reader), listed so that a new
  * one fails the check while these wait.
  */
-// Two readers build their tree asynchronously (the names' pinyin, the recent matters), which a
-// reader handed to the call cannot do: they hand the list on opaque to `HttpClient.readAnswer`,
-// whose failure the client reports as it reports the call's.
-const HANDED_ON_UNREAD: readonly string[] = ['src/page/review/filter/matter_view_model.ts#loadData', 'src/page_version_20/notary_add_accept/notary/matter_view_model.ts#loadData'];
+const HANDED_ON_UNREAD: readonly string[] = [];
 
 /** The places of the app's source that hand an answer's data on unread, as "path#function". */
 function handedOnUnread(sources: readonly Source[]): string[] {

@@ -24,6 +24,7 @@ import { EvidenceListTabModel } from './page_version_20/notary_file_detail/evide
 import { processLogModel } from './page_version_20/notary_file_detail/process_log_tab_page';
 import { ClientInfoListBean } from './page_version_20/bean/client_info_list_bean';
 import { EventBus } from './utils/event_bus_utils';
+import { archiveOf } from './service/impl/scan_service_impl';
 import { TQStatusPageType } from './utils/tq_refresh_status_delegate';
 import { BusinessTabViewModel } from './page_version_20/main/business_tab_view_model';
 import { HomeTabPageViewModel } from './page_version_20/main/home_tab_page_view_model';
@@ -121,7 +122,7 @@ interface Place {
 }
 
 const matterIo = (data: unknown): MatterIo => ({
-  post: (async (_path: string, read: (d: unknown) => unknown) => read(data)) as MatterIo['post'],
+  post: (_path, read) => HttpClient.readAnswer(data, read),
   whileLoading: (work) => work(),
   toast: () => undefined,
   recent: async () => [],
@@ -376,7 +377,8 @@ const places: Place[] = [
   {
     place: 'case documents list of the case detail, a paged list (translateStatus as text)',
     async run() {
-      const vm = new FileDocumentListModel('C1', undefined, async () => ({ pages: 1, records: [{ translateStatus: 'x' }] }));
+      officeAnswers({ pages: 1, records: [{ translateStatus: 'x' }] });
+      const vm = new FileDocumentListModel('C1');
       await vm.list.refresh();
       return vm.list.viewState;
     },
@@ -517,7 +519,7 @@ const places: Place[] = [
   {
     place: 'electronic archive page (a category that is no record): as a failed load',
     async run() {
-      const env = { service: { loadArchive: async () => ({ data: { notaryDictInfoList: [7] } }) }, allowedHosts: ['https://a.example'], toast: (t: string) => void toasts.push(t) } as unknown as ArchivesManageEnv;
+      const env = { service: { loadArchive: () => HttpClient.readAnswer({ notaryDictInfoList: [7] }, archiveOf) }, allowedHosts: ['https://a.example'], toast: (t: string) => void toasts.push(t) } as unknown as ArchivesManageEnv;
       const vm = new ArchivesManageViewModel('https://a.example/api/dzdaxt/api/obtainInfo/A1', env);
       await vm.loadData();
       return { face: vm.delegate.refreshController.statusPageType, archive: vm.archivesBean };

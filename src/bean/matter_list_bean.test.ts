@@ -48,7 +48,7 @@ describe('getMatterList', () => {
     { title: 'an empty answer gives [A] empty', data: [], recent: stored(['a', '继承']), usual: null, all: [] },
     { title: 'a store that cannot be read offers no recents', data: tree, recent: () => Promise.reject(new Error('bad')), usual: ['声明'], all: ['民事', '学历'] },
   ])('$title', async ({ data, recent, usual, all }) => {
-    const list = await MatterBean.getMatterList(data, recent);
+    const list = await MatterBean.getMatterList(data.map((json) => MatterBean.fromJson(json)), recent);
     expect(list.map((n) => [n.itemName, n.expanded])).toEqual(usual ? [['常用公证事项', true], ['全部', true]] : [['全部', true]]);
     if (usual) expect(names(list[0].nodes)).toEqual(usual);
     expect(names(list[list.length - 1].nodes)).toEqual(all);
@@ -80,7 +80,8 @@ describe('search over the picker tree', () => {
     { text: 'JC', hits: [] },
     { text: 'weituo', hits: ['委托'] },
   ])('"$text" finds $hits, never inside the usual group', async ({ text, hits }) => {
-    const list = await MatterBean.getMatterList([{ itemName: '常用事项', children: [leaf('a', '继承')] }, { itemName: '事项根', children: [{ itemName: '民事', children: [leaf('a', '继承'), leaf('b', '委托')] }] }], async () => undefined);
+    const tree = [{ itemName: '常用事项', children: [leaf('a', '继承')] }, { itemName: '事项根', children: [{ itemName: '民事', children: [leaf('a', '继承'), leaf('b', '委托')] }] }];
+    const list = await MatterBean.getMatterList(tree.map((json) => MatterBean.fromJson(json)), async () => undefined);
     expect(names(AppUtils.getSearchList(list, text, (node) => node.list) ?? [])).toEqual(hits);
   });
 });

@@ -2,7 +2,7 @@
 // given), the pickers' top level ("常用公证事项" and "全部") and the check of the recent matters
 // against the tree.
 import { Log } from '../log/logger';
-import { loadPinyin } from '../utils/pinyin_index';
+import { loadPinyin, pinyinLoaded } from '../utils/pinyin_index';
 import { defineRecord, E, F } from '../utils/record';
 import { pinyinOf } from './bean_support';
 
@@ -82,14 +82,17 @@ export class MatterBean extends defineRecord(
   }
 
   /**
-   * The pickers' top level from a tree answer: the usual group (the recent matters still in the
-   * tree first, then the server's usual matters) when it has members, then "全部" with the tree.
+   * The pickers' top level from the nodes of a tree answer: the usual group (the recent matters
+   * still in the tree first, then the server's usual matters) when it has members, then "全部" with
+   * the tree. Every node is given its pinyin for the search; a pinyin library that does not load
+   * leaves the search to the names.
    */
-  static async getMatterList(data: readonly unknown[], recent: () => Promise<MatterBean[] | undefined>): Promise<MatterBean[]> {
+  static async getMatterList(tree: readonly MatterBean[], recent: () => Promise<MatterBean[] | undefined>): Promise<MatterBean[]> {
+    await loadPinyin().catch((error: unknown) => Log.w(`pinyin not loaded: ${String(error)}`));
     const usual = MatterBean.group(USUAL_GROUP);
     const all = MatterBean.group(ALL_GROUP);
-    for (const json of data) {
-      const node = await MatterBean.read(json, true);
+    for (const node of tree) {
+      if (pinyinLoaded()) node.fillPinyin();
       if (node.itemName === SERVER_USUAL) {
         if (node.hasList()) usual.nodes.push(...node.nodes);
       } else if (node.itemName === SERVER_ROOT) {

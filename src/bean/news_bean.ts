@@ -1,5 +1,4 @@
 // One news item or bulletin of the news lists (the home tab, the news list, the Korrin bulletins).
-import { Logger } from '../log/logger';
 import { isJsonObject, jsonGet } from '../utils/json_utils';
 import { defineRecord, F, RecordDecodeError } from '../utils/record';
 import { jsonTypeName } from '../utils/record/errors';
@@ -49,15 +48,5 @@ export class NewsBean extends defineRecord(
     const list = jsonGet(data, 'list') ?? [];
     if (!Array.isArray(list)) throw new RecordDecodeError('NewsBean', 'list', 'list', jsonTypeName(list));
     return [...records.map((e) => NewsBean.fromJson(e)), ...list.map((e) => NewsBean.fromKorrinJson(e))];
-  }
-}
-
-/** The news of a page answer; an answer that does not read gives none (and is logged). */
-export function newsOf(data: unknown): NewsBean[] {
-  try {
-    return NewsBean.fromJsonArray(data);
-  } catch (error) {
-    Logger().warn('news answer unreadable', error);
-    return [];
   }
 }

@@ -6,6 +6,7 @@ import { AppConfigV2 } from './app_config_v2';
 import { AppUtilsV2, LOCAL_MATTER_KEY } from './app_utils_v2';
 
 const m = (treeName: string, tempTreeId: string, parentTree: string, extra: Record<string, unknown> = {}) => ({ treeName, tempTreeId, parentTree, ...extra });
+const nodes = (maps: readonly unknown[]) => maps.map((json) => NotaryItemBean.fromJson(json));
 const names = (nodes: readonly unknown[] | null) => ((nodes ?? []) as NotaryItemBean[]).map((n) => n.treeName);
 const kids = (n: NotaryItemBean) => n.list as unknown as NotaryItemBean[];
 
@@ -40,7 +41,7 @@ describe('getMatterList', () => {
   ];
 
   it('builds the root; a node before its parent stays at the top level; no saved matters gives only 全部', async () => {
-    const [root, ...rest] = await AppUtilsV2.getMatterList(server);
+    const [root, ...rest] = await AppUtilsV2.getMatterList(nodes(server));
     expect(rest).toEqual([]);
     expect(root.treeName).toBe('全部');
     expect(names(root.list)).toEqual(['民事', '孤儿', 'GX组']);
@@ -48,26 +49,26 @@ describe('getMatterList', () => {
   });
 
   it('a matter without parent before any server group stays under 全部; one without code and parent is the root', async () => {
-    const [root, ...rest] = await AppUtilsV2.getMatterList([m('单列', 'T5', ''), m('根', '', ''), m('民事', 'G1', '')]);
+    const [root, ...rest] = await AppUtilsV2.getMatterList(nodes([m('单列', 'T5', ''), m('根', '', ''), m('民事', 'G1', '')]));
     expect(rest).toEqual([]);
     expect([root.treeName, names(root.list)]).toEqual(['全部', ['单列', '民事']]);
   });
 
   it('saved matters still in the tree lead the often-used group under their current names', async () => {
     await PreferenceUtils.putString(LOCAL_MATTER_KEY, JSON.stringify([m('旧名', 'T2', ''), m('已删', 'T404', '')]));
-    const [recent] = await AppUtilsV2.getMatterList(server);
+    const [recent] = await AppUtilsV2.getMatterList(nodes(server));
     expect(recent.treeName).toBe('常用公证事项');
     expect(names(recent.list)).toEqual(['委托']);
   });
 
   it('an unreadable saved list means no recent matters', async () => {
     await PreferenceUtils.putString(LOCAL_MATTER_KEY, '{not json');
-    expect(names(await AppUtilsV2.getMatterList(server))).toEqual(['全部']);
+    expect(names(await AppUtilsV2.getMatterList(nodes(server)))).toEqual(['全部']);
   });
 
   it('searches leaves once (the often-used group skipped) and finds the chain above a matter', async () => {
     await PreferenceUtils.putString(LOCAL_MATTER_KEY, JSON.stringify([m('继承', 'T1', '')]));
-    const tree = await AppUtilsV2.getMatterList(server);
+    const tree = await AppUtilsV2.getMatterList(nodes(server));
     expect(names(AppUtilsV2.getSearchList(tree, '继'))).toEqual(['继承']);
     expect(AppUtilsV2.getSearchList([], 'x')).toBeNull();
     const root = tree[1];

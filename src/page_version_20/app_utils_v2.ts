@@ -47,16 +47,15 @@ export const AppUtilsV2 = {
     return false;
   },
 
-  /** The pickers' top list: the often-used group when it has members, then the root "全部". */
-  async getMatterList(maps: readonly unknown[]): Promise<NotaryItemBean[]> {
+  /** The pickers' top list from the nodes of a tree answer: the often-used group when it has members, then the root "全部". */
+  async getMatterList(nodes: readonly NotaryItemBean[]): Promise<NotaryItemBean[]> {
     let recent = NotaryItemBean.node(OFTEN_USED);
     let root = NotaryItemBean.node(ALL);
     // The two groups made here have no code: no matter is their child until the server's own group
     // or root takes their place (a matter without parent must not fall into the often-used group).
     let recentCode: string | null = null;
     let rootCode: string | null = null;
-    for (const json of maps) {
-      const node = NotaryItemBean.fromJson(json);
+    for (const node of nodes) {
       if (node.treeName === OFTEN_USED) {
         node.list = recent.list;
         recent = node;
@@ -75,12 +74,11 @@ export const AppUtilsV2 = {
     return recent.list.length > 0 ? [recent, root] : [root];
   },
 
-  /** The non-notary matters under one root "全部", each with its pinyin and initials for the search. */
-  async getNonNotaryMatterList(maps: readonly unknown[]): Promise<NotaryItemBean[]> {
+  /** The non-notary matters (the nodes of a tree answer) under one root "全部", each with its pinyin and initials for the search. */
+  async getNonNotaryMatterList(nodes: readonly NotaryItemBean[]): Promise<NotaryItemBean[]> {
     const root = NotaryItemBean.node(ALL);
     await loadPinyin().catch((error: unknown) => Logger().warn(`pinyin not loaded ${String(error)}`));
-    for (const json of maps) {
-      const node = NotaryItemBean.fromNonNotaryJson(json);
+    for (const node of nodes) {
       const name = node.treeName ?? '';
       if (name !== '' && pinyinLoaded()) {
         const parts = pinyin(name, { toneType: 'none', type: 'array' });

@@ -101,17 +101,17 @@ export class ChargeManager {
           // "pages" is required: an answer without it is malformed and reported as such.
           const pages = typeof map.pages === 'number' ? map.pages : typeof map.pages === 'string' && map.pages.trim() !== '' ? Number(map.pages) : NaN;
           if (!Number.isFinite(pages)) throw new TypeError('invoice page without "pages"');
-          return { map, pages, records: Array.isArray(map.records) ? map.records.map((r) => InvoiceBean.fromJson(recordOrFail(r))) : null };
+          return { answered: Object.keys(map).length > 0, pages, records: Array.isArray(map.records) ? map.records.map((r) => InvoiceBean.fromJson(recordOrFail(r))) : null };
         },
         { params: { notaryFileId: this.notaryFileId, page, size: 10 } },
       );
       // A later page asked for before a reload belongs to the old list: its answer is dropped.
       if (data !== undefined && ticket.current) {
         this.invoiceGuard.apply(ticket, () => {});
-        const { map, pages, records } = data;
+        const { answered, pages, records } = data;
         if (page === 1) this.invoices = [];
         this.pages = pages;
-        if (Object.keys(map).length > 0) this.page = page;
+        if (answered) this.page = page;
         if (records) {
           this.invoices.push(...records);
           this.onChange();

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '../../http/http_client';
-import { NewsBean, newsOf } from '../../bean/news_bean';
-import { bulletinApi, bulletinListViewModel, defaultNewsApi, newsPageAnswer, NewsListViewModel, newsRowTexts, type NewsApi } from './news_list_view_model';
+import { NewsBean } from '../../bean/news_bean';
+import { bulletinApi, bulletinListViewModel, defaultNewsApi, newsPageAnswer, NewsListViewModel, newsRowTexts, type NewsApi, type NewsPage } from './news_list_view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 
 const news = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: `n${from + i}`, title: `新闻 ${from + i}`, publishDate: '2026-12-01', content: '' }));
-const answer = (records: unknown[], pages: number) => ({ data: { records, pages } });
+const answer = (records: unknown[], pages: number) => newsPageAnswer({ records, pages });
 
 /** An api whose page answers the test hands out in any order. */
 function scripted() {
-  const calls: Array<{ page: number; resolve: (a: { data: unknown } | undefined) => void }> = [];
+  const calls: Array<{ page: number; resolve: (a: NewsPage | undefined) => void }> = [];
   const api: NewsApi = { page: (page) => new Promise((resolve) => calls.push({ page, resolve })), info: async (id) => `https://news.example/${id}` };
   return { calls, api };
 }
@@ -34,7 +34,7 @@ describe('news list view model', () => {
     calls[0].resolve(answer(news(1, 10), pages));
     await first;
     const more = vm.loadMore();
-    calls[1].resolve({ data: { records: news(11, 10) } });
+    calls[1].resolve(newsPageAnswer({ records: news(11, 10) }));
     await more;
     expect([vm.pageCount, vm.page, vm.list.length, vm.refreshController.footerState]).toEqual([pages, 2, 20, footer]);
   });
@@ -112,7 +112,7 @@ describe('the bulletin list', () => {
     ['no "list"', { records: [] }, []],
     ['data that is not a map', 'text', []],
   ])('%s reads', (_name, data, ids) => {
-    expect(newsOf(newsPageAnswer(data).data).map((n) => n.id)).toEqual(ids);
+    expect(newsPageAnswer(data).news.map((n) => n.id)).toEqual(ids);
   });
 
   it.each([
@@ -148,7 +148,7 @@ describe('the bulletin list', () => {
     await first;
     expect(vm.viewState).toBe(ViewState.error);
     const again = vm.refresh();
-    calls[1].resolve({ data: newsPageAnswer({ records: [], list: Array.from({ length: 10 }, (_, i) => bulletin(i)), pages: 2 }).data });
+    calls[1].resolve(newsPageAnswer({ records: [], list: Array.from({ length: 10 }, (_, i) => bulletin(i)), pages: 2 }));
     await again;
     const more = vm.loadMore();
     calls[2].resolve(undefined);

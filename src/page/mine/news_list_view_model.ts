@@ -2,8 +2,8 @@
 // The Korrin edition's bulletins ("通知公告") are the same list over another endpoint: their rows
 // carry no preview and a row shows the bulletin's own text.
 import { action, makeObservable, observable } from 'mobx';
-import { NewsBean, newsOf } from '../../bean/news_bean';
-import { HttpClient } from '../../http/http_client';
+import { NewsBean } from '../../bean/news_bean';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
@@ -16,14 +16,14 @@ export const NEWS_PAGE_SIZE = 10;
 
 /** What the list asks the server (failures have shown the HTTP client's toast and give no value). */
 export interface NewsApi {
-  page(page: number): Promise<{ data: unknown } | undefined>;
+  page(page: number): Promise<NewsPage | undefined>;
   /** The article's web address. */
   info(id: string): Promise<string | undefined>;
 }
 
 /** The news: {page, size 10, status 1, type 5, category ""}. */
 export const defaultNewsApi: NewsApi = {
-  page: (page) => HttpClient.postBody(NEWS_PAGE_PATH, newsPageAnswer, { params: { page, size: NEWS_PAGE_SIZE, status: 1, type: 5, category: '' } }),
+  page: (page) => HttpClient.postBody(NEWS_PAGE_PATH, readAnswer(newsPageAnswer), { params: { page, size: NEWS_PAGE_SIZE, status: 1, type: 5, category: '' } }),
   info: (id) =>
     HttpClient.postBody(
       NEWS_INFO_PATH,
@@ -37,18 +37,24 @@ export const defaultNewsApi: NewsApi = {
 
 export const BULLETIN_PAGE_PATH = '/notaryappv2/api/bulltin/queryList';
 
+/** A page of news or bulletins: its rows, and its page count when the answer gives one. */
+export interface NewsPage {
+  news: NewsBean[];
+  pages: number | undefined;
+}
+
 /**
  * A page of news or bulletins, read inside the answer's reader: an answer whose rows cannot be read
  * (no "records" list, a bad "list") gives no value after the HTTP client's "解析错误" toast, so the
  * list shows its error face instead of an empty list.
  */
-export function newsPageAnswer(data: unknown): { data: unknown } {
-  NewsBean.fromJsonArray(data);
-  return { data };
+export function newsPageAnswer(data: unknown): NewsPage {
+  const pages = isJsonObject(data) ? Number(jsonGet(data, 'pages')) : NaN;
+  return { news: NewsBean.fromJsonArray(data), pages: Number.isFinite(pages) ? pages : undefined };
 }
 
 export const bulletinApi = (tittle = ''): NewsApi => ({
-  page: (page) => HttpClient.postBody(BULLETIN_PAGE_PATH, newsPageAnswer, { params: { page, rows: NEWS_PAGE_SIZE, state: 1, tittle, canEmpty: true } }),
+  page: (page) => HttpClient.postBody(BULLETIN_PAGE_PATH, readAnswer(newsPageAnswer), { params: { page, rows: NEWS_PAGE_SIZE, state: 1, tittle, canEmpty: true } }),
   // a bulletin carries its own text; nothing is fetched for it
   info: async () => undefined,
 });
@@ -80,7 +86,7 @@ export class NewsListViewModel extends PageViewModel {
   async getData(page = 1): Promise<void> {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
     const answer = await this.api.page(page);
-    if (!this.guard.apply(ticket, () => (answer ? this.apply(page, answer.data) : this.failed()))) {
+    if (!this.guard.apply(ticket, () => (answer ? this.apply(page, answer) : this.failed()))) {
       // the indicator of a dropped load still ends
       if (!this.disposed && page !== 1 && this.refreshController.footerState === 'loading') this.refreshController.loadComplete();
       return;
@@ -89,11 +95,9 @@ export class NewsListViewModel extends PageViewModel {
     if (this.pageCount !== undefined && this.pageCount === this.page) this.refreshController.loadNoData();
   }
 
-  private apply(page: number, data: unknown): void {
-    const read = newsOf(data);
+  private apply(page: number, { news: read, pages }: NewsPage): void {
     if (read.length > 0) this.page = page;
-    const pages = isJsonObject(data) ? Number(jsonGet(data, 'pages')) : NaN;
-    if (Number.isFinite(pages)) this.pageCount = pages;
+    if (pages !== undefined) this.pageCount = pages;
     this.list = page === 1 ? read : [...this.list, ...read];
     this.viewState = this.list.length > 0 ? ViewState.done : ViewState.empty;
   }

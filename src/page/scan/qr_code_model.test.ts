@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CheckReceiveBean } from '../../bean/file_circulation_beans';
+import { caseOfNumber, codeCheckOf } from '../../service/impl/scan_service_impl';
 import { codeBeforeSuffix, QrCodeModel, sceneIdOf, type QrCodeEnv, type QrCodeInputs } from './qr_code_model';
 
 function harness(inputs: Partial<QrCodeInputs> = {}, over: Partial<QrCodeEnv['service']> = {}) {
@@ -9,9 +10,9 @@ function harness(inputs: Partial<QrCodeInputs> = {}, over: Partial<QrCodeEnv['se
     service: {
       checkCodeData: async (text) => {
         checks.push(text);
-        return { data: { parameterCode: text.split(':')[0], ticket: 'T-9' } };
+        return codeCheckOf({ parameterCode: text.split(':')[0], ticket: 'T-9' });
       },
-      notaryAcceptBaseInfo: async () => ({ data: { id: 'F9' } }),
+      notaryAcceptBaseInfo: async () => caseOfNumber({ id: 'F9' }),
       applyFile: async (_type, fileNum) => (fileNum === 'gone' ? [] : [CheckReceiveBean.fromJson({ fileNum, correlationId: 'c-' + fileNum, type: 1 })]),
       ...over,
     },
@@ -76,7 +77,7 @@ describe('QrCodeModel general dispatch', () => {
 
   it('opens data that is not a map as a web address', async () => {
     for (const data of [['ELECTRONIC_SEAL'], 'ELECTRONIC_SEAL', null]) {
-      const { model, events } = harness({}, { checkCodeData: async () => ({ data }) });
+      const { model, events } = harness({}, { checkCodeData: async () => codeCheckOf(data) });
       await model.onScanCallback('ELECTRONIC_SEAL');
       expect(events).toEqual(['web ELECTRONIC_SEAL']);
     }
@@ -84,7 +85,7 @@ describe('QrCodeModel general dispatch', () => {
 
   it('drops texts while one is dispatched, and takes the next after a throwing handler', async () => {
     let release!: () => void;
-    const { model, events } = harness({}, { checkCodeData: (t) => new Promise((r) => (release = () => r({ data: { parameterCode: t } }))) });
+    const { model, events } = harness({}, { checkCodeData: (t) => new Promise((r) => (release = () => r(codeCheckOf({ parameterCode: t })))) });
     const first = model.onScanCallback('abc');
     await model.onScanCallback('abc');
     release();
@@ -104,7 +105,7 @@ describe('QrCodeModel general dispatch', () => {
     });
     await model.onScanCallback('NOTARY_CODE:7');
     expect(events).toEqual(['long 未能识别到正确编码，请重试']);
-    const empty = harness({}, { notaryAcceptBaseInfo: async () => ({ data: { id: '' } }) });
+    const empty = harness({}, { notaryAcceptBaseInfo: async () => caseOfNumber({ id: '' }) });
     await empty.model.onScanCallback('NOTARY_CODE:7');
     expect(empty.events).toEqual(['dismiss', 'toast 没有数据']);
   });

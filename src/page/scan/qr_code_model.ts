@@ -6,7 +6,6 @@ import { ARCHIVE_INFO_PATH } from '../../bean/archives_bean';
 import { circulationType, type CheckReceiveBean } from '../../bean/file_circulation_beans';
 import type { ScanService } from '../../service/scan_service';
 import { TextEditingController } from '../../design/text_editing_controller';
-import { isJsonObject, jsonGet, textForm } from '../../utils/json_utils';
 import { defineEnum, type MemberOf } from '../../utils/record';
 import { PageViewModel } from '../../utils/view_model';
 
@@ -65,14 +64,6 @@ export function sceneIdOf(text: string): string {
   return text.slice(text.lastIndexOf('/') + 1);
 }
 
-/** The "parameterCode" of a checkCodeData answer; "" when the data is no map. */
-export function parameterCodeOf(data: unknown): string {
-  return isJsonObject(data) ? textOf(jsonGet(data, 'parameterCode')) : '';
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : typeof value === 'string' ? value : textForm(value);
-}
 
 export class QrCodeModel extends PageViewModel {
   tabType: ScanTabType;
@@ -138,14 +129,14 @@ export class QrCodeModel extends PageViewModel {
     }
     const answer = await this.env.service.checkCodeData(text);
     if (answer === undefined || this.disposed) return;
-    switch (parameterCodeOf(answer.data)) {
+    switch (answer.parameterCode) {
       case 'ELECTRONIC_SEAL':
         this.env.nav.close();
         return;
       case 'NOTARY_CODE':
         return this.managerNotaryCode(text);
       case 'appLogin':
-        return this.managerAppLogin(text, answer.data);
+        return this.managerAppLogin(text, answer.ticket);
       case 'OA_SIGN_IN':
         return this.managerCoded(text, ',sign', SIGN_IN_FORMAT_ERROR, (url) => this.env.nav.replaceWithSignStatus(url));
       case 'OA_GDZC_DETAIL':
@@ -164,15 +155,14 @@ export class QrCodeModel extends PageViewModel {
       });
       if (answer === undefined) return false;
       await dismiss();
-      const id = isJsonObject(answer.data) ? textOf(jsonGet(answer.data, 'id')) : '';
+      const id = answer.id;
       if (id === '') this.env.toast('没有数据');
       else if (!this.disposed) this.env.nav.replaceWithAcceptDetail(id);
       return true;
     });
   }
 
-  managerAppLogin(text: string, data: unknown): void {
-    const ticket = isJsonObject(data) ? textOf(jsonGet(data, 'ticket')) : '';
+  managerAppLogin(text: string, ticket: string): void {
     this.env.nav.replaceWithPcLogin({ name: this.env.user().realName, id: sceneIdOf(text), ticket });
   }
 

@@ -8,7 +8,7 @@ import { HttpEnv } from '../../http/http_env';
 import { LOCAL_EMPTY_BODY } from '../../http/param_interceptor';
 import { ToastUtil } from '../../utils/toast_util';
 import { isJsonObject, jsonGet, textToLong, type JsonMap, type JsonObject, type JsonValue } from '../../utils/json_utils';
-import { isJsonList } from '../../utils/json_readers';
+import { isJsonList, textOrFail } from '../../utils/json_readers';
 import { PersonCertApplyDTO, PersonCertDTO } from '../dto/person_cert_dto';
 import { currentUser } from '../user_service';
 
@@ -44,15 +44,15 @@ function innerObject(data: unknown): JsonRecord {
   return isJsonObject(inner) ? inner : data;
 }
 
-/** What an issued certificate asks next: whether a face authentication follows, and where. */
+/** What an issued certificate asks next: whether a face authentication follows ("needAuth" true, nothing else), and where. */
 export interface PersonCertIssue {
-  needAuth?: unknown;
-  faceUrl?: unknown;
+  needAuth?: boolean;
+  faceUrl?: string;
 }
 
-/** What an issue answer's object asks next (a plain object or an ordered map). */
+/** What an issue answer's object asks next (a plain object or an ordered map); an address that is no text fails the reading. */
 export function issueOf(record: JsonRecord): PersonCertIssue {
-  return { needAuth: jsonGet(record, 'needAuth'), faceUrl: jsonGet(record, 'faceUrl') };
+  return { needAuth: jsonGet(record, 'needAuth') === true, faceUrl: textOrFail(jsonGet(record, 'faceUrl'), { numbers: true, what: '"faceUrl"' }) };
 }
 
 function plainCopy(record: JsonRecord | undefined): Map<string, unknown> {

@@ -31,3 +31,25 @@ it.each([
     ['POST', SAVE, agent],
   ]);
 });
+
+it.each([
+  ['a category that is no map', { notaryDictInfoList: [7] }],
+  ['a category that is a text', { notaryDictInfoList: ['A'] }],
+  ['a category that is a list', { notaryDictInfoList: [[{ label: 'A' }]] }],
+])('an archive with %s fails its call with the sentence for an unreadable answer', async (_name, data) => {
+  const toast = vi.spyOn(HttpEnv, 'showToast').mockImplementation(() => {});
+  installFakeTransport(() => ({ json: { code: 0, data } }));
+  expect(await new ScanServiceImpl().loadArchive(INFO)).toBeUndefined();
+  expect(toast).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['a map', { notaryDictInfoList: [{ label: 'A', value: 'a' }] }, ['A']],
+  ['a list', [{ label: 'A' }], null],
+  ['a text', 'A', null],
+])('an archive answered as %s reads (no record when it is no map)', async (_name, data, labels) => {
+  vi.spyOn(HttpEnv, 'showToast').mockImplementation(() => {});
+  installFakeTransport(() => ({ json: { code: 0, data } }));
+  const answer = await new ScanServiceImpl().loadArchive(INFO);
+  expect(answer?.archive?.notaryDictInfoList.map((c) => c.label) ?? null).toEqual(labels);
+});

@@ -1,10 +1,10 @@
-import { ARCHIVE_USER_AGENT } from '../../bean/archives_bean';
+import { ARCHIVE_USER_AGENT, ArchivesBean } from '../../bean/archives_bean';
 import { CheckReceiveBean, ReceiveRecordBean } from '../../bean/file_circulation_beans';
 import { hostBridge } from '../../host/host_bridge';
-import { HttpClient, type OnMsg } from '../../http/http_client';
-import { isJsonObject, jsonGet } from '../../utils/json_utils';
+import { HttpClient, readAnswer, type OnMsg } from '../../http/http_client';
+import { isJsonObject, jsonGet, textForm } from '../../utils/json_utils';
 import type { JsonObject } from '../../utils/record';
-import type { DataAnswer, ReceiveListQuery, ScanService } from '../scan_service';
+import type { ArchiveAnswer, CaseOfNumber, CodeCheck, PdfAnswer, ReceiveListQuery, ScanService } from '../scan_service';
 import { ClientReads } from './client_reads';
 import { jsonListOrFail } from '../../utils/json_readers';
 
@@ -13,7 +13,20 @@ export const NOTARY_BASE_INFO_PATH = '/notaryApp/api/app/notaryFile/getNotaryAcc
 export const FILE_CIRCULATION_PATH = '/notaryappv2/api/fileCirculation/';
 export const PICTURES_TO_PDF_PATH = '/durodoRovez/api/rpc/tools/pdf/picturesSwitchPdfMergeUpload';
 
-const answer = (data: unknown): DataAnswer => ({ data });
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : textForm(value));
+const fieldText = (data: unknown, key: string): string => (isJsonObject(data) ? textOf(jsonGet(data, key)) : '');
+
+export const codeCheckOf = (data: unknown): CodeCheck => ({ parameterCode: fieldText(data, 'parameterCode'), ticket: fieldText(data, 'ticket') });
+export const caseOfNumber = (data: unknown): CaseOfNumber => ({ id: fieldText(data, 'id') });
+/** The archive record; a map that does not read as one fails the call as the client reports it. */
+export const archiveOf = readAnswer((data: unknown): ArchiveAnswer => ({ archive: isJsonObject(data) ? ArchivesBean.fromJson(data) : null }));
+
+/** The id of a built PDF: "fileId" of a map, or the text itself; none when empty. */
+export function pdfIdOf(data: unknown): string | null {
+  const value = isJsonObject(data) ? jsonGet(data, 'fileId') : data;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+export const pdfAnswerOf = (data: unknown): PdfAnswer => ({ pdfId: pdfIdOf(data) });
 /** An answer's list; an absent one is empty, any other value fails the reading. */
 const listOf = (data: unknown): unknown[] => (data === null || data === undefined ? [] : jsonListOrFail(data));
 
@@ -26,12 +39,12 @@ function archiveHeaders(): Record<string, string> {
 }
 
 export class ScanServiceImpl implements ScanService {
-  checkCodeData(parameterInfo: string): Promise<DataAnswer | undefined> {
-    return HttpClient.postBody(CHECK_CODE_PATH, answer, { params: { parameterInfo } });
+  checkCodeData(parameterInfo: string): Promise<CodeCheck | undefined> {
+    return HttpClient.postBody(CHECK_CODE_PATH, codeCheckOf, { params: { parameterInfo } });
   }
 
-  notaryAcceptBaseInfo(notaryNo: string, onMsg: OnMsg): Promise<DataAnswer | undefined> {
-    return HttpClient.postBody(NOTARY_BASE_INFO_PATH, answer, { params: { notaryNo }, onMsg });
+  notaryAcceptBaseInfo(notaryNo: string, onMsg: OnMsg): Promise<CaseOfNumber | undefined> {
+    return HttpClient.postBody(NOTARY_BASE_INFO_PATH, caseOfNumber, { params: { notaryNo }, onMsg });
   }
 
   applyFile(type: 1 | 2, fileNum: string): Promise<CheckReceiveBean[] | undefined> {
@@ -61,16 +74,16 @@ export class ScanServiceImpl implements ScanService {
     });
   }
 
-  loadArchive(infoUrl: string): Promise<DataAnswer | undefined> {
-    return HttpClient.get(infoUrl, answer, { headers: archiveHeaders() });
+  loadArchive(infoUrl: string): Promise<ArchiveAnswer | undefined> {
+    return HttpClient.get(infoUrl, archiveOf, { headers: archiveHeaders() });
   }
 
   async saveArchive(saveUrl: string, body: JsonObject): Promise<boolean> {
     return (await HttpClient.postBody(saveUrl, () => true, { params: body, headers: archiveHeaders() })) === true;
   }
 
-  picturesToPdf(fileIds: readonly string[]): Promise<DataAnswer | undefined> {
-    return HttpClient.postBody(PICTURES_TO_PDF_PATH, answer, { params: { fileIds: [...fileIds] } });
+  picturesToPdf(fileIds: readonly string[]): Promise<PdfAnswer | undefined> {
+    return HttpClient.postBody(PICTURES_TO_PDF_PATH, pdfAnswerOf, { params: { fileIds: [...fileIds] } });
   }
 }
 

@@ -17,7 +17,7 @@ import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { dictLabel } from './accept_detail_manager';
-import { DetailPagedList, pageAnswerOf } from './detail_paged_list';
+import { DetailPagedList, pageReader } from './detail_paged_list';
 
 const P = '/notaryApp/api/app/';
 
@@ -29,22 +29,17 @@ export function acceptRowState(bean: Pick<NotaryAcceptBean, 'deleted' | 'process
 }
 
 export function certificateRecordList(personId: string, service = NotaryFileService()): DetailPagedList<NotaryAcceptBean> {
-  return new DetailPagedList(
-    async (page) => {
-      const data = await service.getAcceptPage(page, personId);
-      return data ? { pages: data.pages, records: data.records } : undefined;
-    },
-    (bean) => {
-      if (bean instanceof NotaryAcceptBean) return bean;
-      throw new TypeError('a certificate record is no case record');
-    },
-  );
+  return new DetailPagedList(async (page) => {
+    const data = await service.getAcceptPage(page, personId);
+    return data ? { pages: data.pages, records: data.records } : undefined;
+  });
 }
 
 export function verificationRecordList(certificateName: number, certificateNo: string): DetailPagedList<ClientVerificationRecordBean> {
-  return new DetailPagedList(
-    (page) => HttpClientHelper.postBody((d) => pageAnswerOf(d), { certificateName, certificateNo, page, size: 10 }, P + 'person/findIdentityVerificationInfo'),
-    (json) => ClientVerificationRecordBean.fromJson(json),
+  return new DetailPagedList((page) =>
+    HttpClient.postBody(P + 'person/findIdentityVerificationInfo', pageReader((json) => ClientVerificationRecordBean.fromJson(json)), {
+      params: { certificateName, certificateNo, page, size: 10 },
+    }),
   );
 }
 

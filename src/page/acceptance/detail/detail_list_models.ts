@@ -5,14 +5,14 @@ import type { DictBean } from '../../../bean/dict_bean';
 import { FileDocumentListBean } from '../../../bean/file_document_list_bean';
 import type { NotaryDocBean } from '../../../bean/notary_doc_bean';
 import { NotaryMatterBean } from '../../../bean/notary_matter_bean';
-import { HttpClientHelper } from '../../../http/http_client_helper';
+import { HttpClient } from '../../../http/http_client';
 import { DictManager } from '../../../utils/dict_manager';
 import { eventBus, MatterAddOrReduce, MatterUpdate } from '../../../utils/event_bus_utils';
 import { LogicPresenter } from '../../../utils/logic_presenter';
 import { PageViewModel } from '../../../utils/view_model';
 import { dictLabel } from './accept_detail_manager';
 import { defaultDocumentEnv, generateDocument, NOT_GENERATED, type DocumentEnv } from './detail_tab_models';
-import { DetailPagedList, pageAnswerOf, type PageAnswer } from './detail_paged_list';
+import { DetailPagedList, pageReader, type ReadPage } from './detail_paged_list';
 
 const P = '/notaryApp/api/app/';
 
@@ -27,11 +27,12 @@ export class FileDocumentListModel extends PageViewModel {
   constructor(
     readonly notaryFileId: string,
     private readonly env: DocumentEnv = defaultDocumentEnv(),
-    load: (page: number) => Promise<PageAnswer | undefined> = (page) => HttpClientHelper.postBody(pageAnswerOf, { notaryFileId, page, size: 10 }, P + 'notaryDocument/findNotaryDocumentPage'),
+    load: (page: number) => Promise<ReadPage<FileDocumentListBean> | undefined> = (page) =>
+      HttpClient.postBody(P + 'notaryDocument/findNotaryDocumentPage', pageReader((json) => FileDocumentListBean.fromJson(json)), { params: { notaryFileId, page, size: 10 } }),
     private readonly generate: (env: DocumentEnv, id: string) => Promise<{ fileId?: string | null } | undefined> = generateDocument,
   ) {
     super();
-    this.list = new DetailPagedList(load, (json) => FileDocumentListBean.fromJson(json));
+    this.list = new DetailPagedList(load);
     this.own(this.list);
     makeObservable(this, { contentTypes: observable.ref });
   }
@@ -82,10 +83,11 @@ export class NotaryMattersModel extends PageViewModel {
   constructor(
     readonly notaryFileId: string,
     twoPanes = false,
-    load: (page: number) => Promise<PageAnswer | undefined> = (page) => HttpClientHelper.postBody(pageAnswerOf, { notaryFileId, page, size: 20 }, P + 'notaryItem/getAcceptItem'),
+    load: (page: number) => Promise<ReadPage<NotaryMatterBean> | undefined> = (page) =>
+      HttpClient.postBody(P + 'notaryItem/getAcceptItem', pageReader((json) => NotaryMatterBean.fromJson(json)), { params: { notaryFileId, page, size: 20 } }),
   ) {
     super();
-    this.list = new DetailPagedList(load, (json) => NotaryMatterBean.fromJson(json), {
+    this.list = new DetailPagedList(load, {
       failedRefreshIsError: true,
       ...(twoPanes ? { endsAbove: 6, emptyPageEnds: false } : { endsAtPageCount: false, emptyPageEnds: false }),
     });

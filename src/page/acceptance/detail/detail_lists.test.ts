@@ -11,7 +11,7 @@ import { AcceptDetailRemarkModel } from './accept_detail_remark_model';
 import { certificateLine, ClientInfoModel } from './client_info_model';
 import { acceptRowState, copyOrderNo, RiskInformationModel, tileSize } from './client_record_model';
 import { FileDocumentListModel, issueDateText, NotaryMattersModel, wordingStage } from './detail_list_models';
-import { DetailPagedList, type PageAnswer } from './detail_paged_list';
+import { DetailPagedList, pageAnswerOf, type ReadPage } from './detail_paged_list';
 import type { DocumentEnv } from './detail_tab_models';
 import { labelWidth } from './list_item_view';
 import { matterLabelWidth, NotaryMatterDetailModel, readMatterTemplates, readMatterVariables, type MatterDetailEnv } from './notary_matter_detail_model';
@@ -19,10 +19,33 @@ import { NotarizationModel } from './notarization';
 import { unreadAnswer } from '../../../http/answer_data';
 import { AcceptPartyUpdate, eventBus, MatterAddOrReduce, MatterAddPerson, MatterUpdate, NotifyData } from '../../../utils/event_bus_utils';
 
-const list = (options = {}) => new DetailPagedList<unknown>(async () => undefined, (j) => j, options);
+const list = (options = {}) => new DetailPagedList<unknown>(async () => undefined, options);
+
+/** A page of matters as the call's reader gives it. */
+const matters = (pages: number, ...ids: string[]) => pageAnswerOf({ pages, records: ids.map((id) => ({ id })) }, (json) => NotaryMatterBean.fromJson(json));
+
+describe('a page answer', () => {
+  const read = (json: unknown) => NotaryMatterBean.fromJson(json);
+  it.each([
+    ['a number', { pages: 1, records: [{ id: 'M1' }, 5] }],
+    ['a text', { records: ['M1'] }],
+    ['a list', { records: [[{ id: 'M1' }]] }],
+  ])('with a record that is %s fails its reader, so the call fails', (_name, data) => {
+    expect(() => pageAnswerOf(data, read)).toThrow();
+  });
+
+  it.each([
+    ['pages and records', { pages: 2, records: [{ id: 'M1' }] }, { pages: 2, records: ['M1'] }],
+    ['no records', { pages: 2 }, { pages: 2, records: undefined }],
+    ['a page count as text', { pages: '2', records: [] }, { pages: undefined, records: [] }],
+  ])('with %s reads', (_name, data, want) => {
+    const page = pageAnswerOf(data, read);
+    expect({ pages: page.pages, records: page.records?.map((m) => m.id) }).toEqual(want);
+  });
+});
 
 describe('paged lists', () => {
-  it.each<[string, Array<[number, PageAnswer | undefined]>, unknown[], ViewState, boolean, object?]>([
+  it.each<[string, Array<[number, ReadPage<unknown> | undefined]>, unknown[], ViewState, boolean, object?]>([
     ['page 1 replaces the rows', [[1, { pages: 3, records: [1, 2] }], [2, { pages: 3, records: [3] }], [1, { pages: 3, records: [9] }]], [9], ViewState.done, false],
     ['the page count equal to the current page ends', [[1, { pages: 2, records: [1] }], [2, { pages: 2, records: [2] }]], [1, 2], ViewState.done, true],
     ['a missing page count ends at the requested page', [[1, { records: [1] }]], [1], ViewState.done, true, { missingPagesEnds: true }],
@@ -45,8 +68,8 @@ describe('paged lists', () => {
   });
 
   it('drops a page overtaken by a refresh', async () => {
-    const waits: Array<(a: PageAnswer) => void> = [];
-    const l = new DetailPagedList<unknown>((page) => new Promise((r) => waits.push((a) => r({ ...a, records: [page] }))), (j) => j);
+    const waits: Array<(a: ReadPage<unknown>) => void> = [];
+    const l = new DetailPagedList<unknown>((page) => new Promise((r) => waits.push((a) => r({ ...a, records: [page] }))));
     const more = l.getData(2);
     const refresh = l.getData(1);
     waits[1]({ pages: 5 });
@@ -66,7 +89,6 @@ describe('paged lists', () => {
         pages.push(page);
         return new Promise((r) => waits.push(() => r({ ...first, records: [page] })));
       },
-      (j) => j,
     );
     const refresh = l.refresh();
     void l.loadMore();
@@ -103,7 +125,7 @@ describe('matters', () => {
     ['phone', false],
     ['tablet', true],
   ])('%s: a failed reload of page 1 is the error face, a failed later page keeps the rows shown', async (_name, twoPanes) => {
-    const answers: Array<PageAnswer | undefined> = [{ pages: 3, records: [{ id: 'M1' }] }, undefined, undefined];
+    const answers: Array<ReadPage<NotaryMatterBean> | undefined> = [matters(3, 'M1'), undefined, undefined];
     const vm = new NotaryMattersModel('D1', twoPanes, async () => answers.shift());
     vm.start();
     await vi.waitFor(() => expect(vm.list.viewState).toBe(ViewState.done));
@@ -119,7 +141,7 @@ describe('matters', () => {
     ['tablet', true],
   ])('%s: a failed first page is the error face; a pull-up under it asks nothing, its reload asks page 1 again', async (_name, twoPanes) => {
     const asked: number[] = [];
-    const answers: Array<PageAnswer | undefined> = [undefined, { pages: 2, records: [{ id: 'M1' }] }, { pages: 2, records: [{ id: 'M2' }] }];
+    const answers: Array<ReadPage<NotaryMatterBean> | undefined> = [undefined, matters(2, 'M1'), matters(2, 'M2')];
     const vm = new NotaryMattersModel('D1', twoPanes, async (page) => (asked.push(page), answers.shift()));
     vm.start();
     await vi.waitFor(() => expect(vm.list.viewState).toBe(ViewState.error));
@@ -137,7 +159,7 @@ describe('matters', () => {
 
   it('phone: an empty later page leaves page and rows, and the next pull-up asks the next page again', async () => {
     const asked: number[] = [];
-    const answers: PageAnswer[] = [{ pages: 1, records: [{ id: 'M1' }] }, { pages: 1, records: [] }, { pages: 1, records: [] }];
+    const answers: ReadPage<NotaryMatterBean>[] = [matters(1, 'M1'), matters(1), matters(1)];
     const vm = new NotaryMattersModel('D1', false, async (page) => (asked.push(page), answers.shift()));
     vm.start();
     await vi.waitFor(() => expect(vm.list.viewState).toBe(ViewState.done));

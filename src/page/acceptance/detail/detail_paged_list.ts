@@ -4,30 +4,29 @@
 // No later page is asked for before a first page has come in: under the error face of a failed
 // first load only "重新加载" asks again, for page 1.
 import { action, makeObservable, observable } from 'mobx';
-import { HttpClient } from '../../../http/http_client';
+import { readAnswer, type OnSuccess } from '../../../http/http_client';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { StaleGuard } from '../../../utils/stale_guard';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
 
-/** One answer of a page: its page count and its records, or undefined for a failed request. */
-export interface PageAnswer {
+/** One answer of a page, its records read: its page count and its records (either may be missing). */
+export interface ReadPage<T> {
   pages?: number;
-  records?: unknown[];
+  records?: T[];
 }
 
-/** Reads "pages" and "records" from an answer's data (either may be missing). */
-export function pageAnswerOf(data: unknown): PageAnswer {
+/** Reads "pages" and "records" from an answer's data (either may be missing), each record by `read`. */
+export function pageAnswerOf<T>(data: unknown, read: (json: unknown) => T): ReadPage<T> {
   if (!isJsonObject(data)) return {};
   const pages = jsonGet(data, 'pages');
   const records = jsonGet(data, 'records');
-  return { pages: typeof pages === 'number' ? pages : undefined, records: Array.isArray(records) ? records : undefined };
+  return { pages: typeof pages === 'number' ? pages : undefined, records: Array.isArray(records) ? records.map((json) => read(json)) : undefined };
 }
 
-/** A page whose records have been read. */
-interface ReadPage<T> {
-  pages?: number;
-  records?: T[];
+/** The reader handed to a page's call: a record that does not read fails the call as the client reports it (the failed page's face). */
+export function pageReader<T>(read: (json: unknown) => T): OnSuccess<ReadPage<T>> {
+  return readAnswer((data) => pageAnswerOf(data, read));
 }
 
 export interface PagedListOptions {
@@ -57,8 +56,7 @@ export class DetailPagedList<T> {
   private firstPageIn = false;
 
   constructor(
-    private readonly load: (page: number) => Promise<PageAnswer | undefined>,
-    private readonly read: (json: unknown) => T,
+    private readonly load: (page: number) => Promise<ReadPage<T> | undefined>,
     private readonly options: PagedListOptions = {},
   ) {
     makeObservable(this, { rows: observable.shallow, viewState: observable, noMore: observable, apply: action });
@@ -90,9 +88,7 @@ export class DetailPagedList<T> {
   async getData(page = 1): Promise<void> {
     const ticket = this.guard.begin(page === 1 ? 'refresh' : 'more');
     if (page === 1) this.firstPageLoading = true;
-    const loaded = await this.load(page);
-    // a page whose records cannot be read fails as the client reports it (the failed page's face)
-    const answer = loaded && (await HttpClient.readAnswer(loaded, (a) => ({ ...a, records: a.records?.map((json) => this.read(json)) })));
+    const answer = await this.load(page);
     this.guard.apply(ticket, () => {
       if (page === 1) this.firstPageLoading = false;
       this.apply(page, answer);

@@ -21,7 +21,13 @@ function setup(answer: unknown = TREE, { saved = true, recent = [] as MatterBean
     post: vi.fn(async (path: string, read: (d: unknown) => unknown, params?: unknown) => {
       posts.push({ path, params });
       if (path === SAVE_ACCEPT_ITEM) return saved ? read(null) : undefined;
-      return answer === 'fail' ? undefined : read(answer);
+      if (answer === 'fail') return undefined;
+      // a reader that fails is the call's failure, as on the HTTP client
+      try {
+        return read(answer);
+      } catch {
+        return undefined;
+      }
     }) as MatterIo['post'],
     whileLoading: (work) => work(),
     toast: vi.fn(),
@@ -45,6 +51,11 @@ describe('loading the tree', () => {
     { title: 'a tree', answer: TREE, state: 'done', top: ['常用公证事项', '全部'] },
     { title: 'not a list', answer: { x: 1 }, state: 'empty', top: [] },
     { title: 'a failure', answer: 'fail', state: 'error', top: [] },
+    { title: 'an element that is no map', answer: [TREE[0], 5], state: 'error', top: [] },
+    { title: 'a text element', answer: ['民事'], state: 'error', top: [] },
+    { title: 'a list element', answer: [[leaf('a', '继承')]], state: 'error', top: [] },
+    { title: 'a node whose name is a number', answer: [{ itemName: 7 }], state: 'error', top: [] },
+    { title: 'sub-nodes that are no list', answer: [{ itemName: '民事', children: { x: 1 } }], state: 'error', top: [] },
   ])('$title', async ({ answer, state, top }) => {
     const { vm, posts } = setup(answer);
     await vm.loadData();

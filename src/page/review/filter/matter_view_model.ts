@@ -3,7 +3,7 @@
 // the matters taken on the multiple-choice pickers with their saving to the case.
 import { action, makeObservable, observable } from 'mobx';
 import { MatterBean } from '../../../bean/matter_list_bean';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { AppUtils } from '../../../utils/app_utils';
 import { eventBus, MatterAddOrReduce, MoreContentUpdate, type EventBus } from '../../../utils/event_bus_utils';
 import type { JsonObject } from '../../../utils/json_utils';
@@ -13,8 +13,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { unreadAnswer, type ReadValue } from '../../../http/answer_data';
-import { jsonListOrFail } from '../../../utils/json_readers';
+import type { ReadValue } from '../../../http/answer_data';
 
 export const TREE_URL = '/notaryApp/api/app/notaryFile/getNotaryItemTree';
 export const TREE_BY_TYPE_URL = '/notaryApp/api/app/notaryFile/getNotaryItemTreeByType';
@@ -114,12 +113,11 @@ export class MatterViewModel extends PageViewModel {
     const ticket = this.guard.begin('refresh');
     action(() => (this.isLoading = true))();
     const params = this.notaryType == null && !this.alwaysSendType ? undefined : ({ notaryType: this.notaryType } as JsonObject);
-    // an answer that is no list shows no tree; a list that cannot be read fails the load as the client reports it: the error face
-    const answer = await this.io.post(this.url, (data) => ({ list: Array.isArray(data) ? unreadAnswer(data) : undefined }), params);
-    const list = answer?.list;
-    const top = list && (await HttpClient.readAnswer(list, (data) => MatterBean.getMatterList(jsonListOrFail(data), () => this.io.recent())));
-    const ok = answer !== undefined && (list === undefined || top !== undefined);
-    if (this.guard.apply(ticket, () => this.applyTree(ok, top))) this.refreshController.finishRefreshing();
+    // an answer that is no list shows no tree; a list whose nodes cannot be read fails the call as the client reports it: the error face
+    const answer = await this.io.post(this.url, readAnswer((data) => ({ nodes: Array.isArray(data) ? data.map((json: unknown) => MatterBean.fromJson(json)) : undefined })), params);
+    const nodes = answer?.nodes;
+    const top = nodes && (await MatterBean.getMatterList(nodes, () => this.io.recent()));
+    if (this.guard.apply(ticket, () => this.applyTree(answer !== undefined, top))) this.refreshController.finishRefreshing();
   }
 
   private applyTree(ok: boolean, top: MatterBean[] | undefined): void {

@@ -4,7 +4,6 @@ import { rotateImg } from './archive_crop_view_model';
 import { action, makeObservable, observable } from 'mobx';
 import { ArchiveFile } from '../../../bean/archives_bean';
 import type { ScanService } from '../../../service/scan_service';
-import { isJsonObject, jsonGet } from '../../../utils/json_utils';
 import { ARCHIVE_MERGE_ORDER, ArchiveMergeType, findMergeType } from '../../../utils/image_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { ArchiveFunEnum } from '../../../widget/archive/archive_fun_enum';
@@ -41,12 +40,6 @@ export function mergeFlex(width: number | undefined, widest: number, type: Archi
   if (type === ArchiveMergeType.right) return [rest, share, 0];
   const half = Math.trunc(rest / 2);
   return [half, share, rest - half];
-}
-
-/** The id of a PDF reply: the data as text, or a map's "fileId"; null for anything else. */
-export function pdfIdOf(data: unknown): string | null {
-  const value = isJsonObject(data) ? jsonGet(data, 'fileId') : data;
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -285,7 +278,7 @@ export class ArchivesEditPicViewModel extends PageViewModel {
   async picToPdf(fileIds: string[]): Promise<void> {
     const answer = await this.env.service.picturesToPdf(fileIds);
     if (answer === undefined || this.disposed) return;
-    const id = pdfIdOf(answer.data);
+    const id = answer.pdfId;
     if (id === null) {
       this.env.toast('数据返回格式错误');
       return;

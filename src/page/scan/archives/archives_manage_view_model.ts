@@ -1,10 +1,8 @@
 // "上传文件": the archive record a dossier's code names, its categories with the files captured for
 // each (uploaded right after capture), and the registration of the uploaded files.
-import { HttpClient } from '../../../http/http_client';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ARCHIVE_INFO_PATH, ArchiveFile, archiveInfoUrl, ArchivesBean, type ArchiveDictInfo } from '../../../bean/archives_bean';
 import type { ScanService } from '../../../service/scan_service';
-import { isJsonObject } from '../../../utils/json_utils';
 import { TQSimpleRefreshStatusDelegate } from '../../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../../utils/view_model';
 import { ArchivesUploadUtils, localPathOf } from '../../../widget/archive/archives_upload_utils';
@@ -103,13 +101,12 @@ export class ArchivesManageViewModel extends PageViewModel {
       this.delegate.refreshSuccess(true);
       return;
     }
+    // an archive that cannot be read fails the call as the client reports it
     const answer = await this.env.service.loadArchive(this.infoUrl.href);
-    // an archive that cannot be read fails the load as the client reports it
-    const bean = answer !== undefined && isJsonObject(answer.data) ? await HttpClient.readAnswer(answer.data, (data) => ArchivesBean.fromJson(data)) : undefined;
     if (this.disposed) return;
     if (answer !== undefined) {
-      if (!isJsonObject(answer.data)) this.env.toast('数据格式错误');
-      else if (bean) this.apply(bean);
+      if (answer.archive === null) this.env.toast('数据格式错误');
+      else this.apply(answer.archive);
     }
     this.delegate.refreshSuccess(this.archivesBean === null);
   }

@@ -6,7 +6,8 @@ import { ArchiveFunEnum } from '../../../widget/archive/archive_fun_enum';
 import { progressText } from '../../../widget/archive/archive_image_widget';
 import { ArchiveTakePicViewModel, badgeText, nextCameraIndex, photoStamp, type ArchiveTakePicEnv } from './archive_take_pic_view_model';
 import { CameraFailure, type EvidenceCamera } from '../../../host/evidence_camera';
-import { ArchivesEditPicViewModel, clampPage, type ArchivesEditEnv, mergeFlex, modeLook, nextMergeType, pdfIdOf } from './archives_edit_pic_view_model';
+import { ArchivesEditPicViewModel, clampPage, type ArchivesEditEnv, mergeFlex, modeLook, nextMergeType } from './archives_edit_pic_view_model';
+import { archiveOf, pdfAnswerOf, pdfIdOf } from '../../../service/impl/scan_service_impl';
 import { ArchiveMergeType, findMergeType } from '../../../utils/image_utils';
 import { ArchivePdfViewModel, changedLabel, createdLabel, renderedLabel, type ArchivePdfEnv } from './archive_pdf_view_model';
 import { ArchivesUploadUtils } from '../../../widget/archive/archives_upload_utils';
@@ -64,7 +65,7 @@ describe('manage page rules', () => {
 function manage(data: unknown, hosts = ['https://a.example']) {
   const events: string[] = [];
   const env: ArchivesManageEnv = {
-    service: { loadArchive: async (url) => (events.push('load ' + url), { data }), saveArchive: async () => true },
+    service: { loadArchive: async (url) => (events.push('load ' + url), archiveOf(data)), saveArchive: async () => true },
     allowedHosts: hosts,
     user: () => ({ id: 'u', username: 'n', notaryOfficeId: 'o' }),
     toast: (t) => events.push('toast ' + t),
@@ -86,7 +87,7 @@ describe('ArchivesManageViewModel', () => {
     vm.select(1);
     await vm.loadData();
     expect(vm.archivesBean!.notaryDictInfoList[1].files.map((f) => f.file)).toEqual(['/p/x.jpg']);
-    (vm as unknown as { env: { service: { loadArchive: () => Promise<unknown> } } }).env.service.loadArchive = async () => ({ data: { notaryDictInfoList: [{ label: 'A', value: 'a' }] } });
+    (vm as unknown as { env: { service: { loadArchive: () => Promise<unknown> } } }).env.service.loadArchive = async () => archiveOf({ notaryDictInfoList: [{ label: 'A', value: 'a' }] });
     await vm.loadData();
     expect(vm.currentIndex).toBe(0);
   });
@@ -114,7 +115,7 @@ async function loadedManage(over: Partial<ArchivesManageEnv> = {}, queued: (f: A
   } as unknown as ArchivesUploadUtils;
   const env: ArchivesManageEnv = {
     service: {
-      loadArchive: async () => ({ data: { notaryFileId: 'F-1', userId: 'dz-7', notaryDictInfoList: [{ label: '身份证', value: 'sfz' }, { label: '合同', value: 'ht' }] } }),
+      loadArchive: async () => archiveOf({ notaryFileId: 'F-1', userId: 'dz-7', notaryDictInfoList: [{ label: '身份证', value: 'sfz' }, { label: '合同', value: 'ht' }] }),
       saveArchive: async (url, body) => (saved.push({ url, body }), true),
     },
     allowedHosts: ['https://a.example'],
@@ -175,7 +176,7 @@ describe('ArchivesManageViewModel, capture and tiles', () => {
       return new Promise(() => {});
     });
     const saved: unknown[] = [];
-    const { vm, first } = await loadedManage({ service: { loadArchive: async () => ({ data: { notaryDictInfoList: [{ label: '身份证', value: 'sfz' }] } }), saveArchive: async (_u, body) => (saved.push(body), true) } }, undefined, queue);
+    const { vm, first } = await loadedManage({ service: { loadArchive: async () => archiveOf({ notaryDictInfoList: [{ label: '身份证', value: 'sfz' }] }), saveArchive: async (_u, body) => (saved.push(body), true) } }, undefined, queue);
     const running = file('/p/r.jpg');
     first.files.push(uploaded('/p/u.jpg', 'id-1'), running);
     void queue.startUpload([running]);
@@ -233,7 +234,7 @@ describe('ArchivesManageViewModel, "完成"', () => {
   });
 
   it('a refused save keeps the page', async () => {
-    const { vm, log, first } = await loadedManage({ service: { loadArchive: async () => ({ data: { notaryDictInfoList: [{ label: 'A', value: 'a' }] } }), saveArchive: async () => false } });
+    const { vm, log, first } = await loadedManage({ service: { loadArchive: async () => archiveOf({ notaryDictInfoList: [{ label: 'A', value: 'a' }] }), saveArchive: async () => false } });
     first.files.push(uploaded('/p/1.jpg', 'id-1'));
     await vm.onSavePressed();
     expect(log).toEqual(['loading']);
@@ -677,7 +678,7 @@ describe('the editing page\'s merge and PDF', () => {
       ...quietEnv(),
       toast: (t) => void log.push(`toast ${t}`),
       ask: async (content, right, left) => (log.push(`ask ${content} ${right}/${left}`), answers.ask),
-      service: { picturesToPdf: async (ids) => (log.push(`pdf ${ids.join(',')}`), answers.pdf === undefined ? undefined : { data: answers.pdf }) },
+      service: { picturesToPdf: async (ids) => (log.push(`pdf ${ids.join(',')}`), answers.pdf === undefined ? undefined : pdfAnswerOf(answers.pdf)) },
       openPdf: async (id) => (log.push(`open ${id}`), '/t/archive.pdf'),
       pop: (result) => void log.push(`pop ${JSON.stringify(result, (_k, v: unknown) => (v instanceof ArchiveFile ? { file: v.file, fileName: v.fileName, fileId: v.fileId } : v))}`),
     };

@@ -8,11 +8,17 @@ describe('issue answers and return addresses', () => {
   it.each([
     [{ needAuth: true, faceUrl: 'https://a/face' }, 'https://a/face'],
     [{ needAuth: true, faceUrl: '' }, undefined],
+    [{ needAuth: true, faceUrl: null }, undefined],
     [{ needAuth: 'true', faceUrl: 'https://a/face' }, undefined],
     [{ needAuth: false }, undefined],
-    [undefined, undefined],
-    [issueOf(new Map<string, JsonValue>([['needAuth', true], ['faceUrl', 'https://m/face']])), 'https://m/face'],
-  ])('faceUrlOf(%j)', (result, url) => expect(faceUrlOf(result as never)).toBe(url));
+    [new Map<string, JsonValue>([['needAuth', true], ['faceUrl', 'https://m/face']]), 'https://m/face'],
+  ])('faceUrlOf(%j)', (answer, url) => expect(faceUrlOf(issueOf(answer))).toBe(url));
+
+  it('no answer asks for no face check', () => expect(faceUrlOf(undefined)).toBeUndefined());
+
+  it.each([{ faceUrl: { url: 'https://a/face' } }, { faceUrl: ['https://a/face'] }, { faceUrl: true }])('an address that is no text fails the reading of %j', (answer) => {
+    expect(() => issueOf({ needAuth: true, ...answer })).toThrow();
+  });
 
   const RETURN = 'http://127.0.0.1:5000/cert_face_return.html';
   it.each([

@@ -16,16 +16,10 @@ import { CertSettings } from '../../cert_settings';
 /** The issue answer as the road decoded it (an object, or a map of the lossless decoding). */
 export type IssueResult = PersonCertIssue;
 
-/** A key of the issue answer. */
-export function issueField(result: IssueResult | undefined, key: keyof IssueResult): unknown {
-  return result?.[key];
-}
-
 /** The face check an issue answer asks for: its address when "needAuth" is true and "faceUrl" is not empty. */
 export function faceUrlOf(result: IssueResult | undefined): string | undefined {
-  if (issueField(result, 'needAuth') !== true) return undefined;
-  const raw = issueField(result, 'faceUrl');
-  const url = raw === undefined || raw === null ? '' : String(raw);
+  if (result?.needAuth !== true) return undefined;
+  const url = result.faceUrl ?? '';
   return url === '' ? undefined : url;
 }
 

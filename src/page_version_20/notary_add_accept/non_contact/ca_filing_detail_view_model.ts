@@ -128,15 +128,15 @@ export class CaFilingDetailViewModel extends PageViewModel {
     try {
       const data = await this.gateway.caQueryState(this.props.notaryFileId, this.person.uniqueId ?? '');
       if (this.disposed || !data) return;
-      const map = data;
-      const state = reviewStateOf(map.applyState);
+      const state = reviewStateOf(data.applyState);
       if (!state) return;
+      const certValid = data.certValid;
       runInAction(() => {
         this.hasFiling = true;
         this.reviewState = state;
-        this.reviewMessage = map.message == null ? '' : String(map.message);
-        this.reportedCertValid = typeof map.certValid === 'boolean' ? map.certValid : null;
-        if (map.applyState === 1 && typeof map.certValid === 'boolean') this.person.certValid = map.certValid;
+        this.reviewMessage = data.message;
+        this.reportedCertValid = certValid;
+        if (data.applyState === 1 && certValid !== null) this.person.certValid = certValid;
       });
     } finally {
       if (!this.disposed) runInAction(() => (this.querying = false));

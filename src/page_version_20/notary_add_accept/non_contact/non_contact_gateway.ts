@@ -3,7 +3,7 @@
 // failures as the HTTP client does (a toast; a forced logout on 401) unless it says otherwise, and
 // completes with undefined (or false) after a failure.
 import { HttpClient, readAnswer } from '../../../http/http_client';
-import { jsonListOrFail, recordOrFail } from '../../../utils/json_readers';
+import { jsonListOrFail, recordOrFail, textOrFail } from '../../../utils/json_readers';
 import { Log } from '../../../log/logger';
 import { UploadService } from '../../../service/upload_service';
 import { LocalFile } from '../../../utils/file_store';
@@ -42,11 +42,20 @@ export const NonContactPath = {
 export const BATCH_TIMEOUT_MS = 600000;
 
 /** A video-call person of the Quorra and Tavish editions. */
-/** The state of a party's CA filing, its values as the office sent them. */
+/** The state of a party's CA filing: its "applyState" when a number, its message, and its "certValid" when a flag. */
 export interface CaFilingState {
-  applyState?: unknown;
-  message?: unknown;
-  certValid?: unknown;
+  applyState: number | null;
+  message: string;
+  certValid: boolean | null;
+}
+
+/** The filing's state of an answer's map; a message that is no text (nor a number) fails the reading. */
+export function caFilingStateOf(map: Readonly<Record<string, unknown>>): CaFilingState {
+  return {
+    applyState: typeof map.applyState === 'number' ? map.applyState : null,
+    message: textOrFail(map.message, { numbers: true, what: '"message"' }),
+    certValid: typeof map.certValid === 'boolean' ? map.certValid : null,
+  };
 }
 
 export interface QoViewCallPersonBean {
@@ -218,7 +227,7 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
       return (await HttpClient.postBody(NonContactPath.sendMsgToPerson, () => true, { params: bodyWith({ notaryFileId, personIds }) })) === true;
     },
     caQueryState: (notaryFileId, notarfilePersonId) =>
-      HttpClient.postBody(NonContactPath.caFilingQueryState, (data) => (isMap(data) ? { applyState: data.applyState, message: data.message, certValid: data.certValid } : null), { params: bodyWith({ notaryFileId, notarfilePersonId }) }),
+      HttpClient.postBody(NonContactPath.caFilingQueryState, readAnswer((data) => (isMap(data) ? caFilingStateOf(data) : null)), { params: bodyWith({ notaryFileId, notarfilePersonId }) }),
     async caSubmit(body) {
       return (await HttpClient.postBody(NonContactPath.caFilingSubmit, () => true, { params: bodyWith(body) })) === true;
     },

@@ -11,7 +11,7 @@ import { CaFilingDetailViewModel, materialsOf, reviewStateOf, type MaterialPicke
 import { CompleteInterviewViewModel } from './complete_interview_task_non_contact_page';
 import { canVoid, LogRecordDetailNonContactViewModel } from './log_record_detail_non_contact_view_model';
 import { hasActions, LogRecordNonContactViewModel } from './log_record_non_contact_view_model';
-import type { NonContactGateway, RecordPage } from './non_contact_gateway';
+import { caFilingStateOf, type CaFilingState, type NonContactGateway, type RecordPage } from './non_contact_gateway';
 import { fakeGateway, ScriptedNavigation } from './non_contact_test_support';
 import { PersonDetailNonContactViewModel } from './person_detail_non_contact_view_model';
 import { entryAction, identityText, locationText, paymentLine, pushDeviceText, RecordPager, signVideoText } from './task_logic';
@@ -479,7 +479,7 @@ describe('the CA filing detail', () => {
     [{ applyState: 2 }, 'failed', true, false, ''],
     [{ applyState: 5, certValid: true }, undefined, false, false, ''],
   ])('applyState %j', async (answer, state, filing, written, text) => {
-    const { vm, p } = setup(person(), { caQueryState: async () => answer });
+    const { vm, p } = setup(person(), { caQueryState: async () => caFilingStateOf(answer) });
     await vm.queryState();
     expect(reviewStateOf(answer.applyState)).toBe(state);
     expect(vm.hasFiling).toBe(filing);
@@ -487,8 +487,12 @@ describe('the CA filing detail', () => {
     if (filing) expect(vm.reviewText).toBe(text);
   });
 
+  it.each([{ message: { text: '照片不清晰' } }, { message: ['照片不清晰'] }, { message: true }])('a filing whose message is no text fails the reading: %j', (answer) => {
+    expect(() => caFilingStateOf({ applyState: 2, ...answer })).toThrow();
+  });
+
   it('"重新申请备案" keeps the uploads; "确定" of an approved filing closes with true', async () => {
-    const { vm, closed } = setup(person(), { caQueryState: async () => ({ applyState: 2, message: 'x' }) });
+    const { vm, closed } = setup(person(), { caQueryState: async () => caFilingStateOf({ applyState: 2, message: 'x' }) });
     vm.fileIds.set('身份证正面', 'F');
     await vm.queryState();
     vm.reapply();
@@ -515,11 +519,11 @@ describe('the CA filing detail', () => {
   });
 
   it('a query while one runs sends nothing more', async () => {
-    let answer: (state: Record<string, unknown>) => void = () => {};
+    let answer: (state: CaFilingState) => void = () => {};
     const { vm, gw } = setup(person(), { caQueryState: () => new Promise((resolve) => (answer = resolve)) });
     const first = vm.queryState();
     await vm.queryState();
-    answer({ applyState: 0 });
+    answer(caFilingStateOf({ applyState: 0 }));
     await first;
     expect(gw.calls.filter((c) => c.method === 'caQueryState')).toHaveLength(1);
     expect([vm.querying, vm.hasFiling]).toEqual([false, true]);

@@ -15,16 +15,16 @@ function setup(args: MatterViewModelArgs = {}, o: { tree?: unknown; places?: unk
   const io: MatterViewModelIo = {
     async post(path, read, params) {
       posts.push({ path, params: params as Record<string, unknown> });
-      if (path === TREE_PATH) return o.treeFails ? undefined : readValue(read(o.tree ?? MATTER_TREE.map((n) => ({ ...n, list: [] }))));
-      if (path === USE_PLACE_PATH) {
-        if (o.places === null) return undefined;
-        // a reader that fails is the call's failure, as on the HTTP client
+      // a reader that fails is the call's failure, as on the HTTP client
+      const answer = (data: unknown) => {
         try {
-          return readValue(read(o.places ?? USE_PLACES));
+          return readValue(read(data));
         } catch {
           return undefined;
         }
-      }
+      };
+      if (path === TREE_PATH) return o.treeFails ? undefined : answer(o.tree ?? MATTER_TREE.map((n) => ({ ...n, list: [] })));
+      if (path === USE_PLACE_PATH) return o.places === null ? undefined : answer(o.places ?? USE_PLACES);
       if (path === BATCH_SAVE_PATH) return o.saveFails ? undefined : readValue(read(null));
       return undefined;
     },
@@ -91,6 +91,16 @@ describe('matter picker: loading and browsing', () => {
     o.treeFails = false;
     await later.vm.loadData();
     expect(later.vm.viewState).toBe(ViewState.done);
+  });
+
+  it.each([
+    ['an element that is no map', [{ treeName: '民事', tempTreeId: 'G1' }, 5]],
+    ['a text element', ['民事']],
+    ['a list element', [[{ treeName: '民事' }]]],
+  ])('a tree with %s fails its call: the error face', async (_, tree) => {
+    const { vm } = setup({}, { tree });
+    await flush();
+    expect([vm.viewState, vm.reloading, vm.topList]).toEqual([ViewState.error, false, []]);
   });
 
   it('a group of the same code as the level open adds no level and shows its children, the list at the top', async () => {

@@ -2,7 +2,7 @@
 // path walked down with the list offset of every level left, the search over the whole tree, and the
 // selection (pieces per template) saved to the case in one request.
 import { action, makeObservable, observable } from 'mobx';
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import type { JsonObject } from '../../../utils/json_utils';
 import { eventBus, MatterAddOrReduce, MoreContentUpdate, type EventBus } from '../../../utils/event_bus_utils';
 import { backLevel, enterLevel, showLevel, type Levels } from '../../../utils/level_path';
@@ -11,8 +11,7 @@ import { ViewState } from '../../../widget/loading_state_widget';
 import { AppUtilsV2 } from '../../app_utils_v2';
 import { NotaryItemBean } from '../../bean/matter_list_bean';
 import { UsePlaceBean } from '../../bean/notary_file_base_info_bean';
-import { unreadAnswer, type ReadValue } from '../../../http/answer_data';
-import { jsonListOrFail } from '../../../utils/json_readers';
+import type { ReadValue } from '../../../http/answer_data';
 import { childNodes } from './matter_nodes';
 
 export const TREE_PATH = '/notaryappv2/api/notaryItem/tempTreeByName';
@@ -40,7 +39,10 @@ export interface MatterViewModelArgs {
 /** The tree request, the tree, the save and the texts of one kind of matter picker. */
 export interface MatterPickerKind {
   tree(notaryType: number | null): { path: string; body: JsonObject };
-  build(data: readonly unknown[]): Promise<NotaryItemBean[]>;
+  /** A node of the tree answer (the call's reader). */
+  read(json: unknown): NotaryItemBean;
+  /** The top list from the nodes read. */
+  build(nodes: readonly NotaryItemBean[]): Promise<NotaryItemBean[]>;
   /** The use place's double flag is looked up (the notarial picker only). */
   usePlace: boolean;
   save(vm: MatterViewModel, twoMark: boolean | null): { path: string; body: JsonObject };
@@ -53,7 +55,8 @@ export interface MatterPickerKind {
 
 export const NOTARY_MATTER_PICKER: MatterPickerKind = {
   tree: (notaryType) => ({ path: TREE_PATH, body: { notaryTypeCode: notaryType ?? '1', entranceType: false, act: true } as JsonObject }),
-  build: (data) => AppUtilsV2.getMatterList(data),
+  read: (json) => NotaryItemBean.fromJson(json),
+  build: (nodes) => AppUtilsV2.getMatterList(nodes),
   usePlace: true,
   save: (vm, twoMark) => ({ path: BATCH_SAVE_PATH, body: { notarFileId: vm.notaryFileId, itemInfoVoList: vm.buildItemList(twoMark) } as JsonObject }),
   nothingText: '请选择公证事项',
@@ -163,18 +166,14 @@ export class MatterViewModel {
     action(() => (this.reloading = true))();
     try {
       const req = this.kind.tree(this.notaryType);
-      const data = await this.io.post(req.path, (d) => ({ list: Array.isArray(d) ? unreadAnswer(d) : undefined }), req.body);
+      // a list whose nodes cannot be read fails the call as the client reports it: the error face
+      const kind = this.kind;
+      const data = await this.io.post(req.path, readAnswer((d) => ({ nodes: Array.isArray(d) ? d.map((json: unknown) => kind.read(json)) : undefined })), req.body);
       if (data === undefined) {
         action(() => (this.viewState = ViewState.error))();
         return;
       }
-      // a list that cannot be read fails the load as the client reports it: the error face
-      const top = data.list ? await HttpClient.readAnswer(data.list, (list) => this.kind.build(jsonListOrFail(list))) : undefined;
-      if (data.list && top === undefined) {
-        action(() => (this.viewState = ViewState.error))();
-        return;
-      }
-      this.applyTree(top, showNotaryItem);
+      this.applyTree(data.nodes && (await kind.build(data.nodes)), showNotaryItem);
     } finally {
       action(() => (this.reloading = false))();
     }

@@ -2,6 +2,7 @@
 // tree ("typeCode" "1" when the case has no business type), no use-place lookup, and its save.
 import type { JsonObject } from '../../../utils/json_utils';
 import { AppUtilsV2 } from '../../app_utils_v2';
+import { NotaryItemBean } from '../../bean/matter_list_bean';
 import { defaultMatterIo, MatterViewModel, type MatterPickerKind, type MatterViewModelArgs, type MatterViewModelIo } from './matter_view_model';
 
 export const NON_NOTARY_TREE_PATH = '/notaryappv2/api/nonNotarialMatterWithType/allTree';
@@ -9,7 +10,8 @@ export const NON_NOTARY_SAVE_PATH = '/notaryappv2/api/nonNotarialAccept/saveNonN
 
 export const NON_NOTARY_MATTER_PICKER: MatterPickerKind = {
   tree: (type) => ({ path: NON_NOTARY_TREE_PATH, body: { typeCode: type === null ? '1' : String(type), entranceType: false, act: true } }),
-  build: (data) => AppUtilsV2.getNonNotaryMatterList(data),
+  read: (json) => NotaryItemBean.fromNonNotaryJson(json),
+  build: (nodes) => AppUtilsV2.getNonNotaryMatterList(nodes),
   usePlace: false,
   save: (vm) => ({
     path: NON_NOTARY_SAVE_PATH,
