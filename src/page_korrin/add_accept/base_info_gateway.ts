@@ -2,13 +2,12 @@
 // undefined when the request failed; the HTTP road has shown the message then, unless it is quiet.
 import { currentUser } from '../../global';
 import { HttpClient, readAnswer, type AnswerData } from '../../http/http_client';
-import { recordOrFail, textOrFail } from '../../utils/json_readers';
+import { isJsonList, jsonListOrFail, recordOrFail, textOrFail } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
 
 const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => textOrFail(value, { numbers: true });
 
 /** A flag of the office's settings: a bool as it is, "true"/"false", another text or a number when it is not zero, missing false. */
 export function settingFlag(value: unknown): boolean {
@@ -45,12 +44,27 @@ export function readBasConfig(data: unknown): KorrinBasConfig {
   };
 }
 
+export interface IndividuationConfig {
+  referenceId: string;
+  referenceName: string;
+}
+
+/**
+ * The first configured entry of a list answer: none for an empty list or an answer that is no list;
+ * a first entry that is no object, or a name or id that is no text, fails the reading.
+ */
+export function readIndividuationConfig(data: unknown): IndividuationConfig | undefined {
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  const first = recordOrFail(data[0]);
+  return { referenceId: textOrFail(first.referenceId, { numbers: true }), referenceName: textOrFail(first.referenceName, { numbers: true }) };
+}
+
 export interface KorrinBaseInfoGateway {
   queryBasConfig(): Promise<KorrinBasConfig | undefined>;
   /** The office's users of the roles, unread (a list of maps); undefined on failure. */
   queryUserByRoles(roleCodes: string): Promise<AnswerData | undefined>;
   /** The first configured entry ("referenceId", "referenceName") of the type; undefined when none or failed. */
-  queryIndividuationConfig(referenceType: number): Promise<{ referenceId: string; referenceName: string } | undefined>;
+  queryIndividuationConfig(referenceType: number): Promise<IndividuationConfig | undefined>;
   /** The case, unread (a map); undefined on failure. */
   findBaseInfo(notarFileId: string, onFailure: () => void): Promise<AnswerData | undefined>;
   /** The saved case, unread (a map); undefined on failure. */
@@ -63,29 +77,29 @@ export interface KorrinBaseInfoGateway {
   findPersonList(notarFileId: string): Promise<AnswerData | undefined>;
 }
 
+/** The case as answered, read by the tab; no answer reads as an empty case. */
+const caseOrNone = (data: unknown): unknown => data ?? {};
+
 const post = <T>(path: string, body: Json, read: (data: unknown) => T, onMsg?: () => boolean) =>
   HttpClient.postBody(V2 + path, read, { params: body, onMsg: onMsg ?? (() => false) }).then((answer) => answer ?? undefined);
 
 export const korrinBaseInfoGateway: KorrinBaseInfoGateway = {
   queryBasConfig: () => post('bas/queryBasConfig', {}, readAnswer(readBasConfig)),
   queryUserByRoles: (roleCodes) =>
-    post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, (data) => (Array.isArray(data) ? data.filter(isMap) : [])),
+    post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, readAnswer((data) => (data == null ? [] : jsonListOrFail(data)))),
   queryIndividuationConfig: (referenceType) =>
-    post('bas/queryIndividuationConfig', { referenceType }, (data) => {
-      const first = Array.isArray(data) ? data.find(isMap) : undefined;
-      return first ? { referenceId: text(first.referenceId), referenceName: text(first.referenceName) } : undefined;
-    }),
+    post('bas/queryIndividuationConfig', { referenceType }, readAnswer(readIndividuationConfig)),
   findBaseInfo: (notarFileId, onFailure) =>
-    post('baseInfo/findBaseInfo', { notarFileId }, (data) => (isMap(data) ? data : {}), () => {
+    post('baseInfo/findBaseInfo', { notarFileId }, caseOrNone, () => {
       onFailure();
       return false;
     }),
-  saveBaseInfo: (map) => post('baseInfo/saveBaseInfo', map, (data) => (isMap(data) ? data : {})),
+  saveBaseInfo: (map) => post('baseInfo/saveBaseInfo', map, caseOrNone),
   hasMatters: (notarFileId) => post('notaryItem/queryNotaryItemList', { notarFileId }, (data) => Array.isArray(data) && data.length > 0, () => true),
   validateEntrust: (notarFileId) => post('notaryItem/validateEntrust', { notarFileId }, (data) => data === true),
   findPersonList: (notarFileId) =>
     post('personInfo/findPersonList', { notarFileId, rows: 1000, page: 1 }, (data) => {
       const list = isMap(data) ? data.list : undefined;
-      return Array.isArray(list) ? list.filter(isMap) : [];
+      return isJsonList(list) ? list : [];
     }),
 };

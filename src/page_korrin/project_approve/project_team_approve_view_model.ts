@@ -21,8 +21,8 @@ export interface TeamApproveKind<D> {
 }
 
 export const TEAM_APPROVE_KINDS = {
-  team: { type: '1', decisions: () => [option('2', '通过'), option('3', '驳回'), option('4', '终止')], read: (data: unknown) => ProjectTeamDetailBean.fromJson(data ?? {}) } as TeamApproveKind<ProjectTeamDetailBean>,
-  person: { type: '2', decisions: () => [option('2', '通过'), option('3', '驳回')], read: (data: unknown) => ProjectTeamPersonDetailBean.fromJson(data ?? {}) } as TeamApproveKind<ProjectTeamPersonDetailBean>,
+  team: { type: '1', decisions: () => [option('2', '通过'), option('3', '驳回'), option('4', '终止')], read: (data: unknown) => ProjectTeamDetailBean.fromJson(data ?? {}) } satisfies TeamApproveKind<ProjectTeamDetailBean>,
+  person: { type: '2', decisions: () => [option('2', '通过'), option('3', '驳回')], read: (data: unknown) => ProjectTeamPersonDetailBean.fromJson(data ?? {}) } satisfies TeamApproveKind<ProjectTeamPersonDetailBean>,
 };
 
 /** The chip width: a third of the screen less 50, at least 80. */

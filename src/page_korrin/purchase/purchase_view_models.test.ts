@@ -192,27 +192,29 @@ describe('the purchase entry', () => {
 
   it.each<[string, (data: unknown) => unknown, unknown]>([
     ['a category that is a text', productTreeOf, [{ className: '耗材', goodsList: [] }, 'bad']],
-    ['a product that is a number', productTreeOf, [{ className: '空', goodsList: [3] }]],
     ['a category name that is a record', productTreeOf, [{ className: { name: '耗材' } }]],
     ['a category name that is a list', categoryNamesOf, ['耗材', ['纸张']]],
     ['stock rows that are a text', goodsRowsOf, { list: 'g-1' }],
-    ['a stock row that is a text', goodsRowsOf, { list: ['g-1'] }],
-    ['a brand that is a text', brandsOf, ['惠普']],
+    ['stock rows that are a record', goodsRowsOf, { list: { configId: 'g-1' } }],
   ])('%s fail the reading', (_name, read, data) => {
     expect(() => read(data)).toThrow();
   });
 
-  it.each<[string, (data: unknown) => unknown, unknown]>([
-    ['a tree that is a record', productTreeOf, { className: '耗材' }],
-    ['a tree that is a text', productTreeOf, '耗材'],
-    ['category names that are a record', categoryNamesOf, { className: '耗材' }],
-    ['category names that are a number', categoryNamesOf, 3],
-    ['stock that is a list', goodsRowsOf, [{ configId: 'g-1' }]],
-    ['stock that is a text', goodsRowsOf, 'g-1'],
-    ['brands that are a record', brandsOf, { brandName: '惠普' }],
-    ['brands that are a text', brandsOf, '惠普'],
-  ])('%s read as none', (_name, read, data) => {
-    expect(read(data)).toEqual([]);
+  it.each<[string, (data: unknown) => unknown, unknown, unknown]>([
+    ['a tree that is a record: no categories', productTreeOf, { className: '耗材' }, []],
+    ['products that are a text: none', (d) => productTreeOf(d)[0].goods, [{ className: '空', goodsList: 'x' }], []],
+    ['a product that is a number: an empty one', (d) => productTreeOf(d)[0].goods.map((g) => [g.configId, g.goodsName]), [{ className: '空', goodsList: [3] }], [['', '']]],
+    ['category names that are a record: none', categoryNamesOf, { className: '耗材' }, []],
+    ['stock that is a list: no rows', goodsRowsOf, [{ configId: 'g-1' }], []],
+    ['a stock row that is a text: zeros and empty texts', (d) => goodsRowsOf(d).map((g) => [g.configId, g.restNum, g.units]), { list: ['g-1'] }, [['', 0, '']]],
+    ['brands that are a record: none', brandsOf, { brandName: '惠普' }, []],
+    ['a tree that is a text: no categories', productTreeOf, '耗材', []],
+    ['category names that are a number: none', categoryNamesOf, 3, []],
+    ['stock that is a text: no rows', goodsRowsOf, 'g-1', []],
+    ['brands that are a text: none', brandsOf, '惠普', []],
+    ['a brand that is a text: an empty one', (d) => brandsOf(d).map((b) => [b.goodsName, b.singlePrice, b.isDefault]), ['惠普'], [['', 0, false]]],
+  ])('%s', (_name, read, data, expected) => {
+    expect(read(data)).toEqual(expected);
   });
 
   it('no answer reads as no names, stock or brands', () => {

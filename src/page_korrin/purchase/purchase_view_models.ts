@@ -12,7 +12,7 @@ import { TQPageableRefreshStatusDelegate } from '../../utils/tq_refresh_status_d
 import { PageViewModel } from '../../utils/view_model';
 import { amountRefusal } from '../../utils/money';
 import { isJsonObject, jsonGet } from '../../utils/json_utils';
-import { JsonUtils, listOrFail, recordOrFail, textOrFail } from '../../utils/json_readers';
+import { listOrFail, recordOrFail, textOrFail } from '../../utils/json_readers';
 
 const G = '/notaryappv2/api/goods/';
 export const GoodsPaths = {
@@ -42,17 +42,19 @@ export interface GoodsIo {
   toast(text: string): void;
 }
 
-// The names, the tree (and a category's products) and the brands take an answer that is no list for
-// none, and the stock an answer that is no object; a stock "list" that is no list, a row that is no
-// object or a name that is no text fails the call.
-export const categoryNamesOf = (data: unknown): string[] => JsonUtils.getList(data, (e) => textOrFail(e, { numbers: true }));
-export const goodsRowsOf = (data: unknown): GoodsBean[] => (isJsonObject(data) ? listOrFail(jsonGet(data, 'list'), (e) => GoodsBean.fromJson(e)) : []);
+// The goods answers: a list answer that is no list (or a stock page that is no object) holds none,
+// and an article, product or brand that is no object reads as an empty one. A category or a name of
+// the wrong kind (a category that is no object, a name that is no text), or stock rows that are no
+// list, fail the reading.
+const listOrNone = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+export const categoryNamesOf = (data: unknown): string[] => listOrNone(data).map((e) => textOrFail(e, { numbers: true }));
+export const goodsRowsOf = (data: unknown): GoodsBean[] => (isJsonObject(data) ? listOrFail(jsonGet(data, 'list'), (e) => GoodsBean.read(e)) : []);
 export const productTreeOf = (data: unknown): GoodsCategory[] =>
-  JsonUtils.getList(data, (e) => {
+  listOrNone(data).map((e) => {
     const row = recordOrFail(e);
-    return { className: textOrFail(row.className, { numbers: true }), goods: JsonUtils.getList(row.goodsList, (g) => GoodsTypeBean.fromJson(g)) };
+    return { className: textOrFail(row.className, { numbers: true }), goods: listOrNone(row.goodsList).map((g) => GoodsTypeBean.read(g)) };
   });
-export const brandsOf = (data: unknown): BrandBean[] => JsonUtils.getList(data, (e) => BrandBean.fromJson(e));
+export const brandsOf = (data: unknown): BrandBean[] => listOrNone(data).map((e) => BrandBean.read(e));
 
 const postBody = <T>(path: string, read: (data: unknown) => T, params?: Record<string, unknown>) => HttpClient.postBody(path, readAnswer(read), params ? { params } : {});
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerEveryCallWith } from '../../http/test_transport';
-import { baseInfoGateway, readBasConfig, readBusinessTags, readSavedTag } from './base_info_gateway';
+import { baseInfoGateway, readBasConfig, readBusinessTags, readSavedTag, type BaseInfoGateway } from './base_info_gateway';
 
 describe('the base-information tab reads the office', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -52,5 +52,40 @@ describe('the base-information tab reads the office', () => {
     expect([await baseInfoGateway.queryBasConfig(), await baseInfoGateway.listByType('1'), await baseInfoGateway.saveTag('加急', '1')]).toEqual([undefined, [], undefined]);
     // a saved tag that is no object is no tag, and no unreadable answer
     expect(toasts).toEqual(Array(2).fill('服务端接口返回数据格式不对'));
+  });
+  type Call = (g: BaseInfoGateway) => Promise<unknown>;
+  const users: Call = (g) => g.queryUserByRoles('gzy,gzyzl');
+  const partner: Call = (g) => g.queryIndividuationConfig(4);
+  const managers: Call = (g) => g.selectBankManager();
+  const savedManager: Call = (g) => g.saveBankManager('王行');
+
+  it.each<[string, Call, unknown, unknown]>([
+    ['users of no answer', users, null, []],
+    ['a user with a numeric id', users, [{ userId: 3, userName: '李', roleCodes: 'gzy' }], [{ userId: '3', userName: '李', roleCodes: 'gzy' }]],
+    ['a partner of an empty list', partner, [], undefined],
+    ['a partner of an answer that is no list', partner, { referenceId: 'u1' }, undefined],
+    ['the first of two partners', partner, [{ referenceId: 'u1', referenceName: '赵' }, 'x'], { referenceId: 'u1', referenceName: '赵' }],
+    ['bank managers of no answer', managers, null, []],
+    ['a bank manager without an id', managers, [{ notarBankManagerName: '王行' }], [{ notarBankManagerName: '王行', notarBankManagerId: '' }]],
+    ['a saved bank manager that is no record', savedManager, true, { saved: true, manager: undefined }],
+  ])('%s reads without a toast', async (_name, call, data, expected) => {
+    const toasts = answerEveryCallWith(data);
+    expect(await call(baseInfoGateway)).toEqual(expected);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, Call, unknown, unknown]>([
+    ['users that are a record', users, { userId: 'u1' }, undefined],
+    ['a user that is a text', users, [{ userId: 'u1' }, 'u2'], undefined],
+    ['a user whose roles are a list', users, [{ userId: 'u1', roleCodes: ['gzy'] }], undefined],
+    ['a first partner that is a text', partner, ['u1', { referenceId: 'u2' }], undefined],
+    ['a partner whose name is a record', partner, [{ referenceId: 'u1', referenceName: { cn: '赵' } }], undefined],
+    ['bank managers that are a record', managers, { notarBankManagerName: '王行' }, []],
+    ['a bank manager that is a number', managers, [{ notarBankManagerName: '王行' }, 5], []],
+    ['a saved bank manager whose name is a list', savedManager, { notarBankManagerName: ['王行'] }, { saved: false }],
+  ])('%s fail the reading: the unreadable answer\'s sentence', async (_name, call, data, expected) => {
+    const toasts = answerEveryCallWith(data);
+    expect(await call(baseInfoGateway)).toEqual(expected);
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 });

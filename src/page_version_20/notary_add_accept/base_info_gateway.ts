@@ -9,6 +9,8 @@ type Json = Record<string, unknown>;
 
 const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => textOrFail(value, { numbers: true });
+/** The records of a list answer (none without an answer); an answer that is no list, or an entry that is no object, fails the reading. */
+const recordsOf = <T>(data: unknown, read: (entry: Json) => T): T[] => JsonUtils.getList(data, (e) => read(recordOrFail(e)));
 
 export interface BasConfig {
   autoCheckedElectronics: boolean | null;
@@ -39,6 +41,22 @@ export function readSavedTag(data: unknown): BusinessTag | undefined {
   return new BusinessTag({ tagType: text(data.tagType), tagName: text(data.tagName), businessTagId: text(data.businessTagId) });
 }
 
+/** A configured partner of the signed-in user. */
+export interface IndividuationConfig {
+  referenceId: string;
+  referenceName: string;
+}
+
+/**
+ * The first configured partner of a list answer: none for an empty list or an answer that is no
+ * list; a first entry that is no object, or a name or id that is no text, fails the reading.
+ */
+export function readIndividuationConfig(data: unknown): IndividuationConfig | undefined {
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  const first = recordOrFail(data[0]);
+  return { referenceId: text(first.referenceId), referenceName: text(first.referenceName) };
+}
+
 /** A user of the office with the roles the office gave (comma-separated codes). */
 export interface RoleUser {
   userId: string;
@@ -51,7 +69,7 @@ export interface BaseInfoGateway {
   /** The office's users of the roles, led by the signed-in user; undefined on failure. */
   queryUserByRoles(roleCodes: string): Promise<RoleUser[] | undefined>;
   /** The first configured partner ("referenceId", "referenceName") of the type; undefined when none. */
-  queryIndividuationConfig(referenceType: number): Promise<{ referenceId: string; referenceName: string } | undefined>;
+  queryIndividuationConfig(referenceType: number): Promise<IndividuationConfig | undefined>;
   /** The case, unread (a map); undefined on failure. */
   findBaseInfo(notarFileId: string): Promise<AnswerData | undefined>;
   /** The saved case, unread (a map); undefined on failure. */
@@ -71,20 +89,21 @@ const post = <T>(path: string, body: Json, read: (data: unknown) => T, quiet = f
 export const baseInfoGateway: BaseInfoGateway = {
   queryBasConfig: () => post('bas/queryBasConfig', {}, readAnswer(readBasConfig)),
   queryUserByRoles: (roleCodes) =>
-    post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, (data) =>
-      (Array.isArray(data) ? data.filter(isMap) : []).map((u) => ({ userId: text(u.userId), userName: text(u.userName), roleCodes: text(u.roleCodes) })),
+    post(
+      'bas/queryUserByRoles',
+      { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes },
+      readAnswer((data) => recordsOf(data, (u) => ({ userId: text(u.userId), userName: text(u.userName), roleCodes: text(u.roleCodes) }))),
     ),
   queryIndividuationConfig: (referenceType) =>
-    post('bas/queryIndividuationConfig', { referenceType }, (data) => {
-      const first = Array.isArray(data) ? data.find(isMap) : undefined;
-      return first ? { referenceId: text(first.referenceId), referenceName: text(first.referenceName) } : undefined;
-    }),
+    post('bas/queryIndividuationConfig', { referenceType }, readAnswer(readIndividuationConfig)),
   findBaseInfo: (notarFileId) => post('baseInfo/findBaseInfo', { notarFileId }, (data) => data),
   saveBaseInfo: (map) => post('baseInfo/saveBaseInfo', map, (data) => data),
   hasMatters: (notarFileId) => post('notaryItem/queryNotaryItemList', { notarFileId }, (data) => Array.isArray(data) && data.length > 0, true),
   async selectBankManager() {
-    const list = await post('bankManager/selectBankManager', {}, (data) =>
-      (Array.isArray(data) ? data.filter(isMap) : []).map((m) => ({ notarBankManagerName: text(m.notarBankManagerName), notarBankManagerId: text(m.notarBankManagerId) })),
+    const list = await post(
+      'bankManager/selectBankManager',
+      {},
+      readAnswer((data) => recordsOf(data, (m) => ({ notarBankManagerName: text(m.notarBankManagerName), notarBankManagerId: text(m.notarBankManagerId) }))),
     );
     return list ?? [];
   },
@@ -94,10 +113,14 @@ export const baseInfoGateway: BaseInfoGateway = {
   saveTag: (tagName, tagType) =>
     post('businessTag/saveTag', { tagName, tagType }, readAnswer(readSavedTag)).then((tag) => tag ?? undefined),
   async saveBankManager(name) {
-    const answer = await post('bankManager/saveOrUpdate', { notarBankManagerName: name }, (data) => ({
-      saved: true,
-      manager: isMap(data) ? { notarBankManagerName: text(data.notarBankManagerName), notarBankManagerId: text(data.notarBankManagerId) } : undefined,
-    }));
+    const answer = await post(
+      'bankManager/saveOrUpdate',
+      { notarBankManagerName: name },
+      readAnswer((data) => ({
+        saved: true,
+        manager: isMap(data) ? { notarBankManagerName: text(data.notarBankManagerName), notarBankManagerId: text(data.notarBankManagerId) } : undefined,
+      })),
+    );
     return answer ?? { saved: false };
   },
   async balanceOverview() {

@@ -7,7 +7,7 @@ import type { NonContactAddInfoBean } from '../../../bean/non_contact_add_info_b
 import { makeEntrustCapability, type EntrustCapabilityCheck } from '../../../service/entrust_book_service';
 import { currentUser } from '../../../service/user_service';
 import { entrustPrincipalPersonId, savedLettersOf, validateEntrustMaterial, type EntrustLoader, type SavedLetter } from './non_contact_entrust_rule';
-import { recordOrFail, textOrFail } from '../../../utils/json_readers';
+import { JsonUtils, recordOrFail, textOrFail } from '../../../utils/json_readers';
 
 export const FIRST_GEN_ENTRUST_PATH = '/notaryApp/api/app/entrustBook/';
 const P = (name: string) => `${FIRST_GEN_ENTRUST_PATH}${name}`;
@@ -26,9 +26,9 @@ export interface ReusableItem {
   orderNo: string;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => textOrFail(v, { numbers: true });
-const maps = (data: unknown): Record<string, unknown>[] => (Array.isArray(data) ? data.filter(isMap) : []);
+/** The entries of a list answer (none without an answer); an answer that is no list, or an entry that is no object, fails the reading. */
+const maps = (data: unknown): Record<string, unknown>[] => JsonUtils.getList(data, (e) => recordOrFail(e));
 
 export interface LetterRelation {
   notaryFileId: string;
@@ -57,7 +57,11 @@ export const firstGenEntrustApi: FirstGenEntrustApi = {
     return list ?? null;
   },
   list: (relation) =>
-    HttpClient.postBody(P('listEntrustBook'), (data) => maps(data).map((e) => ({ id: text(e.id) === '' ? null : text(e.id), fileName: text(e.fileName), suffix: text(e.suffix) })), { params: { ...relation } }),
+    HttpClient.postBody(
+      P('listEntrustBook'),
+      readAnswer((data) => maps(data).map((e) => ({ id: text(e.id) === '' ? null : text(e.id), fileName: text(e.fileName), suffix: text(e.suffix) }))),
+      { params: { ...relation } },
+    ),
   async save(relation, file) {
     const params: Record<string, unknown> = { ...relation, fileId: file.fileId, fileName: file.fileName, ...(file.suffix !== '' ? { suffix: file.suffix } : {}), sourceType: file.sourceType };
     return (await HttpClient.postBody(P('saveEntrustBook'), () => true, { params })) === true;
@@ -67,7 +71,11 @@ export const firstGenEntrustApi: FirstGenEntrustApi = {
   },
   view: (materialId) => HttpClient.postBody(P('viewEntrustBook'), readAnswer(letterAddress), { params: { materialId } }),
   listReusable: (relation) =>
-    HttpClient.postBody(P('listReusableEntrustBook'), (data) => maps(data).filter((e) => text(e.id) !== '').map((e) => ({ id: text(e.id), fileName: text(e.fileName), orderNo: text(e.orderNo) })), { params: { ...relation } }),
+    HttpClient.postBody(
+      P('listReusableEntrustBook'),
+      readAnswer((data) => maps(data).filter((e) => text(e.id) !== '').map((e) => ({ id: text(e.id), fileName: text(e.fileName), orderNo: text(e.orderNo) }))),
+      { params: { ...relation } },
+    ),
   async reuse(relation, sourceMaterialId) {
     return (await HttpClient.postBody(P('reuseEntrustBook'), () => true, { params: { ...relation, sourceMaterialId } })) === true;
   },

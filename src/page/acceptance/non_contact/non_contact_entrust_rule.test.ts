@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpClient } from '../../../http/http_client';
+import { answerEveryCallWith } from '../../../http/test_transport';
 import { NonContactAddInfoBean, NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
 import type { EntrustCapabilityCheck } from '../../../service/entrust_book_service';
 import { entrustPrincipalPersonId, enterpriseLegalPersonInfoError, fileNameOf, requiresEntrustMaterial, suffixOf, savedLettersOf, validateEntrustMaterial, type SavedLetter } from './non_contact_entrust_rule';
-import { letterAddress, NonContactEntrustCaCapability, type FirstGenEntrustApi } from './non_contact_entrust_ca_capability';
+import { firstGenEntrustApi, letterAddress, NonContactEntrustCaCapability, type FirstGenEntrustApi } from './non_contact_entrust_ca_capability';
 
 const party = (json: Record<string, unknown>) => NonContactSelectPersonBean.fromJson({ personId: 'P1', personName: '王五', ...json });
 const agentOfCompany = { type: 3, companyId: 'C1' };
@@ -162,4 +164,39 @@ describe('the address of a letter to preview', () => {
     ['an address that is a record', { downFileUrl: { url: 'x' } }],
     ['an address that is a list', { downFileUrl: ['x'] }],
   ])('an answer that is %s fails the reading', (_name, data) => expect(() => letterAddress(data)).toThrow(TypeError));
+});
+
+describe('the letters of a relation as the office lists them', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  const relation = { notaryFileId: 'C1', agentPersonId: 'a1', principalPersonId: 'p1' };
+  type Call = (api: FirstGenEntrustApi) => Promise<unknown>;
+  const saved: Call = (api) => api.list(relation);
+  const reusable: Call = (api) => api.listReusable(relation);
+
+  it.each<[string, Call, unknown, unknown]>([
+    ['saved letters of no answer', saved, null, []],
+    ['a saved letter with an empty id', saved, [{ id: '', fileName: '委托书', suffix: 'pdf' }], [{ id: null, fileName: '委托书', suffix: 'pdf' }]],
+    ['earlier letters of no answer', reusable, null, []],
+    ['earlier letters, one without an id', reusable, [{ id: 9, fileName: '委托书', orderNo: 'N1' }, { fileName: '旧' }], [{ id: '9', fileName: '委托书', orderNo: 'N1' }]],
+  ])('%s reads without a toast', async (_name, call, data, expected) => {
+    const toasts = answerEveryCallWith(data);
+    expect(await call(firstGenEntrustApi)).toEqual(expected);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, Call, unknown]>([
+    ['saved letters that are a record', saved, { id: 'm1' }],
+    ['a saved letter that is a text', saved, [{ id: 'm1' }, 'm2']],
+    ['a saved letter whose name is a record', saved, [{ id: 'm1', fileName: { cn: '委托书' } }]],
+    ['earlier letters that are a text', reusable, 'm1'],
+    ['an earlier letter that is a number', reusable, [{ id: 'm1' }, 2]],
+  ])('%s fail the reading: no list, the unreadable answer\'s sentence', async (_name, call, data) => {
+    const toasts = answerEveryCallWith(data);
+    expect(await call(firstGenEntrustApi)).toBeUndefined();
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+  });
 });

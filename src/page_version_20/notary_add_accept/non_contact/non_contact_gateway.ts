@@ -115,10 +115,14 @@ export interface NonContactGateway {
 }
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
+/** A text of an answer: absent as null, a number as its digits; any other value fails the reading. */
+const text = (v: unknown, what: string): string | null => (v === null || v === undefined ? null : textOrFail(v, { numbers: true, what }));
 
-/** Texts of the answer's objects under the key (missing values as empty texts). */
+/** The answer's elements when it is a list; any other answer reads as an empty list. */
 const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
+
+/** The records of an answer's list (no answer: none); an answer that is no list, or an element that is no record, fails the reading. */
+const recordsOf = <T>(data: unknown, read: (item: Record<string, unknown>) => T): T[] => (data == null ? [] : jsonListOrFail(data).map((e) => read(recordOrFail(e))));
 
 /**
  * A page of configuration records: no answer, or no "list", has no list; an answer that is no object,
@@ -157,15 +161,15 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
     async getViewCallPersonList(notaryFileId) {
       const list = await HttpClient.postBody(
         NonContactPath.getViewCallPersonList,
-        (data) => listOf(data, (e) => ({ viewCallPersonId: text(isMap(e) ? e.viewCallPersonId : null) ?? '', viewCallPersonName: text(isMap(e) ? e.viewCallPersonName : null) ?? '' })),
+        readAnswer((data) => recordsOf(data, (e) => ({ viewCallPersonId: text(e.viewCallPersonId, '"viewCallPersonId"') ?? '', viewCallPersonName: text(e.viewCallPersonName, '"viewCallPersonName"') ?? '' }))),
         { params: bodyWith({ notaryFileId }) },
       );
       return list ?? [];
     },
     verifyNotaryFilePersonType: (notaryFileId) =>
-      HttpClient.postBody(NonContactPath.verifyNotaryFilePersonType, (data) => (isMap(data) ? (text(data.message) ?? undefined) : undefined), { params: bodyWith({ notaryFileId }) }),
+      HttpClient.postBody(NonContactPath.verifyNotaryFilePersonType, readAnswer((data) => (isMap(data) ? (text(data.message, '"message"') ?? undefined) : undefined)), { params: bodyWith({ notaryFileId }) }),
     async queryNotaryNonContactEvidInfo() {
-      const list = await HttpClient.postBody(NonContactPath.queryNotaryNonContactEvidInfo, (data) => listOf(data, (e) => text(isMap(e) ? e.evidName : null) ?? ''), { params: bodyWith({}) });
+      const list = await HttpClient.postBody(NonContactPath.queryNotaryNonContactEvidInfo, readAnswer((data) => recordsOf(data, (e) => text(e.evidName, '"evidName"') ?? '')), { params: bodyWith({}) });
       return list ?? [];
     },
     getNonContactPersonList: (notaryFileId) =>
@@ -220,9 +224,12 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
       return (await HttpClient.postBody(NonContactPath.notifyEndVideo, () => true, { params: bodyWith({ notaryFileId, nodeCode }) })) === true;
     },
     getQrCode: (notaryFileId) =>
-      HttpClient.postBody(NonContactPath.getQrCode, (data) => ({ bizOrderNo: text(isMap(data) ? data.bizOrderNo : null), qrUrl: text(isMap(data) ? data.qrUrl : null) }), { params: bodyWith({ notaryFileId }) }),
+      HttpClient.postBody(NonContactPath.getQrCode, readAnswer((data) => {
+        const map = recordOrFail(data, { absent: 'empty' });
+        return { bizOrderNo: text(map.bizOrderNo, '"bizOrderNo"'), qrUrl: text(map.qrUrl, '"qrUrl"') };
+      }), { params: bodyWith({ notaryFileId }) }),
     previewMessage: (notaryFileId) =>
-      HttpClient.postBody(NonContactPath.sendMsgToPerson, (data) => ({ msgContent: text(isMap(data) ? data.msgContent : null) }), { params: bodyWith({ notaryFileId, msgNonLink: '1' }) }),
+      HttpClient.postBody(NonContactPath.sendMsgToPerson, readAnswer((data) => ({ msgContent: text(recordOrFail(data, { absent: 'empty' }).msgContent, '"msgContent"') })), { params: bodyWith({ notaryFileId, msgNonLink: '1' }) }),
     async sendMessage(notaryFileId, personIds) {
       return (await HttpClient.postBody(NonContactPath.sendMsgToPerson, () => true, { params: bodyWith({ notaryFileId, personIds }) })) === true;
     },

@@ -137,6 +137,42 @@ describe('the requests of the current generation\'s pages', () => {
     expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 
+  it.each<[string, Call, unknown, unknown]>([
+    ['staff of no answer', (g) => g.getViewCallPersonList('C1'), null, []],
+    ['staff with a numeric id and no name', (g) => g.getViewCallPersonList('C1'), [{ viewCallPersonId: 7 }], [{ viewCallPersonId: '7', viewCallPersonName: '' }]],
+    ['materials of no answer', (g) => g.queryNotaryNonContactEvidInfo(), null, []],
+    ['materials with one name missing', (g) => g.queryNotaryNonContactEvidInfo(), [{ evidName: '户口本' }, {}], ['户口本', '']],
+    ['a QR code of no answer', (g) => g.getQrCode('C1'), null, { bizOrderNo: null, qrUrl: null }],
+    ['a QR code with a numeric order', (g) => g.getQrCode('C1'), { bizOrderNo: 12, qrUrl: 'https://q/1' }, { bizOrderNo: '12', qrUrl: 'https://q/1' }],
+    ['a preview of no answer', (g) => g.previewMessage('C1'), null, { msgContent: null }],
+    ['a party check of a list', (g) => g.verifyNotaryFilePersonType('C1'), [{ message: 'x' }], undefined],
+    ['a party check with a warning', (g) => g.verifyNotaryFilePersonType('C1'), { message: '缺少当事人' }, '缺少当事人'],
+  ])('%s reads without a toast', async (_name, call, data, expected) => {
+    const toasts = answerEveryCallWith(data);
+    expect(await call(nonContactGateway)).toEqual(expected);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, Call, unknown, unknown]>([
+    ['staff as a record', (g) => g.getViewCallPersonList('C1'), { viewCallPersonId: 'u1' }, []],
+    ['staff as a text', (g) => g.getViewCallPersonList('C1'), 'u1', []],
+    ['staff of which one is a number', (g) => g.getViewCallPersonList('C1'), [{ viewCallPersonId: 'u1' }, 3], []],
+    ['staff whose name is a record', (g) => g.getViewCallPersonList('C1'), [{ viewCallPersonId: 'u1', viewCallPersonName: { cn: '王' } }], []],
+    ['materials as a record', (g) => g.queryNotaryNonContactEvidInfo(), { evidName: '户口本' }, []],
+    ['materials of which one is a text', (g) => g.queryNotaryNonContactEvidInfo(), ['户口本'], []],
+    ['materials whose name is a list', (g) => g.queryNotaryNonContactEvidInfo(), [{ evidName: ['户口本'] }], []],
+    ['a QR code as a list', (g) => g.getQrCode('C1'), [{ qrUrl: 'https://q/1' }], undefined],
+    ['a QR code as a text', (g) => g.getQrCode('C1'), 'https://q/1', undefined],
+    ['a QR address that is a record', (g) => g.getQrCode('C1'), { qrUrl: { href: 'https://q/1' } }, undefined],
+    ['a preview as a text', (g) => g.previewMessage('C1'), '您好', undefined],
+    ['a preview text that is a record', (g) => g.previewMessage('C1'), { msgContent: { text: '您好' } }, undefined],
+    ['a party check whose message is a record', (g) => g.verifyNotaryFilePersonType('C1'), { message: { text: 'x' } }, undefined],
+  ])('%s fails the reading: the unreadable answer\'s toast', async (_name, call, data, expected) => {
+    const toasts = answerEveryCallWith(data);
+    expect(await call(nonContactGateway)).toEqual(expected);
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
+  });
+
   it.each<[string, unknown, boolean]>([
     ['the new batch', { batch: 'B1', taskNo: 'T1' }, true],
     ['no data', null, false],
