@@ -10,7 +10,7 @@ type Json = Record<string, unknown>;
 const isMap = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => textOrFail(value, { numbers: true });
 /** The records of a list answer (none without an answer); an answer that is no list, or an entry that is no object, fails the reading. */
-const recordsOf = <T>(data: unknown, read: (entry: Json) => T): T[] => JsonUtils.getList(data, (e) => read(recordOrFail(e)));
+const recordsOf = <T>(data: unknown, read: (entry: Json) => T): T[] => listOrFail(data, (e) => read(recordOrFail(e)));
 
 export interface BasConfig {
   autoCheckedElectronics: boolean | null;

@@ -7,7 +7,7 @@ import type { NonContactAddInfoBean } from '../../../bean/non_contact_add_info_b
 import { makeEntrustCapability, type EntrustCapabilityCheck } from '../../../service/entrust_book_service';
 import { currentUser } from '../../../service/user_service';
 import { entrustPrincipalPersonId, savedLettersOf, validateEntrustMaterial, type EntrustLoader, type SavedLetter } from './non_contact_entrust_rule';
-import { JsonUtils, recordOrFail, textOrFail } from '../../../utils/json_readers';
+import { listOrFail, recordOrFail, textOrFail } from '../../../utils/json_readers';
 
 export const FIRST_GEN_ENTRUST_PATH = '/notaryApp/api/app/entrustBook/';
 const P = (name: string) => `${FIRST_GEN_ENTRUST_PATH}${name}`;
@@ -28,7 +28,7 @@ export interface ReusableItem {
 
 const text = (v: unknown): string => textOrFail(v, { numbers: true });
 /** The entries of a list answer (none without an answer); an answer that is no list, or an entry that is no object, fails the reading. */
-const maps = (data: unknown): Record<string, unknown>[] => JsonUtils.getList(data, (e) => recordOrFail(e));
+const maps = (data: unknown): Record<string, unknown>[] => listOrFail(data, (e) => recordOrFail(e));
 
 export interface LetterRelation {
   notaryFileId: string;
