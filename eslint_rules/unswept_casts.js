@@ -31,8 +31,6 @@ export const UNSWEPT_CASTS = [
   'src/page_version_20/notary_accept_list/staff_picker_seam.ts', // 2
   'src/page_version_20/notary_add_accept/client/client_edit_tab_view_model.ts', // 5
   'src/page_version_20/notary_add_accept/client/client_party_rules.ts', // 4
-  'src/router/dialog_host.tsx', // 1
-  'src/router/navigator.ts', // 5
   'src/service/impl/client_reads.ts', // 1
   'src/service/impl/new_finance_service.ts', // 1
   'src/utils/app_utils.ts', // 1
@@ -46,5 +44,4 @@ export const UNSWEPT_CASTS = [
   'src/utils/record/fields.ts', // 8
   'src/utils/record/record.ts', // 11
   'src/utils/record/structure.ts', // 2
-  'src/widget/non_contact/scripted_navigation.ts', // 9
 ];
