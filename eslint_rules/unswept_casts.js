@@ -4,7 +4,4 @@
 // leaves this list and stays clean. The number after each file is its count of such casts when it
 // was listed. Nothing is added to this list.
 export const UNSWEPT_CASTS = [
-  'src/router/dialog_host.tsx', // 1
-  'src/router/navigator.ts', // 5
-  'src/widget/non_contact/scripted_navigation.ts', // 9
 ];

@@ -1,12 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { dialogHost } from '../router/dialog_host';
+import type { ResultCheck } from '../router/navigator';
 
 /**
  * Opens one of the kit's dialogs on the dialog stack. The kit draws its own barrier (so that a
  * dialog may refuse a tap on it, as the waiting box does for its first 15 s) and hands back a handle
  * through which the opener closes exactly this dialog.
  */
-export interface DialogOptions {
+export interface DialogOptions<T = unknown> {
   /** Route name; the waiting box is "loading". */
   name?: string;
   /** A tap on the barrier asks the dialog to close (see `onDismissRequest`). */
@@ -20,7 +21,9 @@ export interface DialogOptions {
   /** CSS colour of a dim barrier (default black at 45 %). */
   barrierColor?: string;
   /** The result the dialog closes with when the page it opened over leaves (default: dismissed). */
-  pageLeftValue?: unknown;
+  pageLeftValue?: T;
+  /** What the opener accepts from a value the dialog is closed with from outside (else: dismissed). */
+  result?: ResultCheck<T>;
   /** A bottom sheet is no dialog to the dialog stack's observers (default: a dialog). */
   kind?: 'dialog' | 'sheet';
 }
@@ -40,9 +43,9 @@ export function useDialogRoute(): DialogHandle<unknown> | null {
   return useContext(DialogRouteContext);
 }
 
-export function openDialog<T>(content: (handle: DialogHandle<T>) => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
+export function openDialog<T>(content: (handle: DialogHandle<T>) => ReactNode, options: DialogOptions<T> = {}): DialogHandle<T> {
   let open = true;
-  let closeEntry: (value?: unknown) => void = () => {};
+  let closeEntry: (value?: T) => void = () => {};
   const mayDismiss = () => (options.onDismissRequest ? options.onDismissRequest() : true);
   const handle: DialogHandle<T> = {
     name: options.name ?? '',
@@ -69,15 +72,13 @@ export function openDialog<T>(content: (handle: DialogHandle<T>) => ReactNode, o
           </Barrier>
         </DialogRouteContext.Provider>
       ),
-      { name: options.name, barrierDismissible: false, backDismissible: mayDismiss, barrierColor: 'transparent', placement: 'none', pageLeftValue: options.pageLeftValue, kind: options.kind },
+      { name: options.name, barrierDismissible: false, backDismissible: mayDismiss, barrierColor: 'transparent', placement: 'none', pageLeftValue: options.pageLeftValue, result: options.result, kind: options.kind },
+      (close) => (closeEntry = close),
     )
     .then((value) => {
       open = false;
       return value;
     });
-  // `open` adds the entry synchronously: it is the top one now.
-  const entry = dialogHost.top;
-  if (entry) closeEntry = entry.close;
   return handle;
 }
 

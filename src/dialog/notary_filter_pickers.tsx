@@ -2,13 +2,14 @@
 // kit's selection sheets), the matter picker (its page, through the registry) and the people
 // picker (the A–Z chooser, the recent people as its hot entries).
 import { ContactInfo } from '../bean/contact_info';
-import type { MatterBean } from '../bean/matter_list_bean';
+import { MatterBean } from '../bean/matter_list_bean';
 import { openPageByName } from '../router/page_registry';
 import { selectYear } from '../widget/notary_filter_widget';
 import { selectYearPad } from '../widget/notary_filter_widget_pad';
 import { SelectListDialogPad } from './select_list_dialog_pad';
 import { showSelectList } from './select_list';
 import type { NotaryFilterPickers, PersonPickRequest } from './notary_filter_state';
+import { instanceResult } from '../router/result_checks';
 
 /** The people picker: the A–Z chooser with the recent people as its hot entries. */
 async function selectPerson(request: PersonPickRequest): Promise<ContactInfo | undefined> {
@@ -18,7 +19,7 @@ async function selectPerson(request: PersonPickRequest): Promise<ContactInfo | u
 
 export const defaultNotaryFilterPickers: NotaryFilterPickers = {
   selectPerson,
-  pickMatter: (isPad) => openPageByName<MatterBean>('NotarizationMatterPage', { isPad }),
+  pickMatter: (isPad) => openPageByName('NotarizationMatterPage', { isPad }, { result: instanceResult(MatterBean) }),
   selectWord: (names, isPad) => SelectListDialogPad.showRightDialog(names, undefined, { isPad }),
   // the phone's year list, or on a tablet the tablet's (the side sheet)
   selectYear: (isPad) =>

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ContactInfo } from '../bean/contact_info';
+import { instanceResult, listResult } from '../router/result_checks';
 import { useScreen } from '../adapter/use_screen';
 import { openDialog } from '../design/dialog_route';
 import { StadiumElevatedButton } from '../design/tq_button';
@@ -122,6 +123,11 @@ SelectListPage.pageName = 'SelectList';
  * Opens the chooser: single choice answers the entry, multiple choice the chosen entries, and
  * nothing when it is left otherwise (on a tablet also by a tap beside the sheet).
  */
+
+const isContact = instanceResult(ContactInfo);
+/** What the list page hands back: the entry chosen, or the entries of a multiple choice. */
+const isContactChoice = (value: unknown): value is ContactInfo | ContactInfo[] => isContact(value) || listResult(isContact)(value);
+
 export async function showSelectList(
   all: ContactInfo[],
   isPad: boolean,
@@ -132,7 +138,7 @@ export async function showSelectList(
 ): Promise<ContactInfo | ContactInfo[] | undefined> {
   await loadPinyin();
   const options: SelectListOptions = { all, preChosen, hot, hotTitle, multi, searchHint };
-  if (!isPad) return openPage<ContactInfo | ContactInfo[]>(<SelectListPage options={options} />);
+  if (!isPad) return openPage(<SelectListPage options={options} />, { result: isContactChoice });
   const handle = openDialog<ContactInfo | ContactInfo[]>(
     (h) => {
       const state = new SelectListState(options, pinyinText, (result) => h.close(result));

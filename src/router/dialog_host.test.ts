@@ -6,7 +6,7 @@ describe('dialog stack', () => {
   // whether the loading dialog is on top is the dialog observer's mark (dialog_navigator_observer.test.ts)
   it('the back key closes the top dialog that allows it, and a loading dialog that refuses it still takes it', async () => {
     const host = new DialogHost();
-    const loading = host.open(() => null, { name: 'loading', backDismissible: false });
+    const loading = host.open(() => null, { name: 'loading', backDismissible: false, result: (value): value is string => typeof value === 'string' });
     void host.open(() => null, { name: 'sheet' });
     expect(host.handleBack()).toBe(true);
     // The loading dialog refuses the back key but still takes it.
@@ -15,6 +15,28 @@ describe('dialog stack', () => {
     host.closeTop('done');
     await expect(loading).resolves.toBe('done');
     expect(host.handleBack()).toBe(false);
+  });
+
+  it.each([
+    ['a text the check accepts', 'done', true, 'done'],
+    ['a number where a text is asked', 3, true, undefined],
+    ['a list where a text is asked', ['done'], true, undefined],
+    ['a text, without a check', 'done', false, undefined],
+  ])('a value closed from outside reaches the opener only through its check: %s', async (_, value, checked, expected) => {
+    const host = new DialogHost();
+    const isText = (v: unknown): v is string => typeof v === 'string';
+    const dialog = host.open<string>(() => null, checked ? { result: isText } : {});
+    expect(host.closeTop(value)).toBe(true);
+    await expect(dialog).resolves.toBe(expected);
+    expect(host.hasDialog).toBe(false);
+  });
+
+  it('the opener closes its dialog with its own value, check or none', async () => {
+    const host = new DialogHost();
+    let close: (value?: number) => void = () => {};
+    const dialog = host.open<number>(() => null, {}, (bound) => (close = bound));
+    close(4);
+    await expect(dialog).resolves.toBe(4);
   });
 
   it('a barrier tap dismisses only a dismissible dialog', async () => {

@@ -9,11 +9,12 @@
 // over the page below. Each dialog is a tap layer: a press begun on a dialog that closed before its
 // release activates nothing beneath it (tap_fence.ts).
 import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ResultCheck } from './navigator';
 import { TAP_LAYER_ATTR } from './tap_fence';
 
 export const LOADING_DIALOG_NAME = 'loading';
 
-export interface DialogOptions {
+export interface DialogOptions<T = unknown> {
   /** Route name of the dialog ("loading" for the loading dialog). */
   name?: string;
   /** A tap on the barrier closes the dialog (default true). */
@@ -25,7 +26,12 @@ export interface DialogOptions {
   /** Where the content sits: centred (default), at the bottom (sheets) or unplaced (drawn by the content). */
   placement?: 'center' | 'bottom' | 'none';
   /** The value the dialog closes with when its page leaves the stack (default: dismissed, undefined). */
-  pageLeftValue?: unknown;
+  pageLeftValue?: T;
+  /**
+   * What the opener accepts from a value the dialog is closed with from outside (`closeTop`): one
+   * the check refuses, or any such value without a check, closes it as dismissed.
+   */
+  result?: ResultCheck<T>;
   /** What the entry is: a dialog (default), a bottom sheet or a popup menu; the last two are no dialogs to the observers. */
   kind?: 'dialog' | 'sheet' | 'popup';
 }
@@ -47,7 +53,10 @@ export interface DialogEntry {
   name: string | undefined;
   options: DialogOptions;
   render: () => ReactNode;
+  /** Closes the dialog with a value from outside, as the opener's check accepts it. */
   close: (value?: unknown) => void;
+  /** Closes the dialog as its page left the stack. */
+  leavePage: () => void;
 }
 
 /** What the dialog stack needs of the page stack below it. */
@@ -86,7 +95,7 @@ export class DialogHost {
     const pages = this.pages;
     if (!pages?.contains) return;
     for (const entry of [...this.stack].reverse()) {
-      if (entry.page !== undefined && !pages.contains(entry.page)) entry.close(entry.options.pageLeftValue);
+      if (entry.page !== undefined && !pages.contains(entry.page)) entry.leavePage();
     }
   }
 
@@ -95,7 +104,8 @@ export class DialogHost {
     return this.pages !== undefined && this.pages.depth() > entry.pageDepth;
   }
 
-  open<T = unknown>(render: DialogRender<T>, options: DialogOptions = {}): Promise<T | undefined> {
+  /** Opens the dialog; `bound` receives at once the close the opener closes it with. */
+  open<T = unknown>(render: DialogRender<T>, options: DialogOptions<T> = {}, bound?: (close: (value?: T) => void) => void): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       let closed = false;
@@ -112,8 +122,13 @@ export class DialogHost {
         name: options.name,
         options,
         render: () => render(close),
-        close: close as (value?: unknown) => void,
+        close: (value) => {
+          const check = options.result;
+          close(value !== undefined && check && check(value) ? value : undefined);
+        },
+        leavePage: () => close(options.pageLeftValue),
       };
+      bound?.(close);
       this.stack = [...this.stack, entry];
       this.observers.forEach((o) => o.didPush(entry));
       this.changed();

@@ -18,10 +18,16 @@ export interface NavigatorObserver {
   didReplace?(newRoute: AppRoute, oldRoute: AppRoute): void;
 }
 
+/**
+ * What an opener accepts as the result of the page it opened: a result the check refuses reaches
+ * the opener as none (undefined), as when the page closes without one.
+ */
+export type ResultCheck<T> = (value: unknown) => value is T;
+
 let nextRouteId = 1;
 
-/** One entry of the page stack. */
-export abstract class AppRoute<T = unknown> {
+/** One entry of the page stack; its result is whatever the page is popped with. */
+export abstract class AppRoute {
   readonly id = nextRouteId++;
   /** Page routes take part in the back-key and lifecycle observers; others (overlays) do not. */
   readonly isPageRoute: boolean = true;
@@ -39,14 +45,23 @@ export abstract class AppRoute<T = unknown> {
   readonly opaque: boolean = true;
   settings: RouteSettings;
   navigator: PageNavigator | undefined;
-  private settled = false;
-  private resolveResult!: (value: unknown) => void;
-  readonly result: Promise<T | undefined>;
+  private outcome: { value: unknown } | undefined;
+  private readonly waiting: ((value: unknown) => void)[] = [];
+  readonly result: Promise<unknown>;
   private readonly popListeners: ((value: unknown) => void)[] = [];
 
   constructor(settings?: RouteSettings) {
     this.settings = settings ?? {};
-    this.result = new Promise<T | undefined>((resolve) => (this.resolveResult = resolve as (value: unknown) => void));
+    this.result = new Promise<unknown>((resolve) => this.waiting.push(resolve));
+  }
+
+  /** The route's result as the check accepts it (undefined for one it refuses). */
+  resultAs<T>(check: ResultCheck<T>): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const settle = (value: unknown) => resolve(check(value) ? value : undefined);
+      if (this.outcome) settle(this.outcome.value);
+      else this.waiting.push(settle);
+    });
   }
 
   get name(): string | undefined {
@@ -74,21 +89,21 @@ export abstract class AppRoute<T = unknown> {
   abstract buildPage(): ReactNode;
 
   /** Runs when the route is popped (not when it is removed), with the pop value. */
-  onPopped(listener: (value: T | undefined) => void): void {
-    this.popListeners.push(listener as (value: unknown) => void);
+  onPopped(listener: (value: unknown) => void): void {
+    this.popListeners.push(listener);
   }
 
   /** @internal */
   complete(value: unknown, popped: boolean): void {
-    if (this.settled) return;
-    this.settled = true;
+    if (this.outcome) return;
+    this.outcome = { value };
     if (popped) for (const listener of this.popListeners) listener(value);
-    this.resolveResult(value);
+    for (const settle of this.waiting.splice(0)) settle(value);
   }
 }
 
 /** A page route without a transition, named by its settings. */
-export class PlainPageRoute<T = unknown> extends AppRoute<T> {
+export class PlainPageRoute extends AppRoute {
   constructor(
     private readonly builder: () => ReactNode,
     settings?: RouteSettings,
@@ -165,7 +180,7 @@ export class PageNavigator {
     return this.routeFactory({ name, arguments: args });
   }
 
-  push<T = unknown>(route: AppRoute<T>): Promise<T | undefined> {
+  push(route: AppRoute): Promise<unknown> {
     this.attach(route);
     const previous = this.top;
     this.stack.push(route);
@@ -174,8 +189,8 @@ export class PageNavigator {
     return route.result;
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.buildNamed(name, args) as AppRoute<T>);
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    return this.push(this.buildNamed(name, args));
   }
 
   /** Pops the top route with the result; false (and nothing happens) when it is the only one. */
@@ -225,7 +240,7 @@ export class PageNavigator {
   }
 
   /** Pushes the route and removes every route below it until the predicate holds for one. */
-  pushAndRemoveUntil<T = unknown>(route: AppRoute<T>, predicate: RoutePredicate): Promise<T | undefined> {
+  pushAndRemoveUntil(route: AppRoute, predicate: RoutePredicate): Promise<unknown> {
     this.attach(route);
     const previous = this.top;
     const below = [...this.stack];
@@ -244,12 +259,12 @@ export class PageNavigator {
     return route.result;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.buildNamed(name, args) as AppRoute<T>, predicate);
+  pushNamedAndRemoveUntil(name: string, predicate: RoutePredicate, args?: unknown): Promise<unknown> {
+    return this.pushAndRemoveUntil(this.buildNamed(name, args), predicate);
   }
 
   /** Replaces the top route by a new one; the old one completes with the result (it was not popped). */
-  replace<T = unknown>(route: AppRoute<T>, result?: unknown): Promise<T | undefined> {
+  replace(route: AppRoute, result?: unknown): Promise<unknown> {
     const old = this.top;
     if (!old) return this.push(route);
     this.attach(route);
@@ -261,8 +276,8 @@ export class PageNavigator {
     return route.result;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this.replace(this.buildNamed(name, args) as AppRoute<T>, result);
+  pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
+    return this.replace(this.buildNamed(name, args), result);
   }
 
   private leave(route: AppRoute, instant: boolean, delayMs = 0): void {

@@ -8,7 +8,7 @@ import { createElement, type ReactElement } from 'react';
 import { tableLoaders, tableNames } from 'virtual:page-tables';
 import { route, type PageComponent } from '../utils/custom_route';
 import { openPage } from '../utils/context_utils';
-import { navigator, type RouteSettings } from './navigator';
+import { navigator, type ResultCheck, type RouteSettings } from './navigator';
 import { definePage, type PreloadablePage } from './page_definition';
 import type { PageTableArgs, PageTableEntry } from './page_table';
 import type { PageTables } from './page_tables';
@@ -131,27 +131,37 @@ export function pageElementNamed(name: string, args: object = {}): ReactElement 
   return <Page {...args} />;
 }
 
-export interface OpenPageOptions<T> {
+export interface OpenPageOptions<T = unknown> {
   /** The route's name (default: the page name) and its arguments (default: the page's). */
   routeName?: string;
   /** What the page's result is when it closes without one. */
   defaultValue?: T;
 }
 
-/** Pushes the page element; a route name given names the route, with the page's arguments. */
-function openElement<T>(page: ReactElement, args: unknown, options: OpenPageOptions<T>): Promise<T | undefined> {
-  const settings: RouteSettings | undefined = options.routeName ? { name: options.routeName, arguments: args ?? {} } : undefined;
-  return openPage<T>(page, { settings, defaultValue: options.defaultValue });
+/** How the opener takes the page's result: only what the check accepts (else as none). */
+export interface CheckedPageOptions<T> extends OpenPageOptions<T> {
+  result: ResultCheck<T>;
 }
 
-/** Opens a page by its name in the common transition; completes with the result it closes with. */
-export function openPageByName<T = unknown, N extends PageName = PageName>(name: N, ...rest: {} extends PageArgs<N> ? [args?: PageArgs<N>, options?: OpenPageOptions<T>] : [args: PageArgs<N>, options?: OpenPageOptions<T>]): Promise<T | undefined> {
-  const [args, options = {}] = rest;
+/** Pushes the page element; a route name given names the route, with the page's arguments. */
+function openElement<T>(page: ReactElement, args: unknown, options: OpenPageOptions<T> & { result?: ResultCheck<T> }): Promise<unknown> {
+  const settings: RouteSettings | undefined = options.routeName ? { name: options.routeName, arguments: args ?? {} } : undefined;
+  const { defaultValue, result } = options;
+  return result ? openPage(page, { settings, defaultValue, result }) : openPage(page, { settings, defaultValue });
+}
+
+/**
+ * Opens a page by its name in the common transition; completes with the result it closes with
+ * (with a result check, only a result the check accepts).
+ */
+export function openPageByName<T, N extends PageName>(name: N, args: PageArgs<N>, options: CheckedPageOptions<T>): Promise<T | undefined>;
+export function openPageByName<N extends PageName>(name: N, ...rest: {} extends PageArgs<N> ? [args?: PageArgs<N>, options?: OpenPageOptions] : [args: PageArgs<N>, options?: OpenPageOptions]): Promise<unknown>;
+export function openPageByName<T, N extends PageName>(name: N, args?: PageArgs<N>, options: OpenPageOptions<T> & { result?: ResultCheck<T> } = {}): Promise<unknown> {
   return openElement(createElement(pageOf(name), args), args, options);
 }
 
 /** Opens a page by a name made at run time (see `pageElementNamed`: a name of no page throws). */
-export function openPageNamed(name: string, args: object = {}, options: OpenPageOptions<unknown> = {}): Promise<unknown> {
+export function openPageNamed(name: string, args: object = {}, options: OpenPageOptions = {}): Promise<unknown> {
   return openElement(pageElementNamed(name, args), args, options);
 }
 

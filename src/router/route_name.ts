@@ -9,8 +9,8 @@ export const StringRouteExtension = {
     return { name };
   },
 
-  getRoute<T = unknown>(name: string, page: ReactElement): CustomRoute<T> {
-    return route<T>(page, { name });
+  getRoute(name: string, page: ReactElement): CustomRoute {
+    return route(page, { name });
   },
 
   /** True for the bottom route (while `retainFirst`), else for a route with this name. */

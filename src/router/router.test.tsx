@@ -103,7 +103,7 @@ describe('navigator and page reports', () => {
 
   it('push resolves with the pop value; removed routes resolve with nothing', async () => {
     void fake.nav.pushNamed('MainPage');
-    const detail = fake.nav.pushNamed<string>('order_detail');
+    const detail = fake.nav.pushNamed('order_detail');
     fake.nav.pop('done');
     await expect(detail).resolves.toBe('done');
     const login = fake.nav.pushNamed('LoginPage');
@@ -112,6 +112,24 @@ describe('navigator and page reports', () => {
     await expect(login).resolves.toBeUndefined();
     expect(fake.nav.routes.map((r) => r.name)).toEqual(['LoginPage']);
     expect(fake.nav.pop()).toBe(false);
+  });
+
+  it.each([
+    ['a text the check accepts', 'done', 'done'],
+    ['a number where a text is asked', 7, undefined],
+    ['a record where a text is asked', { text: 'done' }, undefined],
+    ['no result', undefined, undefined],
+  ])('a result taken through a check: %s', async (_, popped, expected) => {
+    const isText = (value: unknown): value is string => typeof value === 'string';
+    const page = new PlainPageRoute(() => null);
+    void fake.nav.pushNamed('MainPage');
+    const pushed = fake.nav.push(page);
+    const before = page.resultAs(isText);
+    fake.nav.pop(popped);
+    await expect(before).resolves.toBe(expected);
+    // asked once the page is gone, the same answer; the unchecked result is the popped value
+    await expect(page.resultAs(isText)).resolves.toBe(expected);
+    await expect(pushed).resolves.toBe(popped);
   });
 
   it('reports page starts and ends by page type, "/" of other routes as WelcomePage', () => {

@@ -22,14 +22,14 @@ function names(): (string | undefined)[] {
 describe('page shortcuts', () => {
   it('openPage completes with its default when the page closes without a value', async () => {
     void current.nav.push(route(<HomePage />));
-    const result = openPage<boolean>(<NextPage />, { defaultValue: false });
+    const result = openPage(<NextPage />, { defaultValue: false });
     popPage();
     await expect(result).resolves.toBe(false);
   });
 
   it('toNextPage completes with the value the page is closed with', async () => {
     void current.nav.push(route(<HomePage />));
-    const result = AppUtilsNavigation.toNextPage<string>(<NextPage />);
+    const result = AppUtilsNavigation.toNextPage(<NextPage />);
     expect(names()).toEqual(['HomePage', 'NextPage']);
     popPage('done');
     await expect(result).resolves.toBe('done');

@@ -22,7 +22,7 @@ export function widgetNameOf(page: ReactElement): string {
 
 export const TRANSITION_MS = 300;
 
-export class CustomRoute<T = unknown> extends AppRoute<T> {
+export class CustomRoute extends AppRoute {
   override readonly transitionMs = TRANSITION_MS;
   override readonly opaque = false;
   readonly widgetName: string;
@@ -44,15 +44,15 @@ export class CustomRoute<T = unknown> extends AppRoute<T> {
  * Wraps a page in the common transition and names it: without settings, or with settings whose
  * name is missing or empty, the route is named by the page type's name (arguments kept).
  */
-export function route<T = unknown>(page: ReactElement, settings?: RouteSettings): CustomRoute<T> {
+export function route(page: ReactElement, settings?: RouteSettings): CustomRoute {
   const name = widgetNameOf(page);
   const named: RouteSettings =
     settings === undefined ? { name } : settings.name === undefined || settings.name === '' ? { name, arguments: settings.arguments } : settings;
-  return new CustomRoute<T>(page, named);
+  return new CustomRoute(page, named);
 }
 
 /** The older common kit's page route: opaque, a 500 ms slide from the right edge on the fast-out, slow-in curve, 300 ms back. */
-export class SlidePageRoute<T = unknown> extends AppRoute<T> {
+export class SlidePageRoute extends AppRoute {
   override readonly transitionMs = 500;
   override readonly transitionKind = 'slide' as const;
   override readonly slideCurve = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';

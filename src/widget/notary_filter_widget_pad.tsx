@@ -14,6 +14,9 @@ import { NotaryNumInput, SelectBtn, selectYear, ToggleChoice, type DatePicked, t
 import styles from './notary_filter_widget_pad.module.css';
 import phone from './notary_filter_widget.module.css';
 
+/** The day the calendar box closes with. */
+const isDate = (value: unknown): value is Date => value instanceof Date;
+
 export { ToggleChoice };
 
 /** A foldable section: the header with a chevron (right while folded, down while open). */
@@ -169,7 +172,7 @@ export async function showCalendarDate(options: { initial?: Date; min?: Date; ma
   if (active instanceof HTMLElement) active.blur();
   const range = calendarRange();
   const props = { initial: options.initial ?? new Date(), min: options.min ?? range.min, max: options.max ?? range.max };
-  const handle = openDialog<Date>((h) => <CalendarSheet {...props} onDone={(date) => h.close(date)} />, { name: 'dialog', transparentBarrier: true, barrierDismissible: true });
+  const handle = openDialog<Date>((h) => <CalendarSheet {...props} onDone={(date) => h.close(date)} />, { name: 'dialog', transparentBarrier: true, barrierDismissible: true, result: isDate });
   return handle.result;
 }
 

@@ -4,7 +4,8 @@
 import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import { openDialog, type DialogHandle } from '../design/dialog_route';
 import { DialogAnimatedBg, type DialogAnimatedBgState } from '../dialog/animated_dialog_bg';
-import { openPageByName, pageElement, type PageArgs, type PageName } from '../router/page_registry';
+import { openPageNamed, pageElementNamed, type PageArgs, type PageName } from '../router/page_registry';
+import type { ResultCheck } from '../router/navigator';
 import { popPage } from '../utils/context_utils';
 
 type Close = (result?: unknown) => void;
@@ -38,16 +39,20 @@ function SideSheetPage({ handle, widthFactor, children }: { handle: DialogHandle
 
 /**
  * Opens the page by its name: a side sheet on tablets (a third of the screen wide unless told),
- * a pushed page on phones; completes with its result.
+ * a pushed page on phones; completes with its result (with a result check, only one it accepts).
  */
-export function openPageInTabletManner<T = unknown, N extends PageName = PageName>(name: N, args: PageArgs<N>, isPad: boolean, widthFactor = 0.33): Promise<T | undefined> {
-  if (!isPad) return (openPageByName as (n: N, a: PageArgs<N>) => Promise<T | undefined>)(name, args);
-  return openDialog<T>(
-    (handle) => (
-      <SideSheetPage handle={handle as DialogHandle<unknown>} widthFactor={widthFactor}>
-        {pageElement(name, args)}
-      </SideSheetPage>
-    ),
-    { name: 'dialog', transparentBarrier: true, align: 'right' },
-  ).result;
+export function openPageInTabletManner<T, N extends PageName>(name: N, args: PageArgs<N>, isPad: boolean, result: ResultCheck<T>, widthFactor?: number): Promise<T | undefined>;
+export function openPageInTabletManner<N extends PageName>(name: N, args: PageArgs<N>, isPad: boolean, result?: undefined, widthFactor?: number): Promise<unknown>;
+export async function openPageInTabletManner<T, N extends PageName>(name: N, args: PageArgs<N>, isPad: boolean, result?: ResultCheck<T>, widthFactor = 0.33): Promise<unknown> {
+  const value = isPad
+    ? await openDialog<unknown>(
+        (handle) => (
+          <SideSheetPage handle={handle} widthFactor={widthFactor}>
+            {pageElementNamed(name, args)}
+          </SideSheetPage>
+        ),
+        { name: 'dialog', transparentBarrier: true, align: 'right' },
+      ).result
+    : await openPageNamed(name, args);
+  return result && !result(value) ? undefined : value;
 }

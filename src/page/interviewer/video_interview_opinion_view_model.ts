@@ -10,13 +10,14 @@ import { Log } from '../../log/logger';
 import { navigator } from '../../router/navigator';
 import { openPageByName } from '../../router/page_registry';
 import type { EditableInterviewOpinion, InterviewOpinion, QuestionnaireDTO, QuestionnaireItemDTO, QuestionnaireOptionItem } from '../../service/dto/interview_opinion';
-import type { MaterialInfo, ProposerDTO, VideoNotary } from '../../service/dto/interview_record_dto';
+import { type MaterialInfo, ProposerDTO, VideoNotary } from '../../service/dto/interview_record_dto';
 import { FileService } from '../../service/file_service';
 import { RemoteFileSource } from '../../service/obs_service';
 import { VideoExamineService } from '../../service/video_examine_service';
 import { OneAtATime } from '../../utils/one_at_a_time';
 import { ToastUtil } from '../../utils/toast_util';
 import { PageViewModel } from '../../utils/view_model';
+import { listResult, instanceResult } from '../../router/result_checks';
 
 /** The first failing check of a save, in the order the office asks them; undefined when none fails. */
 export function opinionSaveRefusal(edit: Pick<EditableInterviewOpinion, 'selectedNotaries' | 'acceptSysUser' | 'selectedProposers' | 'isNotSelectInterviewerByQuestionnaire'>): string | undefined {
@@ -70,9 +71,9 @@ export const defaultOpinionEnv = (): OpinionEnv => ({
   service: VideoExamineService(),
   toast: (text) => ToastUtil.showToast(text),
   whileLoading: (work) => showLoadingDialogV2({ future: work }),
-  pickNotaries: (candidates, chosen) => openPageByName<VideoNotary[]>('VideoNotaryMultipleSelectorPage', { title: '服务/接谈公证员', candidates, chosen }),
-  pickOne: (title, candidates) => openPageByName<VideoNotary>('VideoNotarySingleSelectorPage', { title, candidates }),
-  pickProposers: (fixed, all, chosen) => openPageByName<ProposerDTO[]>('ProposerMultipleSelectorPage', { title: '参与当事人', fixed, all, chosen }),
+  pickNotaries: (candidates, chosen) => openPageByName('VideoNotaryMultipleSelectorPage', { title: '服务/接谈公证员', candidates, chosen }, { result: listResult(instanceResult(VideoNotary)) }),
+  pickOne: (title, candidates) => openPageByName('VideoNotarySingleSelectorPage', { title, candidates }, { result: instanceResult(VideoNotary) }),
+  pickProposers: (fixed, all, chosen) => openPageByName('ProposerMultipleSelectorPage', { title: '参与当事人', fixed, all, chosen }, { result: listResult(instanceResult(ProposerDTO)) }),
   openOrder: (orderId) => void navigator().pushReplacementNamed('order_detail', { isExamineOpinion: true, isExamineVideo: true, id: orderId }),
   openMaterial: (file) => void FileService().openFile(file.fileExt, RemoteFileSource.obsCloud, { fileId: file.fileId, fileName: file.fileName }),
 });

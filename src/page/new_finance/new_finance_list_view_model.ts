@@ -9,7 +9,7 @@ import { TQFilterMenuController, TQFilterTabItem, type TQFilterPanelBuilder } fr
 import { openPageByName } from '../../router/page_registry';
 import { NewFinanceService } from '../../service/impl/new_finance_service';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
-import { JsonUtilsExtension } from '../../utils/json_utils';
+import { JsonUtilsExtension, isRecord } from '../../utils/json_utils';
 import { PageViewModel } from '../../utils/view_model';
 
 export const FINANCE_PAGE_SIZE = 10;
@@ -226,6 +226,10 @@ export class NewFinanceListViewModel extends PageViewModel {
 export const ORDER_TYPE_OPTIONS: readonly NewFinanceOrderType[] = NewFinanceOrderType.values;
 
 /** The "筛选" panel's working copy and its two text fields; "确定" hands the copy to the list. */
+
+/** The product the product list hands back: its name and code. */
+const isServiceProduct = (value: unknown): value is { name: string; code: string } => isRecord(value) && typeof value.name === 'string' && typeof value.code === 'string';
+
 export class NewFinanceMoreFilterModel {
   readonly copy: NewFinanceFilterQuery;
   readonly matter: TextEditingController;
@@ -235,7 +239,7 @@ export class NewFinanceMoreFilterModel {
   constructor(
     filter: NewFinanceFilterQuery,
     private readonly onConfirm: (copy: NewFinanceFilterQuery) => void,
-    private readonly pickProduct: () => Promise<{ name: string; code: string } | undefined> = () => openPageByName<{ name: string; code: string }>('ServiceProductListPage', { choose: true, token: '' }),
+    private readonly pickProduct: () => Promise<{ name: string; code: string } | undefined> = () => openPageByName('ServiceProductListPage', { choose: true, token: '' }, { result: isServiceProduct }),
   ) {
     this.copy = NewFinanceFilterQuery.copyFilter(filter);
     this.matter = new TextEditingController(this.copy.bidMatterAlias ?? '');

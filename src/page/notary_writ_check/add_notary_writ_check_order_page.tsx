@@ -9,11 +9,12 @@ import { TQRouterPage } from '../../design/tq_router_page';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { NotaryWritCheckService } from '../../service/impl/notary_writ_check_service';
-import type { OfficeIndexEntry } from '../../service/user_service';
+import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { popPage } from '../../utils/context_utils';
 import { ToastUtil } from '../../utils/toast_util';
 import { AddNotaryWritCheckOrderViewModel } from './add_notary_writ_check_order_view_model';
 import styles from './add_notary_writ_check_order_page.module.css';
+import { listResult, instanceResult } from '../../router/result_checks';
 
 function pickDate(): Promise<Date | undefined> {
   (document.activeElement instanceof HTMLElement ? document.activeElement : undefined)?.blur();
@@ -29,7 +30,7 @@ const AddNotaryWritCheckOrderPage = observer(function AddNotaryWritCheckOrderPag
       new AddNotaryWritCheckOrderViewModel({
         createOrder: (...args) => NotaryWritCheckService.instance.createOrder(...args),
         pickDate,
-        pickOffice: () => openPageByName<OfficeIndexEntry[]>('NotarySelectOrgPage'),
+        pickOffice: () => openPageByName('NotarySelectOrgPage', {}, { result: listResult(instanceResult(NotaryFilePersonDTO20)) }),
         toast: (text) => ToastUtil.showToast(text),
         pop: (result) => popPage(result),
       }),

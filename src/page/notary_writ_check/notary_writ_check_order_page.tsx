@@ -11,14 +11,15 @@ import { AddOrderAction, CheckOrderLine, CheckOrderList, CheckOrderTop } from '.
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { NotaryWritCheckService } from '../../service/impl/notary_writ_check_service';
-import type { OfficeIndexEntry } from '../../service/user_service';
+import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { ToastUtil } from '../../utils/toast_util';
 import { warmCityList } from '../../utils/citys_service';
 import { NotaryWritCheckMoreFilterPanel } from './notary_writ_check_more_filter_panel';
 import { NotaryWritCheckOrderViewModel, RESULT_OPTIONS, WRIT_RESULT_TOKEN, WRIT_STATUS_TOKEN } from './notary_writ_check_order_view_model';
 import styles from './notary_writ_check_order_page.module.css';
+import { listResult, instanceResult } from '../../router/result_checks';
 
-export const pickOffice = () => openPageByName<OfficeIndexEntry[]>('NotarySelectOrgPage');
+export const pickOffice = () => openPageByName('NotarySelectOrgPage', {}, { result: listResult(instanceResult(NotaryFilePersonDTO20)) });
 
 function createModel(): NotaryWritCheckOrderViewModel {
   const vm: NotaryWritCheckOrderViewModel = new NotaryWritCheckOrderViewModel(

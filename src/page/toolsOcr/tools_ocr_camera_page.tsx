@@ -19,6 +19,7 @@ import { Click } from '../../widget/click';
 import { ToolBar } from '../../widget/tool_bar';
 import { cameraModeOf, OcrCameraModel, padGuide, phoneFrame, phoneGuide, shownTip } from './tools_ocr_camera_model';
 import styles from './tools_ocr_camera.module.css';
+import { isTextResult } from '../../router/result_checks';
 
 export interface ToolsOcrCameraPageProps {
   type: ToolsOcrTypeName;
@@ -49,7 +50,7 @@ function useCameraLifecycle(model: OcrCameraModel, logName?: string): void {
 
 async function cropAndClose(path: string): Promise<void> {
   const { default: ToolsOcrCropPage } = await import('./tools_ocr_crop_page');
-  const cropped = await openPage<string>(<ToolsOcrCropPage path={path} />);
+  const cropped = await openPage(<ToolsOcrCropPage path={path} />, { result: isTextResult });
   ToolBar.pop(OcrCameraModel.afterCrop(cropped, path));
 }
 

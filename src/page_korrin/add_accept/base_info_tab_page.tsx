@@ -9,9 +9,10 @@ import { CustomDialog } from '../../dialog/custom_dialog';
 import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { DictionaryV2Manager } from '../../page_version_20/dictionary_v2_manager';
 import type { EditBaseInfoBean } from '../../page_version_20/bean/edit_base_info_bean';
-import type { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
+import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { usePageViewModel } from '../../router/page_hooks';
 import { openPageByName } from '../../router/page_registry';
+import { UsePlaceBean } from '../../page_version_20/bean/notary_file_base_info_bean';
 import { officeDayOnDevice } from '../../utils/office_zone';
 import { ToastUtil } from '../../utils/toast_util';
 import { Click } from '../../widget/click';
@@ -22,6 +23,7 @@ import { showsLanguage, showsUsePlace } from './base_info_rules';
 import { BaseInfoTabViewModel, type BaseInfoTabUi, type KorrinBaseInfoKey, type StaffRole } from './base_info_tab_view_model';
 import { TextItemView } from './base_text_item_view';
 import styles from './base_info_tab_page.module.css';
+import { listResult, instanceResult } from '../../router/result_checks';
 
 export interface BaseInfoTabPageProps {
   notarFileId: string | null;
@@ -38,7 +40,7 @@ function tabUi(scrollDown: () => void): BaseInfoTabUi {
     dictList: (type) => DictionaryV2Manager.getDictList(type),
     pick: (labels, options) => SelectListDialogPad.showRightDialog(labels, undefined, { onItemName: (label: string) => label, isPad: options?.phoneForm === true ? false : screenStore.isPad }),
     async pickUsePlace() {
-      const chosen = await openPageByName<{ cityNameCn?: string | null }[]>('UsePlaceSelectPage');
+      const chosen = await openPageByName('UsePlaceSelectPage', {}, { result: listResult(instanceResult(UsePlaceBean)) });
       return chosen && chosen.length > 0 ? (chosen[0].cityNameCn ?? '') : undefined;
     },
     async pickDate() {
@@ -51,7 +53,7 @@ function tabUi(scrollDown: () => void): BaseInfoTabUi {
       return picked;
     },
     pickStaff: (role: StaffRole, preselected: NotaryFilePersonDTO20[] | undefined) =>
-      openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role, multi: false, checkNotaryIdList: preselected, stepByApproval: false, selectFrom: 'normal' }),
+      openPageByName('NotaryPersonSelectPage', { role, multi: false, checkNotaryIdList: preselected, stepByApproval: false, selectFrom: 'normal' }, { result: listResult(instanceResult(NotaryFilePersonDTO20)) }),
     async askHouse(content) {
       let answer: 'confirm' | 'cancel' | undefined;
       await CustomDialog.show({ content, leftText: '取消', rightText: '确认', onCancel: () => (answer = 'cancel'), onConfirm: () => (answer = 'confirm') });

@@ -5,6 +5,7 @@ import { openPageByName } from '../../router/page_registry';
 import { TQPageableRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { ProjectInvoiceApprovalBean, ProjectListBean } from '../bean/project_list_bean';
+import { isBooleanResult } from '../../router/result_checks';
 
 /** The list's query: `notarNo` stays unset until the first search. */
 export class ProjectInvoiceApprovalFilter {
@@ -33,7 +34,7 @@ export const defaultInvoiceListEnv = (): InvoiceListEnv => ({
       data: notarNo === '' ? { page, rows, notarNo, canEmpty: true } : { page, rows, notarNo },
       mapper: (data) => ProjectListBean.fromJson(data, (j) => ProjectInvoiceApprovalBean.fromJson(j)).list,
     }),
-  openDetail: (row) => openPageByName<boolean>('ProjectInvoiceApprovalDetailPage', { preInvoiceId: row.preInvoiceId, flowStatus: row.flowStatus }),
+  openDetail: (row) => openPageByName('ProjectInvoiceApprovalDetailPage', { preInvoiceId: row.preInvoiceId, flowStatus: row.flowStatus }, { result: isBooleanResult }),
 });
 
 export class ProjectInvoiceApprovalListViewModel extends PageViewModel {

@@ -8,6 +8,7 @@ import { ClickDelegate } from '../../utils/click_delegate';
 import { Toasts } from '../../utils/toast_util';
 import { PageViewModel } from '../../utils/view_model';
 import { PreInvoiceInfoDetailBean } from '../bean/project_list_bean';
+import { isBooleanResult } from '../../router/result_checks';
 
 export const INVOICE_APPROVE = 3;
 export const INVOICE_REJECT = 4;
@@ -38,7 +39,7 @@ export const defaultInvoiceDetailEnv = (): InvoiceDetailEnv => ({
     if (detail === undefined) throw new RequestFailed();
     return detail;
   },
-  openOperate: (args) => openPageByName<boolean>('ProjectInvoiceApproveOperatePage', args),
+  openOperate: (args) => openPageByName('ProjectInvoiceApproveOperatePage', args, { result: isBooleanResult }),
 });
 
 export class ProjectInvoiceApprovalDetailViewModel extends PageViewModel {

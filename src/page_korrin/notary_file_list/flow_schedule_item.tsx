@@ -10,11 +10,12 @@ import { TQStatus } from '../../design/tq_theme_data';
 import { TQLabelWidget } from '../../design/tq_widget';
 import { BaseDialog, CustomDialog } from '../../dialog/custom_dialog';
 import type { FlowScheduleBean } from '../../page_version_20/bean/case_side_bean';
-import type { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
+import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { openPageByName } from '../../router/page_registry';
 import { flowPreviousText, flowRowButtons, flowRowTags, FlowChangeModel, makeDateInitial, makeDateRange, makeDateText, type FlowRowActions, type FlowRowButton } from './flow_schedule_view_model';
 import { openNotaryNumDialog } from './notary_num_dialog';
 import styles from './flow_schedule.module.css';
+import { listResult, instanceResult } from '../../router/result_checks';
 
 function Item({ title, value, hint = '请选择', onTap, disabledText }: { title: string; value?: string; hint?: string; onTap?: () => void; disabledText?: string }): ReactNode {
   return (
@@ -33,7 +34,7 @@ export const FlowChangeDialog = observer(function FlowChangeDialog({ row, model,
     if (picked) model.choose(picked);
   };
   const pickApprover = async () => {
-    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: 'Approve', multi: false, selectFrom: 'normal' });
+    const people = await openPageByName('NotaryPersonSelectPage', { role: 'Approve', multi: false, selectFrom: 'normal' }, { result: listResult(instanceResult(NotaryFilePersonDTO20)) });
     if (Array.isArray(people) && people.length > 0) model.chooseApprover(people[0]);
   };
   return (

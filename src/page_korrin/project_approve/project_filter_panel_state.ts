@@ -6,11 +6,12 @@ import { TextEditingController } from '../../design/text_editing_controller';
 import { showLoadingDialogV2 } from '../../dialog/dialogs';
 import { SelectListDialogPad } from '../../dialog/select_list_dialog_pad';
 import { HttpClient, readAnswer } from '../../http/http_client';
-import type { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
+import { NotaryFilePersonDTO20 } from '../../page_version_20/bean/notary_file_person_dto20';
 import { openPageByName } from '../../router/page_registry';
 import { Toasts } from '../../utils/toast_util';
 import { ProjectTeamTreeBean, type ProjectTeamBranchBean } from '../bean/project_team_tree_bean';
 import { ProjectNotaryApproveFilter } from './project_notary_approve_filter';
+import { listResult, instanceResult } from '../../router/result_checks';
 
 export interface TeamTreeEnv {
   /** The project teams, or undefined when the request failed (the HTTP client told the user). */
@@ -29,7 +30,7 @@ export const defaultTeamTreeEnv = (): TeamTreeEnv => ({
   withLoading: (work) => showLoadingDialogV2({ future: work }),
   pick: (names, isPad) => SelectListDialogPad.showRightDialog(names, undefined, { isPad }),
   toast: (text) => Toasts.show(text),
-  pickStaff: (role, preselected) => openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role, multi: false, checkNotaryIdList: preselected, selectFrom: 'normal' }),
+  pickStaff: (role, preselected) => openPageByName('NotaryPersonSelectPage', { role, multi: false, checkNotaryIdList: preselected, selectFrom: 'normal' }, { result: listResult(instanceResult(NotaryFilePersonDTO20)) }),
 });
 
 export const teamEntry = (team: ProjectTeamTreeBean) => new BusinessDictionaryItemBean(team.teamName, 0, team.teamId, '');

@@ -14,6 +14,7 @@ import { Toasts } from '../../utils/toast_util';
 import { TQSimpleRefreshStatusDelegate, TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../../utils/view_model';
 import { dismissableLoading } from './project_team_approve_view_model';
+import { isBooleanResult } from '../../router/result_checks';
 
 export interface ProjectNotaryFileDetailPageProps {
   notaryFileId: string;
@@ -45,7 +46,7 @@ export const defaultCaseDetailEnv = (): CaseDetailEnv => ({
     return info;
   },
   approve: approval,
-  openReject: (notaryFileId) => openPageByName<boolean>('ProjectNotaryRejectPage', { notaryFileId }),
+  openReject: (notaryFileId) => openPageByName('ProjectNotaryRejectPage', { notaryFileId }, { result: isBooleanResult }),
   toast: (text) => Toasts.show(text),
 });
 

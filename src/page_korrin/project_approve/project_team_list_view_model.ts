@@ -14,6 +14,7 @@ import { ProjectListBean } from '../bean/project_list_bean';
 import { ProjectNotaryBean, ProjectTeamBean, ProjectTeamPersonBean } from '../bean/project_team_bean';
 import { ALL, dayText, ProjectNotaryApproveFilter } from './project_notary_approve_filter';
 import type { AnswerData } from '../../http/answer_data';
+import { isBooleanResult } from '../../router/result_checks';
 
 type Body = Record<string, unknown>;
 
@@ -39,7 +40,7 @@ export const TEAM_LIST_KINDS = {
     type: '1',
     read: (j) => ProjectTeamBean.fromJson(j),
     body: (page, rows, f) => ({ page, rows, type: '1', ...dates(f), multiSearch: f.keyword ?? null, acceptPerson: f.personName ?? null, teamName: f.teamName ?? null }),
-    open: (row) => openPageByName<boolean>('ProjectTeamApprovePage', { teamId: row.teamId }),
+    open: (row) => openPageByName('ProjectTeamApprovePage', { teamId: row.teamId }, { result: isBooleanResult }),
     idOf: (row) => row.teamId,
   } as TeamListKind<ProjectTeamBean>,
   person: {
@@ -48,7 +49,7 @@ export const TEAM_LIST_KINDS = {
     type: '2',
     read: (j) => ProjectTeamPersonBean.fromJson(j),
     body: (page, rows, f) => ({ page, rows, type: '2', ...dates(f), ...(f.keyword !== undefined ? { acceptPerson: f.keyword } : {}), teamId: f.team?.value ?? null, branchId: f.branch?.value ?? null }),
-    open: (row) => openPageByName<boolean>('ProjectTeamPersonApprovePage', { teamPersonId: row.personId }),
+    open: (row) => openPageByName('ProjectTeamPersonApprovePage', { teamPersonId: row.personId }, { result: isBooleanResult }),
     idOf: (row) => row.personId,
   } as TeamListKind<ProjectTeamPersonBean>,
 };
@@ -158,7 +159,7 @@ export interface CaseListEnv {
 export const defaultCaseListEnv = (): CaseListEnv => ({
   post: postApprovalList,
   dictionary: async (typeCode) => (await BusinessDictionaryService().getAppDictionary20([typeCode])).getBusinessDictionaryList({ typeCode }),
-  openDetail: (notaryFileId) => openPageByName<boolean>('ProjectNotaryFileDetailPage', { notaryFileId }),
+  openDetail: (notaryFileId) => openPageByName('ProjectNotaryFileDetailPage', { notaryFileId }, { result: isBooleanResult }),
   now: () => new Date(),
 });
 

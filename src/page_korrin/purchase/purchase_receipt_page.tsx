@@ -15,6 +15,7 @@ import { openPageByName } from '../../router/page_registry';
 import { DropDownHeader, DropDownMenu, DropdownMenuController } from '../../widget/drop_down_menu';
 import { PurchaseReceiptViewModel } from './purchase_view_models';
 import styles from './purchase.module.css';
+import { isTextResult } from '../../router/result_checks';
 
 const HEADER = 50;
 
@@ -53,7 +54,7 @@ const PurchaseReceiptPage = observer(function PurchaseReceiptPage(): ReactNode {
   const [controller] = useState(() => new DropdownMenuController());
   const rowHeight = screen.w(100);
   const openSearch = async () => {
-    const text = await openPageByName<string>('SearchPurchasePage', { text: vm.searchText });
+    const text = await openPageByName('SearchPurchasePage', { text: vm.searchText }, { result: isTextResult });
     if (typeof text === 'string') vm.setSearchText(text);
   };
   const openAdd = async () => {

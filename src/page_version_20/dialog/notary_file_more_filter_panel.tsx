@@ -19,9 +19,10 @@ import {
 } from '../../design/tq_filter_panel';
 import { openPageByName } from '../../router/page_registry';
 import { NotaryFileSearchFilter } from '../../service/notary_file_service20';
-import type { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
+import { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
 import { chooseBusinessType, notaryNames, OTHER_FLAGS, resetMorePanel, toggleOtherFlag, yearOfOption, yearShown } from './notary_file_more_filter';
 import styles from './notary_file_more_filter_panel.module.css';
+import { listResult, instanceResult } from '../../router/result_checks';
 
 export interface TQMoreFilterPanelProps {
   onConfirm: (filter: NotaryFileSearchFilter) => void;
@@ -128,7 +129,7 @@ function SharedGroups({ s, yearOptions, codeNumberOptions }: { s: PanelState; ye
   const { copy } = s;
   // the staff picker with the notaries chosen so far; backing out changes nothing
   const goPersonPage = () =>
-    void openPageByName<NotaryFilePersonDTO20[]>('NotaryFilePersonPage', { role: 0, selected: copy.notaryIdList ?? [] }).then((chosen) => {
+    void openPageByName('NotaryFilePersonPage', { role: 0, selected: copy.notaryIdList ?? [] }, { result: listResult(instanceResult(NotaryFilePersonDTO20)) }).then((chosen) => {
       if (chosen === undefined) return;
       copy.notaryIdList = chosen;
       s.redraw();

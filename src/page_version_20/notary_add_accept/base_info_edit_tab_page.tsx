@@ -19,11 +19,12 @@ import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { showInputDialogV2 } from '../../widget/tq_alert_dialog';
 import type { DictV20Bean } from '../bean/dict_v20_bean';
 import type { BusinessTag } from '../bean/edit_base_info_bean';
-import type { UsePlaceBean } from '../bean/notary_file_base_info_bean';
-import type { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
+import { UsePlaceBean } from '../bean/notary_file_base_info_bean';
+import { NotaryFilePersonDTO20 } from '../bean/notary_file_person_dto20';
 import { BaseInfoEditTabViewModel, BaseInfoViewState, QUORRA_ARCHIVE_TYPES, STANDARD_ARCHIVE_TYPES } from './base_info_edit_tab_view_model';
 import type { BaseInfoEditTabPageProps } from './notary_accept_tab_props';
 import { NotaryPersonSelectFrom, NotaryPersonSelectRole } from './notary_person_select_page_view_model';
+import { listResult, instanceResult } from '../../router/result_checks';
 
 /** The staff picker's role for each staff field of the form. */
 const PICKER_ROLES = { Notary: NotaryPersonSelectRole.Notary, Acceptor: NotaryPersonSelectRole.Acceptor, Joiner: NotaryPersonSelectRole.Joiner } as const;
@@ -68,7 +69,7 @@ export const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInf
     await dictRow('NOTARY_TYPE', (item) => vm.chooseNotaryType(item));
   };
   const usePlace = async () => {
-    const chosen = await openPageByName<UsePlaceBean[]>('UsePlaceSelectPage');
+    const chosen = await openPageByName('UsePlaceSelectPage', {}, { result: listResult(instanceResult(UsePlaceBean)) });
     vm.touch();
     if (chosen && chosen.length > 0) vm.setUsePlace(chosen[0].cityNameCn);
   };
@@ -77,7 +78,7 @@ export const BaseInfoForm = observer(function BaseInfoForm({ vm }: { vm: BaseInf
     await CustomDialog.showDatePicker((_text, picker) => vm.setDate(which, picker.slice(0, 10)), { value: now, minValue: new Date(now.getTime() - 36500 * DAY_MS), maxValue: new Date(now.getTime() + 36500 * DAY_MS) });
   };
   const person = async (role: keyof typeof PICKER_ROLES, options: { multi?: boolean; checkNotaryIdList?: NotaryFilePersonDTO20[] } = {}) => {
-    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: PICKER_ROLES[role], multi: options.multi ?? false, checkNotaryIdList: options.checkNotaryIdList, stepByApproval: false, selectFrom: NotaryPersonSelectFrom.normal });
+    const people = await openPageByName('NotaryPersonSelectPage', { role: PICKER_ROLES[role], multi: options.multi ?? false, checkNotaryIdList: options.checkNotaryIdList, stepByApproval: false, selectFrom: NotaryPersonSelectFrom.normal }, { result: listResult(instanceResult(NotaryFilePersonDTO20)) });
     vm.setStaff(role, people);
   };
   const splitAccount = async () => {

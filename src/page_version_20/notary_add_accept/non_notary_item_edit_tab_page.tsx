@@ -5,6 +5,7 @@ import { openPageByName } from '../../router/page_registry';
 import { MatterListBean } from '../bean/matter_list_bean';
 import { ItemEditTab } from './notary_item_edit_tab_page';
 import { defaultNotaryItemTabIo, type NotaryItemTabIo, type NotaryItemTabKind } from './notary_item_edit_tab_view_model';
+import { isBooleanResult } from '../../router/result_checks';
 
 const NN = '/notaryappv2/api/nonNotarialAccept/';
 
@@ -26,10 +27,10 @@ export const nonNotaryItemTabIo: NotaryItemTabIo = {
   ...defaultNotaryItemTabIo,
   kind: NON_NOTARY_ITEM_TAB,
   async openPicker(args) {
-    return (await openPageByName<boolean>('NonNotaryItemListPage', { nonNotaryFileId: args.notaryFileId, nonNotaryType: args.notaryType })) === true;
+    return (await openPageByName('NonNotaryItemListPage', { nonNotaryFileId: args.notaryFileId, nonNotaryType: args.notaryType }, { result: isBooleanResult })) === true;
   },
   async openEdit(args, matter) {
-    return (await openPageByName<boolean>('NonNotaryItemEditPage', { nonNotaryFileId: args.notaryFileId, bean: matter })) === true;
+    return (await openPageByName('NonNotaryItemEditPage', { nonNotaryFileId: args.notaryFileId, bean: matter }, { result: isBooleanResult })) === true;
   },
 };
 

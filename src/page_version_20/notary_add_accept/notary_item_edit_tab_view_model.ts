@@ -11,6 +11,7 @@ import { PageViewModel } from '../../utils/view_model';
 import { ViewState } from '../../widget/loading_state_widget';
 import { MatterListBean } from '../bean/matter_list_bean';
 import type { ReadValue } from '../../http/answer_data';
+import { isBooleanResult } from '../../router/result_checks';
 
 export const LIST_PATH = '/notaryappv2/api/notaryItem/queryNotaryItemList';
 export const UPDATE_PATH = '/notaryappv2/api/notaryItem/updateNotaryItem';
@@ -72,11 +73,11 @@ export const defaultNotaryItemTabIo: NotaryItemTabIo = {
     return showLoadingDialogV2({ future: work(), content: text });
   },
   async openPicker(args, orderCount) {
-    const saved = await openPageByName<boolean>('NotaryItemListPage', { notaryFileId: args.notaryFileId, notaryType: args.notaryType, usePlace: args.usePlace, orderCount });
+    const saved = await openPageByName('NotaryItemListPage', { notaryFileId: args.notaryFileId, notaryType: args.notaryType, usePlace: args.usePlace, orderCount }, { result: isBooleanResult });
     return saved === true;
   },
   async openEdit(args, matter) {
-    const saved = await openPageByName<boolean>('NotaryItemEditPage', { notaryFileId: args.notaryFileId, notaryType: args.notaryType, bean: matter, acceptDate: args.acceptDate });
+    const saved = await openPageByName('NotaryItemEditPage', { notaryFileId: args.notaryFileId, notaryType: args.notaryType, bean: matter, acceptDate: args.acceptDate }, { result: isBooleanResult });
     return saved === true;
   },
   toast: (text) => ToastUtil.showToast(text),
@@ -87,7 +88,7 @@ export const korrinNotaryItemTabIo: NotaryItemTabIo = {
   ...defaultNotaryItemTabIo,
   kind: KORRIN_NOTARY_ITEM_TAB,
   async openEdit(args, matter) {
-    const saved = await openPageByName<boolean>('KorrinNotaryItemEditPage', { notaryFileId: args.notaryFileId, notaryType: args.notaryType, bean: matter, acceptDate: args.acceptDate });
+    const saved = await openPageByName('KorrinNotaryItemEditPage', { notaryFileId: args.notaryFileId, notaryType: args.notaryType, bean: matter, acceptDate: args.acceptDate }, { result: isBooleanResult });
     return saved === true;
   },
 };

@@ -5,6 +5,7 @@ import { CustomDialog, SingleDialog } from '../../dialog/custom_dialog';
 import { CustomAlertResult, showLoadingDialogV2, showMessageDialog } from '../../dialog/dialogs';
 import { SelectListDialogPad, SelectMultiDialogPad } from '../../dialog/select_list_dialog_pad';
 import type { PageArgs, PageName } from '../../router/page_registry';
+import type { ResultCheck } from '../../router/navigator';
 import { ToastUtil } from '../../utils/toast_util';
 import { openPageInTabletManner } from '../page_in_side_sheet';
 
@@ -18,10 +19,12 @@ export interface MultiChoice<T> {
 }
 
 export interface NonContactNavigation {
-  /** Pushes the page; completes with the result it closes with (undefined without one). */
-  open<T = unknown, N extends PageName = PageName>(name: N, args: PageArgs<N>): Promise<T | undefined>;
+  /** Pushes the page; completes with the result it closes with (undefined without one, or one the check refuses). */
+  open<T, N extends PageName>(name: N, args: PageArgs<N>, result: ResultCheck<T>): Promise<T | undefined>;
+  open<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
   /** The page in the right third of a dialog on tablets, pushed on phones. */
-  openTabletManner<T = unknown, N extends PageName = PageName>(name: N, args: PageArgs<N>, isPad: boolean): Promise<T | undefined>;
+  openTabletManner<T, N extends PageName>(name: N, args: PageArgs<N>, isPad: boolean, result: ResultCheck<T>): Promise<T | undefined>;
+  openTabletManner<N extends PageName>(name: N, args: PageArgs<N>, isPad: boolean): Promise<unknown>;
   /** Runs the work behind the modal loading dialog ("请稍候" unless given). */
   loading<T>(task: () => Promise<T>, content?: string): Promise<T>;
   /** The two-button question ("取消" / "确认"): true only on "确认". */
@@ -38,9 +41,15 @@ export interface NonContactNavigation {
   wait(ms: number): Promise<void>;
 }
 
+function openPushed<T, N extends PageName>(name: N, args: PageArgs<N>, result: ResultCheck<T>): Promise<T | undefined>;
+function openPushed<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
+function openPushed<T, N extends PageName>(name: N, args: PageArgs<N>, result?: ResultCheck<T>): Promise<unknown> {
+  return result ? openPageInTabletManner(name, args, false, result) : openPageInTabletManner(name, args, false);
+}
+
 export const nonContactNavigation: NonContactNavigation = {
-  open: (name, args) => openPageInTabletManner(name, args, false),
-  openTabletManner: (name, args, isPad) => openPageInTabletManner(name, args, isPad),
+  open: openPushed,
+  openTabletManner: openPageInTabletManner,
   loading: (task, content) => showLoadingDialogV2({ task, content }),
   async confirm(content, options = {}) {
     let confirmed = false;
@@ -94,17 +103,19 @@ export function nonNotaryPage(name: PageName, args: PageArgs<PageName>): PageOpe
 
 /** The screen of the non-notary business's remote-task pages: the same, opening the non-notary names. */
 export function mappedNavigation(base: NonContactNavigation, map: (name: PageName, args: PageArgs<PageName>) => PageOpening): NonContactNavigation {
-  return {
-    ...base,
-    open: (name, args) => {
-      const to = map(name, args);
-      return base.open(to.name, to.args);
-    },
-    openTabletManner: (name, args, isPad) => {
-      const to = map(name, args);
-      return base.openTabletManner(to.name, to.args, isPad);
-    },
-  };
+  function open<T, N extends PageName>(name: N, args: PageArgs<N>, result: ResultCheck<T>): Promise<T | undefined>;
+  function open<N extends PageName>(name: N, args: PageArgs<N>): Promise<unknown>;
+  function open<T, N extends PageName>(name: N, args: PageArgs<N>, result?: ResultCheck<T>): Promise<unknown> {
+    const to = map(name, args);
+    return result ? base.open(to.name, to.args, result) : base.open(to.name, to.args);
+  }
+  function openTabletManner<T, N extends PageName>(name: N, args: PageArgs<N>, isPad: boolean, result: ResultCheck<T>): Promise<T | undefined>;
+  function openTabletManner<N extends PageName>(name: N, args: PageArgs<N>, isPad: boolean): Promise<unknown>;
+  function openTabletManner<T, N extends PageName>(name: N, args: PageArgs<N>, isPad: boolean, result?: ResultCheck<T>): Promise<unknown> {
+    const to = map(name, args);
+    return result ? base.openTabletManner(to.name, to.args, isPad, result) : base.openTabletManner(to.name, to.args, isPad);
+  }
+  return { ...base, open, openTabletManner };
 }
 
 export const nonNotaryNonContactNavigation: NonContactNavigation = mappedNavigation(nonContactNavigation, nonNotaryPage);

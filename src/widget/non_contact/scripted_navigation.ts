@@ -1,6 +1,14 @@
 // Fakes of the remote-task pages' tests: a scripted screen (answers queued per question, every call
 // recorded) and a recording fake of any set of calls.
+import type { ResultCheck } from '../../router/navigator';
 import type { MultiChoice, NonContactNavigation } from './non_contact_navigation';
+
+/** What a scripted multiple choice sees of the choice offered. */
+export interface ScriptedChoice {
+  title?: string;
+  list: readonly unknown[];
+  selected: readonly unknown[];
+}
 
 export interface NavCall {
   kind: string;
@@ -16,7 +24,9 @@ export class ScriptedNavigation implements NonContactNavigation {
   pageAnswers = new Map<string, unknown[]>();
   confirmAnswers: boolean[] = [];
   sheetAnswers: Array<number | undefined> = [];
-  multiAnswers: Array<(choice: MultiChoice<unknown>) => unknown[] | undefined> = [];
+  multiAnswers: Array<(choice: ScriptedChoice) => unknown[] | undefined> = [];
+  /** Runs before a pushed page is opened (what happens meanwhile on the screen). */
+  beforeOpen: ((name: string, args: unknown) => void | Promise<void>) | undefined;
 
   answerPage(name: string, ...answers: unknown[]): this {
     this.pageAnswers.set(name, [...(this.pageAnswers.get(name) ?? []), ...answers]);
@@ -27,14 +37,27 @@ export class ScriptedNavigation implements NonContactNavigation {
     return this.pageAnswers.get(name)?.shift();
   }
 
-  async open<T>(name: string, args: unknown): Promise<T | undefined> {
-    this.calls.push({ kind: 'open', name, args });
-    return this.page(name) as T | undefined;
+  /** The scripted answer, through the opener's check as a page's result goes. */
+  private answer<T>(name: string, result: ResultCheck<T> | undefined): unknown {
+    const value = this.page(name);
+    return result && !result(value) ? undefined : value;
   }
 
-  async openTabletManner<T>(name: string, args: unknown, isPad: boolean): Promise<T | undefined> {
+  open<T>(name: string, args: unknown, result: ResultCheck<T>): Promise<T | undefined>;
+  open(name: string, args: unknown): Promise<unknown>;
+  async open<T>(name: string, args: unknown, result?: ResultCheck<T>): Promise<unknown> {
+    // Without a hook the call is recorded at once, as a real opener pushes its page.
+    const before = this.beforeOpen?.(name, args);
+    if (before) await before;
+    this.calls.push({ kind: 'open', name, args });
+    return this.answer(name, result);
+  }
+
+  openTabletManner<T>(name: string, args: unknown, isPad: boolean, result: ResultCheck<T>): Promise<T | undefined>;
+  openTabletManner(name: string, args: unknown, isPad: boolean): Promise<unknown>;
+  async openTabletManner<T>(name: string, args: unknown, isPad: boolean, result?: ResultCheck<T>): Promise<unknown> {
     this.calls.push({ kind: isPad ? 'sheet-page' : 'open', name, args });
-    return this.page(name) as T | undefined;
+    return this.answer(name, result);
   }
 
   async loading<T>(task: () => Promise<T>): Promise<T> {
@@ -64,10 +87,11 @@ export class ScriptedNavigation implements NonContactNavigation {
     return this.sheetAnswers.shift();
   }
 
+  /** The entries the script names, each as the choice's own entry (one it does not offer is dropped). */
   async multi<T>(choice: MultiChoice<T>): Promise<T[] | undefined> {
     this.calls.push({ kind: 'multi', name: choice.title, args: choice.list.map(choice.name) });
-    const answer = this.multiAnswers.shift();
-    return answer ? (answer(choice as MultiChoice<unknown>) as T[] | undefined) : undefined;
+    const answer = this.multiAnswers.shift()?.({ title: choice.title, list: choice.list, selected: choice.selected });
+    return answer?.flatMap((picked) => choice.list.filter((entry) => entry === picked));
   }
 
   async wait(ms?: number): Promise<void> {
@@ -87,13 +111,20 @@ export type RecordedCalls<G> = Array<{ method: keyof G; args: unknown[] }>;
 /** An object whose methods answer the overrides (else the defaults) and record their calls. */
 export function recordingFake<G extends object>(defaults: G, overrides: Partial<G> = {}): G & { calls: RecordedCalls<G> } {
   const calls: RecordedCalls<G> = [];
-  const merged = { ...defaults, ...overrides };
-  const out = { calls } as G & { calls: RecordedCalls<G> };
-  for (const key of Object.keys(merged) as Array<keyof G>) {
-    (out as unknown as Record<string, unknown>)[key as string] = (...args: unknown[]) => {
-      calls.push({ method: key, args });
-      return (merged[key] as (...a: unknown[]) => unknown)(...args);
-    };
-  }
-  return out;
+  const merged: G = { ...defaults, ...overrides };
+  const recording = new Proxy(merged, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key);
+      if (typeof value !== 'function' || !isKeyOf(target, key)) return value;
+      return (...args: unknown[]): unknown => {
+        calls.push({ method: key, args });
+        return Reflect.apply(value, target, args);
+      };
+    },
+  });
+  return Object.assign(recording, { calls });
+}
+
+function isKeyOf<G extends object>(object: G, key: PropertyKey): key is keyof G {
+  return key in object;
 }

@@ -16,6 +16,7 @@ import { StringUtils } from '../../../utils/string_utils';
 import { PageViewModel } from '../../../utils/view_model';
 import { openPageInTabletManner } from '../../../widget/page_in_side_sheet';
 import { CHARGE, defaultChargeIo, PAY_METHODS, payMethodLabel, payMethodsFor, unfocus, valuationLabel, VALUATIONS, type ChargeIo } from './charge_rules';
+import { instanceResult } from '../../../router/result_checks';
 
 export interface ExpenseForAddPageProps {
   chargeData: ChargeData;
@@ -61,7 +62,7 @@ export const expenseUi: ExpenseUi = {
   },
   explain: (content) => SingleDialog.show({ content }),
   pick: (labels, pad) => SelectListDialogPad.showRightDialog(labels, undefined, { isPad: pad }),
-  pickName: (list, chargeType, pad) => openPageInTabletManner<DictBean>('ExpenseNamePage', { list, chargeType }, pad),
+  pickName: (list, chargeType, pad) => openPageInTabletManner('ExpenseNamePage', { list, chargeType }, pad, instanceResult(DictBean)),
   dict: async () => {
     let list: DictBean[] = [];
     await DictManager.getDict('charge_Item', (items) => (list = items));

@@ -47,7 +47,7 @@ async function confirmed(content: ReactNode): Promise<boolean> {
 
 export const defaultSignSessionUi: SignSessionUi = {
   open: (name, args) => openPage(pageElement(name, args)),
-  openBeside: (name, args, isPad) => openPageInTabletManner(name, args, isPad, SIDE_PANEL_WIDTH),
+  openBeside: (name, args, isPad) => openPageInTabletManner(name, args, isPad, undefined, SIDE_PANEL_WIDTH),
   handOver: (name) => confirmed(<HandOverText name={name} />),
   confirm: (content) => confirmed(content),
   toast: (text) => ToastUtil.showToast(text),

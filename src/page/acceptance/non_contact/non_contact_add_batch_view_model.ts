@@ -6,6 +6,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { NonContactAddInfoBean, NonContactSelectPersonBean } from '../../../bean/non_contact_add_info_bean';
 import type { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
 import { applyNodes, flowValue, lacksLocationReason, namesOf, nodesByAcceptMethod, NonContactConfigForm, type ConfigFormDeps } from './non_contact_config_model';
+import { instanceResult, listResult } from '../../../router/result_checks';
 
 export interface NonContactAddBatchPageProps {
   notaryFileId: string;
@@ -88,7 +89,7 @@ export class NonContactAddBatchViewModel extends NonContactConfigForm {
   }
 
   async gotoSelectPersonPage(): Promise<void> {
-    const list = await this.nav.openTabletManner<NonContactSelectPersonBean[]>('NonContactSelectPersonPage', { notaryFileId: this.notaryFileId, persons: this.persons }, this.isPad);
+    const list = await this.nav.openTabletManner('NonContactSelectPersonPage', { notaryFileId: this.notaryFileId, persons: this.persons }, this.isPad, listResult(instanceResult(NonContactSelectPersonBean)));
     if (!Array.isArray(list) || this.disposed) return;
     runInAction(() => (this.persons = list));
     this.config.partyNames = namesOf(list);

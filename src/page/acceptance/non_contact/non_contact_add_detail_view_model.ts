@@ -8,6 +8,7 @@ import { NonContactAddInfoBean, NonContactSelectPersonBean } from '../../../bean
 import { NonContactTemplateBean, NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
 import type { NonContactAddDetailPageProps } from './non_contact_add_batch_view_model';
 import { applyNodes, flowValue, lacksLocationReason, namesOf, NonContactConfigForm, type ConfigFormDeps } from './non_contact_config_model';
+import { instanceResult, listResult } from '../../../router/result_checks';
 
 export type { NonContactAddDetailPageProps };
 
@@ -137,7 +138,7 @@ export class NonContactAddDetailViewModel extends NonContactConfigForm {
   }
 
   async gotoSelectPersonListBatchPage(): Promise<void> {
-    const list = await this.nav.openTabletManner<NonContactSelectPersonBean[]>('NonContactSelectPersonPage', { notaryFileId: this.notaryFileId, persons: this.persons }, this.isPad);
+    const list = await this.nav.openTabletManner('NonContactSelectPersonPage', { notaryFileId: this.notaryFileId, persons: this.persons }, this.isPad, listResult(instanceResult(NonContactSelectPersonBean)));
     if (!Array.isArray(list) || this.disposed) return;
     runInAction(() => (this.persons = list));
     this.config.partyNames = namesOf(list);

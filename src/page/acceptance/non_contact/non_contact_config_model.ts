@@ -12,6 +12,7 @@ import { PageViewModel } from '../../../utils/view_model';
 import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { firstGenNonContactGateway, type FirstGenNonContactGateway } from './non_contact_gateway';
 import { nonContactEntrustCaCapability, type NonContactEntrustCaCapability } from './non_contact_entrust_ca_capability';
+import { isTextResult } from '../../../router/result_checks';
 
 export const VIDEO_OPTIONS: ReadonlyArray<{ label: string; code: string }> = [
   { label: '视频连线', code: '2' },
@@ -219,7 +220,7 @@ export abstract class NonContactConfigForm extends PageViewModel {
   }
 
   private remark(title: string, hint: string, content: string): Promise<string | undefined> {
-    return this.nav.openTabletManner<string>('NonContactAddRemarkPage', { content, title, hint }, this.isPad);
+    return this.nav.openTabletManner('NonContactAddRemarkPage', { content, title, hint }, this.isPad, isTextResult);
   }
 
   /** The phrase editor, starting from the phrase or the statement with the names. */

@@ -6,10 +6,11 @@ import { StatusPageController, StatusPageState } from '../../../design/status_pa
 import { TextEditingController } from '../../../design/text_editing_controller';
 import { TQFilterMenuController, TQFilterTabItem, type TQFilterPanelBuilder } from '../../../design/tq_filter';
 import { openPageByName } from '../../../router/page_registry';
+import { instanceResult } from '../../../router/result_checks';
 import { BusinessDictionaryService } from '../../../service/business_dictionary_service';
 import type { OrderItemDTO } from '../../../service/dto/order_dto';
 import { OrderFilterQuery } from '../../../service/dto/order_filter_query';
-import type { NotaryProduction } from '../../../service/dto/notary_person_dto';
+import { NotaryProduction } from '../../../service/dto/notary_person_dto';
 import { NotaryProductionService } from '../../../service/notary_production_service';
 import { OrderService } from '../../../service/order_service';
 import { TQPageableRefreshStatusDelegate, type PageDataLike } from '../../../utils/tq_refresh_status_delegate';
@@ -177,7 +178,7 @@ export class MoreFilterModel {
     query: OrderFilterQuery,
     readonly options: Record<QuickKind, BusinessDictionaryItemBean[]>,
     private readonly onConfirm: (query: OrderFilterQuery) => void,
-    private readonly pickProduct: () => Promise<NotaryProduction | undefined> = () => openPageByName('MatterThingPageWidget', {}) as Promise<NotaryProduction | undefined>,
+    private readonly pickProduct: () => Promise<NotaryProduction | undefined> = () => openPageByName('MatterThingPageWidget', {}, { result: instanceResult(NotaryProduction) }),
   ) {
     this.copy = query.clone();
     makeObservable(this, { copy: observable.ref, expanded: observable });

@@ -26,6 +26,7 @@ import { toolsOcrArt } from '../../../widget/tools_ocr/tools_ocr_art';
 import { ArchivesEditPicViewModel, mergeFlex } from './archives_edit_pic_view_model';
 import type { ArchiveFile } from '../../../bean/archives_bean';
 import styles from './archive_edit.module.css';
+import { isTextResult, listResult } from '../../../router/result_checks';
 
 export interface ArchivesEditPicPageProps {
   files: string[];
@@ -134,8 +135,8 @@ const ArchivesEditPicPage = observer(function ArchivesEditPicPage({ files, mode 
       new ArchivesEditPicViewModel(files, ArchiveFunEnum.byName(mode), {
         rotate: async (path) => (await ImageUtils.rotateImage(new LocalFile(path)))?.path ?? null,
         deleteFile: (path) => fileStore().remove(path).catch(() => undefined),
-        crop: (path) => openPageByName<string>('ArchiveCropPage', { file: path }).then((r) => r ?? null),
-        sort: (list) => openPageByName<string[]>('ArchivesSortPage', { files: list }).then((r) => r ?? null),
+        crop: (path) => openPageByName('ArchiveCropPage', { file: path }, { result: isTextResult }).then((r) => r ?? null),
+        sort: (list) => openPageByName('ArchivesSortPage', { files: list }, { result: listResult(isTextResult) }).then((r) => r ?? null),
         toast: (text) => ToastUtil.showToast(text),
         loading: (task, o = {}) => showLoadingDialogV2({ future: task, content: o.content, notCancel: o.cancellable === undefined ? false : !o.cancellable }).catch(() => undefined),
         pop: (result) => popPage(result),
@@ -147,11 +148,11 @@ const ArchivesEditPicPage = observer(function ArchivesEditPicPage({ files, mode 
         readMergeType: () => PreferenceUtils.getInt(PreferenceKeys.archiveMergeType),
         storeMergeType: (index) => PreferenceUtils.putInt(PreferenceKeys.archiveMergeType, index),
         merge: async (list, type, name) => (await mergeToJpeg(list.map((f) => new LocalFile(f)), type, joinPath(fileStore().tempDir, name)))?.path ?? null,
-        previewMerge: async (path) => (await openPageByName<string>('ArchiveMergePicPage', { file: path })) === path,
+        previewMerge: async (path) => (await openPageByName('ArchiveMergePicPage', { file: path }, { result: isTextResult })) === path,
         pictureWidth: async (path) => (await pictureSizeOf(path))?.width,
         pictureSize: pictureSizeOf,
         service: ScanService(),
-        openPdf: (fileId) => openPageByName<string>('ArchivePDFPage', { fileId }),
+        openPdf: (fileId) => openPageByName('ArchivePDFPage', { fileId }, { result: isTextResult }),
         now: () => new Date(),
         schedule: (run, ms) => void setTimeout(run, ms),
         debug: (text) => Log.d(text),

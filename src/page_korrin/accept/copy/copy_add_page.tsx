@@ -12,7 +12,7 @@ import { TextEditingController } from '../../../design/text_editing_controller';
 import { TQDivider } from '../../../design/tq_widget';
 import { CustomDialog } from '../../../dialog/custom_dialog';
 import { InputTextDialog } from '../../../dialog/input_text_dialog';
-import type { NotaryFilePersonDTO20 } from '../../../page_version_20/bean/notary_file_person_dto20';
+import { NotaryFilePersonDTO20 } from '../../../page_version_20/bean/notary_file_person_dto20';
 import { openPageByName } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { amountInputFilter } from '../../../utils/amount_typing';
@@ -28,6 +28,7 @@ import type { CopyAddItemBean } from './copy_add_beans';
 import { stepTitles, CopyAddViewModel } from './copy_add_view_model';
 import { CopyFilterPanel } from './copy_filter_panel';
 import styles from './copy.module.css';
+import { listResult, instanceResult } from '../../../router/result_checks';
 
 const DAY_MS = 24 * 3600 * 1000;
 const digits = (_old: string, value: string) => value.replace(/[^0-9]/g, '');
@@ -151,7 +152,7 @@ const StepOne = observer(function StepOne({ vm }: { vm: CopyAddViewModel }): Rea
   const bean = vm.copyBean;
   if (vm.selectedList.length === 0) return <div className={styles.fill} />;
   const pickNotary = async () => {
-    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', { role: 'Notary', multi: false, selectFrom: 'normal' });
+    const people = await openPageByName('NotaryPersonSelectPage', { role: 'Notary', multi: false, selectFrom: 'normal' }, { result: listResult(instanceResult(NotaryFilePersonDTO20)) });
     vm.onNotaryPicked(people ?? undefined);
   };
   const pickDate = () => {

@@ -14,6 +14,7 @@ import { TQPageableRefreshStatusDelegate, type PageDataLike } from '../../../uti
 import type { DictV20Bean } from '../../../page_version_20/bean/dict_v20_bean';
 import type { EvidInfos } from '../../../page_version_20/bean/notary_evid_material_list_bean';
 import type { ReadValue } from '../../../http/answer_data';
+import { isBooleanResult } from '../../../router/result_checks';
 
 const P = '/notaryappv2/api/agentBusiness/';
 export const AgentPaths = {
@@ -114,7 +115,7 @@ export const defaultAgentIo: AgentIo = {
     return confirmed;
   },
   async openAddPage(notarFileId, type) {
-    return (await openPageByName<boolean>('AgentAddPage', { notarFileId, agentType: type })) === true;
+    return (await openPageByName('AgentAddPage', { notarFileId, agentType: type }, { result: isBooleanResult })) === true;
   },
   async openDetail(task, initialTab) {
     await openPageByName('DetailAgentMainPage', { bean: task, initialIndex: initialTab });

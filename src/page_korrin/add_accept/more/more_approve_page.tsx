@@ -21,9 +21,10 @@ import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../../widget/tool_bar';
-import type { ApproveUser } from './approve_user_view_model';
+import { ApproveUser } from './approve_user_view_model';
 import { MoreApproveViewModel, moreApproveUi, type MoreApprovePageProps } from './more_approve_view_model';
 import styles from './more_approve_page.module.css';
+import { instanceResult } from '../../../router/result_checks';
 
 export type { MoreApprovePageProps } from './more_approve_view_model';
 
@@ -80,7 +81,7 @@ const MoreApprovePage = observer(function MoreApprovePage(props: MoreApprovePage
         props,
         moreApproveUi(
           (result) => navigator().pop(result),
-          (approvalLevel, notarFileId) => openPageByName<ApproveUser>('ApproveUserPage', { approvalLevel, notarFileId }).then((u) => (u ? { userId: u.userId ?? '', userName: u.userName ?? '' } : undefined)),
+          (approvalLevel, notarFileId) => openPageByName('ApproveUserPage', { approvalLevel, notarFileId }, { result: instanceResult(ApproveUser) }).then((u) => (u ? { userId: u.userId ?? '', userName: u.userName ?? '' } : undefined)),
         ),
       ),
     (model) => model.onRefresh(),

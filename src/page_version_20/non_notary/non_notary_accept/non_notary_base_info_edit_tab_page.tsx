@@ -14,9 +14,10 @@ import { BaseInfoFormFrame, BaseInfoGroup, BaseInfoModes, BaseInfoSplitChip, Bas
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateAutoFillWidget, ViewState } from '../../../widget/loading_state_widget';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
-import type { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
+import { NotaryFilePersonDTO20 } from '../../bean/notary_file_person_dto20';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { NonNotaryBaseInfoEditTabViewModel, type NonNotaryBaseInfoEditTabPageProps } from './non_notary_base_info_edit_tab_view_model';
+import { listResult, instanceResult } from '../../../router/result_checks';
 
 const DAY_MS = 86400000;
 
@@ -47,13 +48,13 @@ const Form = observer(function Form({ vm }: { vm: NonNotaryBaseInfoEditTabViewMo
     if (index !== undefined && list[index]) vm.chooseType(list[index]);
   };
   const staff = async (role: 'ChargeAcceptor' | 'Joiner') => {
-    const people = await openPageByName<NotaryFilePersonDTO20[]>('NotaryPersonSelectPage', {
+    const people = await openPageByName('NotaryPersonSelectPage', {
       role,
       multi: role === 'Joiner',
       checkNotaryIdList: role === 'Joiner' ? organisers : undefined,
       stepByApproval: false,
       selectFrom: 'normal',
-    });
+    }, { result: listResult(instanceResult(NotaryFilePersonDTO20)) });
     vm.setStaff(role, people);
   };
   const date = async () => {

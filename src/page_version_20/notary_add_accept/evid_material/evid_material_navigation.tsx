@@ -16,6 +16,7 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { checkPickedFiles, LOCAL_FILE_EXTENSIONS, MAX_PICK, type UploadProgressStream } from './evid_upload';
 import { MERGE_HINT, type EvidTabNavigation } from './notary_evid_material_tab_view_model';
 import styles from './notary_evid_material_tab_page.module.css';
+import { isTextResult } from '../../../router/result_checks';
 
 export const SOURCE_CHOICES = ['智能扫描', '拍照', '从手机相册选择', '本地文件', '录音录像'];
 /** A non-notary case offers the camera, the album and local files (the same pickers as above). */
@@ -26,7 +27,7 @@ async function pickFor(index: number, caseId: string, evidId: string, sizeLimits
   switch (index) {
     case 0: {
       if (!(await checkPermissionWithDefault(undefined, ['camera', 'microphone', 'storage']))) return null;
-      const result = await openPageByName<unknown>('TakePhotoPage', { notaryFileId: caseId, evidId });
+      const result = await openPageByName('TakePhotoPage', { notaryFileId: caseId, evidId });
       return Array.isArray(result) && result.length > 0 ? result.map(String) : null;
     }
     case 1: {
@@ -49,7 +50,7 @@ async function pickFor(index: number, caseId: string, evidId: string, sizeLimits
       return checkPickedFiles(picked.files.map((f) => ({ path: f.path ?? '', name: f.name, size: f.size })), 'local', toast, sizeLimits);
     }
     case 4: {
-      const path = await openPageByName<string>('VideoStorageListPage');
+      const path = await openPageByName('VideoStorageListPage', {}, { result: isTextResult });
       return typeof path === 'string' && path !== '' ? [path] : null;
     }
     default:

@@ -7,7 +7,7 @@ import { useScreen } from '../../../adapter/use_screen';
 import { StadiumOutlinedButton } from '../../../design/tq_button';
 import { TQClick } from '../../../design/tq_click';
 import { Logger } from '../../../log/logger';
-import { openPageByName } from '../../../router/page_registry';
+import { openPageNamed } from '../../../router/page_registry';
 import { usePageViewModel } from '../../../router/page_hooks';
 import { popPage } from '../../../utils/context_utils';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -42,7 +42,7 @@ export function getPreviewWidget(file: EvidInfos, reloadImageUrl: boolean, refre
   return <EvidPreviewVideoOrAudio {...common} fileName={file.evidinfoName} suffix={file.checkSuffix()} kind={kind === EvidMaterialType.audio ? 'audio' : 'video'} />;
 }
 
-const openSignPositions = (nonNotary: boolean, args: Record<string, unknown>) => openPageByName<unknown>(nonNotary ? 'NonNotaryAddSignPositionTagPagePad' : 'AddSignPositionTagPagePad', args);
+const openSignPositions = (nonNotary: boolean, args: Record<string, unknown>) => openPageNamed(nonNotary ? 'NonNotaryAddSignPositionTagPagePad' : 'AddSignPositionTagPagePad', args);
 
 const EvidMaterialPreviewPage = observer(function EvidMaterialPreviewPage(props: EvidMaterialPreviewPageProps): ReactNode {
   const vm = usePageViewModel(

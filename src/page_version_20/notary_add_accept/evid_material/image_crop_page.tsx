@@ -132,6 +132,6 @@ ImageCropPage.pageName = 'ImageCropPage';
 
 /** Opens the cropper on the picture; the cropped picture's path, or null when the user cancelled. */
 export async function cropImage(path: string, title: string): Promise<string | null> {
-  const result = await openPage<string>(<ImageCropPage path={path} title={title} />);
+  const result = await openPage(<ImageCropPage path={path} title={title} />);
   return typeof result === 'string' && result !== '' ? result : null;
 }

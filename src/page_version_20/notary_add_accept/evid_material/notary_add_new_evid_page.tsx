@@ -16,6 +16,7 @@ import { agencyEvidFolderGateway, agencyFolder } from './agency_material_gateway
 import type { AgencyMaterialListBean } from '../../bean/agency_business_bean';
 import { CheckRow, folderPageHost, FolderList, FolderSearchRow, GreyOutlinedButton, TILE_DECORATION } from './folder_page_parts';
 import styles from './evid_folder_pages.module.css';
+import { isBooleanResult } from '../../../router/result_checks';
 
 export interface NotaryAddNewEvidPageProps {
   notaryFileId: string;
@@ -56,7 +57,7 @@ interface FolderLine {
 }
 
 const NOTARY_LINE: FolderLine = {
-  openCustom: (notaryFileId) => openPageByName<boolean>('NotaryCustomEvidPage', { notaryFileId }),
+  openCustom: (notaryFileId) => openPageByName('NotaryCustomEvidPage', { notaryFileId }, { result: isBooleanResult }),
   testId: 'notary-add-new-evid-page',
 };
 
@@ -95,7 +96,7 @@ export interface NonNotaryAddNewEvidPageProps {
 
 const NON_NOTARY_LINE: FolderLine = {
   gateway: nonNotaryEvidFolderGateway,
-  openCustom: (nonNotaryFileId) => openPageByName<boolean>('NonNotaryCustomEvidPage', { nonNotaryFileId }),
+  openCustom: (nonNotaryFileId) => openPageByName('NonNotaryCustomEvidPage', { nonNotaryFileId }, { result: isBooleanResult }),
   testId: 'non-notary-add-new-evid-page',
 };
 
@@ -112,7 +113,7 @@ export interface AgencyAddMaterialPageProps {
 
 const AGENCY_LINE: FolderLine = {
   gateway: agencyEvidFolderGateway,
-  openCustom: (agencyOrderId) => openPageByName<boolean>('NotaryCustomEvidPage', { agencyOrderId }),
+  openCustom: (agencyOrderId) => openPageByName('NotaryCustomEvidPage', { agencyOrderId }, { result: isBooleanResult }),
   testId: 'agency-add-material-page',
 };
 

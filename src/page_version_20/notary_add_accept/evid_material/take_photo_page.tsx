@@ -19,7 +19,7 @@ import { BackArrowIcon } from '../../../widget/icons';
 import { ShapeText } from '../../../widget/shape_text';
 import { BarButton, BrightnessBar, CameraPreview, ExposureSlider, FlashIcon, SunIcon } from './camera_parts';
 import { cropImage } from './image_crop_page';
-import { RATIOS, SCREEN_MODES, TakePhotoViewModel, type ReviewResult } from './take_photo_view_model';
+import { RATIOS, SCREEN_MODES, TakePhotoViewModel, isReviewResult } from './take_photo_view_model';
 import styles from './camera_pages.module.css';
 
 export interface TakePhotoPageProps {
@@ -81,8 +81,8 @@ const TakePhotoPage = observer(function TakePhotoPage({ notaryFileId, evidId }: 
         toast: (t) => ToastUtil.showToast(t),
         debug: (t) => log.debug(t),
         crop: cropImage,
-        openResult: (args) => openPageByName<unknown>('TakePhotoResultPage', args),
-        openReview: (paths) => openPageByName<ReviewResult>('PhotoPreviewPage', { paths }),
+        openResult: (args) => openPageByName('TakePhotoResultPage', args),
+        openReview: (paths) => openPageByName('PhotoPreviewPage', { paths }, { result: isReviewResult }),
         close: (result) => popPage(result),
         delay: (ms) => new Promise((r) => setTimeout(r, ms)),
       }),

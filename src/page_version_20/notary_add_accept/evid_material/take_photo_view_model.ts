@@ -34,6 +34,14 @@ export function shotTime(date: Date): string {
 /** What the review answers: "完成" with its (edited) list, or its list when left by the back key. */
 export type ReviewResult = { done: true; paths: string[] } | string[] | undefined;
 
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+/** A review's answer of either form (anything else is no answer). */
+export function isReviewResult(value: unknown): value is ReviewResult {
+  if (value === undefined || isTextList(value)) return true;
+  return typeof value === 'object' && value !== null && Reflect.get(value, 'done') === true && isTextList(Reflect.get(value, 'paths'));
+}
+
 export interface TakePhotoDeps {
   camera: EvidenceCamera;
   hasStoragePermission(): Promise<boolean>;

@@ -197,10 +197,8 @@ describe('the checks of "确定", in order', () => {
     expect(nav.kinds()).toEqual(['open:CaFilingOverviewPage']);
     expect(nav.toasts).toEqual([]);
     nav.pageAnswers.set('CaFilingOverviewPage', [true]);
-    const open = nav.open.bind(nav);
-    nav.open = async (name, args) => {
+    nav.beforeOpen = async (name) => {
       if (name === 'CaFilingOverviewPage') b.certValid = true;
-      return open(name, args);
     };
     nav.confirmAnswers = [false];
     await vm.submit();

@@ -10,11 +10,12 @@ import { TavishVersion } from '../../../custom_version/tavish_version';
 import { NonContactTemplateNodeBean } from '../../../bean/non_contact_template_bean';
 import { eventBus, NonContactRecordUpdateEvent } from '../../../utils/event_bus_utils';
 import { PageViewModel } from '../../../utils/view_model';
-import { NonContactAddConfigInfoBean, type NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
+import { NonContactAddConfigInfoBean, NonContactPersonInfoBean } from '../../bean/non_contact_add_config_info_bean';
 import type { EditBaseInfoBean } from '../../bean/edit_base_info_bean';
 import { nonContactGateway, type NonContactGateway, type QoViewCallPersonBean } from './non_contact_gateway';
 import { nonContactNavigation, type NonContactNavigation } from '../../../widget/non_contact/non_contact_navigation';
 import { CURRENT_LINE, type NonContactLine, type VideoCallStaff } from './non_contact_line';
+import { isBooleanResult, isTextResult, listResult, instanceResult } from '../../../router/result_checks';
 
 export interface AddBatchNonContactPageProps {
   notaryFileId: string;
@@ -246,11 +247,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
   /** The party picker (a side sheet on tablets); a ticked list resets the configuration. */
   async gotoSelectPersonPage(): Promise<void> {
     const showCertValid = this.flags.caFiling && this.isStandard && this.configInfo.identityStatus !== '1';
-    const chosen = await this.nav.openTabletManner<NonContactPersonInfoBean[]>(
-      'SelectPersonNonContactPage',
-      { notaryFileId: this.props.notaryFileId, selectedPersons: this.personList ?? undefined, electronicSignatureFlag: this.props.electronicSignatureFlag ?? undefined, showCertValid },
-      this.isPad,
-    );
+    const chosen = await this.nav.openTabletManner('SelectPersonNonContactPage', { notaryFileId: this.props.notaryFileId, selectedPersons: this.personList ?? undefined, electronicSignatureFlag: this.props.electronicSignatureFlag ?? undefined, showCertValid }, this.isPad, listResult(instanceResult(NonContactPersonInfoBean)));
     if (this.disposed || !Array.isArray(chosen)) return;
     this.applyPersons(chosen);
   }
@@ -376,11 +373,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
 
   async addVideoContent(): Promise<void> {
     const c = this.configInfo;
-    const text = await this.nav.openTabletManner<string>(
-      'NonContactAddRemarkPage',
-      { content: empty(c.videoContent) ? defaultVideoContent(c.personNames) : (c.videoContent ?? ''), title: '录制短语', hint: '请输入视频录制短语' },
-      this.isPad,
-    );
+    const text = await this.nav.openTabletManner('NonContactAddRemarkPage', { content: empty(c.videoContent) ? defaultVideoContent(c.personNames) : (c.videoContent ?? ''), title: '录制短语', hint: '请输入视频录制短语' }, this.isPad, isTextResult);
     if (this.disposed || typeof text !== 'string') return;
     c.videoContent = text;
     this.touch();
@@ -388,7 +381,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
 
   async addLocationRemark(): Promise<void> {
     const c = this.configInfo;
-    const text = await this.nav.openTabletManner<string>('NonContactAddRemarkPage', { content: c.locationRemark ?? '', title: '无需位置理由', hint: '请输入无需当事人地理位置的理由' }, this.isPad);
+    const text = await this.nav.openTabletManner('NonContactAddRemarkPage', { content: c.locationRemark ?? '', title: '无需位置理由', hint: '请输入无需当事人地理位置的理由' }, this.isPad, isTextResult);
     if (this.disposed || typeof text !== 'string') return;
     c.locationRemark = text;
     this.touch();
@@ -464,7 +457,7 @@ export class AddBatchNonContactViewModel extends PageViewModel {
     }
     const filing = this.partiesNeedingFiling();
     if (filing.length > 0) {
-      const done = await this.nav.open<boolean>('CaFilingOverviewPage', { persons: filing, notaryFileId: this.props.notaryFileId });
+      const done = await this.nav.open('CaFilingOverviewPage', { persons: filing, notaryFileId: this.props.notaryFileId }, isBooleanResult);
       if (this.disposed) return;
       this.touch();
       if (done !== true) return;

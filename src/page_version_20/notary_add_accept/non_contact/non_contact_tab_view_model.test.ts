@@ -31,11 +31,9 @@ describe('the remote-task tab', () => {
     await vm.addFromHeader();
     expect(nav.calls.at(-1)?.args).toMatchObject({ notaryFileId: 'CASE', taskNo: 'T-9' });
     expect(loads()).toBe(2);
-    const open = nav.open.bind(nav);
-    nav.open = async (name, args) => {
+    nav.beforeOpen = async () => {
       eventBus.fire(new NonContactRecordUpdateEvent());
       await vm.getData();
-      return open(name, args);
     };
     await vm.addFromHeader();
     await Promise.resolve();
@@ -66,10 +64,8 @@ describe('the remote-task tab', () => {
     expect((nav.calls.at(-1)?.args as Record<string, unknown>).taskNo).toBeUndefined();
     expect(loads()).toBe(1);
     nav.answerPage('AddBatchNonContactPage', { batch: 'B' });
-    const open = nav.open.bind(nav);
-    nav.open = async (name, args) => {
+    nav.beforeOpen = async () => {
       await vm.getData();
-      return open(name, args);
     };
     await vm.addFromEmpty();
     expect(loads()).toBe(3);

@@ -64,7 +64,7 @@ async function confirmDialog(content: ReactNode | string, options: { rightText?:
 
 export const defaultPersonSignUi: PersonSignUi = {
   open: (name, args) => openPageByName(name, args),
-  openBeside: (name, args, isPad, widthFactor) => openPageInTabletManner(name, args, isPad, widthFactor),
+  openBeside: (name, args, isPad, widthFactor) => openPageInTabletManner(name, args, isPad, undefined, widthFactor),
   handOver: (name, isReSign) => confirmDialog(<HandOverText name={name} isReSign={isReSign} />),
   confirm: (content, options) => confirmDialog(content, options),
   loading: (task) => showLoadingDialogV2({ task, content: '请稍候' }),

@@ -13,12 +13,13 @@ import { LoadingStateAutoFillWidget, ViewState } from '../../../widget/loading_s
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import type { AgencyEditBaseInfoBean } from '../../bean/agency_business_bean';
 import type { DictV20Bean } from '../../bean/dict_v20_bean';
-import type { NotaryItemBean } from '../../bean/matter_list_bean';
+import { NotaryItemBean } from '../../bean/matter_list_bean';
 import type { AgencyBaseInfoKey } from '../notary_agency_main_view_model';
 import { agencyFeeFilter, AgencyBaseInfoViewModel, asksSignOnline, REMARK_LIMIT, SIGN_ONLINE_CHOICES } from './base_info_edit_tab_view_model';
 import { DictionaryV2Manager } from '../../dictionary_v2_manager';
 import { ToastUtil } from '../../../utils/toast_util';
 import styles from './base_info_edit_tab_page.module.css';
+import { instanceResult } from '../../../router/result_checks';
 
 export interface AgencyBaseInfoTabProps {
   notarFileId: string;
@@ -53,7 +54,7 @@ const Form = observer(function Form({ vm }: { vm: AgencyBaseInfoViewModel }): Re
       return;
     }
     blurFocus();
-    const node = await openPageByName<NotaryItemBean>('NotaryBusinessTypeListPage');
+    const node = await openPageByName('NotaryBusinessTypeListPage', {}, { result: instanceResult(NotaryItemBean) });
     if (node) vm.chooseBusinessType(node);
   };
   const notices = async () => {

@@ -20,7 +20,8 @@ import { ARCHIVE_PATH } from './comprehensive_query_list_io';
 import { HOUSE_DICTS, type HouseDicts, type HouseQueryIo } from './add_house_query_view_model';
 import { notaryItemOptions, type ComprehensiveQueryIo } from './add_comprehensive_query_view_model';
 import type { QueryEditorIo } from './query_editor_model';
-import type { HouseInfoBean } from './select_house_view_model';
+import { HouseInfoBean } from './select_house_view_model';
+import { instanceResult } from '../../../router/result_checks';
 
 const str = (value: unknown): string => textOrFail(value, { numbers: true });
 const post = <T>(name: string, params: Record<string, unknown>, map: (data: unknown) => T) => HttpClient.postBody(ARCHIVE_PATH + name, map, { params });
@@ -69,7 +70,7 @@ async function houseDicts(): Promise<HouseDicts> {
 export const houseQueryIo: HouseQueryIo = {
   ...queryEditorIo,
   dicts: houseDicts,
-  openSelectHouse: (notaryNo) => openPageByName<HouseInfoBean | undefined>('SelectHousePage', { notaryNo }),
+  openSelectHouse: (notaryNo) => openPageByName('SelectHousePage', { notaryNo }, { result: instanceResult(HouseInfoBean) }),
 };
 
 export const comprehensiveQueryIo: ComprehensiveQueryIo = {
