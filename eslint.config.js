@@ -3,7 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import pageKit from './eslint_rules/index.js';
-import { UNSWEPT_CASTS } from './eslint_rules/unswept_casts.js';
 import { BOXED_ANSWERS } from './eslint_rules/boxed_answers.js';
 
 // Layer rules on import paths (see the architecture notes): pages are reached only through the
@@ -113,10 +112,10 @@ export default tseslint.config(
     },
   },
   // A type assertion the checker cannot prove is refused: what the DOM or a library needs narrowed
-  // is an `instanceof` or a guard that checks. The files not yet swept are listed apart (a ratchet).
+  // is an `instanceof` or a guard that checks.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_support.ts', 'src/**/gateway_test_road.ts', ...UNSWEPT_CASTS],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*test_support.ts', 'src/**/gateway_test_road.ts'],
     rules: { '@typescript-eslint/no-unsafe-type-assertion': 'error' },
   },
   {

@@ -54,15 +54,6 @@ tester.run('no-cross-page-import', noCrossPageImport, {
   ],
 });
 
-describe('the files not yet swept for unproven casts', () => {
-  it('are files of the app, listed once', async () => {
-    const { UNSWEPT_CASTS } = await import('./unswept_casts.js');
-    const { existsSync } = await import('node:fs');
-    expect(UNSWEPT_CASTS.filter((file) => !existsSync(`${import.meta.dirname}/../${file}`) || /\.test\.tsx?$/.test(file))).toEqual([]);
-    expect(new Set(UNSWEPT_CASTS).size).toBe(UNSWEPT_CASTS.length);
-  });
-});
-
 describe('the lint configuration', () => {
   // Each row: a fixture page file and the rule that `npm run lint` fails it by.
   it.each([
