@@ -11,7 +11,7 @@ import { objectStore } from '../devserver/object_store/store';
 import { startDevServer } from '../devserver/server';
 import { UploadPartBean } from '../src/bean/upload_part_bean';
 import { EncryptUtils } from '../src/utils/encrypt_utils';
-import { uploadMultipart, type MultipartTransport } from '../src/utils/multipart_upload';
+import { readInitiationParts, uploadMultipart, type MultipartTransport } from '../src/utils/multipart_upload';
 
 const SIZE = 64 * 1024 * 1024;
 const ROUNDS = 3;
@@ -46,8 +46,10 @@ async function signIn(base: string): Promise<void> {
 
 function transport(base: string): MultipartTransport {
   return {
-    readPart: (json) => UploadPartBean.fromJson(json),
-    initiate: (fileName, partCount) => gateway(base, 'GET', '/durodoRovez/api/file/fileService/getTempPartUpload', { fileName, isMultipartUpload: true, partCount }),
+    initiate: async (fileName, partCount) => {
+      const answer = await gateway(base, 'GET', '/durodoRovez/api/file/fileService/getTempPartUpload', { fileName, isMultipartUpload: true, partCount });
+      return { ...answer, parts: readInitiationParts(answer.parts, (json) => UploadPartBean.fromJson(json)) };
+    },
     putPart: async (url, body, length, onProgress) => {
       const answer = await fetch(url, { method: 'PUT', body, headers: { 'content-length': String(length) } });
       onProgress(length);

@@ -36,6 +36,8 @@
 // - a cast of a reader's data inside the reader (`(d) => d as Bean`): a reader checks what it reads;
 // - outside the tests, an import of a test-support module (whose values the type rules do not
 //   check), and a comment that turns this rule off.
+import ts from 'typescript';
+
 const HTTP_ROAD = /[\\/]src[\\/]http[\\/]/;
 const OPAQUE_FILE = /[\\/]src[\\/]http[\\/]answer_data\.ts$/;
 
@@ -73,7 +75,7 @@ function partsOf(checker, type) {
       for (const property of checker.getPropertiesOfType(type)) {
         const declaration = property.valueDeclaration ?? property.getDeclarations()?.[0];
         // a method is no place that holds a value
-        if (declaration && (declaration.kind === 174 || declaration.kind === 173) /* MethodDeclaration, MethodSignature */) continue;
+        if (declaration && (declaration.kind === ts.SyntaxKind.MethodDeclaration || declaration.kind === ts.SyntaxKind.MethodSignature)) continue;
         parts.push(checker.getTypeOfSymbol(property));
       }
       for (const info of checker.getIndexInfosOfType(type)) parts.push(info.type);
@@ -131,7 +133,7 @@ function unreadFieldOf(checker, type) {
   for (const member of type.isUnion() ? type.types : [type]) {
     if (!(member.flags & 524288) || member.getCallSignatures().length > 0 || checker.isArrayType(member) || checker.isTupleType(member)) continue;
     if (isForeign(member) || member.getProperty('toJson') || isOpaque(member)) continue;
-    if ((member.getSymbol()?.getDeclarations() ?? []).some((d) => d.kind === 264 /* ClassDeclaration */)) continue;
+    if ((member.getSymbol()?.getDeclarations() ?? []).some((d) => d.kind === ts.SyntaxKind.ClassDeclaration)) continue;
     for (const property of checker.getPropertiesOfType(member)) {
       if (isUnreadJson(checker, checker.getTypeOfSymbol(property))) return property.getName();
     }

@@ -114,6 +114,7 @@ describe('an answer is read only by the reader handed to its call', () => {
         "const m = new Map([['k', d]]); const w: Map<string, unknown> = m; return w;",
         'const s = new Set([d]); const w: ReadonlySet<unknown> = s; return w;',
         'class Holder { constructor(readonly v: typeof d) {} } const w: { v: unknown } = new Holder(d); return w;',
+        'class Holder { v: typeof d; constructor(x: typeof d) { this.v = x; } } const w: { v: unknown } = new Holder(d); return w;',
         'interface Box<T> { v: T } const b: Box<typeof d> = { v: d }; const w: Box<unknown> = b; return w;',
         "const i: Record<string, typeof d> = { k: d }; const w: Record<string, unknown> = i; return w;",
         'const b = { outer: { inner: [d] } }; const w: { outer: { inner: unknown[] } } = b; return w;',

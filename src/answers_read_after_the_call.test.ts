@@ -215,7 +215,6 @@ const NOT_ANSWERS: Record<string, string> = {
   'src/utils/logic_presenter.ts#getContactInfo: ContactInfo.fromJson': 'a list kept in the preferences',
   'src/utils/secure_store.ts#get: JSON.parse': 'a value kept sealed in the preferences',
   'src/page/acceptance/file_helper_corvane/cv_uploader_file_service.ts#uploadObsAppImageMultipartConcurrent: buildPartRows': 'the part plan read above',
-  'src/utils/multipart_upload.ts#uploadMultipart: transport.readPart': 'the part plan of a multipart upload, refused with the sentence for an unreadable answer by the upload itself',
   'src/page_version_20/file_download_helper.ts#downloadPdfUrlApp20ForOpen: refusalOf': 'a download that came as a refusal: its message, read leniently',
   'src/service/impl/live_face_service_impl.ts#runLiveFaceCheck: LiveFaceVerifyResult.fromJson': 'the face check’s answer of the host',
 };

@@ -4,7 +4,7 @@ import { uploadSegmentFileStream } from '../http/file_transfer';
 import { Log } from '../log/logger';
 import { FileExtension, LocalFile } from '../utils/file_store';
 import { UploadPartBean } from '../bean/upload_part_bean';
-import { uploadMultipart, type InitiationAnswer, type MultipartResult, type MultipartTransport } from '../utils/multipart_upload';
+import { readInitiationParts, uploadMultipart, type InitiationAnswer, type MultipartResult, type MultipartTransport } from '../utils/multipart_upload';
 import { ToastUtil } from '../utils/toast_util';
 import { jsonGet } from '../utils/json_utils';
 import { jsonObjectOrFail } from '../utils/json_readers';
@@ -21,13 +21,12 @@ function text(value: unknown): string {
 /** The road's side of the multipart upload: `onMsg` for initiation and completion, the client's toasts for parts. */
 export function httpMultipartTransport(onMsg?: OnMsg): MultipartTransport {
   return {
-    readPart: (json) => UploadPartBean.fromJson(json),
     initiate: (fileName, partCount) =>
       HttpClient.get<InitiationAnswer>(
         MultipartPath.initiate,
         (data: unknown) => {
           const map = jsonObjectOrFail(data);
-          return { parts: jsonGet(map, 'parts'), bucket: text(jsonGet(map, 'bucket')), uploadId: text(jsonGet(map, 'uploadId')), obsObjectName: text(jsonGet(map, 'obsObjectName')) };
+          return { parts: readInitiationParts(jsonGet(map, 'parts'), (json) => UploadPartBean.fromJson(json)), bucket: text(jsonGet(map, 'bucket')), uploadId: text(jsonGet(map, 'uploadId')), obsObjectName: text(jsonGet(map, 'obsObjectName')) };
         },
         { params: { fileName, isMultipartUpload: true, partCount }, onMsg },
       ).then((answer) => answer ?? null),

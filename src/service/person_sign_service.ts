@@ -17,10 +17,13 @@ import type { SignLine } from './dto/person_sign_dto';
 
 /** The outside CA's answer to a certificate application: whether a face check follows, where, and its business id, as sent. */
 export interface DaluCaAnswer {
-  needAuth?: unknown;
-  faceUrl?: unknown;
-  busId?: unknown;
+  needAuth?: DaluCaValue;
+  faceUrl?: DaluCaValue;
+  busId?: DaluCaValue;
 }
+
+/** A field of the CA's answer as sent: a text, a number, a flag or null. */
+export type DaluCaValue = string | number | boolean | null;
 
 /** A call whose failure message the caller shows. */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string };

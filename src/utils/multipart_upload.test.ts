@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UploadPartBean } from '../bean/upload_part_bean';
-import { PART_SIZE, groupsOf, partCount, partRange, uploadMultipart, type MultipartTransport } from './multipart_upload';
+import { PART_SIZE, groupsOf, partCount, partRange, readInitiationParts, uploadMultipart, type MultipartTransport } from './multipart_upload';
 
 class FakeBlob {
   constructor(readonly size: number, readonly start = 0) {}
@@ -18,11 +18,10 @@ function fakeTransport(options: { parts?: unknown; failParts?: number[]; complet
   const debugs: string[] = [];
   let completions = 0;
   const transport: MultipartTransport = {
-    readPart: (json) => UploadPartBean.fromJson(json),
     async initiate(_name, count) {
       events.push('init:' + count);
       const parts = options.parts ?? Array.from({ length: count }, (_, i) => ({ url: 'u' + (i + 1), uploadId: 'up', partNumber: String(i + 1) }));
-      return { parts, bucket: 'b', uploadId: 'up', obsObjectName: 'o' };
+      return { parts: readInitiationParts(parts, (json) => UploadPartBean.fromJson(json)), bucket: 'b', uploadId: 'up', obsObjectName: 'o' };
     },
     async putPart(url, body, length, onProgress) {
       inFlight++;

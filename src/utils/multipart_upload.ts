@@ -37,16 +37,29 @@ export function partNumberOf(part: UploadPart): number {
 }
 
 export interface InitiationAnswer {
-  parts: unknown;
+  /** The parts to send; null when the answer's "parts" is no list or one of them is of the wrong shape. */
+  parts: UploadPart[] | null;
   bucket: string;
   uploadId: string;
   obsObjectName: string;
 }
 
+/**
+ * The initiation answer's "parts", each read by `readPart` (which throws on a part of the wrong
+ * shape: a number for a text, headers that are no map); null when "parts" is no list or a part
+ * does not read, an answer the upload refuses with its format toast.
+ */
+export function readInitiationParts(parts: unknown, readPart: (json: unknown) => UploadPart): UploadPart[] | null {
+  if (!Array.isArray(parts)) return null;
+  try {
+    return parts.map((p) => readPart(p));
+  } catch {
+    return null;
+  }
+}
+
 /** What the upload needs of the road; every function reports its own failures. */
 export interface MultipartTransport {
-  /** Reads one element of the answer's "parts"; throws on a part of the wrong shape. */
-  readPart(json: unknown): UploadPart;
   /** The initiation; null when it failed (already reported). */
   initiate(fileName: string, partCount: number): Promise<InitiationAnswer | null>;
   /** Streams one part; true on a success status. Progress is the bytes of this part sent so far. */
@@ -80,15 +93,9 @@ export async function uploadMultipart(
   const count = partCount(length);
   const answer = await transport.initiate(fileName, count);
   if (!answer) return { ok: false, failure: 'initiation' };
-  if (!Array.isArray(answer.parts)) {
-    transport.toast('服务端接口返回数据格式不对');
-    return { ok: false, failure: 'format' };
-  }
-  let parts: UploadPart[];
-  try {
-    parts = answer.parts.map((p) => transport.readPart(p));
-  } catch {
-    // A part of the wrong shape (a number for a text, headers that are no map): nothing is sent.
+  const parts = answer.parts;
+  if (parts === null) {
+    // no list of parts, or a part of the wrong shape: nothing is sent
     transport.toast('服务端接口返回数据格式不对');
     return { ok: false, failure: 'format' };
   }

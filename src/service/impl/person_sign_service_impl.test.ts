@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { personSignCase, personSignPeople, seedPersonSign } from '../../../devserver/gateway/current_case/seed_person_sign';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { HttpClient } from '../../http/http_client';
+import { HttpEnv } from '../../http/http_env';
+import { HttpErrorText } from '../../http/response_body';
 import { PersonSignListBean } from '../../page_version_20/bean/sign_position_handle_bean';
 import { PersonSignPath as P } from '../person_sign_service';
 import { SignTrail } from '../sign_trail';
@@ -94,6 +96,18 @@ describe('PersonSignService', () => {
     road.gateway.script([{ path: P.applyDaluCa, action: { kind: 'envelope', code: 0, data: { data: { needAuth: false, busId: 'inner' } } } }]);
     const inner = await service.applyDaluCa({ personId: 'ps-p3', notarFileId: 'PS-B1', modelConfigId: 'm', model: '2', agreeReadInfo: { deviceInfo: '', deviceIp: '', sceneType: '02', agreementReadInfoList: [] } });
     expect(inner).toEqual({ ok: true, value: { needAuth: false, busId: 'inner' } });
+  });
+
+  it.each([
+    ['"needAuth" a record', { needAuth: { on: true }, busId: 'b' }],
+    ['"faceUrl" a list', { needAuth: true, faceUrl: ['https://ca.example/face'] }],
+    ['the inner "busId" a record', { data: { needAuth: false, busId: { id: 'b' } } }],
+  ])('a CA answer with %s fails the application with the sentence for an unreadable answer', async (_name, data) => {
+    const unreadable = vi.spyOn(HttpEnv, 'showToast').mockImplementation(() => undefined);
+    road.gateway.script([{ path: P.applyDaluCa, action: { kind: 'envelope', code: 0, data } }]);
+    const outcome = await service.applyDaluCa({ personId: 'ps-p3', notarFileId: 'PS-B1', modelConfigId: 'm', model: '2', agreeReadInfo: { deviceInfo: '', deviceIp: '', sceneType: '02', agreementReadInfoList: [] } });
+    expect(outcome.ok).toBe(false);
+    expect(unreadable.mock.calls).toEqual([[HttpErrorText.unreadableAnswer]]);
   });
 
   it('voids an on-site record', async () => {

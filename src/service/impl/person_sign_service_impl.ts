@@ -1,4 +1,4 @@
-import { HttpClient, type OnMsg } from '../../http/http_client';
+import { HttpClient, readAnswer, type OnMsg } from '../../http/http_client';
 import { SignRecordBean } from '../../bean/sign_record_bean';
 import { SignSettingListBean, SignSettingType } from '../../bean/sign_setting_list_bean';
 import { PersonSignCaInfoBean } from '../../page_version_20/bean/person_sign_ca_info_bean';
@@ -6,7 +6,7 @@ import { PersonSignDocListBean, PersonSignListBean } from '../../page_version_20
 import { isJsonObject, jsonGet } from '../../utils/json_utils';
 import { ClientReads } from './client_reads';
 import { LINK_TYPE_NON_NOTARY, LINK_TYPE_NOTARY, LOCAL_SIGN, PersonSignPath as P, type SignLine, type ApplyDaluCaRequest, type LiveFaceCertRequest, type SignLogDocRequest, type SignLogEntry, type SubmitSignRequest } from '../dto/person_sign_dto';
-import type { DaluCaAnswer, Outcome, PersonSignService, ProgressListener } from '../person_sign_service';
+import type { DaluCaAnswer, DaluCaValue, Outcome, PersonSignService, ProgressListener } from '../person_sign_service';
 import { jsonListOrFail } from '../../utils/json_readers';
 
 type Params = Map<string, unknown>;
@@ -36,6 +36,18 @@ export function plainMap(value: unknown): Record<string, unknown> | undefined {
   if (!isJsonObject(value)) return undefined;
   if (value instanceof Map) return Object.fromEntries(value as Map<string, unknown>);
   return value as Record<string, unknown>;
+}
+
+/** A field of the CA's answer as sent: absent stays absent, a list or a record fails the reading. */
+function daluValueOf(answer: Record<string, unknown>, key: string): DaluCaValue | undefined {
+  const value = answer[key];
+  if (value === undefined || value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  throw new TypeError(`"${key}" expected a text, a number or a flag, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+}
+
+/** The certificate application's answer: "needAuth", "faceUrl" and "busId" as sent. */
+export function readDaluCaAnswer(answer: Record<string, unknown>): DaluCaAnswer {
+  return { needAuth: daluValueOf(answer, 'needAuth'), faceUrl: daluValueOf(answer, 'faceUrl'), busId: daluValueOf(answer, 'busId') };
 }
 
 export class PersonSignServiceImpl implements PersonSignService {
@@ -165,13 +177,12 @@ export class PersonSignServiceImpl implements PersonSignService {
       let answered = false;
       const value = await HttpClient.postBody(
         P.applyDaluCa,
-        (data) => {
-          answered = true;
+        readAnswer((data) => {
           const map = plainMap(data);
-          if (!map) return undefined;
-          const answer = plainMap(map.data) ?? map;
-          return { needAuth: answer.needAuth, faceUrl: answer.faceUrl, busId: answer.busId };
-        },
+          const value = map && readDaluCaAnswer(plainMap(map.data) ?? map);
+          answered = true;
+          return value;
+        }),
         {
           params: params(['linkType', this.linkType], ['personId', request.personId], ['notarFileId', request.notarFileId], ['modelConfigId', request.modelConfigId], ['model', request.model], ['agreeReadInfo', agreeReadInfo]),
           onMsg,
