@@ -22,7 +22,9 @@
 //   read one. So is a part of the data kept unread in a box (`{ rows: d.list }`, `{ rows:
 //   unreadAnswer(d) }`, a JSON map or list, `unknown`), by a reader written in place or handed by its
 //   name, or made elsewhere (`(d) => pageOf(d)`, judged by the type it gives back): what is read
-//   of it after the call fails outside the call. So is a reader handed to any other call (a page's
+//   of it after the call fails outside the call. A part the app only carries, to send it back or to
+//   store it, is kept as `KeptJson` (`keepJson` checks it is plain JSON throughout in the reader) and
+//   is no unread part: it has nothing to read. So is a reader handed to any other call (a page's
 //   own io wrapper of the road) that takes its data as `unknown`: the wrapper hands the box back as
 //   the road would.
 // - a holder of it (an object, a tuple, a list, a `Map`, a `Set`, a class field, a generic box, an
@@ -50,6 +52,12 @@ const DIRECTIVE = /^\s*eslint-disable(?:-next-line|-line)?(?:\s+([^]*?))?(?:\s--
 function isOpaque(type) {
   const symbol = type.aliasSymbol ?? type.getSymbol();
   return !!symbol && symbol.getName() === 'AnswerData' && (symbol.getDeclarations() ?? []).some((d) => OPAQUE_FILE.test(d.getSourceFile().fileName));
+}
+
+/** The kept form of a part of an answer (`KeptJson`): checked plain JSON that is only sent or stored, never read. */
+function isKept(type) {
+  const symbol = type.aliasSymbol ?? type.getSymbol();
+  return !!symbol && symbol.getName() === 'KeptJson' && (symbol.getDeclarations() ?? []).some((d) => OPAQUE_FILE.test(d.getSourceFile().fileName));
 }
 
 /** The type is the opaque data, or a union or intersection with it. */
@@ -102,6 +110,7 @@ function isUnreadJson(checker, type, depth = 0, within = new Set()) {
   if (depth > 6) return false;
   if (type.flags & (1 | 2 | 67108864) /* any, unknown, object */) return true;
   if (isOpaque(type)) return true;
+  if (isKept(type)) return false;
   // a map or list that holds itself (a JSON value of any depth)
   if (within.has(type)) return true;
   within.add(type);

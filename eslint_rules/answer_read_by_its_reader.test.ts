@@ -45,6 +45,10 @@ describe('an answer is read only by the reader handed to its call', () => {
       at("export const load = () => HttpClient.postBody('/p', (x) => ({ rows: Array.isArray(x) ? x.map((j: unknown) => ClientPersonBean.fromMap(j)) : undefined, pages: typeof x === 'number' ? x : null, names: [String(x)] }));"),
       at("export const load = () => HttpClient.postBody('/p', (x) => ({ rows: [[String(x), String(x)]] as Array<[string, string]>, pairs: new Map([[String(x), 1]]) }));"),
       at("interface Page { pages?: number; rows: ClientPersonBean[] }\nconst pageOf = (x: unknown): Page => ({ rows: [ClientPersonBean.fromMap(x)] });\nexport const load = () => HttpClient.postBody('/p', pageOf);"),
+      // a part only carried (sent back, or stored), kept in the checked form that has nothing to read
+      at("import { keepJson } from '../../src/http/kept_json';\nimport { isRecord } from '../../src/utils/json_utils';\nexport const load = () => HttpClient.postBody('/p', (d) => ({ persons: isRecord(d) ? keepJson(d.persons) : null }));"),
+      at("import type { KeptJson } from '../../src/http/answer_data';\nimport { keepJson } from '../../src/http/kept_json';\ninterface Page { rows: ClientPersonBean[]; records?: KeptJson }\nconst pageOf = (x: unknown): Page => ({ rows: [ClientPersonBean.fromMap(x)], records: keepJson(x) });\nexport const load = () => HttpClient.postBody('/p', pageOf);"),
+      at("import { keepJson } from '../../src/http/kept_json';\nexport const load = () => HttpManager().post('/p', { mapper: (x) => ({ page: { records: keepJson(x) } }) });"),
       // a continuation that hands the opaque data on in a box of its own, for a reader after it
       at("import type { AnswerData } from '../../src/http/answer_data';\ndeclare const outcome: Promise<{ ok: true; value: { answer: AnswerData } }>;\nexport const load = () => outcome.then((o) => ({ ok: o.ok, value: o.value.answer }));"),
       // a callback of `unknown` whose value nobody takes is no reader
@@ -87,6 +91,7 @@ describe('an answer is read only by the reader handed to its call', () => {
         ["import { isRecord } from '../../src/utils/json_utils';\nexport const load = () => HttpClient.postBody('/p', (x) => ({ rows: isRecord(x) ? x.list : null }));", 'rows'],
         ["import { jsonObjectOrFail } from '../../src/utils/json_readers';\nexport const load = () => HttpClient.postBody('/p', (x) => ({ map: jsonObjectOrFail(x), pages: 1 }));", 'map'],
         ["import { jsonListOrFail } from '../../src/utils/json_readers';\nexport const load = () => HttpClient.postBody('/p', (x) => ({ records: jsonListOrFail(x) }));", 'records'],
+        ["import { keepJson } from '../../src/http/kept_json';\nimport { jsonObjectOrFail } from '../../src/utils/json_readers';\nexport const load = () => HttpClient.postBody('/p', (x) => ({ kept: keepJson(x), map: jsonObjectOrFail(x) }));", 'map'],
         ["export const load = () => HttpClient.postBody('/p', (x) => ({ page: { records: Array.isArray(x) ? x : [] } }));", 'records'],
         ["export const load = () => HttpManager().post('/p', { mapper: (x) => { const list: unknown[] = Array.isArray(x) ? x : []; return { list }; } });", 'list'],
         ["import type { JsonValue } from '../../src/utils/json_utils';\ndeclare const io: { post<T>(path: string, read: (d: unknown) => T): Promise<T | undefined> };\nexport const load = () => io.post('/p', (d) => ({ rows: [d] as JsonValue[] }));", 'rows'],

@@ -55,7 +55,7 @@ import { ArchivesManageViewModel, type ArchivesManageEnv } from './page/scan/arc
 import { QuotePartyModel } from './page/acceptance/add_accept_flow/add_quote_party_model';
 import { AddressBookBean } from './page/other/address/address_book_bean';
 import { AddressBookListViewModel, AddressBookSearchViewModel, type AddressBookApi } from './page/other/address/address_book_view_model';
-import { NotaryListModel } from './page/acceptance/accept_list/notary_list_model';
+import { NotaryListModel, readAcceptPage } from './page/acceptance/accept_list/notary_list_model';
 import { BaseInfoTabViewModel, type BaseInfoTabUi } from './page_korrin/add_accept/base_info_tab_view_model';
 import type { KorrinBaseInfoGateway } from './page_korrin/add_accept/base_info_gateway';
 import { FlowScheduleViewModel, type FlowIo } from './page_korrin/notary_file_list/flow_schedule_view_model';
@@ -569,7 +569,7 @@ const places: Place[] = [
   {
     place: 'paged case list of the first generation (a case that is no record)',
     async run() {
-      const vm = new NotaryListModel({}, false, { load: async () => ({ pages: 1, records: [7] }), readCache: async () => undefined, writeCache: () => undefined });
+      const vm = new NotaryListModel({}, false, { load: () => HttpClient.readAnswer(unreadAnswer({ pages: 1, records: [7] }), readAcceptPage), readCache: async () => undefined, writeCache: () => undefined });
       await vm.getData(1);
       return vm.viewState;
     },
@@ -700,7 +700,7 @@ const places: Place[] = [
   {
     place: 'case search (a case that is no record)',
     async run() {
-      const env = { load: async () => ({ pages: 1, records: [7] }), readHistory: async () => undefined, writeHistory: () => undefined, open: {} } as unknown as AcceptSearchEnv;
+      const env = { load: () => HttpClient.readAnswer(unreadAnswer({ pages: 1, records: [7] }), readAcceptPage), readHistory: async () => undefined, writeHistory: () => undefined, open: {} } as unknown as AcceptSearchEnv;
       const vm = new AcceptSearchListViewModel(env);
       await vm.loadData(1);
       return vm.viewState;

@@ -81,3 +81,15 @@ export function openAnswer<D>(data: D): Opened<D>;
 export function openAnswer(data: unknown): unknown {
   return data;
 }
+
+declare const kept: unique symbol;
+
+/**
+ * A part of an answer that the app only carries: sent back with a later request or written to the
+ * store, never read. Made by `keepJson` (src/http/kept_json.ts), which checks it is plain JSON
+ * throughout; like `AnswerData` it has no member to read. At run time it is that JSON itself, so a
+ * request's params and the store's writer, which write what they are given as JSON, take it as it is.
+ */
+export interface KeptJson {
+  readonly [kept]: 'sent or stored as it came, never read';
+}

@@ -3,6 +3,7 @@
 // CA, and the case's on-site signing records. Calls that answer `undefined` or false have shown the
 // HTTP road's toast; calls that answer an `Outcome` leave the message to their caller (the signing
 // pages show it turned with the page, or in their own words).
+import type { KeptJson } from '../http/answer_data';
 import { Lazy } from '../utils/lazy';
 import type { SignRecordBean } from '../bean/sign_record_bean';
 import type { SignSettingListBean } from '../bean/sign_setting_list_bean';
@@ -49,8 +50,8 @@ export interface PersonSignService {
   /** The party's signing information; null when the answer holds none. */
   querySignInfo(notarFileId: string, personId: string, isAgent: boolean | null, localSignTaskId: string): Promise<PersonSignCaInfoBean | null | undefined>;
   changeReadStatus(personId: string, notaryFileId: string, docId: string): Promise<boolean>;
-  /** Uploads the signature picture; the value is the answer's "persons" (undefined when it has none). */
-  savePersonSign(personId: string, notarFileId: string, userId: string, png: Blob): Promise<Outcome<unknown>>;
+  /** Uploads the signature picture; the value is the answer's "persons", kept as it came (null when it has none). */
+  savePersonSign(personId: string, notarFileId: string, userId: string, png: Blob): Promise<Outcome<KeptJson | null>>;
   submitSignByPerson(request: SubmitSignRequest): Promise<Outcome<true>>;
   saveSignVideo(personId: string, notarFileId: string, userId: string, video: Blob, fileName: string, localSignTaskId: string, onProgress?: ProgressListener): Promise<Outcome<true>>;
   /** The certificate application's answer (of its inner "data" map when there is one), or the message. */

@@ -1,6 +1,7 @@
 // The paths of on-device signing: the parties to sign, the staff member's signing settings, the
 // live-face session, the signing trail, the documents and reading marks, the signature and the
 // video, the outside CA, and the case's on-site signing records.
+import type { KeptJson } from '../../http/answer_data';
 const DOC = '/notaryappv2/api/notaryFileDoc/';
 
 export const PersonSignPath = Object.freeze({
@@ -64,7 +65,8 @@ export interface LiveFaceCertRequest {
 export interface SubmitSignRequest {
   notarFileId: string;
   personId: string;
-  persons: unknown;
+  /** The picture upload's "persons", sent back as it came. */
+  persons: KeptJson;
   reSign: boolean;
   localSignTaskId: string;
   model: string;

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { personSignCase, personSignPeople, seedPersonSign } from '../../../devserver/gateway/current_case/seed_person_sign';
 import { PHONE_OFFICE } from '../../../devserver/gateway/offices';
 import { HttpClient } from '../../http/http_client';
+import { keepJson } from '../../http/kept_json';
 import { HttpEnv } from '../../http/http_env';
 import { HttpErrorText } from '../../http/response_body';
 import { PersonSignListBean } from '../../page_version_20/bean/sign_position_handle_bean';
@@ -60,7 +61,7 @@ describe('PersonSignService', () => {
     expect(form.get('userId')).toBe('old-u-1001');
     expect((form.get('file') as File).name).toBe('tq_sign_pic.png');
     personSignCase(road.gateway, 'PS-2').signatures.set('ps-p1', 'sign-img-ps-p1-1');
-    const submit = await service.submitSignByPerson({ notarFileId: 'PS-2', personId: 'ps-p1', persons: upload.ok ? upload.value : null, reSign: false, localSignTaskId: p1.localSignTaskId!, model: '1', needAuth: false, busId: '' });
+    const submit = await service.submitSignByPerson({ notarFileId: 'PS-2', personId: 'ps-p1', persons: keepJson(upload.ok ? upload.value : null), reSign: false, localSignTaskId: p1.localSignTaskId!, model: '1', needAuth: false, busId: '' });
     expect(submit).toEqual({ ok: true, value: true });
     expect(sent(P.submitSignByPerson).map(([k]) => k)).toEqual(['notarFileId', 'personId', 'persons', 'linkType', 'reSign', 'localSignTaskId', 'model', 'needAuth']);
     const info = (await service.querySignInfo('PS-2', 'ps-p1', true, p1.localSignTaskId!))!;
@@ -72,7 +73,7 @@ describe('PersonSignService', () => {
   it('gives a failure message to the caller instead of the toast', async () => {
     seedPersonSign(road.gateway);
     road.fails(P.submitSignByPerson, 500, '签署失败');
-    const outcome = await service.submitSignByPerson({ notarFileId: 'PS-3', personId: 'ps-p1', persons: [], reSign: false, localSignTaskId: 't', model: '1', needAuth: false, busId: '' });
+    const outcome = await service.submitSignByPerson({ notarFileId: 'PS-3', personId: 'ps-p1', persons: keepJson([]), reSign: false, localSignTaskId: 't', model: '1', needAuth: false, busId: '' });
     expect(outcome).toEqual({ ok: false, message: '签署失败' });
     expect(road.toasts).toEqual([]);
   });
@@ -113,7 +114,7 @@ describe('PersonSignService', () => {
   it('voids an on-site record', async () => {
     seedPersonSign(road.gateway);
     const [p1] = (await service.queryNeedSignUser('PS-4'))!;
-    await service.submitSignByPerson({ notarFileId: 'PS-4', personId: 'ps-p1', persons: [{}], reSign: false, localSignTaskId: p1.localSignTaskId!, model: '1', needAuth: false, busId: '' });
+    await service.submitSignByPerson({ notarFileId: 'PS-4', personId: 'ps-p1', persons: keepJson([{}]), reSign: false, localSignTaskId: p1.localSignTaskId!, model: '1', needAuth: false, busId: '' });
     const [record] = (await service.getLocalSignRecord('PS-4'))!;
     expect(record.processStatusName).toBe('已完成');
     expect(await service.abolishTask(record.localSignTaskId!)).toBe(true);
@@ -162,7 +163,7 @@ describe('the business line of the signing calls', () => {
     ['querySignDocByPerson', P.querySignDocByPerson, (s, id) => s.querySignDocByPerson(id, 'ps-p1', `lst-${id}-1`), undefined, '0'],
     ['querySignInfo', P.querySignInfo, (s, id) => s.querySignInfo(id, 'ps-p1', true, `lst-${id}-1`), undefined, '0'],
     ['changeReadStatus', P.changeReadStatus, (s, id) => s.changeReadStatus('ps-p1', id, 'DA'), undefined, '0'],
-    ['submitSignByPerson', P.submitSignByPerson, (s, id) => s.submitSignByPerson({ notarFileId: id, personId: 'ps-p2', persons: [], reSign: false, localSignTaskId: `lst-${id}-2`, model: '1', needAuth: false, busId: '' }), '4', '0'],
+    ['submitSignByPerson', P.submitSignByPerson, (s, id) => s.submitSignByPerson({ notarFileId: id, personId: 'ps-p2', persons: keepJson([]), reSign: false, localSignTaskId: `lst-${id}-2`, model: '1', needAuth: false, busId: '' }), '4', '0'],
     ['applyDaluCa', P.applyDaluCa, (s, id) => s.applyDaluCa({ personId: 'ps-p3', notarFileId: id, modelConfigId: 'm', model: '2', agreeReadInfo: reading }), '4', '0'],
     ['daluCaQuery', P.daluCaQuery, (s, id) => s.daluCaQuery('bus-ps-p3', id, 'ps-p3'), '4', '0'],
     ['getLocalSignRecord', P.getLocalSignRecord, (s, id) => s.getLocalSignRecord(id), undefined, '0'],

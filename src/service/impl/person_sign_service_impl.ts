@@ -8,6 +8,8 @@ import { ClientReads } from './client_reads';
 import { LINK_TYPE_NON_NOTARY, LINK_TYPE_NOTARY, LOCAL_SIGN, PersonSignPath as P, type SignLine, type ApplyDaluCaRequest, type LiveFaceCertRequest, type SignLogDocRequest, type SignLogEntry, type SubmitSignRequest } from '../dto/person_sign_dto';
 import type { DaluCaAnswer, DaluCaValue, Outcome, PersonSignService, ProgressListener } from '../person_sign_service';
 import { jsonListOrFail } from '../../utils/json_readers';
+import type { KeptJson } from '../../http/answer_data';
+import { keepJson } from '../../http/kept_json';
 
 type Params = Map<string, unknown>;
 const params = (...entries: Array<[string, unknown]>): Params => new Map(entries);
@@ -36,6 +38,12 @@ export function plainMap(value: unknown): Record<string, unknown> | undefined {
   if (!isJsonObject(value)) return undefined;
   if (value instanceof Map) return Object.fromEntries(value as Map<string, unknown>);
   return value as Record<string, unknown>;
+}
+
+/** The upload's "persons", kept to be sent back as it came; none when the answer has none or is no map. */
+function keptPersons(data: unknown): KeptJson | null {
+  const persons = isJsonObject(data) ? jsonGet(data, 'persons') : undefined;
+  return persons === undefined || persons === null ? null : keepJson(persons);
 }
 
 /** A field of the CA's answer as sent: absent stays absent, a list or a record fails the reading. */
@@ -126,14 +134,14 @@ export class PersonSignServiceImpl implements PersonSignService {
     return (await HttpClient.postBody(P.changeReadStatus, () => true, { params: this.marked(params(['personId', personId], ['notaryFileId', notaryFileId], ['docId', docId])) })) === true;
   }
 
-  savePersonSign(personId: string, notarFileId: string, userId: string, png: Blob): Promise<Outcome<unknown>> {
+  savePersonSign(personId: string, notarFileId: string, userId: string, png: Blob): Promise<Outcome<KeptJson | null>> {
     const form = new FormData();
     form.append('personId', personId);
     form.append('notarFileId', notarFileId);
     form.append('userId', userId);
     form.append('file', png, 'tq_sign_pic.png');
     // "persons" is handed on as it came; an answer without it is no failure (no message) and stops the submission.
-    return quiet(async (onMsg) => (await HttpClient.uploadFile(P.savePersonSign, form, (data) => ({ persons: isJsonObject(data) ? (jsonGet(data, 'persons') ?? null) : null }), { onMsg }))?.persons);
+    return quiet(async (onMsg) => (await HttpClient.uploadFile(P.savePersonSign, form, readAnswer((data) => ({ persons: keptPersons(data) })), { onMsg }))?.persons);
   }
 
   submitSignByPerson(request: SubmitSignRequest): Promise<Outcome<true>> {

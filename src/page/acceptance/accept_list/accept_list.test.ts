@@ -7,7 +7,8 @@ import { setSignedInUserReader } from '../../../utils/session_user';
 import { ViewState } from '../../../widget/loading_state_widget';
 import { existsSync } from 'node:fs';
 import { AcceptListViewModel, chargeRadioOf, furtherFilterOf, openAcceptCase, sortConditionsOf, viewSwitchPicture, type AcceptListEnv } from './accept_list_view_model';
-import { NotaryListModel, type AcceptPageAnswer, type NotaryListEnv } from './notary_list_model';
+import { NotaryListModel, readAcceptPage, type AcceptPageAnswer, type NotaryListEnv } from './notary_list_model';
+import type { KeptJson } from '../../../http/answer_data';
 
 beforeEach(() => setSignedInUserReader(() => ({ id: 'u1', realName: '张三', applicationClientId: 'o1' })));
 afterEach(() => setSignedInUserReader(() => ({ id: '', realName: '', applicationClientId: '' })));
@@ -15,19 +16,50 @@ afterEach(() => setSignedInUserReader(() => ({ id: '', realName: '', application
 const rec = (id: string, extra: JsonObject = {}): JsonObject => ({ id, orderNo: `DD${id}`, ...extra });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => rec(String(from + i)));
 
-/** A loader whose answers the test releases one by one. */
+/** A page's data as the call's reader reads it; undefined: a failed call. */
+const pageOf = (data: unknown): AcceptPageAnswer | undefined => (data === undefined ? undefined : readAcceptPage(data));
+/** A loader answering each body with a page's data (undefined: a failed call). */
+type DataLoader = (body: JsonObject) => Promise<unknown>;
+
+/** A loader whose answers (a page's data) the test releases one by one. */
 function scripted() {
-  const calls: { body: JsonObject; resolve: (a: AcceptPageAnswer | undefined) => void }[] = [];
-  const load = (body: JsonObject) => new Promise<AcceptPageAnswer | undefined>((resolve) => calls.push({ body, resolve }));
+  const calls: { body: JsonObject; resolve: (data: unknown) => void }[] = [];
+  const load = (body: JsonObject) => new Promise<AcceptPageAnswer | undefined>((resolve) => calls.push({ body, resolve: (data) => resolve(pageOf(data)) }));
   return { calls, load };
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-function listEnv(load: NotaryListEnv['load'], cache?: JsonValue): NotaryListEnv & { written: (readonly JsonValue[])[] } {
-  const written: (readonly JsonValue[])[] = [];
-  return { load, readCache: async () => cache, writeCache: (r) => written.push(r), written };
+function listEnv(load: DataLoader, cache?: JsonValue): NotaryListEnv & { written: KeptJson[] } {
+  const written: KeptJson[] = [];
+  return { load: async (body) => pageOf(await load(body)), readCache: async () => cache, writeCache: (r) => written.push(r), written };
 }
+
+describe('a page of cases as its reader reads it', () => {
+  it.each([
+    ['records absent', { pages: 2 }],
+    ['records null', { pages: 2, records: null }],
+  ])('%s: no rows and nothing to cache', (_name, data) => {
+    expect(readAcceptPage(data)).toEqual({ pages: 2 });
+  });
+
+  it('a list of records: the cases, and the records as they came for the cache', () => {
+    const page = readAcceptPage({ pages: 4, records: [rec('a'), rec('b', { notaryName: '陈立' })] });
+    expect([page.pages, page.rows?.map((r) => [r.id, r.orderNo])]).toEqual([4, [['a', 'DDa'], ['b', 'DDb']]]);
+    expect(page.records).toEqual([rec('a'), rec('b', { notaryName: '陈立' })]);
+  });
+
+  it.each([
+    ['an answer that is no object', [rec('a')]],
+    ['records that are a record', { pages: 1, records: rec('a') }],
+    ['records that are a text', { pages: 1, records: 'a' }],
+    ['records that are a number', { pages: 1, records: 3 }],
+    ['a record that is no object', { pages: 1, records: [rec('a'), 7] }],
+    ['a record that is a list', { pages: 1, records: [[rec('a')]] }],
+  ])('%s fails the reading', (_name, data) => {
+    expect(() => readAcceptPage(data)).toThrow(TypeError);
+  });
+});
 
 describe('the paged case list', () => {
   it('asks page 1 of 20 with the default filter and shows the cache until the first answer', async () => {
@@ -42,7 +74,8 @@ describe('the paged case list', () => {
     s.calls[0].resolve({ pages: 3, records: rows(1, 20) });
     await tick();
     expect(m.rows).toHaveLength(20);
-    expect(env.written).toHaveLength(1);
+    // the cache holds the page's records as they came, for the next start's reading
+    expect(env.written).toEqual([rows(1, 20)]);
   });
 
   it('keeps earlier pages when a later one fails, and ends at a later page without rows', async () => {
@@ -123,7 +156,7 @@ describe('the paged case list', () => {
 
   it('a cached page that arrives after the first answer adds nothing', async () => {
     let release: (v: JsonValue) => void = () => {};
-    const env: NotaryListEnv = { load: async () => ({ pages: 1, records: [rec('fresh')] }), readCache: () => new Promise((r) => (release = r)), writeCache: () => {} };
+    const env: NotaryListEnv = { load: async () => readAcceptPage({ pages: 1, records: [rec('fresh')] }), readCache: () => new Promise((r) => (release = r)), writeCache: () => {} };
     const m = new NotaryListModel({}, false, env);
     m.start();
     await tick();
@@ -133,7 +166,7 @@ describe('the paged case list', () => {
   });
 });
 
-function pageEnv(load: NotaryListEnv['load'], dicts: Record<string, DictBean[] | undefined> = {}) {
+function pageEnv(load: DataLoader, dicts: Record<string, DictBean[] | undefined> = {}) {
   const opened: [string, Record<string, unknown>][] = [];
   const events: string[] = [];
   const results: unknown[] = [];

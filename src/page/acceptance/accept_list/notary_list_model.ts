@@ -1,43 +1,49 @@
 // The paged list of first-generation cases under the general-acceptance page and its search: pages
 // of 20 asked with the page's filter, the cached first page of an earlier visit while the first
 // request runs, pull-down refresh and load-more, and what a tap on a case opens.
-import { HttpClient } from '../../../http/http_client';
+import { HttpClient, readAnswer } from '../../../http/http_client';
 import { action, makeObservable, observable } from 'mobx';
 import { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
 import { NotaryFilterBean } from '../../../bean/notary_filter_bean';
-import { HttpClientHelper } from '../../../http/http_client_helper';
+import type { KeptJson } from '../../../http/answer_data';
+import { keepJson } from '../../../http/kept_json';
 import { ApiCacheKeys, ApiCacheManager } from '../../../utils/api_cache_manager';
 import { jsonGet, type JsonObject, type JsonValue } from '../../../utils/json_utils';
 import { StaleGuard } from '../../../utils/stale_guard';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { plainJsonOrFail } from '../../../utils/json_readers';
+import { jsonListOrFail, plainJsonOrFail } from '../../../utils/json_readers';
 
 export const ACCEPT_PAGE_PATH = '/notaryApp/api/app/notaryFile/getAcceptPage';
 export const ACCEPT_PAGE_SIZE = 20;
 
-/** One page of the answer: "pages" when the server sent it, "records" when it was a list. */
+/** One page of the answer: "pages" when the server sent it; its cases and their records as they came (for the cache) when it sent a list of them. */
 export interface AcceptPageAnswer {
   pages?: number;
-  records?: readonly JsonValue[];
+  rows?: NotaryAcceptBean[];
+  records?: KeptJson;
 }
 
 /** Posts the body; absent when the request failed (the client has shown its toast). */
 export type AcceptPageLoader = (body: JsonObject) => Promise<AcceptPageAnswer | undefined>;
 
+/** A page of cases; "records" that are no list, or a record that does not read, fail the reading. */
 export function readAcceptPage(data: unknown): AcceptPageAnswer {
   const json = plainJsonOrFail(data);
   const pages = jsonGet(json, 'pages');
+  const page = { pages: typeof pages === 'number' ? pages : undefined };
   const records = jsonGet(json, 'records');
-  return { pages: typeof pages === 'number' ? pages : undefined, records: Array.isArray(records) ? records : undefined };
+  if (records === undefined || records === null) return page;
+  const list = jsonListOrFail(records);
+  return { ...page, rows: list.map((record) => NotaryAcceptBean.fromJson(record)), records: keepJson(list) };
 }
 
-export const postAcceptPage: AcceptPageLoader = (body) => HttpClientHelper.postBody((data) => readAcceptPage(data), body, ACCEPT_PAGE_PATH);
+export const postAcceptPage: AcceptPageLoader = (body) => HttpClient.postBody(ACCEPT_PAGE_PATH, readAnswer(readAcceptPage), { params: body });
 
 export interface NotaryListEnv {
   load: AcceptPageLoader;
   readCache: () => Promise<JsonValue | undefined>;
-  writeCache: (records: readonly JsonValue[]) => void;
+  writeCache: (records: KeptJson) => void;
 }
 
 export const defaultNotaryListEnv = (): NotaryListEnv => ({
@@ -104,17 +110,15 @@ export class NotaryListModel {
       this.loading = true;
       if (!this.pad && this.rows.length === 0) this.viewState = ViewState.loading;
     })();
-    const loaded = await this.env.load(body);
-    // rows that cannot be read fail the page as the client reports it
-    const rows = loaded ? await HttpClient.readAnswer(loaded.records, (records) => records?.map((json) => NotaryAcceptBean.fromJson(json)) ?? null) : undefined;
-    const answer = rows === undefined ? undefined : loaded;
+    const answer = await this.env.load(body);
     this.guard.apply(ticket, () => {
       if (page === 1) this.loadingFirst = false;
-      action(() => this.take(page, answer, rows ?? null))();
+      action(() => this.take(page, answer))();
     });
   }
 
-  private take(page: number, answer: AcceptPageAnswer | undefined, rows: NotaryAcceptBean[] | null): void {
+  private take(page: number, answer: AcceptPageAnswer | undefined): void {
+    const rows = answer?.rows;
     let noMore = false;
     if (answer) {
       if (answer.pages !== undefined) this.pageCount = answer.pages;

@@ -1,16 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../utils/json_utils';
 import { ViewState } from '../../../widget/loading_state_widget';
-import type { AcceptPageAnswer } from '../accept_list/notary_list_model';
+import { readAcceptPage, type AcceptPageAnswer } from '../accept_list/notary_list_model';
 import { AcceptSearchListViewModel, decodeHistory, pushHistory, type AcceptSearchEnv } from './accept_search_list_view_model';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-function env(answer: (body: JsonObject) => AcceptPageAnswer | undefined, stored?: string) {
+/** A page's data as the call's reader reads it; undefined: a failed call. */
+const pageOf = (data: unknown): AcceptPageAnswer | undefined => (data === undefined ? undefined : readAcceptPage(data));
+
+/** The search's io answering each body with a page's data (undefined: a failed call). */
+function env(answer: (body: JsonObject) => unknown, stored?: string) {
   const bodies: JsonObject[] = [];
   const saved: string[] = [];
   const e: AcceptSearchEnv = {
-    load: async (b) => (bodies.push(b), answer(b)),
+    load: async (b) => (bodies.push(b), pageOf(answer(b))),
     readHistory: async () => stored,
     writeHistory: (t) => saved.push(t),
     open: { openPage: async () => undefined, analytics: () => {} },
@@ -68,7 +72,7 @@ describe('case search', () => {
   });
 
   it('a failed later page keeps the cases shown; the last page ends the footer; a new search starts afresh', async () => {
-    const answers: (AcceptPageAnswer | undefined)[] = [{ pages: 2, records: [{ id: 'a' }] }, undefined, { pages: 2, records: [{ id: 'b' }] }, { pages: 1, records: [{ id: 'c' }] }];
+    const answers: (JsonObject | undefined)[] = [{ pages: 2, records: [{ id: 'a' }] }, undefined, { pages: 2, records: [{ id: 'b' }] }, { pages: 1, records: [{ id: 'c' }] }];
     const vm = new AcceptSearchListViewModel(env(() => answers.shift()).e);
     vm.onSearchTap('x');
     await tick();
@@ -88,9 +92,9 @@ describe('case search', () => {
     const vm = new AcceptSearchListViewModel(e);
     vm.onSearchTap('a');
     vm.onSearchTap('b');
-    releases[1]({ pages: 1, records: [{ id: 'b' }] });
+    releases[1](readAcceptPage({ pages: 1, records: [{ id: 'b' }] }));
     await tick();
-    releases[0]({ pages: 1, records: [{ id: 'a' }] });
+    releases[0](readAcceptPage({ pages: 1, records: [{ id: 'a' }] }));
     await tick();
     expect(vm.results.map((r) => r.id)).toEqual(['b']);
   });

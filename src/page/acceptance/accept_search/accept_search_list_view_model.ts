@@ -1,7 +1,6 @@
 // The case search of the first generation: the recent searches kept on the device, and the cases
 // the server finds for a party's name, a certificate number or an order number, 50 a page.
 import { action, makeObservable, observable } from 'mobx';
-import { HttpClient } from '../../../http/http_client';
 import { NotaryAcceptBean } from '../../../bean/notary_accept_bean';
 import { decodeHistory, encodeHistory, HISTORY_KEPT, pushHistory, readSearchAcceptHistory, writeSearchAcceptHistory } from '../../../utils/search_accept_history';
 import { StaleGuard } from '../../../utils/stale_guard';
@@ -99,10 +98,9 @@ export class AcceptSearchListViewModel extends PageViewModel {
       this.loading = true;
       if (page === 1) this.results = [];
     })();
-    const loaded = await this.env.load({ current: '1', page, size: SEARCH_PAGE_SIZE, appKeyword: this.text });
-    // the rows are read after the call: a row that does not read fails the page as the client reports it
-    const rows = loaded?.records ? await HttpClient.readAnswer(loaded.records, (records) => records.map((json) => NotaryAcceptBean.fromJson(json))) : null;
-    const answer = rows === undefined ? undefined : loaded;
+    // the page's reader reads its rows: a row that does not read fails the page as the client reports it
+    const answer = await this.env.load({ current: '1', page, size: SEARCH_PAGE_SIZE, appKeyword: this.text });
+    const rows = answer?.rows;
     this.loads.apply(ticket, () =>
       action(() => {
         let noMore = false;
