@@ -50,10 +50,16 @@ describe('a page of cases as its reader reads it', () => {
   });
 
   it.each([
+    ['a record', rec('a')],
+    ['a text', 'a'],
+    ['a number', 3],
+  ])('records that are %s: no cases, and the records as they came for the cache', (_name, records) => {
+    const page = readAcceptPage({ pages: 1, records });
+    expect([page.pages, page.rows, page.records]).toEqual([1, undefined, records]);
+  });
+
+  it.each([
     ['an answer that is no object', [rec('a')]],
-    ['records that are a record', { pages: 1, records: rec('a') }],
-    ['records that are a text', { pages: 1, records: 'a' }],
-    ['records that are a number', { pages: 1, records: 3 }],
     ['a record that is no object', { pages: 1, records: [rec('a'), 7] }],
     ['a record that is a list', { pages: 1, records: [[rec('a')]] }],
   ])('%s fails the reading', (_name, data) => {

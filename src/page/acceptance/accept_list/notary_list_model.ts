@@ -12,7 +12,7 @@ import { jsonGet, type JsonObject, type JsonValue } from '../../../utils/json_ut
 import { StaleGuard } from '../../../utils/stale_guard';
 import { RefreshXController } from '../../../utils/tq_refresh_status_delegate';
 import { ViewState } from '../../../widget/loading_state_widget';
-import { jsonListOrFail, plainJsonOrFail } from '../../../utils/json_readers';
+import { plainJsonOrFail } from '../../../utils/json_readers';
 
 export const ACCEPT_PAGE_PATH = '/notaryApp/api/app/notaryFile/getAcceptPage';
 export const ACCEPT_PAGE_SIZE = 20;
@@ -27,15 +27,19 @@ export interface AcceptPageAnswer {
 /** Posts the body; absent when the request failed (the client has shown its toast). */
 export type AcceptPageLoader = (body: JsonObject) => Promise<AcceptPageAnswer | undefined>;
 
-/** A page of cases; "records" that are no list, or a record that does not read, fail the reading. */
+/**
+ * A page of cases: "records" that are a list give its cases, each record read (one that does not
+ * read fails the reading); "records" of another kind give no cases and are cached as they came, as
+ * the list stores the answer's records whatever they are (a cache that holds no list shows nothing).
+ */
 export function readAcceptPage(data: unknown): AcceptPageAnswer {
   const json = plainJsonOrFail(data);
   const pages = jsonGet(json, 'pages');
   const page = { pages: typeof pages === 'number' ? pages : undefined };
   const records = jsonGet(json, 'records');
   if (records === undefined || records === null) return page;
-  const list = jsonListOrFail(records);
-  return { ...page, rows: list.map((record) => NotaryAcceptBean.fromJson(record)), records: keepJson(list) };
+  if (!Array.isArray(records)) return { ...page, records: keepJson(records) };
+  return { ...page, rows: records.map((record: unknown) => NotaryAcceptBean.fromJson(record)), records: keepJson(records) };
 }
 
 export const postAcceptPage: AcceptPageLoader = (body) => HttpClient.postBody(ACCEPT_PAGE_PATH, readAnswer(readAcceptPage), { params: body });
