@@ -5,7 +5,5 @@
 export const BOXED_ANSWERS = [
   'src/page/acceptance/add_accept_flow/edit_notary_matter_view_model.ts',
   'src/page/acceptance/accept_list/notary_list_model.ts',
-  'src/page_version_20/notary_file_detail/other_info_tab_page.tsx',
   'src/service/impl/person_sign_service_impl.ts',
-  'src/widget/paged_records.ts',
 ];
