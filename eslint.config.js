@@ -3,7 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import pageKit from './eslint_rules/index.js';
-import { BOXED_ANSWERS } from './eslint_rules/boxed_answers.js';
 
 // Layer rules on import paths (see the architecture notes): pages are reached only through the
 // route table; the native host layer, the records and the logger stay free of the layers above.
@@ -122,7 +121,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/http/**'],
     plugins: { 'page-kit': pageKit },
-    rules: { 'page-kit/answer-read-by-its-reader': ['error', { boxesToMend: BOXED_ANSWERS }] },
+    rules: { 'page-kit/answer-read-by-its-reader': 'error' },
   },
   // Playwright fixtures: `use` is the fixture callback, and a fixture without dependencies takes `{}`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },

@@ -247,13 +247,13 @@ export default {
       disabled: "A comment on line {{line}} turns off the rule that an answer's data is read only by its reader: outside the HTTP road it stays on.",
       boxed: "A reader gives the answer's data back unread in the field \"{{field}}\" of a box, for a reading after the call: read it in the reader handed to the call, whose failure is the call's.",
     },
-    schema: [{ type: 'object', properties: { boxesToMend: { type: 'array', items: { type: 'string' } } }, additionalProperties: false }],
+    schema: [],
   },
   create(context) {
     if (HTTP_ROAD.test(context.filename)) return {};
     // a part of the data kept unread in a reader's box: judged outside the tests (whose stand-ins hand
     // back what they were given), and not yet in the files still listed to mend
-    const partsJudged = !TEST_FILE.test(context.filename) && !(context.options[0]?.boxesToMend ?? []).some((file) => context.filename.replaceAll('\\', '/').endsWith(`/${file}`));
+    const partsJudged = !TEST_FILE.test(context.filename);
     const services = context.sourceCode.parserServices;
     if (!services?.program || !services.esTreeNodeToTSNodeMap) return {};
     const checker = services.program.getTypeChecker();

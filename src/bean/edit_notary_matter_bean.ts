@@ -130,6 +130,12 @@ export class EditNotaryMatterBean extends defineRecord(
     },
   },
 ) {
+  /**
+   * The decoded answer this record was read from, as its reader kept it: the save writes the edited
+   * values into it (`getSaveVariable`), so what the page does not edit goes back as it came.
+   */
+  saveSource: JsonObject | null = null;
+
   /** Runs the display rule for every house group and group once the plain variables are read. */
   override onRead(_json: JsonObject | JsonMap): void {
     for (const h of this.houseVariables ?? []) this.updateDisplay(this.variables, h.defaultDisplay, h.id, h.templateVariableInfos);

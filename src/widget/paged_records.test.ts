@@ -5,10 +5,15 @@ import { HttpEnv } from '../http/http_env';
 import { ResponseBody } from '../http/response_body';
 import { installFakeTransport } from '../http/test_transport';
 import { ViewState } from './loading_state_widget';
-import { ArrayTabViewModel, type PageLoader, PagedRecords, PagedRecordsViewModel, readPageAnswer } from './paged_records';
+import { ArrayTabViewModel, asRead, type PageLoader, PagedRecords, PagedRecordsViewModel, postPageLoader, readPageAnswer } from './paged_records';
 
-const answer = (data: unknown) => readPageAnswer(data);
-const make = (raw: unknown) => raw as number;
+// the records of these pages are numbers; any other element does not read
+const num = (raw: unknown): number => {
+  if (typeof raw !== 'number') throw new TypeError(`no number: ${String(raw)}`);
+  return raw;
+};
+const answer = (data: unknown) => readPageAnswer(data, num);
+const make = asRead<number>;
 
 describe('paged records', () => {
   it('replaces on page 1, appends later pages and ends at "totalPage"', async () => {
@@ -47,27 +52,35 @@ describe('paged records', () => {
     ['a number for the data', 3],
     ['a flag for the data', true],
   ])('%s does not read', (_, data) => {
-    expect(() => readPageAnswer(data)).toThrow(TypeError);
+    expect(() => readPageAnswer(data, num)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['an element of another kind', [1, 'x']],
+    ['a missing element', [1, null]],
+    ['a record among numbers', [{ n: 1 }, 2]],
+  ])('%s in the list fails the reading of the page', (_, list) => {
+    expect(() => readPageAnswer({ totalPage: 1, list }, num)).toThrow(TypeError);
   });
 
   it('a list for the data, as the office answers a case without such records, is a page without records', () => {
-    expect(readPageAnswer([])).toEqual({ totalPage: null, list: null });
+    expect(readPageAnswer([], num)).toEqual({ totalPage: null, list: null });
   });
 
   it('a list that is no array reads as no list, an ordered map as its fields', () => {
-    expect(readPageAnswer({ totalPage: 2, list: { a: 1 } })).toEqual({ totalPage: 2, list: null });
-    expect(readPageAnswer(new Map<string, unknown>([['list', [4]], ['totalPage', 1]]))).toEqual({ totalPage: 1, list: [4] });
+    expect(readPageAnswer({ totalPage: 2, list: { a: 1 } }, num)).toEqual({ totalPage: 2, list: null });
+    expect(readPageAnswer(new Map<string, unknown>([['list', [4]], ['totalPage', 1]]), num)).toEqual({ totalPage: 1, list: [4] });
   });
 });
 
 describe('a paged list of the detail pages', () => {
   // a loader that answers the pages of `pages`; a missing page fails as the server's refusal does
-  const loaderOf = (pages: Record<number, unknown>): PageLoader => async (page, onMsg) => {
+  const loaderOf = (pages: Record<number, unknown>): PageLoader<number> => async (page, onMsg) => {
     if (!(page in pages)) {
       onMsg(new ResponseBody({ code: 500, msg: 'failed' }));
       return undefined;
     }
-    return readPageAnswer(pages[page]);
+    return readPageAnswer(pages[page], num);
   };
 
   it.each([
@@ -97,7 +110,7 @@ describe('a paged list of the detail pages', () => {
   /** A loader whose answers the test gives, one page request at a time. */
   function heldLoader() {
     const held: { page: number; answer: (data: unknown) => void }[] = [];
-    const loader: PageLoader = (page) => new Promise((resolve) => held.push({ page, answer: (data) => resolve(readPageAnswer(data)) }));
+    const loader: PageLoader<number> = (page) => new Promise((resolve) => held.push({ page, answer: (data) => resolve(readPageAnswer(data, num)) }));
     return { loader, held };
   }
 
@@ -170,5 +183,48 @@ describe('a tab of one list', () => {
   ])('data $data shows $state', async ({ data, state, items }) => {
     const vm = await tabAnswering(data);
     expect([vm.viewState, vm.items]).toEqual([state, items]);
+  });
+});
+
+describe('a paged list whose pages are posted', () => {
+  const debug = Constant.debug;
+  afterEach(() => {
+    Constant.debug = debug;
+    HttpClient.resetTransport();
+    vi.restoreAllMocks();
+  });
+
+  // the list in a build of `debug`, its page 1 answered with `data`; `complete` counts what it is handed
+  const listAnswering = async (debugBuild: boolean, data: unknown, complete: (n: number) => Promise<number>) => {
+    Constant.debug = debugBuild;
+    const toast = vi.spyOn(HttpEnv, 'showToast').mockImplementation(() => undefined);
+    installFakeTransport(() => ({ json: { code: 0, data } }));
+    const vm = new PagedRecordsViewModel(postPageLoader('/paged/list', (page) => ({ page }), num), complete);
+    await vm.loadData();
+    return { vm, toasts: toast.mock.calls.length };
+  };
+
+  it.each([
+    { debugBuild: true, list: [1, 'x'] },
+    { debugBuild: false, list: [1, 'x'] },
+    { debugBuild: true, list: [{ n: 1 }] },
+  ])('an element that does not read fails the call before any record is completed (debug build: $debugBuild, list $list)', async ({ debugBuild, list }) => {
+    const complete = vi.fn((n: number) => Promise.resolve(n));
+    const { vm, toasts } = await listAnswering(debugBuild, { totalPage: 1, list }, complete);
+    expect([vm.viewState, vm.items, vm.refreshController.footerState, complete.mock.calls.length, toasts]).toEqual([ViewState.error, [], 'failed', 0, 1]);
+  });
+
+  it.each([
+    { data: { totalPage: 1, list: [2, 3] }, state: ViewState.done, items: [20, 30] },
+    { data: [], state: ViewState.empty, items: [] },
+    { data: { totalPage: 1, list: 'rows' }, state: ViewState.empty, items: [] },
+  ])('data $data completes its records and shows $state', async ({ data, state, items }) => {
+    const { vm, toasts } = await listAnswering(true, data, (n) => Promise.resolve(n * 10));
+    expect([vm.viewState, vm.items, toasts]).toEqual([state, items, 0]);
+  });
+
+  it('a record whose completion fails shows the error view', async () => {
+    const { vm, toasts } = await listAnswering(true, { totalPage: 1, list: [1] }, () => Promise.reject(new Error('no dictionary')));
+    expect([vm.viewState, vm.items, toasts]).toEqual([ViewState.error, [], 1]);
   });
 });

@@ -2,7 +2,7 @@
 // "totalPage" ends the paging when the current page reaches it. Without "totalPage" the paging never
 // ends: a later page that brings no records leaves the footer open and each pull-up asks again.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { HttpClient, type OnMsg } from '../http/http_client';
+import { HttpClient, readAnswer, type OnMsg } from '../http/http_client';
 
 import { jsonGet } from '../utils/json_utils';
 import { isJsonList, jsonListOrFail, jsonObjectOrFail } from '../utils/json_readers';
@@ -10,23 +10,24 @@ import { RefreshXController } from '../utils/tq_refresh_status_delegate';
 import { PageViewModel } from '../utils/view_model';
 import { ViewState } from './loading_state_widget';
 
-/** "totalPage" (an integer, else absent) and "list" (an array, else absent) of an answer's data. */
-export interface PageAnswer<E = unknown> {
+/** "totalPage" (an integer, else absent) and "list" (its elements read, else absent) of an answer's data. */
+export interface PageAnswer<E> {
   totalPage: number | null;
   list: E[] | null;
 }
 
 /**
- * The page of an answer's data: no data, or a list (the office answers a case without such records
- * with an empty one), is a page without records, and so is a "list" that is no array; data of any
- * other kind fails the reading.
+ * The page of an answer's data, each element of its list read by `read`: no data, or a list (the
+ * office answers a case without such records with an empty one), is a page without records, and so
+ * is a "list" that is no array; data of any other kind, or an element `read` refuses, fails the
+ * reading.
  */
-export function readPageAnswer(data: unknown): PageAnswer {
+export function readPageAnswer<E>(data: unknown, read: (raw: unknown) => E): PageAnswer<E> {
   if (data === null || data === undefined || Array.isArray(data)) return { totalPage: null, list: null };
   const map = jsonObjectOrFail(data);
   const total = jsonGet(map, 'totalPage');
   const list = jsonGet(map, 'list');
-  return { totalPage: typeof total === 'number' && Number.isInteger(total) ? total : null, list: isJsonList(list) ? list : null };
+  return { totalPage: typeof total === 'number' && Number.isInteger(total) ? total : null, list: isJsonList(list) ? list.map((raw) => read(raw)) : null };
 }
 
 export class PagedRecords<T> {
@@ -34,13 +35,13 @@ export class PagedRecords<T> {
   currentPage = 1;
   totalPage: number | null = null;
 
-  /** Applies one answer for `page`; `make` turns each element into a record, one after the other. */
-  async apply<E>(page: number, answer: PageAnswer<E>, make: (raw: E) => T | Promise<T>): Promise<void> {
+  /** Applies one page read for `page`; `complete` finishes each read element into a record, one after the other. */
+  async apply<E>(page: number, answer: PageAnswer<E>, complete: (read: E) => T | Promise<T>): Promise<void> {
     if (answer.totalPage !== null) this.totalPage = answer.totalPage;
     const items = page === 1 ? [] : [...this.items];
     if (answer.list !== null) {
       this.currentPage = page;
-      for (const raw of answer.list) items.push(await make(raw));
+      for (const read of answer.list) items.push(await complete(read));
     }
     this.items = items;
   }
@@ -54,11 +55,17 @@ export class PagedRecords<T> {
   }
 }
 
-export type PageLoader = (page: number, onMsg: OnMsg) => Promise<PageAnswer | undefined>;
+/** The completion of a record that is whole once read. */
+export const asRead = <T>(read: T): T => read;
 
-/** Posts `body` plus the page to `path` and reads the page out of the data ("detail" first when asked). */
-export function postPageLoader(path: string, body: (page: number) => Record<string, unknown>, pick: (data: unknown) => unknown = (d) => d): PageLoader {
-  return (page, onMsg) => HttpClient.postBody(path, (data: unknown) => readPageAnswer(pick(data)), { params: body(page), onMsg });
+export type PageLoader<E> = (page: number, onMsg: OnMsg) => Promise<PageAnswer<E> | undefined>;
+
+/**
+ * Posts `body` plus the page to `path` and reads the page out of the data ("detail" first when
+ * asked), each element by `read` inside the call: an element that does not read fails the call.
+ */
+export function postPageLoader<E>(path: string, body: (page: number) => Record<string, unknown>, read: (raw: unknown) => E, pick: (data: unknown) => unknown = (d) => d): PageLoader<E> {
+  return (page, onMsg) => HttpClient.postBody(path, readAnswer((data: unknown) => readPageAnswer(pick(data), read)), { params: body(page), onMsg });
 }
 
 /**
@@ -66,15 +73,16 @@ export function postPageLoader(path: string, body: (page: number) => Record<stri
  * failure shows the error view (or, with `keepShownOnFailure`, keeps the records shown) and puts
  * the footer into its load-failed state (or, with `idleFooterOnFailure`, back to idle).
  */
-export class PagedRecordsViewModel<T> extends PageViewModel {
+export class PagedRecordsViewModel<T, E = T> extends PageViewModel {
   viewState = ViewState.loading;
   readonly records = new PagedRecords<T>();
   readonly refreshController = this.own(new RefreshXController());
   items: T[] = [];
 
   constructor(
-    private readonly loader: PageLoader,
-    private readonly make: (raw: unknown) => T | Promise<T>,
+    private readonly loader: PageLoader<E>,
+    /** Finishes a read element into its record (labels looked up in the dictionaries); reads no answer. */
+    private readonly complete: (read: E) => T | Promise<T>,
     private readonly options: {
       keepShownOnFailure?: boolean;
       /** After a failed page the footer goes back to idle (a pull-up asks again) instead of offering a retry. */
@@ -107,8 +115,8 @@ export class PagedRecordsViewModel<T> extends PageViewModel {
     });
     if (this.disposed || generation !== this.generation) return;
     if (answer === undefined || failed) return this.failed();
-    // a page whose records cannot be read fails as the client reports it
-    const read = await HttpClient.readAnswer(answer, (a) => this.records.apply(page, a, this.make).then(() => true));
+    // a page whose records cannot be completed (their labels looked up) fails as the client reports it
+    const read = await HttpClient.readAnswer(answer, (a) => this.records.apply(page, a, this.complete).then(() => true));
     if (this.disposed) return;
     if (read === undefined) return this.failed();
     this.show(this.records.items.length > 0 ? ViewState.done : ViewState.empty);

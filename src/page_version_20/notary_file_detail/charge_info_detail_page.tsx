@@ -50,9 +50,13 @@ export function certificateLine(line: ChargeInvoiceDetailListBean, korrin = fals
 
 export function chargeDetailModel(notaryFileId: string): PagedRecordsViewModel<ChargeInvoiceDetailListBean> {
   return new PagedRecordsViewModel(
-    postPageLoader(CHARGE_LIST, (page) => ({ notaryFileId, page, size: 10, needDetail: 1 }), (data) => (isJsonObject(data) ? jsonGet(data, 'detail') : null)),
-    async (raw) => {
-      const line = ChargeInvoiceDetailListBean.fromMap(jsonObjectOrFail(raw));
+    postPageLoader(
+      CHARGE_LIST,
+      (page) => ({ notaryFileId, page, size: 10, needDetail: 1 }),
+      (raw) => ChargeInvoiceDetailListBean.fromMap(jsonObjectOrFail(raw)),
+      (data) => (isJsonObject(data) ? jsonGet(data, 'detail') : null),
+    ),
+    async (line) => {
       await line.getDictBeanData();
       return line;
     },

@@ -72,8 +72,7 @@ export class ChargeInfoListTabViewModel extends PageViewModel {
     let failed = false;
     // the invoices are read inside the call: one that does not read fails the page as the client reports it
     const readInvoices = (data: unknown) => {
-      const page = readPageAnswer(data);
-      return { totalPage: page.totalPage, list: page.list && page.list.map((raw) => ChargeInvoiceDetailBean.fromMap(jsonObjectOrFail(raw))) };
+      return readPageAnswer(data, (raw) => ChargeInvoiceDetailBean.fromMap(jsonObjectOrFail(raw)));
     };
     const answer = await HttpClient.postBody(this.invoicePath, readAnswer(readInvoices), {
       params: { notaryFileId: this.notaryFileId(), page, size: 10 },

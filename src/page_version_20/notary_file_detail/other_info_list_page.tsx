@@ -11,7 +11,7 @@ import { LoadingStateWidget, ViewState } from '../../widget/loading_state_widget
 import { RefreshWidget } from '../../widget/refresh_state_page_widget';
 import { ToolbarWidget } from '../../widget/tool_bar';
 import { OtherRecordBlock } from './other_info_tab_page';
-import { otherInfoKind, type OtherInfoKind, type OtherRows } from './other_info_records';
+import { otherInfoKind, type OtherInfoKind, type OtherRows, type PendingRows } from './other_info_records';
 import { PagedRecordsViewModel, postPageLoader } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
 
@@ -21,9 +21,9 @@ export interface OtherInfoListPageProps {
   kind: OtherInfoKind['page'];
 }
 
-export function otherInfoListModel(pageName: string, notaryFileId: string): PagedRecordsViewModel<OtherRows> {
+export function otherInfoListModel(pageName: string, notaryFileId: string): PagedRecordsViewModel<OtherRows, PendingRows> {
   const kind = otherInfoKind(pageName);
-  return new PagedRecordsViewModel(postPageLoader(kind.path, (page) => ({ notaryFileId, page, size: 10 })), kind.make);
+  return new PagedRecordsViewModel(postPageLoader(kind.path, (page) => ({ notaryFileId, page, size: 10 }), kind.read), (rows) => rows());
 }
 
 const OtherInfoListPage = observer(function OtherInfoListPage({ notaryFileId, kind }: OtherInfoListPageProps): ReactNode {

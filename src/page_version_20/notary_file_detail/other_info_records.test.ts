@@ -36,7 +36,7 @@ describe('the other-information record blocks', () => {
     expect(OTHER_INFO_KINDS.map((k) => k.title)).toEqual(['送达记录', '涉外使用水印纸清单', '服务好差评', '制作副本记录', '补正记录', '评价信息']);
   });
 
-  it.each(OTHER_INFO_KINDS.map((k) => [k.title, k] as const))('a %s element that is no object does not read', async (_title, kind) => {
-    for (const raw of [7, 'x', null, []]) await expect(kind.make(raw)).rejects.toThrow();
+  it.each(OTHER_INFO_KINDS.map((k) => [k.title, k] as const))('a %s element that is no object does not read', (_title, kind) => {
+    for (const raw of [7, 'x', null, []]) expect(() => kind.read(raw)).toThrow();
   });
 });

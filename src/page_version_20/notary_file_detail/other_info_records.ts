@@ -13,9 +13,18 @@ export interface OtherInfoKind {
   page: 'ReceiveInfoListPage' | 'WaterMarkerListPage' | 'QueryEvaluationListPage' | 'CopyListPage' | 'RectifyListPage' | 'EvaluationInfoListPage';
   title: string;
   path: string;
-  /** Builds a record (the service evaluation looks its stage label up first) and its rows. */
-  make: (raw: unknown) => Promise<OtherRows>;
+  /**
+   * Reads a record out of a list element (an element that does not read throws) and gives what
+   * makes its rows once the labels are looked up (the service evaluation's stage label).
+   */
+  read: (raw: unknown) => PendingRows;
 }
+
+/** The rows of a read record, made once its labels are looked up in the dictionaries. */
+export type PendingRows = () => Promise<OtherRows>;
+
+/** The rows of a record that looks up no label. */
+const rowsOf = <R>(record: R, rows: (record: R) => OtherRows): PendingRows => () => Promise.resolve(rows(record));
 
 export function receiveRows(r: ReceiveInfoBean): OtherRows {
   return [
@@ -64,21 +73,23 @@ export function evaluationRows(r: EvaluationInfoBean): OtherRows {
 
 /** In the order the tab shows them and starts their requests. */
 export const OTHER_INFO_KINDS: readonly OtherInfoKind[] = [
-  { page: 'ReceiveInfoListPage', title: '送达记录', path: `${V2}queryReceiveInfo`, make: async (raw) => receiveRows(ReceiveInfoBean.fromJson(raw)) },
-  { page: 'WaterMarkerListPage', title: '涉外使用水印纸清单', path: `${V2}queryWaterMarkerInfoList`, make: async (raw) => waterMarkerRows(WaterMarkerInfoBean.fromJson(raw)) },
+  { page: 'ReceiveInfoListPage', title: '送达记录', path: `${V2}queryReceiveInfo`, read: (raw) => rowsOf(ReceiveInfoBean.fromJson(raw), receiveRows) },
+  { page: 'WaterMarkerListPage', title: '涉外使用水印纸清单', path: `${V2}queryWaterMarkerInfoList`, read: (raw) => rowsOf(WaterMarkerInfoBean.fromJson(raw), waterMarkerRows) },
   {
     page: 'QueryEvaluationListPage',
     title: '服务好差评',
     path: `${V2}queryEvaluationStatistical`,
-    make: async (raw) => {
+    read: (raw) => {
       const record = QueryEvaluationListBean.fromJson(raw);
-      await record.getDictBeanData();
-      return serviceEvaluationRows(record);
+      return async () => {
+        await record.getDictBeanData();
+        return serviceEvaluationRows(record);
+      };
     },
   },
-  { page: 'CopyListPage', title: '制作副本记录', path: `${V2}queryCopyItem`, make: async (raw) => copyRows(CopyListBean.fromJson(raw)) },
-  { page: 'RectifyListPage', title: '补正记录', path: `${V2}queryRectifyItem`, make: async (raw) => copyRows(RectifyListBean.fromJson(raw)) },
-  { page: 'EvaluationInfoListPage', title: '评价信息', path: `${V2}queryEvaluationInfoList`, make: async (raw) => evaluationRows(EvaluationInfoBean.fromJson(raw)) },
+  { page: 'CopyListPage', title: '制作副本记录', path: `${V2}queryCopyItem`, read: (raw) => rowsOf(CopyListBean.fromJson(raw), copyRows) },
+  { page: 'RectifyListPage', title: '补正记录', path: `${V2}queryRectifyItem`, read: (raw) => rowsOf(RectifyListBean.fromJson(raw), copyRows) },
+  { page: 'EvaluationInfoListPage', title: '评价信息', path: `${V2}queryEvaluationInfoList`, read: (raw) => rowsOf(EvaluationInfoBean.fromJson(raw), evaluationRows) },
 ];
 
 export function otherInfoKind(page: string): OtherInfoKind {

@@ -3,7 +3,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { HttpClient } from '../../http/http_client';
+import { HttpClient, readAnswer } from '../../http/http_client';
 import { openPageByName } from '../../router/page_registry';
 import { usePageViewModel } from '../../router/page_hooks';
 import { RefreshXController } from '../../utils/tq_refresh_status_delegate';
@@ -28,14 +28,18 @@ export class OtherInfoTabViewModel extends PageViewModel {
 
   private async loadSection(index: number): Promise<void> {
     const kind = OTHER_INFO_KINDS[index];
-    const answer = await HttpClient.postBody(kind.path, (data: unknown) => readPageAnswer(data), { params: { notaryFileId: this.notaryFileId(), page: 1, size: 2 }, onMsg: () => false });
+    // A record that does not read fails the call (reported as the client reports an unreadable
+    // answer), and the section stays as it was, as after any failed load.
+    const answer = await HttpClient.postBody(kind.path, readAnswer((data: unknown) => readPageAnswer(data, kind.read)), {
+      params: { notaryFileId: this.notaryFileId(), page: 1, size: 2 },
+      onMsg: () => false,
+    });
     if (answer === undefined || this.disposed) return;
-    // A record that does not read is reported as the client reports an unreadable answer, and the
-    // section stays as it was, as after any failed load.
-    const records = await HttpClient.readAnswer(answer.list ?? [], async (list) => {
-      const read: OtherRows[] = [];
-      for (const raw of list) read.push(await kind.make(raw));
-      return read;
+    // so does a record whose labels cannot be looked up
+    const records = await HttpClient.readAnswer(answer.list ?? [], async (pending) => {
+      const rows: OtherRows[] = [];
+      for (const rowsOfRecord of pending) rows.push(await rowsOfRecord());
+      return rows;
     });
     if (records === undefined || this.disposed) return;
     runInAction(() => {

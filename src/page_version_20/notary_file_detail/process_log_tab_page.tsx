@@ -5,7 +5,7 @@ import { usePageViewModel } from '../../router/page_hooks';
 import { ProcessLogBean } from '../bean/case_side_bean';
 import { DetailTabBody, useFirstRefresh } from '../../widget/detail_tab_body';
 import { LogItemView } from './notary_file_detail_rows';
-import { PagedRecordsViewModel, postPageLoader } from '../../widget/paged_records';
+import { asRead, PagedRecordsViewModel, postPageLoader } from '../../widget/paged_records';
 import styles from './notary_file_detail_tabs.module.css';
 
 export const NOTARY_LOG_LIST = '/notaryappv2/api/notaryLog/list';
@@ -23,7 +23,7 @@ export function logRows(entry: ProcessLogBean): Array<[string, string]> {
 
 /** A failed page keeps the entries shown, the footer idle; only an empty tab turns into the error view. */
 export function processLogModel(notaryFileId: string): PagedRecordsViewModel<ProcessLogBean> {
-  return new PagedRecordsViewModel(postPageLoader(NOTARY_LOG_LIST, (page) => ({ notarFileId: notaryFileId, page, rows: 10 })), (raw) => ProcessLogBean.fromJson(raw), { keepShownOnFailure: true, idleFooterOnFailure: true });
+  return new PagedRecordsViewModel(postPageLoader(NOTARY_LOG_LIST, (page) => ({ notarFileId: notaryFileId, page, rows: 10 }), (raw) => ProcessLogBean.fromJson(raw)), asRead, { keepShownOnFailure: true, idleFooterOnFailure: true });
 }
 
 export const ProcessLogTabPage = observer(function ProcessLogTabPage({ notaryFileId }: { notaryFileId: string }): ReactNode {

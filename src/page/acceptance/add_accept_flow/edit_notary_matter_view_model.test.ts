@@ -58,12 +58,12 @@ describe('options', () => {
 
 function setup(isPad: boolean, matterJson: Record<string, unknown> = { id: 'M1', notaryFileId: 'F1', number: 2, notaryItemName: '继承' }, badVariables?: unknown) {
   const posts: Array<{ path: string; params: Record<string, unknown> }> = [];
-  const answers = new Map<string, Array<() => Promise<unknown>>>();
+  const answers = new Map<string, Array<(read: (d: unknown) => unknown) => Promise<unknown>>>();
   const io: MatterEditIo = {
     post: vi.fn(async (path: string, read: (d: unknown) => unknown, params: unknown) => {
       posts.push({ path, params: JSON.parse(JSON.stringify(params)) });
       const next = answers.get(path)?.shift();
-      if (next) return next();
+      if (next) return next(read);
       if (path === INIT_VARIABLE && badVariables) {
         // as the HTTP client does: an answer its reader cannot decode is a failed answer
         try {
@@ -134,7 +134,7 @@ describe('templates', () => {
   ])('deleting $title', async ({ temp, confirm, toast, asked, sent }) => {
     const { vm, io, posts, answers } = setup(false);
     const data = { notaryFileTemp: { wsTemp: [temp, { id: 'T2', tempName: '乙' }], qtTemp: [] }, variables: [] };
-    answers.set(INIT_VARIABLE, [async () => ({ data, bean: EditNotaryMatterBean.fromJson(data) })]);
+    answers.set(INIT_VARIABLE, [async () => Object.assign(EditNotaryMatterBean.fromJson(data), { saveSource: data })]);
     const confirmed = vi.fn(async () => confirm);
     io.confirm = confirmed;
     await vm.start();
@@ -163,6 +163,18 @@ describe('phone save', () => {
     const vars = posts.find((p) => p.path === SAVE_VARIABLES)!.params;
     expect([vars.notaryFileId, vars.notaryItemId, 'notaryFileTemp' in vars]).toEqual(['F1', 'M1', false]);
     expect(posts.find((p) => p.path === UPDATE_NOTARY_ITEM)!.params).toMatchObject({ id: 'M1', number: 2 + plus });
+  });
+
+  it('saves the variables into the answer they were read from: what the page does not know goes back as it came', async () => {
+    const { vm, posts, answers } = setup(false);
+    const answer = { notaryFileTemp: { wsTemp: [], qtTemp: [] }, caseNote: '原样', variables: [{ id: 'v1', notaryVariableId: 'n1', itemInputType: '1', value: '', layoutHint: 3 }] };
+    answers.set(INIT_VARIABLE, [async (read) => read(answer)]);
+    await vm.start();
+    vm.editBean!.variables![0].value = '已填';
+    expect(await vm.save()).toBe(true);
+    const vars = posts.find((p) => p.path === SAVE_VARIABLES)!.params;
+    expect(vars.caseNote).toBe('原样');
+    expect(vars.variables).toMatchObject([{ id: 'v1', value: '已填', layoutHint: 3 }]);
   });
 
   it('minus stops at 0 without a word; "确定" with nothing loaded says so', async () => {
@@ -207,7 +219,7 @@ describe('tablet pane', () => {
     const loads = () => posts.filter((p) => p.path === INIT_VARIABLE);
     expect(loads()).toHaveLength(1);
     let release: () => void = () => {};
-    answers.set(INIT_VARIABLE, [() => new Promise((r) => (release = () => r({ data: {}, bean: EditNotaryMatterBean.fromJson({}) })))]);
+    answers.set(INIT_VARIABLE, [() => new Promise((r) => (release = () => r(Object.assign(EditNotaryMatterBean.fromJson({}), { saveSource: {} }))))]);
     bus.fire(new AcceptPartyUpdate());
     await vi.waitFor(() => expect(loads()).toHaveLength(2));
     expect(loads()).toEqual([{ path: INIT_VARIABLE, params: { notaryItemId: 'M1' } }, { path: INIT_VARIABLE, params: { notaryItemId: 'M1' } }]);

@@ -125,10 +125,15 @@ export interface PersonsFlag {
   personsChanged: boolean;
 }
 
-/** The variables of a matter (none: an empty record) and the record read from them; any other answer fails the read. */
-function readVariables(data: unknown): { data: JsonObject; bean: EditNotaryMatterBean } {
+/**
+ * The record of a matter's variables (none: an empty record), which keeps the decoded answer for
+ * its save; any other answer fails the read.
+ */
+function readVariables(data: unknown): EditNotaryMatterBean {
   const json = data === null || data === undefined ? {} : plainJsonOrFail(data);
-  return { data: json, bean: EditNotaryMatterBean.fromJson(json) };
+  const bean = EditNotaryMatterBean.fromJson(json);
+  bean.saveSource = json;
+  return bean;
 }
 
 export class EditNotaryMatterViewModel extends PageViewModel {
@@ -144,7 +149,6 @@ export class EditNotaryMatterViewModel extends PageViewModel {
   matter: NotaryMatterBean;
   /** The entries of each option's dictionary, kept for the life of the editor. */
   readonly lists = new Map<string, DictBean[]>();
-  variableJson: JsonObject | null = null;
   /** The id of the entry `editBean` belongs to. */
   private beanOf: string | null = null;
   /** Set by the view: the variable editor's state. */
@@ -230,15 +234,13 @@ export class EditNotaryMatterViewModel extends PageViewModel {
     this.guard.apply(ticket, () => this.applyVariables(matter, answer));
   }
 
-  private applyVariables(matter: NotaryMatterBean, answer: { data: JsonObject; bean: EditNotaryMatterBean } | undefined): void {
+  private applyVariables(matter: NotaryMatterBean, bean: EditNotaryMatterBean | undefined): void {
     this.showLoading = false;
-    if (!answer) {
+    if (!bean) {
       this.viewState = ViewState.error;
       return;
     }
-    const bean = answer.bean;
     if (this.editBean && this.beanOf === matter.id) bean.updateMatterBean(this.editBean);
-    this.variableJson = answer.data;
     this.editBean = bean;
     this.beanOf = matter.id;
     this.viewState = ViewState.done;
@@ -251,7 +253,6 @@ export class EditNotaryMatterViewModel extends PageViewModel {
       this.matter = matter;
       this.editBean = null;
       this.beanOf = null;
-      this.variableJson = null;
       this.personsChanged = false;
       this.viewState = ViewState.loading;
     })();
@@ -265,7 +266,7 @@ export class EditNotaryMatterViewModel extends PageViewModel {
 
   /** The variable body: the last answer with the edited values, without its templates. */
   variableBody(): JsonObject {
-    const body = this.editBean!.getSaveVariable(this.variableJson);
+    const body = this.editBean!.getSaveVariable(this.editBean!.saveSource);
     setKey(body as MutableJson, 'notaryFileId', this.matter.notaryFileId);
     setKey(body as MutableJson, 'notaryItemId', this.matter.id);
     return body;

@@ -5,7 +5,7 @@ import { NonNotaryDeliveryInfoBean } from '../../../bean/non_notary/non_notary_a
 import { NonNotaryRemarkInfoBean } from '../../../bean/non_notary/non_notary_accept/non_notary_remark_info_bean';
 import { runInAction } from 'mobx';
 import { isJsonObject, jsonGet } from '../../../utils/json_utils';
-import { ArrayTabViewModel, PagedRecordsViewModel, postPageLoader } from '../../../widget/paged_records';
+import { ArrayTabViewModel, asRead, PagedRecordsViewModel, postPageLoader } from '../../../widget/paged_records';
 import { ProcessLogBean } from '../../bean/case_side_bean';
 import { ChargeInvoiceDetailBean } from '../../bean/charge_invoice_detail_bean';
 import { ClientInfoListBean } from '../../bean/client_info_list_bean';
@@ -40,16 +40,16 @@ export const evidenceListModel = (nonNotaryFileId: string, use: ListUse) =>
 
 /** The log keeps the entries shown on a failed page in both pages. */
 export const logListModel = (nonNotaryFileId: string) =>
-  new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.queryLog, (page) => ({ notarFileId: nonNotaryFileId, page, rows: 10 })), (raw) => ProcessLogBean.fromNonNotaryJson(raw), { keepShownOnFailure: true });
+  new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.queryLog, (page) => ({ notarFileId: nonNotaryFileId, page, rows: 10 }), (raw) => ProcessLogBean.fromNonNotaryJson(raw)), asRead, { keepShownOnFailure: true });
 
 export const invoiceListModel = (nonNotaryFileId: string) =>
-  new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.invoiceList, (page) => ({ notaryFileId: nonNotaryFileId, page, size: 10 })), (raw) => ChargeInvoiceDetailBean.fromMap(jsonObjectOrFail(raw)));
+  new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.invoiceList, (page) => ({ notaryFileId: nonNotaryFileId, page, size: 10 }), (raw) => ChargeInvoiceDetailBean.fromMap(jsonObjectOrFail(raw))), asRead);
 
 export const deliveryListModel = (nonNotaryFileId: string) =>
-  new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.sendInfos, (page) => ({ nonNotaryFileId, page, rows: 10 })), (raw) => NonNotaryDeliveryInfoBean.fromJson(raw));
+  new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.sendInfos, (page) => ({ nonNotaryFileId, page, rows: 10 }), (raw) => NonNotaryDeliveryInfoBean.fromJson(raw)), asRead);
 
 export const remarkListModel = (nonNotaryFileId: string) =>
-  new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.findTag, (page) => ({ nonNotaryFileId, page, rows: 10 })), (raw) => NonNotaryRemarkInfoBean.fromJson(raw));
+  new PagedRecordsViewModel(postPageLoader(NonNotaryCasePaths.findTag, (page) => ({ nonNotaryFileId, page, rows: 10 }), (raw) => NonNotaryRemarkInfoBean.fromJson(raw)), asRead);
 
 // ---- Parties ----
 

@@ -11,7 +11,7 @@ import { usePageViewModel } from '../../../router/page_hooks';
 import { CustomPage } from '../../../widget/custom_page';
 import { LoadingSkeleton } from '../../../widget/loading_skeleton_widget';
 import { LoadingStateWidget, ViewState } from '../../../widget/loading_state_widget';
-import { PagedRecordsViewModel, postPageLoader } from '../../../widget/paged_records';
+import { asRead, PagedRecordsViewModel, postPageLoader } from '../../../widget/paged_records';
 import { RefreshWidget } from '../../../widget/refresh_state_page_widget';
 import { ToolBar, ToolbarWidget } from '../../../widget/tool_bar';
 import { EmptyAddWidget } from '../../../widget/common_widget';
@@ -36,12 +36,14 @@ const obj = (raw: unknown) => jsonObjectOrFail(raw);
 
 export function otherInfoDetailModel(notarFileId: string, isExpress: boolean): PagedRecordsViewModel<OtherRecord> {
   if (isExpress) {
-    return new PagedRecordsViewModel(postPageLoader(EXPRESS_LIST, (page) => ({ notarFileId, page, size: 10 })), (raw) => {
+    const readOrder = (raw: unknown): OtherRecord => {
       const order = ExpressBean.fromJson(obj(raw));
       return { rows: expressRows(order), expressOrderId: order.expressOrderId ?? '' };
-    });
+    };
+    return new PagedRecordsViewModel(postPageLoader(EXPRESS_LIST, (page) => ({ notarFileId, page, size: 10 }), readOrder), asRead);
   }
-  return new PagedRecordsViewModel(postPageLoader(AGENT_LIST, (page) => ({ size: 10, page, notarFileId })), (raw) => ({ rows: agentRows(AgentBean.fromJson(obj(raw))), expressOrderId: null }));
+  const readTask = (raw: unknown): OtherRecord => ({ rows: agentRows(AgentBean.fromJson(obj(raw))), expressOrderId: null });
+  return new PagedRecordsViewModel(postPageLoader(AGENT_LIST, (page) => ({ size: 10, page, notarFileId }), readTask), asRead);
 }
 
 const AcceptDetailOtherInfoDetailPage = observer(function AcceptDetailOtherInfoDetailPage({ notarFileId, isExpress }: AcceptDetailOtherInfoDetailPageProps): ReactNode {
