@@ -3,9 +3,9 @@ import { Constant } from '../app_config';
 import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
 import { ResponseBody } from '../http/response_body';
-import { installFakeTransport } from '../http/test_transport';
+import { answerEveryCallWith, installFakeTransport } from '../http/test_transport';
 import { ViewState } from './loading_state_widget';
-import { ArrayTabViewModel, type PageLoader, PagedRecords, PagedRecordsViewModel, readPageAnswer } from './paged_records';
+import { ArrayTabViewModel, type PageLoader, PagedRecords, PagedRecordsViewModel, postPageLoader, readPageAnswer } from './paged_records';
 
 const answer = (data: unknown) => readPageAnswer(data);
 const make = (raw: unknown) => raw as number;
@@ -170,5 +170,23 @@ describe('a tab of one list', () => {
   ])('data $data shows $state', async ({ data, state, items }) => {
     const vm = await tabAnswering(data);
     expect([vm.viewState, vm.items]).toEqual([state, items]);
+  });
+});
+
+describe('a posted page that does not read', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a number', 5],
+    ['true', true],
+  ])('a page that is %s fails its call: no page, the unreadable answer\'s toast', async (_name, data) => {
+    const toasts = answerEveryCallWith(data);
+    const load = postPageLoader('/page', (page) => ({ page, rows: 10 }));
+    expect(await load(1, () => false)).toBeUndefined();
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 });

@@ -2,7 +2,7 @@
 // "totalPage" ends the paging when the current page reaches it. Without "totalPage" the paging never
 // ends: a later page that brings no records leaves the footer open and each pull-up asks again.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { HttpClient, type OnMsg } from '../http/http_client';
+import { HttpClient, readAnswer, type OnMsg } from '../http/http_client';
 
 import { jsonGet } from '../utils/json_utils';
 import { isJsonList, jsonListOrFail, jsonObjectOrFail } from '../utils/json_readers';
@@ -58,7 +58,7 @@ export type PageLoader = (page: number, onMsg: OnMsg) => Promise<PageAnswer | un
 
 /** Posts `body` plus the page to `path` and reads the page out of the data ("detail" first when asked). */
 export function postPageLoader(path: string, body: (page: number) => Record<string, unknown>, pick: (data: unknown) => unknown = (d) => d): PageLoader {
-  return (page, onMsg) => HttpClient.postBody(path, (data: unknown) => readPageAnswer(pick(data)), { params: body(page), onMsg });
+  return (page, onMsg) => HttpClient.postBody(path, readAnswer((data: unknown) => readPageAnswer(pick(data))), { params: body(page), onMsg });
 }
 
 /**
