@@ -74,6 +74,7 @@ describe('JsonUtils.getList', () => {
     expect(JsonUtils.getList(undefined, conv)).toEqual([]);
     expect(calls).toBe(0);
     expect(JsonUtils.getList([1, 'a'], conv)).toEqual(['1', 'a']);
+    expect(JsonUtils.getList([7], conv)).toEqual(['7']);
   });
 
   it.each([

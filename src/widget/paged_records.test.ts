@@ -3,7 +3,7 @@ import { Constant } from '../app_config';
 import { HttpClient } from '../http/http_client';
 import { HttpEnv } from '../http/http_env';
 import { ResponseBody } from '../http/response_body';
-import { installFakeTransport } from '../http/test_transport';
+import { answerEveryCallWith, installFakeTransport } from '../http/test_transport';
 import { ViewState } from './loading_state_widget';
 import { ArrayTabViewModel, asRead, type PageLoader, PagedRecords, PagedRecordsViewModel, postPageLoader, readPageAnswer } from './paged_records';
 
@@ -226,5 +226,23 @@ describe('a paged list whose pages are posted', () => {
   it('a record whose completion fails shows the error view', async () => {
     const { vm, toasts } = await listAnswering(true, { totalPage: 1, list: [1] }, () => Promise.reject(new Error('no dictionary')));
     expect([vm.viewState, vm.items, toasts]).toEqual([ViewState.error, [], 1]);
+  });
+});
+
+describe('a posted page that does not read', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a number', 5],
+    ['true', true],
+  ])('a page that is %s fails its call: no page, the unreadable answer\'s toast', async (_name, data) => {
+    const toasts = answerEveryCallWith(data);
+    const load = postPageLoader('/page', (page) => ({ page, rows: 10 }), num);
+    expect(await load(1, () => false)).toBeUndefined();
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 });

@@ -68,6 +68,7 @@ describe('the Korrin base-information tab reads the case, its staff and its part
     ['parties of a page', parties, { list: [{ memberName: '张三' }] }, ['张三']],
     ['staff of no answer', staff, null, 0],
     ['a partner of an answer that is no list', partner, { referenceId: 'u1' }, undefined],
+    ['a partner of an empty list', partner, [], undefined],
     ['the first of two partners', partner, [{ referenceId: 'u1', referenceName: 7 }, 'x'], { referenceId: 'u1', referenceName: '7' }],
   ])('%s reads without a toast', async (_name, call, data, expected) => {
     const toasts = answerEveryCallWith(data);

@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TabController } from '../../design/tq_tab';
 import { ApproveListBean, ApproveSearchBean } from '../bean/approve_list_bean';
 import { DictV20Bean } from '../bean/dict_v20_bean';
-import type { ApprovalPost } from './approval_api';
 import { approveListTabs, approveRowButton, korrinDetailArgs, korrinRowButton, approveRowStatus, approveYearOptions, filterScrollHeight, nonNotaryRowButton, nonNotaryRowStatus, optionCondition, showsRejectLog } from './approve_list_rules';
 import { approveListPage, ApproveListViewModel, ApproveTabList, korrinApproveListOptions, nonNotaryApproveListOptions, type ApproveListEnv } from './approve_list_view_model';
 import { readValue } from '../../http/answer_data';
 import { TQStatusPageType } from '../../utils/tq_refresh_status_delegate';
+import { approvalPost, type ApprovalPost } from './approval_api';
+import { HttpClient } from '../../http/http_client';
+import { answerEveryCallWith } from '../../http/test_transport';
 
 describe('the approval list', () => {
   it.each([
@@ -372,5 +374,25 @@ describe('the Korrin approval list', () => {
     expect(sent.filter((s) => s.path === 'shutDownNotar').map((s) => s.path)).toEqual(paths);
     expect(refreshes).toBe(reloads);
     if (confirmed) expect(sent.at(-1)!.body).toEqual({ notarFileId: 'F0' });
+  });
+});
+
+describe('an approval page whose rows do not read', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    HttpClient.resetTransport();
+  });
+
+  it.each([
+    ['a text', ['x']],
+    ['a number', [{ notarFileId: 'a' }, 1]],
+    ['null', [null]],
+    ['a list', [[]]],
+  ])('a row that is %s fails the page: the unreadable answer\'s toast and the error view', async (_name, list) => {
+    const toasts = answerEveryCallWith({ list, totalPage: 2 });
+    const tab = new ApproveTabList(approveListTabs(false, false)[0], approvalPost);
+    tab.delegate.notifyRefresh();
+    await vi.waitFor(() => expect(tab.delegate.refreshController.statusPageType).toBe(TQStatusPageType.error));
+    expect(toasts).toEqual(['服务端接口返回数据格式不对']);
   });
 });

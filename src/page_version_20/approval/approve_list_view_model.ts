@@ -6,7 +6,7 @@ import { PageData } from '../../bean/page_data';
 import { TextEditingController } from '../../design/text_editing_controller';
 import { TQFilterMenuController, TQFilterTabItem, type TQFilterPanelBuilder } from '../../design/tq_filter';
 import { TQTabController } from '../../design/tq_tab';
-import type { OnMsg } from '../../http/http_client';
+import { readAnswer, type OnMsg } from '../../http/http_client';
 import { Logger } from '../../log/logger';
 import { openPageByName } from '../../router/page_registry';
 import { KeywordHistoryService, type KeywordHistoryCache } from '../../service/keyword_history_service';
@@ -133,7 +133,7 @@ export class ApproveTabList {
     c.isQuality = this.tab.isQuality;
     // The delegate shows the error view; the road still shows its toast.
     const onMsg: OnMsg = () => false;
-    const answer = await this.post(this.options.path, this.options.body(c), (data) => approveListPage(data, page, this.options.read), onMsg);
+    const answer = await this.post(this.options.path, this.options.body(c), readAnswer((data) => approveListPage(data, page, this.options.read)), onMsg);
     if (answer === undefined) throw new Error('approval list failed');
     return answer;
   }

@@ -77,6 +77,7 @@ describe('the base-information tab reads the office', () => {
   it.each<[string, Call, unknown, unknown]>([
     ['users that are a record', users, { userId: 'u1' }, undefined],
     ['a user that is a text', users, [{ userId: 'u1' }, 'u2'], undefined],
+    ['a user that is null', users, [null, { userId: 'u2' }], undefined],
     ['a user whose roles are a list', users, [{ userId: 'u1', roleCodes: ['gzy'] }], undefined],
     ['a first partner that is a text', partner, ['u1', { referenceId: 'u2' }], undefined],
     ['a partner whose name is a record', partner, [{ referenceId: 'u1', referenceName: { cn: '赵' } }], undefined],

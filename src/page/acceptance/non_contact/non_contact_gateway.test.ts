@@ -12,9 +12,9 @@ type Call = (g: FirstGenNonContactGateway) => Promise<unknown>;
 // each list: its call, what no answer reads as, and whether an answer that is no list reads the same
 const LISTS: Array<[string, Call, unknown, 'none' | 'fails']> = [
   ['the tasks', (g) => g.queryTasks({ notaryFileId: 'F1' }), null, 'none'],
-  ['the templates', (g) => g.getSignProcessTemplate(), null, 'fails'],
-  ['the template nodes', (g) => g.getTemplateNode('F1', 'P1'), null, 'fails'],
-  ['a party\'s documents', (g) => g.personFiles('F1', {}), null, 'fails'],
+  ['the templates', (g) => g.getSignProcessTemplate(), null, 'none'],
+  ['the template nodes', (g) => g.getTemplateNode('F1', 'P1'), null, 'none'],
+  ['a party\'s documents', (g) => g.personFiles('F1', {}), null, 'none'],
   ['the parties to pick', (g) => g.queryTreeDsr('F1'), [], 'none'],
   ['the parties to notify', (g) => g.querySendMsgPerson('F1'), [], 'none'],
 ];

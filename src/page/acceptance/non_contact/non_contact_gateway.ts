@@ -64,11 +64,12 @@ export interface FirstGenNonContactGateway {
 }
 
 // The readers below fail the call on an answer of the wrong kind (a list where an object stands, an
-// object where a list stands, an object where a text stands); no answer reads as none.
+// object where a text stands, an element of a list that does not read); no answer reads as none.
 const text = (v: unknown): string | null => (v === null || v === undefined ? null : textOrFail(v, { numbers: true }));
 const field = (data: unknown, key: string): string | null => text(recordOrFail(data, { absent: 'empty' })[key]);
-const listOrNull = <T>(read: (item: unknown) => T) => readAnswer((data): T[] | null => (data === null || data === undefined ? null : jsonListOrFail(data).map(read)));
-// but the tasks and the parties to pick or notify read an answer that is no list as none
+// A template, node or document answer that is no list changes nothing: it reads as none, as no answer does.
+const listOrNull = <T>(read: (item: unknown) => T) => readAnswer((data): T[] | null => (isJsonList(data) ? data.map(read) : null));
+// and the tasks and the parties to pick or notify read an answer that is no list as none too
 const listOf = <T>(read: (item: unknown) => T) => readAnswer((data): T[] => JsonUtils.getList(data, read));
 const tasksOf = readAnswer((data): NonContactInfoDetailBean[] | null => (isJsonList(data) ? data.map((e) => NonContactInfoDetailBean.fromJson(e)) : null));
 const done = async (answer: Promise<unknown>): Promise<boolean> => (await answer) === true;

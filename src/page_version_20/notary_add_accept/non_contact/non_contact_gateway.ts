@@ -118,7 +118,7 @@ const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object
 /** A text of an answer: absent as null, a number as its digits; any other value fails the reading. */
 const text = (v: unknown, what: string): string | null => (v === null || v === undefined ? null : textOrFail(v, { numbers: true, what }));
 
-/** The answer's elements when it is a list; any other answer reads as an empty list. */
+/** The answer's elements when it is a list (an element that does not read fails the reading); any other answer reads as an empty list. */
 const listOf = <T>(data: unknown, read: (item: unknown) => T): T[] => (Array.isArray(data) ? data.map(read) : []);
 
 /** The records of an answer's list (no answer: none); an answer that is no list, or an element that is no record, fails the reading. */
@@ -150,12 +150,12 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
   const bodyWith = (body: Record<string, unknown>): Record<string, unknown> => ({ ...body, ...extra });
   return {
     queryTasks: (body) =>
-      HttpClient.postBody(NonContactPath.queryNotaryNonContactInfo, (data) => (Array.isArray(data) ? data.map((e) => NonContactDetailInfoBean.fromJson(e)) : null), { params: bodyWith(body) }),
+      HttpClient.postBody(NonContactPath.queryNotaryNonContactInfo, readAnswer((data) => (Array.isArray(data) ? data.map((e) => NonContactDetailInfoBean.fromJson(e)) : null)), { params: bodyWith(body) }),
     async manualPullVideo(body) {
       return (await HttpClient.postBody(NonContactPath.manualPullVideo, () => true, { params: bodyWith(body) })) === true;
     },
     getDefaultNodeTypeList: (notaryFileId, electronicSignatureFlag) =>
-      HttpClient.postBody(NonContactPath.getDefaultNodeTypeList, (data) => listOf(data, (e) => NonContactTemplateNodeBean.fromJson(e)), {
+      HttpClient.postBody(NonContactPath.getDefaultNodeTypeList, readAnswer((data) => listOf(data, (e) => NonContactTemplateNodeBean.fromJson(e))), {
         params: bodyWith({ notaryFileId, electronicSignatureFlag }),
       }),
     async getViewCallPersonList(notaryFileId) {
@@ -173,7 +173,7 @@ export function createNonContactGateway(options: NonContactGatewayOptions = {}):
       return list ?? [];
     },
     getNonContactPersonList: (notaryFileId) =>
-      HttpClient.postBody(NonContactPath.getNonContactPersonList, (data) => listOf(data, (e) => NonContactPersonInfoBean.fromJson(e)), { params: bodyWith({ notaryFileId }) }),
+      HttpClient.postBody(NonContactPath.getNonContactPersonList, readAnswer((data) => listOf(data, (e) => NonContactPersonInfoBean.fromJson(e))), { params: bodyWith({ notaryFileId }) }),
     async createBatch(body, localSign) {
       let message = '';
       const created = await HttpClient.postBody(localSign ? NonContactPath.localSignCreateTask : NonContactPath.createTask, (data) => data !== null && data !== undefined, {

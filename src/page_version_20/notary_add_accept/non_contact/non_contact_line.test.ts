@@ -147,6 +147,9 @@ describe('the requests of the current generation\'s pages', () => {
     ['a preview of no answer', (g) => g.previewMessage('C1'), null, { msgContent: null }],
     ['a party check of a list', (g) => g.verifyNotaryFilePersonType('C1'), [{ message: 'x' }], undefined],
     ['a party check with a warning', (g) => g.verifyNotaryFilePersonType('C1'), { message: '缺少当事人' }, '缺少当事人'],
+    ['tasks as a record', (g) => g.queryTasks({ notaryFileId: 'C1' }), { id: 't1' }, null],
+    ['flow steps as a record', (g) => g.getDefaultNodeTypeList('C1', null), { nodeType: '10' }, []],
+    ['parties as a text', (g) => g.getNonContactPersonList('C1'), '张三', []],
   ])('%s reads without a toast', async (_name, call, data, expected) => {
     const toasts = answerEveryCallWith(data);
     expect(await call(nonContactGateway)).toEqual(expected);
@@ -167,6 +170,9 @@ describe('the requests of the current generation\'s pages', () => {
     ['a preview as a text', (g) => g.previewMessage('C1'), '您好', undefined],
     ['a preview text that is a record', (g) => g.previewMessage('C1'), { msgContent: { text: '您好' } }, undefined],
     ['a party check whose message is a record', (g) => g.verifyNotaryFilePersonType('C1'), { message: { text: 'x' } }, undefined],
+    ['tasks of which one is a text', (g) => g.queryTasks({ notaryFileId: 'C1' }), [{ id: 't1' }, 't2'], undefined],
+    ['flow steps of which one is a number', (g) => g.getDefaultNodeTypeList('C1', null), [{ nodeType: '10' }, 5], undefined],
+    ['parties of which one is a list', (g) => g.getNonContactPersonList('C1'), [[{ personName: '张三' }]], undefined],
   ])('%s fails the reading: the unreadable answer\'s toast', async (_name, call, data, expected) => {
     const toasts = answerEveryCallWith(data);
     expect(await call(nonContactGateway)).toEqual(expected);
