@@ -67,6 +67,9 @@ describe('the Korrin base-information tab reads the case, its staff and its part
     ['parties of a page whose "list" is a record', parties, { list: { memberName: '张三' } }, []],
     ['parties of a page', parties, { list: [{ memberName: '张三' }] }, ['张三']],
     ['staff of no answer', staff, null, 0],
+    // only a non-empty list names staff
+    ['staff of an answer that is a record', staff, { userId: 'u1' }, 0],
+    ['staff of an answer that is a text', staff, 'u1', 0],
     ['a partner of an answer that is no list', partner, { referenceId: 'u1' }, undefined],
     ['a partner of an empty list', partner, [], undefined],
     ['the first of two partners', partner, [{ referenceId: 'u1', referenceName: 7 }, 'x'], { referenceId: 'u1', referenceName: '7' }],
@@ -82,8 +85,6 @@ describe('the Korrin base-information tab reads the case, its staff and its part
     ['a saved case that is a list', saved, [{ notarFileId: 'K-1' }]],
     ['a saved case that is a number', saved, 1],
     ['a party that is a number', parties, { list: [{ memberName: '张三' }, 7] }],
-    ['staff that are a record', staff, { userId: 'u1' }],
-    ['staff that are a text', staff, 'u1'],
     ['a first partner that is a text', partner, ['u1', { referenceId: 'u2' }]],
     ['a partner whose id is a list', partner, [{ referenceId: ['u1'] }]],
   ])('%s fails the reading: no value, the unreadable answer\'s sentence', async (_name, call, data) => {

@@ -2,7 +2,7 @@
 // undefined when the request failed; the HTTP road has shown the message then, unless it is quiet.
 import { currentUser } from '../../global';
 import { HttpClient, readAnswer, type AnswerData } from '../../http/http_client';
-import { isJsonList, jsonListOrFail, recordOrFail, textOrFail } from '../../utils/json_readers';
+import { isJsonList, recordOrFail, textOrFail } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
@@ -86,7 +86,7 @@ const post = <T>(path: string, body: Json, read: (data: unknown) => T, onMsg?: (
 export const korrinBaseInfoGateway: KorrinBaseInfoGateway = {
   queryBasConfig: () => post('bas/queryBasConfig', {}, readAnswer(readBasConfig)),
   queryUserByRoles: (roleCodes) =>
-    post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, readAnswer((data) => (data == null ? [] : jsonListOrFail(data)))),
+    post('bas/queryUserByRoles', { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes }, readAnswer((data) => (isJsonList(data) ? data : []))),
   queryIndividuationConfig: (referenceType) =>
     post('bas/queryIndividuationConfig', { referenceType }, readAnswer(readIndividuationConfig)),
   findBaseInfo: (notarFileId, onFailure) =>

@@ -61,6 +61,7 @@ describe('the base-information tab reads the office', () => {
 
   it.each<[string, Call, unknown, unknown]>([
     ['users of no answer', users, null, []],
+    ['users of an answer that is no list', users, { userId: 'u1' }, []],
     ['a user with a numeric id', users, [{ userId: 3, userName: '李', roleCodes: 'gzy' }], [{ userId: '3', userName: '李', roleCodes: 'gzy' }]],
     ['a partner of an empty list', partner, [], undefined],
     ['a partner of an answer that is no list', partner, { referenceId: 'u1' }, undefined],
@@ -75,7 +76,6 @@ describe('the base-information tab reads the office', () => {
   });
 
   it.each<[string, Call, unknown, unknown]>([
-    ['users that are a record', users, { userId: 'u1' }, undefined],
     ['a user that is a text', users, [{ userId: 'u1' }, 'u2'], undefined],
     ['a user that is null', users, [null, { userId: 'u2' }], undefined],
     ['a user whose roles are a list', users, [{ userId: 'u1', roleCodes: ['gzy'] }], undefined],

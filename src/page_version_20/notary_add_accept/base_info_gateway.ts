@@ -2,7 +2,7 @@
 import { currentUser } from '../../global';
 import { HttpClient, readAnswer, type AnswerData } from '../../http/http_client';
 import { BusinessTag } from '../bean/edit_base_info_bean';
-import { listOrFail, recordOrFail, textOrFail } from '../../utils/json_readers';
+import { JsonUtils, listOrFail, recordOrFail, textOrFail } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
@@ -92,7 +92,8 @@ export const baseInfoGateway: BaseInfoGateway = {
     post(
       'bas/queryUserByRoles',
       { oldCertificationUserId: currentUser().oldCertificationUserId ?? null, roleCodes },
-      readAnswer((data) => recordsOf(data, (u) => ({ userId: text(u.userId), userName: text(u.userName), roleCodes: text(u.roleCodes) }))),
+      // only a non-empty list names users: any other answer names none
+      readAnswer((data) => JsonUtils.getList(data, (e) => { const u = recordOrFail(e); return { userId: text(u.userId), userName: text(u.userName), roleCodes: text(u.roleCodes) }; })),
     ),
   queryIndividuationConfig: (referenceType) =>
     post('bas/queryIndividuationConfig', { referenceType }, readAnswer(readIndividuationConfig)),
