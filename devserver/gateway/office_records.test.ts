@@ -119,6 +119,25 @@ describe('a seeded case of the Quorra office', () => {
   });
 });
 
+describe('a unit of a seeded case', () => {
+  it.each(['notary01', 'quorra01'])('added or quoted (%s), joins the case and its editor opens it', async (username) => {
+    const notary = as(username);
+    const id = 'A03';
+    const units = async () => ((await data(notary, 'personInfo/findPersonList', { notarFileId: id })).list as Json[]).filter((p) => p.custType === 1 || p.custType === true);
+    const before = (await units()).length;
+    const added = await data(notary, 'personInfo/addUnit', { notaryFileId: id, memberName: '长河贸易有限公司', papersType: '5', papersNo: '91110101MA00000001' });
+    const [quotable] = ((await data(notary, 'personInfo/quotePersonList', { notaryFileId: id, custType: true, page: 1, rows: 10 })).list as Json[]) ?? [];
+    if (quotable) await data(notary, 'personInfo/quote', { notaryFileId: id, quoteInfo: [{ memberId: quotable.memberId, personId: quotable.personId }] });
+    const listed = await units();
+    expect(listed.length).toBe(before + 1 + (quotable ? 1 : 0));
+    for (const unit of listed) {
+      const opened = await data(notary, 'notarfilePerson/queryPersonInfo', { notarfilePersonId: unit.notarfilePersonId, notarFileId: id, personId: unit.personId, memberId: unit.memberId });
+      expect(opened, String(unit.memberName)).toMatchObject({ memberName: unit.memberName });
+    }
+    expect(listed.map((u) => u.memberId)).toContain(added.memberId);
+  });
+});
+
 describe('the seeded case refused for its documents', () => {
   it.each(['dongcheng', 'beihu'])('holds none in its documents tab (%s) and goes on to its report once it has one', async (office) => {
     const notary = as(office === 'beihu' ? 'quorra01' : 'notary01');

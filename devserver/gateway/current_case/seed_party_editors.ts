@@ -70,12 +70,16 @@ export function seedPartyEditors(gateway: FakeGateway): void {
     const record = caseRecordFor(gateway, officeOfRequest(req), caseId);
     return record?.madeInApp ? record.parties : undefined;
   };
+  /** The parties of any case of the request's office (the parties tab's own, else its store's, seeded ones too). */
+  const storedPartiesOf = (req: GatewayRequest, caseId: unknown): Json[] | undefined =>
+    isClientTabCase(caseId) ? clientTabParties(gateway, officeOfRequest(req), text(caseId)) : caseRecordFor(gateway, officeOfRequest(req), caseId)?.parties;
 
   // The person editor asks by the party's ids alone: a party of a case made in the app is found by
   // them among the office's cases, with the case she belongs to.
   route('notarfilePerson/queryPersonInfo', (b, req) => {
     const named = text(b.notarFileId) !== '';
-    const list = named ? partiesOf(req, b.notarFileId) : undefined;
+    // a party of any of the office's cases, a unit quoted into a seeded case among them
+    const list = named ? storedPartiesOf(req, b.notarFileId) : undefined;
     const inList = list ? findParty(list, b) : undefined;
     const found = inList ? { party: inList, caseId: text(b.notarFileId) } : named ? undefined : madePartyOf(gateway, officeOfRequest(req), b);
     if (!found) return isClientTabCase(b.notarFileId) ? fail('当事人不存在') : undefined;
@@ -108,7 +112,9 @@ export function seedPartyEditors(gateway: FakeGateway): void {
     const save = keptPartySave('unit', b);
     if ('refusal' in save) return fail(save.refusal);
     const saved = save.kept;
-    const list = partiesOf(req, caseId) ?? [];
+    // a unit joins the case's own parties, a seeded case's too; a case the office does not hold takes none
+    const list = storedPartiesOf(req, caseId);
+    if (!list) return fail('卷宗不存在');
     const existing = list.find((p) => text(p.memberId) !== '' && p.memberId === b.memberId);
     if (existing) {
       Object.assign(existing, saved, { custType: 1 });
