@@ -2,7 +2,7 @@
 // undefined when the request failed; the HTTP road has shown the message then, unless it is quiet.
 import { currentUser } from '../../global';
 import { HttpClient, readAnswer, type AnswerData } from '../../http/http_client';
-import { isJsonList, recordOrFail, textOrFail } from '../../utils/json_readers';
+import { isJsonList, recordOrFail } from '../../utils/json_readers';
 
 const V2 = '/notaryappv2/api/';
 type Json = Record<string, unknown>;
@@ -44,20 +44,8 @@ export function readBasConfig(data: unknown): KorrinBasConfig {
   };
 }
 
-export interface IndividuationConfig {
-  referenceId: string;
-  referenceName: string;
-}
-
-/**
- * The first configured entry of a list answer: none for an empty list or an answer that is no list;
- * a first entry that is no object, or a name or id that is no text, fails the reading.
- */
-export function readIndividuationConfig(data: unknown): IndividuationConfig | undefined {
-  if (!Array.isArray(data) || data.length === 0) return undefined;
-  const first = recordOrFail(data[0]);
-  return { referenceId: textOrFail(first.referenceId, { numbers: true }), referenceName: textOrFail(first.referenceName, { numbers: true }) };
-}
+export { readIndividuationConfig, type IndividuationConfig } from '../../bean/individuation_config';
+import { readIndividuationConfig, type IndividuationConfig } from '../../bean/individuation_config';
 
 export interface KorrinBaseInfoGateway {
   queryBasConfig(): Promise<KorrinBasConfig | undefined>;

@@ -41,21 +41,8 @@ export function readSavedTag(data: unknown): BusinessTag | undefined {
   return new BusinessTag({ tagType: text(data.tagType), tagName: text(data.tagName), businessTagId: text(data.businessTagId) });
 }
 
-/** A configured partner of the signed-in user. */
-export interface IndividuationConfig {
-  referenceId: string;
-  referenceName: string;
-}
-
-/**
- * The first configured partner of a list answer: none for an empty list or an answer that is no
- * list; a first entry that is no object, or a name or id that is no text, fails the reading.
- */
-export function readIndividuationConfig(data: unknown): IndividuationConfig | undefined {
-  if (!Array.isArray(data) || data.length === 0) return undefined;
-  const first = recordOrFail(data[0]);
-  return { referenceId: text(first.referenceId), referenceName: text(first.referenceName) };
-}
+export { readIndividuationConfig, type IndividuationConfig } from '../../bean/individuation_config';
+import { readIndividuationConfig, type IndividuationConfig } from '../../bean/individuation_config';
 
 /** A user of the office with the roles the office gave (comma-separated codes). */
 export interface RoleUser {
