@@ -6,7 +6,7 @@
 // page read their pages here; nothing else imports a page.
 import { createElement, type ReactElement } from 'react';
 import { tableLoaders, tableNames } from 'virtual:page-tables';
-import { route, type PageComponent } from '../utils/custom_route';
+import { route } from '../utils/custom_route';
 import { openPage } from '../utils/context_utils';
 import { navigator, type ResultCheck, type RouteSettings } from './navigator';
 import { definePage, type PreloadablePage } from './page_definition';
@@ -127,8 +127,7 @@ export function pageElement<N extends PageName>(name: N, ...[args]: ArgsOf<N>): 
  */
 export function pageElementNamed(name: string, args: object = {}): ReactElement {
   if (!isPageName(name)) throw new Error(`no page "${name}" in the page tables`);
-  const Page: PageComponent = pageOf(name);
-  return <Page {...args} />;
+  return createElement(pageOf(name), args);
 }
 
 export interface OpenPageOptions<T = unknown> {
